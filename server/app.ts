@@ -1,0 +1,188 @@
+// The development server: the built pages, stored files, built-in pictures and
+// the application-server endpoints, answered from in-memory state.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import formbody from "@fastify/formbody";
+import multipart from "@fastify/multipart";
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { Endpoints, type EndpointCtx, type UploadedFile } from "./endpoints";
+import { registerEndpoints } from "./endpoints/register";
+import { messageEndpoints } from "./endpoints/message";
+import { seed } from "./seed";
+import type { State } from "./state";
+
+const ROOT = resolve(import.meta.dirname, "..");
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".css": "text/css; charset=utf-8",
+  ".json": "application/json", ".png": "image/png", ".jpg": "image/jpeg", ".jpeg": "image/jpeg", ".gif": "image/gif",
+  ".svg": "image/svg+xml", ".tpl": "text/plain; charset=utf-8", ".txt": "text/plain; charset=utf-8",
+  ".mp4": "video/mp4", ".webp": "image/webp", ".ico": "image/x-icon",
+};
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  state?: State;
+  /** Folder of the built client; dist/ by default. */
+  dist?: string;
+  /** Overrides written into /www/settings.js. */
+  settings?: Record<string, string>;
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  url: string;
+  state: State;
+  app: FastifyInstance;
+  /** Lines the server logged (unknown endpoints, codes sent). */
+  logged: string[];
+  close(): Promise<void>;
+}
+
+/** Every endpoint family the server knows. */
+export function allEndpoints(): Endpoints {
+  const e = new Endpoints();
+  registerEndpoints(e);
+  messageEndpoints(e);
+  return e;
+}
+
+function safeJoin(base: string, rel: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rel);
+  } catch {
+    return undefined;
+  }
+  const p = normalize(join(base, decoded));
+  return p === base || p.startsWith(base + sep) ? p : undefined;
+}
+
+async function sendFile(reply: FastifyReply, path: string | undefined): Promise<FastifyReply> {
+  if (!path) return reply.code(404).type("text/plain").send("not found");
+  try {
+    const s = await stat(path);
+    if (!s.isFile()) throw new Error("not a file");
+    const body = await readFile(path);
+    return reply.type(TYPES[extname(path).toLowerCase()] ?? "application/octet-stream").send(body);
+  } catch {
+    return reply.code(404).type("text/plain").send("not found");
+  }
+}
+
+function decodeSegment(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+function collectFields(body: unknown): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  if (body && typeof body === "object") {
+    for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+      const name = k.endsWith("[]") ? k.slice(0, -2) : k;
+      const vals = (Array.isArray(v) ? v : [v]).map(String);
+      out[name] = k.endsWith("[]") || vals.length > 1 ? vals : vals[0]!;
+    }
+  }
+  return out;
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const state = opts.state ?? seed();
+  const dist = resolve(opts.dist ?? join(ROOT, "dist"));
+  const www = join(dist, "www");
+  const images = join(ROOT, "static", "client", "images");
+  const logged: string[] = [];
+  const log = (line: string): void => {
+    logged.push(line);
+    (opts.log ?? ((l: string) => console.log(l)))(line);
+  };
+  const endpoints = allEndpoints();
+
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 5 } });
+
+  app.get("/", (_req, reply) => reply.redirect("/www/index.html"));
+
+  app.get("/www/settings.js", async (_req, reply) => {
+    const base = await readFile(join(www, "settings.js"), "utf8").catch(() => "window.ONDARO_SETTINGS = {};\n");
+    const extra = opts.settings ? `Object.assign(window.ONDARO_SETTINGS, ${JSON.stringify(opts.settings)});\n` : "";
+    return reply.type(TYPES[".js"]!).header("cache-control", "no-store").send(base + extra);
+  });
+  app.get("/www/*", (req, reply) => sendFile(reply, safeJoin(www, (req.params as { "*": string })["*"])));
+  app.get("/client/images/*", (req, reply) => sendFile(reply, safeJoin(images, (req.params as { "*": string })["*"])));
+  // Public addresses and QR codes carry the pages under /client/.
+  app.get("/client/*", (req, reply) => {
+    const rest = (req.params as { "*": string })["*"];
+    if (rest === "settings.js") return reply.redirect("/www/settings.js");
+    return sendFile(reply, safeJoin(www, rest));
+  });
+
+  const stored = (kind: "uploads" | "videos") => (req: FastifyRequest, reply: FastifyReply) => {
+    const name = decodeSegment((req.params as { "*": string })["*"]);
+    const f = state[kind].get(name);
+    if (!f) return reply.code(404).type("text/plain").send("not found");
+    return reply.type(f.mimetype).send(f.data);
+  };
+  app.get("/Upload/*", stored("uploads"));
+  app.get("/UploadVideo/*", stored("videos"));
+
+  app.route({
+    method: ["GET", "POST"],
+    url: "/index.php/*",
+    handler: async (req, reply) => {
+      const path = req.url.split("?")[0]!.slice("/index.php/".length).split("/");
+      const name = path.slice(0, 3).map(decodeSegment).join("/");
+      const handler = endpoints.get(name);
+      if (!handler) {
+        log(`404 unknown endpoint ${req.method} ${name}`);
+        return reply.code(404).type("text/plain").send("unknown endpoint");
+      }
+      const pairs = new Map<string, string>();
+      const rest = path.slice(3);
+      for (let i = 0; i + 1 < rest.length; i += 2) pairs.set(decodeSegment(rest[i]!), decodeSegment(rest[i + 1]!));
+
+      let fields: Record<string, string | string[]> = {};
+      const files: UploadedFile[] = [];
+      if (req.isMultipart()) {
+        const raw: Record<string, string[]> = {};
+        for await (const part of req.parts()) {
+          if (part.type === "file") {
+            files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+          } else {
+            (raw[part.fieldname] ??= []).push(String(part.value));
+          }
+        }
+        fields = collectFields(raw);
+      } else {
+        fields = collectFields(req.body);
+      }
+      const one = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
+      const ctx: EndpointCtx = {
+        pairs, fields, files, state, log,
+        pair: (n) => pairs.get(n),
+        field: (n) => one(fields[n]),
+        list: (n) => {
+          const v = fields[n];
+          return v === undefined ? [] : Array.isArray(v) ? v : [v];
+        },
+      };
+      const out = await handler(ctx);
+      if ("json" in out) return reply.type("application/json; charset=utf-8").send(JSON.stringify(out.json));
+      return reply.type("text/html; charset=utf-8").send(out.text);
+    },
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    log(`404 ${req.method} ${req.url}`);
+    return reply.code(404).type("text/plain").send("not found");
+  });
+
+  const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? "127.0.0.1" });
+  return { url: address, state, app, logged, close: () => app.close() };
+}

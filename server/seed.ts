@@ -1,0 +1,37 @@
+// Believable records the development server starts with.
+import { State, type UserType } from "./state";
+
+export interface DemoAccount {
+  type: UserType;
+  username: string;
+  password: string;
+  note: string;
+}
+
+export const DEMO_ACCOUNTS: DemoAccount[] = [
+  { type: "student", username: "student01", password: "study2027", note: "学生 林小雨" },
+  { type: "tutor", username: "tutor01", password: "teach2027", note: "家教 王海峰" },
+  { type: "org", username: "org01", password: "train2027", note: "机构 启航教育" },
+  { type: "school", username: "school01", password: "dean2027", note: "学校教务处 珠海市第一中学" },
+  { type: "teacher", username: "teacher01", password: "class2027", note: "学校老师 陈静" },
+];
+
+const PROFILE: Record<UserType, { id: number; nickname: string; mobile: string }> = {
+  student: { id: 1001, nickname: "林小雨", mobile: "13800000001" },
+  tutor: { id: 2001, nickname: "王海峰", mobile: "13800000002" },
+  org: { id: 3001, nickname: "启航教育", mobile: "13800000003" },
+  school: { id: 4001, nickname: "珠海市第一中学", mobile: "13800000004" },
+  teacher: { id: 5001, nickname: "陈静", mobile: "13800000005" },
+};
+
+export function seed(state: State = new State()): State {
+  for (const a of DEMO_ACCOUNTS) {
+    const p = PROFILE[a.type];
+    state.addUser({
+      id: p.id, type: a.type, username: a.username, password: a.password, mobile: p.mobile,
+      email: `${a.username}@ondaro.test`, nickname: p.nickname, headicon: "", cityid: "440400",
+    });
+  }
+  state.unread.add(PROFILE.student.id);
+  return state;
+}

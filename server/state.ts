@@ -1,0 +1,78 @@
+// In-memory data of the development server.
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+
+export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
+
+export interface User {
+  id: number;
+  type: UserType;
+  username: string;
+  mobile: string;
+  email: string;
+  passwordHash: string;
+  nickname: string;
+  headicon: string;
+  cityid: string;
+}
+
+export interface StoredFile {
+  mimetype: string;
+  data: Buffer;
+}
+
+const SCRYPT_N = 1024;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const key = scryptSync(password, salt, 32, { N: SCRYPT_N });
+  return `scrypt$${salt.toString("hex")}$${key.toString("hex")}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [kind, salt, key] = stored.split("$");
+  if (kind !== "scrypt" || !salt || !key) return false;
+  const want = Buffer.from(key, "hex");
+  const got = scryptSync(password, Buffer.from(salt, "hex"), want.length, { N: SCRYPT_N });
+  return timingSafeEqual(want, got);
+}
+
+export class State {
+  users = new Map<number, User>();
+  sessions = new Map<string, number>();
+  /** Users with unread messages. */
+  unread = new Set<number>();
+  uploads = new Map<string, StoredFile>();
+  videos = new Map<string, StoredFile>();
+  private nextUserId = 1000;
+
+  addUser(u: Omit<User, "id" | "passwordHash"> & { id?: number; password: string }): User {
+    const id = u.id ?? this.nextUserId++;
+    if (id >= this.nextUserId) this.nextUserId = id + 1;
+    const { password, ...rest } = u;
+    const user: User = { ...rest, id, passwordHash: hashPassword(password) };
+    this.users.set(id, user);
+    return user;
+  }
+
+  findUser(pred: (u: User) => boolean): User | undefined {
+    for (const u of this.users.values()) if (pred(u)) return u;
+    return undefined;
+  }
+
+  createSession(userId: number): string {
+    const sid = randomBytes(16).toString("hex");
+    this.sessions.set(sid, userId);
+    return sid;
+  }
+
+  /** The user of a valid session id, or undefined. */
+  sessionUser(sid: string | undefined): User | undefined {
+    if (!sid) return undefined;
+    const id = this.sessions.get(sid);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  endSession(sid: string | undefined): void {
+    if (sid) this.sessions.delete(sid);
+  }
+}

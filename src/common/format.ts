@@ -1,0 +1,88 @@
+// Small checks and formatters used by every screen.
+
+export function base64_encode(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let bin = "";
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin);
+}
+
+/** The UTF-8 text of a Base64 value; the empty text when the value is absent or not Base64. */
+export function base64_decode(value: string | null | undefined): string {
+  if (value == null) return "";
+  try {
+    const bin = atob(value.replace(/\s/g, ""));
+    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    return new TextDecoder().decode(bytes);
+  } catch {
+    return "";
+  }
+}
+
+export const isMobile = (s: string): boolean => /^1[3-9]\d{9}$/.test(s);
+/** 6 to 20 characters, letters and digits only, holding at least one of each. */
+export const isPassword = (s: string): boolean => /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/.test(s);
+export const isEmail = (s: string): boolean => /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(s);
+export const isInteger = (s: string): boolean => /^\d+$/.test(s);
+
+/** Whole cents of a yuan amount; NaN for text that is no amount. */
+export function toCents(value: number | string): number {
+  const s = String(value).trim();
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(s);
+  if (!m || (m[2] === "" && (m[3] ?? "") === "")) return Number.NaN;
+  const whole = Number(m[2] || "0");
+  const frac = (m[3] ?? "").padEnd(3, "0");
+  // Half a cent and more rounds away from zero.
+  const cents = whole * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0);
+  return m[1] === "-" ? -cents : cents;
+}
+
+/** A cents amount as yuan text with two decimals ("59.70"). */
+export function centsToText(cents: number): string {
+  const sign = cents < 0 ? "-" : "";
+  const a = Math.abs(Math.round(cents));
+  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, "0")}`;
+}
+
+/** The amount rounded to two decimals, computed in whole cents. */
+export function toDecimal(value: number | string): number {
+  return toCents(value) / 100;
+}
+
+const pad = (n: number, w = 2): string => String(n).padStart(w, "0");
+
+/** Replaces yyyy, MM, dd, hh (00-23), mm and ss in the pattern. */
+export function Format(date: Date, pattern: string): string {
+  return pattern
+    .replace(/yyyy/g, pad(date.getFullYear(), 4))
+    .replace(/MM/g, pad(date.getMonth() + 1))
+    .replace(/dd/g, pad(date.getDate()))
+    .replace(/hh/g, pad(date.getHours()))
+    .replace(/mm/g, pad(date.getMinutes()))
+    .replace(/ss/g, pad(date.getSeconds()));
+}
+
+/** A server time (Unix seconds) in the device's local time; the empty text for no time. */
+export function formatUnix(seconds: number | string | null | undefined, pattern = "yyyy-MM-dd hh:mm"): string {
+  const n = Number(seconds);
+  if (seconds == null || seconds === "" || !Number.isFinite(n)) return "";
+  return Format(new Date(n * 1000), pattern);
+}
+
+const REGIONS = new Set([
+  "11", "12", "13", "14", "15", "21", "22", "23", "31", "32", "33", "34", "35", "36", "37",
+  "41", "42", "43", "44", "45", "46", "50", "51", "52", "53", "54", "61", "62", "63", "64", "65",
+  "71", "81", "82", "91",
+]);
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK = "10X98765432";
+
+/** A valid 18-character resident identity card number. */
+export function IdentityCodeValid(code: string | null | undefined): boolean {
+  if (!code) return false;
+  if (!/^[1-9]\d{5}(19\d{2}|200\d|2010)(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dx]$/i.test(code)) return false;
+  if (!REGIONS.has(code.slice(0, 2))) return false;
+  let sum = 0;
+  for (let i = 0; i < 17; i++) sum += Number(code[i]) * WEIGHTS[i]!;
+  return code[17] === CHECK[sum % 11];
+}

@@ -1,0 +1,116 @@
+// The request module: every call to the application server goes through here.
+import type { Platform } from "../platform";
+import type { HttpRequest } from "../platform/http";
+import { encodeValue, type ParamValue } from "./url";
+import { SESSION_KEY } from "./keys";
+
+export type FieldValue = ParamValue | readonly (string | number)[];
+
+export interface Call {
+  /** Path pairs, in order, after the session pair. */
+  path?: readonly (readonly [string, ParamValue])[];
+  /** Puts the stored session id as the path pair `sessionid` right after the action. */
+  session?: boolean;
+  fields?: readonly (readonly [string, FieldValue])[] | Record<string, FieldValue>;
+  method?: "GET" | "POST";
+  timeout?: number;
+}
+
+export type Reply = { kind: "json"; value: unknown; text: string } | { kind: "text"; text: string };
+
+export type OnReply = (reply: Reply) => void;
+export type OnFail = (error: unknown) => void;
+
+/** The reply as one word, without surrounding blanks or a byte-order mark. */
+export const word = (r: Reply): string => r.text.replace(/^\uFEFF/, "").trim();
+export const isWord = (r: Reply, w: string): boolean => word(r) === w;
+export const hasYes = (r: Reply): boolean => r.text.includes("yes");
+export const startsYes = (r: Reply): boolean => word(r).slice(0, 3) === "yes";
+
+/** The reply's JSON value; text replies that hold JSON count too; undefined when there is none. */
+export function asJson(r: Reply): unknown {
+  if (r.kind === "json") return r.value;
+  try {
+    return JSON.parse(word(r)) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function formFields(fields: Call["fields"]): [string, string][] {
+  if (!fields) return [];
+  const list = Array.isArray(fields) ? fields : Object.entries(fields);
+  const out: [string, string][] = [];
+  for (const [name, v] of list as [string, FieldValue][]) {
+    if (Array.isArray(v)) for (const item of v) out.push([`${name}[]`, String(item)]);
+    else out.push([name, v == null ? "" : String(v)]);
+  }
+  return out;
+}
+
+export function readReply(status: number, contentType: string, body: string): Reply {
+  if (/json/i.test(contentType)) {
+    try {
+      return { kind: "json", value: JSON.parse(body) as unknown, text: body };
+    } catch {
+      return { kind: "text", text: body };
+    }
+  }
+  return { kind: "text", text: body };
+}
+
+export class HttpStatusError extends Error {
+  constructor(public status: number) {
+    super(`HTTP ${status}`);
+  }
+}
+
+export class Api {
+  constructor(private p: Platform) {}
+
+  /** Server base + "/index.php/" + endpoint + "/key/value" per pair, each value encoded. */
+  address(endpoint: string, call: Pick<Call, "path" | "session"> = {}): string {
+    let url = `${this.p.settings.edu_host}/index.php/${endpoint}`;
+    if (call.session) url += `/sessionid/${encodeValue(this.p.store.get(SESSION_KEY))}`;
+    for (const [k, v] of call.path ?? []) url += `/${encodeURIComponent(k)}/${encodeValue(v)}`;
+    return url;
+  }
+
+  /** Resolves with the reply; rejects on network failure, time-out or an HTTP error. */
+  async request(endpoint: string, call: Call = {}): Promise<Reply> {
+    const req: HttpRequest = {
+      method: call.method ?? "POST",
+      url: this.address(endpoint, call),
+      form: formFields(call.fields),
+      ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
+    };
+    return this.exchange(req);
+  }
+
+  /** Sends and runs `onReply` or, on failure, `onFail`; without `onFail` a failure ends quietly. */
+  send(endpoint: string, call: Call, onReply?: OnReply, onFail?: OnFail): void {
+    this.request(endpoint, call).then((r) => onReply?.(r), (e: unknown) => onFail?.(e));
+  }
+
+  /** A multipart POST of a form body. */
+  upload(endpoint: string, body: FormData, call: Pick<Call, "path" | "session" | "timeout"> = {}): Promise<Reply> {
+    return this.exchange({
+      method: "POST",
+      url: this.address(endpoint, call),
+      multipart: body,
+      ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
+    });
+  }
+
+  /** GET of a text file relative to the current page (item templates). */
+  async fetchText(relative: string): Promise<string> {
+    const r = await this.exchange({ method: "GET", url: new URL(relative, this.p.host.href).href });
+    return r.text;
+  }
+
+  private async exchange(req: HttpRequest): Promise<Reply> {
+    const res = await this.p.http.send(req);
+    if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
+    return readReply(res.status, res.contentType, res.body);
+  }
+}

@@ -1,0 +1,39 @@
+/** The page host: which page is shown, and moving to another. */
+export interface PageHost {
+  /** Full address of the current page. */
+  readonly href: string;
+  /** Replaces the current page by the page at `address` (resolved against the current one). */
+  open(address: string, options?: { replace?: boolean }): void;
+  /** The previous page of the host's own history. */
+  back(): void;
+  /** Runs `fn` once the page's markup is ready. */
+  onReady(fn: () => void): void;
+  /** Runs `fn` once the phone's services are ready (login, payment, notices). */
+  onServicesReady(fn: () => void): void;
+}
+
+export function browserHost(win: Window): PageHost {
+  const whenReady = (fn: () => void): void => {
+    if (win.document.readyState === "loading") {
+      win.document.addEventListener("DOMContentLoaded", () => fn(), { once: true });
+    } else {
+      queueMicrotask(fn);
+    }
+  };
+  return {
+    get href() {
+      return win.location.href;
+    },
+    open(address, options) {
+      const target = new URL(address, win.location.href).href;
+      if (options?.replace) win.location.replace(target);
+      else win.location.assign(target);
+    },
+    back() {
+      win.history.back();
+    },
+    onReady: whenReady,
+    // A browser has no separate service start-up: services are ready with the page.
+    onServicesReady: whenReady,
+  };
+}

@@ -1,0 +1,89 @@
+/** Native notices: toast, alert, confirm and the waiting indicator. */
+export type ToastIcon = "success" | "error" | "minus";
+
+export interface Notices {
+  /** True where the phone's own notices draw the toast (in the app); false in a plain browser. */
+  readonly native: boolean;
+  toast(text: string, icon?: ToastIcon): void;
+  alert(message: string, title?: string): Promise<void>;
+  /** Resolves true for the confirming button. */
+  confirm(message: string, title?: string, buttons?: readonly [cancel: string, ok: string]): Promise<boolean>;
+  showWaiting(text?: string): void;
+  closeWaiting(): void;
+}
+
+const ICON_TEXT: Record<ToastIcon, string> = { success: "✓", error: "✕", minus: "−" };
+const TOAST_MS = 2000;
+
+/** Notices drawn by the page itself, for browsers without the phone's services. */
+export function domNotices(doc: Document): Notices {
+  let toastEl: HTMLElement | null = null;
+  let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  let waitingEl: HTMLElement | null = null;
+
+  const el = (tag: string, cls: string, text?: string): HTMLElement => {
+    const e = doc.createElement(tag);
+    e.className = cls;
+    if (text !== undefined) e.textContent = text;
+    return e;
+  };
+
+  const dialog = (message: string, title: string | undefined, buttons: string[]): Promise<number> =>
+    new Promise((resolve) => {
+      const mask = el("div", "n-mask");
+      const box = el("div", "n-dialog");
+      box.setAttribute("role", "dialog");
+      if (title) box.append(el("div", "n-dialog-title", title));
+      box.append(el("div", "n-dialog-text", message));
+      const row = el("div", "n-dialog-buttons");
+      buttons.forEach((label, i) => {
+        const b = el("button", "n-dialog-button", label) as HTMLButtonElement;
+        b.type = "button";
+        b.addEventListener("click", () => {
+          mask.remove();
+          resolve(i);
+        });
+        row.append(b);
+      });
+      box.append(row);
+      mask.append(box);
+      doc.body.append(mask);
+    });
+
+  return {
+    native: false,
+    toast(text, icon) {
+      toastEl?.remove();
+      clearTimeout(toastTimer);
+      const t = el("div", "n-toast");
+      t.setAttribute("role", "status");
+      if (icon) t.append(el("div", `n-toast-icon n-toast-${icon}`, ICON_TEXT[icon]));
+      t.append(el("div", "n-toast-text", text));
+      doc.body.append(t);
+      toastEl = t;
+      toastTimer = setTimeout(() => {
+        t.remove();
+        if (toastEl === t) toastEl = null;
+      }, TOAST_MS);
+    },
+    async alert(message, title) {
+      await dialog(message, title, ["确定"]);
+    },
+    async confirm(message, title, buttons = ["取消", "确定"]) {
+      return (await dialog(message, title, [...buttons])) === 1;
+    },
+    showWaiting(text) {
+      if (waitingEl) return;
+      waitingEl = el("div", "n-mask n-waiting");
+      const box = el("div", "n-waiting-box");
+      box.append(el("div", "n-spinner"));
+      if (text) box.append(el("div", "n-waiting-text", text));
+      waitingEl.append(box);
+      doc.body.append(waitingEl);
+    },
+    closeWaiting() {
+      waitingEl?.remove();
+      waitingEl = null;
+    },
+  };
+}

@@ -1,0 +1,77 @@
+// End-to-end journeys: a fresh development server and a phone-sized headless Chromium.
+import { execFileSync } from "node:child_process";
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { startDevServer, type DevServer } from "../../server/app";
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("no chromium on PATH; set CHROMIUM_PATH");
+}
+
+export const CHROMIUM_ARGS = [
+  "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
+  "--disable-component-update", "--disable-sync",
+];
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "zh-CN",
+  timezoneId: "Asia/Shanghai",
+} as const;
+
+export interface Journey {
+  server: DevServer;
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught exceptions of the running test. */
+  problems: string[];
+  /** Full address of a page under /www/. */
+  url(path: string): string;
+  /** The page's local store. */
+  store(): Promise<Record<string, string>>;
+}
+
+/**
+ * One server and browser per test file; each test gets a fresh phone context
+ * and fails on any console error or uncaught exception.
+ */
+export function useJourney(settings: Record<string, string> = {}): Journey {
+  let browser: Browser;
+  const problems: string[] = [];
+  const j = { problems } as Journey;
+  j.url = (path) => `${j.server.url}/www/${path}`;
+  j.store = () => j.page.evaluate(() => ({ ...localStorage }));
+
+  beforeAll(async () => {
+    j.server = await startDevServer({ settings, log: () => undefined });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await j.server?.close();
+  });
+  beforeEach(async () => {
+    j.context = await browser.newContext(PHONE);
+    j.page = await j.context.newPage();
+    j.page.on("console", (m) => {
+      if (m.type() === "error") problems.push(`console: ${m.text()} @ ${m.location().url}`);
+    });
+    j.page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+  });
+  afterEach(async () => {
+    await j.context?.close();
+    expect(problems.splice(0), "console errors or uncaught exceptions").toEqual([]);
+  });
+  return j;
+}

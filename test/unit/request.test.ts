@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { Api, asJson, hasYes, isWord, readReply, startsYes } from "../../src/common/request";
+import { fakePlatform, json, text, brokenJson } from "../../src/platform/fakes";
+import { flush } from "./support";
+
+function api(store: Record<string, string> = {}) {
+  const p = fakePlatform("web/student/indexstudent.html", { store });
+  return { p, api: new Api(p) };
+}
+
+describe("request addresses", () => {
+  it.each([
+    [{}, "/index.php/Message/Message/checkUnread/sessionid/null"],
+    [{ EDU_SESSIONID: "" }, "/index.php/Message/Message/checkUnread/sessionid/"],
+    [{ EDU_SESSIONID: "ab12" }, "/index.php/Message/Message/checkUnread/sessionid/ab12"],
+  ])("session %o travels right after the action", (store, path) => {
+    const { p, api: a } = api(store);
+    expect(a.address("Message/Message/checkUnread", { session: true })).toBe(p.settings.edu_host + path);
+  });
+
+  it("encodes every path value, so a \"/\" or \"+\" cannot add a pair", () => {
+    const { api: a } = api({ EDU_SESSIONID: "s1" });
+    const url = a.address("Tutor/Lesson/x", { session: true, path: [["name", "a/b+c="], ["city", "珠海"], ["none", null]] });
+    expect(url).toMatch(/\/Tutor\/Lesson\/x\/sessionid\/s1\/name\/a%2Fb%2Bc%3D\/city\/%E7%8F%A0%E6%B5%B7\/none\/null$/);
+  });
+});
+
+describe("form fields", () => {
+  it("send lists as name[] in order, and no value as an empty field", async () => {
+    const { p, api: a } = api();
+    p.http.on("A/B/c", text("yes"));
+    await a.request("A/B/c", { fields: { ids: ["3", 7], note: null, n: 0 } });
+    expect(p.http.sent[0]!.form).toEqual([["ids[]", "3"], ["ids[]", "7"], ["note", ""], ["n", "0"]]);
+    expect(p.http.sent[0]!.method).toBe("POST");
+  });
+});
+
+describe("failures", () => {
+  it.each(["timeout", "network", text("<h1>500</h1>", 500)] as const)("%o runs the failure step only", async (out) => {
+    const { p, api: a } = api();
+    p.http.on("A/B/c", out);
+    const seen: string[] = [];
+    a.send("A/B/c", { timeout: 10000 }, () => seen.push("reply"), () => seen.push("fail"));
+    a.send("A/B/c", {}, () => seen.push("reply"));
+    await flush();
+    expect(seen).toEqual(["fail"]);
+    expect(p.http.sent[0]!.timeoutMs).toBe(10000);
+  });
+});
+
+describe("reading replies", () => {
+  it("a reply of yes followed by digits passes the yes-anywhere and first-three tests, not equality", () => {
+    const r = readReply(200, "text/html", "yes1024");
+    expect([hasYes(r), startsYes(r), isWord(r, "yes")]).toEqual([true, true, false]);
+  });
+  it("reads JSON when the server marks it, and broken JSON as text", async () => {
+    const { p, api: a } = api();
+    p.http.on("A/B/j", json([{ pkid: 1 }, -1])).on("A/B/k", brokenJson("[{pkid"));
+    expect(asJson(await a.request("A/B/j"))).toEqual([{ pkid: 1 }, -1]);
+    const broken = await a.request("A/B/k");
+    expect(broken.kind).toBe("text");
+    expect(asJson(broken)).toBeUndefined();
+  });
+  it("tests a word without the blanks or byte-order mark around it", () => {
+    expect(isWord(readReply(200, "text/html", "\uFEFFnotlogin\n"), "notlogin")).toBe(true);
+  });
+});

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Api } from "../../src/common/request";
+import { Util } from "../../src/common/util";
+import { isNullStr } from "../../src/common/empty";
+import { fakePlatform, type FakePlatform } from "../../src/platform/fakes";
+
+function utilAt(query: string, native = false): { util: Util; p: FakePlatform } {
+  const p = fakePlatform(`web/org/indexorg.html${query}`);
+  p.notices.native = native;
+  return { util: new Util(p, new Api(p)), p };
+}
+
+describe("getParam", () => {
+  it.each([
+    ["?fd=org&pg=indexorg", "pg", "indexorg"],
+    ["?xpg=1", "pg", null],
+    ["?pg=a&pg=b", "pg", "a"],
+    ["?a=", "a", ""],
+    ["?a&b=2", "a", null],
+    ["?v=%41%u4E2D+b", "v", "A中+b"],
+    ["?v=%E7%8F%A0%E6%B5%B7", "v", "珠海"],
+    ["?v=100%", "v", "100%"],
+    ["?v=%FF", "v", "\u00ff"],
+    ["?v=1#pg=2", "pg", null],
+    ["", "pg", null],
+  ])("%s gives %s=%s", (query, name, want) => {
+    expect(utilAt(query).util.getParam(name)).toBe(want);
+  });
+});
+
+describe("isNullStr", () => {
+  it.each([
+    [undefined, true], [null, true], ["", true], ["null", true], [0, true], [false, true],
+    ["0", false], [" ", false], ["abc", false], [1, false],
+  ])("%o is empty: %s", (v, want) => {
+    expect(isNullStr(v)).toBe(want);
+  });
+});
+
+describe("the local store", () => {
+  it("keeps text only, stores no value as \"null\", and is one store for both names", () => {
+    const { util } = utilAt("");
+    util.putvalueinsession("A", undefined);
+    util.putvalueincache("B", 12);
+    util.putsessioinid("s1");
+    expect(util.getvalueincache("A")).toBe("null");
+    expect(util.getvalueinsession("B")).toBe("12");
+    expect(util.getvalueincache("EDU_SESSIONID")).toBe("s1");
+    util.removekeyincache("B");
+    expect(util.getvalueinsession("B")).toBeNull();
+  });
+});
+
+describe("the SMS countdown", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("disables the button, counts 119秒 … 1秒 and gives it back after 120 s", () => {
+    document.body.innerHTML = `<button id="btn_code">发送验证码</button>`;
+    const { util } = utilAt("");
+    const b = document.getElementById("btn_code") as HTMLButtonElement;
+    util.timer("btn_code");
+    expect(b.disabled).toBe(true);
+    vi.advanceTimersByTime(999);
+    expect(b.textContent).toBe("发送验证码");
+    vi.advanceTimersByTime(1);
+    expect(b.textContent).toBe("119秒");
+    vi.advanceTimersByTime(118_000);
+    expect(b.textContent).toBe("1秒");
+    expect(b.disabled).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(b.textContent).toBe("发送验证码");
+    expect(b.disabled).toBe(false);
+  });
+});
+
+describe("the loading notice", () => {
+  it("in a browser lays a box with the loading picture until loadingEnd", () => {
+    document.body.innerHTML = "";
+    const { util, p } = utilAt("");
+    util.loadingEnd(); // nothing shown: nothing changes
+    expect(document.body.children).toHaveLength(0);
+    util.loadingmessage("上传中...");
+    const box = util.toast!;
+    expect(box.textContent).toBe("上传中...");
+    expect(box.querySelector("img")!.getAttribute("src")).toBe(`${p.settings.edu_host}/client/images/load.gif`);
+    util.loadingEnd();
+    expect(util.toast).toBeNull();
+    expect(document.body.contains(box)).toBe(false);
+  });
+
+  it("with native notices shows a toast and holds no box", () => {
+    const { util, p } = utilAt("", true);
+    util.loadingmessage("上传中...");
+    expect(p.notices.lastToast).toBe("上传中...");
+    expect(util.toast).toBeNull();
+  });
+
+  it("shows and hides the page's own waiting element", () => {
+    document.body.innerHTML = `<div id="div_loading" hidden></div>`;
+    const { util } = utilAt("");
+    util.showloading();
+    expect(document.getElementById("div_loading")!.hidden).toBe(false);
+    util.hideloading();
+    expect(document.getElementById("div_loading")!.hidden).toBe(true);
+  });
+});

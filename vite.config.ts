@@ -1,0 +1,47 @@
+import { defineConfig, type Plugin } from "vite";
+import { readdirSync, statSync, mkdirSync, copyFileSync } from "node:fs";
+import { join, relative, dirname, resolve } from "node:path";
+
+const root = resolve(import.meta.dirname);
+const www = join(root, "www");
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+const files = walk(www);
+const pages = files.filter((f) => f.endsWith(".html"));
+
+// Item templates, the settings file and other plain files beside the pages are
+// fetched at run time, so they are copied as they are rather than bundled.
+function copyPlainFiles(): Plugin {
+  return {
+    name: "copy-plain-files",
+    apply: "build",
+    closeBundle() {
+      for (const f of files) {
+        if (f.endsWith(".html") || f.endsWith(".css")) continue;
+        const out = join(root, "dist", relative(root, f));
+        mkdirSync(dirname(out), { recursive: true });
+        copyFileSync(f, out);
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  base: "./",
+  publicDir: false,
+  plugins: [copyPlainFiles()],
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    assetsDir: "www/assets",
+    reportCompressedSize: false,
+    rollupOptions: { input: pages },
+  },
+});
