@@ -8,6 +8,13 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { Endpoints, type EndpointCtx, type UploadedFile } from "./endpoints";
 import { registerEndpoints } from "./endpoints/register";
 import { messageEndpoints } from "./endpoints/message";
+import { loginEndpoints } from "./endpoints/login";
+import { registrationEndpoints } from "./endpoints/registration";
+import { cityEndpoints } from "./endpoints/city";
+import { subjectEndpoints } from "./endpoints/subjects";
+import { profileEndpoints } from "./endpoints/profile";
+import { homeEndpoints } from "./endpoints/home";
+import { uploadEndpoints } from "./endpoints/upload";
 import { seed } from "./seed";
 import type { State } from "./state";
 
@@ -45,6 +52,13 @@ export function allEndpoints(): Endpoints {
   const e = new Endpoints();
   registerEndpoints(e);
   messageEndpoints(e);
+  loginEndpoints(e);
+  registrationEndpoints(e);
+  cityEndpoints(e);
+  subjectEndpoints(e);
+  profileEndpoints(e);
+  homeEndpoints(e);
+  uploadEndpoints(e);
   return e;
 }
 

@@ -13,6 +13,8 @@ export interface User {
   nickname: string;
   headicon: string;
   cityid: string;
+  /** Further account fields, by the names the endpoints use (realname, sex, areaid, citystr, ...). */
+  profile: Record<string, string>;
 }
 
 export interface StoredFile {
@@ -45,11 +47,11 @@ export class State {
   videos = new Map<string, StoredFile>();
   private nextUserId = 1000;
 
-  addUser(u: Omit<User, "id" | "passwordHash"> & { id?: number; password: string }): User {
+  addUser(u: Omit<User, "id" | "passwordHash" | "profile"> & { id?: number; password: string; profile?: Record<string, string> }): User {
     const id = u.id ?? this.nextUserId++;
     if (id >= this.nextUserId) this.nextUserId = id + 1;
     const { password, ...rest } = u;
-    const user: User = { ...rest, id, passwordHash: hashPassword(password) };
+    const user: User = { ...rest, profile: u.profile ?? {}, id, passwordHash: hashPassword(password) };
     this.users.set(id, user);
     return user;
   }
