@@ -1,5 +1,10 @@
 // Believable records the development server starts with.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { State, type UserType } from "./state";
+import { seedCities } from "./data/city";
+import { seedSubjects } from "./data/subjects";
+import { seedLogin } from "./data/login";
 
 export interface DemoAccount {
   type: UserType;
@@ -33,5 +38,15 @@ export function seed(state: State = new State()): State {
     });
   }
   state.unread.add(PROFILE.student.id);
+  seedCities(state);
+  seedSubjects(state);
+  seedLogin(state);
+  seedBuiltInUploads(state);
   return state;
+}
+
+/** The default head picture is a stored file of its own ("service/nohead.png"). */
+function seedBuiltInUploads(state: State): void {
+  const images = join(import.meta.dirname, "..", "static", "client", "images");
+  state.uploads.set("service/nohead.png", { mimetype: "image/png", data: readFileSync(join(images, "nohead.png")) });
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { base64_encode as b } from "../../src/common/format";
 import { useJourney } from "./harness";
@@ -57,5 +59,21 @@ describe("the result screen and the back stack", () => {
     expect(await post(`Register/Register/logout/sessionid/${sid}`)).toBe("yes");
     expect(await post("Register/Register/checkSession", `sessionid=${sid}`)).toBe("notlogin");
     expect(await post("Register/Register/checkSession", "sessionid=")).toBe("notlogin");
+  });
+
+  it("stores an uploaded picture and serves it back; refuses what is no picture", async () => {
+    const png = readFileSync(join(import.meta.dirname, "..", "..", "static", "client", "images", "nohead.png"));
+    const send = async (data: Buffer, name: string, type: string): Promise<string> => {
+      const body = new FormData();
+      body.append("upfile", new Blob([new Uint8Array(data)], { type }), name);
+      return (await fetch(`${j.server.url}/index.php/Register/Register/upload`, { method: "POST", body })).text();
+    };
+    const stored = await send(png, "head.png", "image/png");
+    expect(stored).toMatch(/^\d{8}\/[0-9a-f]{16}\.png$/);
+    const back = await fetch(`${j.server.url}/Upload/${stored}`);
+    expect(back.headers.get("content-type")).toBe("image/png");
+    expect(Buffer.from(await back.arrayBuffer()).equals(png)).toBe(true);
+    expect(await send(Buffer.from("<?php evil();"), "x.png", "image/png")).toBe("上传内容不符合要求");
+    expect((await fetch(`${j.server.url}/Upload/service/nohead.png`)).status).toBe(200);
   });
 });

@@ -1,0 +1,217 @@
+// Paged lists: rows a page at a time, with the "显示更多" footer.
+import type { Page } from "./boot";
+import { asJson, type Call, type FieldValue } from "./request";
+import { fillRows, loadTemplate, wireByName, type TemplateSource, type Values } from "./template";
+
+export const LIST_TEXTS = {
+  more: "显示更多",
+  loading: "加载中...",
+  end: "没有数据了",
+  empty: "没有任何数据",
+  failed: "加载数据出错",
+  unreadable: "无法加载数据",
+};
+
+const PULL_SUFFIX = "，请下拉刷新";
+
+export interface PagedListOptions<Row> {
+  /** Element that holds the rows and the footer. */
+  container: HTMLElement;
+  endpoint: string;
+  pageSize: number;
+  /** The list's own filter fields, read anew for every request. */
+  fields?: () => Record<string, FieldValue>;
+  /** Path pairs, read anew for every request. */
+  path?: () => Call["path"];
+  session?: boolean;
+  method?: "GET" | "POST";
+  /** Time-out of every page; 10000 ms unless a list says otherwise. */
+  timeout?: number;
+  template: TemplateSource;
+  /** Placeholder values of one row; throwing marks the reply as one that cannot be shown. */
+  values: (row: Row, index: number) => Values;
+  /** Row controls, found by element name after each draw. */
+  links?: { name: string; onTap: (el: HTMLElement) => void }[];
+  /** Hidden value that keeps the next start. */
+  kept?: HTMLInputElement | null;
+  /** Pull-to-refresh lists add "，请下拉刷新" to their failure texts. */
+  pullToRefresh?: boolean;
+  /** Text for a first page that cannot be shown. */
+  firstUnreadableText?: string;
+  /** Text for a further page that cannot be shown. */
+  nextUnreadableText?: string;
+  emptyText?: string;
+  /** Reads rows and next start from the reply; the plain [rows, next] shape by default. */
+  read?: (reply: unknown[], first: boolean) => { rows: Row[]; next: number };
+  /** Runs after a page's rows are drawn. */
+  drawn?: (reply: unknown[], first: boolean) => void;
+}
+
+class Unreadable extends Error {}
+
+function readPlain<Row>(reply: unknown[]): { rows: Row[]; next: number } {
+  const [rows, next] = reply;
+  const n = typeof next === "string" && next.trim() !== "" ? Number(next) : next;
+  if (typeof n !== "number" || !Number.isFinite(n)) throw new Unreadable();
+  if (rows == null) return { rows: [], next: n };
+  if (!Array.isArray(rows)) throw new Unreadable();
+  return { rows: rows as Row[], next: n };
+}
+
+/** A list filled a page at a time from a paged reply. */
+export class PagedList<Row = Record<string, unknown>> {
+  private next = "";
+  private rowsEl: HTMLElement | null = null;
+  private footer: HTMLElement | null = null;
+  private busy = false;
+
+  constructor(private page: Page, private o: PagedListOptions<Row>) {}
+
+  /** The kept next start ("" before the first reply, "-1" at the end). */
+  get nextStart(): string {
+    return this.next;
+  }
+
+  private text(t: string): string {
+    return this.o.pullToRefresh && (t === LIST_TEXTS.failed || t === LIST_TEXTS.unreadable) ? t + PULL_SUFFIX : t;
+  }
+
+  private note(t: string): HTMLElement {
+    const el = this.page.p.doc.createElement("div");
+    el.className = "list-note";
+    el.textContent = this.text(t);
+    return el;
+  }
+
+  private keep(next: number): void {
+    this.next = String(next);
+    if (this.o.kept) this.o.kept.value = this.next;
+  }
+
+  private request(start: string): Promise<unknown> {
+    const fields = { startindex: start, pagesize: this.o.pageSize, ...(this.o.fields?.() ?? {}) };
+    const path = this.o.path?.();
+    return this.page.api
+      .request(this.o.endpoint, {
+        fields,
+        ...(path ? { path } : {}),
+        ...(this.o.session ? { session: true } : {}),
+        ...(this.o.method ? { method: this.o.method } : {}),
+        timeout: this.o.timeout ?? 10000,
+      })
+      .then(asJson);
+  }
+
+  private read(reply: unknown, first: boolean): { rows: Row[]; next: number } {
+    if (!Array.isArray(reply)) throw new Unreadable();
+    return this.o.read ? this.o.read(reply, first) : readPlain<Row>(reply);
+  }
+
+  private async fill(rows: Row[]): Promise<string> {
+    const tpl = await loadTemplate(this.page.p.doc, this.page.api, this.o.template);
+    try {
+      return fillRows(tpl, rows, this.o.values);
+    } catch {
+      throw new Unreadable();
+    }
+  }
+
+  private wire(): void {
+    for (const l of this.o.links ?? []) wireByName(this.o.container, l.name, l.onTap);
+  }
+
+  private setFooter(next: number): void {
+    const f = this.footer!;
+    const end = next === -1;
+    f.textContent = end ? LIST_TEXTS.end : LIST_TEXTS.more;
+    f.classList.toggle("list-end", end);
+    this.busy = false;
+  }
+
+  /** Loads the first page and replaces the list with it. */
+  async refresh(): Promise<void> {
+    const c = this.o.container;
+    const doc = this.page.p.doc;
+    let reply: unknown;
+    try {
+      reply = await this.request("0");
+    } catch {
+      c.replaceChildren(this.note(LIST_TEXTS.failed));
+      this.footer = null;
+      return;
+    }
+    const rowsEl = doc.createElement("div");
+    rowsEl.className = "list-rows";
+    const footer = doc.createElement("div");
+    footer.className = "list-more";
+    footer.setAttribute("role", "button");
+    footer.addEventListener("click", () => void this.more());
+    let next: number;
+    try {
+      const page = this.read(reply, true);
+      next = page.next;
+      if (page.rows.length === 0) {
+        rowsEl.append(this.note(this.o.emptyText ?? LIST_TEXTS.empty));
+      } else {
+        rowsEl.innerHTML = await this.fill(page.rows);
+      }
+    } catch (e) {
+      if (!(e instanceof Unreadable)) return; // the template could not be fetched: the list stays
+      c.replaceChildren(this.note(this.o.firstUnreadableText ?? LIST_TEXTS.unreadable), footer);
+      this.rowsEl = null;
+      this.footer = footer;
+      this.setFooter(0);
+      return;
+    }
+    this.keep(next);
+    c.replaceChildren(rowsEl, footer);
+    this.rowsEl = rowsEl;
+    this.footer = footer;
+    this.setFooter(next);
+    this.wire();
+    this.o.drawn?.(reply as unknown[], true);
+  }
+
+  /** Loads the next page and appends it; the footer takes no taps meanwhile. */
+  async more(): Promise<void> {
+    if (this.busy || !this.footer || this.next === "-1" || this.footer.classList.contains("list-end")) return;
+    this.busy = true;
+    const footer = this.footer;
+    footer.textContent = LIST_TEXTS.loading;
+    let reply: unknown;
+    try {
+      // Before any readable reply nothing is kept; the list then starts from the top.
+      reply = await this.request(this.next === "" ? "0" : this.next);
+    } catch {
+      footer.before(this.note(LIST_TEXTS.failed));
+      return; // the footer keeps "加载中..." and takes no taps on this visit
+    }
+    let page: { rows: Row[]; next: number };
+    try {
+      page = this.read(reply, false);
+      if (page.rows.length > 0) {
+        const html = await this.fill(page.rows);
+        if (!this.rowsEl) {
+          this.rowsEl = this.page.p.doc.createElement("div");
+          this.rowsEl.className = "list-rows";
+          footer.before(this.rowsEl);
+        }
+        this.rowsEl.insertAdjacentHTML("beforeend", html);
+      }
+    } catch (e) {
+      if (!(e instanceof Unreadable)) {
+        this.busy = false;
+        footer.textContent = LIST_TEXTS.more;
+        return;
+      }
+      footer.before(this.note(this.o.nextUnreadableText ?? LIST_TEXTS.unreadable));
+      const n = Array.isArray(reply) ? Number(reply[1]) : Number.NaN;
+      this.setFooter(n === -1 ? -1 : 0);
+      return;
+    }
+    this.keep(page.next);
+    this.setFooter(page.next);
+    this.wire();
+    this.o.drawn?.(reply as unknown[], false);
+  }
+}

@@ -1,0 +1,75 @@
+// Item templates: markup fragments with ${name} placeholders, filled per row.
+import type { Platform } from "../platform";
+import type { Api } from "./request";
+import { escapeHtml } from "./dom";
+
+/** Markup our own code built from escaped parts; the only kind of value that goes in unescaped. */
+export class Markup {
+  constructor(readonly html: string) {}
+}
+
+export type Values = Record<string, unknown>;
+
+function render(v: unknown): string {
+  if (v instanceof Markup) return v.html;
+  return escapeHtml(v);
+}
+
+/**
+ * Fills every occurrence of each placeholder; values go in as text. A
+ * placeholder whose value is undefined stays as it is.
+ */
+export function fillTemplate(tpl: string, values: Values): string {
+  return tpl.replace(/\$\{([A-Za-z0-9_]+)\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) && values[name] !== undefined ? render(values[name]) : whole);
+}
+
+/** Address of a stored file under the server's upload folder. */
+export function uploadUrl(p: Platform, name: string, folder = "Upload"): string {
+  return `${p.settings.edu_host}/${folder}/${name.split("/").map(encodeURIComponent).join("/")}`;
+}
+
+/** Address of a built-in picture ("nopic.jpg", "nohead.png"). */
+export function builtInPicture(p: Platform, name: string): string {
+  return `${p.settings.edu_host}/client/images/${name}`;
+}
+
+/** A stored picture, or the built-in one when the stored name is empty. */
+export function pictureOrDefault(p: Platform, stored: unknown, fallback = "nopic.jpg"): string {
+  return typeof stored === "string" && stored.trim() !== "" && stored !== "null" ? uploadUrl(p, stored) : builtInPicture(p, fallback);
+}
+
+/** An <img> built from escaped parts. */
+export function picture(src: string, opts: { cls?: string; size?: number; alt?: string } = {}): Markup {
+  const size = opts.size ? ` width="${opts.size}" height="${opts.size}"` : "";
+  const cls = opts.cls ? ` class="${escapeHtml(opts.cls)}"` : "";
+  return new Markup(`<img${cls} src="${escapeHtml(src)}"${size} alt="${escapeHtml(opts.alt ?? "")}" loading="lazy">`);
+}
+
+/** Where a list's template comes from: a hidden element of the page or a file beside it. */
+export type TemplateSource = { element: string } | { file: string };
+
+/** The template text, taken anew each time a list is drawn. */
+export async function loadTemplate(doc: Document, api: Api, src: TemplateSource): Promise<string> {
+  if ("file" in src) return api.fetchText(src.file);
+  const el = doc.getElementById(src.element);
+  if (!el) throw new Error(`no template ${src.element}`);
+  return el.innerHTML;
+}
+
+/** Fills one copy of the template per row, joined in order. */
+export function fillRows<Row>(tpl: string, rows: readonly Row[], values: (row: Row, index: number) => Values): string {
+  return rows.map((r, i) => fillTemplate(tpl, values(r, i))).join("");
+}
+
+/** Wires each control named `name` under `root` once; taps read the control's attributes. */
+export function wireByName(root: ParentNode, name: string, onTap: (el: HTMLElement) => void): void {
+  root.querySelectorAll<HTMLElement>(`[name="${name}"]`).forEach((el) => {
+    if (el.dataset.wired) return;
+    el.dataset.wired = "1";
+    el.addEventListener("click", (e) => {
+      e.preventDefault();
+      onTap(el);
+    });
+  });
+}

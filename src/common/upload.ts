@@ -1,0 +1,148 @@
+// The one picture upload: a hidden file input per field, checked, sent, renewed.
+import type { Page } from "./boot";
+import { HttpStatusError, word } from "./request";
+
+export type CheckResult = "picfalse" | "sizefalse" | "ok";
+
+const MB = 1024 * 1024;
+const PICTURE_EXT = /\.(jpe?g|png|gif|bmp|webp)$/i;
+const VIDEO_EXT = /\.(mp4|mov|m4v|3gp|avi|wmv|flv|mkv|webm)$/i;
+
+function check(value: string, file: File | null | undefined, kind: "image" | "video", ext: RegExp, max: number): CheckResult {
+  const name = file?.name ?? value;
+  const typed = file?.type ? file.type.startsWith(`${kind}/`) : false;
+  if (!typed && !ext.test(name)) return "picfalse";
+  if (file && file.size > max) return "sizefalse";
+  return "ok";
+}
+
+/** The picture check: type, then at most 2 MB. */
+export function checkpicAndSize(value: string, file: File | null | undefined, _id?: string): CheckResult {
+  return check(value, file, "image", PICTURE_EXT, 2 * MB);
+}
+
+/** The video check: type, then at most 100 MB. */
+export function checkVideoAndSize(value: string, file: File | null | undefined, _id?: string): CheckResult {
+  return check(value, file, "video", VIDEO_EXT, 100 * MB);
+}
+
+export const UPLOAD_TEXTS = {
+  picType: "上传的图片格式不正确",
+  picSize: "上传的图片不能超过2MB",
+  videoType: "上传的视频格式不正确",
+  videoSize: "上传的视频不能超过100MB",
+  refused: "上传内容不符合要求",
+  failed: "上传出错，请联系管理员",
+  sending: "上传中...",
+};
+
+export const UPLOAD_ENDPOINT = "Register/Register/upload";
+
+/** A stored name is a relative path of plain characters; anything else is no stored name. */
+export function isStoredName(s: string): boolean {
+  return s.length > 0 && s.length <= 255 && /^[\w.\-/]+$/.test(s) && !s.startsWith("/") && !s.split("/").includes("..");
+}
+
+export interface UploadOptions {
+  /** The input's id, which is also its name and the file part's name. */
+  id: string;
+  /** Takes the stored name: keeps it, appends it, or saves it at once. */
+  onStored: (name: string) => void;
+  /** Member-only callers do nothing at all without a stored session. */
+  member?: boolean;
+  /** How a failed upload is shown: an alert with the failure, nothing, or the toast (default). */
+  onFail?: "alert" | "silent" | "toast";
+  video?: boolean;
+  endpoint?: string;
+}
+
+export interface PictureInput {
+  /** Opens the file chooser of the current input. */
+  choose(): void;
+  /** The current input element. */
+  input(): HTMLInputElement | null;
+}
+
+/** Wires the hidden input `id`; every new choice starts an upload. */
+export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
+  const { p, util, api } = page;
+  const current = (): HTMLInputElement | null => p.doc.getElementById(o.id) as HTMLInputElement | null;
+
+  const renew = (old: HTMLInputElement): void => {
+    const fresh = p.doc.createElement("input");
+    for (const a of ["type", "id", "name", "accept", "class", "hidden"]) {
+      const v = old.getAttribute(a);
+      if (v !== null) fresh.setAttribute(a, v);
+    }
+    old.replaceWith(fresh);
+    wire(fresh);
+  };
+
+  const failed = (input: HTMLInputElement, e: unknown): void => {
+    if (o.onFail === "alert") void p.notices.alert(e instanceof Error ? e.message : String(e));
+    else if (o.onFail !== "silent") p.notices.toast(UPLOAD_TEXTS.failed, "error");
+    renew(input);
+  };
+
+  const start = async (input: HTMLInputElement): Promise<void> => {
+    const file = input.files?.[0];
+    if (!file) return;
+    if (o.member && !util.member()) return;
+    const result = (o.video ? checkVideoAndSize : checkpicAndSize)(input.value, file, o.id);
+    if (result !== "ok") {
+      const texts = o.video ? [UPLOAD_TEXTS.videoType, UPLOAD_TEXTS.videoSize] : [UPLOAD_TEXTS.picType, UPLOAD_TEXTS.picSize];
+      p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!, "minus");
+      return;
+    }
+    util.loadingmessage(UPLOAD_TEXTS.sending);
+    const body = new FormData();
+    body.append(o.id, file, file.name);
+    try {
+      const reply = word(await api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body));
+      if (reply === UPLOAD_TEXTS.refused) {
+        p.notices.toast(UPLOAD_TEXTS.refused, "error");
+        renew(input);
+      } else if (isStoredName(reply)) {
+        o.onStored(reply);
+        renew(input);
+      } else {
+        // An empty reply or an error page is no stored name.
+        failed(input, new HttpStatusError(200));
+      }
+    } catch (e) {
+      failed(input, e);
+    } finally {
+      util.loadingEnd();
+    }
+  };
+
+  const wire = (input: HTMLInputElement): void => {
+    input.addEventListener("change", () => void start(input));
+  };
+
+  const first = current();
+  if (first) wire(first);
+  return {
+    choose: () => current()?.click(),
+    input: current,
+  };
+}
+
+/** A list of stored names, sent joined by ",". */
+export class PictureList {
+  names: string[] = [];
+  constructor(initial: string | null | undefined = "") {
+    this.names = (initial ?? "").split(",").map((s) => s.trim()).filter((s) => s !== "" && s !== "null");
+  }
+  add(name: string): void {
+    this.names.push(name);
+  }
+  /** Removes the first entry equal to `name` only. */
+  remove(name: string): void {
+    const at = this.names.indexOf(name);
+    if (at >= 0) this.names.splice(at, 1);
+  }
+  toString(): string {
+    return this.names.join(",");
+  }
+}

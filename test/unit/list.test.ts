@@ -1,0 +1,129 @@
+import { describe, expect, it } from "vitest";
+import { runPage } from "../../src/common/boot";
+import { PagedList, type PagedListOptions } from "../../src/common/list";
+import { fillTemplate, picture } from "../../src/common/template";
+import { fakePlatform, json, text, brokenJson, type Scripted } from "../../src/platform/fakes";
+import { flush } from "./support";
+
+type Row = { pkid: number; name: string };
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ pkid: from + i, name: `课程${from + i}` }));
+
+function setup(replies: Scripted[], opts: Partial<PagedListOptions<Row>> = {}) {
+  document.body.innerHTML = `<div id="box"></div><input type="hidden" id="startindex">
+    <template id="tpl"><a name="rowlink" pkid="\${pkid}" class="list-item">\${name}</a></template>`;
+  const p = fakePlatform("web/x/list.html");
+  let n = 0;
+  p.http.on("A/List/page", () => replies[Math.min(n++, replies.length - 1)]!);
+  const page = runPage(p);
+  const tapped: string[] = [];
+  const list = new PagedList<Row>(page, {
+    container: document.getElementById("box")!,
+    endpoint: "A/List/page",
+    pageSize: 10,
+    fields: () => ({ cityid: p.store.get("EDU_CITYID") ?? "440400" }),
+    template: { element: "tpl" },
+    values: (r) => ({ pkid: r.pkid, name: r.name }),
+    links: [{ name: "rowlink", onTap: (el) => tapped.push(el.getAttribute("pkid")!) }],
+    kept: document.getElementById("startindex") as HTMLInputElement,
+    ...opts,
+  });
+  const lines = (): string[] => [...document.querySelectorAll("#box .list-item, #box .list-note, #box .list-more")].map((e) => e.textContent!);
+  return { p, list, tapped, lines, footer: () => document.querySelector<HTMLElement>("#box .list-more") };
+}
+
+describe("a paged list", () => {
+  it("loads ten rows, sends the kept start on more, and stops at -1", async () => {
+    const t = setup([json([rows(0, 10), 10]), json([rows(10, 3), -1])]);
+    await t.list.refresh();
+    expect(t.lines()).toHaveLength(11);
+    expect(t.lines().at(-1)).toBe("显示更多");
+    expect((document.getElementById("startindex") as HTMLInputElement).value).toBe("10");
+    t.footer()!.click();
+    expect(t.lines().at(-1)).toBe("加载中...");
+    t.footer()!.click(); // no second request while loading
+    await flush();
+    const pages = t.p.http.to("A/List/page");
+    expect(pages.map((r) => t.p.http.field(r, "startindex"))).toEqual(["0", "10"]);
+    expect(pages[1]!.timeoutMs).toBe(10000);
+    expect(t.lines()).toHaveLength(14);
+    expect(t.lines().at(-1)).toBe("没有数据了");
+    t.footer()!.click();
+    await flush();
+    expect(t.p.http.to("A/List/page")).toHaveLength(2);
+    // every row, old and new, opens once per tap
+    document.querySelector<HTMLElement>('[pkid="0"]')!.click();
+    document.querySelector<HTMLElement>('[pkid="12"]')!.click();
+    expect(t.tapped).toEqual(["0", "12"]);
+  });
+
+  it.each([
+    ["empty rows", [json([[], -1])], ["没有任何数据", "没有数据了"]],
+    ["null rows", [json([null, 5])], ["没有任何数据", "显示更多"]],
+    ["first request fails", ["timeout"], ["加载数据出错"]],
+    ["first reply is an error page", [text("<html>Fatal error</html>")], ["无法加载数据", "显示更多"]],
+    ["first reply is broken JSON", [brokenJson("[[{")], ["无法加载数据", "显示更多"]],
+    ["first reply has no next start", [json([rows(0, 2)])], ["无法加载数据", "显示更多"]],
+  ] as const)("first page: %s", async (_name, replies, want) => {
+    const t = setup([...replies]);
+    await t.list.refresh();
+    expect(t.lines()).toEqual(want);
+  });
+
+  it("pull-to-refresh lists add the suffix to their failure texts", async () => {
+    const t = setup(["network"], { pullToRefresh: true });
+    await t.list.refresh();
+    expect(t.lines()).toEqual(["加载数据出错，请下拉刷新"]);
+  });
+
+  it("a failed next page adds 加载数据出错 and keeps 加载中... with no taps", async () => {
+    const t = setup([json([rows(0, 10), 10]), "timeout"]);
+    await t.list.refresh();
+    t.footer()!.click();
+    await flush();
+    expect(t.lines().slice(-2)).toEqual(["加载数据出错", "加载中..."]);
+    t.footer()!.click();
+    await flush();
+    expect(t.p.http.to("A/List/page")).toHaveLength(2);
+  });
+
+  it.each([
+    ["with more", json(["oops", 20]), "显示更多"],
+    ["at the end", json(["oops", -1]), "没有数据了"],
+  ] as const)("an unreadable next page %s adds the line and keeps the start", async (_n, bad, footer) => {
+    const t = setup([json([rows(0, 10), 10]), bad, json([rows(10, 1), -1])], { nextUnreadableText: "加载数据出错" });
+    await t.list.refresh();
+    t.footer()!.click();
+    await flush();
+    expect(t.lines().slice(-2)).toEqual(["加载数据出错", footer]);
+    expect(t.list.nextStart).toBe("10");
+    expect(t.lines().filter((l) => l.startsWith("课程"))).toHaveLength(10);
+  });
+
+  it("an empty further page adds nothing and the footer follows the next start", async () => {
+    const t = setup([json([rows(0, 10), 10]), json([[], -1])]);
+    await t.list.refresh();
+    t.footer()!.click();
+    await flush();
+    expect(t.lines()).toHaveLength(11);
+    expect(t.lines().at(-1)).toBe("没有数据了");
+  });
+
+  it("fetches a template file beside the page after a reply with rows", async () => {
+    const t = setup([json([rows(0, 1), -1])], { template: { file: "tpl_row.txt" } });
+    t.p.http.on((r) => r.url.endsWith("/www/web/x/tpl_row.txt"), text(`<b name="rowlink" pkid="\${pkid}" class="list-item">\${name}</b>`));
+    await t.list.refresh();
+    const get = t.p.http.sent.find((r) => r.method === "GET")!;
+    expect(get.url).toBe("http://app.test/www/web/x/tpl_row.txt");
+    expect(t.lines()[0]).toBe("课程0");
+  });
+});
+
+describe("template filling", () => {
+  it("fills every occurrence, escapes values, keeps unfilled placeholders, and takes our own markup", () => {
+    const tpl = `<a t="\${kind}">\${kind} \${kind}|\${missing}|\${pic}|\${name}</a>`;
+    const out = fillTemplate(tpl, { kind: `a"b`, name: "<img src=x onerror=alert(1)>", pic: picture(`x.png" onerror="alert(1)`, { size: 55 }) });
+    expect(out).toBe(
+      `<a t="a&quot;b">a&quot;b a&quot;b|\${missing}|<img src="x.png&quot; onerror=&quot;alert(1)" width="55" height="55" alt="" loading="lazy">|&lt;img src=x onerror=alert(1)&gt;</a>`,
+    );
+  });
+});
