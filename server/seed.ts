@@ -5,6 +5,8 @@ import { State, type UserType } from "./state";
 import { seedCities } from "./data/city";
 import { seedSubjects } from "./data/subjects";
 import { seedLogin } from "./data/login";
+import { seedHome } from "./data/home";
+import { seedProfiles } from "./data/profile";
 
 export interface DemoAccount {
   type: UserType;
@@ -39,8 +41,10 @@ export function seed(state: State = new State()): State {
   }
   state.unread.add(PROFILE.student.id);
   seedCities(state);
+  seedProfiles(state);
   seedSubjects(state);
   seedLogin(state);
+  seedHome(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -22,6 +22,39 @@ export interface StoredFile {
   data: Buffer;
 }
 
+export interface SmsCode {
+  code: string;
+  /** Milliseconds since the epoch. */
+  sentAt: number;
+}
+
+/** A node of the three-level subject tree; level 1 has parentid 0. */
+export interface Subjecttype {
+  pkid: number;
+  level: 1 | 2 | 3;
+  name: string;
+  parentid: number;
+}
+
+/** A tutor's or an institution's lesson as the buyer-facing lists show it. */
+export interface Lesson {
+  pkid: number;
+  name: string;
+  /** LessonKind as text. */
+  lessontype: "lesson" | "one2one" | "video";
+  /** Seller kind as text. */
+  lessonclass: "tutor" | "org";
+  sellerId: number;
+  /** Name of the teacher who gives it. */
+  teacher: string;
+  price: string;
+  /** Stored cover picture under /Upload/; empty for none. */
+  coverimg: string;
+  cityid: string;
+  /** LessonStatus: 0 new, 2 submitted for review, 1 reviewed and published. */
+  status: 0 | 1 | 2;
+}
+
 const SCRYPT_N = 1024;
 
 export function hashPassword(password: string): string {
@@ -45,6 +78,20 @@ export class State {
   unread = new Set<number>();
   uploads = new Map<string, StoredFile>();
   videos = new Map<string, StoredFile>();
+  /** SMS codes last "sent", by mobile number. */
+  smsCodes = new Map<string, SmsCode>();
+  /** Social accounts linked to users, keyed "<login code>:<plain open id>" (login code 1 WeChat, 2 Weibo, 3 QQ). */
+  socialAccounts = new Map<string, number>();
+  /** The subject tree, every node after its parent. */
+  subjects: Subjecttype[] = [];
+  /** Members' interests: level-3 subject ids by user id, in the order chosen. */
+  userSubjects = new Map<number, number[]>();
+  /** Subjects assigned to lessons: level-3 subject ids by lesson id. */
+  lessonSubjects = new Map<string, number[]>();
+  /** Lessons of tutors and institutions, by lesson id. */
+  lessons = new Map<number, Lesson>();
+  /** Tutors the student home promotes, by user id, in the order shown (each in its own city). */
+  promotedTutors: number[] = [];
   private nextUserId = 1000;
 
   addUser(u: Omit<User, "id" | "passwordHash" | "profile"> & { id?: number; password: string; profile?: Record<string, string> }): User {

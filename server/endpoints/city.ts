@@ -1,5 +1,25 @@
-import type { Endpoints } from "../endpoints";
+import { text, type Endpoints } from "../endpoints";
+import { locationOf, setLocation } from "../data/city";
 
-export function cityEndpoints(_e: Endpoints): void {
-  // endpoints of this family are added here
+const CODE = /^\d{6}$/;
+
+export function cityEndpoints(e: Endpoints): void {
+  e.add("Register/Register/loadLocation", ({ state, pair }) => {
+    const u = state.sessionUser(pair("sessionid"));
+    if (!u) return text("notlogin");
+    const l = locationOf(u);
+    return text(l ? `${l.cityid}-${l.areaid}-${l.citystr}` : "");
+  });
+
+  e.add("Register/Register/savelocation", ({ state, pair, field }) => {
+    const u = state.sessionUser(pair("sessionid"));
+    if (!u) return text("notlogin");
+    const cityid = field("cityid") ?? "";
+    const areaid = field("areaid") ?? "";
+    const citystr = (field("citystr") ?? "").trim();
+    // The place text joins the reply of loadLocation with "-", so it must not hold one.
+    if (!CODE.test(cityid) || !CODE.test(areaid) || !citystr || citystr.length > 50 || citystr.includes("-")) return text("error");
+    setLocation(u, { cityid, areaid, citystr });
+    return text("yes");
+  });
 }

@@ -1,5 +1,47 @@
-import type { Endpoints } from "../endpoints";
+import { json, type Endpoints } from "../endpoints";
+import type { Lesson } from "../state";
 
-export function homeEndpoints(_e: Endpoints): void {
-  // endpoints of this family are added here
+/** The subject ids of a filter '12','34'; null for none ("promote" or empty: every subject). */
+function subjectIds(filter: string | undefined): Set<number> | null {
+  const ids = [...(filter ?? "").matchAll(/'([^']*)'/g)].map((m) => Number(m[1])).filter(Number.isInteger);
+  return ids.length > 0 ? new Set(ids) : null;
+}
+
+function toInt(v: string | undefined, fallback: number): number {
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+export function homeEndpoints(e: Endpoints): void {
+  // Published lessons of a city, a page at a time, optionally of the given subjects.
+  e.add("Student/Studentinfo/loadLessonByCityIDSubjectIDPage", ({ state, field }) => {
+    const cityid = field("cityid") ?? "";
+    const wanted = subjectIds(field("subjectid"));
+    const start = toInt(field("startindex"), 0);
+    const size = Math.min(toInt(field("pagesize"), 10) || 10, 50);
+    const all = [...state.lessons.values()].filter((l: Lesson) =>
+      l.status === 1 && l.cityid === cityid &&
+      (!wanted || (state.lessonSubjects.get(String(l.pkid)) ?? []).some((id) => wanted.has(id))));
+    const rows = all.slice(start, start + size).map((l) => ({
+      pkid: l.pkid, name: l.name, coverimg: l.coverimg, teacher: l.teacher, price: l.price,
+      lessontype: l.lessontype, lessonclass: l.lessonclass,
+    }));
+    const next = start + size < all.length ? start + size : -1;
+    return json([rows, next]);
+  });
+
+  e.add("Tutor/Tutorinfo/loadTeacherPromote", ({ state, field }) => {
+    const cityid = field("cityid") ?? "";
+    return json(state.promotedTutors.flatMap((id) => {
+      const u = state.users.get(id);
+      return u && u.type === "tutor" && u.cityid === cityid ? [{ pkid: u.id, name: u.nickname, headicon: u.headicon }] : [];
+    }));
+  });
+
+  // AccountHeader: element 0 for a valid session, none otherwise.
+  e.add("Register/Student/getStudentInfo", ({ state, pair }) => {
+    const u = state.sessionUser(pair("sessionid"));
+    if (!u) return json([]);
+    return json([{ name: u.nickname, mobile: u.mobile, wallet: u.profile.wallet ?? "0.00", headicon: u.headicon }]);
+  });
 }

@@ -1,5 +1,96 @@
-import type { Endpoints } from "../endpoints";
+import { randomBytes, randomInt } from "node:crypto";
+import { text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
+import type { State, User, UserType } from "../state";
 
-export function registrationEndpoints(_e: Endpoints): void {
-  // endpoints of this family are added here
+/** Account types a user can register by themselves; teachers are created by their school. */
+const REGISTRABLE = new Set<UserType>(["student", "tutor", "org", "school"]);
+/** A second code for the same number within this time is refused. */
+export const RESEND_MS = 60_000;
+/** A code is accepted this long after it was sent. */
+export const CODE_TTL_MS = 10 * 60_000;
+/** Login-name prefixes of accounts made through a social login, by login code. */
+const PROVIDER_PREFIX: Record<string, string> = { "1": "wx", "2": "wb", "3": "qq" };
+
+const isMobile = (s: string): boolean => /^1[3-9]\d{9}$/.test(s);
+
+/** The UTF-8 text of a strict Base64 value, or undefined. */
+export function fromBase64(value: string | undefined): string | undefined {
+  if (!value || value.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(value)) return undefined;
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(Buffer.from(value, "base64"));
+  } catch {
+    return undefined;
+  }
+}
+
+function registrableType(v: string | undefined): UserType | undefined {
+  return v !== undefined && REGISTRABLE.has(v as UserType) ? (v as UserType) : undefined;
+}
+
+/** Checks the code sent to `mobile` and uses it up when it matches. */
+function takeCode(state: State, mobile: string, code: string, now: number): boolean {
+  const sent = state.smsCodes.get(mobile);
+  if (!sent || now - sent.sentAt > CODE_TTL_MS || sent.code !== code) return false;
+  state.smsCodes.delete(mobile);
+  return true;
+}
+
+const mobileTaken = (state: State, type: UserType, mobile: string): boolean =>
+  state.findUser((u) => u.type === type && u.mobile === mobile) !== undefined;
+
+function welcome(state: State, user: User): EndpointReply {
+  return text(`yes${state.createSession(user.id)}-${user.id}`);
+}
+
+export function registrationEndpoints(e: Endpoints, now: () => number = Date.now): void {
+  e.add("Register/Register/sendMobileValidation", ({ state, field, log }) => {
+    const mobile = field("mobile") ?? "";
+    if (!isMobile(mobile)) return text("error");
+    const last = state.smsCodes.get(mobile);
+    const t = now();
+    if (last && t - last.sentAt < RESEND_MS) return text("has");
+    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    state.smsCodes.set(mobile, { code, sentAt: t });
+    log(`SMS code ${code} sent to ${mobile}`);
+    return text("yes");
+  });
+
+  e.add("Register/Register/reg", ({ state, pair, field }: EndpointCtx) => {
+    const type = registrableType(pair("type"));
+    const username = field("username") ?? "";
+    const password = field("password") ?? "";
+    const mobile = field("mobile") ?? "";
+    if (!type || username === "" || password === "" || !isMobile(mobile)) return text("invalid");
+    if (!takeCode(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
+    if (state.findUser((u) => u.username === username)) return text("hasusername");
+    if (mobileTaken(state, type, mobile)) return text("has");
+    const user = state.addUser({
+      type, username, password, mobile, email: field("email") ?? "", nickname: username, headicon: "", cityid: "",
+    });
+    return welcome(state, user);
+  });
+
+  e.add("Register/Register/regThirdpart", ({ state, pair, field }: EndpointCtx) => {
+    const type = registrableType(pair("type"));
+    const provider = field("logintype") ?? "";
+    // The login check hands back the open id and the nickname as the Base64 texts the client sent it.
+    const openid = fromBase64(field("openid"));
+    const nickname = fromBase64(field("username")) ?? "";
+    const mobile = field("mobile") ?? "";
+    if (!type || !PROVIDER_PREFIX[provider] || !openid || !isMobile(mobile)) return text("invalid");
+    if (!takeCode(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
+    const key = `${provider}:${openid}`;
+    // One account per open id: a second would take the first one's social login away.
+    if (state.socialAccounts.has(key) || mobileTaken(state, type, mobile)) return text("has");
+    const headicon = field("headicon") ?? "";
+    const user = state.addUser({
+      type, username: `${PROVIDER_PREFIX[provider]}_${randomBytes(4).toString("hex")}`,
+      // Nobody knows this password: the account is entered through its social login.
+      password: randomBytes(18).toString("base64"),
+      mobile, email: field("email") ?? "", nickname: nickname || mobile,
+      headicon: headicon === "null" ? "" : headicon, cityid: "",
+    });
+    state.socialAccounts.set(key, user.id);
+    return welcome(state, user);
+  });
 }

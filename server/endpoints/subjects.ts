@@ -1,5 +1,62 @@
-import type { Endpoints } from "../endpoints";
+import { json, text, type Endpoints, type EndpointCtx } from "../endpoints";
+import type { State } from "../state";
 
-export function subjectEndpoints(_e: Endpoints): void {
-  // endpoints of this family are added here
+/** The level-3 ids among `ids`, once each, in the order given. */
+function subjectIds(state: State, ids: string[]): number[] {
+  const known = new Set(state.subjects.filter((s) => s.level === 3).map((s) => s.pkid));
+  const out: number[] = [];
+  for (const raw of ids) {
+    const id = Number(raw);
+    if (known.has(id) && !out.includes(id)) out.push(id);
+  }
+  return out;
+}
+
+const member = ({ state, pair }: EndpointCtx) => state.sessionUser(pair("sessionid"));
+
+export function subjectEndpoints(e: Endpoints): void {
+  // Numbers go out as text, as the application server writes them.
+  e.add("Student/Subjecttype/loadSubjecttype", ({ state }) =>
+    json(state.subjects.map((s) => ({ pkid: String(s.pkid), level: String(s.level), name: s.name, parentid: String(s.parentid) }))));
+
+  e.add("Tutor/Lesson/addSubject", (ctx) => {
+    const u = member(ctx);
+    if (!u) return text("notlogin");
+    if (u.type !== "tutor" && u.type !== "org") return text("error");
+    const lessonid = ctx.pair("lessonid") ?? "";
+    const ids = subjectIds(ctx.state, ctx.list("subjects"));
+    if (!/^\d+$/.test(lessonid) || ids.length === 0) return text("error");
+    ctx.state.lessonSubjects.set(lessonid, ids);
+    return text("yes");
+  });
+
+  e.add("Student/Subjecttype/addUsersubject", (ctx) => {
+    const u = member(ctx);
+    if (!u) return text("notlogin");
+    const ids = subjectIds(ctx.state, ctx.list("subjecttype"));
+    if (ids.length === 0) return text("error");
+    const mine = ctx.state.userSubjects.get(u.id) ?? [];
+    ctx.state.userSubjects.set(u.id, [...mine, ...ids.filter((id) => !mine.includes(id))]);
+    return text("yes");
+  });
+
+  e.add("Student/Subjecttype/loadUserSubject", (ctx) => {
+    const u = member(ctx);
+    if (!u) return text("notlogin");
+    const byId = new Map(ctx.state.subjects.map((s) => [s.pkid, s]));
+    return json((ctx.state.userSubjects.get(u.id) ?? []).flatMap((id) => {
+      const s = byId.get(id);
+      return s ? [{ subjectid: String(id), name: s.name }] : [];
+    }));
+  });
+
+  e.add("Student/Subjecttype/delUsersubject", (ctx) => {
+    const u = member(ctx);
+    if (!u) return text("notlogin");
+    const id = Number(ctx.field("pkid"));
+    const mine = ctx.state.userSubjects.get(u.id) ?? [];
+    if (!mine.includes(id)) return text("error");
+    ctx.state.userSubjects.set(u.id, mine.filter((x) => x !== id));
+    return text("yes");
+  });
 }

@@ -108,9 +108,16 @@ export class Api {
     return r.text;
   }
 
-  private async exchange(req: HttpRequest): Promise<Reply> {
-    const res = await this.p.http.send(req);
-    if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
-    return readReply(res.status, res.contentType, res.body);
+  /** Once the page is being left, replies and failures are never handled. */
+  private exchange(req: HttpRequest): Promise<Reply> {
+    const never = new Promise<Reply>(() => undefined);
+    return this.p.http.send(req).then(
+      (res) => {
+        if (this.p.host.leaving) return never;
+        if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
+        return readReply(res.status, res.contentType, res.body);
+      },
+      (e: unknown) => (this.p.host.leaving ? never : Promise.reject(e)),
+    );
   }
 }

@@ -9,8 +9,10 @@ import { memoryStore } from "./store";
 export class FakeHost implements PageHost {
   opened: { address: string; url: string; replace: boolean }[] = [];
   backs = 0;
+  leaving = false;
   constructor(public href: string) {}
   open(address: string, options?: { replace?: boolean }): void {
+    this.leaving = true;
     this.opened.push({ address, url: new URL(address, this.href).href, replace: options?.replace ?? false });
   }
   back(): void {

@@ -2,6 +2,8 @@
 export interface PageHost {
   /** Full address of the current page. */
   readonly href: string;
+  /** True once this page has asked for another: replies that come later are not used. */
+  readonly leaving: boolean;
   /** Replaces the current page by the page at `address` (resolved against the current one). */
   open(address: string, options?: { replace?: boolean }): void;
   /** The previous page of the host's own history. */
@@ -20,12 +22,17 @@ export function browserHost(win: Window): PageHost {
       queueMicrotask(fn);
     }
   };
+  let leaving = false;
   return {
     get href() {
       return win.location.href;
     },
+    get leaving() {
+      return leaving;
+    },
     open(address, options) {
       const target = new URL(address, win.location.href).href;
+      leaving = true;
       if (options?.replace) win.location.replace(target);
       else win.location.assign(target);
     },

@@ -1,0 +1,132 @@
+// Start-up benchmark, run by hand (`npm run bench`): a phone-sized headless
+// Chromium with 4x CPU slow-down opens each page against a fresh development
+// server and reports the median time from navigation to its data drawn, the
+// script and style bytes it loaded, and the same time for a static copy of the
+// drawn markup without any script (the floor).
+import { rm, writeFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { startDevServer } from "../server/app";
+import { base64_encode as b } from "../src/common/format";
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from "../test/e2e/harness";
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const CPU_RATE = 4;
+const DIST_WWW = resolve(import.meta.dirname, "..", "dist", "www");
+
+interface Case {
+  label: string;
+  /** Address under /www/. */
+  path: string;
+  /** What counts as the data drawn: an element holding text... */
+  selector: string;
+  /** ...on the page whose path ends so (the launch page hands over to the home). */
+  landsOn: string;
+}
+
+const result = `web/common/success.html?title=${encodeURIComponent(b("验证成功"))}&content=${encodeURIComponent(b("您的手机号码已验证"))}` +
+  `&btntext=${encodeURIComponent(b("我知道了"))}&tourl=${encodeURIComponent(b("../student/indexstudent.html"))}`;
+
+const CASES: Case[] = [
+  { label: "launch page → student home", path: "index.html", selector: "#postlist .feed-row", landsOn: "/web/student/indexstudent.html" },
+  { label: "student home", path: "web/student/indexstudent.html", selector: "#postlist .feed-row", landsOn: "/web/student/indexstudent.html" },
+  { label: "result screen", path: result, selector: "#title", landsOn: "/web/common/success.html" },
+];
+
+/** Marks the first frame after the wanted element holds text, as epoch milliseconds. */
+const probe = (selector: string, landsOn: string): string => `(() => {
+  if (!location.pathname.endsWith(${JSON.stringify(landsOn)})) return;
+  const seen = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (!el || !(el.textContent || "").trim()) return false;
+    obs.disconnect();
+    requestAnimationFrame(() => { window.__drawnAt = performance.timeOrigin + performance.now(); });
+    return true;
+  };
+  const obs = new MutationObserver(seen);
+  obs.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+interface Bytes { raw: number; gz: number }
+interface Run { ms: number; script: Bytes; style: Bytes; html: string }
+
+async function once(browser: Browser, base: string, c: Case, path = c.path): Promise<Run> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: probe(c.selector, c.landsOn) });
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+  const bodies: Promise<void>[] = [];
+  const seen = new Set<string>();
+  const script: Bytes = { raw: 0, gz: 0 };
+  const style: Bytes = { raw: 0, gz: 0 };
+  page.on("response", (r) => {
+    const type = r.request().resourceType();
+    if ((type !== "script" && type !== "stylesheet") || seen.has(r.url())) return;
+    seen.add(r.url());
+    bodies.push(r.body().then((buf) => {
+      const into = type === "script" ? script : style;
+      into.raw += buf.length;
+      into.gz += gzipSync(buf, { level: 9 }).length;
+    }, () => undefined));
+  });
+  const t0 = Date.now();
+  await page.goto(`${base}/www/${path}`);
+  await page.waitForURL((u) => u.pathname.endsWith(c.landsOn), { timeout: 20000 });
+  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, { timeout: 20000, polling: 20 });
+  const drawnAt = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+  await Promise.all(bodies);
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    doc.querySelectorAll("script").forEach((s) => s.remove());
+    return `<!doctype html>\n${doc.outerHTML}`;
+  });
+  await context.close();
+  return { ms: drawnAt - t0, script, style, html };
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b2) => a - b2);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+const kb = (n: number): string => (n / 1024).toFixed(1);
+
+async function main(): Promise<void> {
+  const server = await startDevServer({ log: () => undefined });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const floors: string[] = [];
+  const lines: string[] = [];
+  try {
+    for (const c of CASES) {
+      await once(browser, server.url, c); // warm-up, not counted
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, server.url, c));
+      // The floor: the markup as drawn, without any script, beside the page so its links resolve.
+      const target = c.landsOn.replace(/^\//, "").replace(/\.html$/, ".floor.html");
+      await writeFile(join(DIST_WWW, target), runs[0]!.html);
+      floors.push(join(DIST_WWW, target));
+      const floorCase = { ...c, landsOn: c.landsOn.replace(/\.html$/, ".floor.html") };
+      await once(browser, server.url, floorCase, target);
+      const floor: number[] = [];
+      for (let i = 0; i < RUNS; i++) floor.push((await once(browser, server.url, floorCase, target)).ms);
+      const r = runs[0]!;
+      lines.push(`| ${c.label} | ${median(runs.map((x) => x.ms)).toFixed(0)} | ${median(floor).toFixed(0)} | ` +
+        `${kb(r.script.raw)} / ${kb(r.script.gz)} | ${kb(r.style.raw)} / ${kb(r.style.gz)} |`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    for (const f of floors) await rm(f, { force: true });
+  }
+  console.log(`Median of ${RUNS} runs each, ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU slowed ${CPU_RATE}x, fresh device per run.\n`);
+  console.log("| page | data drawn, ms | floor (static markup, no script), ms | script KB raw / gzip | style KB raw / gzip |");
+  console.log("|---|---:|---:|---:|---:|");
+  for (const l of lines) console.log(l);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,228 @@
+// The subject picker: a tab per top category, groups of subjects to tick, and a
+// save that assigns them to a lesson or adds them to the interests.
+import type { KeyValueStore } from "../platform";
+import type { Page, Screen } from "../common/boot";
+import { h } from "../common/dom";
+import { isNullStr } from "../common/empty";
+import { asJson, isWord } from "../common/request";
+import { webPage, withQuery } from "../common/url";
+
+export const SUBJECT_VAL_KEY = "EDU_SUBJECTTYPEVAL";
+export const SUBJECT_TXT_KEY = "EDU_SUBJECTTYPETXT";
+
+export interface Subject { id: string; name: string }
+export interface SubjectGroup { id: string; name: string; subjects: Subject[] }
+export interface SubjectCategory { id: string; name: string; groups: SubjectGroup[] }
+
+const str = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+
+/** The tree from the reply's rows, in reply order; a row whose parent came nowhere before it is left out. */
+export function buildTree(reply: unknown): SubjectCategory[] {
+  const tabs: SubjectCategory[] = [];
+  const categories = new Map<string, SubjectCategory>();
+  const groups = new Map<string, SubjectGroup>();
+  if (!Array.isArray(reply)) return tabs;
+  for (const row of reply as unknown[]) {
+    if (row === null || typeof row !== "object") continue;
+    const r = row as Record<string, unknown>;
+    const id = str(r.pkid);
+    if (id === "") continue;
+    const name = str(r.name);
+    const parent = str(r.parentid);
+    const level = str(r.level);
+    if (level === "1") {
+      const c: SubjectCategory = { id, name, groups: [] };
+      tabs.push(c);
+      categories.set(id, c);
+    } else if (level === "2") {
+      const c = categories.get(parent);
+      if (!c) continue;
+      const g: SubjectGroup = { id, name, subjects: [] };
+      c.groups.push(g);
+      groups.set(id, g);
+    } else if (level === "3") {
+      groups.get(parent)?.subjects.push({ id, name });
+    }
+  }
+  return tabs;
+}
+
+function parseObject(text: string | null): Record<string, unknown> | undefined {
+  if (isNullStr(text)) return undefined;
+  try {
+    const v: unknown = JSON.parse(text!);
+    return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored interests in key order, or undefined while the keys hold no list. */
+export function readInterests(store: KeyValueStore): Subject[] | undefined {
+  const ids = parseObject(store.get(SUBJECT_VAL_KEY));
+  if (!ids) return undefined;
+  const names = parseObject(store.get(SUBJECT_TXT_KEY)) ?? {};
+  return Object.keys(ids)
+    .filter((k) => /^\d+$/.test(k))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((k) => ({ id: str(ids[k]), name: str(names[k]) }))
+    .filter((s) => s.id !== "");
+}
+
+/** Adds the ticked subjects after the stored ones; an id stored already keeps its place and name. */
+export function mergeInterests(store: KeyValueStore, ticked: readonly Subject[]): void {
+  const out: Subject[] = [...(readInterests(store) ?? [])];
+  for (const s of ticked) if (!out.some((o) => o.id === s.id)) out.push(s);
+  const ids: Record<string, string> = {};
+  const names: Record<string, string> = {};
+  out.forEach((s, i) => {
+    ids[String(i)] = s.id;
+    names[String(i)] = s.name;
+  });
+  store.set(SUBJECT_VAL_KEY, JSON.stringify(ids));
+  store.set(SUBJECT_TXT_KEY, JSON.stringify(names));
+}
+
+/** The editing step each lesson kind returns to. */
+const LESSON_STEP: Record<string, string> = {
+  lesson: "lessonadmclassadd1.html",
+  one2one: "lessonadm1v1add.html",
+  video: "lessonadmvideoadd1.html",
+};
+
+export interface PickerOptions {
+  /** "lesson": assigns the subjects to `lessonid`; "interests": adds them to the user's interests. */
+  variant: "lesson" | "interests";
+}
+
+export function subjectPicker(opts: PickerOptions): Screen {
+  return (page) => start(page, opts);
+}
+
+function start({ p, api, util }: Page, opts: PickerOptions): void {
+  const doc = p.doc;
+  const tabs = doc.getElementById("subject_tabs")!;
+  const panes = doc.getElementById("subject_panes")!;
+  const done = doc.getElementById("btn_ok")!;
+  const startTicked = new Set(opts.variant === "interests" ? (readInterests(p.store) ?? []).map((s) => s.id) : []);
+
+  const boxes = (): HTMLInputElement[] => [...panes.querySelectorAll<HTMLInputElement>('input[name="subject"]')];
+  const ticked = (): Subject[] =>
+    boxes().filter((b) => b.checked).map((b) => ({ id: b.value, name: b.dataset.name ?? "" }));
+  const grey = (on: boolean): void => {
+    done.classList.toggle("disabled", on);
+    done.setAttribute("aria-disabled", String(on));
+  };
+  const count = (): void => {
+    const n = ticked().length;
+    done.textContent = n === 0 ? "确定" : `确定(${n})`;
+    grey(n === 0);
+  };
+
+  const show = (index: number): void => {
+    [...tabs.children].forEach((t, i) => {
+      t.classList.toggle("active", i === index);
+      t.setAttribute("aria-selected", String(i === index));
+    });
+    [...panes.children].forEach((pane, i) => {
+      (pane as HTMLElement).hidden = i !== index;
+    });
+    panes.scrollTop = 0;
+  };
+
+  const draw = (tree: SubjectCategory[]): void => {
+    tree.forEach((c, i) => {
+      const tab = h(doc, "button", { type: "button", class: "subject-tab", role: "tab", id: `subject_tab_${i}` }, c.name);
+      tab.addEventListener("click", () => show(i));
+      tabs.append(tab);
+      const pane = h(doc, "section", { class: "subject-pane", role: "tabpanel", "aria-labelledby": `subject_tab_${i}` });
+      for (const g of c.groups) {
+        pane.append(h(doc, "h3", { class: "subject-group" }, g.name));
+        const list = h(doc, "ul", { class: "list subject-list" });
+        for (const s of g.subjects) {
+          const box = h(doc, "input", { type: "checkbox", name: "subject", value: s.id, "data-name": s.name }) as HTMLInputElement;
+          box.checked = startTicked.has(s.id);
+          list.append(h(doc, "li", {}, h(doc, "label", { class: "list-item subject-row" }, box, h(doc, "span", {}, s.name))));
+        }
+        pane.append(list);
+      }
+      panes.append(pane);
+    });
+    if (tree.length > 0) show(0);
+  };
+
+  let busy = false;
+  const saveToLesson = (subjects: Subject[]): void => {
+    const type = util.getParam("type") ?? "";
+    const lessonid = util.getParam("lessonid");
+    busy = true;
+    api.send("Tutor/Lesson/addSubject", {
+      session: true, path: [["lessonid", lessonid]], fields: [["subjects", subjects.map((s) => s.id)]],
+    }, (reply) => {
+      const step = Object.hasOwn(LESSON_STEP, type) ? LESSON_STEP[type] : undefined;
+      if (isWord(reply, "yes") && step) {
+        // Leaving: the lock stays so that nothing is sent twice.
+        p.host.open(withQuery(step, { lessonid }));
+        return;
+      }
+      busy = false;
+    }, () => {
+      busy = false;
+    });
+  };
+
+  const leaveInterests = (): void => {
+    if (!isNullStr(util.getParam("fromreg"))) {
+      p.host.open(webPage(p.host.href, "register/studentinfo"));
+      return;
+    }
+    p.host.open(withQuery("instreststudent.html", { pg: util.getParam("pg"), fd: util.getParam("fd") }));
+  };
+
+  const saveToInterests = (subjects: Subject[]): void => {
+    grey(true);
+    if (isNullStr(util.getsessionid())) {
+      mergeInterests(p.store, subjects);
+      count();
+      leaveInterests();
+      return;
+    }
+    util.checkSession(p.host.href);
+    busy = true;
+    api.send("Student/Subjecttype/addUsersubject", {
+      session: true, fields: [["subjecttype", subjects.map((s) => s.id)]],
+    }, (reply) => {
+      busy = false;
+      count();
+      if (isWord(reply, "yes")) {
+        mergeInterests(p.store, subjects);
+        busy = true;
+        leaveInterests();
+        return;
+      }
+      p.notices.toast("保存失败", "error");
+    }, () => {
+      busy = false;
+      count();
+    });
+  };
+
+  const wire = (): void => {
+    panes.addEventListener("change", count);
+    done.addEventListener("click", () => {
+      if (busy) return;
+      const subjects = ticked();
+      if (subjects.length === 0) {
+        p.notices.toast("请选择课程类别", "minus");
+        return;
+      }
+      if (opts.variant === "lesson") saveToLesson(subjects);
+      else saveToInterests(subjects);
+    });
+  };
+
+  api.send("Student/Subjecttype/loadSubjecttype", { timeout: 10000 }, (reply) => {
+    draw(buildTree(asJson(reply)));
+    wire();
+  }, () => wire());
+}

@@ -1,0 +1,4 @@
+import type { Page } from "../common/boot";
+import { providerForm } from "./registration";
+
+export const start = (page: Page): void => providerForm(page, "school");

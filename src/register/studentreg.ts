@@ -1,0 +1,4 @@
+import type { Page } from "../common/boot";
+import { accountForm } from "./registration";
+
+export const start = (page: Page): void => accountForm(page, "student");

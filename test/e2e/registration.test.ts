@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { useJourney } from "./harness";
+
+const b64 = (s: string): string => Buffer.from(s, "utf8").toString("base64");
+
+/** The page a journey ends on stands in as an empty page: this journey checks only that it opens. */
+async function stub(page: Page, path: string): Promise<void> {
+  await page.route(`**/www/${path}`, (r) => r.fulfill({ contentType: "text/html", body: "<!doctype html><title>stub</title>" }));
+}
+
+describe("registration", () => {
+  const j = useJourney();
+
+  it("a new student registers with the SMS code the server sent and is a member", async () => {
+    const { page } = j;
+    await stub(page, "web/register/studentinfo.html");
+    await page.goto(j.url("web/register/regchoice.html"));
+    await expect.poll(() => page.locator(".reg-role").count()).toBe(4);
+    await page.screenshot({ path: "test-results/registration-regchoice.png" });
+
+    await page.tap("text=学生");
+    await page.waitForURL(/\/web\/register\/studentreg\.html$/);
+    await page.fill("#username", "xiaoyu2027");
+    await page.fill("#password", "rain2027");
+    await page.fill("#password2", "rain2027");
+    await page.fill("#mobile", "13912340001");
+
+    // The checks run before anything is sent: the agreement comes first.
+    await page.tap("#btn_submit");
+    await expect.poll(() => page.textContent(".n-toast")).toBe("请同意《学生注册协议》");
+
+    await page.tap("#btn_sendcode");
+    await expect.poll(() => page.textContent(".n-toast")).toContain("发送成功");
+    await expect.poll(() => page.textContent("#btn_sendcode")).toMatch(/^1[01]\d秒$/);
+    expect(await page.isDisabled("#btn_sendcode")).toBe(true);
+    const sms = j.server.state.smsCodes.get("13912340001")!;
+    expect(j.server.logged).toContain(`SMS code ${sms.code} sent to 13912340001`);
+
+    await page.fill("#mobile_validation", sms.code);
+    await page.check("#agree");
+    await page.screenshot({ path: "test-results/registration-studentreg.png" });
+    await page.tap("#btn_submit");
+    await page.waitForURL(/\/web\/register\/studentsuccess\.html$/);
+    await expect.poll(() => page.textContent("#btn_go")).toBe("去完善个人信息");
+    expect(await page.locator("#success_pic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.screenshot({ path: "test-results/registration-studentsuccess.png" });
+
+    const store = await j.store();
+    expect(store.USERTYPE).toBe("student");
+    expect(store).not.toHaveProperty("CITYID");
+    const user = j.server.state.sessionUser(store.EDU_SESSIONID)!;
+    expect(user).toMatchObject({ id: Number(store.USERID), type: "student", username: "xiaoyu2027", mobile: "13912340001" });
+
+    await page.tap("#btn_go");
+    await page.waitForURL(/\/web\/register\/studentinfo\.html$/);
+    const check = await fetch(`${j.server.url}/index.php/Register/Register/checkSession`, {
+      method: "POST", body: `sessionid=${store.EDU_SESSIONID}`, headers: { "content-type": "application/x-www-form-urlencoded" },
+    });
+    expect(await check.text()).toBe("yes");
+  });
+
+  it("a tutor coming from a Weibo login registers with a mobile number and the open id is linked", async () => {
+    const { page } = j;
+    const openid = "wb-e2e-7788";
+    await page.goto(j.url(`web/register/tutorregThirdpart.html?type=2&openid=${encodeURIComponent(b64(openid))}&username=${encodeURIComponent(b64("海风老师"))}`));
+    await expect.poll(() => page.textContent(".bar-title")).toBe("完善家教注册信息");
+    await page.fill("#mobile", "13912340002");
+    await page.tap("#btn_sendcode");
+    await expect.poll(() => j.server.state.smsCodes.get("13912340002")?.code).toBeTruthy();
+    await page.fill("#mobile_validation", j.server.state.smsCodes.get("13912340002")!.code);
+    await page.check("#agree");
+    await page.screenshot({ path: "test-results/registration-tutorregThirdpart.png" });
+    await page.tap("#btn_submit");
+    await page.waitForURL(/\/web\/register\/tutorsuccessnew\.html$/);
+
+    const store = await j.store();
+    expect(store.USERTYPE).toBe("tutor");
+    const id = j.server.state.socialAccounts.get(`2:${openid}`);
+    expect(id).toBe(Number(store.USERID));
+    expect(j.server.state.users.get(id!)).toMatchObject({ type: "tutor", nickname: "海风老师" });
+  });
+});

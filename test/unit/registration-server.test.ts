@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Endpoints, type EndpointCtx } from "../../server/endpoints";
+import { CODE_TTL_MS, RESEND_MS, registrationEndpoints } from "../../server/endpoints/registration";
+import { seed } from "../../server/seed";
+import { verifyPassword, type State } from "../../server/state";
+
+const b64 = (s: string): string => Buffer.from(s, "utf8").toString("base64");
+
+let state: State;
+let seeded: number;
+let now: number;
+let logged: string[];
+let endpoints: Endpoints;
+
+/** Calls an endpoint the way the server does and gives its text reply. */
+async function call(name: string, pairs: Record<string, string>, fields: Record<string, string>): Promise<string> {
+  const ctx: EndpointCtx = {
+    pairs: new Map(Object.entries(pairs)), fields, files: [], state, log: (l) => logged.push(l),
+    pair: (n) => pairs[n], field: (n) => fields[n], list: (n) => (fields[n] === undefined ? [] : [fields[n]!]),
+  };
+  const out = await endpoints.get(name)!(ctx);
+  if (!("text" in out)) throw new Error("expected a text reply");
+  return out.text;
+}
+
+const sendCode = (mobile: string): Promise<string> => call("Register/Register/sendMobileValidation", {}, { mobile });
+const code = (mobile: string): string => state.smsCodes.get(mobile)!.code;
+const account = (mobile: string, extra: Record<string, string> = {}): Record<string, string> => ({
+  username: "newbie", password: "abc123", mobile, email: "", mobile_validation: code(mobile), ...extra,
+});
+
+beforeEach(() => {
+  state = seed();
+  seeded = state.users.size;
+  now = 1_800_000_000_000;
+  logged = [];
+  endpoints = new Endpoints();
+  registrationEndpoints(endpoints, () => now);
+});
+
+describe("SMS codes", () => {
+  it("keeps and logs a six-digit code, and refuses a second one for the same number for a minute", async () => {
+    expect(await sendCode("13912345678")).toBe("yes");
+    expect(code("13912345678")).toMatch(/^\d{6}$/);
+    expect(logged).toEqual([`SMS code ${code("13912345678")} sent to 13912345678`]);
+    now += RESEND_MS - 1;
+    expect(await sendCode("13912345678")).toBe("has");
+    expect(await sendCode("13912345679")).toBe("yes");
+    now += 1;
+    expect(await sendCode("13912345678")).toBe("yes");
+  });
+
+  it.each(["", "1391234567", "abc"])("refuses the number %j", async (mobile) => {
+    expect(await sendCode(mobile)).toBe("error");
+    expect(state.smsCodes.size).toBe(0);
+  });
+});
+
+describe("account registration", () => {
+  it("creates the account with a hashed password and a session, and uses the code up", async () => {
+    await sendCode("13912345678");
+    const fields = account("13912345678", { email: "n@ondaro.test" });
+    const reply = await call("Register/Register/reg", { type: "tutor" }, fields);
+    const m = /^yes([0-9a-f]+)-(\d+)$/.exec(reply)!;
+    expect(m).not.toBeNull();
+    const user = state.sessionUser(m[1])!;
+    expect(user).toMatchObject({ id: Number(m[2]), type: "tutor", username: "newbie", mobile: "13912345678", email: "n@ondaro.test", cityid: "" });
+    expect(user.passwordHash).not.toContain("abc123");
+    expect(verifyPassword("abc123", user.passwordHash)).toBe(true);
+    expect(await call("Register/Register/reg", { type: "tutor" }, { ...fields, username: "other" })).toBe("error");
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ["a wrong code", { mobile_validation: "000000x" }, "error"],
+    ["a taken login name", { username: "student01" }, "hasusername"],
+    ["a mobile that already has a student", { mobile: "13800000001" }, "has"],
+    ["no login name", { username: "" }, "invalid"],
+  ])("refuses %s", async (_what, change, want) => {
+    await sendCode(change.mobile ?? "13912345678");
+    const fields = { ...account(change.mobile ?? "13912345678"), ...change };
+    expect(await call("Register/Register/reg", { type: "student" }, fields)).toBe(want);
+    expect(state.users.size).toBe(seeded);
+  });
+
+  it("lets the same mobile hold accounts of two types", async () => {
+    await sendCode("13800000001");
+    expect(await call("Register/Register/reg", { type: "tutor" }, account("13800000001"))).toMatch(/^yes/);
+  });
+
+  it.each(["teacher", "admin", ""])("creates no account of the type %j", async (type) => {
+    await sendCode("13912345678");
+    expect(await call("Register/Register/reg", { type }, account("13912345678"))).toBe("invalid");
+  });
+
+  it("refuses a code older than its time", async () => {
+    await sendCode("13912345678");
+    now += CODE_TTL_MS + 1;
+    expect(await call("Register/Register/reg", { type: "student" }, account("13912345678"))).toBe("error");
+  });
+});
+
+describe("registration through a social account", () => {
+  const social = (mobile: string, openid = "oWx-123", extra: Record<string, string> = {}): Record<string, string> => ({
+    logintype: "1", openid: b64(openid), username: b64("小雨 🌧"), headicon: "", mobile, email: "", mobile_validation: code(mobile), ...extra,
+  });
+
+  it("creates the account under the provider's nickname and links the open id", async () => {
+    await sendCode("13912345678");
+    const reply = await call("Register/Register/regThirdpart", { type: "org" }, social("13912345678"));
+    const [, sid, uid] = /^yes([0-9a-f]+)-(\d+)$/.exec(reply)!;
+    expect(state.sessionUser(sid)).toMatchObject({ id: Number(uid), type: "org", nickname: "小雨 🌧", mobile: "13912345678" });
+    expect(state.sessionUser(sid)!.username).toMatch(/^wx_/);
+    expect(state.socialAccounts.get("1:oWx-123")).toBe(Number(uid));
+  });
+
+  it("refuses a second account for a linked open id", async () => {
+    state.socialAccounts.set("3:oQQ", 1001);
+    const links = state.socialAccounts.size;
+    await sendCode("13912345678");
+    expect(await call("Register/Register/regThirdpart", { type: "tutor" }, social("13912345678", "oQQ", { logintype: "3" }))).toBe("has");
+    expect(state.users.size).toBe(seeded);
+    expect(state.socialAccounts.size).toBe(links);
+  });
+
+  it.each([
+    ["an open id that is no Base64", { openid: "not base64!" }, "invalid"],
+    ["an unknown provider", { logintype: "4" }, "invalid"],
+    ["a wrong code", { mobile_validation: "999999x" }, "error"],
+  ])("refuses %s", async (_what, change, want) => {
+    await sendCode("13912345678");
+    expect(await call("Register/Register/regThirdpart", { type: "student" }, { ...social("13912345678"), ...change })).toBe(want);
+    expect(state.socialAccounts.has("1:oWx-123")).toBe(false);
+  });
+});
