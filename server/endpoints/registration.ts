@@ -27,12 +27,10 @@ function registrableType(v: string | undefined): UserType | undefined {
   return v !== undefined && REGISTRABLE.has(v as UserType) ? (v as UserType) : undefined;
 }
 
-/** Checks the code sent to `mobile` and uses it up when it matches. */
-function takeCode(state: State, mobile: string, code: string, now: number): boolean {
+/** Whether `code` is the live code sent to `mobile`; it is used up only once an account is made with it. */
+function codeMatches(state: State, mobile: string, code: string, now: number): boolean {
   const sent = state.smsCodes.get(mobile);
-  if (!sent || now - sent.sentAt > CODE_TTL_MS || sent.code !== code) return false;
-  state.smsCodes.delete(mobile);
-  return true;
+  return sent !== undefined && now - sent.sentAt <= CODE_TTL_MS && sent.code === code;
 }
 
 const mobileTaken = (state: State, type: UserType, mobile: string): boolean =>
@@ -61,9 +59,11 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const password = field("password") ?? "";
     const mobile = field("mobile") ?? "";
     if (!type || username === "" || password === "" || !isMobile(mobile)) return text("invalid");
-    if (!takeCode(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
+    if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
+    // A refusal keeps the code, so the user can mend the form and send it again.
     if (state.findUser((u) => u.username === username)) return text("hasusername");
     if (mobileTaken(state, type, mobile)) return text("has");
+    state.smsCodes.delete(mobile);
     const user = state.addUser({
       type, username, password, mobile, email: field("email") ?? "", nickname: username, headicon: "", cityid: "",
     });
@@ -78,10 +78,11 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const nickname = fromBase64(field("username")) ?? "";
     const mobile = field("mobile") ?? "";
     if (!type || !PROVIDER_PREFIX[provider] || !openid || !isMobile(mobile)) return text("invalid");
-    if (!takeCode(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
+    if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
     const key = `${provider}:${openid}`;
     // One account per open id: a second would take the first one's social login away.
     if (state.socialAccounts.has(key) || mobileTaken(state, type, mobile)) return text("has");
+    state.smsCodes.delete(mobile);
     const headicon = field("headicon") ?? "";
     const user = state.addUser({
       type, username: `${PROVIDER_PREFIX[provider]}_${randomBytes(4).toString("hex")}`,

@@ -64,6 +64,8 @@ export class PagedList<Row = Record<string, unknown>> {
   private rowsEl: HTMLElement | null = null;
   private footer: HTMLElement | null = null;
   private busy = false;
+  /** Counts first-page loads: a reply asked before the latest one is dropped. */
+  private generation = 0;
 
   constructor(private page: Page, private o: PagedListOptions<Row>) {}
 
@@ -132,10 +134,12 @@ export class PagedList<Row = Record<string, unknown>> {
   async refresh(): Promise<void> {
     const c = this.o.container;
     const doc = this.page.p.doc;
+    const gen = ++this.generation;
     let reply: unknown;
     try {
       reply = await this.request("0");
     } catch {
+      if (gen !== this.generation) return;
       c.replaceChildren(this.note(LIST_TEXTS.failed));
       this.footer = null;
       return;
@@ -146,6 +150,7 @@ export class PagedList<Row = Record<string, unknown>> {
     footer.className = "list-more";
     footer.setAttribute("role", "button");
     footer.addEventListener("click", () => void this.more());
+    if (gen !== this.generation) return;
     let next: number;
     try {
       const page = this.read(reply, true);
@@ -156,6 +161,7 @@ export class PagedList<Row = Record<string, unknown>> {
         rowsEl.innerHTML = await this.fill(page.rows);
       }
     } catch (e) {
+      if (gen !== this.generation) return;
       if (!(e instanceof Unreadable)) return; // the template could not be fetched: the list stays
       c.replaceChildren(this.note(this.o.firstUnreadableText ?? LIST_TEXTS.unreadable), footer);
       this.rowsEl = null;
@@ -163,6 +169,7 @@ export class PagedList<Row = Record<string, unknown>> {
       this.setFooter(0);
       return;
     }
+    if (gen !== this.generation) return;
     this.keep(next);
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
@@ -177,20 +184,25 @@ export class PagedList<Row = Record<string, unknown>> {
     if (this.busy || !this.footer || this.next === "-1" || this.footer.classList.contains("list-end")) return;
     this.busy = true;
     const footer = this.footer;
+    const gen = this.generation;
+    const stale = (): boolean => gen !== this.generation;
     footer.textContent = LIST_TEXTS.loading;
     let reply: unknown;
     try {
       // Before any readable reply nothing is kept; the list then starts from the top.
       reply = await this.request(this.next === "" ? "0" : this.next);
     } catch {
+      if (stale()) return;
       footer.before(this.note(LIST_TEXTS.failed));
       return; // the footer keeps "加载中..." and takes no taps on this visit
     }
+    if (stale()) return; // the list was loaded from its first page meanwhile
     let page: { rows: Row[]; next: number };
     try {
       page = this.read(reply, false);
       if (page.rows.length > 0) {
         const html = await this.fill(page.rows);
+        if (stale()) return;
         if (!this.rowsEl) {
           this.rowsEl = this.page.p.doc.createElement("div");
           this.rowsEl.className = "list-rows";
@@ -199,6 +211,7 @@ export class PagedList<Row = Record<string, unknown>> {
         this.rowsEl.insertAdjacentHTML("beforeend", html);
       }
     } catch (e) {
+      if (stale()) return;
       if (!(e instanceof Unreadable)) {
         this.busy = false;
         footer.textContent = LIST_TEXTS.more;

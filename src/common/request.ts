@@ -78,10 +78,14 @@ export class Api {
 
   /** Resolves with the reply; rejects on network failure, time-out or an HTTP error. */
   async request(endpoint: string, call: Call = {}): Promise<Reply> {
+    const method = call.method ?? "POST";
+    const fields = formFields(call.fields);
+    // A GET has no body: its fields, if any, travel in the query.
+    const query = method === "GET" && fields.length > 0 ? `?${new URLSearchParams(fields).toString()}` : "";
     const req: HttpRequest = {
-      method: call.method ?? "POST",
-      url: this.address(endpoint, call),
-      form: formFields(call.fields),
+      method,
+      url: this.address(endpoint, call) + query,
+      form: method === "GET" ? [] : fields,
       ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
     };
     return this.exchange(req);

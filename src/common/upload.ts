@@ -1,6 +1,7 @@
 // The one picture upload: a hidden file input per field, checked, sent, renewed.
 import type { Page } from "./boot";
-import { HttpStatusError, word } from "./request";
+import { word } from "./request";
+import { Util } from "./util";
 
 export type CheckResult = "picfalse" | "sizefalse" | "ok";
 
@@ -50,7 +51,7 @@ export interface UploadOptions {
   onStored: (name: string) => void;
   /** Member-only callers do nothing at all without a stored session. */
   member?: boolean;
-  /** How a failed upload is shown: an alert with the failure, nothing, or the toast (default). */
+  /** How a failed upload is shown: an alert, nothing, or the toast (default); both say "上传出错，请联系管理员". */
   onFail?: "alert" | "silent" | "toast";
   video?: boolean;
   endpoint?: string;
@@ -78,8 +79,9 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     wire(fresh);
   };
 
-  const failed = (input: HTMLInputElement, e: unknown): void => {
-    if (o.onFail === "alert") void p.notices.alert(e instanceof Error ? e.message : String(e));
+  const failed = (input: HTMLInputElement): void => {
+    // The platform's own error words (often English) mean nothing to the user: the fixed text stands.
+    if (o.onFail === "alert") void p.notices.alert(UPLOAD_TEXTS.failed);
     else if (o.onFail !== "silent") p.notices.toast(UPLOAD_TEXTS.failed, "error");
     renew(input);
   };
@@ -94,7 +96,9 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
       p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!, "minus");
       return;
     }
-    util.loadingmessage(UPLOAD_TEXTS.sending);
+    // A notice of its own, so that uploads running side by side each end only theirs.
+    const notice = new Util(p, api);
+    notice.loadingmessage(UPLOAD_TEXTS.sending);
     const body = new FormData();
     body.append(o.id, file, file.name);
     try {
@@ -107,12 +111,12 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
         renew(input);
       } else {
         // An empty reply or an error page is no stored name.
-        failed(input, new HttpStatusError(200));
+        failed(input);
       }
-    } catch (e) {
-      failed(input, e);
+    } catch {
+      failed(input);
     } finally {
-      util.loadingEnd();
+      notice.loadingEnd();
     }
   };
 

@@ -151,7 +151,8 @@ export function showStudentInfo(page: Page): void {
   }
   send(page, "Register/Student/getStudentInfo", { session: true }, (r) => {
     const reply = asJson(r);
-    const acc: unknown = Array.isArray(reply) ? reply[0] : undefined;
+    // Element 0 of an array, or the key "0" of an object, as the server's own-profile replies come.
+    const acc: unknown = reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>)[0] : undefined;
     if (acc === null || typeof acc !== "object") {
       show(false, builtInPicture(page.p, "nohead.png"));
       return;
@@ -229,6 +230,12 @@ function wireLinks(page: Page, v: HomeVariant): void {
   for (const id of ["index", "side_menu"]) p.doc.getElementById(id)?.addEventListener("click", (e) => e.preventDefault());
 }
 
+/** A decoded cityname that names a city: not empty, and not bytes that were no UTF-8 text. */
+function isCityName(s: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return s !== "" && s !== "null" && !/[\uFFFD\u0000-\u001F\u007F]/.test(s);
+}
+
 /** Start-up of the screen; the launch page sends its logout before anything else. */
 export function startHome(page: Page, variant: HomeVariant): Home {
   const home: Home = { variant, left: false, logout: () => undefined };
@@ -243,7 +250,7 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   if (sl) slider(sl, { interval: SLIDER_MS });
 
   const cityname = base64_decode(page.util.getParam("cityname")).trim();
-  if (cityname !== "" && cityname !== "null") showCity(page, cityname);
+  if (isCityName(cityname)) showCity(page, cityname);
   else loadLocation(page, home);
 
   showStudentInfo(page);

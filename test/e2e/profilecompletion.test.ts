@@ -148,7 +148,10 @@ describe("profile completion after registration", () => {
     await expect.poll(() => toast(page).textContent()).toBe("上传的图片格式不正确");
     expect(server.state.uploads.size).toBe(uploads);
 
-    await page.setInputFiles("#upfile", PNG);
+    // a tap on the picture row opens the phone's file chooser for the hidden input
+    const chooser = page.waitForEvent("filechooser");
+    await page.tap("#head_row");
+    await (await chooser).setFiles(PNG);
     await expect.poll(() => page.getAttribute("#headpic", "src")).not.toContain("service/nohead.png");
     const src = (await page.getAttribute("#headpic", "src"))!;
     const stored = decodeURIComponent(src.slice(`${server.url}/Upload/`.length));

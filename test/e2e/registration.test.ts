@@ -1,20 +1,13 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { useJourney } from "./harness";
 
 const b64 = (s: string): string => Buffer.from(s, "utf8").toString("base64");
 
-/** The page a journey ends on stands in as an empty page: this journey checks only that it opens. */
-async function stub(page: Page, path: string): Promise<void> {
-  await page.route(`**/www/${path}`, (r) => r.fulfill({ contentType: "text/html", body: "<!doctype html><title>stub</title>" }));
-}
-
 describe("registration", () => {
   const j = useJourney();
 
-  it("a new student registers with the SMS code the server sent and is a member", async () => {
-    const { page } = j;
-    await stub(page, "web/register/studentinfo.html");
+  it("a new student registers with the SMS code the server sent, completes the profile and lands on the student home as a member", async () => {
+    const { page, server } = j;
     await page.goto(j.url("web/register/regchoice.html"));
     await expect.poll(() => page.locator(".reg-role").count()).toBe(4);
     await page.screenshot({ path: "test-results/registration-regchoice.png" });
@@ -58,6 +51,42 @@ describe("registration", () => {
       method: "POST", body: `sessionid=${store.EDU_SESSIONID}`, headers: { "content-type": "application/x-www-form-urlencoded" },
     });
     expect(await check.text()).toBe("yes");
+
+    // The profile form opens with the new account's name; region and interests go through their pickers.
+    await expect.poll(() => page.inputValue("#nickname")).toBe("xiaoyu2027");
+    await page.fill("#name", "林小雨");
+    await page.fill("#nickname", "小雨");
+    await page.fill("#indentity", "440402200803150021");
+    await page.tap("#btn_city");
+    await page.tap('.rp-item[data-code="440000"]');
+    await page.tap('.rp-item[data-code="440400"]');
+    await page.tap('.rp-item[data-code="440402"]');
+    await expect.poll(() => page.inputValue("#citystr")).toBe("广东省 珠海市 香洲区");
+    await page.tap("#btn_subject");
+    await page.waitForURL(/\/web\/student\/classtypestudent\.html\?fromreg=true$/);
+    await page.locator(".subject-row", { hasText: "初中数学" }).tap();
+    await page.locator(".subject-row", { hasText: "初中英语" }).tap();
+    await page.tap("#btn_ok");
+    await page.waitForURL(/\/web\/register\/studentinfo\.html$/);
+    await expect.poll(() => page.locator("#interest_list .chip").allTextContents()).toEqual(["初中数学×", "初中英语×"]);
+    await page.tap("#btn_save");
+
+    await page.waitForURL(/\/web\/student\/indexstudent\.html$/);
+    await expect.poll(() => page.textContent("#side_name")).toBe("小雨");
+    await page.tap("#side_menu");
+    await expect.poll(() => page.isVisible("#a_logout")).toBe(true);
+    expect(await page.textContent("#mobile")).toBe("13912340001");
+    expect(await page.isVisible("#a_login")).toBe(false);
+    await page.waitForTimeout(350); // the menu slides in
+    await page.screenshot({ path: "test-results/registration-student-home.png" });
+
+    const after = await j.store();
+    expect([after.EDU_SESSIONID, after.USERID, after.USERTYPE, after.EDU_CITYID, after.EDU_AREAID])
+      .toEqual([store.EDU_SESSIONID, store.USERID, "student", "440400", "440402"]);
+    const me = server.state.users.get(user.id)!;
+    expect([me.nickname, me.profile.realname, me.cityid]).toEqual(["小雨", "林小雨", "440400"]);
+    const subject = (name: string): number => server.state.subjects.find((s) => s.name === name)!.pkid;
+    expect(server.state.userSubjects.get(user.id)).toEqual([subject("初中数学"), subject("初中英语")]);
   });
 
   it("a tutor coming from a Weibo login registers with a mobile number and the open id is linked", async () => {

@@ -74,7 +74,7 @@ describe("the city in the title", () => {
     expect(p.http.field(p.http.to(FEED_ENDPOINT)[0], "cityid")).toBe("440300");
   });
 
-  it.each([["empty", b("")], ["not Base64", "%%%"], ["the text null", b("null")]])("a cityname that decodes to %s is resolved as if absent", async (_n, v) => {
+  it.each([["empty", b("")], ["not Base64", "%%%"], ["the text null", b("null")], ["bytes that are no UTF-8 text", "abcd"]])("a cityname that decodes to %s is resolved as if absent", async (_n, v) => {
     const p = open({ query: `?cityname=${v}`, store: { ...ZHUHAI, EDU_SESSIONID: "s1" }, replies: { [LOCATION]: text("") } });
     await flush();
     expect(p.http.to(LOCATION)).toHaveLength(1);
@@ -145,11 +145,12 @@ describe("the side menu", () => {
   });
 
   it.each([
-    ["a head picture", "head/1001.png", "http://app.test/Upload/head/1001.png"],
-    ["no head picture", "", "http://app.test/client/images/nohead.png"],
-  ])("a member with %s sees the account", async (_n, headicon, src) => {
+    ["a head picture", "head/1001.png", "http://app.test/Upload/head/1001.png", false],
+    ["no head picture", "", "http://app.test/client/images/nohead.png", false],
+    ["the account under the key \"0\" of an object", "", "http://app.test/client/images/nohead.png", true],
+  ])("a member with %s sees the account", async (_n, headicon, src, keyed) => {
     const acc = { name: "林小雨<b>", mobile: "13800000001", wallet: "268.50", headicon };
-    const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [INFO]: json([acc]) } });
+    const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [INFO]: json(keyed ? { 0: acc, auth: "1" } : [acc]) } });
     await flush();
     expect(p.http.to(INFO)[0]!.pairs).toEqual({ sessionid: "s1" });
     expect([shown("div_notlogin"), shown("div_login")]).toEqual([false, true]);
@@ -159,7 +160,7 @@ describe("the side menu", () => {
     expect(document.querySelector<HTMLImageElement>("#side_headicon")!.src).toBe(src);
   });
 
-  it.each([["an empty array", json([])], ["an error page", text("<html>500</html>")]])(
+  it.each([["an empty array", json([])], ["an error page", text("<html>500</html>")], ["an object without a key 0", json({ status: "no" })]])(
     "a member whose header reply is %s sees the guest block and keeps the session id",
     async (_n, reply) => {
       const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [INFO]: reply } });

@@ -3,6 +3,7 @@ import { runPage } from "../../src/common/boot";
 import { PagedList, type PagedListOptions } from "../../src/common/list";
 import { fillTemplate, picture } from "../../src/common/template";
 import { fakePlatform, json, text, brokenJson, type Scripted } from "../../src/platform/fakes";
+import type { HttpResponse } from "../../src/platform/http";
 import { flush } from "./support";
 
 type Row = { pkid: number; name: string };
@@ -97,6 +98,20 @@ describe("a paged list", () => {
     expect(t.lines().slice(-2)).toEqual(["加载数据出错", footer]);
     expect(t.list.nextStart).toBe("10");
     expect(t.lines().filter((l) => l.startsWith("课程"))).toHaveLength(10);
+  });
+
+  it("a further page still on its way when the list is loaded again from the top is dropped", async () => {
+    let answer!: (r: HttpResponse) => void;
+    const late = new Promise<HttpResponse>((r) => (answer = r));
+    const t = setup([json([rows(0, 10), 10]), late, json([rows(100, 2), -1])]);
+    await t.list.refresh();
+    t.footer()!.click();
+    await t.list.refresh();
+    expect(t.lines()).toEqual(["课程100", "课程101", "没有数据了"]);
+    answer(json([rows(10, 10), 20]));
+    await flush();
+    expect(t.lines()).toEqual(["课程100", "课程101", "没有数据了"]);
+    expect(t.list.nextStart).toBe("-1");
   });
 
   it("an empty further page adds nothing and the footer follows the next start", async () => {

@@ -293,7 +293,7 @@ describe("the head picture", () => {
     const t = open("tutor", { upload: "network" });
     await flush();
     await choose(file("me.png", "image/png"));
-    expect(t.p.notices.alerts).toHaveLength(1);
+    expect(t.p.notices.alerts).toEqual([{ message: "上传出错，请联系管理员" }]);
     expect(headSrc()).toBe(`${HOST}/Upload/20270101/old.png`);
     expect(document.querySelector(".loading-box")).toBeNull();
   });

@@ -82,6 +82,13 @@ describe("account registration", () => {
     expect(state.users.size).toBe(seeded);
   });
 
+  it("keeps the code after a refusal, so the mended form goes through with it", async () => {
+    await sendCode("13912345678");
+    expect(await call("Register/Register/reg", { type: "student" }, account("13912345678", { username: "student01" }))).toBe("hasusername");
+    expect(await call("Register/Register/reg", { type: "student" }, account("13912345678", { username: "newbie" }))).toMatch(/^yes/);
+    expect(state.smsCodes.has("13912345678")).toBe(false);
+  });
+
   it("lets the same mobile hold accounts of two types", async () => {
     await sendCode("13800000001");
     expect(await call("Register/Register/reg", { type: "tutor" }, account("13800000001"))).toMatch(/^yes/);

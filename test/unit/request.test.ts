@@ -35,6 +35,20 @@ describe("form fields", () => {
   });
 });
 
+describe("GET requests", () => {
+  it("carry their fields in the query, since a GET has no body", async () => {
+    const { p, api: a } = api();
+    p.http.on("Tutor/Lesson/getCityInfo", text("广东省 珠海市 香洲区"));
+    await a.request("Tutor/Lesson/getCityInfo", { method: "GET", path: [["district", "440402"]], fields: { startindex: 0, q: "a b&c" } });
+    const sent = p.http.sent[0]!;
+    expect(sent.method).toBe("GET");
+    expect(sent.url).toMatch(/\/district\/440402\?startindex=0&q=a\+b%26c$/);
+    expect(sent.form).toEqual([]);
+    await a.request("Tutor/Lesson/getCityInfo", { method: "GET", path: [["district", "440402"]] });
+    expect(p.http.sent[1]!.url).toMatch(/\/district\/440402$/);
+  });
+});
+
 describe("failures", () => {
   it.each(["timeout", "network", text("<h1>500</h1>", 500)] as const)("%o runs the failure step only", async (out) => {
     const { p, api: a } = api();

@@ -97,6 +97,29 @@ describe("the picture upload", () => {
     expect(document.querySelector(".loading-box")).toBeNull();
   });
 
+  it("two uploads side by side each show and end their own waiting notice", async () => {
+    document.body.innerHTML = `<div><input type="file" id="upfile" name="upfile" hidden></div><div><input type="file" id="upfile1" name="upfile1" hidden></div>`;
+    const p = fakePlatform("web/register/tutorinfo.html");
+    const answers: ((r: Scripted) => void)[] = [];
+    p.http.on("Register/Register/upload", () => new Promise((r) => answers.push((v) => r(v as never))));
+    const page = runPage(p);
+    const stored: string[] = [];
+    const inputs = ["upfile", "upfile1"].map((id) => pictureUpload(page, { id, onStored: (n) => stored.push(n) }));
+    for (const up of inputs) {
+      const input = up.input()!;
+      Object.defineProperty(input, "files", { value: [file("a.jpg", "image/jpeg")], configurable: true });
+      input.dispatchEvent(new Event("change"));
+    }
+    expect(document.querySelectorAll(".loading-box")).toHaveLength(2);
+    answers[0]!(text("one.jpg"));
+    await flush();
+    expect(document.querySelectorAll(".loading-box")).toHaveLength(1);
+    answers[1]!(text("two.jpg"));
+    await flush();
+    expect(document.querySelectorAll(".loading-box")).toHaveLength(0);
+    expect(stored).toEqual(["one.jpg", "two.jpg"]);
+  });
+
   it("a member-only caller without a session does nothing at all", async () => {
     const t = setup(text("x.jpg"), { member: true });
     t.choose(file("huge.pdf", "application/pdf", 5 * MB));
