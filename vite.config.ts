@@ -42,6 +42,7 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: "www/assets",
     reportCompressedSize: false,
+    assetsInlineLimit: 0,
     rollupOptions: { input: pages },
   },
 });
