@@ -9,6 +9,11 @@ export function setText(doc: Document, id: string, value: unknown): void {
   if (el) el.textContent = value == null ? "" : String(value);
 }
 
+/** The value of a form control, or the empty text when the page has none. */
+export function inputValue(doc: Document, id: string): string {
+  return (doc.getElementById(id) as HTMLInputElement | null)?.value ?? "";
+}
+
 const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
 /** Escapes a value for text and for quoted attribute context. */

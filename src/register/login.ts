@@ -1,5 +1,6 @@
 // The login page: an account login under one of four user types, or a login through WeChat, Weibo or QQ.
 import type { Page } from "../common/boot";
+import { inputValue } from "../common/dom";
 import { base64_encode } from "../common/format";
 import { word } from "../common/request";
 import { webPage, withQuery } from "../common/url";
@@ -68,7 +69,7 @@ export function start(page: Page, social: SocialLogin = socialLogin(page.p)): vo
   go("link_forget", "register/forgetodpwd");
   go("link_register", "register/regchoice");
 
-  const value = (id: string): string => (doc.getElementById(id) as HTMLInputElement | null)?.value ?? "";
+  const value = (id: string): string => inputValue(doc, id);
 
   const login = (): void => {
     const account = value("account");

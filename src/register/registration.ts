@@ -2,6 +2,7 @@
 // a social login, the SMS code and the success pages. The pages differ only in
 // the data below.
 import type { Page } from "../common/boot";
+import { inputValue } from "../common/dom";
 import { isMobile, isPassword } from "../common/format";
 import { USERID_KEY, USERTYPE_KEY } from "../common/keys";
 import { isWord, word, type Reply } from "../common/request";
@@ -48,7 +49,7 @@ export const CODE_BUTTON = "btn_sendcode";
 type Check = readonly [failed: boolean, toast: string];
 
 function input(page: Page, id: string): string {
-  return (page.p.doc.getElementById(id) as HTMLInputElement | null)?.value ?? "";
+  return inputValue(page.p.doc, id);
 }
 
 function ticked(page: Page): boolean {
