@@ -73,15 +73,26 @@ function safeJoin(base: string, rel: string): string | undefined {
   return p === base || p.startsWith(base + sep) ? p : undefined;
 }
 
+// A page that is not built yet still answers 404, with a way back for whoever taps into it.
+const MISSING_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>页面不存在</title>
+<style>body{margin:0;font-family:sans-serif;text-align:center;color:#555;padding:30vh 24px 0}
+a{display:inline-block;margin-top:18px;padding:10px 28px;border-radius:22px;background:#1aa0e8;color:#fff;text-decoration:none}</style>
+</head><body><p>该页面暂未开放</p><a href="javascript:history.back()">返回</a></body></html>`;
+
 async function sendFile(reply: FastifyReply, path: string | undefined): Promise<FastifyReply> {
-  if (!path) return reply.code(404).type("text/plain").send("not found");
+  const missing = (): FastifyReply =>
+    path?.endsWith(".html")
+      ? reply.code(404).type(TYPES[".html"]!).send(MISSING_PAGE)
+      : reply.code(404).type("text/plain").send("not found");
+  if (!path) return missing();
   try {
     const s = await stat(path);
     if (!s.isFile()) throw new Error("not a file");
     const body = await readFile(path);
     return reply.type(TYPES[extname(path).toLowerCase()] ?? "application/octet-stream").send(body);
   } catch {
-    return reply.code(404).type("text/plain").send("not found");
+    return missing();
   }
 }
 

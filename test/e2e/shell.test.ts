@@ -46,6 +46,9 @@ describe("the result screen and the back stack", () => {
     const res = await fetch(`${j.server.url}/index.php/Nope/Nope/nothing`, { method: "POST" });
     expect(res.status).toBe(404);
     expect(j.server.logged.at(-1)).toContain("Nope/Nope/nothing");
+    const page = await fetch(`${j.server.url}/www/web/nope/nothing.html`);
+    expect([page.status, await page.text()]).toEqual([404, expect.stringContaining("该页面暂未开放")]);
+    expect((await fetch(`${j.server.url}/www/nothing.js`)).status).toBe(404);
   });
 
   it("the session check, logout and unread poll speak the server's words", async () => {
