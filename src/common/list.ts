@@ -41,6 +41,12 @@ export interface PagedListOptions<Row> {
   /** Text for a further page that cannot be shown. */
   nextUnreadableText?: string;
   emptyText?: string;
+  /**
+   * After a further page fails: "stuck" keeps "加载中..." and takes no more taps until the list
+   * is loaded from its first page again (the default); "retry" gives "显示更多" back, and a tap
+   * asks for the same page again.
+   */
+  afterNextFailure?: "stuck" | "retry";
   /** Reads rows and next start from the reply; the plain [rows, next] shape by default. */
   read?: (reply: unknown[], first: boolean) => { rows: Row[]; next: number };
   /** Runs after a page's rows are drawn. */
@@ -194,7 +200,11 @@ export class PagedList<Row = Record<string, unknown>> {
     } catch {
       if (stale()) return;
       footer.before(this.note(LIST_TEXTS.failed));
-      return; // the footer keeps "加载中..." and takes no taps on this visit
+      if (this.o.afterNextFailure === "retry") {
+        footer.textContent = LIST_TEXTS.more;
+        this.busy = false;
+      }
+      return;
     }
     if (stale()) return; // the list was loaded from its first page meanwhile
     let page: { rows: Row[]; next: number };

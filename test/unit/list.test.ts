@@ -87,6 +87,19 @@ describe("a paged list", () => {
     expect(t.p.http.to("A/List/page")).toHaveLength(2);
   });
 
+  it("a list that retries gives 显示更多 back after a failed page and asks for the same page again", async () => {
+    const t = setup([json([rows(0, 10), 10]), "timeout", json([rows(10, 2), -1])], { afterNextFailure: "retry" });
+    await t.list.refresh();
+    t.footer()!.click();
+    await flush();
+    expect(t.lines().slice(-2)).toEqual(["加载数据出错", "显示更多"]);
+    t.footer()!.click();
+    await flush();
+    expect(t.p.http.to("A/List/page").map((r) => t.p.http.field(r, "startindex"))).toEqual(["0", "10", "10"]);
+    expect(t.lines().at(-1)).toBe("没有数据了");
+    expect(t.lines().filter((l) => l.startsWith("课程"))).toHaveLength(12);
+  });
+
   it.each([
     ["with more", json(["oops", 20]), "显示更多"],
     ["at the end", json(["oops", -1]), "没有数据了"],
