@@ -80,14 +80,15 @@ export class PagedList<Row = Record<string, unknown>> {
     return this.next;
   }
 
-  private text(t: string): string {
-    return this.o.pullToRefresh && (t === LIST_TEXTS.failed || t === LIST_TEXTS.unreadable) ? t + PULL_SUFFIX : t;
+  /** A failure that stands in place of the list asks for the pull on pull-to-refresh lists; one under the list does not. */
+  private text(t: string, inPlace: boolean): string {
+    return inPlace && this.o.pullToRefresh && (t === LIST_TEXTS.failed || t === LIST_TEXTS.unreadable) ? t + PULL_SUFFIX : t;
   }
 
-  private note(t: string): HTMLElement {
+  private note(t: string, inPlace = true): HTMLElement {
     const el = this.page.p.doc.createElement("div");
     el.className = "list-note";
-    el.textContent = this.text(t);
+    el.textContent = this.text(t, inPlace);
     return el;
   }
 
@@ -199,7 +200,7 @@ export class PagedList<Row = Record<string, unknown>> {
       reply = await this.request(this.next === "" ? "0" : this.next);
     } catch {
       if (stale()) return;
-      footer.before(this.note(LIST_TEXTS.failed));
+      footer.before(this.note(LIST_TEXTS.failed, false));
       if (this.o.afterNextFailure === "retry") {
         footer.textContent = LIST_TEXTS.more;
         this.busy = false;
@@ -227,7 +228,7 @@ export class PagedList<Row = Record<string, unknown>> {
         footer.textContent = LIST_TEXTS.more;
         return;
       }
-      footer.before(this.note(this.o.nextUnreadableText ?? LIST_TEXTS.unreadable));
+      footer.before(this.note(this.o.nextUnreadableText ?? LIST_TEXTS.unreadable, false));
       const n = Array.isArray(reply) ? Number(reply[1]) : Number.NaN;
       this.setFooter(n === -1 ? -1 : 0);
       return;

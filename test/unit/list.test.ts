@@ -70,10 +70,19 @@ describe("a paged list", () => {
     expect(t.lines()).toEqual(want);
   });
 
-  it("pull-to-refresh lists add the suffix to their failure texts", async () => {
-    const t = setup(["network"], { pullToRefresh: true });
+  it.each([
+    ["a failed first page", ["network"], false, ["加载数据出错，请下拉刷新"]],
+    ["an unreadable first page", [text("oops")], false, ["无法加载数据，请下拉刷新", "显示更多"]],
+    ["an unreadable further page", [json([rows(0, 1), 1]), text("oops")], true, ["课程0", "无法加载数据", "显示更多"]],
+    ["a failed further page", [json([rows(0, 1), 1]), "timeout"], true, ["课程0", "加载数据出错", "加载中..."]],
+  ] as const)("pull-to-refresh lists ask for the pull in place of the list only: %s", async (_n, replies, more, want) => {
+    const t = setup([...replies], { pullToRefresh: true });
     await t.list.refresh();
-    expect(t.lines()).toEqual(["加载数据出错，请下拉刷新"]);
+    if (more) {
+      t.footer()!.click();
+      await flush();
+    }
+    expect(t.lines()).toEqual(want);
   });
 
   it("a failed next page adds 加载数据出错 and keeps 加载中... with no taps", async () => {
