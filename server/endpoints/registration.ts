@@ -89,7 +89,8 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
       // Nobody knows this password: the account is entered through its social login.
       password: randomBytes(18).toString("base64"),
       mobile, email: field("email") ?? "", nickname: nickname || mobile,
-      headicon: headicon === "null" ? "" : headicon, cityid: "",
+      // Only a picture this server stored can become the account's picture.
+      headicon: state.uploads.has(headicon) ? headicon : "", cityid: "",
     });
     state.socialAccounts.set(key, user.id);
     return welcome(state, user);

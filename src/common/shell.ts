@@ -16,8 +16,12 @@ export const USER_HOME: Record<UserType, string> = {
   teacher: "school/homeTeacher",
 };
 
+export function isUserType(type: string | null | undefined): type is UserType {
+  return type != null && Object.hasOwn(USER_HOME, type);
+}
+
 export function homeOf(type: string | null | undefined): string | undefined {
-  return type != null && Object.hasOwn(USER_HOME, type) ? USER_HOME[type as UserType] : undefined;
+  return isUserType(type) ? USER_HOME[type] : undefined;
 }
 
 /** Pages that run the shell but no session check on load. */

@@ -24,8 +24,14 @@ export function fillTemplate(tpl: string, values: Values): string {
     Object.hasOwn(values, name) && values[name] !== undefined ? render(values[name]) : whole);
 }
 
-/** Address of a stored file under the server's upload folder. */
+/** A stored name is a relative path of plain characters; anything else is no stored name. */
+export function isStoredName(s: string): boolean {
+  return s.length > 0 && s.length <= 255 && /^[\w.\-/]+$/.test(s) && !s.startsWith("/") && !s.split("/").includes("..");
+}
+
+/** Address of a stored file under the server's upload folder; a value that is no stored name addresses nothing. */
 export function uploadUrl(p: Platform, name: string, folder = "Upload"): string {
+  if (!isStoredName(name)) return builtInPicture(p, "nopic.jpg");
   return `${p.settings.edu_host}/${folder}/${name.split("/").map(encodeURIComponent).join("/")}`;
 }
 
@@ -36,7 +42,7 @@ export function builtInPicture(p: Platform, name: string): string {
 
 /** A stored picture, or the built-in one when the stored name is empty. */
 export function pictureOrDefault(p: Platform, stored: unknown, fallback = "nopic.jpg"): string {
-  return typeof stored === "string" && stored.trim() !== "" && stored !== "null" ? uploadUrl(p, stored) : builtInPicture(p, fallback);
+  return typeof stored === "string" && stored !== "null" && isStoredName(stored) ? uploadUrl(p, stored) : builtInPicture(p, fallback);
 }
 
 /** An <img> built from escaped parts. */

@@ -1,6 +1,7 @@
 // The one picture upload: a hidden file input per field, checked, sent, renewed.
 import type { Page } from "./boot";
 import { word } from "./request";
+import { isStoredName } from "./template";
 import { Util } from "./util";
 
 export type CheckResult = "picfalse" | "sizefalse" | "ok";
@@ -39,10 +40,7 @@ export const UPLOAD_TEXTS = {
 
 export const UPLOAD_ENDPOINT = "Register/Register/upload";
 
-/** A stored name is a relative path of plain characters; anything else is no stored name. */
-export function isStoredName(s: string): boolean {
-  return s.length > 0 && s.length <= 255 && /^[\w.\-/]+$/.test(s) && !s.startsWith("/") && !s.split("/").includes("..");
-}
+export { isStoredName };
 
 export interface UploadOptions {
   /** The input's id, which is also its name and the file part's name. */

@@ -39,7 +39,7 @@ export function queryParam(href: string, name: string): string | null {
   return null;
 }
 
-/** The page of the app an outside address names, resolved, or null when it would leave the app. */
+/** The page of the app an outside address names, resolved, or null when it names anything else. */
 export function appAddress(address: string | null | undefined, base: string): string | null {
   if (address == null) return null;
   const trimmed = address.trim();
@@ -52,6 +52,8 @@ export function appAddress(address: string | null | undefined, base: string): st
   }
   const origin = new URL(base).origin;
   if ((url.protocol !== "http:" && url.protocol !== "https:") || url.origin !== origin) return null;
+  // Only pages: not the server's endpoints or stored files on the same origin.
+  if (!/\/(?:www|client)\/(?:.*\/)?[^/]+\.html$/.test(url.pathname)) return null;
   return url.href;
 }
 

@@ -90,10 +90,15 @@ export class Util {
     checkSession(this.p, this.api, address);
   }
 
+  /** Whether a session id is stored: a member, else a guest. */
+  hasSession(): boolean {
+    return !isNullStr(this.getsessionid());
+  }
+
   /** Runs the session check and tells whether a session id is stored: actions that need a member stop on false. */
   member(): boolean {
     this.checkSession(this.p.host.href);
-    return !isNullStr(this.getsessionid());
+    return this.hasSession();
   }
 
   getParam(name: string): string | null {

@@ -5,10 +5,9 @@ import {
   cityNameOf, ensureCityId, hasStoredCity, parseLocation, readCity, storeCity, storeDefaultCity, storedCityName,
 } from "../common/city";
 import { setText } from "../common/dom";
-import { isNullStr } from "../common/empty";
 import { base64_decode } from "../common/format";
 import { SESSION_KEY } from "../common/keys";
-import { asJson, HttpStatusError, word, type Call, type Reply } from "../common/request";
+import { asJson, HttpStatusError, word } from "../common/request";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../common/template";
 import { webPage, withQuery } from "../common/url";
 import { sideMenu } from "../platform/sidemenu";
@@ -85,11 +84,7 @@ export interface Home {
   logout(): void;
 }
 
-const isMember = (page: Page): boolean => !isNullStr(page.p.store.get(SESSION_KEY));
-
-function send(page: Page, endpoint: string, call: Call, onReply: (r: Reply) => void): void {
-  page.api.request(endpoint, call).then(onReply, () => undefined);
-}
+const isMember = (page: Page): boolean => page.util.hasSession();
 
 function showCity(page: Page, name: string): void {
   setText(page.p.doc, "l_cityname", name);
@@ -108,7 +103,7 @@ export function loadLocation(page: Page, home: Home): void {
     asGuest();
     return;
   }
-  send(page, "Register/Register/loadLocation", { session: true }, (r) => {
+  page.api.send("Register/Register/loadLocation", { session: true }, (r) => {
     if (word(r) === "") {
       asGuest();
       return;
@@ -149,7 +144,7 @@ export function showStudentInfo(page: Page): void {
     show(false, builtInPicture(page.p, "nohead.png"));
     return;
   }
-  send(page, "Register/Student/getStudentInfo", { session: true }, (r) => {
+  page.api.send("Register/Student/getStudentInfo", { session: true }, (r) => {
     const reply = asJson(r);
     // Element 0 of an array, or the key "0" of an object, as the server's own-profile replies come.
     const acc: unknown = reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>)[0] : undefined;
@@ -173,7 +168,7 @@ export function loadTeacherPromote(page: Page, home: Home): void {
   const fields: [string, string][] = [];
   if (isMember(page)) fields.push(["sessionid", p.store.get(SESSION_KEY)!]);
   fields.push(["cityid", cityid]);
-  send(page, "Tutor/Tutorinfo/loadTeacherPromote", { fields }, (r) => {
+  page.api.send("Tutor/Tutorinfo/loadTeacherPromote", { fields }, (r) => {
     const reply = asJson(r);
     if (!Array.isArray(reply) || reply.length === 0) return;
     const grid = p.doc.getElementById("teacherpromote");

@@ -181,7 +181,7 @@ function start({ p, api, util }: Page, opts: PickerOptions): void {
 
   const saveToInterests = (subjects: Subject[]): void => {
     grey(true);
-    if (isNullStr(util.getsessionid())) {
+    if (!util.hasSession()) {
       mergeInterests(p.store, subjects);
       count();
       leaveInterests();

@@ -32,7 +32,7 @@ function withPlaceText(c: CityChoice): CityChoice {
 export function start({ p, api, util }: Page): void {
   const doc = p.doc;
   const input = (id: string): HTMLInputElement => doc.getElementById(id) as HTMLInputElement;
-  const isMember = (): boolean => !isNullStr(util.getsessionid());
+  const isMember = (): boolean => util.hasSession();
   let picked = false;
   const stored = (): CityChoice => withPlaceText(storedCity(p.store));
 

@@ -1,6 +1,7 @@
 // What the three profile pages after registration share: the load that fills
 // the form, the head picture, the city row, the checks in order and the save.
 import type { Page } from "../common/boot";
+import { CITY_KEYS, cityNameOf } from "../common/city";
 import { isNullStr } from "../common/empty";
 import { asJson, isWord } from "../common/request";
 import { uploadUrl } from "../common/template";
@@ -8,7 +9,6 @@ import { isStoredName, pictureUpload } from "../common/upload";
 import { webPage } from "../common/url";
 import { pickRegion } from "../platform/regionpicker";
 
-export const CITY_KEYS = { cityid: "EDU_CITYID", areaid: "EDU_AREAID", citystr: "EDU_CITYSTR" } as const;
 
 /** The built-in head picture, kept by the server like any stored picture. */
 export const DEFAULT_HEAD = "service/nohead.png";
@@ -148,8 +148,15 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
         picture = isNullStr(head) || !isStoredName(head) ? "" : head;
         showPicture(picture);
       }
-      for (const id of CITY_IDS) util.putvalueinsession(CITY_KEYS[id], city[id]);
+      storeCityValues(city);
     });
+  };
+
+  // The city name follows the place text, so that no page shows the city chosen before.
+  const storeCityValues = (city: Record<(typeof CITY_IDS)[number], string | undefined>): void => {
+    for (const id of CITY_IDS) util.putvalueinsession(CITY_KEYS[id], city[id]);
+    const name = cityNameOf(city.citystr);
+    if (name !== "") util.putvalueinsession(CITY_KEYS.cityname, name);
   };
 
   const validation = (): string | undefined => {
@@ -173,7 +180,7 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
     for (const [k, v] of kind.fixed ?? []) fields.push([k, v]);
     api.send(kind.save, { session: true, fields }, (reply) => {
       if (!isWord(reply, "yes")) return;
-      for (const id of CITY_IDS) util.putvalueinsession(CITY_KEYS[id], city[id]);
+      storeCityValues(city);
       p.host.open(target);
     });
   };

@@ -106,7 +106,7 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
   const loadUserSubject = (): void => {
     const mine = ++generation;
     el(ids.list)?.replaceChildren();
-    if (isNullStr(util.getsessionid())) {
+    if (!util.hasSession()) {
       const pairs = storedInterests(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names));
       const area = el(ids.area);
       void draw(mine, pairs).then((drawn) => {
@@ -134,7 +134,7 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
   const delUserSubject = (): void => {
     const id = pending;
     if (id === undefined) return;
-    if (isNullStr(util.getsessionid())) {
+    if (!util.hasSession()) {
       removeLocally(id);
       loadUserSubject();
       return;

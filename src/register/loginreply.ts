@@ -2,7 +2,7 @@
 import type { Page } from "../common/boot";
 import { base64_encode } from "../common/format";
 import { CITYID_KEY, USERID_KEY, USERTYPE_KEY } from "../common/keys";
-import { homeOf, type UserType } from "../common/shell";
+import { homeOf, isUserType, type UserType } from "../common/shell";
 import { webPage, withQuery } from "../common/url";
 import { isNullStr } from "../common/empty";
 
@@ -34,8 +34,8 @@ export function parseLoginReply(reply: string): LoginReply | null {
   if (f.length < 5) return null;
   const [usertype, userid, cityid] = f.slice(-3) as [string, string, string];
   const sessionid = f[0]!;
-  if (sessionid === "" || homeOf(usertype) === undefined) return null;
-  return { sessionid, username: f.slice(1, -3).join("-"), usertype: usertype as UserType, userid, cityid };
+  if (sessionid === "" || !isUserType(usertype)) return null;
+  return { sessionid, username: f.slice(1, -3).join("-"), usertype, userid, cityid };
 }
 
 /** Where the result screen leads, relative to its folder web/common. */

@@ -1,10 +1,9 @@
 // The student's first profile after registration: names, ID number, city and
 // the subjects of interest, chosen on the subject picker.
 import type { Page } from "../common/boot";
-import { isNullStr } from "../common/empty";
 import { withQuery } from "../common/url";
 import { completionForm, DEFAULT_HEAD, onSave, pageAddress, type FormKind } from "./completeinfo";
-import { INTEREST_KEYS, interestList } from "./interestlist";
+import { INTEREST_KEYS, interestList, storedInterests } from "./interestlist";
 
 export const STUDENT_FORM: FormKind = {
   load: "Register/Register/loadStudentInfo",
@@ -31,8 +30,9 @@ export function start(page: Page): void {
     form.saveInfo(withQuery(pageAddress(page, "student/classtypestudent"), { fromreg: "true" }));
   });
   onSave(page, () => {
-    // Only the local keys count here: they are what the home feed filters by.
-    if (isNullStr(util.getvalueincache(INTEREST_KEYS.ids))) {
+    // Only the local keys count here: they are what the home feed filters by. An object
+    // emptied by removals holds no interest either.
+    if (storedInterests(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names)).length === 0) {
       p.notices.toast(NO_INTEREST);
       return;
     }

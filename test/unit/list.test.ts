@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { runPage } from "../../src/common/boot";
 import { PagedList, type PagedListOptions } from "../../src/common/list";
-import { fillTemplate, picture } from "../../src/common/template";
+import { fillTemplate, picture, pictureOrDefault, uploadUrl } from "../../src/common/template";
 import { fakePlatform, json, text, brokenJson, type Scripted } from "../../src/platform/fakes";
 import type { HttpResponse } from "../../src/platform/http";
 import { flush } from "./support";
@@ -152,6 +152,20 @@ describe("a paged list", () => {
     const get = t.p.http.sent.find((r) => r.method === "GET")!;
     expect(get.url).toBe("http://app.test/www/web/x/tpl_row.txt");
     expect(t.lines()[0]).toBe("课程0");
+  });
+});
+
+describe("stored pictures", () => {
+  it.each([
+    ["20270101/ab.jpg", "http://app.test/Upload/20270101/ab.jpg"],
+    ["", "http://app.test/client/images/nopic.jpg"],
+    ["null", "http://app.test/client/images/nopic.jpg"],
+    ["../../index.php/Register/Register/logout", "http://app.test/client/images/nopic.jpg"],
+    ["http://evil.test/x.png", "http://app.test/client/images/nopic.jpg"],
+  ])("%s is shown from %s", (stored, want) => {
+    const p = fakePlatform("web/x/list.html");
+    expect(pictureOrDefault(p, stored)).toBe(want);
+    if (stored.includes("..")) expect(uploadUrl(p, stored)).toBe(want);
   });
 });
 

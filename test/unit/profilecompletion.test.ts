@@ -146,7 +146,7 @@ describe("the save and the way on", () => {
       ["cityid", "440400"], ["areaid", "440402"], ["citystr", "广东省 珠海市 香洲区"], ["headicon", "service/nohead.png"]],
     "/www/web/student/indexstudent.html"],
   ] as const)("%s sends its form with the session and opens its home on yes", async (kind, form, home) => {
-    const t = open(kind, { store: { ...SID, EDU_SUBJECTTYPEVAL: "{}", EDU_CITYNAME: "珠海市" } });
+    const t = open(kind, { store: { ...SID, EDU_SUBJECTTYPEVAL: '{"0":"12"}', EDU_CITYNAME: "北京市" } });
     await flush();
     await tap("btn_save");
     const sent = t.saves()[0]!;
@@ -166,8 +166,8 @@ describe("the save and the way on", () => {
     expect(t.p.store.get("EDU_AREAID")).toBe("440402"); // from the load
     t.p.http.on("Register/Register/saveTutorInfo", text("yes"));
     await tap("btn_save");
-    expect([t.p.store.get("EDU_CITYID"), t.p.store.get("EDU_AREAID"), t.p.store.get("EDU_CITYSTR")])
-      .toEqual(["440400", "440403", "广东省 珠海市 斗门区"]);
+    expect([t.p.store.get("EDU_CITYID"), t.p.store.get("EDU_AREAID"), t.p.store.get("EDU_CITYSTR"), t.p.store.get("EDU_CITYNAME")])
+      .toEqual(["440400", "440403", "广东省 珠海市 斗门区", "珠海市"]);
     expect(t.p.host.lastOpened).toBe("/www/web/tutor/indextutor.html");
   });
 
@@ -444,7 +444,7 @@ describe("the student's interests", () => {
     expect(t.p.http.to("Student/Subjecttype/delUsersubject")).toHaveLength(2);
   });
 
-  it("保存 needs the local interest key, even while the server's chips show", async () => {
+  it("保存 needs a local interest, even while the server's chips show; an emptied object holds none", async () => {
     const t = open("student", {
       before: (p) => p.http.on("Student/Subjecttype/loadUserSubject", json([{ subjectid: "12", name: "数学" }])),
     });
@@ -453,6 +453,9 @@ describe("the student's interests", () => {
     expect(t.toasts()).toEqual(["请选择您感兴趣的科目"]);
     expect(t.saves()).toHaveLength(0);
     t.p.store.set("EDU_SUBJECTTYPEVAL", "{}");
+    await tap("btn_save");
+    expect(t.saves()).toHaveLength(0);
+    t.p.store.set("EDU_SUBJECTTYPEVAL", '{"2":"12"}');
     await tap("btn_save");
     expect(t.saves()).toHaveLength(1);
   });

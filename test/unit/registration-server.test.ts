@@ -120,6 +120,17 @@ describe("registration through a social account", () => {
     expect(state.socialAccounts.get("1:oWx-123")).toBe(Number(uid));
   });
 
+  it.each([
+    ["a picture it stored", "service/nohead.png", "service/nohead.png"],
+    ["an outside address", "http://evil.test/x.png", ""],
+    ["a name it never stored", "20270101/none.png", ""],
+  ])("keeps as the account's picture only %s", async (_n, headicon, want) => {
+    await sendCode("13912345678");
+    const reply = await call("Register/Register/regThirdpart", { type: "org" }, social("13912345678", "oWx-9", { headicon }));
+    const [, sid] = /^yes([0-9a-f]+)-(\d+)$/.exec(reply)!;
+    expect(state.sessionUser(sid)!.headicon).toBe(want);
+  });
+
   it("refuses a second account for a linked open id", async () => {
     state.socialAccounts.set("3:oQQ", 1001);
     const links = state.socialAccounts.size;

@@ -33,6 +33,9 @@ describe("the result screen", () => {
     ["javascript:alert(1)", "/www/web/tutor/indextutor.html"],
     ["data:text/html,<script>alert(1)</script>", "/www/web/tutor/indextutor.html"],
     ["https://evil.test/phish.html", "/www/web/tutor/indextutor.html"],
+    ["../../../index.php/Register/Register/logout", "/www/web/tutor/indextutor.html"],
+    ["/Upload/20270101/x.svg", "/www/web/tutor/indextutor.html"],
+    ["/client/web/student/indexstudent.html", "/client/web/student/indexstudent.html"],
     ["", "/www/web/tutor/indextutor.html"],
   ])("the button with tourl %s opens %s", (tourl, want) => {
     const { p } = openPage(address("t", "c", "b", tourl), start, { store: { USERTYPE: "tutor" } });
