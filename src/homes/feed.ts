@@ -1,13 +1,13 @@
 // The lesson feed of the student home and the launch page.
 import type { Page } from "../common/boot";
 import { ensureCityId } from "../common/city";
+import { INTEREST_KEYS } from "../common/interests";
 import { isNullStr } from "../common/empty";
 import { SESSION_KEY } from "../common/keys";
 import { LIST_TEXTS, PagedList } from "../common/list";
 import { picture, pictureOrDefault } from "../common/template";
 import { webPage, withQuery } from "../common/url";
 
-export const SUBJECTS_KEY = "EDU_SUBJECTTYPEVAL";
 export const FEED_ENDPOINT = "Student/Studentinfo/loadLessonByCityIDSubjectIDPage";
 
 export interface LessonSummary {
@@ -89,7 +89,7 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
       const sid = p.store.get(SESSION_KEY);
       return {
         cityid: ensureCityId(p.store),
-        subjectid: subjectFilter(p.store.get(SUBJECTS_KEY)),
+        subjectid: subjectFilter(p.store.get(INTEREST_KEYS.ids)),
         sessionid: isNullStr(sid) ? "" : sid,
       };
     },

@@ -1,14 +1,11 @@
 // The subject picker: a tab per top category, groups of subjects to tick, and a
 // save that assigns them to a lesson or adds them to the interests.
-import type { KeyValueStore } from "../platform";
 import type { Page, Screen } from "../common/boot";
 import { h } from "../common/dom";
 import { isNullStr } from "../common/empty";
+import { mergeInterests, readInterests } from "../common/interests";
 import { asJson, isWord } from "../common/request";
 import { webPage, withQuery } from "../common/url";
-
-export const SUBJECT_VAL_KEY = "EDU_SUBJECTTYPEVAL";
-export const SUBJECT_TXT_KEY = "EDU_SUBJECTTYPETXT";
 
 export interface Subject { id: string; name: string }
 export interface SubjectGroup { id: string; name: string; subjects: Subject[] }
@@ -45,42 +42,6 @@ export function buildTree(reply: unknown): SubjectCategory[] {
     }
   }
   return tabs;
-}
-
-function parseObject(text: string | null): Record<string, unknown> | undefined {
-  if (isNullStr(text)) return undefined;
-  try {
-    const v: unknown = JSON.parse(text!);
-    return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The stored interests in key order, or undefined while the keys hold no list. */
-export function readInterests(store: KeyValueStore): Subject[] | undefined {
-  const ids = parseObject(store.get(SUBJECT_VAL_KEY));
-  if (!ids) return undefined;
-  const names = parseObject(store.get(SUBJECT_TXT_KEY)) ?? {};
-  return Object.keys(ids)
-    .filter((k) => /^\d+$/.test(k))
-    .sort((a, b) => Number(a) - Number(b))
-    .map((k) => ({ id: str(ids[k]), name: str(names[k]) }))
-    .filter((s) => s.id !== "");
-}
-
-/** Adds the ticked subjects after the stored ones; an id stored already keeps its place and name. */
-export function mergeInterests(store: KeyValueStore, ticked: readonly Subject[]): void {
-  const out: Subject[] = [...(readInterests(store) ?? [])];
-  for (const s of ticked) if (!out.some((o) => o.id === s.id)) out.push(s);
-  const ids: Record<string, string> = {};
-  const names: Record<string, string> = {};
-  out.forEach((s, i) => {
-    ids[String(i)] = s.id;
-    names[String(i)] = s.name;
-  });
-  store.set(SUBJECT_VAL_KEY, JSON.stringify(ids));
-  store.set(SUBJECT_TXT_KEY, JSON.stringify(names));
 }
 
 /** The editing step each lesson kind returns to. */

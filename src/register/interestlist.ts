@@ -2,11 +2,11 @@
 // the server for a member, removed one at a time. The interests page shows and
 // removes interests the same way.
 import type { Page } from "../common/boot";
-import { isNullStr } from "../common/empty";
+import { INTEREST_KEYS, removeStored, storedInterests, type Interest } from "../common/interests";
 import { asJson } from "../common/request";
 import { fillRows, loadTemplate, wireByName } from "../common/template";
 
-export const INTEREST_KEYS = { ids: "EDU_SUBJECTTYPEVAL", names: "EDU_SUBJECTTYPETXT" } as const;
+export { INTEREST_KEYS, storedInterests } from "../common/interests";
 
 export const LOAD_USER_SUBJECT = "Student/Subjecttype/loadUserSubject";
 export const DEL_USER_SUBJECT = "Student/Subjecttype/delUsersubject";
@@ -29,42 +29,7 @@ export const DEFAULT_IDS: InterestListIds = {
   sheet: "sheet_remove", remove: "btn_remove", cancel: "btn_remove_cancel",
 };
 
-type Pair = { id: string; name: string };
-type Stored = Record<string, unknown>;
-
-/** A stored JSON object, or null when the key holds none. */
-function readObject(text: string | null): Stored | null {
-  if (isNullStr(text)) return null;
-  try {
-    const v: unknown = JSON.parse(text!);
-    return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Stored) : null;
-  } catch {
-    return null;
-  }
-}
-
-const inKeyOrder = (o: Stored): string[] => Object.keys(o).sort((a, b) => Number(a) - Number(b));
-const asText = (v: unknown): string => (typeof v === "string" || typeof v === "number" ? String(v) : "");
-
-/** The guest's interests in key order. */
-export function storedInterests(ids: string | null, names: string | null): Pair[] {
-  const idObj = readObject(ids);
-  if (!idObj) return [];
-  const nameObj = readObject(names) ?? {};
-  return inKeyOrder(idObj).map((k) => ({ id: asText(idObj[k]), name: asText(nameObj[k]) }));
-}
-
-/**
- * Deletes the first key, in key order, whose id is `id` from both objects; the
- * other keys keep their numbers. An absent object is written back as null.
- */
-export function removeStored(ids: string | null, names: string | null, id: string): { ids: string; names: string } {
-  const idObj = readObject(ids);
-  const nameObj = readObject(names);
-  const key = idObj ? inKeyOrder(idObj).find((k) => asText(idObj[k]) === id) : undefined;
-  const without = (o: Stored | null): Stored | null => (o ? Object.fromEntries(Object.entries(o).filter(([k]) => k !== key)) : null);
-  return { ids: JSON.stringify(without(idObj)), names: JSON.stringify(without(nameObj)) };
-}
+const textOf = (v: unknown): string => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 
 export interface InterestList {
   loadUserSubject(): void;
@@ -94,7 +59,7 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
   };
 
   /** Draws the chips of load `mine`; false when a later load has begun. */
-  const draw = async (mine: number, pairs: Pair[]): Promise<boolean> => {
+  const draw = async (mine: number, pairs: Interest[]): Promise<boolean> => {
     const tpl = await loadTemplate(doc, api, { element: ids.template }).catch(() => "");
     const list = el(ids.list);
     if (mine !== generation || !list) return false;
@@ -114,12 +79,12 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
       });
       return;
     }
-    const done = (pairs: Pair[]): void => void draw(mine, pairs);
+    const done = (pairs: Interest[]): void => void draw(mine, pairs);
     api.send(LOAD_USER_SUBJECT, { session: true, timeout: 10000 }, (reply) => {
       const rows = asJson(reply);
       const pairs = Array.isArray(rows)
-        ? rows.filter((r): r is Stored => r !== null && typeof r === "object")
-          .map((r) => ({ id: asText(r.subjectid), name: asText(r.name) }))
+        ? rows.filter((r): r is Record<string, unknown> => r !== null && typeof r === "object")
+          .map((r) => ({ id: textOf(r.subjectid), name: textOf(r.name) }))
         : [];
       done(pairs);
     }, () => done([]));

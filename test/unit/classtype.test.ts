@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { buildTree, mergeInterests } from "../../src/lessonadm/classtype";
+import { mergeInterests } from "../../src/common/interests";
+import { buildTree } from "../../src/lessonadm/classtype";
 import { start as orgStart } from "../../src/lessonadm/classtypeorg";
 import { start as tutorStart } from "../../src/lessonadm/classtypetutor";
 import { start as studentStart } from "../../src/lessonadm/classtypestudent";
