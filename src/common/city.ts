@@ -1,6 +1,7 @@
 // The chosen city in the local store, shared by the homes and the city choice.
 import type { KeyValueStore } from "../platform/store";
 import { isNullStr } from "./empty";
+import type { Api } from "./request";
 
 export const CITY_KEYS = {
   cityid: "EDU_CITYID",
@@ -69,10 +70,26 @@ export function storedCityName(store: KeyValueStore): string {
   return isNullStr(name) ? cityNameOf(store.get(CITY_KEYS.citystr)) : name!;
 }
 
-/** A location reply "cityid-areaid-citystr", or null for an empty reply or one with fewer parts. */
-export function parseLocation(reply: string): Omit<City, "cityname"> | null {
+const CODE = /^\d{6}$/;
+
+/**
+ * A location reply: city code, area code and place text joined by "-" (dashes
+ * after the second stay in the place text). Null for an empty reply and for
+ * anything else that is not two six-digit codes and a place text.
+ */
+export function parseLocation(reply: string): City | null {
   const parts = reply.replace(/^\uFEFF/, "").trim().split("-");
   if (parts.length < 3) return null;
-  const [cityid, areaid, ...rest] = parts;
-  return { cityid: cityid!, areaid: areaid!, citystr: rest.join("-") };
+  const cityid = parts[0]!.trim();
+  const areaid = parts[1]!.trim();
+  const citystr = parts.slice(2).join("-").trim();
+  if (!CODE.test(cityid) || !CODE.test(areaid) || citystr === "") return null;
+  return { cityid, areaid, citystr, cityname: cityNameOf(citystr) };
+}
+
+/** Sends the device's city to the server; its reply is not read. */
+export function saveLocation(api: Api, city: City): void {
+  api.send("Register/Register/savelocation", {
+    session: true, fields: [["cityid", city.cityid], ["areaid", city.areaid], ["citystr", city.citystr]],
+  });
 }

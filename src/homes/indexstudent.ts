@@ -2,12 +2,12 @@
 // with a few differences (HomeVariant).
 import type { Page } from "../common/boot";
 import {
-  cityNameOf, ensureCityId, hasStoredCity, parseLocation, readCity, storeCity, storeDefaultCity, storedCityName,
+  CITY_KEYS, cityNameOf, ensureCityId, hasStoredCity, parseLocation, readCity, saveLocation, storeCity, storeDefaultCity, storedCityName,
 } from "../common/city";
 import { setText } from "../common/dom";
 import { base64_decode } from "../common/format";
 import { SESSION_KEY } from "../common/keys";
-import { asJson, HttpStatusError, word } from "../common/request";
+import { asJson, HttpStatusError } from "../common/request";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../common/template";
 import { webPage, withQuery } from "../common/url";
 import { sideMenu } from "../platform/sidemenu";
@@ -92,7 +92,7 @@ function showCity(page: Page, name: string): void {
 
 function nameForStored(page: Page, v: HomeVariant): string {
   const { store } = page.p;
-  return v.storedName === "cityname" ? storedCityName(store) : cityNameOf(store.get("EDU_CITYSTR"));
+  return v.storedName === "cityname" ? storedCityName(store) : cityNameOf(store.get(CITY_KEYS.citystr));
 }
 
 /** The city of the title; the city on the device wins over the server's. */
@@ -104,16 +104,15 @@ export function loadLocation(page: Page, home: Home): void {
     return;
   }
   page.api.send("Register/Register/loadLocation", { session: true }, (r) => {
-    if (word(r) === "") {
+    const server = parseLocation(r.text);
+    // An empty reply, or one that cannot be read, leaves the device's city as it is.
+    if (!server) {
       asGuest();
       return;
     }
-    const server = parseLocation(r.text);
-    if (!server) return; // a reply we cannot read leaves the title empty
-    if (server.cityid === store.get("EDU_CITYID")) {
-      const name = cityNameOf(server.citystr);
-      storeCity(store, { ...server, cityname: name });
-      showCity(page, name);
+    if (server.cityid === store.get(CITY_KEYS.cityid)) {
+      storeCity(store, server);
+      showCity(page, server.cityname);
       return;
     }
     if (!hasStoredCity(store)) storeDefaultCity(store);
@@ -121,10 +120,7 @@ export function loadLocation(page: Page, home: Home): void {
     const city = { ...mine, cityname: storedCityName(store) };
     storeCity(store, city);
     showCity(page, city.cityname);
-    page.api.send("Register/Register/savelocation", {
-      session: true,
-      fields: [["cityid", city.cityid], ["areaid", city.areaid], ["citystr", city.citystr]],
-    });
+    saveLocation(page.api, city);
   });
 }
 

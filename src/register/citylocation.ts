@@ -1,6 +1,6 @@
 // The city choice: a guest keeps the city on the device, a member on the server as well.
 import type { Page } from "../common/boot";
-import { CITY_KEYS, cityNameOf, storeCity, storedCity, type City as CityChoice } from "../common/city";
+import { CITY_KEYS, cityNameOf, parseLocation, saveLocation, storeCity, storedCity, type City as CityChoice } from "../common/city";
 import { isNullStr } from "../common/empty";
 import { base64_encode } from "../common/format";
 import { isWord, word } from "../common/request";
@@ -8,18 +8,6 @@ import { USERTYPE_KEY } from "../common/keys";
 import { homeOf } from "../common/shell";
 import { appAddress, webPage, withQuery } from "../common/url";
 import { findRegion, pickRegion, placeText } from "../platform/regionpicker";
-
-const CODE = /^\d{6}$/;
-
-/** A location reply: city code, area code and place text joined by "-". */
-export function parseLocation(reply: string): CityChoice | undefined {
-  const parts = reply.split("-");
-  if (parts.length < 3) return undefined;
-  const [cityid, areaid] = parts as [string, string];
-  const citystr = parts.slice(2).join("-").trim();
-  if (!CODE.test(cityid.trim()) || !CODE.test(areaid.trim()) || citystr === "") return undefined;
-  return { cityid: cityid.trim(), areaid: areaid.trim(), citystr, cityname: cityNameOf(citystr) };
-}
 
 /** A stored city without its place text gets it from the region data. */
 function withPlaceText(c: CityChoice): CityChoice {
@@ -62,9 +50,7 @@ export function start({ p, api, util }: Page): void {
         // The city on the device wins and goes to the server.
         storeCity(p.store, device);
         fill(device);
-        api.send("Register/Register/savelocation", {
-          session: true, fields: [["cityid", device.cityid], ["areaid", device.areaid], ["citystr", device.citystr]],
-        });
+        saveLocation(api, device);
         return;
       }
       storeCity(p.store, server);

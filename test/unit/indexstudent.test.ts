@@ -98,8 +98,12 @@ describe("the city in the title", () => {
       store: SHENZHEN, reply: "", title: "深圳市", after: SHENZHEN, save: undefined,
     },
     {
-      name: "a reply of fewer than three parts: not used, the title stays empty",
-      store: SHENZHEN, reply: "440400-440402", title: "", after: SHENZHEN, save: undefined,
+      name: "a reply of fewer than three parts: not used, the device's city shows",
+      store: SHENZHEN, reply: "440400-440402", title: "深圳市", after: SHENZHEN, save: undefined,
+    },
+    {
+      name: "an error page sent as 200: not used, the device's city shows",
+      store: SHENZHEN, reply: "<b>Fatal error</b>-x-y", title: "深圳市", after: SHENZHEN, save: undefined,
     },
   ])("a member: $name", async ({ store, reply, title: want, after, save }) => {
     const p = open({ store: { ...store, EDU_SESSIONID: "s1" }, replies: { [LOCATION]: text(reply) } });
