@@ -19,6 +19,11 @@ export function base64_decode(value: string | null | undefined): string {
   }
 }
 
+/** A server value as text: strings and numbers as they are, anything else (absent, objects) as the empty text. */
+export function textOf(v: unknown): string {
+  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : typeof v === "boolean" ? String(v) : "";
+}
+
 export const isMobile = (s: string): boolean => /^1[3-9]\d{9}$/.test(s);
 /** 6 to 20 characters, letters and digits only, holding at least one of each. */
 export const isPassword = (s: string): boolean => /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/.test(s);

@@ -1,5 +1,6 @@
 // The interest subjects kept on the device, for guests and members alike: two
 // JSON objects keyed "0", "1", ... (with gaps after removals), one of ids, one of names.
+import { textOf } from "./format";
 import type { KeyValueStore } from "../platform/store";
 import { isNullStr } from "./empty";
 
@@ -24,14 +25,13 @@ function readObject(text: string | null): Stored | null {
 }
 
 const inKeyOrder = (o: Stored): string[] => Object.keys(o).filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
-const asText = (v: unknown): string => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 
 /** The interests of the two stored texts in key order; none while the ids hold no object. */
 export function storedInterests(ids: string | null, names: string | null): Interest[] {
   const idObj = readObject(ids);
   if (!idObj) return [];
   const nameObj = readObject(names) ?? {};
-  return inKeyOrder(idObj).map((k) => ({ id: asText(idObj[k]), name: asText(nameObj[k]) })).filter((s) => s.id !== "");
+  return inKeyOrder(idObj).map((k) => ({ id: textOf(idObj[k]), name: textOf(nameObj[k]) })).filter((s) => s.id !== "");
 }
 
 /** The stored interests, or undefined while the keys hold no list. */
@@ -61,7 +61,7 @@ export function mergeInterests(store: KeyValueStore, ticked: readonly Interest[]
 export function removeStored(ids: string | null, names: string | null, id: string): { ids: string; names: string } {
   const idObj = readObject(ids);
   const nameObj = readObject(names);
-  const key = idObj ? inKeyOrder(idObj).find((k) => asText(idObj[k]) === id) : undefined;
+  const key = idObj ? inKeyOrder(idObj).find((k) => textOf(idObj[k]) === id) : undefined;
   const without = (o: Stored | null): Stored | null => (o ? Object.fromEntries(Object.entries(o).filter(([k]) => k !== key)) : null);
   return { ids: JSON.stringify(without(idObj)), names: JSON.stringify(without(nameObj)) };
 }

@@ -1,4 +1,5 @@
 // The lesson feed of the student home and the launch page.
+import { textOf } from "../common/format";
 import type { Page } from "../common/boot";
 import { ensureCityId } from "../common/city";
 import { INTEREST_KEYS } from "../common/interests";
@@ -23,10 +24,9 @@ export interface LessonSummary {
 const KIND_TEXT: Record<string, string> = { lesson: "班课课程", one2one: "一对一课程", video: "视频课程" };
 const SELLER_TEXT: Record<string, string> = { tutor: "家教课程", org: "机构课程" };
 
-const shown = (v: unknown): string => (v == null ? "" : typeof v === "object" ? "" : String(v));
 
-export const kindText = (v: unknown): string => (Object.hasOwn(KIND_TEXT, shown(v)) ? KIND_TEXT[shown(v)]! : shown(v));
-export const sellerText = (v: unknown): string => (Object.hasOwn(SELLER_TEXT, shown(v)) ? SELLER_TEXT[shown(v)]! : shown(v));
+export const kindText = (v: unknown): string => (Object.hasOwn(KIND_TEXT, textOf(v)) ? KIND_TEXT[textOf(v)]! : textOf(v));
+export const sellerText = (v: unknown): string => (Object.hasOwn(SELLER_TEXT, textOf(v)) ? SELLER_TEXT[textOf(v)]! : textOf(v));
 
 /** Content line of a row: 班课课程 (家教课程). */
 export const contentLine = (row: LessonSummary): string => `${kindText(row.lessontype)} (${sellerText(row.lessonclass)})`;
@@ -97,12 +97,12 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
     values: (row) => {
       if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a lesson row");
       return {
-        lessonid: shown(row.pkid),
+        lessonid: textOf(row.pkid),
         lessontype: kindText(row.lessontype),
         lessonclass: sellerText(row.lessonclass),
-        teacher: shown(row.teacher),
+        teacher: textOf(row.teacher),
         coverimg: picture(pictureOrDefault(p, row.coverimg), { cls: "feed-cover", size: 55 }),
-        name: shown(row.name),
+        name: textOf(row.name),
         content: contentLine(row),
       };
     },

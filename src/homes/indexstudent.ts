@@ -5,7 +5,7 @@ import {
   CITY_KEYS, cityNameOf, ensureCityId, hasStoredCity, parseLocation, readCity, saveLocation, storeCity, storeDefaultCity, storedCityName,
 } from "../common/city";
 import { setText } from "../common/dom";
-import { base64_decode } from "../common/format";
+import { base64_decode, textOf } from "../common/format";
 import { SESSION_KEY } from "../common/keys";
 import { asJson, HttpStatusError } from "../common/request";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../common/template";
@@ -149,10 +149,9 @@ export function showStudentInfo(page: Page): void {
       return;
     }
     const a = acc as Record<string, unknown>;
-    const text = (v: unknown): string => (v == null || typeof v === "object" ? "" : String(v));
-    setText(doc, "side_name", text(a.name));
-    setText(doc, "mobile", text(a.mobile));
-    setText(doc, "wallet", text(a.wallet));
+    setText(doc, "side_name", textOf(a.name));
+    setText(doc, "mobile", textOf(a.mobile));
+    setText(doc, "wallet", textOf(a.wallet));
     show(true, pictureOrDefault(page.p, a.headicon, "nohead.png"));
   });
 }
@@ -175,10 +174,9 @@ export function loadTeacherPromote(page: Page, home: Home): void {
       grid.innerHTML = fillRows(tpl.innerHTML, reply, (row) => {
         if (row === null || typeof row !== "object") throw new TypeError("not a teacher row");
         const t = row as Record<string, unknown>;
-        const text = (v: unknown): string => (v == null || typeof v === "object" ? "" : String(v));
-        return {
-          pkid: text(t.pkid),
-          name: text(t.name),
+            return {
+          pkid: textOf(t.pkid),
+          name: textOf(t.name),
           headicon: picture(pictureOrDefault(p, t.headicon), { cls: round ? "promote-pic round" : "promote-pic", size }),
         };
       });

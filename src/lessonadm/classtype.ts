@@ -1,5 +1,6 @@
 // The subject picker: a tab per top category, groups of subjects to tick, and a
 // save that assigns them to a lesson or adds them to the interests.
+import { textOf } from "../common/format";
 import type { Page, Screen } from "../common/boot";
 import { h } from "../common/dom";
 import { isNullStr } from "../common/empty";
@@ -11,7 +12,6 @@ export interface Subject { id: string; name: string }
 export interface SubjectGroup { id: string; name: string; subjects: Subject[] }
 export interface SubjectCategory { id: string; name: string; groups: SubjectGroup[] }
 
-const str = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 /** The tree from the reply's rows, in reply order; a row whose parent came nowhere before it is left out. */
 export function buildTree(reply: unknown): SubjectCategory[] {
@@ -22,11 +22,11 @@ export function buildTree(reply: unknown): SubjectCategory[] {
   for (const row of reply as unknown[]) {
     if (row === null || typeof row !== "object") continue;
     const r = row as Record<string, unknown>;
-    const id = str(r.pkid);
+    const id = textOf(r.pkid);
     if (id === "") continue;
-    const name = str(r.name);
-    const parent = str(r.parentid);
-    const level = str(r.level);
+    const name = textOf(r.name);
+    const parent = textOf(r.parentid);
+    const level = textOf(r.level);
     if (level === "1") {
       const c: SubjectCategory = { id, name, groups: [] };
       tabs.push(c);

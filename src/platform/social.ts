@@ -1,4 +1,5 @@
 // The phone's login services of WeChat, Weibo and QQ.
+import { textOf } from "../common/format";
 import type { Platform } from "./index";
 import type { Settings } from "./settings";
 
@@ -37,7 +38,6 @@ const APPID_SETTING: Record<SocialServiceId, "wx_appid" | "wb_appid" | "qq_appid
 
 type Rec = Record<string, unknown>;
 
-const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
 
 /**
  * The nickname and open id out of what a provider hands back: its login result

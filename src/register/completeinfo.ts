@@ -1,6 +1,7 @@
 // What the three profile pages after registration share: the load that fills
 // the form, the head picture, the city row, the checks in order and the save.
 import type { Page } from "../common/boot";
+import { textOf } from "../common/format";
 import { CITY_KEYS, cityNameOf } from "../common/city";
 import { isNullStr } from "../common/empty";
 import { asJson, isWord } from "../common/request";
@@ -56,10 +57,6 @@ function firstRow(value: unknown): Row | undefined {
   return row !== null && typeof row === "object" && !Array.isArray(row) ? (row as Row) : undefined;
 }
 
-/** A loaded value as text; the empty text for none. */
-function asText(v: unknown): string {
-  return typeof v === "string" || typeof v === "number" ? String(v) : "";
-}
 
 /** Address of a page under web/, relative to the current page. */
 export function pageAddress(page: Page, path: string): string {
@@ -133,8 +130,8 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
       if (!row) return;
       const loaded = (name: string): string | undefined => {
         const v = row[name];
-        if (kind.absentAsEmpty) return isNullStr(v) ? "" : asText(v);
-        return v === undefined || v === null ? undefined : asText(v);
+        if (kind.absentAsEmpty) return isNullStr(v) ? "" : textOf(v);
+        return v === undefined || v === null ? undefined : textOf(v);
       };
       for (const f of kind.fields) {
         const el = input(f.id);
@@ -143,7 +140,7 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
       const city = { citystr: loaded("citystr"), cityid: loaded("cityid"), areaid: loaded("areaid") };
       if (!touched.has("city")) setCity(city.citystr ?? "", city.cityid ?? "", city.areaid ?? "");
       if (kind.picture && !touched.has("upfile")) {
-        const head = asText(row.headicon);
+        const head = textOf(row.headicon);
         // A value that is no stored name cannot be shown or sent back; the user is asked for a picture.
         picture = isNullStr(head) || !isStoredName(head) ? "" : head;
         showPicture(picture);

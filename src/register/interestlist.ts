@@ -1,6 +1,7 @@
 // The student's interest chips: shown from the local keys for a guest and from
 // the server for a member, removed one at a time. The interests page shows and
 // removes interests the same way.
+import { textOf } from "../common/format";
 import type { Page } from "../common/boot";
 import { INTEREST_KEYS, removeStored, storedInterests, type Interest } from "../common/interests";
 import { asJson } from "../common/request";
@@ -29,7 +30,6 @@ export const DEFAULT_IDS: InterestListIds = {
   sheet: "sheet_remove", remove: "btn_remove", cancel: "btn_remove_cancel",
 };
 
-const textOf = (v: unknown): string => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 
 export interface InterestList {
   loadUserSubject(): void;
