@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
 import type { State, User, UserType } from "../state";
+import { isMobile } from "../../src/common/format";
 
 /** Account types a user can register by themselves; teachers are created by their school. */
 const REGISTRABLE = new Set<UserType>(["student", "tutor", "org", "school"]);
@@ -11,7 +12,6 @@ export const CODE_TTL_MS = 10 * 60_000;
 /** Login-name prefixes of accounts made through a social login, by login code. */
 const PROVIDER_PREFIX: Record<string, string> = { "1": "wx", "2": "wb", "3": "qq" };
 
-const isMobile = (s: string): boolean => /^1[3-9]\d{9}$/.test(s);
 
 /** The UTF-8 text of a strict Base64 value, or undefined. */
 export function fromBase64(value: string | undefined): string | undefined {

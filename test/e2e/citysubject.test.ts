@@ -1,17 +1,6 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { base64_decode } from "../../src/common/format";
-import { useJourney } from "./harness";
-
-const DIST = join(import.meta.dirname, "..", "..", "dist", "www");
-
-/** Pages other screens build may not exist yet: answer them with a blank page. */
-async function stubIfMissing(page: Page, path: string): Promise<void> {
-  if (existsSync(join(DIST, path))) return;
-  await page.route(`**/www/${path}*`, (r) => r.fulfill({ contentType: "text/html", body: "<!doctype html><title>stub</title>" }));
-}
+import { stubIfMissing, useJourney } from "./harness";
 
 const cityname = (url: string): string => base64_decode(new URL(url).searchParams.get("cityname"));
 

@@ -1,5 +1,7 @@
 // End-to-end journeys: a fresh development server and a phone-sized headless Chromium.
 import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { startDevServer, type DevServer } from "../../server/app";
@@ -75,3 +77,17 @@ export function useJourney(settings: Record<string, string> = {}): Journey {
   });
   return j;
 }
+
+/** What a page of later work answers in a journey: a blank page, so that only the address opened is tested. */
+export const STUB_PAGE = { contentType: "text/html", body: "<!doctype html><title>stub</title>" } as const;
+
+/** Answers the pages under /www/ matching `pattern` with the blank page. */
+export async function stubPages(page: Page, pattern: string | RegExp): Promise<void> {
+  await page.route(typeof pattern === "string" ? `**/www/${pattern}*` : pattern, (r) => r.fulfill(STUB_PAGE));
+}
+
+/** Stubs a page only while it is not built (dist/ has no such file). */
+export async function stubIfMissing(page: Page, path: string): Promise<void> {
+  if (!existsSync(join(import.meta.dirname, "..", "..", "dist", "www", path))) await stubPages(page, path);
+}
+

@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { useJourney } from "./harness";
-
-const STUB = { contentType: "text/html", body: "<!doctype html><title>stub</title>" };
+import { stubPages, useJourney } from "./harness";
 
 async function stubLaterPages(page: Page): Promise<void> {
-  await page.route(/\/www\/web\/(tutor|org)\/lessonadm\w*view\.html/, (r) => r.fulfill(STUB));
-  await page.route("**/www/web/tutor/mainpagetutor.html*", (r) => r.fulfill(STUB));
+  await stubPages(page, /\/www\/web\/(tutor|org)\/lessonadm\w*view\.html/);
+  await stubPages(page, "web/tutor/mainpagetutor.html");
 }
 
 const rows = (page: Page): Promise<number> => page.locator("#postlist .feed-row").count();

@@ -1,13 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { base64_decode } from "../../src/common/format";
-import { useJourney } from "./harness";
-
-const STUB = { contentType: "text/html", body: "<!doctype html><title>stub</title>" };
+import { stubPages, useJourney } from "./harness";
 
 /** Pages other screens build: answered by a stub so that only the address is checked. */
 async function stub(page: Page, ...paths: string[]): Promise<void> {
-  for (const path of paths) await page.route(`**/www/web/${path}.html*`, (r) => r.fulfill(STUB));
+  for (const path of paths) await stubPages(page, `web/${path}.html`);
 }
 
 const toast = (page: Page) => page.locator(".n-toast-text");

@@ -1,13 +1,12 @@
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { UserType } from "../../server/state";
-import { useJourney } from "./harness";
+import { stubIfMissing, useJourney } from "./harness";
 
-const DIST = join(import.meta.dirname, "..", "..", "dist", "www");
 const OUT = join(import.meta.dirname, "..", "..", "test-results");
 
 /** A small real PNG: a 64 px square with an orange disc on blue. */
@@ -49,11 +48,6 @@ function headPicture(): { name: string; mimeType: string; buffer: Buffer } {
 }
 const PNG = headPicture();
 
-/** Pages other screens build may not exist yet: answer them with a blank page. */
-async function stubIfMissing(page: Page, path: string): Promise<void> {
-  if (existsSync(join(DIST, path))) return;
-  await page.route(`**/www/${path}*`, (r) => r.fulfill({ contentType: "text/html", body: "<!doctype html><title>stub</title>" }));
-}
 
 const toast = (page: Page) => page.locator(".n-toast-text").last();
 
