@@ -42,6 +42,15 @@ describe("the result screen and the back stack", () => {
     await page.screenshot({ path: "test-results/success.png" });
   });
 
+  it("runs the same pages under /client/, the address public links and QR codes carry", async () => {
+    const { page } = j;
+    await page.goto(`${j.server.url}/client/${result("公开页面", "../register/login.html")}`);
+    await expect.poll(() => page.textContent("#title")).toBe("公开页面");
+    await page.tap("#btn_go");
+    await page.waitForURL(/\/client\/web\/register\/login\.html$/);
+    await expect.poll(() => page.textContent(".bar-title")).toBe("登录");
+  });
+
   it("the development server answers unknown endpoints with 404 and logs them", async () => {
     const res = await fetch(`${j.server.url}/index.php/Nope/Nope/nothing`, { method: "POST" });
     expect(res.status).toBe(404);
