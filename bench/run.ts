@@ -25,12 +25,23 @@ interface Case {
   landsOn: string;
 }
 
-const result = `web/common/success.html?title=${encodeURIComponent(b("验证成功"))}&content=${encodeURIComponent(b("您的手机号码已验证"))}` +
+const result =
+  `web/common/success.html?title=${encodeURIComponent(b("验证成功"))}&content=${encodeURIComponent(b("您的手机号码已验证"))}` +
   `&btntext=${encodeURIComponent(b("我知道了"))}&tourl=${encodeURIComponent(b("../student/indexstudent.html"))}`;
 
 const CASES: Case[] = [
-  { label: "launch page → student home", path: "index.html", selector: "#postlist .feed-row", landsOn: "/web/student/indexstudent.html" },
-  { label: "student home", path: "web/student/indexstudent.html", selector: "#postlist .feed-row", landsOn: "/web/student/indexstudent.html" },
+  {
+    label: "launch page → student home",
+    path: "index.html",
+    selector: "#postlist .feed-row",
+    landsOn: "/web/student/indexstudent.html",
+  },
+  {
+    label: "student home",
+    path: "web/student/indexstudent.html",
+    selector: "#postlist .feed-row",
+    landsOn: "/web/student/indexstudent.html",
+  },
   { label: "result screen", path: result, selector: "#title", landsOn: "/web/common/success.html" },
 ];
 
@@ -48,8 +59,16 @@ const probe = (selector: string, landsOn: string): string => `(() => {
   obs.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-interface Bytes { raw: number; gz: number }
-interface Run { ms: number; script: Bytes; style: Bytes; html: string }
+interface Bytes {
+  raw: number;
+  gz: number;
+}
+interface Run {
+  ms: number;
+  script: Bytes;
+  style: Bytes;
+  html: string;
+}
 
 async function once(browser: Browser, base: string, c: Case, path = c.path): Promise<Run> {
   const context = await browser.newContext(PHONE);
@@ -65,16 +84,24 @@ async function once(browser: Browser, base: string, c: Case, path = c.path): Pro
     const type = r.request().resourceType();
     if ((type !== "script" && type !== "stylesheet") || seen.has(r.url())) return;
     seen.add(r.url());
-    bodies.push(r.body().then((buf) => {
-      const into = type === "script" ? script : style;
-      into.raw += buf.length;
-      into.gz += gzipSync(buf, { level: 9 }).length;
-    }, () => undefined));
+    bodies.push(
+      r.body().then(
+        (buf) => {
+          const into = type === "script" ? script : style;
+          into.raw += buf.length;
+          into.gz += gzipSync(buf, { level: 9 }).length;
+        },
+        () => undefined,
+      ),
+    );
   });
   const t0 = Date.now();
   await page.goto(`${base}/www/${path}`);
   await page.waitForURL((u) => u.pathname.endsWith(c.landsOn), { timeout: 20000 });
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, { timeout: 20000, polling: 20 });
+  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, {
+    timeout: 20000,
+    polling: 20,
+  });
   const drawnAt = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
   await Promise.all(bodies);
   const html = await page.evaluate(() => {
@@ -112,16 +139,22 @@ async function main(): Promise<void> {
       const floor: number[] = [];
       for (let i = 0; i < RUNS; i++) floor.push((await once(browser, server.url, floorCase, target)).ms);
       const r = runs[0]!;
-      lines.push(`| ${c.label} | ${median(runs.map((x) => x.ms)).toFixed(0)} | ${median(floor).toFixed(0)} | ` +
-        `${kb(r.script.raw)} / ${kb(r.script.gz)} | ${kb(r.style.raw)} / ${kb(r.style.gz)} |`);
+      lines.push(
+        `| ${c.label} | ${median(runs.map((x) => x.ms)).toFixed(0)} | ${median(floor).toFixed(0)} | ` +
+          `${kb(r.script.raw)} / ${kb(r.script.gz)} | ${kb(r.style.raw)} / ${kb(r.style.gz)} |`,
+      );
     }
   } finally {
     await browser.close();
     await server.close();
     for (const f of floors) await rm(f, { force: true });
   }
-  console.log(`Median of ${RUNS} runs each, ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU slowed ${CPU_RATE}x, fresh device per run.\n`);
-  console.log("| page | data drawn, ms | floor (static markup, no script), ms | script KB raw / gzip | style KB raw / gzip |");
+  console.log(
+    `Median of ${RUNS} runs each, ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU slowed ${CPU_RATE}x, fresh device per run.\n`,
+  );
+  console.log(
+    "| page | data drawn, ms | floor (static markup, no script), ms | script KB raw / gzip | style KB raw / gzip |",
+  );
   console.log("|---|---:|---:|---:|---:|");
   for (const l of lines) console.log(l);
 }

@@ -21,10 +21,20 @@ import type { State } from "./state";
 const ROOT = resolve(import.meta.dirname, "..");
 
 const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".css": "text/css; charset=utf-8",
-  ".json": "application/json", ".png": "image/png", ".jpg": "image/jpeg", ".jpeg": "image/jpeg", ".gif": "image/gif",
-  ".svg": "image/svg+xml", ".tpl": "text/plain; charset=utf-8", ".txt": "text/plain; charset=utf-8",
-  ".mp4": "video/mp4", ".webp": "image/webp", ".ico": "image/x-icon",
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".tpl": "text/plain; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".mp4": "video/mp4",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
 };
 
 export interface DevServerOptions {
@@ -137,7 +147,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   app.get("/www/settings.js", async (_req, reply) => {
     const base = await readFile(join(www, "settings.js"), "utf8").catch(() => "window.ONDARO_SETTINGS = {};\n");
     const extra = opts.settings ? `Object.assign(window.ONDARO_SETTINGS, ${JSON.stringify(opts.settings)});\n` : "";
-    return reply.type(TYPES[".js"]!).header("cache-control", "no-store").send(base + extra);
+    return reply
+      .type(TYPES[".js"]!)
+      .header("cache-control", "no-store")
+      .send(base + extra);
   });
   app.get("/www/*", (req, reply) => sendFile(reply, safeJoin(www, (req.params as { "*": string })["*"])));
   app.get("/client/images/*", (req, reply) => sendFile(reply, safeJoin(images, (req.params as { "*": string })["*"])));
@@ -178,7 +191,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         const raw: Record<string, string[]> = {};
         for await (const part of req.parts()) {
           if (part.type === "file") {
-            files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+            files.push({
+              field: part.fieldname,
+              filename: part.filename,
+              mimetype: part.mimetype,
+              data: await part.toBuffer(),
+            });
           } else {
             (raw[part.fieldname] ??= []).push(String(part.value));
           }
@@ -189,7 +207,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       const one = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
       const ctx: EndpointCtx = {
-        pairs, fields, files, state, log,
+        pairs,
+        fields,
+        files,
+        state,
+        log,
         pair: (n) => pairs.get(n),
         field: (n) => one(fields[n]),
         list: (n) => {

@@ -6,4 +6,5 @@ const port = Number(process.env.PORT ?? 8080);
 const server = await startDevServer({ port, settings: { social_login: "sandbox" } });
 console.log(`Ondaro client: ${server.url}/www/index.html`);
 console.log("Demo accounts (user name / password):");
-for (const a of DEMO_ACCOUNTS) console.log(`  ${a.type.padEnd(8)} ${a.username.padEnd(10)} ${a.password.padEnd(10)} ${a.note}`);
+for (const a of DEMO_ACCOUNTS)
+  console.log(`  ${a.type.padEnd(8)} ${a.username.padEnd(10)} ${a.password.padEnd(10)} ${a.note}`);

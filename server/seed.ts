@@ -35,8 +35,15 @@ export function seed(state: State = new State()): State {
   for (const a of DEMO_ACCOUNTS) {
     const p = PROFILE[a.type];
     state.addUser({
-      id: p.id, type: a.type, username: a.username, password: a.password, mobile: p.mobile,
-      email: `${a.username}@ondaro.test`, nickname: p.nickname, headicon: "", cityid: "440400",
+      id: p.id,
+      type: a.type,
+      username: a.username,
+      password: a.password,
+      mobile: p.mobile,
+      email: `${a.username}@ondaro.test`,
+      nickname: p.nickname,
+      headicon: "",
+      cityid: "440400",
     });
   }
   state.unread.add(PROFILE.student.id);

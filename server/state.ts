@@ -94,7 +94,13 @@ export class State {
   promotedTutors: number[] = [];
   private nextUserId = 1000;
 
-  addUser(u: Omit<User, "id" | "passwordHash" | "profile"> & { id?: number; password: string; profile?: Record<string, string> }): User {
+  addUser(
+    u: Omit<User, "id" | "passwordHash" | "profile"> & {
+      id?: number;
+      password: string;
+      profile?: Record<string, string>;
+    },
+  ): User {
     const id = u.id ?? this.nextUserId++;
     if (id >= this.nextUserId) this.nextUserId = id + 1;
     const { password, ...rest } = u;

@@ -2,7 +2,11 @@
 import { findRegion, placeText } from "../../src/platform/regionpicker";
 import type { State, User } from "../state";
 
-export interface Location { cityid: string; areaid: string; citystr: string }
+export interface Location {
+  cityid: string;
+  areaid: string;
+  citystr: string;
+}
 
 /** The member's city; an account with a city but no area gets the city's first area. */
 export function locationOf(u: User): Location | undefined {

@@ -81,8 +81,13 @@ const LESSONS: Row[] = [
 ];
 
 const PALETTE = [
-  ["#4facfe", "#00c6fb"], ["#f6a35b", "#f0642a"], ["#43e97b", "#20b486"], ["#a18cd1", "#7b6cf0"],
-  ["#ff7eb3", "#ef5a7a"], ["#f9d423", "#f5a623"], ["#30cfd0", "#2a7de1"],
+  ["#4facfe", "#00c6fb"],
+  ["#f6a35b", "#f0642a"],
+  ["#43e97b", "#20b486"],
+  ["#a18cd1", "#7b6cf0"],
+  ["#ff7eb3", "#ef5a7a"],
+  ["#f9d423", "#f5a623"],
+  ["#30cfd0", "#2a7de1"],
 ];
 
 const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -113,20 +118,36 @@ export function seedHome(state: State): void {
     const headicon = s.head ? `head/${s.id}.svg` : "";
     if (headicon) state.uploads.set(headicon, { mimetype: "image/svg+xml", data: head(s.name, i) });
     state.addUser({
-      id: s.id, type: s.type, username: `${s.type}${s.id}`, password: `seller${s.id}`, mobile: s.mobile,
-      email: `${s.type}${s.id}@ondaro.test`, nickname: s.name, headicon, cityid: s.cityid,
+      id: s.id,
+      type: s.type,
+      username: `${s.type}${s.id}`,
+      password: `seller${s.id}`,
+      mobile: s.mobile,
+      email: `${s.type}${s.id}@ondaro.test`,
+      nickname: s.name,
+      headicon,
+      cityid: s.cityid,
       profile: { areaid: s.areaid, citystr: s.citystr, realname: s.name },
     });
   }
-  const subjectId = (name: string): number | undefined => state.subjects.find((x) => x.level === 3 && x.name === name)?.pkid;
+  const subjectId = (name: string): number | undefined =>
+    state.subjects.find((x) => x.level === 3 && x.name === name)?.pkid;
   LESSONS.forEach(([name, lessontype, sellerId, teacher, price, subject, hasCover, status = 1], i) => {
     const pkid = 8001 + i;
     const seller = state.users.get(sellerId)!;
     const coverimg = hasCover ? `lesson/cover${pkid}.svg` : "";
     if (coverimg) state.uploads.set(coverimg, { mimetype: "image/svg+xml", data: cover(subject, i) });
     state.lessons.set(pkid, {
-      pkid, name, lessontype, lessonclass: seller.type === "org" ? "org" : "tutor", sellerId, teacher, price, coverimg,
-      cityid: seller.cityid, status,
+      pkid,
+      name,
+      lessontype,
+      lessonclass: seller.type === "org" ? "org" : "tutor",
+      sellerId,
+      teacher,
+      price,
+      coverimg,
+      cityid: seller.cityid,
+      status,
     });
     const sid = subjectId(subject);
     if (sid !== undefined) state.lessonSubjects.set(String(pkid), [sid]);

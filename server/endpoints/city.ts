@@ -18,7 +18,8 @@ export function cityEndpoints(e: Endpoints): void {
     const areaid = field("areaid") ?? "";
     const citystr = (field("citystr") ?? "").trim();
     // The place text joins the reply of loadLocation with "-", so it must not hold one.
-    if (!CODE.test(cityid) || !CODE.test(areaid) || !citystr || citystr.length > 50 || citystr.includes("-")) return text("error");
+    if (!CODE.test(cityid) || !CODE.test(areaid) || !citystr || citystr.length > 50 || citystr.includes("-"))
+      return text("error");
     setLocation(u, { cityid, areaid, citystr });
     return text("yes");
   });

@@ -19,12 +19,20 @@ export function homeEndpoints(e: Endpoints): void {
     const wanted = subjectIds(field("subjectid"));
     const start = toInt(field("startindex"), 0);
     const size = Math.min(toInt(field("pagesize"), 10) || 10, 50);
-    const all = [...state.lessons.values()].filter((l: Lesson) =>
-      l.status === 1 && l.cityid === cityid &&
-      (!wanted || (state.lessonSubjects.get(String(l.pkid)) ?? []).some((id) => wanted.has(id))));
+    const all = [...state.lessons.values()].filter(
+      (l: Lesson) =>
+        l.status === 1 &&
+        l.cityid === cityid &&
+        (!wanted || (state.lessonSubjects.get(String(l.pkid)) ?? []).some((id) => wanted.has(id))),
+    );
     const rows = all.slice(start, start + size).map((l) => ({
-      pkid: l.pkid, name: l.name, coverimg: l.coverimg, teacher: l.teacher, price: l.price,
-      lessontype: l.lessontype, lessonclass: l.lessonclass,
+      pkid: l.pkid,
+      name: l.name,
+      coverimg: l.coverimg,
+      teacher: l.teacher,
+      price: l.price,
+      lessontype: l.lessontype,
+      lessonclass: l.lessonclass,
     }));
     const next = start + size < all.length ? start + size : -1;
     return json([rows, next]);
@@ -32,10 +40,14 @@ export function homeEndpoints(e: Endpoints): void {
 
   e.add("Tutor/Tutorinfo/loadTeacherPromote", ({ state, field }) => {
     const cityid = field("cityid") ?? "";
-    return json(state.promotedTutors.flatMap((id) => {
-      const u = state.users.get(id);
-      return u && u.type === "tutor" && u.cityid === cityid ? [{ pkid: u.id, name: u.nickname, headicon: u.headicon }] : [];
-    }));
+    return json(
+      state.promotedTutors.flatMap((id) => {
+        const u = state.users.get(id);
+        return u && u.type === "tutor" && u.cityid === cityid
+          ? [{ pkid: u.id, name: u.nickname, headicon: u.headicon }]
+          : [];
+      }),
+    );
   });
 
   // AccountHeader: element 0 for a valid session, none otherwise.

@@ -23,7 +23,9 @@ export function loginEndpoints(e: Endpoints): void {
     const password = field("password") ?? "";
     const types = TAB_TYPES[field("loginType") ?? ""];
     if (account === "" || !types) return text("no");
-    const named = [...state.users.values()].filter((u) => u.username === account || u.mobile === account || (u.email !== "" && u.email === account));
+    const named = [...state.users.values()].filter(
+      (u) => u.username === account || u.mobile === account || (u.email !== "" && u.email === account),
+    );
     if (named.length === 0) return text("no");
     const ofType = named.filter((u) => types.includes(u.type));
     if (ofType.length === 0) return text("notcreate");
@@ -41,7 +43,8 @@ export function loginEndpoints(e: Endpoints): void {
     if (!PROVIDER_CODES.has(code) || !types || !openid) return text("no");
     const id = state.socialAccounts.get(`${code}:${openid}`);
     const user = id === undefined ? undefined : state.users.get(id);
-    if (user && types.includes(user.type)) return text(`jump_${Buffer.from(loginReply(state, user), "utf8").toString("base64")}`);
+    if (user && types.includes(user.type))
+      return text(`jump_${Buffer.from(loginReply(state, user), "utf8").toString("base64")}`);
     return text(`${tab}_${code}_${openidB64}_${pair("username") ?? ""}`);
   });
 }

@@ -15,7 +15,8 @@ function cityOf(field: Fields): Location | undefined {
   const areaid = field("areaid") ?? "";
   const citystr = (field("citystr") ?? "").trim();
   // loadLocation joins the place text with "-", so it must not hold one.
-  if (!CODE.test(cityid) || !CODE.test(areaid) || !citystr || citystr.includes("-") || citystr.length > MAX_TEXT) return undefined;
+  if (!CODE.test(cityid) || !CODE.test(areaid) || !citystr || citystr.includes("-") || citystr.length > MAX_TEXT)
+    return undefined;
   return { cityid, areaid, citystr };
 }
 
@@ -33,58 +34,122 @@ function cityRow(u: User): Location {
 }
 
 /** Runs `fn` for the session's user of type `type`; others get "notlogin" or "error". */
-function asUser(ctx: EndpointCtx, type: UserType, fn: (u: User) => EndpointReply, otherwise: EndpointReply): EndpointReply {
+function asUser(
+  ctx: EndpointCtx,
+  type: UserType,
+  fn: (u: User) => EndpointReply,
+  otherwise: EndpointReply,
+): EndpointReply {
   const u = ctx.state.sessionUser(ctx.pair("sessionid"));
   if (!u) return text("notlogin");
   return u.type === type ? fn(u) : otherwise;
 }
 
 export function profileEndpoints(e: Endpoints): void {
-  e.add("Register/Register/loadTutorInfo", (ctx) => asUser(ctx, "tutor", (u) => json([{
-    ...cityRow(u), name: u.profile.realname ?? "", indentitynumber: u.profile.idnumber ?? "", headicon: u.headicon,
-  }]), json([])));
+  e.add("Register/Register/loadTutorInfo", (ctx) =>
+    asUser(
+      ctx,
+      "tutor",
+      (u) =>
+        json([
+          {
+            ...cityRow(u),
+            name: u.profile.realname ?? "",
+            indentitynumber: u.profile.idnumber ?? "",
+            headicon: u.headicon,
+          },
+        ]),
+      json([]),
+    ),
+  );
 
-  e.add("Register/Register/saveTutorInfo", (ctx) => asUser(ctx, "tutor", (u) => {
-    const t = texts(ctx.field, ["name", "indentity"]);
-    const city = cityOf(ctx.field);
-    const head = ctx.field("headicon");
-    if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
-    [u.profile.realname, u.profile.idnumber] = t as [string, string];
-    // Tutors are known by their names.
-    u.nickname = t[0]!;
-    u.headicon = head;
-    setLocation(u, city);
-    return text("yes");
-  }, text("error")));
+  e.add("Register/Register/saveTutorInfo", (ctx) =>
+    asUser(
+      ctx,
+      "tutor",
+      (u) => {
+        const t = texts(ctx.field, ["name", "indentity"]);
+        const city = cityOf(ctx.field);
+        const head = ctx.field("headicon");
+        if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
+        [u.profile.realname, u.profile.idnumber] = t as [string, string];
+        // Tutors are known by their names.
+        u.nickname = t[0]!;
+        u.headicon = head;
+        setLocation(u, city);
+        return text("yes");
+      },
+      text("error"),
+    ),
+  );
 
-  e.add("Register/Register/loadOrgInfo", (ctx) => asUser(ctx, "org", (u) => json([{
-    ...cityRow(u), orgname: u.profile.orgname ?? "", headicon: u.headicon,
-  }]), json([])));
+  e.add("Register/Register/loadOrgInfo", (ctx) =>
+    asUser(
+      ctx,
+      "org",
+      (u) =>
+        json([
+          {
+            ...cityRow(u),
+            orgname: u.profile.orgname ?? "",
+            headicon: u.headicon,
+          },
+        ]),
+      json([]),
+    ),
+  );
 
-  e.add("Register/Register/saveOrgInfo", (ctx) => asUser(ctx, "org", (u) => {
-    const t = texts(ctx.field, ["orgname"]);
-    const city = cityOf(ctx.field);
-    const head = ctx.field("headicon");
-    if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
-    u.profile.orgname = t[0]!;
-    u.nickname = t[0]!;
-    u.headicon = head;
-    setLocation(u, city);
-    return text("yes");
-  }, text("error")));
+  e.add("Register/Register/saveOrgInfo", (ctx) =>
+    asUser(
+      ctx,
+      "org",
+      (u) => {
+        const t = texts(ctx.field, ["orgname"]);
+        const city = cityOf(ctx.field);
+        const head = ctx.field("headicon");
+        if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
+        u.profile.orgname = t[0]!;
+        u.nickname = t[0]!;
+        u.headicon = head;
+        setLocation(u, city);
+        return text("yes");
+      },
+      text("error"),
+    ),
+  );
 
-  e.add("Register/Register/loadStudentInfo", (ctx) => asUser(ctx, "student", (u) => json([{
-    ...cityRow(u), name: u.profile.realname ?? "", nickname: u.nickname, indentitynumber: u.profile.idnumber ?? "",
-  }]), json([])));
+  e.add("Register/Register/loadStudentInfo", (ctx) =>
+    asUser(
+      ctx,
+      "student",
+      (u) =>
+        json([
+          {
+            ...cityRow(u),
+            name: u.profile.realname ?? "",
+            nickname: u.nickname,
+            indentitynumber: u.profile.idnumber ?? "",
+          },
+        ]),
+      json([]),
+    ),
+  );
 
-  e.add("Register/Register/saveStudentInfo", (ctx) => asUser(ctx, "student", (u) => {
-    const t = texts(ctx.field, ["name", "nickname", "indentity"]);
-    const city = cityOf(ctx.field);
-    if (!t || !city) return text("error");
-    [u.profile.realname, u.nickname, u.profile.idnumber] = t as [string, string, string];
-    // The form always sends the default picture; a picture chosen since is kept.
-    if (!u.headicon) u.headicon = DEFAULT_HEAD;
-    setLocation(u, city);
-    return text("yes");
-  }, text("error")));
+  e.add("Register/Register/saveStudentInfo", (ctx) =>
+    asUser(
+      ctx,
+      "student",
+      (u) => {
+        const t = texts(ctx.field, ["name", "nickname", "indentity"]);
+        const city = cityOf(ctx.field);
+        if (!t || !city) return text("error");
+        [u.profile.realname, u.nickname, u.profile.idnumber] = t as [string, string, string];
+        // The form always sends the default picture; a picture chosen since is kept.
+        if (!u.headicon) u.headicon = DEFAULT_HEAD;
+        setLocation(u, city);
+        return text("yes");
+      },
+      text("error"),
+    ),
+  );
 }

@@ -12,7 +12,6 @@ export const CODE_TTL_MS = 10 * 60_000;
 /** Login-name prefixes of accounts made through a social login, by login code. */
 const PROVIDER_PREFIX: Record<string, string> = { "1": "wx", "2": "wb", "3": "qq" };
 
-
 /** The UTF-8 text of a strict Base64 value, or undefined. */
 export function fromBase64(value: string | undefined): string | undefined {
   if (!value || value.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(value)) return undefined;
@@ -65,7 +64,14 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     if (mobileTaken(state, type, mobile)) return text("has");
     state.smsCodes.delete(mobile);
     const user = state.addUser({
-      type, username, password, mobile, email: field("email") ?? "", nickname: username, headicon: "", cityid: "",
+      type,
+      username,
+      password,
+      mobile,
+      email: field("email") ?? "",
+      nickname: username,
+      headicon: "",
+      cityid: "",
     });
     return welcome(state, user);
   });
@@ -85,12 +91,16 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     state.smsCodes.delete(mobile);
     const headicon = field("headicon") ?? "";
     const user = state.addUser({
-      type, username: `${PROVIDER_PREFIX[provider]}_${randomBytes(4).toString("hex")}`,
+      type,
+      username: `${PROVIDER_PREFIX[provider]}_${randomBytes(4).toString("hex")}`,
       // Nobody knows this password: the account is entered through its social login.
       password: randomBytes(18).toString("base64"),
-      mobile, email: field("email") ?? "", nickname: nickname || mobile,
+      mobile,
+      email: field("email") ?? "",
+      nickname: nickname || mobile,
       // Only a picture this server stored can become the account's picture.
-      headicon: state.uploads.has(headicon) ? headicon : "", cityid: "",
+      headicon: state.uploads.has(headicon) ? headicon : "",
+      cityid: "",
     });
     state.socialAccounts.set(key, user.id);
     return welcome(state, user);

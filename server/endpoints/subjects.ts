@@ -17,7 +17,15 @@ const member = ({ state, pair }: EndpointCtx) => state.sessionUser(pair("session
 export function subjectEndpoints(e: Endpoints): void {
   // Numbers go out as text, as the application server writes them.
   e.add("Student/Subjecttype/loadSubjecttype", ({ state }) =>
-    json(state.subjects.map((s) => ({ pkid: String(s.pkid), level: String(s.level), name: s.name, parentid: String(s.parentid) }))));
+    json(
+      state.subjects.map((s) => ({
+        pkid: String(s.pkid),
+        level: String(s.level),
+        name: s.name,
+        parentid: String(s.parentid),
+      })),
+    ),
+  );
 
   e.add("Tutor/Lesson/addSubject", (ctx) => {
     const u = member(ctx);
@@ -44,10 +52,12 @@ export function subjectEndpoints(e: Endpoints): void {
     const u = member(ctx);
     if (!u) return text("notlogin");
     const byId = new Map(ctx.state.subjects.map((s) => [s.pkid, s]));
-    return json((ctx.state.userSubjects.get(u.id) ?? []).flatMap((id) => {
-      const s = byId.get(id);
-      return s ? [{ subjectid: String(id), name: s.name }] : [];
-    }));
+    return json(
+      (ctx.state.userSubjects.get(u.id) ?? []).flatMap((id) => {
+        const s = byId.get(id);
+        return s ? [{ subjectid: String(id), name: s.name }] : [];
+      }),
+    );
   });
 
   e.add("Student/Subjecttype/delUsersubject", (ctx) => {
@@ -56,7 +66,10 @@ export function subjectEndpoints(e: Endpoints): void {
     const id = Number(ctx.field("pkid"));
     const mine = ctx.state.userSubjects.get(u.id) ?? [];
     if (!mine.includes(id)) return text("error");
-    ctx.state.userSubjects.set(u.id, mine.filter((x) => x !== id));
+    ctx.state.userSubjects.set(
+      u.id,
+      mine.filter((x) => x !== id),
+    );
     return text("yes");
   });
 }

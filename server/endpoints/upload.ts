@@ -2,7 +2,13 @@ import { randomBytes } from "node:crypto";
 import { text, type Endpoints } from "../endpoints";
 
 const PICTURE = /^image\/(jpeg|png|gif|bmp|webp)$/;
-const EXT: Record<string, string> = { "image/jpeg": "jpg", "image/png": "png", "image/gif": "gif", "image/bmp": "bmp", "image/webp": "webp" };
+const EXT: Record<string, string> = {
+  "image/jpeg": "jpg",
+  "image/png": "png",
+  "image/gif": "gif",
+  "image/bmp": "bmp",
+  "image/webp": "webp",
+};
 const MAX = 2 * 1024 * 1024;
 
 /** Looks at the first bytes, since the declared type is only the client's word. */
@@ -11,7 +17,8 @@ function sniff(data: Buffer): string | undefined {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return "image/png";
   if (data.subarray(0, 4).toString("latin1") === "GIF8") return "image/gif";
   if (data.subarray(0, 2).toString("latin1") === "BM") return "image/bmp";
-  if (data.subarray(0, 4).toString("latin1") === "RIFF" && data.subarray(8, 12).toString("latin1") === "WEBP") return "image/webp";
+  if (data.subarray(0, 4).toString("latin1") === "RIFF" && data.subarray(8, 12).toString("latin1") === "WEBP")
+    return "image/webp";
   return undefined;
 }
 
@@ -19,7 +26,8 @@ export function uploadEndpoints(e: Endpoints): void {
   e.add("Register/Register/upload", ({ files, state }) => {
     const f = files[0];
     const type = f ? sniff(f.data) : undefined;
-    if (!f || files.length !== 1 || !type || !PICTURE.test(type) || f.data.length > MAX) return text("上传内容不符合要求");
+    if (!f || files.length !== 1 || !type || !PICTURE.test(type) || f.data.length > MAX)
+      return text("上传内容不符合要求");
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, "");
     const name = `${day}/${randomBytes(8).toString("hex")}.${EXT[type]}`;
     state.uploads.set(name, { mimetype: type, data: f.data });

@@ -78,7 +78,10 @@ const CODE = /^\d{6}$/;
  * anything else that is not two six-digit codes and a place text.
  */
 export function parseLocation(reply: string): City | null {
-  const parts = reply.replace(/^\uFEFF/, "").trim().split("-");
+  const parts = reply
+    .replace(/^\uFEFF/, "")
+    .trim()
+    .split("-");
   if (parts.length < 3) return null;
   const cityid = parts[0]!.trim();
   const areaid = parts[1]!.trim();
@@ -90,6 +93,11 @@ export function parseLocation(reply: string): City | null {
 /** Sends the device's city to the server; its reply is not read. */
 export function saveLocation(api: Api, city: City): void {
   api.send("Register/Register/savelocation", {
-    session: true, fields: [["cityid", city.cityid], ["areaid", city.areaid], ["citystr", city.citystr]],
+    session: true,
+    fields: [
+      ["cityid", city.cityid],
+      ["areaid", city.areaid],
+      ["citystr", city.citystr],
+    ],
   });
 }

@@ -21,13 +21,20 @@ export function base64_decode(value: string | null | undefined): string {
 
 /** A server value as text: strings and numbers as they are, anything else (absent, objects) as the empty text. */
 export function textOf(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : typeof v === "boolean" ? String(v) : "";
+  return typeof v === "string"
+    ? v
+    : typeof v === "number" && Number.isFinite(v)
+      ? String(v)
+      : typeof v === "boolean"
+        ? String(v)
+        : "";
 }
 
 export const isMobile = (s: string): boolean => /^1[3-9]\d{9}$/.test(s);
 /** 6 to 20 characters, letters and digits only, holding at least one of each. */
 export const isPassword = (s: string): boolean => /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/.test(s);
-export const isEmail = (s: string): boolean => /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(s);
+export const isEmail = (s: string): boolean =>
+  /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(s);
 export const isInteger = (s: string): boolean => /^\d+$/.test(s);
 
 /** Whole cents of a yuan amount; NaN for text that is no amount. */
@@ -75,9 +82,41 @@ export function formatUnix(seconds: number | string | null | undefined, pattern 
 }
 
 const REGIONS = new Set([
-  "11", "12", "13", "14", "15", "21", "22", "23", "31", "32", "33", "34", "35", "36", "37",
-  "41", "42", "43", "44", "45", "46", "50", "51", "52", "53", "54", "61", "62", "63", "64", "65",
-  "71", "81", "82", "91",
+  "11",
+  "12",
+  "13",
+  "14",
+  "15",
+  "21",
+  "22",
+  "23",
+  "31",
+  "32",
+  "33",
+  "34",
+  "35",
+  "36",
+  "37",
+  "41",
+  "42",
+  "43",
+  "44",
+  "45",
+  "46",
+  "50",
+  "51",
+  "52",
+  "53",
+  "54",
+  "61",
+  "62",
+  "63",
+  "64",
+  "65",
+  "71",
+  "81",
+  "82",
+  "91",
 ]);
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECK = "10X98765432";

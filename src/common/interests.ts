@@ -24,14 +24,19 @@ function readObject(text: string | null): Stored | null {
   }
 }
 
-const inKeyOrder = (o: Stored): string[] => Object.keys(o).filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
+const inKeyOrder = (o: Stored): string[] =>
+  Object.keys(o)
+    .filter((k) => /^\d+$/.test(k))
+    .sort((a, b) => Number(a) - Number(b));
 
 /** The interests of the two stored texts in key order; none while the ids hold no object. */
 export function storedInterests(ids: string | null, names: string | null): Interest[] {
   const idObj = readObject(ids);
   if (!idObj) return [];
   const nameObj = readObject(names) ?? {};
-  return inKeyOrder(idObj).map((k) => ({ id: textOf(idObj[k]), name: textOf(nameObj[k]) })).filter((s) => s.id !== "");
+  return inKeyOrder(idObj)
+    .map((k) => ({ id: textOf(idObj[k]), name: textOf(nameObj[k]) }))
+    .filter((s) => s.id !== "");
 }
 
 /** The stored interests, or undefined while the keys hold no list. */
@@ -62,6 +67,7 @@ export function removeStored(ids: string | null, names: string | null, id: strin
   const idObj = readObject(ids);
   const nameObj = readObject(names);
   const key = idObj ? inKeyOrder(idObj).find((k) => textOf(idObj[k]) === id) : undefined;
-  const without = (o: Stored | null): Stored | null => (o ? Object.fromEntries(Object.entries(o).filter(([k]) => k !== key)) : null);
+  const without = (o: Stored | null): Stored | null =>
+    o ? Object.fromEntries(Object.entries(o).filter(([k]) => k !== key)) : null;
   return { ids: JSON.stringify(without(idObj)), names: JSON.stringify(without(nameObj)) };
 }

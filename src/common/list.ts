@@ -73,7 +73,10 @@ export class PagedList<Row = Record<string, unknown>> {
   /** Counts first-page loads: a reply asked before the latest one is dropped. */
   private generation = 0;
 
-  constructor(private page: Page, private o: PagedListOptions<Row>) {}
+  constructor(
+    private page: Page,
+    private o: PagedListOptions<Row>,
+  ) {}
 
   /** The kept next start ("" before the first reply, "-1" at the end). */
   get nextStart(): string {
@@ -82,7 +85,9 @@ export class PagedList<Row = Record<string, unknown>> {
 
   /** A failure that stands in place of the list asks for the pull on pull-to-refresh lists; one under the list does not. */
   private text(t: string, inPlace: boolean): string {
-    return inPlace && this.o.pullToRefresh && (t === LIST_TEXTS.failed || t === LIST_TEXTS.unreadable) ? t + PULL_SUFFIX : t;
+    return inPlace && this.o.pullToRefresh && (t === LIST_TEXTS.failed || t === LIST_TEXTS.unreadable)
+      ? t + PULL_SUFFIX
+      : t;
   }
 
   private note(t: string, inPlace = true): HTMLElement {

@@ -93,7 +93,10 @@ export class Api {
 
   /** Sends and runs `onReply` or, on failure, `onFail`; without `onFail` a failure ends quietly. */
   send(endpoint: string, call: Call, onReply?: OnReply, onFail?: OnFail): void {
-    this.request(endpoint, call).then((r) => onReply?.(r), (e: unknown) => onFail?.(e));
+    this.request(endpoint, call).then(
+      (r) => onReply?.(r),
+      (e: unknown) => onFail?.(e),
+    );
   }
 
   /** A multipart POST of a form body. */

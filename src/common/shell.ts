@@ -25,7 +25,8 @@ export function homeOf(type: string | null | undefined): string | undefined {
 }
 
 /** Pages that run the shell but no session check on load. */
-const NO_SESSION_CHECK = new Set(`index common/success discover/discoverbbschanel discover/discoverbbspost
+const NO_SESSION_CHECK = new Set(
+  `index common/success discover/discoverbbschanel discover/discoverbbspost
 discover/discoverbbspostreply discover/discoverfaqdetail discover/discoverfaqdetailfromfaq discover/discoverhcdetail
 discover/discoverhclist discover/discovermain discover/discoverstdnotice discover/productbuydetail discover/productcomment
 discover/productdetail discover/productsaledetail org/classtypeorg org/orgqrcode register/bindaccount register/citylocation
@@ -35,7 +36,10 @@ register/studentsuccess register/thirdpartjump register/tutorreg register/tutorr
 school/publicmngTeacher school/teacherreviewSchool school/teachersmgnSchool search/searchmainmap setting/chgemail
 setting/chgtel setting/paboutus setting/pfeedback setting/pprotocol setting/psetpwd setting/ptel
 student/classtypestudent student/indexstudent student/instreststudent student/studentqrcode tutor/classtypetutor
-tutor/tutorqrcode`.split(/\s+/).map((p) => (p === "index" ? p : `web/${p}`)));
+tutor/tutorqrcode`
+    .split(/\s+/)
+    .map((p) => (p === "index" ? p : `web/${p}`)),
+);
 
 /** Pages that run neither the shell nor the session check. */
 const NO_SHELL = new Set(["web/register/regchoice", "web/discover/discoverstdschool"]);

@@ -17,7 +17,8 @@ export function start({ p, util }: Page): void {
   if (pic) pic.src = `${p.settings.edu_host}/client/images/success.png`;
 
   // An address that would leave the app is not followed; the way on is then the user's home.
-  const target = appAddress(param("tourl"), p.host.href)
-    ?? webPage(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? "student/indexstudent");
+  const target =
+    appAddress(param("tourl"), p.host.href) ??
+    webPage(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? "student/indexstudent");
   button.addEventListener("click", () => p.host.open(target));
 }

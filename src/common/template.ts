@@ -21,7 +21,8 @@ function render(v: unknown): string {
  */
 export function fillTemplate(tpl: string, values: Values): string {
   return tpl.replace(/\$\{([A-Za-z0-9_]+)\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) && values[name] !== undefined ? render(values[name]) : whole);
+    Object.hasOwn(values, name) && values[name] !== undefined ? render(values[name]) : whole,
+  );
 }
 
 /** A stored name is a relative path of plain characters; anything else is no stored name. */
@@ -42,7 +43,9 @@ export function builtInPicture(p: Platform, name: string): string {
 
 /** A stored picture, or the built-in one when the stored name is empty. */
 export function pictureOrDefault(p: Platform, stored: unknown, fallback = "nopic.jpg"): string {
-  return typeof stored === "string" && stored !== "null" && isStoredName(stored) ? uploadUrl(p, stored) : builtInPicture(p, fallback);
+  return typeof stored === "string" && stored !== "null" && isStoredName(stored)
+    ? uploadUrl(p, stored)
+    : builtInPicture(p, fallback);
 }
 
 /** An <img> built from escaped parts. */

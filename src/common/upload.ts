@@ -10,7 +10,13 @@ const MB = 1024 * 1024;
 const PICTURE_EXT = /\.(jpe?g|png|gif|bmp|webp)$/i;
 const VIDEO_EXT = /\.(mp4|mov|m4v|3gp|avi|wmv|flv|mkv|webm)$/i;
 
-function check(value: string, file: File | null | undefined, kind: "image" | "video", ext: RegExp, max: number): CheckResult {
+function check(
+  value: string,
+  file: File | null | undefined,
+  kind: "image" | "video",
+  ext: RegExp,
+  max: number,
+): CheckResult {
   const name = file?.name ?? value;
   const typed = file?.type ? file.type.startsWith(`${kind}/`) : false;
   if (!typed && !ext.test(name)) return "picfalse";
@@ -90,7 +96,9 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     if (o.member && !util.member()) return;
     const result = (o.video ? checkVideoAndSize : checkpicAndSize)(input.value, file, o.id);
     if (result !== "ok") {
-      const texts = o.video ? [UPLOAD_TEXTS.videoType, UPLOAD_TEXTS.videoSize] : [UPLOAD_TEXTS.picType, UPLOAD_TEXTS.picSize];
+      const texts = o.video
+        ? [UPLOAD_TEXTS.videoType, UPLOAD_TEXTS.videoSize]
+        : [UPLOAD_TEXTS.picType, UPLOAD_TEXTS.picSize];
       p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!, "minus");
       return;
     }
@@ -134,7 +142,10 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
 export class PictureList {
   names: string[] = [];
   constructor(initial: string | null | undefined = "") {
-    this.names = (initial ?? "").split(",").map((s) => s.trim()).filter((s) => s !== "" && s !== "null");
+    this.names = (initial ?? "")
+      .split(",")
+      .map((s) => s.trim())
+      .filter((s) => s !== "" && s !== "null");
   }
   add(name: string): void {
     this.names.push(name);

@@ -10,7 +10,9 @@ export function encodeValue(v: ParamValue): string {
 
 /** `page` followed by its query, each value percent-encoded. */
 export function withQuery(page: string, params: Record<string, ParamValue> = {}): string {
-  const q = Object.entries(params).map(([k, v]) => `${k}=${encodeValue(v)}`).join("&");
+  const q = Object.entries(params)
+    .map(([k, v]) => `${k}=${encodeValue(v)}`)
+    .join("&");
   return q ? `${page}${page.includes("?") ? "&" : "?"}${q}` : page;
 }
 

@@ -12,7 +12,10 @@ export class Util {
   /** The in-page loading box while this instance shows one. */
   toast: HTMLElement | null = null;
 
-  constructor(private p: Platform, private api: Api) {}
+  constructor(
+    private p: Platform,
+    private api: Api,
+  ) {}
 
   loadingmessage(message: string): void {
     if (this.p.notices.native) {

@@ -24,12 +24,14 @@ export interface LessonSummary {
 const KIND_TEXT: Record<string, string> = { lesson: "班课课程", one2one: "一对一课程", video: "视频课程" };
 const SELLER_TEXT: Record<string, string> = { tutor: "家教课程", org: "机构课程" };
 
-
-export const kindText = (v: unknown): string => (Object.hasOwn(KIND_TEXT, textOf(v)) ? KIND_TEXT[textOf(v)]! : textOf(v));
-export const sellerText = (v: unknown): string => (Object.hasOwn(SELLER_TEXT, textOf(v)) ? SELLER_TEXT[textOf(v)]! : textOf(v));
+export const kindText = (v: unknown): string =>
+  Object.hasOwn(KIND_TEXT, textOf(v)) ? KIND_TEXT[textOf(v)]! : textOf(v);
+export const sellerText = (v: unknown): string =>
+  Object.hasOwn(SELLER_TEXT, textOf(v)) ? SELLER_TEXT[textOf(v)]! : textOf(v);
 
 /** Content line of a row: 班课课程 (家教课程). */
-export const contentLine = (row: LessonSummary): string => `${kindText(row.lessontype)} (${sellerText(row.lessonclass)})`;
+export const contentLine = (row: LessonSummary): string =>
+  `${kindText(row.lessontype)} (${sellerText(row.lessonclass)})`;
 
 /** The interest subjects as the server filters them: '12','34'; "promote" when the stored text is no JSON. */
 export function subjectFilter(stored: string | null): string {
@@ -106,10 +108,18 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
         content: contentLine(row),
       };
     },
-    links: [{
-      name: "postlink",
-      onTap: (el) => goDetailPage(page, el.getAttribute("lessonid") ?? "", el.getAttribute("lessontype") ?? "", el.getAttribute("lessonclass") ?? ""),
-    }],
+    links: [
+      {
+        name: "postlink",
+        onTap: (el) =>
+          goDetailPage(
+            page,
+            el.getAttribute("lessonid") ?? "",
+            el.getAttribute("lessontype") ?? "",
+            el.getAttribute("lessonclass") ?? "",
+          ),
+      },
+    ],
     kept: doc.getElementById("startindex") as HTMLInputElement | null,
     firstUnreadableText: LIST_TEXTS.failed,
     nextUnreadableText: opts.launch ? LIST_TEXTS.failed : LIST_TEXTS.unreadable,

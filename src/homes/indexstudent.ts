@@ -2,7 +2,16 @@
 // with a few differences (HomeVariant).
 import type { Page } from "../common/boot";
 import {
-  CITY_KEYS, cityNameOf, ensureCityId, hasStoredCity, parseLocation, readCity, saveLocation, storeCity, storeDefaultCity, storedCityName,
+  CITY_KEYS,
+  cityNameOf,
+  ensureCityId,
+  hasStoredCity,
+  parseLocation,
+  readCity,
+  saveLocation,
+  storeCity,
+  storeDefaultCity,
+  storedCityName,
 } from "../common/city";
 import { setText } from "../common/dom";
 import { base64_decode, textOf } from "../common/format";
@@ -143,7 +152,8 @@ export function showStudentInfo(page: Page): void {
   page.api.send("Register/Student/getStudentInfo", { session: true }, (r) => {
     const reply = asJson(r);
     // Element 0 of an array, or the key "0" of an object, as the server's own-profile replies come.
-    const acc: unknown = reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>)[0] : undefined;
+    const acc: unknown =
+      reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>)[0] : undefined;
     if (acc === null || typeof acc !== "object") {
       show(false, builtInPicture(page.p, "nohead.png"));
       return;
@@ -174,10 +184,13 @@ export function loadTeacherPromote(page: Page, home: Home): void {
       grid.innerHTML = fillRows(tpl.innerHTML, reply, (row) => {
         if (row === null || typeof row !== "object") throw new TypeError("not a teacher row");
         const t = row as Record<string, unknown>;
-            return {
+        return {
           pkid: textOf(t.pkid),
           name: textOf(t.name),
-          headicon: picture(pictureOrDefault(p, t.headicon), { cls: round ? "promote-pic round" : "promote-pic", size }),
+          headicon: picture(pictureOrDefault(p, t.headicon), {
+            cls: round ? "promote-pic round" : "promote-pic",
+            size,
+          }),
         };
       });
     } catch {
@@ -185,7 +198,10 @@ export function loadTeacherPromote(page: Page, home: Home): void {
       return;
     }
     wireByName(grid, "teacherlink", (el) =>
-      p.host.open(withQuery(webPage(p.host.href, "tutor/mainpagetutor"), { from: "student", userid: el.getAttribute("pkid") })));
+      p.host.open(
+        withQuery(webPage(p.host.href, "tutor/mainpagetutor"), { from: "student", userid: el.getAttribute("pkid") }),
+      ),
+    );
   });
 }
 
@@ -216,7 +232,8 @@ function wireLinks(page: Page, v: HomeVariant): void {
       p.host.open(address);
     });
   }
-  for (const id of ["index", "side_menu"]) p.doc.getElementById(id)?.addEventListener("click", (e) => e.preventDefault());
+  for (const id of ["index", "side_menu"])
+    p.doc.getElementById(id)?.addEventListener("click", (e) => e.preventDefault());
 }
 
 /** A decoded cityname that names a city: not empty, and not bytes that were no UTF-8 text. */
@@ -234,7 +251,8 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   if (variant.launch) home.logout();
 
   const menu = doc.getElementById("sidemenu");
-  if (menu) sideMenu(doc, { menu, buttons: [doc.getElementById("side_menu")].filter((b): b is HTMLElement => b !== null) });
+  if (menu)
+    sideMenu(doc, { menu, buttons: [doc.getElementById("side_menu")].filter((b): b is HTMLElement => b !== null) });
   const sl = doc.getElementById("slider");
   if (sl) slider(sl, { interval: SLIDER_MS });
 

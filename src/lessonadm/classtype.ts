@@ -8,10 +8,20 @@ import { mergeInterests, readInterests } from "../common/interests";
 import { asJson, isWord } from "../common/request";
 import { webPage, withQuery } from "../common/url";
 
-export interface Subject { id: string; name: string }
-export interface SubjectGroup { id: string; name: string; subjects: Subject[] }
-export interface SubjectCategory { id: string; name: string; groups: SubjectGroup[] }
-
+export interface Subject {
+  id: string;
+  name: string;
+}
+export interface SubjectGroup {
+  id: string;
+  name: string;
+  subjects: Subject[];
+}
+export interface SubjectCategory {
+  id: string;
+  name: string;
+  groups: SubjectGroup[];
+}
 
 /** The tree from the reply's rows, in reply order; a row whose parent came nowhere before it is left out. */
 export function buildTree(reply: unknown): SubjectCategory[] {
@@ -69,7 +79,9 @@ function start({ p, api, util }: Page, opts: PickerOptions): void {
 
   const boxes = (): HTMLInputElement[] => [...panes.querySelectorAll<HTMLInputElement>('input[name="subject"]')];
   const ticked = (): Subject[] =>
-    boxes().filter((b) => b.checked).map((b) => ({ id: b.value, name: b.dataset.name ?? "" }));
+    boxes()
+      .filter((b) => b.checked)
+      .map((b) => ({ id: b.value, name: b.dataset.name ?? "" }));
   const grey = (on: boolean): void => {
     done.classList.toggle("disabled", on);
     done.setAttribute("aria-disabled", String(on));
@@ -93,17 +105,33 @@ function start({ p, api, util }: Page, opts: PickerOptions): void {
 
   const draw = (tree: SubjectCategory[]): void => {
     tree.forEach((c, i) => {
-      const tab = h(doc, "button", { type: "button", class: "subject-tab", role: "tab", id: `subject_tab_${i}` }, c.name);
+      const tab = h(
+        doc,
+        "button",
+        { type: "button", class: "subject-tab", role: "tab", id: `subject_tab_${i}` },
+        c.name,
+      );
       tab.addEventListener("click", () => show(i));
       tabs.append(tab);
-      const pane = h(doc, "section", { class: "subject-pane", role: "tabpanel", "aria-labelledby": `subject_tab_${i}` });
+      const pane = h(doc, "section", {
+        class: "subject-pane",
+        role: "tabpanel",
+        "aria-labelledby": `subject_tab_${i}`,
+      });
       for (const g of c.groups) {
         pane.append(h(doc, "h3", { class: "subject-group" }, g.name));
         const list = h(doc, "ul", { class: "list subject-list" });
         for (const s of g.subjects) {
-          const box = h(doc, "input", { type: "checkbox", name: "subject", value: s.id, "data-name": s.name }) as HTMLInputElement;
+          const box = h(doc, "input", {
+            type: "checkbox",
+            name: "subject",
+            value: s.id,
+            "data-name": s.name,
+          }) as HTMLInputElement;
           box.checked = startTicked.has(s.id);
-          list.append(h(doc, "li", {}, h(doc, "label", { class: "list-item subject-row" }, box, h(doc, "span", {}, s.name))));
+          list.append(
+            h(doc, "li", {}, h(doc, "label", { class: "list-item subject-row" }, box, h(doc, "span", {}, s.name))),
+          );
         }
         pane.append(list);
       }
@@ -117,19 +145,26 @@ function start({ p, api, util }: Page, opts: PickerOptions): void {
     const type = util.getParam("type") ?? "";
     const lessonid = util.getParam("lessonid");
     busy = true;
-    api.send("Tutor/Lesson/addSubject", {
-      session: true, path: [["lessonid", lessonid]], fields: [["subjects", subjects.map((s) => s.id)]],
-    }, (reply) => {
-      const step = Object.hasOwn(LESSON_STEP, type) ? LESSON_STEP[type] : undefined;
-      if (isWord(reply, "yes") && step) {
-        // Leaving: the lock stays so that nothing is sent twice.
-        p.host.open(withQuery(step, { lessonid }));
-        return;
-      }
-      busy = false;
-    }, () => {
-      busy = false;
-    });
+    api.send(
+      "Tutor/Lesson/addSubject",
+      {
+        session: true,
+        path: [["lessonid", lessonid]],
+        fields: [["subjects", subjects.map((s) => s.id)]],
+      },
+      (reply) => {
+        const step = Object.hasOwn(LESSON_STEP, type) ? LESSON_STEP[type] : undefined;
+        if (isWord(reply, "yes") && step) {
+          // Leaving: the lock stays so that nothing is sent twice.
+          p.host.open(withQuery(step, { lessonid }));
+          return;
+        }
+        busy = false;
+      },
+      () => {
+        busy = false;
+      },
+    );
   };
 
   const leaveInterests = (): void => {
@@ -150,22 +185,28 @@ function start({ p, api, util }: Page, opts: PickerOptions): void {
     }
     util.checkSession(p.host.href);
     busy = true;
-    api.send("Student/Subjecttype/addUsersubject", {
-      session: true, fields: [["subjecttype", subjects.map((s) => s.id)]],
-    }, (reply) => {
-      busy = false;
-      count();
-      if (isWord(reply, "yes")) {
-        mergeInterests(p.store, subjects);
-        busy = true;
-        leaveInterests();
-        return;
-      }
-      p.notices.toast("保存失败", "error");
-    }, () => {
-      busy = false;
-      count();
-    });
+    api.send(
+      "Student/Subjecttype/addUsersubject",
+      {
+        session: true,
+        fields: [["subjecttype", subjects.map((s) => s.id)]],
+      },
+      (reply) => {
+        busy = false;
+        count();
+        if (isWord(reply, "yes")) {
+          mergeInterests(p.store, subjects);
+          busy = true;
+          leaveInterests();
+          return;
+        }
+        p.notices.toast("保存失败", "error");
+      },
+      () => {
+        busy = false;
+        count();
+      },
+    );
   };
 
   const wire = (): void => {
@@ -182,8 +223,13 @@ function start({ p, api, util }: Page, opts: PickerOptions): void {
     });
   };
 
-  api.send("Student/Subjecttype/loadSubjecttype", { timeout: 10000 }, (reply) => {
-    draw(buildTree(asJson(reply)));
-    wire();
-  }, () => wire());
+  api.send(
+    "Student/Subjecttype/loadSubjecttype",
+    { timeout: 10000 },
+    (reply) => {
+      draw(buildTree(asJson(reply)));
+      wire();
+    },
+    () => wire(),
+  );
 }

@@ -50,8 +50,16 @@ export interface SentRequest {
 export type Scripted = HttpResponse | "timeout" | "network" | "pending" | Promise<HttpResponse>;
 type Responder = (req: SentRequest) => Scripted;
 
-export const text = (body: string, status = 200): HttpResponse => ({ status, contentType: "text/html; charset=utf-8", body });
-export const json = (value: unknown): HttpResponse => ({ status: 200, contentType: "application/json", body: JSON.stringify(value) });
+export const text = (body: string, status = 200): HttpResponse => ({
+  status,
+  contentType: "text/html; charset=utf-8",
+  body,
+});
+export const json = (value: unknown): HttpResponse => ({
+  status: 200,
+  contentType: "application/json",
+  body: JSON.stringify(value),
+});
 export const brokenJson = (body: string): HttpResponse => ({ status: 200, contentType: "application/json", body });
 
 export function parseRequest(req: HttpRequest): SentRequest {
@@ -64,7 +72,8 @@ export function parseRequest(req: HttpRequest): SentRequest {
     const segs = u.pathname.slice(at + "/index.php/".length).split("/");
     endpoint = segs.slice(0, 3).join("/");
     rawPairs = segs.slice(3);
-    for (let i = 0; i + 1 < rawPairs.length; i += 2) pairs[decodeURIComponent(rawPairs[i]!)] = decodeURIComponent(rawPairs[i + 1]!);
+    for (let i = 0; i + 1 < rawPairs.length; i += 2)
+      pairs[decodeURIComponent(rawPairs[i]!)] = decodeURIComponent(rawPairs[i + 1]!);
   }
   return {
     method: req.method,
@@ -149,7 +158,10 @@ export interface FakePlatform extends Platform {
 export const TEST_ORIGIN = "http://app.test";
 
 /** A platform of fakes for the page at `path` ("web/common/success.html?x=1"). */
-export function fakePlatform(path: string, opts: { store?: Record<string, string>; settings?: SettingsOverride; doc?: Document } = {}): FakePlatform {
+export function fakePlatform(
+  path: string,
+  opts: { store?: Record<string, string>; settings?: SettingsOverride; doc?: Document } = {},
+): FakePlatform {
   const href = `${TEST_ORIGIN}/www/${path}`;
   return {
     host: new FakeHost(href),

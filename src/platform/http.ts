@@ -31,15 +31,24 @@ export function browserHttp(fetchFn: typeof fetch): HttpClient {
     async send(req) {
       const ctrl = new AbortController();
       let timedOut = false;
-      const timer = req.timeoutMs === undefined ? undefined : setTimeout(() => {
-        timedOut = true;
-        ctrl.abort();
-      }, req.timeoutMs);
+      const timer =
+        req.timeoutMs === undefined
+          ? undefined
+          : setTimeout(() => {
+              timedOut = true;
+              ctrl.abort();
+            }, req.timeoutMs);
       try {
         let body: BodyInit | undefined;
         if (req.multipart) body = req.multipart;
-        else if (req.method === "POST") body = new URLSearchParams(req.form ? [...req.form.map(([k, v]) => [k, v])] : []);
-        const res = await fetchFn(req.url, { method: req.method, body, signal: ctrl.signal, credentials: "same-origin" });
+        else if (req.method === "POST")
+          body = new URLSearchParams(req.form ? [...req.form.map(([k, v]) => [k, v])] : []);
+        const res = await fetchFn(req.url, {
+          method: req.method,
+          body,
+          signal: ctrl.signal,
+          credentials: "same-origin",
+        });
         return { status: res.status, contentType: res.headers.get("content-type") ?? "", body: await res.text() };
       } catch (e) {
         throw timedOut ? new HttpTimeout() : e;

@@ -3,8 +3,15 @@
 // region data stays out of every other page's bundle.
 import { areaList } from "@vant/area-data";
 
-export interface Region { code: string; name: string }
-export interface RegionPick { province: Region; city: Region; area: Region }
+export interface Region {
+  code: string;
+  name: string;
+}
+export interface RegionPick {
+  province: Region;
+  city: Region;
+  area: Region;
+}
 
 interface Tree {
   provinces: Region[];
@@ -18,12 +25,19 @@ interface Tree {
 let tree: Tree | undefined;
 
 function regions(list: Record<string, string>): Region[] {
-  return Object.entries(list).map(([code, name]) => ({ code, name })).sort((a, b) => a.code.localeCompare(b.code));
+  return Object.entries(list)
+    .map(([code, name]) => ({ code, name }))
+    .sort((a, b) => a.code.localeCompare(b.code));
 }
 
 function getTree(): Tree {
   if (tree) return tree;
-  const t: Tree = { provinces: regions(areaList.province_list), cities: new Map(), areas: new Map(), byCode: new Map() };
+  const t: Tree = {
+    provinces: regions(areaList.province_list),
+    cities: new Map(),
+    areas: new Map(),
+    byCode: new Map(),
+  };
   for (const p of t.provinces) t.byCode.set(p.code, { level: 0, region: p });
   for (const c of regions(areaList.city_list)) {
     const parent = `${c.code.slice(0, 2)}0000`;
@@ -78,7 +92,11 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
     const path: (Region | undefined)[] = initial ? [initial.province, initial.city, initial.area] : [];
     let level: 0 | 1 | 2 = initial ? 2 : 0;
 
-    const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string): HTMLElementTagNameMap[K] => {
+    const el = <K extends keyof HTMLElementTagNameMap>(
+      tag: K,
+      cls: string,
+      text?: string,
+    ): HTMLElementTagNameMap[K] => {
       const e = doc.createElement(tag);
       e.className = cls;
       if (text !== undefined) e.textContent = text;

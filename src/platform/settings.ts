@@ -27,8 +27,16 @@ declare global {
 }
 
 const KEYS: readonly (keyof Settings)[] = [
-  "edu_host", "edu_prefix", "pay_host", "wx_appid", "wb_appid", "qq_appid",
-  "wx_public_account", "qq_group", "map_key", "social_login",
+  "edu_host",
+  "edu_prefix",
+  "pay_host",
+  "wx_appid",
+  "wb_appid",
+  "qq_appid",
+  "wx_public_account",
+  "qq_group",
+  "map_key",
+  "social_login",
 ];
 
 /** The part of a page address before "/www", or the bare origin. */

@@ -38,7 +38,6 @@ const APPID_SETTING: Record<SocialServiceId, "wx_appid" | "wb_appid" | "qq_appid
 
 type Rec = Record<string, unknown>;
 
-
 /**
  * The nickname and open id out of what a provider hands back: its login result
  * and its user info differ per provider. Null when there is no open id.
@@ -118,7 +117,11 @@ function askApproval(doc: Document, id: SocialServiceId, appid: string): Promise
     box.setAttribute("role", "dialog");
     box.setAttribute("aria-label", `${PROVIDER_NAMES[id]}登录`);
     const head = el("div", "sbx-head");
-    head.append(el("span", "sbx-logo"), el("span", "sbx-title", `${PROVIDER_NAMES[id]}授权登录`), el("span", "sbx-badge", "沙箱"));
+    head.append(
+      el("span", "sbx-logo"),
+      el("span", "sbx-title", `${PROVIDER_NAMES[id]}授权登录`),
+      el("span", "sbx-badge", "沙箱"),
+    );
     box.append(head);
     box.append(el("div", "n-dialog-text sbx-text", `“Ondaro”申请使用你的${PROVIDER_NAMES[id]}身份登录`));
     box.append(el("div", "sbx-appid", `应用 ID：${appid}`));
@@ -165,7 +168,12 @@ export function sandboxSocial(doc: Document, settings: Settings): SocialLogin {
   };
   return {
     // A provider the app has no application id for offers no service.
-    services: () => Promise.resolve(SOCIAL_SERVICE_IDS.filter((id) => settings[APPID_SETTING[id]] !== "").map((id) => service(id, settings[APPID_SETTING[id]]))),
+    services: () =>
+      Promise.resolve(
+        SOCIAL_SERVICE_IDS.filter((id) => settings[APPID_SETTING[id]] !== "").map((id) =>
+          service(id, settings[APPID_SETTING[id]]),
+        ),
+      ),
   };
 }
 

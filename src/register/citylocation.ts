@@ -1,6 +1,14 @@
 // The city choice: a guest keeps the city on the device, a member on the server as well.
 import type { Page } from "../common/boot";
-import { CITY_KEYS, cityNameOf, parseLocation, saveLocation, storeCity, storedCity, type City as CityChoice } from "../common/city";
+import {
+  CITY_KEYS,
+  cityNameOf,
+  parseLocation,
+  saveLocation,
+  storeCity,
+  storedCity,
+  type City as CityChoice,
+} from "../common/city";
 import { isNullStr } from "../common/empty";
 import { base64_encode } from "../common/format";
 import { isWord, word } from "../common/request";
@@ -31,8 +39,10 @@ export function start({ p, api, util }: Page): void {
     input("cityname").value = c.cityname;
   };
   const shown = (): CityChoice => ({
-    citystr: input("city").value, cityid: input("cityid").value,
-    areaid: input("areaid").value, cityname: input("cityname").value,
+    citystr: input("city").value,
+    cityid: input("cityid").value,
+    areaid: input("areaid").value,
+    cityname: input("cityname").value,
   });
 
   if (!isMember()) {
@@ -95,15 +105,25 @@ export function start({ p, api, util }: Page): void {
     }
     if (saving) return;
     saving = true;
-    api.send("Register/Register/savelocation", {
-      session: true, fields: [["cityid", c.cityid], ["areaid", c.areaid], ["citystr", c.citystr]],
-    }, (reply) => {
-      saving = false;
-      if (!isWord(reply, "yes")) return;
-      storeCity(p.store, c);
-      leave(c.cityname);
-    }, () => {
-      saving = false;
-    });
+    api.send(
+      "Register/Register/savelocation",
+      {
+        session: true,
+        fields: [
+          ["cityid", c.cityid],
+          ["areaid", c.areaid],
+          ["citystr", c.citystr],
+        ],
+      },
+      (reply) => {
+        saving = false;
+        if (!isWord(reply, "yes")) return;
+        storeCity(p.store, c);
+        leave(c.cityname);
+      },
+      () => {
+        saving = false;
+      },
+    );
   });
 }

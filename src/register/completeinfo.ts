@@ -10,7 +10,6 @@ import { isStoredName, pictureUpload } from "../common/upload";
 import { webPage } from "../common/url";
 import { pickRegion } from "../platform/regionpicker";
 
-
 /** The built-in head picture, kept by the server like any stored picture. */
 export const DEFAULT_HEAD = "service/nohead.png";
 
@@ -56,7 +55,6 @@ function firstRow(value: unknown): Row | undefined {
   const row: unknown = Array.isArray(value) ? value[0] : undefined;
   return row !== null && typeof row === "object" && !Array.isArray(row) ? (row as Row) : undefined;
 }
-
 
 /** Address of a page under web/, relative to the current page. */
 export function pageAddress(page: Page, path: string): string {

@@ -26,10 +26,13 @@ export interface InterestListIds {
 }
 
 export const DEFAULT_IDS: InterestListIds = {
-  area: "interest_area", list: "interest_list", template: "tpl_interest",
-  sheet: "sheet_remove", remove: "btn_remove", cancel: "btn_remove_cancel",
+  area: "interest_area",
+  list: "interest_list",
+  template: "tpl_interest",
+  sheet: "sheet_remove",
+  remove: "btn_remove",
+  cancel: "btn_remove_cancel",
 };
-
 
 export interface InterestList {
   loadUserSubject(): void;
@@ -80,14 +83,20 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
       return;
     }
     const done = (pairs: Interest[]): void => void draw(mine, pairs);
-    api.send(LOAD_USER_SUBJECT, { session: true, timeout: 10000 }, (reply) => {
-      const rows = asJson(reply);
-      const pairs = Array.isArray(rows)
-        ? rows.filter((r): r is Record<string, unknown> => r !== null && typeof r === "object")
-          .map((r) => ({ id: textOf(r.subjectid), name: textOf(r.name) }))
-        : [];
-      done(pairs);
-    }, () => done([]));
+    api.send(
+      LOAD_USER_SUBJECT,
+      { session: true, timeout: 10000 },
+      (reply) => {
+        const rows = asJson(reply);
+        const pairs = Array.isArray(rows)
+          ? rows
+              .filter((r): r is Record<string, unknown> => r !== null && typeof r === "object")
+              .map((r) => ({ id: textOf(r.subjectid), name: textOf(r.name) }))
+          : [];
+        done(pairs);
+      },
+      () => done([]),
+    );
   };
 
   const removeLocally = (id: string): void => {

@@ -4,7 +4,13 @@ import { inputValue } from "../common/dom";
 import { base64_encode } from "../common/format";
 import { word } from "../common/request";
 import { webPage, withQuery } from "../common/url";
-import { socialLogin, type SocialIdentity, type SocialLogin, type SocialService, type SocialServiceId } from "../platform/social";
+import {
+  socialLogin,
+  type SocialIdentity,
+  type SocialLogin,
+  type SocialService,
+  type SocialServiceId,
+} from "../platform/social";
 import { handleLoginText } from "./loginreply";
 
 export type LoginTab = "student" | "tutor" | "org" | "school";
@@ -23,7 +29,9 @@ const REGISTER_PAGE: Record<LoginTab, string> = {
 const isTab = (v: string | undefined): v is LoginTab => v !== undefined && (TABS as readonly string[]).includes(v);
 
 /** What a reply of the social-login check asks for: the jump page, a registration page, or nothing. */
-export function readThirdLoginReply(reply: string): { jump: string } | { role: LoginTab; type: string; openid: string; username: string } | null {
+export function readThirdLoginReply(
+  reply: string,
+): { jump: string } | { role: LoginTab; type: string; openid: string; username: string } | null {
   const f = reply.split("_");
   const role = f[0];
   if (role === "jump") return f[1] ? { jump: f[1] } : null;
@@ -80,7 +88,13 @@ export function start(page: Page, social: SocialLogin = socialLogin(page.p)): vo
     busy = true;
     api.send(
       "Register/Register/login",
-      { fields: [["account", account], ["password", password], ["loginType", tab]] },
+      {
+        fields: [
+          ["account", account],
+          ["password", password],
+          ["loginType", tab],
+        ],
+      },
       (reply) => {
         handleLoginText(page, reply.text);
         busy = false;
@@ -118,16 +132,26 @@ export function start(page: Page, social: SocialLogin = socialLogin(page.p)): vo
     api.send(
       "Register/ThirdLogin/checkLoginMobile",
       {
-        path: [["type", LOGIN_CODE[id]], ["loginType", tab], ["openid", base64_encode(who.openid)], ["username", base64_encode(who.nickname)]],
+        path: [
+          ["type", LOGIN_CODE[id]],
+          ["loginType", tab],
+          ["openid", base64_encode(who.openid)],
+          ["username", base64_encode(who.nickname)],
+        ],
       },
       (reply) => {
         const next = readThirdLoginReply(word(reply));
         if (!next) return;
-        if ("jump" in next) p.host.open(withQuery(webPage(p.host.href, "register/thirdpartjump"), { result: next.jump }));
+        if ("jump" in next)
+          p.host.open(withQuery(webPage(p.host.href, "register/thirdpartjump"), { result: next.jump }));
         else {
-          p.host.open(withQuery(webPage(p.host.href, REGISTER_PAGE[next.role]), {
-            type: next.type, openid: next.openid, username: next.username,
-          }));
+          p.host.open(
+            withQuery(webPage(p.host.href, REGISTER_PAGE[next.role]), {
+              type: next.type,
+              openid: next.openid,
+              username: next.username,
+            }),
+          );
         }
       },
     );

@@ -24,19 +24,27 @@ export interface RegKind {
 
 export const KINDS: Record<RegType, RegKind> = {
   student: {
-    name: "学生", success: "register/studentsuccess", codeFirst: false,
+    name: "学生",
+    success: "register/studentsuccess",
+    codeFirst: false,
     next: "register/studentinfo",
   },
   tutor: {
-    name: "家教", success: "register/tutorsuccessnew", codeFirst: false,
+    name: "家教",
+    success: "register/tutorsuccessnew",
+    codeFirst: false,
     next: "register/tutorinfo",
   },
   org: {
-    name: "机构", success: "register/orgsuccessnew", codeFirst: true,
+    name: "机构",
+    success: "register/orgsuccessnew",
+    codeFirst: true,
     next: "register/orginfo",
   },
   school: {
-    name: "学校", success: "register/schoolsuccessnew", codeFirst: false,
+    name: "学校",
+    success: "register/schoolsuccessnew",
+    codeFirst: false,
     next: "school/authSchool",
   },
 };
@@ -105,7 +113,10 @@ function wireCodeButton(page: Page): void {
   p.doc.getElementById(CODE_BUTTON)?.addEventListener("click", (e) => {
     e.preventDefault();
     const mobile = input(page, "mobile");
-    const fail = firstFailure([[mobile === "", "请填写手机号码"], [!isMobile(mobile), "请填写正确的手机号码"]]);
+    const fail = firstFailure([
+      [mobile === "", "请填写手机号码"],
+      [!isMobile(mobile), "请填写正确的手机号码"],
+    ]);
     if (fail) {
       p.notices.toast(fail);
       return;
@@ -172,7 +183,11 @@ export function accountForm(page: Page, type: RegType): void {
     endpoint: "Register/Register/reg",
     checks: accountChecks,
     fields: (pg) => ["username", "password", "mobile", "email", "mobile_validation"].map((n) => [n, input(pg, n)]),
-    refusals: { has: [hasToast(type), "minus"], error: ["手机验证码错误", "error"], hasusername: ["已存在此用户名", "minus"] },
+    refusals: {
+      has: [hasToast(type), "minus"],
+      error: ["手机验证码错误", "error"],
+      hasusername: ["已存在此用户名", "minus"],
+    },
   });
 }
 

@@ -32,7 +32,9 @@ export function start(page: Page): void {
   onSave(page, () => {
     // Only the local keys count here: they are what the home feed filters by. An object
     // emptied by removals holds no interest either.
-    if (storedInterests(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names)).length === 0) {
+    if (
+      storedInterests(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names)).length === 0
+    ) {
       p.notices.toast(NO_INTEREST);
       return;
     }

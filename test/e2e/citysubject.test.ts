@@ -35,7 +35,12 @@ describe("the city choice and the subject picker", () => {
     await page.waitForURL(/\/www\/web\/student\/indexstudent\.html\?cityname=/);
     expect(cityname(page.url())).toBe("广州市");
     const s = await j.store();
-    expect([s.EDU_CITYID, s.EDU_AREAID, s.EDU_CITYSTR, s.EDU_CITYNAME]).toEqual(["440100", "440106", "广东省 广州市 天河区", "广州市"]);
+    expect([s.EDU_CITYID, s.EDU_AREAID, s.EDU_CITYSTR, s.EDU_CITYNAME]).toEqual([
+      "440100",
+      "440106",
+      "广东省 广州市 天河区",
+      "广州市",
+    ]);
   });
 
   it("a member sees the device's city over the server's, tells the server, and saves a new one", async () => {
@@ -45,7 +50,12 @@ describe("the city choice and the subject picker", () => {
     const sid = server.state.createSession(tutor.id);
     expect(tutor.cityid).toBe("440400");
     await openWith("web/register/citylocation.html?pd=indextutor.html&fd=tutor", {
-      EDU_SESSIONID: sid, USERTYPE: "tutor", EDU_CITYID: "110100", EDU_AREAID: "110105", EDU_CITYSTR: "北京市 北京市 朝阳区", EDU_CITYNAME: "北京市",
+      EDU_SESSIONID: sid,
+      USERTYPE: "tutor",
+      EDU_CITYID: "110100",
+      EDU_AREAID: "110105",
+      EDU_CITYSTR: "北京市 北京市 朝阳区",
+      EDU_CITYNAME: "北京市",
     });
     await expect.poll(() => page.inputValue("#city")).toBe("北京市 北京市 朝阳区");
     await expect.poll(() => tutor.cityid).toBe("110100");
@@ -86,7 +96,10 @@ describe("the city choice and the subject picker", () => {
     await stubIfMissing(page, "web/tutor/lessonadmclassadd1.html");
     const student = server.state.findUser((u) => u.username === "student01")!;
     const before = server.state.userSubjects.get(student.id) ?? [];
-    await openWith("web/student/classtypestudent.html?fromreg=true", { EDU_SESSIONID: server.state.createSession(student.id), USERTYPE: "student" });
+    await openWith("web/student/classtypestudent.html?fromreg=true", {
+      EDU_SESSIONID: server.state.createSession(student.id),
+      USERTYPE: "student",
+    });
     await page.locator(".subject-row", { hasText: "高中物理" }).tap();
     await page.tap("#btn_ok");
     await page.waitForURL(/\/www\/web\/register\/studentinfo\.html$/);
@@ -94,32 +107,51 @@ describe("the city choice and the subject picker", () => {
     expect(server.state.userSubjects.get(student.id)).toEqual([...before, physics]);
 
     const tutor = server.state.findUser((u) => u.username === "tutor01")!;
-    await openWith("web/tutor/classtypetutor.html?type=lesson&lessonid=501", { EDU_SESSIONID: server.state.createSession(tutor.id), USERTYPE: "tutor" });
+    await openWith("web/tutor/classtypetutor.html?type=lesson&lessonid=501", {
+      EDU_SESSIONID: server.state.createSession(tutor.id),
+      USERTYPE: "tutor",
+    });
     await page.locator(".subject-row", { hasText: "高中数学" }).tap();
     await page.locator(".subject-tab", { hasText: "升学备考" }).tap();
     await page.locator(".subject-row", { hasText: "高考数学" }).tap();
     await page.screenshot({ path: "test-results/classtypetutor.png" });
     await page.tap("#btn_ok");
     await page.waitForURL(/\/www\/web\/tutor\/lessonadmclassadd1\.html\?lessonid=501$/);
-    const names = (server.state.lessonSubjects.get("501") ?? []).map((id) => server.state.subjects.find((x) => x.pkid === id)!.name);
+    const names = (server.state.lessonSubjects.get("501") ?? []).map(
+      (id) => server.state.subjects.find((x) => x.pkid === id)!.name,
+    );
     expect(names).toEqual(["高中数学", "高考数学"]);
   });
   it("the server's city and subject endpoints refuse what they cannot keep", async () => {
     const post = async (path: string, body = ""): Promise<string> =>
-      (await fetch(`${j.server.url}/index.php/${path}`, {
-        method: "POST", body, headers: { "content-type": "application/x-www-form-urlencoded" },
-      })).text();
+      (
+        await fetch(`${j.server.url}/index.php/${path}`, {
+          method: "POST",
+          body,
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+        })
+      ).text();
     const sid = j.server.state.createSession(1001);
     expect(await post("Register/Register/loadLocation/sessionid/nope")).toBe("notlogin");
     expect(await post(`Register/Register/loadLocation/sessionid/${sid}`)).toBe("440400-440402-广东省 珠海市 香洲区");
-    for (const body of ["cityid=4404&areaid=440402&citystr=x", "cityid=440400&areaid=440402&citystr=", "cityid=440400&areaid=440402&citystr=a-b"]) {
+    for (const body of [
+      "cityid=4404&areaid=440402&citystr=x",
+      "cityid=440400&areaid=440402&citystr=",
+      "cityid=440400&areaid=440402&citystr=a-b",
+    ]) {
       expect(await post(`Register/Register/savelocation/sessionid/${sid}`, body)).toBe("error");
     }
-    expect(await post(`Student/Subjecttype/addUsersubject/sessionid/${sid}`, "subjecttype[]=1&subjecttype[]=999")).toBe("error");
+    expect(await post(`Student/Subjecttype/addUsersubject/sessionid/${sid}`, "subjecttype[]=1&subjecttype[]=999")).toBe(
+      "error",
+    );
     expect(await post("Student/Subjecttype/addUsersubject/sessionid/nope", "subjecttype[]=3")).toBe("notlogin");
     expect(await post(`Tutor/Lesson/addSubject/sessionid/${sid}/lessonid/1`, "subjects[]=3")).toBe("error"); // a student has no lessons
 
-    const rows = JSON.parse(await post("Student/Subjecttype/loadSubjecttype")) as { pkid: string; level: string; parentid: string }[];
+    const rows = JSON.parse(await post("Student/Subjecttype/loadSubjecttype")) as {
+      pkid: string;
+      level: string;
+      parentid: string;
+    }[];
     const seen = new Map<string, string>();
     for (const r of rows) {
       if (r.level !== "1") expect(seen.get(r.parentid)).toBe(String(Number(r.level) - 1));

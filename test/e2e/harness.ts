@@ -19,8 +19,12 @@ export function chromiumPath(): string {
 }
 
 export const CHROMIUM_ARGS = [
-  "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-  "--disable-component-update", "--disable-sync",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
 ];
 
 export const PHONE = {
@@ -90,4 +94,3 @@ export async function stubPages(page: Page, pattern: string | RegExp): Promise<v
 export async function stubIfMissing(page: Page, path: string): Promise<void> {
   if (!existsSync(join(import.meta.dirname, "..", "..", "dist", "www", path))) await stubPages(page, path);
 }
-

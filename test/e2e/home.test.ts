@@ -30,9 +30,20 @@ describe("the launch page and the student home", () => {
     const menuOpen = (): Promise<boolean> => page.evaluate(() => document.body.classList.contains("sidemenu-open"));
     expect(await menuOpen()).toBe(false);
     const store = await j.store();
-    expect(store).toMatchObject({ EDU_SESSIONID: "", EDU_CITYID: "440400", EDU_AREAID: "440402", EDU_CITYNAME: "珠海市" });
+    expect(store).toMatchObject({
+      EDU_SESSIONID: "",
+      EDU_CITYID: "440400",
+      EDU_AREAID: "440402",
+      EDU_CITYNAME: "珠海市",
+    });
     // every picture on the screen loads
-    await expect.poll(() => page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.src !== "").length)).toBe(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.src !== "").length,
+        ),
+      )
+      .toBe(0);
     await page.screenshot({ path: "test-results/home-guest.png", fullPage: true });
 
     await page.tap("#side_menu");
@@ -70,8 +81,14 @@ describe("the launch page and the student home", () => {
       void d.dismiss();
     });
     const evil = server.state.addUser({
-      type: "tutor", username: "evil", password: "x1234567", mobile: "13900000000", email: "e@ondaro.test",
-      nickname: "<img src=x onerror=alert(1)>", headicon: "", cityid: "440400",
+      type: "tutor",
+      username: "evil",
+      password: "x1234567",
+      mobile: "13900000000",
+      email: "e@ondaro.test",
+      nickname: "<img src=x onerror=alert(1)>",
+      headicon: "",
+      cityid: "440400",
     });
     server.state.promotedTutors.unshift(evil.id);
     try {

@@ -107,7 +107,11 @@ describe("login against the development server", () => {
   it("in a plain browser there are no login services", async () => {
     const { page } = j;
     await page.route("**/www/settings.js", (r) =>
-      r.fulfill({ contentType: "text/javascript", body: 'window.ONDARO_SETTINGS = { social_login: "browser", wx_appid: "wx" };' }));
+      r.fulfill({
+        contentType: "text/javascript",
+        body: 'window.ONDARO_SETTINGS = { social_login: "browser", wx_appid: "wx" };',
+      }),
+    );
     await page.setViewportSize({ width: 360, height: 740 });
     await page.goto(j.url("web/register/login.html"));
     await expect.poll(() => toast(page).textContent()).toBe("认证失败");
@@ -119,9 +123,13 @@ describe("login against the development server", () => {
 
   it("the server's login and social-login check speak the words the page reads", async () => {
     const post = async (path: string, body = ""): Promise<string> =>
-      (await fetch(`${j.server.url}/index.php/${path}`, {
-        method: "POST", body, headers: { "content-type": "application/x-www-form-urlencoded" },
-      })).text();
+      (
+        await fetch(`${j.server.url}/index.php/${path}`, {
+          method: "POST",
+          body,
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+        })
+      ).text();
     const login = (account: string, password: string, type: string): Promise<string> =>
       post("Register/Register/login", new URLSearchParams({ account, password, loginType: type }).toString());
     const b64 = (s: string): string => encodeURIComponent(Buffer.from(s).toString("base64"));
@@ -135,7 +143,9 @@ describe("login against the development server", () => {
     expect(await login("teacher01", "class2027", "student")).toBe("notcreate");
 
     const check = (code: number, tab: string, openid: string, nick: string): Promise<string> =>
-      post(`Register/ThirdLogin/checkLoginMobile/type/${code}/loginType/${tab}/openid/${b64(openid)}/username/${b64(nick)}`);
+      post(
+        `Register/ThirdLogin/checkLoginMobile/type/${code}/loginType/${tab}/openid/${b64(openid)}/username/${b64(nick)}`,
+      );
     const jump = await check(2, "tutor", "5100002001", "微博用户");
     expect(jump).toMatch(/^jump_[A-Za-z0-9+/=]+$/);
     const reply = Buffer.from(jump.slice(5), "base64").toString("utf8");
@@ -143,7 +153,9 @@ describe("login against the development server", () => {
     expect(j.server.state.sessionUser(reply.slice(3).split("-")[0])?.username).toBe("tutor01");
     // A linked open id on another tab, or an unknown one: register as that tab's role, the values handed back as sent.
     const id = Buffer.from("5100002001").toString("base64");
-    expect(await check(2, "student", "5100002001", "微博用户")).toBe(`student_2_${id}_${Buffer.from("微博用户").toString("base64")}`);
+    expect(await check(2, "student", "5100002001", "微博用户")).toBe(
+      `student_2_${id}_${Buffer.from("微博用户").toString("base64")}`,
+    );
     expect(await check(1, "org", "unknown", "")).toBe(`org_1_${Buffer.from("unknown").toString("base64")}_`);
     expect(await check(9, "org", "unknown", "")).toBe("no");
   });

@@ -42,12 +42,13 @@ function headPicture(): { name: string; mimeType: string; buffer: Buffer } {
   ihdr.set([8, 2, 0, 0, 0], 8);
   const buffer = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr), chunk("IDAT", deflateSync(Buffer.from(rows))), chunk("IEND", Buffer.alloc(0)),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(Buffer.from(rows))),
+    chunk("IEND", Buffer.alloc(0)),
   ]);
   return { name: "me.png", mimeType: "image/png", buffer };
 }
 const PNG = headPicture();
-
 
 const toast = (page: Page) => page.locator(".n-toast-text").last();
 
@@ -57,12 +58,22 @@ describe("profile completion after registration", () => {
   /** A newly registered member of `type`, logged in on the phone as registration leaves it. */
   async function registered(type: UserType, username: string): Promise<{ id: number; sid: string }> {
     const u = j.server.state.addUser({
-      type, username, password: "abc12345", mobile: "13912345678", email: "", nickname: username, headicon: "", cityid: "",
+      type,
+      username,
+      password: "abc12345",
+      mobile: "13912345678",
+      email: "",
+      nickname: username,
+      headicon: "",
+      cityid: "",
     });
     const sid = j.server.state.createSession(u.id);
-    await j.context.addInitScript((s) => {
-      if (!localStorage.getItem("EDU_SESSIONID")) Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v));
-    }, { EDU_SESSIONID: sid, USERID: String(u.id), USERTYPE: type });
+    await j.context.addInitScript(
+      (s) => {
+        if (!localStorage.getItem("EDU_SESSIONID")) Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v));
+      },
+      { EDU_SESSIONID: sid, USERID: String(u.id), USERTYPE: type },
+    );
     return { id: u.id, sid };
   }
 
@@ -114,11 +125,22 @@ describe("profile completion after registration", () => {
     await page.tap("#btn_save");
     await page.waitForURL(/\/www\/web\/student\/indexstudent\.html$/);
     const u = server.state.users.get(me.id)!;
-    expect([u.nickname, u.profile.realname, u.profile.idnumber, u.headicon, u.cityid, u.profile.areaid])
-      .toEqual(["小雨", "林小雨", "440402200803150021", "service/nohead.png", "440400", "440402"]);
+    expect([u.nickname, u.profile.realname, u.profile.idnumber, u.headicon, u.cityid, u.profile.areaid]).toEqual([
+      "小雨",
+      "林小雨",
+      "440402200803150021",
+      "service/nohead.png",
+      "440400",
+      "440402",
+    ]);
     const s = await j.store();
-    expect([s.EDU_SESSIONID, s.USERTYPE, s.EDU_CITYID, s.EDU_AREAID, s.EDU_CITYSTR])
-      .toEqual([me.sid, "student", "440400", "440402", "广东省 珠海市 香洲区"]);
+    expect([s.EDU_SESSIONID, s.USERTYPE, s.EDU_CITYID, s.EDU_AREAID, s.EDU_CITYSTR]).toEqual([
+      me.sid,
+      "student",
+      "440400",
+      "440402",
+      "广东省 珠海市 香洲区",
+    ]);
     expect(server.state.sessionUser(me.sid)?.id).toBe(me.id);
   });
 
@@ -127,7 +149,9 @@ describe("profile completion after registration", () => {
     await stubIfMissing(page, "web/tutor/indextutor.html");
     const me = await registered("tutor", "haifeng2027");
     await page.goto(j.url("web/register/tutorinfo.html"));
-    await expect.poll(() => page.locator("#headpic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => page.locator("#headpic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     expect(await page.getAttribute("#headpic", "src")).toBe(`${server.url}/Upload/service/nohead.png`);
 
     await page.fill("#name", "王海峰");
@@ -150,7 +174,9 @@ describe("profile completion after registration", () => {
     const src = (await page.getAttribute("#headpic", "src"))!;
     const stored = decodeURIComponent(src.slice(`${server.url}/Upload/`.length));
     expect(server.state.uploads.has(stored)).toBe(true);
-    await expect.poll(() => page.locator("#headpic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => page.locator("#headpic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     expect(await page.locator(".loading-box").count()).toBe(0);
     await expect.poll(() => page.locator(".n-toast").count(), { timeout: 5000 }).toBe(0);
     await page.screenshot({ path: join(OUT, "tutorinfo.png") });
@@ -158,7 +184,12 @@ describe("profile completion after registration", () => {
     await page.tap("#btn_save");
     await page.waitForURL(/\/www\/web\/tutor\/indextutor\.html$/);
     const u = server.state.users.get(me.id)!;
-    expect([u.headicon, u.profile.realname, u.profile.idnumber, u.profile.citystr]).toEqual([stored, "王海峰", "440403198706120035", "广东省 珠海市 香洲区"]);
+    expect([u.headicon, u.profile.realname, u.profile.idnumber, u.profile.citystr]).toEqual([
+      stored,
+      "王海峰",
+      "440403198706120035",
+      "广东省 珠海市 香洲区",
+    ]);
   });
 
   it("an institution's form shows its logo row; a refused upload keeps the old logo", async () => {
@@ -192,18 +223,41 @@ describe("profile completion after registration", () => {
     const tutor = server.state.findUser((u) => u.username === "tutor01")!;
     const sid = server.state.createSession(tutor.id);
     const post = async (path: string, body: Record<string, string> = {}): Promise<string> =>
-      (await fetch(`${server.url}/index.php/${path}/sessionid/${sid}`, {
-        method: "POST", body: new URLSearchParams(body), headers: { "content-type": "application/x-www-form-urlencoded" },
-      })).text();
-    const form = { name: "王海峰", indentity: "440403198706120035", cityid: "440400", areaid: "440403", citystr: "广东省 珠海市 斗门区" };
+      (
+        await fetch(`${server.url}/index.php/${path}/sessionid/${sid}`, {
+          method: "POST",
+          body: new URLSearchParams(body),
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+        })
+      ).text();
+    const form = {
+      name: "王海峰",
+      indentity: "440403198706120035",
+      cityid: "440400",
+      areaid: "440403",
+      citystr: "广东省 珠海市 斗门区",
+    };
     expect(await post("Register/Register/saveTutorInfo", { ...form, headicon: "../../etc/passwd" })).toBe("error");
-    expect(await post("Register/Register/saveTutorInfo", { ...form, headicon: "service/nohead.png", cityid: "" })).toBe("error");
+    expect(await post("Register/Register/saveTutorInfo", { ...form, headicon: "service/nohead.png", cityid: "" })).toBe(
+      "error",
+    );
     expect(await post("Register/Register/saveTutorInfo", { ...form, headicon: "service/nohead.png" })).toBe("yes");
-    expect(JSON.parse(await post("Register/Register/loadTutorInfo"))).toEqual([{
-      citystr: "广东省 珠海市 斗门区", cityid: "440400", areaid: "440403", name: "王海峰", indentitynumber: "440403198706120035", headicon: "service/nohead.png",
-    }]);
+    expect(JSON.parse(await post("Register/Register/loadTutorInfo"))).toEqual([
+      {
+        citystr: "广东省 珠海市 斗门区",
+        cityid: "440400",
+        areaid: "440403",
+        name: "王海峰",
+        indentitynumber: "440403198706120035",
+        headicon: "service/nohead.png",
+      },
+    ]);
     expect(await post("Register/Register/loadOrgInfo")).toBe("[]");
     expect(await post("Register/Register/saveStudentInfo", { ...form, nickname: "x" })).toBe("error");
-    expect(await (await fetch(`${server.url}/index.php/Register/Register/loadTutorInfo/sessionid/nope`, { method: "POST" })).text()).toBe("notlogin");
+    expect(
+      await (
+        await fetch(`${server.url}/index.php/Register/Register/loadTutorInfo/sessionid/nope`, { method: "POST" })
+      ).text(),
+    ).toBe("notlogin");
   });
 });

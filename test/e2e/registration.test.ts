@@ -36,19 +36,28 @@ describe("registration", () => {
     await page.tap("#btn_submit");
     await page.waitForURL(/\/web\/register\/studentsuccess\.html$/);
     await expect.poll(() => page.textContent("#btn_go")).toBe("去完善个人信息");
-    expect(await page.locator("#success_pic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(
+      await page.locator("#success_pic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).toBe(true);
     await page.screenshot({ path: "test-results/registration-studentsuccess.png" });
 
     const store = await j.store();
     expect(store.USERTYPE).toBe("student");
     expect(store).not.toHaveProperty("CITYID");
     const user = j.server.state.sessionUser(store.EDU_SESSIONID)!;
-    expect(user).toMatchObject({ id: Number(store.USERID), type: "student", username: "xiaoyu2027", mobile: "13912340001" });
+    expect(user).toMatchObject({
+      id: Number(store.USERID),
+      type: "student",
+      username: "xiaoyu2027",
+      mobile: "13912340001",
+    });
 
     await page.tap("#btn_go");
     await page.waitForURL(/\/web\/register\/studentinfo\.html$/);
     const check = await fetch(`${j.server.url}/index.php/Register/Register/checkSession`, {
-      method: "POST", body: `sessionid=${store.EDU_SESSIONID}`, headers: { "content-type": "application/x-www-form-urlencoded" },
+      method: "POST",
+      body: `sessionid=${store.EDU_SESSIONID}`,
+      headers: { "content-type": "application/x-www-form-urlencoded" },
     });
     expect(await check.text()).toBe("yes");
 
@@ -81,8 +90,13 @@ describe("registration", () => {
     await page.screenshot({ path: "test-results/registration-student-home.png" });
 
     const after = await j.store();
-    expect([after.EDU_SESSIONID, after.USERID, after.USERTYPE, after.EDU_CITYID, after.EDU_AREAID])
-      .toEqual([store.EDU_SESSIONID, store.USERID, "student", "440400", "440402"]);
+    expect([after.EDU_SESSIONID, after.USERID, after.USERTYPE, after.EDU_CITYID, after.EDU_AREAID]).toEqual([
+      store.EDU_SESSIONID,
+      store.USERID,
+      "student",
+      "440400",
+      "440402",
+    ]);
     const me = server.state.users.get(user.id)!;
     expect([me.nickname, me.profile.realname, me.cityid]).toEqual(["小雨", "林小雨", "440400"]);
     const subject = (name: string): number => server.state.subjects.find((s) => s.name === name)!.pkid;
@@ -92,7 +106,11 @@ describe("registration", () => {
   it("a tutor coming from a Weibo login registers with a mobile number and the open id is linked", async () => {
     const { page } = j;
     const openid = "wb-e2e-7788";
-    await page.goto(j.url(`web/register/tutorregThirdpart.html?type=2&openid=${encodeURIComponent(b64(openid))}&username=${encodeURIComponent(b64("海风老师"))}`));
+    await page.goto(
+      j.url(
+        `web/register/tutorregThirdpart.html?type=2&openid=${encodeURIComponent(b64(openid))}&username=${encodeURIComponent(b64("海风老师"))}`,
+      ),
+    );
     await expect.poll(() => page.textContent(".bar-title")).toBe("完善家教注册信息");
     await page.fill("#mobile", "13912340002");
     await page.tap("#btn_sendcode");

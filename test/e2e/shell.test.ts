@@ -15,13 +15,19 @@ describe("the result screen and the back stack", () => {
     const { page } = j;
     const third = result("第三步", "../common/success.html");
     const second = result("第二步", `../common/${third.slice("web/common/".length)}`);
-    const first = result("验证成功 <b>", `../common/${second.slice("web/common/".length)}`, "<img src=x onerror=alert(1)>");
+    const first = result(
+      "验证成功 <b>",
+      `../common/${second.slice("web/common/".length)}`,
+      "<img src=x onerror=alert(1)>",
+    );
 
     await page.goto(j.url(first));
     await expect.poll(() => page.textContent("#title")).toBe("验证成功 <b>");
     expect(await page.textContent("#content")).toBe("<img src=x onerror=alert(1)>");
     expect(await page.textContent("#btn_go")).toBe("下一步");
-    expect(await page.locator("#success_pic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(
+      await page.locator("#success_pic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).toBe(true);
 
     await page.tap("#btn_go");
     await expect.poll(() => page.textContent("#title")).toBe("第二步");
@@ -63,9 +69,13 @@ describe("the result screen and the back stack", () => {
   it("the session check, logout and unread poll speak the server's words", async () => {
     const sid = j.server.state.createSession(1001);
     const post = async (path: string, body?: string): Promise<string> =>
-      (await fetch(`${j.server.url}/index.php/${path}`, {
-        method: "POST", body, headers: body ? { "content-type": "application/x-www-form-urlencoded" } : {},
-      })).text();
+      (
+        await fetch(`${j.server.url}/index.php/${path}`, {
+          method: "POST",
+          body,
+          headers: body ? { "content-type": "application/x-www-form-urlencoded" } : {},
+        })
+      ).text();
     expect(await post("Register/Register/checkSession", `sessionid=${sid}`)).toBe("yes");
     expect(await post(`Message/Message/checkUnread/sessionid/${sid}`)).toBe("yes");
     expect(await post(`Register/Register/logout/sessionid/${sid}`)).toBe("yes");

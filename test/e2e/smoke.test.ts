@@ -6,14 +6,25 @@ import { useJourney } from "./harness";
 const WWW = join(import.meta.dirname, "..", "..", "www");
 const walk = (dir: string): string[] =>
   readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [join(dir, n)]));
-const PAGES = walk(WWW).filter((f) => f.endsWith(".html")).map((f) => relative(WWW, f)).sort();
+const PAGES = walk(WWW)
+  .filter((f) => f.endsWith(".html"))
+  .map((f) => relative(WWW, f))
+  .sort();
 
 // Every page opens at the smallest phone width, as a guest and as a member,
 // without a console error, an uncaught exception or a body wider than the screen.
 describe("every page opens cleanly", () => {
   const j = useJourney({ social_login: "sandbox" });
 
-  it.each(PAGES.flatMap((p) => [[p, "guest"], [p, "member"]] as const))("%s as a %s", async (path, who) => {
+  it.each(
+    PAGES.flatMap(
+      (p) =>
+        [
+          [p, "guest"],
+          [p, "member"],
+        ] as const,
+    ),
+  )("%s as a %s", async (path, who) => {
     const { page } = j;
     await page.setViewportSize({ width: 360, height: 740 });
     if (who === "member") {
@@ -27,7 +38,8 @@ describe("every page opens cleanly", () => {
     // Pages of later work that these pages may open stand in as blank pages.
     await page.route(/\/www\/web\/.*\.html/, async (route) => {
       const res = await route.fetch();
-      if (res.status() === 404) await route.fulfill({ contentType: "text/html", body: "<!doctype html><title>later</title>" });
+      if (res.status() === 404)
+        await route.fulfill({ contentType: "text/html", body: "<!doctype html><title>later</title>" });
       else await route.fulfill({ response: res });
     });
     await page.goto(j.url(path));

@@ -11,15 +11,17 @@ const walk = (dir: string): string[] =>
   readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [join(dir, n)]));
 
 /** Each page with the module its markup boots. */
-const PAGES = walk(WWW).filter((f) => f.endsWith(".html")).flatMap((f) => {
-  const m = /import \{ start \} from "([^"]+)"/.exec(readFileSync(f, "utf8"));
-  return m ? [{ page: relative(WWW, f), module: join(f, "..", m[1]!) }] : [];
-});
+const PAGES = walk(WWW)
+  .filter((f) => f.endsWith(".html"))
+  .flatMap((f) => {
+    const m = /import \{ start \} from "([^"]+)"/.exec(readFileSync(f, "utf8"));
+    return m ? [{ page: relative(WWW, f), module: join(f, "..", m[1]!) }] : [];
+  });
 
 const BAD: [string, Scripted][] = [
   ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],
   ["an error page sent as 200", text("<br /><b>Fatal error</b>: Call to undefined function")],
-  ["broken JSON", brokenJson("[{\"pkid\":1,")],
+  ["broken JSON", brokenJson('[{"pkid":1,')],
   ["an empty reply", text("")],
   ["notlogin", text("notlogin")],
   ["an odd word", text("maybe")],
@@ -42,26 +44,31 @@ describe("every screen survives a bad server", () => {
     expect(PAGES.length).toBeGreaterThan(20);
   });
 
-  it.each(PAGES.flatMap(({ page, module }) => BAD.flatMap(([what, reply]) =>
-    (["guest", "member"] as const).map((who) => [page, what, who, module, reply] as const))))(
-    "%s with %s as a %s",
-    async (page, _what, who, module, reply) => {
-      const { start } = (await import(module)) as { start: Screen };
-      const store: Record<string, string> = who === "member"
-        ? { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" }
-        : {};
-      const query = page.endsWith("success.html") ? "?title=5oiQ5Yqf&content=&btntext=5aW9&tourl=Li4vc3R1ZGVudC9pbmRleHN0dWRlbnQuaHRtbA%3D%3D" : "";
-      const { p } = openPage(page + query, start, { store, before: (fp) => fp.http.on(() => true, reply) });
-      await flush();
-      // Tap everything that can be tapped, twice, as an impatient user would.
-      for (let round = 0; round < 2; round++) {
-        for (const el of [...document.querySelectorAll<HTMLElement>("button, a, [name], .list-more, input[type=checkbox]")]) {
-          if (el.isConnected) el.click();
-        }
-        await flush();
+  it.each(
+    PAGES.flatMap(({ page, module }) =>
+      BAD.flatMap(([what, reply]) =>
+        (["guest", "member"] as const).map((who) => [page, what, who, module, reply] as const),
+      ),
+    ),
+  )("%s with %s as a %s", async (page, _what, who, module, reply) => {
+    const { start } = (await import(module)) as { start: Screen };
+    const store: Record<string, string> =
+      who === "member" ? { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" } : {};
+    const query = page.endsWith("success.html")
+      ? "?title=5oiQ5Yqf&content=&btntext=5aW9&tourl=Li4vc3R1ZGVudC9pbmRleHN0dWRlbnQuaHRtbA%3D%3D"
+      : "";
+    const { p } = openPage(page + query, start, { store, before: (fp) => fp.http.on(() => true, reply) });
+    await flush();
+    // Tap everything that can be tapped, twice, as an impatient user would.
+    for (let round = 0; round < 2; round++) {
+      for (const el of [
+        ...document.querySelectorAll<HTMLElement>("button, a, [name], .list-more, input[type=checkbox]"),
+      ]) {
+        if (el.isConnected) el.click();
       }
-      expect(errors).toEqual([]);
-      expect(p.host.opened.every((o) => o.url.startsWith("http://app.test/"))).toBe(true);
-    },
-  );
+      await flush();
+    }
+    expect(errors).toEqual([]);
+    expect(p.host.opened.every((o) => o.url.startsWith("http://app.test/"))).toBe(true);
+  });
 });

@@ -10,7 +10,12 @@ const STUDENT = `${PAGE}?pd=indexstudent.html&fd=student`;
 const LOAD = "Register/Register/loadLocation";
 const SAVE = "Register/Register/savelocation";
 
-const BEIJING = { EDU_CITYID: "110100", EDU_AREAID: "110105", EDU_CITYSTR: "北京市 北京市 朝阳区", EDU_CITYNAME: "北京市" };
+const BEIJING = {
+  EDU_CITYID: "110100",
+  EDU_AREAID: "110105",
+  EDU_CITYSTR: "北京市 北京市 朝阳区",
+  EDU_CITYNAME: "北京市",
+};
 const MEMBER = { EDU_SESSIONID: "s1", USERTYPE: "student" };
 
 const value = (id: string): string => (document.getElementById(id) as HTMLInputElement).value;
@@ -64,7 +69,9 @@ describe("a guest's city", () => {
   });
 
   it("a stored city without its place text gets it from the region data", () => {
-    const { p } = openPage(STUDENT, start, { store: { EDU_CITYID: "440400", EDU_AREAID: "440403", EDU_CITYSTR: "null" } });
+    const { p } = openPage(STUDENT, start, {
+      store: { EDU_CITYID: "440400", EDU_AREAID: "440403", EDU_CITYSTR: "null" },
+    });
     expect(fields()).toEqual(["广东省 珠海市 斗门区", "440400", "440403", "珠海市"]);
     tap("btn_save");
     expect(cityKeys(p)).toEqual(["440400", "440403", "广东省 珠海市 斗门区", "珠海市"]);
@@ -82,10 +89,17 @@ describe("a guest's city", () => {
 
 describe("a member's city", () => {
   const open = (reply: Parameters<FakePlatform["http"]["on"]>[1], store: Record<string, string> = {}) =>
-    openPage(STUDENT, start, { store: { ...MEMBER, ...store }, before: (p) => p.http.on(LOAD, reply).on(SAVE, text("yes")) });
+    openPage(STUDENT, start, {
+      store: { ...MEMBER, ...store },
+      before: (p) => p.http.on(LOAD, reply).on(SAVE, text("yes")),
+    });
 
   it("equal to the server's city takes the server's area and text", async () => {
-    const { p } = open(text("440400-440403-广东省 珠海市 斗门区"), { EDU_CITYID: "440400", EDU_AREAID: "440402", EDU_CITYSTR: "广东省 珠海市 香洲区" });
+    const { p } = open(text("440400-440403-广东省 珠海市 斗门区"), {
+      EDU_CITYID: "440400",
+      EDU_AREAID: "440402",
+      EDU_CITYSTR: "广东省 珠海市 香洲区",
+    });
     expect(p.http.to(LOAD)[0]!.pairs.sessionid).toBe("s1");
     await flush();
     expect(fields()).toEqual(["广东省 珠海市 斗门区", "440400", "440403", "珠海市"]);
@@ -98,7 +112,13 @@ describe("a member's city", () => {
     await flush();
     expect(fields()).toEqual(["北京市 北京市 朝阳区", "110100", "110105", "北京市"]);
     expect(cityKeys(p)).toEqual(Object.values(BEIJING));
-    expect(sentFields(p, SAVE)).toEqual([[["cityid", "110100"], ["areaid", "110105"], ["citystr", "北京市 北京市 朝阳区"]]]);
+    expect(sentFields(p, SAVE)).toEqual([
+      [
+        ["cityid", "110100"],
+        ["areaid", "110105"],
+        ["citystr", "北京市 北京市 朝阳区"],
+      ],
+    ]);
     expect(p.http.to(SAVE)[0]!.pairs.sessionid).toBe("s1");
   });
 
@@ -107,7 +127,11 @@ describe("a member's city", () => {
     await flush();
     expect(fields()).toEqual(["广东省 珠海市 香洲区", "440400", "440402", "珠海市"]);
     expect(cityKeys(p)).toEqual(["440400", "440402", "广东省 珠海市 香洲区", "珠海市"]);
-    expect(sentFields(p, SAVE)[0]).toEqual([["cityid", "440400"], ["areaid", "440402"], ["citystr", "广东省 珠海市 香洲区"]]);
+    expect(sentFields(p, SAVE)[0]).toEqual([
+      ["cityid", "440400"],
+      ["areaid", "440402"],
+      ["citystr", "广东省 珠海市 香洲区"],
+    ]);
   });
 
   it.each([
@@ -146,17 +170,30 @@ describe("a member's city", () => {
   });
 
   it("saving sends the fields and, on yes, stores them and returns with the city name", async () => {
-    const { p } = open(text(""), { EDU_CITYID: "440400", EDU_AREAID: "440402", EDU_CITYSTR: "广东省 珠海市 香洲区", EDU_CITYNAME: "珠海市" });
+    const { p } = open(text(""), {
+      EDU_CITYID: "440400",
+      EDU_AREAID: "440402",
+      EDU_CITYSTR: "广东省 珠海市 香洲区",
+      EDU_CITYNAME: "珠海市",
+    });
     await flush();
     pick("110000", "110100", "110105");
     await flush();
     tap("btn_save");
     tap("btn_save"); // a second tap while the save runs sends nothing
-    expect(sentFields(p, SAVE)).toEqual([[["cityid", "110100"], ["areaid", "110105"], ["citystr", "北京市 北京市 朝阳区"]]]);
+    expect(sentFields(p, SAVE)).toEqual([
+      [
+        ["cityid", "110100"],
+        ["areaid", "110105"],
+        ["citystr", "北京市 北京市 朝阳区"],
+      ],
+    ]);
     expect(p.host.opened).toHaveLength(0);
     await flush();
     expect(cityKeys(p)).toEqual(["110100", "110105", "北京市 北京市 朝阳区", "北京市"]);
-    expect(p.host.lastOpened).toBe(`/www/web/student/indexstudent.html?cityname=${encodeURIComponent(base64_encode("北京市"))}`);
+    expect(p.host.lastOpened).toBe(
+      `/www/web/student/indexstudent.html?cityname=${encodeURIComponent(base64_encode("北京市"))}`,
+    );
   });
 
   it.each([

@@ -7,8 +7,14 @@ import { flush, openPage } from "./support";
 
 type Row = Record<string, unknown>;
 const lesson = (pkid: number, over: Row = {}): Row => ({
-  pkid, name: `课程${pkid}`, coverimg: `lesson/c${pkid}.jpg`, teacher: `老师${pkid}`, price: "100.00",
-  lessontype: "lesson", lessonclass: "tutor", ...over,
+  pkid,
+  name: `课程${pkid}`,
+  coverimg: `lesson/c${pkid}.jpg`,
+  teacher: `老师${pkid}`,
+  price: "100.00",
+  lessontype: "lesson",
+  lessonclass: "tutor",
+  ...over,
 });
 const lessons = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => lesson(from + i));
 
@@ -24,7 +30,9 @@ function open(pages: Scripted[], opts: { store?: Record<string, string>; launch?
     },
   });
   const lines = (): string[] =>
-    [...document.querySelectorAll("#postlist .feed-row .feed-name, #postlist .list-note, #postlist .list-more")].map((e) => e.textContent!);
+    [...document.querySelectorAll("#postlist .feed-row .feed-name, #postlist .list-note, #postlist .list-more")].map(
+      (e) => e.textContent!,
+    );
   const footer = (): HTMLElement => document.querySelector<HTMLElement>("#postlist .list-more")!;
   const sent = (): Record<string, string>[] => p.http.to(FEED_ENDPOINT).map((r) => Object.fromEntries(r.form));
   const kept = (): string => (document.getElementById("startindex") as HTMLInputElement).value;
@@ -47,7 +55,9 @@ describe("the subject filter", () => {
   });
 
   it("is read from the store for every request, for guests and members alike", async () => {
-    const t = open([json([lessons(0, 10), 10]), json([[], -1])], { store: { EDU_SUBJECTTYPEVAL: '{"0":"7","2":"9","10":"3"}' } });
+    const t = open([json([lessons(0, 10), 10]), json([[], -1])], {
+      store: { EDU_SUBJECTTYPEVAL: '{"0":"7","2":"9","10":"3"}' },
+    });
     await flush();
     t.p.store.set("EDU_SUBJECTTYPEVAL", "{}");
     t.footer().click();
@@ -62,12 +72,19 @@ describe("the lesson feed's requests", () => {
     await flush();
     const [r] = t.p.http.to(FEED_ENDPOINT);
     expect(r!.form).toEqual([
-      ["startindex", "0"], ["pagesize", "10"], ["cityid", "440400"], ["subjectid", ""], ["sessionid", ""],
+      ["startindex", "0"],
+      ["pagesize", "10"],
+      ["cityid", "440400"],
+      ["subjectid", ""],
+      ["sessionid", ""],
     ]);
     expect(r!.timeoutMs).toBe(10000);
     expect(r!.rawPairs).toEqual([]);
     expect(t.p.store.dump()).toMatchObject({
-      EDU_CITYID: "440400", EDU_AREAID: "440402", EDU_CITYSTR: "广东省 珠海市 香洲区", EDU_CITYNAME: "珠海市",
+      EDU_CITYID: "440400",
+      EDU_AREAID: "440402",
+      EDU_CITYSTR: "广东省 珠海市 香洲区",
+      EDU_CITYNAME: "珠海市",
     });
   });
 
@@ -130,7 +147,8 @@ describe("the lesson feed's pages", () => {
 });
 
 describe("a lesson row", () => {
-  const rowOf = (lessonid: number): HTMLElement => document.querySelector<HTMLElement>(`[name="postlink"][lessonid="${lessonid}"]`)!;
+  const rowOf = (lessonid: number): HTMLElement =>
+    document.querySelector<HTMLElement>(`[name="postlink"][lessonid="${lessonid}"]`)!;
 
   it("an institution's class lesson: its texts, cover and lesson page", async () => {
     const t = open([json([[lesson(7, { lessonclass: "org", teacher: "王芳", name: "新概念英语" })], -1])]);
@@ -176,7 +194,11 @@ describe("a lesson row", () => {
     expect(t.p.host.opened).toEqual([]);
   });
 
-  it.each([["empty", ""], ["absent", undefined], ["null", null]])("an %s cover shows the built-in picture", async (_n, coverimg) => {
+  it.each([
+    ["empty", ""],
+    ["absent", undefined],
+    ["null", null],
+  ])("an %s cover shows the built-in picture", async (_n, coverimg) => {
     open([json([[lesson(5, { coverimg })], -1])]);
     await flush();
     expect(rowOf(5).querySelector("img")!.getAttribute("src")).toBe("http://app.test/client/images/nopic.jpg");
@@ -184,7 +206,12 @@ describe("a lesson row", () => {
 
   it("values holding markup show as text and run nothing", async () => {
     const evil = "<img src=x onerror=alert(1)>";
-    const t = open([json([[lesson(5, { teacher: evil, name: `"><b>x</b>`, coverimg: `x" onerror="alert(1)`, lessontype: evil })], -1])]);
+    const t = open([
+      json([
+        [lesson(5, { teacher: evil, name: `"><b>x</b>`, coverimg: `x" onerror="alert(1)`, lessontype: evil })],
+        -1,
+      ]),
+    ]);
     await flush();
     const row = rowOf(5);
     expect(row.querySelector(".feed-name")!.textContent).toBe(`"><b>x</b>`);
@@ -212,16 +239,19 @@ describe("the lesson feed's failures", () => {
     expect(t.kept()).toBe("");
   });
 
-  it.each([false, true])("a further request that fails adds 加载数据出错 and no further page loads (launch page: %s)", async (launch) => {
-    const t = open([json([lessons(1, 10), 10]), "timeout", json([lessons(11, 1), -1])], { launch });
-    await flush();
-    t.footer().click();
-    await flush();
-    expect(t.lines().slice(10)).toEqual(["加载数据出错", "加载中..."]);
-    t.footer().click();
-    await flush();
-    expect(t.sent()).toHaveLength(2);
-  });
+  it.each([false, true])(
+    "a further request that fails adds 加载数据出错 and no further page loads (launch page: %s)",
+    async (launch) => {
+      const t = open([json([lessons(1, 10), 10]), "timeout", json([lessons(11, 1), -1])], { launch });
+      await flush();
+      t.footer().click();
+      await flush();
+      expect(t.lines().slice(10)).toEqual(["加载数据出错", "加载中..."]);
+      t.footer().click();
+      await flush();
+      expect(t.sent()).toHaveLength(2);
+    },
+  );
 
   it.each([
     ["the home", false, text("error"), "无法加载数据", "显示更多"],

@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
 import {
-  base64_decode, base64_encode, centsToText, Format, formatUnix, IdentityCodeValid, isEmail, isInteger, isMobile,
-  isPassword, toCents, toDecimal,
+  base64_decode,
+  base64_encode,
+  centsToText,
+  Format,
+  formatUnix,
+  IdentityCodeValid,
+  isEmail,
+  isInteger,
+  isMobile,
+  isPassword,
+  toCents,
+  toDecimal,
 } from "../../src/common/format";
 
 describe("Base64 of text", () => {
@@ -20,11 +30,21 @@ describe("Base64 of text", () => {
 
 describe("value checks", () => {
   it.each([
-    [isMobile, "13800138000", true], [isMobile, "12800138000", false], [isMobile, "1380013800", false],
-    [isPassword, "abc123", true], [isPassword, "abcdef", false], [isPassword, "a1", false],
-    [isPassword, "a1234567890123456789x", false], [isPassword, "abc 123", false],
-    [isEmail, "li@ondaro.cn", true], [isEmail, "li@ondaro", false], [isEmail, "li.ondaro.cn", false],
-    [isInteger, "123456", true], [isInteger, "12a", false], [isInteger, "", false], [isInteger, "-1", false],
+    [isMobile, "13800138000", true],
+    [isMobile, "12800138000", false],
+    [isMobile, "1380013800", false],
+    [isPassword, "abc123", true],
+    [isPassword, "abcdef", false],
+    [isPassword, "a1", false],
+    [isPassword, "a1234567890123456789x", false],
+    [isPassword, "abc 123", false],
+    [isEmail, "li@ondaro.cn", true],
+    [isEmail, "li@ondaro", false],
+    [isEmail, "li.ondaro.cn", false],
+    [isInteger, "123456", true],
+    [isInteger, "12a", false],
+    [isInteger, "", false],
+    [isInteger, "-1", false],
   ] as const)("%o(%s) is %s", (fn, value, want) => {
     expect(fn(value)).toBe(want);
   });
@@ -32,7 +52,12 @@ describe("value checks", () => {
 
 describe("money in whole cents", () => {
   it.each([
-    ["59.7", 5970], [59.699999999999996, 5970], ["0.125", 13], ["100", 10000], ["-1.005", -101], ["abc", Number.NaN],
+    ["59.7", 5970],
+    [59.699999999999996, 5970],
+    ["0.125", 13],
+    ["100", 10000],
+    ["-1.005", -101],
+    ["abc", Number.NaN],
   ])("toCents(%s) = %s", (v, cents) => {
     expect(toCents(v)).toBe(cents);
   });
@@ -46,7 +71,10 @@ describe("money in whole cents", () => {
 describe("date formatting", () => {
   const d = new Date(2027, 0, 5, 7, 3, 9);
   it.each([
-    ["yyyy-MM-dd hh:mm", "2027-01-05 07:03"], ["yyyy年MM月dd日", "2027年01月05日"], ["hh:mm:ss", "07:03:09"], ["MM-dd", "01-05"],
+    ["yyyy-MM-dd hh:mm", "2027-01-05 07:03"],
+    ["yyyy年MM月dd日", "2027年01月05日"],
+    ["hh:mm:ss", "07:03:09"],
+    ["MM-dd", "01-05"],
   ])("%s", (pattern, want) => {
     expect(Format(d, pattern)).toBe(want);
   });

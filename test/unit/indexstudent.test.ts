@@ -15,8 +15,18 @@ const INFO = "Register/Student/getStudentInfo";
 const PROMOTE = "Tutor/Tutorinfo/loadTeacherPromote";
 const LOGOUT = "Register/Register/logout";
 
-const ZHUHAI = { EDU_CITYID: "440400", EDU_AREAID: "440402", EDU_CITYSTR: "广东省 珠海市 香洲区", EDU_CITYNAME: "珠海市" };
-const SHENZHEN = { EDU_CITYID: "440300", EDU_AREAID: "440305", EDU_CITYSTR: "广东省 深圳市 南山区", EDU_CITYNAME: "鹏城" };
+const ZHUHAI = {
+  EDU_CITYID: "440400",
+  EDU_AREAID: "440402",
+  EDU_CITYSTR: "广东省 珠海市 香洲区",
+  EDU_CITYNAME: "珠海市",
+};
+const SHENZHEN = {
+  EDU_CITYID: "440300",
+  EDU_AREAID: "440305",
+  EDU_CITYSTR: "广东省 深圳市 南山区",
+  EDU_CITYNAME: "鹏城",
+};
 
 interface Opts {
   store?: Record<string, string>;
@@ -66,7 +76,10 @@ describe("the city in the title", () => {
   });
 
   it("the city choice's cityname is shown as given; nothing is resolved, the stored city is used", async () => {
-    const p = open({ query: `?cityname=${encodeURIComponent(b("深圳市"))}`, store: { ...SHENZHEN, EDU_SESSIONID: "s1" } });
+    const p = open({
+      query: `?cityname=${encodeURIComponent(b("深圳市"))}`,
+      store: { ...SHENZHEN, EDU_SESSIONID: "s1" },
+    });
     await flush();
     expect(title()).toBe("深圳市");
     expect(p.http.to(LOCATION)).toEqual([]);
@@ -74,8 +87,17 @@ describe("the city in the title", () => {
     expect(p.http.field(p.http.to(FEED_ENDPOINT)[0], "cityid")).toBe("440300");
   });
 
-  it.each([["empty", b("")], ["not Base64", "%%%"], ["the text null", b("null")], ["bytes that are no UTF-8 text", "abcd"]])("a cityname that decodes to %s is resolved as if absent", async (_n, v) => {
-    const p = open({ query: `?cityname=${v}`, store: { ...ZHUHAI, EDU_SESSIONID: "s1" }, replies: { [LOCATION]: text("") } });
+  it.each([
+    ["empty", b("")],
+    ["not Base64", "%%%"],
+    ["the text null", b("null")],
+    ["bytes that are no UTF-8 text", "abcd"],
+  ])("a cityname that decodes to %s is resolved as if absent", async (_n, v) => {
+    const p = open({
+      query: `?cityname=${v}`,
+      store: { ...ZHUHAI, EDU_SESSIONID: "s1" },
+      replies: { [LOCATION]: text("") },
+    });
     await flush();
     expect(p.http.to(LOCATION)).toHaveLength(1);
     expect(title()).toBe("珠海市");
@@ -84,26 +106,52 @@ describe("the city in the title", () => {
   it.each([
     {
       name: "the server names the stored city with another area: its area and text are stored",
-      store: ZHUHAI, reply: "440400-440403-广东省 珠海市 斗门区", title: "珠海市",
-      after: { EDU_CITYID: "440400", EDU_AREAID: "440403", EDU_CITYSTR: "广东省 珠海市 斗门区", EDU_CITYNAME: "珠海市" },
+      store: ZHUHAI,
+      reply: "440400-440403-广东省 珠海市 斗门区",
+      title: "珠海市",
+      after: {
+        EDU_CITYID: "440400",
+        EDU_AREAID: "440403",
+        EDU_CITYSTR: "广东省 珠海市 斗门区",
+        EDU_CITYNAME: "珠海市",
+      },
       save: undefined,
     },
     {
       name: "the server holds another city: the device's city wins and is sent back",
-      store: SHENZHEN, reply: "440400-440402-广东省 珠海市 香洲区", title: "鹏城",
-      after: SHENZHEN, save: [["cityid", "440300"], ["areaid", "440305"], ["citystr", "广东省 深圳市 南山区"]],
+      store: SHENZHEN,
+      reply: "440400-440402-广东省 珠海市 香洲区",
+      title: "鹏城",
+      after: SHENZHEN,
+      save: [
+        ["cityid", "440300"],
+        ["areaid", "440305"],
+        ["citystr", "广东省 深圳市 南山区"],
+      ],
     },
     {
       name: "an empty reply: the second word of the stored text (home)",
-      store: SHENZHEN, reply: "", title: "深圳市", after: SHENZHEN, save: undefined,
+      store: SHENZHEN,
+      reply: "",
+      title: "深圳市",
+      after: SHENZHEN,
+      save: undefined,
     },
     {
       name: "a reply of fewer than three parts: not used, the device's city shows",
-      store: SHENZHEN, reply: "440400-440402", title: "深圳市", after: SHENZHEN, save: undefined,
+      store: SHENZHEN,
+      reply: "440400-440402",
+      title: "深圳市",
+      after: SHENZHEN,
+      save: undefined,
     },
     {
       name: "an error page sent as 200: not used, the device's city shows",
-      store: SHENZHEN, reply: "<b>Fatal error</b>-x-y", title: "深圳市", after: SHENZHEN, save: undefined,
+      store: SHENZHEN,
+      reply: "<b>Fatal error</b>-x-y",
+      title: "深圳市",
+      after: SHENZHEN,
+      save: undefined,
     },
   ])("a member: $name", async ({ store, reply, title: want, after, save }) => {
     const p = open({ store: { ...store, EDU_SESSIONID: "s1" }, replies: { [LOCATION]: text(reply) } });
@@ -122,11 +170,18 @@ describe("the city in the title", () => {
   });
 
   it("a member on a new device whose server holds another city gets the default city, sent back", async () => {
-    const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [LOCATION]: text("440300-440305-广东省 深圳市 南山区") } });
+    const p = open({
+      store: { EDU_SESSIONID: "s1" },
+      replies: { [LOCATION]: text("440300-440305-广东省 深圳市 南山区") },
+    });
     await flush();
     expect(title()).toBe("珠海市");
     expect(p.store.dump()).toMatchObject(ZHUHAI);
-    expect(p.http.to(SAVE)[0]!.form).toEqual([["cityid", "440400"], ["areaid", "440402"], ["citystr", "广东省 珠海市 香洲区"]]);
+    expect(p.http.to(SAVE)[0]!.form).toEqual([
+      ["cityid", "440400"],
+      ["areaid", "440402"],
+      ["citystr", "广东省 珠海市 香洲区"],
+    ]);
   });
 
   it("a member whose location request gets no reply keeps an empty title", async () => {
@@ -141,38 +196,48 @@ describe("the side menu", () => {
     const p = open();
     await flush();
     expect([shown("div_notlogin"), shown("div_login")]).toEqual([true, false]);
-    expect(document.querySelector<HTMLImageElement>("#side_headicon")!.src).toBe("http://app.test/client/images/nohead.png");
+    expect(document.querySelector<HTMLImageElement>("#side_headicon")!.src).toBe(
+      "http://app.test/client/images/nohead.png",
+    );
     expect(p.http.to(INFO)).toEqual([]);
     document.getElementById("a_login")!.click();
     document.getElementById("a_register")!.click();
-    expect(p.host.opened.map((o) => path(o.url))).toEqual(["/www/web/register/login.html", "/www/web/register/studentreg.html"]);
+    expect(p.host.opened.map((o) => path(o.url))).toEqual([
+      "/www/web/register/login.html",
+      "/www/web/register/studentreg.html",
+    ]);
   });
 
   it.each([
     ["a head picture", "head/1001.png", "http://app.test/Upload/head/1001.png", false],
     ["no head picture", "", "http://app.test/client/images/nohead.png", false],
-    ["the account under the key \"0\" of an object", "", "http://app.test/client/images/nohead.png", true],
+    ['the account under the key "0" of an object', "", "http://app.test/client/images/nohead.png", true],
   ])("a member with %s sees the account", async (_n, headicon, src, keyed) => {
     const acc = { name: "林小雨<b>", mobile: "13800000001", wallet: "268.50", headicon };
-    const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [INFO]: json(keyed ? { 0: acc, auth: "1" } : [acc]) } });
+    const p = open({
+      store: { EDU_SESSIONID: "s1" },
+      replies: { [INFO]: json(keyed ? { 0: acc, auth: "1" } : [acc]) },
+    });
     await flush();
     expect(p.http.to(INFO)[0]!.pairs).toEqual({ sessionid: "s1" });
     expect([shown("div_notlogin"), shown("div_login")]).toEqual([false, true]);
     expect(document.getElementById("side_name")!.textContent).toBe("林小雨<b>");
-    expect(document.querySelector(".side-account")!.textContent!.replace(/\s+/g, " ").trim())
-      .toBe("手机号码:13800000001 余额:￥268.50 用户类型:学生");
+    expect(document.querySelector(".side-account")!.textContent!.replace(/\s+/g, " ").trim()).toBe(
+      "手机号码:13800000001 余额:￥268.50 用户类型:学生",
+    );
     expect(document.querySelector<HTMLImageElement>("#side_headicon")!.src).toBe(src);
   });
 
-  it.each([["an empty array", json([])], ["an error page", text("<html>500</html>")], ["an object without a key 0", json({ status: "no" })]])(
-    "a member whose header reply is %s sees the guest block and keeps the session id",
-    async (_n, reply) => {
-      const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [INFO]: reply } });
-      await flush();
-      expect([shown("div_notlogin"), shown("div_login")]).toEqual([true, false]);
-      expect(p.store.get("EDU_SESSIONID")).toBe("s1");
-    },
-  );
+  it.each([
+    ["an empty array", json([])],
+    ["an error page", text("<html>500</html>")],
+    ["an object without a key 0", json({ status: "no" })],
+  ])("a member whose header reply is %s sees the guest block and keeps the session id", async (_n, reply) => {
+    const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [INFO]: reply } });
+    await flush();
+    expect([shown("div_notlogin"), shown("div_login")]).toEqual([true, false]);
+    expect(p.store.get("EDU_SESSIONID")).toBe("s1");
+  });
 
   it("without a header reply neither block nor a picture shows", async () => {
     open({ store: { EDU_SESSIONID: "s1" }, replies: { [INFO]: "pending" } });
@@ -210,7 +275,13 @@ describe("the side menu", () => {
 
 describe("logout", () => {
   it("the home's 退出登录 empties only the session id and reopens the home as a guest", async () => {
-    const store = { EDU_SESSIONID: "s1", USERTYPE: "student", USERID: "1001", EDU_SUBJECTTYPEVAL: '{"0":"7"}', ...SHENZHEN };
+    const store = {
+      EDU_SESSIONID: "s1",
+      USERTYPE: "student",
+      USERID: "1001",
+      EDU_SUBJECTTYPEVAL: '{"0":"7"}',
+      ...SHENZHEN,
+    };
     const p = open({ store, replies: { [INFO]: json([{ name: "林小雨", mobile: "1", wallet: "0", headicon: "" }]) } });
     await flush();
     document.getElementById("a_logout")!.click();
@@ -243,13 +314,18 @@ describe("the launch page", () => {
     expect(own).toEqual(expect.arrayContaining([LOCATION, INFO, FEED_ENDPOINT, PROMOTE]));
   });
 
-  it.each([["yes", text("yes")], ["an error page", text("Server Error", 500)], ["anything", json({ no: 1 })]])(
+  it.each([
+    ["yes", text("yes")],
+    ["an error page", text("Server Error", 500)],
+    ["anything", json({ no: 1 })],
+  ])(
     "a logout reply of %s empties the session id and opens the student home; later replies are not used",
     async (_n, reply) => {
       let answer!: (r: Scripted) => void;
       let feedAnswer!: (r: Scripted) => void;
       const p = open({
-        launch: true, store: { EDU_SESSIONID: "old", USERTYPE: "tutor" },
+        launch: true,
+        store: { EDU_SESSIONID: "old", USERTYPE: "tutor" },
         replies: {
           [LOGOUT]: new Promise((r) => (answer = (v) => r(v as never))),
           [FEED_ENDPOINT]: new Promise((r) => (feedAnswer = (v) => r(v as never))),
@@ -261,7 +337,9 @@ describe("the launch page", () => {
       await flush();
       expect(p.store.get("EDU_SESSIONID")).toBe("");
       expect(p.store.get("USERTYPE")).toBe("tutor");
-      expect(p.host.opened.map((o) => [path(o.url), o.replace])).toEqual([["/www/web/student/indexstudent.html", true]]);
+      expect(p.host.opened.map((o) => [path(o.url), o.replace])).toEqual([
+        ["/www/web/student/indexstudent.html", true],
+      ]);
       feedAnswer(json([[{ pkid: 1, name: "迟到的课程", lessontype: "lesson", lessonclass: "tutor" }], -1]));
       await flush();
       expect(document.getElementById("postlist")!.textContent).toBe("");
@@ -269,7 +347,13 @@ describe("the launch page", () => {
   );
 
   it("without a logout reply it stays and works as a home with its own two tiles", async () => {
-    const p = open({ launch: true, replies: { [LOGOUT]: "network", [FEED_ENDPOINT]: json([[{ pkid: 3, name: "课", lessontype: "video", lessonclass: "org" }], -1]) } });
+    const p = open({
+      launch: true,
+      replies: {
+        [LOGOUT]: "network",
+        [FEED_ENDPOINT]: json([[{ pkid: 3, name: "课", lessontype: "video", lessonclass: "org" }], -1]),
+      },
+    });
     await flush();
     expect(document.querySelectorAll("#postlist .feed-row")).toHaveLength(1);
     document.getElementById("public")!.click();
@@ -326,7 +410,13 @@ describe("the links of the home", () => {
     document.getElementById("index")!.click();
     expect(p.host.opened).toEqual([]);
     const label = (id: string): string => document.getElementById(id)!.textContent!.trim();
-    expect(["index", "lessons", "message", "discover", "home"].map(label)).toEqual(["首页", "课程", "消息", "发现", "我的"]);
+    expect(["index", "lessons", "message", "discover", "home"].map(label)).toEqual([
+      "首页",
+      "课程",
+      "消息",
+      "发现",
+      "我的",
+    ]);
     expect(label("a_teacher")).toBe("更多老师 >");
     expect(label("a_instrest")).toBe("选择兴趣 >");
     expect(label("news")).toContain("心理测试：适合什么类型的老师");
@@ -342,24 +432,36 @@ describe("the promoted teachers", () => {
   it.each([
     ["the home", false, "55", "promote-pic round"],
     ["the launch page", true, "50", "promote-pic"],
-  ])("on %s: cells in reply order, markup in a name as text, a tap opens the tutor's page", async (_n, launch, size, cls) => {
-    const p = open({ launch, replies: { [PROMOTE]: json(teachers), [LOGOUT]: "pending" } });
-    await flush();
-    expect(p.http.to(PROMOTE)[0]!.form).toEqual([["cityid", "440400"]]);
-    const cells = [...document.querySelectorAll<HTMLElement>("#teacherpromote [name=teacherlink]")];
-    expect(cells.map((c) => c.textContent)).toEqual(["李雪梅", "<img src=x onerror=alert(1)>"]);
-    const pics = cells.map((c) => c.querySelector("img")!);
-    expect(pics.map((i) => i.getAttribute("src"))).toEqual(["http://app.test/Upload/head/2101.svg", "http://app.test/client/images/nopic.jpg"]);
-    expect(pics.map((i) => [i.getAttribute("width"), i.className])).toEqual([[size, cls], [size, cls]]);
-    expect(document.querySelectorAll("#teacherpromote img")).toHaveLength(2);
-    cells[1]!.click();
-    expect(p.host.lastOpened).toBe("/www/web/tutor/mainpagetutor.html?from=student&userid=2102");
-  });
+  ])(
+    "on %s: cells in reply order, markup in a name as text, a tap opens the tutor's page",
+    async (_n, launch, size, cls) => {
+      const p = open({ launch, replies: { [PROMOTE]: json(teachers), [LOGOUT]: "pending" } });
+      await flush();
+      expect(p.http.to(PROMOTE)[0]!.form).toEqual([["cityid", "440400"]]);
+      const cells = [...document.querySelectorAll<HTMLElement>("#teacherpromote [name=teacherlink]")];
+      expect(cells.map((c) => c.textContent)).toEqual(["李雪梅", "<img src=x onerror=alert(1)>"]);
+      const pics = cells.map((c) => c.querySelector("img")!);
+      expect(pics.map((i) => i.getAttribute("src"))).toEqual([
+        "http://app.test/Upload/head/2101.svg",
+        "http://app.test/client/images/nopic.jpg",
+      ]);
+      expect(pics.map((i) => [i.getAttribute("width"), i.className])).toEqual([
+        [size, cls],
+        [size, cls],
+      ]);
+      expect(document.querySelectorAll("#teacherpromote img")).toHaveLength(2);
+      cells[1]!.click();
+      expect(p.host.lastOpened).toBe("/www/web/tutor/mainpagetutor.html?from=student&userid=2102");
+    },
+  );
 
   it("a member's request carries the session id first", async () => {
     const p = open({ store: { EDU_SESSIONID: "s1", EDU_CITYID: "440300" } });
     await flush();
-    expect(p.http.to(PROMOTE)[0]!.form).toEqual([["sessionid", "s1"], ["cityid", "440300"]]);
+    expect(p.http.to(PROMOTE)[0]!.form).toEqual([
+      ["sessionid", "s1"],
+      ["cityid", "440300"],
+    ]);
     expect(p.http.to(PROMOTE)[0]!.rawPairs).toEqual([]);
   });
 
@@ -368,12 +470,15 @@ describe("the promoted teachers", () => {
     ["no reply", "network", 0, 0],
     ["an error page", text("error"), 0, 0],
     ["rows that cannot be drawn", json([null]), 0, 1],
-  ] as [string, Scripted, number, number][])("%s leaves the grid as it was (a blank row for rows that cannot be drawn)", async (_n, reply, cells, blank) => {
-    open({ replies: { [PROMOTE]: reply } });
-    await flush();
-    expect(document.querySelectorAll("#teacherpromote [name=teacherlink]")).toHaveLength(cells);
-    expect(document.querySelectorAll("#teacherpromote .promote-blank")).toHaveLength(blank);
-  });
+  ] as [string, Scripted, number, number][])(
+    "%s leaves the grid as it was (a blank row for rows that cannot be drawn)",
+    async (_n, reply, cells, blank) => {
+      open({ replies: { [PROMOTE]: reply } });
+      await flush();
+      expect(document.querySelectorAll("#teacherpromote [name=teacherlink]")).toHaveLength(cells);
+      expect(document.querySelectorAll("#teacherpromote .promote-blank")).toHaveLength(blank);
+    },
+  );
 });
 
 describe("the slider", () => {
@@ -384,7 +489,8 @@ describe("the slider", () => {
     document.body.innerHTML = `<div id="s"><div class="slider-track"><img><img><img><img></div></div>`;
     const s = slider(document.getElementById("s")!, { interval: 4000 });
     const track = document.querySelector<HTMLElement>(".slider-track")!;
-    const active = (): number => [...document.querySelectorAll(".slider-dot")].findIndex((d) => d.classList.contains("active"));
+    const active = (): number =>
+      [...document.querySelectorAll(".slider-dot")].findIndex((d) => d.classList.contains("active"));
     expect(document.querySelectorAll(".slider-dot")).toHaveLength(4);
     expect(active()).toBe(0);
     vi.advanceTimersByTime(3999);

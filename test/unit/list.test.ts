@@ -7,7 +7,8 @@ import type { HttpResponse } from "../../src/platform/http";
 import { flush } from "./support";
 
 type Row = { pkid: number; name: string };
-const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ pkid: from + i, name: `课程${from + i}` }));
+const rows = (from: number, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ pkid: from + i, name: `课程${from + i}` }));
 
 function setup(replies: Scripted[], opts: Partial<PagedListOptions<Row>> = {}) {
   document.body.innerHTML = `<div id="box"></div><input type="hidden" id="startindex">
@@ -28,7 +29,8 @@ function setup(replies: Scripted[], opts: Partial<PagedListOptions<Row>> = {}) {
     kept: document.getElementById("startindex") as HTMLInputElement,
     ...opts,
   });
-  const lines = (): string[] => [...document.querySelectorAll("#box .list-item, #box .list-note, #box .list-more")].map((e) => e.textContent!);
+  const lines = (): string[] =>
+    [...document.querySelectorAll("#box .list-item, #box .list-note, #box .list-more")].map((e) => e.textContent!);
   return { p, list, tapped, lines, footer: () => document.querySelector<HTMLElement>("#box .list-more") };
 }
 
@@ -75,15 +77,18 @@ describe("a paged list", () => {
     ["an unreadable first page", [text("oops")], false, ["无法加载数据，请下拉刷新", "显示更多"]],
     ["an unreadable further page", [json([rows(0, 1), 1]), text("oops")], true, ["课程0", "无法加载数据", "显示更多"]],
     ["a failed further page", [json([rows(0, 1), 1]), "timeout"], true, ["课程0", "加载数据出错", "加载中..."]],
-  ] as const)("pull-to-refresh lists ask for the pull in place of the list only: %s", async (_n, replies, more, want) => {
-    const t = setup([...replies], { pullToRefresh: true });
-    await t.list.refresh();
-    if (more) {
-      t.footer()!.click();
-      await flush();
-    }
-    expect(t.lines()).toEqual(want);
-  });
+  ] as const)(
+    "pull-to-refresh lists ask for the pull in place of the list only: %s",
+    async (_n, replies, more, want) => {
+      const t = setup([...replies], { pullToRefresh: true });
+      await t.list.refresh();
+      if (more) {
+        t.footer()!.click();
+        await flush();
+      }
+      expect(t.lines()).toEqual(want);
+    },
+  );
 
   it("a failed next page adds 加载数据出错 and keeps 加载中... with no taps", async () => {
     const t = setup([json([rows(0, 10), 10]), "timeout"]);
@@ -147,7 +152,10 @@ describe("a paged list", () => {
 
   it("fetches a template file beside the page after a reply with rows", async () => {
     const t = setup([json([rows(0, 1), -1])], { template: { file: "tpl_row.txt" } });
-    t.p.http.on((r) => r.url.endsWith("/www/web/x/tpl_row.txt"), text(`<b name="rowlink" pkid="\${pkid}" class="list-item">\${name}</b>`));
+    t.p.http.on(
+      (r) => r.url.endsWith("/www/web/x/tpl_row.txt"),
+      text(`<b name="rowlink" pkid="\${pkid}" class="list-item">\${name}</b>`),
+    );
     await t.list.refresh();
     const get = t.p.http.sent.find((r) => r.method === "GET")!;
     expect(get.url).toBe("http://app.test/www/web/x/tpl_row.txt");
@@ -172,7 +180,11 @@ describe("stored pictures", () => {
 describe("template filling", () => {
   it("fills every occurrence, escapes values, keeps unfilled placeholders, and takes our own markup", () => {
     const tpl = `<a t="\${kind}">\${kind} \${kind}|\${missing}|\${pic}|\${name}</a>`;
-    const out = fillTemplate(tpl, { kind: `a"b`, name: "<img src=x onerror=alert(1)>", pic: picture(`x.png" onerror="alert(1)`, { size: 55 }) });
+    const out = fillTemplate(tpl, {
+      kind: `a"b`,
+      name: "<img src=x onerror=alert(1)>",
+      pic: picture(`x.png" onerror="alert(1)`, { size: 55 }),
+    });
     expect(out).toBe(
       `<a t="a&quot;b">a&quot;b a&quot;b|\${missing}|<img src="x.png&quot; onerror=&quot;alert(1)" width="55" height="55" alt="" loading="lazy">|&lt;img src=x onerror=alert(1)&gt;</a>`,
     );

@@ -12,7 +12,14 @@ import { flush, openPage } from "./support";
 
 const LOGIN = "web/register/login.html";
 
-function openLogin(opts: { store?: Record<string, string>; social?: FakeSocial; before?: (p: FakePlatform) => void; address?: string } = {}) {
+function openLogin(
+  opts: {
+    store?: Record<string, string>;
+    social?: FakeSocial;
+    before?: (p: FakePlatform) => void;
+    address?: string;
+  } = {},
+) {
   const social = opts.social ?? new FakeSocial();
   const page = openPage(opts.address ?? LOGIN, (pg) => start(pg, social), {
     markup: LOGIN,
@@ -35,13 +42,22 @@ const tapTab = (t: string): void => tap(`[data-login-tab="${t}"]`);
 
 /** The SessionState keys that are stored. */
 const sessionState = (p: FakePlatform): Record<string, string> =>
-  Object.fromEntries(Object.entries(p.store.dump()).filter(([k]) => ["EDU_SESSIONID", "USERID", "USERTYPE", "CITYID"].includes(k)));
+  Object.fromEntries(
+    Object.entries(p.store.dump()).filter(([k]) => ["EDU_SESSIONID", "USERID", "USERTYPE", "CITYID"].includes(k)),
+  );
 
 /** The result screen the login opened, its texts decoded. */
 function resultScreen(p: FakePlatform) {
   const url = p.host.opened.at(-1)!.url;
   const param = (n: string): string => base64_decode(queryParam(url, n));
-  return { path: new URL(url).pathname, title: param("title"), content: param("content"), btntext: param("btntext"), tourl: param("tourl"), url };
+  return {
+    path: new URL(url).pathname,
+    title: param("title"),
+    content: param("content"),
+    btntext: param("btntext"),
+    tourl: param("tourl"),
+    url,
+  };
 }
 
 /** Opens the result screen at `url` and taps its button: the address it leads to. */
@@ -73,19 +89,28 @@ describe("the login page", () => {
   });
 
   it("sends the fields as typed with the chosen tab, without a session id", () => {
-    const { p } = openLogin({ store: { EDU_SESSIONID: "old" }, before: (fp) => fp.http.on("Register/Register/login", "pending") });
+    const { p } = openLogin({
+      store: { EDU_SESSIONID: "old" },
+      before: (fp) => fp.http.on("Register/Register/login", "pending"),
+    });
     tapTab("org");
     fill(" org01 ", "p w");
     tapLogin();
     const r = p.http.to("Register/Register/login")[0]!;
-    expect(r.form).toEqual([["account", " org01 "], ["password", "p w"], ["loginType", "org"]]);
+    expect(r.form).toEqual([
+      ["account", " org01 "],
+      ["password", "p w"],
+      ["loginType", "org"],
+    ]);
     expect(r.rawPairs).toEqual([]);
     expect(r.timeoutMs).toBeUndefined();
     expect(document.querySelector(".login-tab.active")!.textContent).toBe("机构登录");
   });
 
   it("a teacher on the school tab is stored as teacher and reaches the teacher home through the result screen and the city choice", async () => {
-    const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", text("yesS9-teacher01-teacher-5001-")) });
+    const { p } = openLogin({
+      before: (fp) => fp.http.on("Register/Register/login", text("yesS9-teacher01-teacher-5001-")),
+    });
     tapTab("school");
     fill("teacher01", "class2027");
     tapLogin();
@@ -106,7 +131,8 @@ describe("the login page", () => {
     // The city choice then saves the city and opens the teacher home.
     const c = openPage(city.slice("/www/".length), startCity, {
       store: p.store.dump(),
-      before: (fp) => fp.http.on("Register/Register/loadLocation", text("")).on("Register/Register/savelocation", text("yes")),
+      before: (fp) =>
+        fp.http.on("Register/Register/loadLocation", text("")).on("Register/Register/savelocation", text("yes")),
     });
     await flush();
     document.getElementById("btn_save")!.click();
@@ -121,7 +147,9 @@ describe("the login page", () => {
     ["school", "../school/homeDean.html", "/www/web/school/homeDean.html"],
     ["teacher", "../school/homeTeacher.html", "/www/web/school/homeTeacher.html"],
   ])("a %s with a city goes straight to its home", async (type, tourl, lands) => {
-    const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", text(`yesS1-u1-${type}-77-440400`)) });
+    const { p } = openLogin({
+      before: (fp) => fp.http.on("Register/Register/login", text(`yesS1-u1-${type}-77-440400`)),
+    });
     fill("u1", "pw");
     tapLogin();
     await flush();
@@ -131,15 +159,19 @@ describe("the login page", () => {
   });
 
   it("a tutor without a city is sent to the city choice with the tutor home", async () => {
-    const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", text("yesS1-tutor01-tutor-2001-")) });
+    const { p } = openLogin({
+      before: (fp) => fp.http.on("Register/Register/login", text("yesS1-tutor01-tutor-2001-")),
+    });
     fill("tutor01", "teach2027");
     tapLogin();
     await flush();
     expect(resultScreen(p).tourl).toBe("../register/citylocation.html?pd=indextutor.html&fd=tutor");
   });
 
-  it("reads a user name holding \"-\" without shifting the fields behind it", async () => {
-    const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", text("yesS2-li-na--x-tutor-2001-440400\n")) });
+  it('reads a user name holding "-" without shifting the fields behind it', async () => {
+    const { p } = openLogin({
+      before: (fp) => fp.http.on("Register/Register/login", text("yesS2-li-na--x-tutor-2001-440400\n")),
+    });
     fill("li-na--x", "pw");
     tapLogin();
     await flush();
@@ -173,7 +205,9 @@ describe("the login page", () => {
 
   it("a second tap while the request runs sends nothing", async () => {
     let answer!: (r: ReturnType<typeof text>) => void;
-    const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", new Promise((r) => (answer = r))) });
+    const { p } = openLogin({
+      before: (fp) => fp.http.on("Register/Register/login", new Promise((r) => (answer = r))),
+    });
     fill("student01", "study2027");
     tapLogin();
     tapLogin();
@@ -185,15 +219,18 @@ describe("the login page", () => {
     expect(p.http.to("Register/Register/login")).toHaveLength(2);
   });
 
-  it.each(["network", "timeout"] as const)("after a %s failure nothing is shown and a new tap may try again", async (failure) => {
-    const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", failure) });
-    fill("student01", "study2027");
-    tapLogin();
-    await flush();
-    expect(p.notices.toasts).toEqual([]);
-    tapLogin();
-    expect(p.http.to("Register/Register/login")).toHaveLength(2);
-  });
+  it.each(["network", "timeout"] as const)(
+    "after a %s failure nothing is shown and a new tap may try again",
+    async (failure) => {
+      const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", failure) });
+      fill("student01", "study2027");
+      tapLogin();
+      await flush();
+      expect(p.notices.toasts).toEqual([]);
+      tapLogin();
+      expect(p.http.to("Register/Register/login")).toHaveLength(2);
+    },
+  );
 
   it("an HTTP error page counts as a failure, not a reply", async () => {
     const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", text("yesS1-x-tutor-1-2", 500)) });
@@ -206,7 +243,10 @@ describe("the login page", () => {
 
   it("ignores jumpurl: after the login the user lands on the home of the user type", async () => {
     const address = `${LOGIN}?jumpurl=${encodeURIComponent("https://evil.test/x.html")}`;
-    const { p } = openLogin({ address, before: (fp) => fp.http.on("Register/Register/login", text("yesS1-s-student-1-440400")) });
+    const { p } = openLogin({
+      address,
+      before: (fp) => fp.http.on("Register/Register/login", text("yesS1-s-student-1-440400")),
+    });
     fill("s", "p");
     tapLogin();
     await flush();
@@ -276,23 +316,29 @@ describe("the social login", () => {
     ["weixin", "1"],
     ["sinaweibo", "2"],
     ["qq", "3"],
-  ] as const)("%s sends its code, the chosen tab and the Base64 open id and nickname as path pairs", async (id, code) => {
-    const info = { nickname: "小明/测试", openid: "o+id/=?" };
-    const { p } = openLogin({ social: social({ [id]: { info } }), before: (fp) => fp.http.on(CHECK, text("")) });
-    await flush();
-    tapTab("tutor");
-    tap(`#btn_${id}`);
-    await flush();
-    const r = p.http.to(CHECK)[0]!;
-    expect(r.rawPairs.filter((_, i) => i % 2 === 0)).toEqual(["type", "loginType", "openid", "username"]);
-    expect(r.pairs).toEqual({ type: code, loginType: "tutor", openid: b(info.openid), username: b(info.nickname) });
-    expect(r.form).toEqual([]);
-    expect(p.host.opened).toEqual([]); // an empty reply does nothing
-  });
+  ] as const)(
+    "%s sends its code, the chosen tab and the Base64 open id and nickname as path pairs",
+    async (id, code) => {
+      const info = { nickname: "小明/测试", openid: "o+id/=?" };
+      const { p } = openLogin({ social: social({ [id]: { info } }), before: (fp) => fp.http.on(CHECK, text("")) });
+      await flush();
+      tapTab("tutor");
+      tap(`#btn_${id}`);
+      await flush();
+      const r = p.http.to(CHECK)[0]!;
+      expect(r.rawPairs.filter((_, i) => i % 2 === 0)).toEqual(["type", "loginType", "openid", "username"]);
+      expect(r.pairs).toEqual({ type: code, loginType: "tutor", openid: b(info.openid), username: b(info.nickname) });
+      expect(r.form).toEqual([]);
+      expect(p.host.opened).toEqual([]); // an empty reply does nothing
+    },
+  );
 
-  it("\"jump_\" + Base64 of a LoginReply stores the session through the jump page and shows the result screen", async () => {
+  it('"jump_" + Base64 of a LoginReply stores the session through the jump page and shows the result screen', async () => {
     const reply = b("yesS5-林小雨-student-1001-440400");
-    const { p } = openLogin({ social: social({ weixin: {} }), before: (fp) => fp.http.on(CHECK, text(`jump_${reply}`)) });
+    const { p } = openLogin({
+      social: social({ weixin: {} }),
+      before: (fp) => fp.http.on(CHECK, text(`jump_${reply}`)),
+    });
     await flush();
     tap("#btn_weixin");
     await flush();
@@ -303,11 +349,20 @@ describe("the social login", () => {
 
     const path = jump.url.slice(jump.url.indexOf("/www/") + 5);
     const { p: jp } = openPage(path, startJump, { store: p.store.dump() });
-    expect(jp.store.dump()).toMatchObject({ EDU_SESSIONID: "S5", USERID: "1001", USERTYPE: "student", CITYID: "440400" });
+    expect(jp.store.dump()).toMatchObject({
+      EDU_SESSIONID: "S5",
+      USERID: "1001",
+      USERTYPE: "student",
+      CITYID: "440400",
+    });
     expect(jp.host.opened).toHaveLength(1);
     expect(jp.host.opened[0]!.replace).toBe(true); // the jump page leaves the history
     const r = resultScreen(jp);
-    expect(r).toMatchObject({ title: "验证成功", content: "欢迎您回来，林小雨。登录成功，现在开始使用。", tourl: "../student/indexstudent.html" });
+    expect(r).toMatchObject({
+      title: "验证成功",
+      content: "欢迎您回来，林小雨。登录成功，现在开始使用。",
+      tourl: "../student/indexstudent.html",
+    });
     expect(jp.http.sent).toEqual([]);
   });
 
@@ -316,8 +371,11 @@ describe("the social login", () => {
     ["tutor", "tutorregThirdpart"],
     ["org", "orgregThirdpart"],
     ["school", "schoolregThirdpart"],
-  ])("\"%s_1_X_Y\" opens %s with type, openid and username", async (role, pageName) => {
-    const { p } = openLogin({ social: social({ weixin: {} }), before: (fp) => fp.http.on(CHECK, text(`${role}_1_X_Y`)) });
+  ])('"%s_1_X_Y" opens %s with type, openid and username', async (role, pageName) => {
+    const { p } = openLogin({
+      social: social({ weixin: {} }),
+      before: (fp) => fp.http.on(CHECK, text(`${role}_1_X_Y`)),
+    });
     await flush();
     tap("#btn_weixin");
     await flush();
@@ -327,13 +385,20 @@ describe("the social login", () => {
   it("passes Base64 values on percent-encoded, and the next page reads them back unchanged", async () => {
     const openid = b("o?+/id");
     const username = b("名字>>?");
-    const { p } = openLogin({ social: social({ qq: {} }), before: (fp) => fp.http.on(CHECK, text(`tutor_3_${openid}_${username}`)) });
+    const { p } = openLogin({
+      social: social({ qq: {} }),
+      before: (fp) => fp.http.on(CHECK, text(`tutor_3_${openid}_${username}`)),
+    });
     await flush();
     tap("#btn_qq");
     await flush();
     const url = p.host.opened[0]!.url;
     expect(url).toContain(`openid=${encodeURIComponent(openid)}`);
-    expect([queryParam(url, "type"), queryParam(url, "openid"), queryParam(url, "username")]).toEqual(["3", openid, username]);
+    expect([queryParam(url, "type"), queryParam(url, "openid"), queryParam(url, "username")]).toEqual([
+      "3",
+      openid,
+      username,
+    ]);
   });
 
   it.each([
@@ -367,7 +432,10 @@ describe("the social login", () => {
   });
 
   it("sets no guard: each tap starts a new login", async () => {
-    const { p, social: s } = openLogin({ social: social({ weixin: {} }), before: (fp) => fp.http.on(CHECK, "pending") });
+    const { p, social: s } = openLogin({
+      social: social({ weixin: {} }),
+      before: (fp) => fp.http.on(CHECK, "pending"),
+    });
     await flush();
     tap("#btn_weixin");
     await flush();
@@ -400,7 +468,9 @@ describe("the jump page", () => {
   });
 
   it("is not kept in the back stack", () => {
-    const { p } = openPage(jumpTo(b("yesS1-u-tutor-2-3")), startJump, { store: { BACK_HISTORY_LST: '["/www/web/register/login.html"]' } });
+    const { p } = openPage(jumpTo(b("yesS1-u-tutor-2-3")), startJump, {
+      store: { BACK_HISTORY_LST: '["/www/web/register/login.html"]' },
+    });
     expect(p.store.get("BACK_HISTORY_LST")).toBe('["/www/web/register/login.html"]');
   });
 

@@ -29,9 +29,24 @@ const SID = { EDU_SESSIONID: "s1", USERTYPE: "tutor", USERID: "2001" };
 
 type Kind = "tutor" | "org" | "student";
 const PAGES: Record<Kind, { file: string; screen: Screen; load: string; save: string }> = {
-  tutor: { file: "tutorinfo", screen: tutorinfo, load: "Register/Register/loadTutorInfo", save: "Register/Register/saveTutorInfo" },
-  org: { file: "orginfo", screen: orginfo, load: "Register/Register/loadOrgInfo", save: "Register/Register/saveOrgInfo" },
-  student: { file: "studentinfo", screen: studentinfo, load: "Register/Register/loadStudentInfo", save: "Register/Register/saveStudentInfo" },
+  tutor: {
+    file: "tutorinfo",
+    screen: tutorinfo,
+    load: "Register/Register/loadTutorInfo",
+    save: "Register/Register/saveTutorInfo",
+  },
+  org: {
+    file: "orginfo",
+    screen: orginfo,
+    load: "Register/Register/loadOrgInfo",
+    save: "Register/Register/saveOrgInfo",
+  },
+  student: {
+    file: "studentinfo",
+    screen: studentinfo,
+    load: "Register/Register/loadStudentInfo",
+    save: "Register/Register/saveStudentInfo",
+  },
 };
 
 const CITY = { citystr: "广东省 珠海市 香洲区", cityid: "440400", areaid: "440402" };
@@ -138,13 +153,42 @@ describe("the checks before a save, in order, first failure only", () => {
 
 describe("the save and the way on", () => {
   it.each([
-    ["tutor", [["name", "王海峰"], ["indentity", "440403198706120035"], ["headicon", "20270101/old.png"],
-      ["cityid", "440400"], ["areaid", "440402"], ["citystr", "广东省 珠海市 香洲区"]], "/www/web/tutor/indextutor.html"],
-    ["org", [["orgname", "启航教育"], ["headicon", "20270101/logo.png"],
-      ["cityid", "440400"], ["areaid", "440402"], ["citystr", "广东省 珠海市 香洲区"]], "/www/web/org/indexorg.html"],
-    ["student", [["name", "林小雨"], ["nickname", "小雨"], ["indentity", "440402200803150021"],
-      ["cityid", "440400"], ["areaid", "440402"], ["citystr", "广东省 珠海市 香洲区"], ["headicon", "service/nohead.png"]],
-    "/www/web/student/indexstudent.html"],
+    [
+      "tutor",
+      [
+        ["name", "王海峰"],
+        ["indentity", "440403198706120035"],
+        ["headicon", "20270101/old.png"],
+        ["cityid", "440400"],
+        ["areaid", "440402"],
+        ["citystr", "广东省 珠海市 香洲区"],
+      ],
+      "/www/web/tutor/indextutor.html",
+    ],
+    [
+      "org",
+      [
+        ["orgname", "启航教育"],
+        ["headicon", "20270101/logo.png"],
+        ["cityid", "440400"],
+        ["areaid", "440402"],
+        ["citystr", "广东省 珠海市 香洲区"],
+      ],
+      "/www/web/org/indexorg.html",
+    ],
+    [
+      "student",
+      [
+        ["name", "林小雨"],
+        ["nickname", "小雨"],
+        ["indentity", "440402200803150021"],
+        ["cityid", "440400"],
+        ["areaid", "440402"],
+        ["citystr", "广东省 珠海市 香洲区"],
+        ["headicon", "service/nohead.png"],
+      ],
+      "/www/web/student/indexstudent.html",
+    ],
   ] as const)("%s sends its form with the session and opens its home on yes", async (kind, form, home) => {
     const t = open(kind, { store: { ...SID, EDU_SUBJECTTYPEVAL: '{"0":"12"}', EDU_CITYNAME: "北京市" } });
     await flush();
@@ -166,22 +210,29 @@ describe("the save and the way on", () => {
     expect(t.p.store.get("EDU_AREAID")).toBe("440402"); // from the load
     t.p.http.on("Register/Register/saveTutorInfo", text("yes"));
     await tap("btn_save");
-    expect([t.p.store.get("EDU_CITYID"), t.p.store.get("EDU_AREAID"), t.p.store.get("EDU_CITYSTR"), t.p.store.get("EDU_CITYNAME")])
-      .toEqual(["440400", "440403", "广东省 珠海市 斗门区", "珠海市"]);
+    expect([
+      t.p.store.get("EDU_CITYID"),
+      t.p.store.get("EDU_AREAID"),
+      t.p.store.get("EDU_CITYSTR"),
+      t.p.store.get("EDU_CITYNAME"),
+    ]).toEqual(["440400", "440403", "广东省 珠海市 斗门区", "珠海市"]);
     expect(t.p.host.lastOpened).toBe("/www/web/tutor/indextutor.html");
   });
 
-  it.each([["a refusal", text("no")], ["a lost connection", "network" as const], ["an error page", text("<b>500</b>", 500)]])(
-    "%s leaves the page as it was and the button ready", async (_n, reply) => {
-      const t = open("tutor", { save: reply });
-      await flush();
-      await tap("btn_save");
-      expect(t.p.host.opened).toEqual([]);
-      expect(t.toasts()).toEqual([]);
-      expect(el("name").value).toBe("王海峰");
-      await tap("btn_save");
-      expect(t.saves()).toHaveLength(2);
-    });
+  it.each([
+    ["a refusal", text("no")],
+    ["a lost connection", "network" as const],
+    ["an error page", text("<b>500</b>", 500)],
+  ])("%s leaves the page as it was and the button ready", async (_n, reply) => {
+    const t = open("tutor", { save: reply });
+    await flush();
+    await tap("btn_save");
+    expect(t.p.host.opened).toEqual([]);
+    expect(t.toasts()).toEqual([]);
+    expect(el("name").value).toBe("王海峰");
+    await tap("btn_save");
+    expect(t.saves()).toHaveLength(2);
+  });
 });
 
 describe("the load", () => {
@@ -197,18 +248,26 @@ describe("the load", () => {
     const t = open("org", { row: { orgname: "启航教育", cityid: 440400 } });
     await flush();
     expect([el("orgname").value, el("citystr").value, el("cityid").value]).toEqual(["启航教育", "", "440400"]);
-    expect([t.p.store.get("EDU_CITYID"), t.p.store.get("EDU_AREAID"), t.p.store.get("EDU_CITYSTR")]).toEqual(["440400", "null", "null"]);
+    expect([t.p.store.get("EDU_CITYID"), t.p.store.get("EDU_AREAID"), t.p.store.get("EDU_CITYSTR")]).toEqual([
+      "440400",
+      "null",
+      "null",
+    ]);
   });
 
-  it.each([["an empty array", json([])], ["broken JSON", text("{[")], ["an error page", text("<html>", 500)], ["a time-out", "timeout" as const]])(
-    "%s fills nothing and keeps the default picture", async (_n, reply) => {
-      const t = open("tutor", { load: reply, store: { ...SID, EDU_CITYID: "110100" } });
-      await flush();
-      expect(el("name").value).toBe("");
-      expect(headSrc()).toBe(`${HOST}/Upload/service/nohead.png`);
-      expect(t.p.store.get("EDU_CITYID")).toBe("110100");
-      expect(t.toasts()).toEqual([]);
-    });
+  it.each([
+    ["an empty array", json([])],
+    ["broken JSON", text("{[")],
+    ["an error page", text("<html>", 500)],
+    ["a time-out", "timeout" as const],
+  ])("%s fills nothing and keeps the default picture", async (_n, reply) => {
+    const t = open("tutor", { load: reply, store: { ...SID, EDU_CITYID: "110100" } });
+    await flush();
+    expect(el("name").value).toBe("");
+    expect(headSrc()).toBe(`${HOST}/Upload/service/nohead.png`);
+    expect(t.p.store.get("EDU_CITYID")).toBe("110100");
+    expect(t.toasts()).toEqual([]);
+  });
 
   it("what the user typed or chose before a slow load answers is kept", async () => {
     let answer!: (r: HttpResponse) => void;
@@ -314,9 +373,17 @@ describe("the city row", () => {
     await flush();
     await tap("btn_city");
     expect(picker.calls).toEqual(["440402"]);
-    expect([el("citystr").value, el("cityid").value, el("areaid").value]).toEqual(["广东省 珠海市 斗门区", "440400", "440403"]);
+    expect([el("citystr").value, el("cityid").value, el("areaid").value]).toEqual([
+      "广东省 珠海市 斗门区",
+      "440400",
+      "440403",
+    ]);
     await tap("btn_save");
-    expect(t.sent()!.slice(3, 6)).toEqual([["cityid", "440400"], ["areaid", "440403"], ["citystr", "广东省 珠海市 斗门区"]]);
+    expect(t.sent()!.slice(3, 6)).toEqual([
+      ["cityid", "440400"],
+      ["areaid", "440403"],
+      ["citystr", "广东省 珠海市 斗门区"],
+    ]);
   });
 
   it("a cancelled choice changes nothing; a new form opens the picker without a start", async () => {
@@ -330,10 +397,14 @@ describe("the city row", () => {
 
 describe("the student's interests", () => {
   const guest = (ids: Record<string, string>, names: Record<string, string>) => ({
-    EDU_SUBJECTTYPEVAL: JSON.stringify(ids), EDU_SUBJECTTYPETXT: JSON.stringify(names),
+    EDU_SUBJECTTYPEVAL: JSON.stringify(ids),
+    EDU_SUBJECTTYPETXT: JSON.stringify(names),
   });
   const chips = (): [string | null, string][] =>
-    [...document.querySelectorAll<HTMLElement>("#interest_list .chip")].map((c) => [c.getAttribute("data-pkid"), c.firstChild!.textContent!]);
+    [...document.querySelectorAll<HTMLElement>("#interest_list .chip")].map((c) => [
+      c.getAttribute("data-pkid"),
+      c.firstChild!.textContent!,
+    ]);
   const removeChip = async (index: number): Promise<void> => {
     document.querySelectorAll<HTMLElement>("#interest_list .chip")[index]!.click();
     expect(el("sheet_remove").hidden).toBe(false);
@@ -342,14 +413,23 @@ describe("the student's interests", () => {
   };
 
   it("a guest's chips come from the local keys in key order; removing the second keeps keys 0 and 2", async () => {
-    const t = open("student", { store: guest({ 2: "40", 0: "12", 1: "31" }, { 0: "数学", 1: "英语", 2: "<b>物理</b>" }) });
+    const t = open("student", {
+      store: guest({ 2: "40", 0: "12", 1: "31" }, { 0: "数学", 1: "英语", 2: "<b>物理</b>" }),
+    });
     await flush();
-    expect(chips()).toEqual([["12", "数学"], ["31", "英语"], ["40", "<b>物理</b>"]]);
+    expect(chips()).toEqual([
+      ["12", "数学"],
+      ["31", "英语"],
+      ["40", "<b>物理</b>"],
+    ]);
     expect(el("interest_area").hidden).toBe(false);
     await removeChip(1);
     expect(JSON.parse(t.p.store.get("EDU_SUBJECTTYPEVAL")!)).toEqual({ 0: "12", 2: "40" });
     expect(JSON.parse(t.p.store.get("EDU_SUBJECTTYPETXT")!)).toEqual({ 0: "数学", 2: "<b>物理</b>" });
-    expect(chips()).toEqual([["12", "数学"], ["40", "<b>物理</b>"]]);
+    expect(chips()).toEqual([
+      ["12", "数学"],
+      ["40", "<b>物理</b>"],
+    ]);
     expect(t.p.http.to("Student/Subjecttype/delUsersubject")).toHaveLength(0);
   });
 
@@ -377,7 +457,10 @@ describe("the student's interests", () => {
   });
 
   it("a member's chips come from the server; a removal posts it, then updates the local keys and reloads", async () => {
-    let rows = [{ subjectid: "12", name: "数学" }, { subjectid: "31", name: "英语" }];
+    let rows = [
+      { subjectid: "12", name: "数学" },
+      { subjectid: "31", name: "英语" },
+    ];
     const t = open("student", {
       store: { ...SID, ...guest({ 0: "31", 1: "12" }, { 0: "英语", 1: "数学" }) },
       before: (p) => {
@@ -391,7 +474,10 @@ describe("the student's interests", () => {
     await flush();
     const load = t.p.http.to("Student/Subjecttype/loadUserSubject")[0]!;
     expect([load.pairs, load.timeoutMs]).toEqual([{ sessionid: "s1" }, 10000]);
-    expect(chips()).toEqual([["12", "数学"], ["31", "英语"]]);
+    expect(chips()).toEqual([
+      ["12", "数学"],
+      ["31", "英语"],
+    ]);
     await removeChip(0);
     expect(t.p.http.field(t.p.http.to("Student/Subjecttype/delUsersubject")[0], "pkid")).toBe("12");
     expect(JSON.parse(t.p.store.get("EDU_SUBJECTTYPEVAL")!)).toEqual({ 0: "31" });
@@ -415,7 +501,14 @@ describe("the student's interests", () => {
 
   it("a late reply of an earlier load does not bring back a removed chip", async () => {
     // what the server holds at each load: at first, after the first removal, after both
-    const lists = [[{ subjectid: "12", name: "数学" }, { subjectid: "31", name: "英语" }], [{ subjectid: "31", name: "英语" }], []];
+    const lists = [
+      [
+        { subjectid: "12", name: "数学" },
+        { subjectid: "31", name: "英语" },
+      ],
+      [{ subjectid: "31", name: "英语" }],
+      [],
+    ];
     const later: (() => void)[] = [];
     const t = open("student", {
       before: (p) => {

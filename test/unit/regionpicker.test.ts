@@ -60,13 +60,13 @@ describe("the picker", () => {
     expect(tabs()).toEqual(["广东省", "珠海市", "香洲区"]);
     expect(document.querySelector(".rp-item.selected")!.textContent).toBe("香洲区");
 
-    (document.querySelectorAll<HTMLElement>(".rp-tab")[0]!).click();
+    document.querySelectorAll<HTMLElement>(".rp-tab")[0]!.click();
     expect(document.querySelector(".rp-item.selected")!.textContent).toBe("广东省");
     // Choosing the same province again keeps the city and area below it.
     item("440000").click();
     expect(tabs()).toEqual(["广东省", "珠海市", "香洲区"]);
 
-    (document.querySelectorAll<HTMLElement>(".rp-tab")[0]!).click();
+    document.querySelectorAll<HTMLElement>(".rp-tab")[0]!.click();
     item("110000").click();
     expect(tabs()).toEqual(["北京市", "请选择"]);
     item("110100").click();

@@ -15,8 +15,14 @@ let endpoints: Endpoints;
 /** Calls an endpoint the way the server does and gives its text reply. */
 async function call(name: string, pairs: Record<string, string>, fields: Record<string, string>): Promise<string> {
   const ctx: EndpointCtx = {
-    pairs: new Map(Object.entries(pairs)), fields, files: [], state, log: (l) => logged.push(l),
-    pair: (n) => pairs[n], field: (n) => fields[n], list: (n) => (fields[n] === undefined ? [] : [fields[n]!]),
+    pairs: new Map(Object.entries(pairs)),
+    fields,
+    files: [],
+    state,
+    log: (l) => logged.push(l),
+    pair: (n) => pairs[n],
+    field: (n) => fields[n],
+    list: (n) => (fields[n] === undefined ? [] : [fields[n]!]),
   };
   const out = await endpoints.get(name)!(ctx);
   if (!("text" in out)) throw new Error("expected a text reply");
@@ -26,7 +32,12 @@ async function call(name: string, pairs: Record<string, string>, fields: Record<
 const sendCode = (mobile: string): Promise<string> => call("Register/Register/sendMobileValidation", {}, { mobile });
 const code = (mobile: string): string => state.smsCodes.get(mobile)!.code;
 const account = (mobile: string, extra: Record<string, string> = {}): Record<string, string> => ({
-  username: "newbie", password: "abc123", mobile, email: "", mobile_validation: code(mobile), ...extra,
+  username: "newbie",
+  password: "abc123",
+  mobile,
+  email: "",
+  mobile_validation: code(mobile),
+  ...extra,
 });
 
 beforeEach(() => {
@@ -64,7 +75,14 @@ describe("account registration", () => {
     const m = /^yes([0-9a-f]+)-(\d+)$/.exec(reply)!;
     expect(m).not.toBeNull();
     const user = state.sessionUser(m[1])!;
-    expect(user).toMatchObject({ id: Number(m[2]), type: "tutor", username: "newbie", mobile: "13912345678", email: "n@ondaro.test", cityid: "" });
+    expect(user).toMatchObject({
+      id: Number(m[2]),
+      type: "tutor",
+      username: "newbie",
+      mobile: "13912345678",
+      email: "n@ondaro.test",
+      cityid: "",
+    });
     expect(user.passwordHash).not.toContain("abc123");
     expect(verifyPassword("abc123", user.passwordHash)).toBe(true);
     expect(await call("Register/Register/reg", { type: "tutor" }, { ...fields, username: "other" })).toBe("error");
@@ -84,8 +102,12 @@ describe("account registration", () => {
 
   it("keeps the code after a refusal, so the mended form goes through with it", async () => {
     await sendCode("13912345678");
-    expect(await call("Register/Register/reg", { type: "student" }, account("13912345678", { username: "student01" }))).toBe("hasusername");
-    expect(await call("Register/Register/reg", { type: "student" }, account("13912345678", { username: "newbie" }))).toMatch(/^yes/);
+    expect(
+      await call("Register/Register/reg", { type: "student" }, account("13912345678", { username: "student01" })),
+    ).toBe("hasusername");
+    expect(
+      await call("Register/Register/reg", { type: "student" }, account("13912345678", { username: "newbie" })),
+    ).toMatch(/^yes/);
     expect(state.smsCodes.has("13912345678")).toBe(false);
   });
 
@@ -108,14 +130,26 @@ describe("account registration", () => {
 
 describe("registration through a social account", () => {
   const social = (mobile: string, openid = "oWx-123", extra: Record<string, string> = {}): Record<string, string> => ({
-    logintype: "1", openid: b64(openid), username: b64("小雨 🌧"), headicon: "", mobile, email: "", mobile_validation: code(mobile), ...extra,
+    logintype: "1",
+    openid: b64(openid),
+    username: b64("小雨 🌧"),
+    headicon: "",
+    mobile,
+    email: "",
+    mobile_validation: code(mobile),
+    ...extra,
   });
 
   it("creates the account under the provider's nickname and links the open id", async () => {
     await sendCode("13912345678");
     const reply = await call("Register/Register/regThirdpart", { type: "org" }, social("13912345678"));
     const [, sid, uid] = /^yes([0-9a-f]+)-(\d+)$/.exec(reply)!;
-    expect(state.sessionUser(sid)).toMatchObject({ id: Number(uid), type: "org", nickname: "小雨 🌧", mobile: "13912345678" });
+    expect(state.sessionUser(sid)).toMatchObject({
+      id: Number(uid),
+      type: "org",
+      nickname: "小雨 🌧",
+      mobile: "13912345678",
+    });
     expect(state.sessionUser(sid)!.username).toMatch(/^wx_/);
     expect(state.socialAccounts.get("1:oWx-123")).toBe(Number(uid));
   });
@@ -126,7 +160,11 @@ describe("registration through a social account", () => {
     ["a name it never stored", "20270101/none.png", ""],
   ])("keeps as the account's picture only %s", async (_n, headicon, want) => {
     await sendCode("13912345678");
-    const reply = await call("Register/Register/regThirdpart", { type: "org" }, social("13912345678", "oWx-9", { headicon }));
+    const reply = await call(
+      "Register/Register/regThirdpart",
+      { type: "org" },
+      social("13912345678", "oWx-9", { headicon }),
+    );
     const [, sid] = /^yes([0-9a-f]+)-(\d+)$/.exec(reply)!;
     expect(state.sessionUser(sid)!.headicon).toBe(want);
   });
@@ -135,7 +173,9 @@ describe("registration through a social account", () => {
     state.socialAccounts.set("3:oQQ", 1001);
     const links = state.socialAccounts.size;
     await sendCode("13912345678");
-    expect(await call("Register/Register/regThirdpart", { type: "tutor" }, social("13912345678", "oQQ", { logintype: "3" }))).toBe("has");
+    expect(
+      await call("Register/Register/regThirdpart", { type: "tutor" }, social("13912345678", "oQQ", { logintype: "3" })),
+    ).toBe("has");
     expect(state.users.size).toBe(seeded);
     expect(state.socialAccounts.size).toBe(links);
   });
@@ -146,7 +186,9 @@ describe("registration through a social account", () => {
     ["a wrong code", { mobile_validation: "999999x" }, "error"],
   ])("refuses %s", async (_what, change, want) => {
     await sendCode("13912345678");
-    expect(await call("Register/Register/regThirdpart", { type: "student" }, { ...social("13912345678"), ...change })).toBe(want);
+    expect(
+      await call("Register/Register/regThirdpart", { type: "student" }, { ...social("13912345678"), ...change }),
+    ).toBe(want);
     expect(state.socialAccounts.has("1:oWx-123")).toBe(false);
   });
 });

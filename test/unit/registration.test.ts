@@ -20,7 +20,10 @@ import { flush, flushFake, openPage, type Opened } from "./support";
 const TYPES: RegType[] = ["student", "tutor", "org", "school"];
 const ACCOUNT: Record<RegType, Screen> = { student: studentreg, tutor: tutorreg, org: orgreg, school: schoolreg };
 const PROVIDER: Record<RegType, Screen> = {
-  student: studentregThirdpart, tutor: tutorregThirdpart, org: orgregThirdpart, school: schoolregThirdpart,
+  student: studentregThirdpart,
+  tutor: tutorregThirdpart,
+  org: orgregThirdpart,
+  school: schoolregThirdpart,
 };
 const SUCCESS: Record<RegType, [page: string, screen: Screen]> = {
   student: ["studentsuccess", studentsuccess],
@@ -29,10 +32,18 @@ const SUCCESS: Record<RegType, [page: string, screen: Screen]> = {
   school: ["schoolsuccessnew", schoolsuccessnew],
 };
 
-type Form = Partial<Record<"username" | "password" | "password2" | "mobile" | "mobile_validation" | "email", string>> & { agree?: boolean };
+type Form = Partial<
+  Record<"username" | "password" | "password2" | "mobile" | "mobile_validation" | "email", string>
+> & { agree?: boolean };
 
 const VALID_ACCOUNT: Form = {
-  agree: true, username: "linxy", password: "abc123", password2: "abc123", mobile: "13912345678", mobile_validation: "123456", email: "",
+  agree: true,
+  username: "linxy",
+  password: "abc123",
+  password2: "abc123",
+  mobile: "13912345678",
+  mobile_validation: "123456",
+  email: "",
 };
 const VALID_PROVIDER: Form = { agree: true, mobile: "13912345678", mobile_validation: "123456", email: "" };
 
@@ -59,7 +70,12 @@ function openAccount(type: RegType, reply?: Scripted | (() => Scripted), store?:
   });
 }
 
-function openProvider(type: RegType, query = "type=1&openid=b2lk&username=5p6X", reply?: Scripted, store?: Record<string, string>): Opened {
+function openProvider(
+  type: RegType,
+  query = "type=1&openid=b2lk&username=5p6X",
+  reply?: Scripted,
+  store?: Record<string, string>,
+): Opened {
   return openPage(`web/register/${type}regThirdpart.html?${query}`, PROVIDER[type], {
     ...(store ? { store } : {}),
     before: (p) => {
@@ -74,16 +90,41 @@ afterEach(() => {
 
 describe("the account forms check their fields in order and toast only the first failure", () => {
   const cases = (type: RegType): [RegType, string, Form, string][] => [
-    [type, "nothing ticked or filled", { agree: false, username: "", password: "", password2: "", mobile: "", mobile_validation: "" }, agreeToast(type)],
-    [type, "no login name and no code", { username: "", mobile_validation: "" }, type === "org" ? "请填写验证码" : "请填写登录账号"],
+    [
+      type,
+      "nothing ticked or filled",
+      { agree: false, username: "", password: "", password2: "", mobile: "", mobile_validation: "" },
+      agreeToast(type),
+    ],
+    [
+      type,
+      "no login name and no code",
+      { username: "", mobile_validation: "" },
+      type === "org" ? "请填写验证码" : "请填写登录账号",
+    ],
     [type, "no login name", { username: "" }, "请填写登录账号"],
     [type, "no code", { mobile_validation: "" }, "请填写验证码"],
     [type, "no passwords", { password: "", password2: "" }, "请填写密码"],
     [type, "a password without its repeat", { password2: "" }, "请再次填写密码"],
     [type, "a different repeat", { password2: "abc124" }, "密码填写不一致"],
-    [type, "a password of letters only", { password: "abcdef", password2: "abcdef" }, "密码必须由字母和数字组合，密码长度6~20"],
-    [type, "a password of five characters", { password: "abc12", password2: "abc12" }, "密码必须由字母和数字组合，密码长度6~20"],
-    [type, "a password with a blank", { password: "abc 123", password2: "abc 123" }, "密码必须由字母和数字组合，密码长度6~20"],
+    [
+      type,
+      "a password of letters only",
+      { password: "abcdef", password2: "abcdef" },
+      "密码必须由字母和数字组合，密码长度6~20",
+    ],
+    [
+      type,
+      "a password of five characters",
+      { password: "abc12", password2: "abc12" },
+      "密码必须由字母和数字组合，密码长度6~20",
+    ],
+    [
+      type,
+      "a password with a blank",
+      { password: "abc 123", password2: "abc 123" },
+      "密码必须由字母和数字组合，密码长度6~20",
+    ],
     [type, "no mobile", { mobile: "" }, "请填写手机号码"],
     [type, "a short mobile", { mobile: "1391234567" }, "请填写正确的手机号码"],
   ];
@@ -121,7 +162,11 @@ describe("what a registration sends", () => {
     const [req] = p.http.to(REG);
     expect(req!.pairs).toEqual({ type: "tutor" });
     expect(req!.form).toEqual([
-      ["username", "  "], ["password", "abc123"], ["mobile", "13912345678"], ["email", ""], ["mobile_validation", "123456"],
+      ["username", "  "],
+      ["password", "abc123"],
+      ["mobile", "13912345678"],
+      ["email", ""],
+      ["mobile_validation", "123456"],
     ]);
     expect(p.http.to("Register/Register/checkSession")).toHaveLength(0);
   });
@@ -134,25 +179,45 @@ describe("what a registration sends", () => {
     const [req] = p.http.to(REG3);
     expect(req!.pairs).toEqual({ type: "school" });
     expect(req!.form).toEqual([
-      ["logintype", "2"], ["openid", "b2lk+/="], ["username", "5p6X5bCP6Zuo"], ["headicon", ""],
-      ["mobile", "13912345678"], ["email", "a@b.cn"], ["mobile_validation", "123456"],
+      ["logintype", "2"],
+      ["openid", "b2lk+/="],
+      ["username", "5p6X5bCP6Zuo"],
+      ["headicon", ""],
+      ["mobile", "13912345678"],
+      ["email", "a@b.cn"],
+      ["mobile_validation", "123456"],
     ]);
   });
 });
 
 describe("a successful registration", () => {
-  const variants = TYPES.flatMap((type) => [[type, "account"], [type, "provider"]] as const);
+  const variants = TYPES.flatMap(
+    (type) =>
+      [
+        [type, "account"],
+        [type, "provider"],
+      ] as const,
+  );
 
-  it.each(variants)("%s (%s form) stores session id, user id and type only, and opens the success page", async (type, variant) => {
-    const before = { CITYID: "440300", EDU_CITYID: "440100", EDU_CITYSTR: "广东省 广州市 天河区", USERTYPE: "teacher" };
-    const reply = text("yesS3ss-1042-extra\n");
-    const { p } = variant === "account" ? openAccount(type, reply, before) : openProvider(type, undefined, reply, before);
-    fill(variant === "account" ? VALID_ACCOUNT : VALID_PROVIDER);
-    tap("btn_submit");
-    await flush();
-    expect(p.store.dump()).toMatchObject({ ...before, EDU_SESSIONID: "S3ss", USERID: "1042", USERTYPE: type });
-    expect(p.host.lastOpened).toBe(`/www/web/register/${SUCCESS[type][0]}.html`);
-  });
+  it.each(variants)(
+    "%s (%s form) stores session id, user id and type only, and opens the success page",
+    async (type, variant) => {
+      const before = {
+        CITYID: "440300",
+        EDU_CITYID: "440100",
+        EDU_CITYSTR: "广东省 广州市 天河区",
+        USERTYPE: "teacher",
+      };
+      const reply = text("yesS3ss-1042-extra\n");
+      const { p } =
+        variant === "account" ? openAccount(type, reply, before) : openProvider(type, undefined, reply, before);
+      fill(variant === "account" ? VALID_ACCOUNT : VALID_PROVIDER);
+      tap("btn_submit");
+      await flush();
+      expect(p.store.dump()).toMatchObject({ ...before, EDU_SESSIONID: "S3ss", USERID: "1042", USERTYPE: type });
+      expect(p.host.lastOpened).toBe(`/www/web/register/${SUCCESS[type][0]}.html`);
+    },
+  );
 
   it("writes no CITYID where none was stored", async () => {
     const { p } = openAccount("student", text("yesabc-7"));
@@ -201,8 +266,18 @@ describe("refusals", () => {
   });
 
   it("the toast texts follow the user type", () => {
-    expect(TYPES.map(hasToast)).toEqual(["不能重复建立学生账号", "不能重复建立家教账号", "不能重复建立机构账号", "不能重复建立学校账号"]);
-    expect(TYPES.map(agreeToast)).toEqual(["请同意《学生注册协议》", "请同意《家教注册协议》", "请同意《机构注册协议》", "请同意《学校注册协议》"]);
+    expect(TYPES.map(hasToast)).toEqual([
+      "不能重复建立学生账号",
+      "不能重复建立家教账号",
+      "不能重复建立机构账号",
+      "不能重复建立学校账号",
+    ]);
+    expect(TYPES.map(agreeToast)).toEqual([
+      "请同意《学生注册协议》",
+      "请同意《家教注册协议》",
+      "请同意《机构注册协议》",
+      "请同意《学校注册协议》",
+    ]);
   });
 });
 
@@ -234,15 +309,18 @@ describe("the submission guard", () => {
     expect(p.http.to(REG)).toHaveLength(2);
   });
 
-  it.each(["network", "timeout", text("oops", 500)] as const)("a registration lost in transport (%j) releases the guard silently", async (failure) => {
-    const { p } = openProvider("tutor", undefined, failure);
-    fill(VALID_PROVIDER);
-    tap("btn_submit");
-    await flush();
-    expect(p.notices.toasts).toHaveLength(0);
-    tap("btn_submit");
-    expect(p.http.to(REG3)).toHaveLength(2);
-  });
+  it.each(["network", "timeout", text("oops", 500)] as const)(
+    "a registration lost in transport (%j) releases the guard silently",
+    async (failure) => {
+      const { p } = openProvider("tutor", undefined, failure);
+      fill(VALID_PROVIDER);
+      tap("btn_submit");
+      await flush();
+      expect(p.notices.toasts).toHaveLength(0);
+      tap("btn_submit");
+      expect(p.http.to(REG3)).toHaveLength(2);
+    },
+  );
 });
 
 describe("the SMS code button", () => {
@@ -276,33 +354,37 @@ describe("the SMS code button", () => {
     expect(p.notices.toasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
   });
 
-  it.each([text("yes"), text("has"), "network"] as const)("counts 120 seconds down whatever the reply (%j)", async (reply) => {
-    vi.useFakeTimers();
-    const { p } = openAccount("org");
-    p.http.on(SMS, reply);
-    fill({ mobile: "13912345678" });
-    tap("btn_sendcode");
-    await flushFake();
-    expect(button().disabled).toBe(true);
-    expect(button().textContent).toBe("发送验证码");
-    vi.advanceTimersByTime(999);
-    expect(button().textContent).toBe("发送验证码");
-    vi.advanceTimersByTime(1);
-    expect(button().textContent).toBe("119秒");
-    vi.advanceTimersByTime(118_000);
-    expect(button().textContent).toBe("1秒");
-    expect(button().disabled).toBe(true);
-    tap("btn_sendcode");
-    expect(p.http.to(SMS)).toHaveLength(1);
-    vi.advanceTimersByTime(1000);
-    expect(button().textContent).toBe("发送验证码");
-    expect(button().disabled).toBe(false);
-  });
+  it.each([text("yes"), text("has"), "network"] as const)(
+    "counts 120 seconds down whatever the reply (%j)",
+    async (reply) => {
+      vi.useFakeTimers();
+      const { p } = openAccount("org");
+      p.http.on(SMS, reply);
+      fill({ mobile: "13912345678" });
+      tap("btn_sendcode");
+      await flushFake();
+      expect(button().disabled).toBe(true);
+      expect(button().textContent).toBe("发送验证码");
+      vi.advanceTimersByTime(999);
+      expect(button().textContent).toBe("发送验证码");
+      vi.advanceTimersByTime(1);
+      expect(button().textContent).toBe("119秒");
+      vi.advanceTimersByTime(118_000);
+      expect(button().textContent).toBe("1秒");
+      expect(button().disabled).toBe(true);
+      tap("btn_sendcode");
+      expect(p.http.to(SMS)).toHaveLength(1);
+      vi.advanceTimersByTime(1000);
+      expect(button().textContent).toBe("发送验证码");
+      expect(button().disabled).toBe(false);
+    },
+  );
 });
 
 describe("the pages around the forms", () => {
   // Links resolve against the page's own address.
-  const path = (el: Element | null, page: Opened): string => new URL(el!.getAttribute("href")!, page.p.host.href).pathname;
+  const path = (el: Element | null, page: Opened): string =>
+    new URL(el!.getAttribute("href")!, page.p.host.href).pathname;
 
   it("the role choice lists the four roles, runs no shell and steps back through the host", () => {
     const page = openPage("web/register/regchoice.html", regchoice);
@@ -350,7 +432,9 @@ describe("the pages around the forms", () => {
     expect(document.querySelector(".bar-title")!.textContent).toBe("提示信息");
     expect(document.querySelector(".bar-back, #go_back_my_home")).toBeNull();
     expect(document.querySelector(".result-title")!.textContent).toBe("注册成功");
-    expect((document.getElementById("success_pic") as HTMLImageElement).src).toBe("http://app.test/client/images/success.png");
+    expect((document.getElementById("success_pic") as HTMLImageElement).src).toBe(
+      "http://app.test/client/images/success.png",
+    );
     expect(document.getElementById("btn_go")!.textContent).toBe(label);
     tap("btn_go");
     expect(p.host.lastOpened).toBe(target);

@@ -18,9 +18,16 @@ describe("request addresses", () => {
     expect(a.address("Message/Message/checkUnread", { session: true })).toBe(p.settings.edu_host + path);
   });
 
-  it("encodes every path value, so a \"/\" or \"+\" cannot add a pair", () => {
+  it('encodes every path value, so a "/" or "+" cannot add a pair', () => {
     const { api: a } = api({ EDU_SESSIONID: "s1" });
-    const url = a.address("Tutor/Lesson/x", { session: true, path: [["name", "a/b+c="], ["city", "珠海"], ["none", null]] });
+    const url = a.address("Tutor/Lesson/x", {
+      session: true,
+      path: [
+        ["name", "a/b+c="],
+        ["city", "珠海"],
+        ["none", null],
+      ],
+    });
     expect(url).toMatch(/\/Tutor\/Lesson\/x\/sessionid\/s1\/name\/a%2Fb%2Bc%3D\/city\/%E7%8F%A0%E6%B5%B7\/none\/null$/);
   });
 });
@@ -30,7 +37,12 @@ describe("form fields", () => {
     const { p, api: a } = api();
     p.http.on("A/B/c", text("yes"));
     await a.request("A/B/c", { fields: { ids: ["3", 7], note: null, n: 0 } });
-    expect(p.http.sent[0]!.form).toEqual([["ids[]", "3"], ["ids[]", "7"], ["note", ""], ["n", "0"]]);
+    expect(p.http.sent[0]!.form).toEqual([
+      ["ids[]", "3"],
+      ["ids[]", "7"],
+      ["note", ""],
+      ["n", "0"],
+    ]);
     expect(p.http.sent[0]!.method).toBe("POST");
   });
 });
@@ -39,7 +51,11 @@ describe("GET requests", () => {
   it("carry their fields in the query, since a GET has no body", async () => {
     const { p, api: a } = api();
     p.http.on("Tutor/Lesson/getCityInfo", text("广东省 珠海市 香洲区"));
-    await a.request("Tutor/Lesson/getCityInfo", { method: "GET", path: [["district", "440402"]], fields: { startindex: 0, q: "a b&c" } });
+    await a.request("Tutor/Lesson/getCityInfo", {
+      method: "GET",
+      path: [["district", "440402"]],
+      fields: { startindex: 0, q: "a b&c" },
+    });
     const sent = p.http.sent[0]!;
     expect(sent.method).toBe("GET");
     expect(sent.url).toMatch(/\/district\/440402\?startindex=0&q=a\+b%26c$/);
@@ -54,7 +70,12 @@ describe("failures", () => {
     const { p, api: a } = api();
     p.http.on("A/B/c", out);
     const seen: string[] = [];
-    a.send("A/B/c", { timeout: 10000 }, () => seen.push("reply"), () => seen.push("fail"));
+    a.send(
+      "A/B/c",
+      { timeout: 10000 },
+      () => seen.push("reply"),
+      () => seen.push("fail"),
+    );
     a.send("A/B/c", {}, () => seen.push("reply"));
     await flush();
     expect(seen).toEqual(["fail"]);

@@ -121,7 +121,9 @@ describe("the unread poll", () => {
 describe("the session check", () => {
   it("on notlogin empties the session and opens login with the full address", async () => {
     document.body.innerHTML = "";
-    const p = fakePlatform("web/setting/psetting.html?fd=student&pg=indexstudent.html", { store: { EDU_SESSIONID: "old" } });
+    const p = fakePlatform("web/setting/psetting.html?fd=student&pg=indexstudent.html", {
+      store: { EDU_SESSIONID: "old" },
+    });
     p.http.on("Register/Register/checkSession", text("notlogin"));
     runPage(p);
     expect(p.http.field(p.http.sent[0], "sessionid")).toBe("old");
@@ -129,18 +131,23 @@ describe("the session check", () => {
     expect(p.store.get("EDU_SESSIONID")).toBe("");
     const opened = new URL(p.host.opened[0]!.url);
     expect(opened.pathname).toBe("/www/web/register/login.html");
-    expect(opened.searchParams.get("jumpurl")).toBe("http://app.test/www/web/setting/psetting.html?fd=student&pg=indexstudent.html");
+    expect(opened.searchParams.get("jumpurl")).toBe(
+      "http://app.test/www/web/setting/psetting.html?fd=student&pg=indexstudent.html",
+    );
   });
 
-  it.each([text("yes"), "timeout", text("oops", 500)] as const)("any other outcome (%o) changes nothing", async (reply) => {
-    document.body.innerHTML = "";
-    const p = fakePlatform("web/setting/psetting.html", { store: { EDU_SESSIONID: "s1" } });
-    p.http.on("Register/Register/checkSession", reply);
-    runPage(p);
-    await flush();
-    expect(p.store.get("EDU_SESSIONID")).toBe("s1");
-    expect(p.host.opened).toEqual([]);
-  });
+  it.each([text("yes"), "timeout", text("oops", 500)] as const)(
+    "any other outcome (%o) changes nothing",
+    async (reply) => {
+      document.body.innerHTML = "";
+      const p = fakePlatform("web/setting/psetting.html", { store: { EDU_SESSIONID: "s1" } });
+      p.http.on("Register/Register/checkSession", reply);
+      runPage(p);
+      await flush();
+      expect(p.store.get("EDU_SESSIONID")).toBe("s1");
+      expect(p.host.opened).toEqual([]);
+    },
+  );
 
   it("a guest's action sends an empty sessionid and stops at once; login opens on notlogin", async () => {
     document.body.innerHTML = "";

@@ -10,7 +10,10 @@ const text = (id: string): string | null => document.getElementById(id)!.textCon
 
 describe("the result screen", () => {
   it("shows the decoded texts as they are, markup included, and runs nothing", () => {
-    const { p } = openPage(address("<b>验证成功</b>", "<img src=x onerror=alert(1)>", "我知道了", "../student/indexstudent.html"), start);
+    const { p } = openPage(
+      address("<b>验证成功</b>", "<img src=x onerror=alert(1)>", "我知道了", "../student/indexstudent.html"),
+      start,
+    );
     expect(text("title")).toBe("<b>验证成功</b>");
     expect(text("content")).toBe("<img src=x onerror=alert(1)>");
     expect(document.querySelector("main img:not(#success_pic), main b")).toBeNull();

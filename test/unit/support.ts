@@ -26,7 +26,12 @@ export interface Opened extends Page {
 export function openPage(
   address: string,
   screen: Screen | undefined,
-  opts: { store?: Record<string, string>; platform?: FakePlatform; before?: (p: FakePlatform) => void; markup?: string } = {},
+  opts: {
+    store?: Record<string, string>;
+    platform?: FakePlatform;
+    before?: (p: FakePlatform) => void;
+    markup?: string;
+  } = {},
 ): Opened {
   loadMarkup(opts.markup ?? address.split("?")[0]!);
   const p = opts.platform ?? fakePlatform(address, opts.store ? { store: opts.store } : {});

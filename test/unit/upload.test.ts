@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { runPage } from "../../src/common/boot";
-import { checkpicAndSize, checkVideoAndSize, isStoredName, PictureList, pictureUpload, type UploadOptions } from "../../src/common/upload";
+import {
+  checkpicAndSize,
+  checkVideoAndSize,
+  isStoredName,
+  PictureList,
+  pictureUpload,
+  type UploadOptions,
+} from "../../src/common/upload";
 import { fakePlatform, text, type Scripted } from "../../src/platform/fakes";
 import { flush } from "./support";
 
@@ -132,8 +139,13 @@ describe("the picture upload", () => {
 
 describe("stored names and lists", () => {
   it.each([
-    ["20270101/ab.jpg", true], ["service/nohead.png", true], ["", false], ["../etc/passwd", false],
-    ["/abs.png", false], ["<b>x</b>", false], ["a b.png", false],
+    ["20270101/ab.jpg", true],
+    ["service/nohead.png", true],
+    ["", false],
+    ["../etc/passwd", false],
+    ["/abs.png", false],
+    ["<b>x</b>", false],
+    ["a b.png", false],
   ])("%s is a stored name: %s", (s, want) => {
     expect(isStoredName(s)).toBe(want);
   });

@@ -30,15 +30,23 @@ describe("getParam", () => {
 
 describe("isNullStr", () => {
   it.each([
-    [undefined, true], [null, true], ["", true], ["null", true], [0, true], [false, true],
-    ["0", false], [" ", false], ["abc", false], [1, false],
+    [undefined, true],
+    [null, true],
+    ["", true],
+    ["null", true],
+    [0, true],
+    [false, true],
+    ["0", false],
+    [" ", false],
+    ["abc", false],
+    [1, false],
   ])("%o is empty: %s", (v, want) => {
     expect(isNullStr(v)).toBe(want);
   });
 });
 
 describe("the local store", () => {
-  it("keeps text only, stores no value as \"null\", and is one store for both names", () => {
+  it('keeps text only, stores no value as "null", and is one store for both names', () => {
     const { util } = utilAt("");
     util.putvalueinsession("A", undefined);
     util.putvalueincache("B", 12);
