@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import { readdirSync, statSync, mkdirSync, copyFileSync } from "node:fs";
 import { join, relative, dirname, resolve } from "node:path";
+import { pagesPlugin } from "./build/pages";
 
 const root = resolve(import.meta.dirname);
 const www = join(root, "www");
@@ -12,9 +13,6 @@ function walk(dir: string): string[] {
   });
 }
 
-const files = walk(www);
-const pages = files.filter((f) => f.endsWith(".html"));
-
 // Item templates, the settings file and other plain files beside the pages are
 // fetched at run time, so they are copied as they are rather than bundled.
 function copyPlainFiles(): Plugin {
@@ -22,8 +20,7 @@ function copyPlainFiles(): Plugin {
     name: "copy-plain-files",
     apply: "build",
     closeBundle() {
-      for (const f of files) {
-        if (f.endsWith(".html") || f.endsWith(".css")) continue;
+      for (const f of walk(www)) {
         const out = join(root, "dist", relative(root, f));
         mkdirSync(dirname(out), { recursive: true });
         copyFileSync(f, out);
@@ -36,13 +33,12 @@ export default defineConfig({
   root,
   base: "./",
   publicDir: false,
-  plugins: [copyPlainFiles()],
+  plugins: [pagesPlugin(), copyPlainFiles()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
     assetsDir: "www/assets",
     reportCompressedSize: false,
     assetsInlineLimit: 0,
-    rollupOptions: { input: pages },
   },
 });

@@ -16,6 +16,8 @@ import { profileEndpoints } from "./endpoints/profile";
 import { homeEndpoints } from "./endpoints/home";
 import { uploadEndpoints } from "./endpoints/upload";
 import { seed } from "./seed";
+import { pageOf } from "../src/pages/manifest";
+import { isBuilt } from "../src/pages/page";
 import type { State } from "./state";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -90,11 +92,24 @@ const MISSING_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
 a{display:inline-block;margin-top:18px;padding:10px 28px;border-radius:22px;background:#1aa0e8;color:#fff;text-decoration:none}</style>
 </head><body><p>该页面暂未开放</p><a href="javascript:history.back()">返回</a></body></html>`;
 
-async function sendFile(reply: FastifyReply, path: string | undefined): Promise<FastifyReply> {
-  const missing = (): FastifyReply =>
-    path?.endsWith(".html")
-      ? reply.code(404).type(TYPES[".html"]!).send(MISSING_PAGE)
-      : reply.code(404).type("text/plain").send("not found");
+/** A page some manifest lists but no screen builds yet. */
+function isLaterPage(rel: string): boolean {
+  const def = pageOf(rel);
+  return def !== undefined && !isBuilt(def);
+}
+
+async function sendFile(
+  reply: FastifyReply,
+  path: string | undefined,
+  rel = "",
+  log?: (line: string) => void,
+): Promise<FastifyReply> {
+  const missing = (): FastifyReply => {
+    if (!path?.endsWith(".html")) return reply.code(404).type("text/plain").send("not found");
+    // A page of later work is expected; one that no manifest lists is a wrong address, worth a line.
+    if (!isLaterPage(rel)) log?.(`404 page no manifest lists: ${rel}`);
+    return reply.code(404).type(TYPES[".html"]!).send(MISSING_PAGE);
+  };
   if (!path) return missing();
   try {
     const s = await stat(path);
@@ -152,13 +167,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       .header("cache-control", "no-store")
       .send(base + extra);
   });
-  app.get("/www/*", (req, reply) => sendFile(reply, safeJoin(www, (req.params as { "*": string })["*"])));
+  app.get("/www/*", (req, reply) => {
+    const rest = (req.params as { "*": string })["*"];
+    return sendFile(reply, safeJoin(www, rest), rest, log);
+  });
   app.get("/client/images/*", (req, reply) => sendFile(reply, safeJoin(images, (req.params as { "*": string })["*"])));
   // Public addresses and QR codes carry the pages under /client/.
   app.get("/client/*", (req, reply) => {
     const rest = (req.params as { "*": string })["*"];
     if (rest === "settings.js") return reply.redirect("/www/settings.js");
-    return sendFile(reply, safeJoin(www, rest));
+    return sendFile(reply, safeJoin(www, rest), rest, log);
   });
 
   const stored = (kind: "uploads" | "videos") => (req: FastifyRequest, reply: FastifyReply) => {
@@ -176,8 +194,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     handler: async (req, reply) => {
       const path = req.url.split("?")[0]!.slice("/index.php/".length).split("/");
       const name = path.slice(0, 3).map(decodeSegment).join("/");
-      const handler = endpoints.get(name);
-      if (!handler) {
+      const known = endpoints.get(name);
+      if (!known) {
         log(`404 unknown endpoint ${req.method} ${name}`);
         return reply.code(404).type("text/plain").send("unknown endpoint");
       }
@@ -212,14 +230,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         files,
         state,
         log,
-        pair: (n) => pairs.get(n),
-        field: (n) => one(fields[n]),
-        list: (n) => {
+        session: () => {
+          const travel = known.ep.session;
+          if (!travel) return undefined;
+          return travel.in === "path" ? pairs.get(travel.name) : one(fields[travel.name]);
+        },
+        pair: (n: string) => pairs.get(n),
+        field: (n: string) => one(fields[n]),
+        list: (n: string) => {
           const v = fields[n];
           return v === undefined ? [] : Array.isArray(v) ? v : [v];
         },
       };
-      const out = await handler(ctx);
+      const out = await known.handler(ctx);
       if ("json" in out) return reply.type("application/json; charset=utf-8").send(JSON.stringify(out.json));
       return reply.type("text/html; charset=utf-8").send(out.text);
     },

@@ -1,4 +1,6 @@
-// The registry of application-server endpoints the development server answers.
+// The registry of application-server endpoints the development server answers,
+// each taken from the client's endpoint table.
+import type { Endpoint, FieldOf, PathOf } from "../src/api/endpoint";
 import type { State } from "./state";
 
 export interface UploadedFile {
@@ -8,7 +10,7 @@ export interface UploadedFile {
   data: Buffer;
 }
 
-export interface EndpointCtx {
+export interface EndpointCtx<E extends Endpoint = Endpoint> {
   /** Path pairs behind the action, decoded. */
   pairs: Map<string, string>;
   /** Form fields; "name[]" fields as arrays under "name". */
@@ -16,25 +18,30 @@ export interface EndpointCtx {
   files: UploadedFile[];
   state: State;
   log(line: string): void;
-  pair(name: string): string | undefined;
-  field(name: string): string | undefined;
-  list(name: string): string[];
+  /** The session id, wherever the endpoint carries it. */
+  session(): string | undefined;
+  pair(name: PathOf<E>): string | undefined;
+  field(name: FieldOf<E>): string | undefined;
+  list(name: FieldOf<E>): string[];
 }
 
 export type EndpointReply = { json: unknown } | { text: string };
-export type Handler = (ctx: EndpointCtx) => EndpointReply | Promise<EndpointReply>;
+export type Handler<E extends Endpoint = Endpoint> = (ctx: EndpointCtx<E>) => EndpointReply | Promise<EndpointReply>;
 
 export class Endpoints {
-  private map = new Map<string, Handler>();
-  add(name: string, handler: Handler): this {
-    if (this.map.has(name)) throw new Error(`endpoint ${name} added twice`);
-    this.map.set(name, handler);
+  private map = new Map<string, { ep: Endpoint; handler: Handler }>();
+  add<E extends Endpoint>(ep: E, handler: Handler<E>): this {
+    if (this.map.has(ep.action)) throw new Error(`endpoint ${ep.action} added twice`);
+    this.map.set(ep.action, { ep, handler: handler as unknown as Handler });
     return this;
   }
-  get(name: string): Handler | undefined {
-    return this.map.get(name);
+  get(action: string): { ep: Endpoint; handler: Handler } | undefined {
+    return this.map.get(action);
+  }
+  actions(): string[] {
+    return [...this.map.keys()];
   }
 }
 
-export const text = (t: string): EndpointReply => ({ text: t });
-export const json = (v: unknown): EndpointReply => ({ json: v });
+export const text = <const T extends string>(t: T): { text: T } => ({ text: t });
+export const json = <T>(v: T): { json: T } => ({ json: v });

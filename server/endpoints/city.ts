@@ -1,18 +1,19 @@
+import * as registerApi from "../../src/api/register";
 import { text, type Endpoints } from "../endpoints";
 import { locationOf, setLocation } from "../data/city";
 
 const CODE = /^\d{6}$/;
 
 export function cityEndpoints(e: Endpoints): void {
-  e.add("Register/Register/loadLocation", ({ state, pair }) => {
-    const u = state.sessionUser(pair("sessionid"));
+  e.add(registerApi.loadLocation, ({ state, session }) => {
+    const u = state.sessionUser(session());
     if (!u) return text("notlogin");
     const l = locationOf(u);
     return text(l ? `${l.cityid}-${l.areaid}-${l.citystr}` : "");
   });
 
-  e.add("Register/Register/savelocation", ({ state, pair, field }) => {
-    const u = state.sessionUser(pair("sessionid"));
+  e.add(registerApi.savelocation, ({ state, field, session }) => {
+    const u = state.sessionUser(session());
     if (!u) return text("notlogin");
     const cityid = field("cityid") ?? "";
     const areaid = field("areaid") ?? "";

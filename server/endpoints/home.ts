@@ -1,3 +1,6 @@
+import * as registerApi from "../../src/api/register";
+import * as studentApi from "../../src/api/student";
+import * as tutorApi from "../../src/api/tutor";
 import { json, type Endpoints } from "../endpoints";
 import type { Lesson } from "../state";
 
@@ -14,7 +17,7 @@ function toInt(v: string | undefined, fallback: number): number {
 
 export function homeEndpoints(e: Endpoints): void {
   // Published lessons of a city, a page at a time, optionally of the given subjects.
-  e.add("Student/Studentinfo/loadLessonByCityIDSubjectIDPage", ({ state, field }) => {
+  e.add(studentApi.loadLessonByCityIDSubjectIDPage, ({ state, field }) => {
     const cityid = field("cityid") ?? "";
     const wanted = subjectIds(field("subjectid"));
     const start = toInt(field("startindex"), 0);
@@ -38,7 +41,7 @@ export function homeEndpoints(e: Endpoints): void {
     return json([rows, next]);
   });
 
-  e.add("Tutor/Tutorinfo/loadTeacherPromote", ({ state, field }) => {
+  e.add(tutorApi.loadTeacherPromote, ({ state, field }) => {
     const cityid = field("cityid") ?? "";
     return json(
       state.promotedTutors.flatMap((id) => {
@@ -51,8 +54,8 @@ export function homeEndpoints(e: Endpoints): void {
   });
 
   // AccountHeader: element 0 for a valid session, none otherwise.
-  e.add("Register/Student/getStudentInfo", ({ state, pair }) => {
-    const u = state.sessionUser(pair("sessionid"));
+  e.add(registerApi.getStudentInfo, ({ state, session }) => {
+    const u = state.sessionUser(session());
     if (!u) return json([]);
     return json([{ name: u.nickname, mobile: u.mobile, wallet: u.profile.wallet ?? "0.00", headicon: u.headicon }]);
   });

@@ -1,3 +1,4 @@
+import * as registerApi from "../../src/api/register";
 import { text, type Endpoints } from "../endpoints";
 import { verifyPassword, type State, type User, type UserType } from "../state";
 import { fromBase64 } from "./registration";
@@ -18,7 +19,7 @@ export function loginReply(state: State, user: User): string {
 }
 
 export function loginEndpoints(e: Endpoints): void {
-  e.add("Register/Register/login", ({ state, field }) => {
+  e.add(registerApi.login, ({ state, field }) => {
     const account = field("account") ?? "";
     const password = field("password") ?? "";
     const types = TAB_TYPES[field("loginType") ?? ""];
@@ -34,7 +35,7 @@ export function loginEndpoints(e: Endpoints): void {
   });
 
   // The open id and the nickname come as Base64 texts; the reply hands them back in that form.
-  e.add("Register/ThirdLogin/checkLoginMobile", ({ state, pair }) => {
+  e.add(registerApi.checkLoginMobile, ({ state, pair }) => {
     const code = pair("type") ?? "";
     const tab = pair("loginType") ?? "";
     const types = TAB_TYPES[tab];

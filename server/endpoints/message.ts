@@ -1,8 +1,9 @@
+import * as messageApi from "../../src/api/message";
 import { text, type Endpoints } from "../endpoints";
 
 export function messageEndpoints(e: Endpoints): void {
-  e.add("Message/Message/checkUnread", ({ state, pair }) => {
-    const user = state.sessionUser(pair("sessionid"));
+  e.add(messageApi.checkUnread, ({ state, session }) => {
+    const user = state.sessionUser(session());
     if (!user) return text("notlogin");
     return text(state.unread.has(user.id) ? "yes" : "no");
   });

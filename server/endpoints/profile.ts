@@ -1,3 +1,4 @@
+import * as registerApi from "../../src/api/register";
 // The first profile after registration: load and save per user type.
 import { json, text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
 import { locationOf, setLocation, type Location } from "../data/city";
@@ -8,6 +9,7 @@ const MAX_TEXT = 50;
 const DEFAULT_HEAD = "service/nohead.png";
 
 type Fields = (name: string) => string | undefined;
+const loose = (ctx: { field(n: never): string | undefined }): Fields => ctx.field as Fields;
 
 /** The city of a save, or undefined when it is not a real choice. */
 function cityOf(field: Fields): Location | undefined {
@@ -40,13 +42,13 @@ function asUser(
   fn: (u: User) => EndpointReply,
   otherwise: EndpointReply,
 ): EndpointReply {
-  const u = ctx.state.sessionUser(ctx.pair("sessionid"));
+  const u = ctx.state.sessionUser(ctx.session());
   if (!u) return text("notlogin");
   return u.type === type ? fn(u) : otherwise;
 }
 
 export function profileEndpoints(e: Endpoints): void {
-  e.add("Register/Register/loadTutorInfo", (ctx) =>
+  e.add(registerApi.loadTutorInfo, (ctx) =>
     asUser(
       ctx,
       "tutor",
@@ -63,13 +65,13 @@ export function profileEndpoints(e: Endpoints): void {
     ),
   );
 
-  e.add("Register/Register/saveTutorInfo", (ctx) =>
+  e.add(registerApi.saveTutorInfo, (ctx) =>
     asUser(
       ctx,
       "tutor",
       (u) => {
-        const t = texts(ctx.field, ["name", "indentity"]);
-        const city = cityOf(ctx.field);
+        const t = texts(loose(ctx), ["name", "indentity"]);
+        const city = cityOf(loose(ctx));
         const head = ctx.field("headicon");
         if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
         [u.profile.realname, u.profile.idnumber] = t as [string, string];
@@ -83,7 +85,7 @@ export function profileEndpoints(e: Endpoints): void {
     ),
   );
 
-  e.add("Register/Register/loadOrgInfo", (ctx) =>
+  e.add(registerApi.loadOrgInfo, (ctx) =>
     asUser(
       ctx,
       "org",
@@ -99,13 +101,13 @@ export function profileEndpoints(e: Endpoints): void {
     ),
   );
 
-  e.add("Register/Register/saveOrgInfo", (ctx) =>
+  e.add(registerApi.saveOrgInfo, (ctx) =>
     asUser(
       ctx,
       "org",
       (u) => {
-        const t = texts(ctx.field, ["orgname"]);
-        const city = cityOf(ctx.field);
+        const t = texts(loose(ctx), ["orgname"]);
+        const city = cityOf(loose(ctx));
         const head = ctx.field("headicon");
         if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
         u.profile.orgname = t[0]!;
@@ -118,7 +120,7 @@ export function profileEndpoints(e: Endpoints): void {
     ),
   );
 
-  e.add("Register/Register/loadStudentInfo", (ctx) =>
+  e.add(registerApi.loadStudentInfo, (ctx) =>
     asUser(
       ctx,
       "student",
@@ -135,13 +137,13 @@ export function profileEndpoints(e: Endpoints): void {
     ),
   );
 
-  e.add("Register/Register/saveStudentInfo", (ctx) =>
+  e.add(registerApi.saveStudentInfo, (ctx) =>
     asUser(
       ctx,
       "student",
       (u) => {
-        const t = texts(ctx.field, ["name", "nickname", "indentity"]);
-        const city = cityOf(ctx.field);
+        const t = texts(loose(ctx), ["name", "nickname", "indentity"]);
+        const city = cityOf(loose(ctx));
         if (!t || !city) return text("error");
         [u.profile.realname, u.nickname, u.profile.idnumber] = t as [string, string, string];
         // The form always sends the default picture; a picture chosen since is kept.

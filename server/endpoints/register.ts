@@ -1,12 +1,11 @@
+import * as registerApi from "../../src/api/register";
 import { text, type Endpoints } from "../endpoints";
 
 export function registerEndpoints(e: Endpoints): void {
-  e.add("Register/Register/checkSession", ({ state, field }) =>
-    text(state.sessionUser(field("sessionid")) ? "yes" : "notlogin"),
-  );
+  e.add(registerApi.checkSession, ({ state, session }) => text(state.sessionUser(session()) ? "yes" : "notlogin"));
 
-  e.add("Register/Register/logout", ({ state, pair }) => {
-    state.endSession(pair("sessionid"));
+  e.add(registerApi.logout, ({ state, session }) => {
+    state.endSession(session());
     return text("yes");
   });
 }

@@ -1,3 +1,4 @@
+import * as registerApi from "../../src/api/register";
 import { randomBytes, randomInt } from "node:crypto";
 import { text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
 import type { State, User, UserType } from "../state";
@@ -40,7 +41,7 @@ function welcome(state: State, user: User): EndpointReply {
 }
 
 export function registrationEndpoints(e: Endpoints, now: () => number = Date.now): void {
-  e.add("Register/Register/sendMobileValidation", ({ state, field, log }) => {
+  e.add(registerApi.sendMobileValidation, ({ state, field, log }) => {
     const mobile = field("mobile") ?? "";
     if (!isMobile(mobile)) return text("error");
     const last = state.smsCodes.get(mobile);
@@ -52,7 +53,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     return text("yes");
   });
 
-  e.add("Register/Register/reg", ({ state, pair, field }: EndpointCtx) => {
+  e.add(registerApi.reg, ({ state, pair, field }: EndpointCtx) => {
     const type = registrableType(pair("type"));
     const username = field("username") ?? "";
     const password = field("password") ?? "";
@@ -76,7 +77,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     return welcome(state, user);
   });
 
-  e.add("Register/Register/regThirdpart", ({ state, pair, field }: EndpointCtx) => {
+  e.add(registerApi.regThirdpart, ({ state, pair, field }: EndpointCtx) => {
     const type = registrableType(pair("type"));
     const provider = field("logintype") ?? "";
     // The login check hands back the open id and the nickname as the Base64 texts the client sent it.

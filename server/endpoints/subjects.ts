@@ -1,3 +1,5 @@
+import * as studentApi from "../../src/api/student";
+import * as tutorApi from "../../src/api/tutor";
 import { json, text, type Endpoints, type EndpointCtx } from "../endpoints";
 import type { State } from "../state";
 
@@ -12,11 +14,11 @@ function subjectIds(state: State, ids: string[]): number[] {
   return out;
 }
 
-const member = ({ state, pair }: EndpointCtx) => state.sessionUser(pair("sessionid"));
+const member = ({ state, session }: EndpointCtx) => state.sessionUser(session());
 
 export function subjectEndpoints(e: Endpoints): void {
   // Numbers go out as text, as the application server writes them.
-  e.add("Student/Subjecttype/loadSubjecttype", ({ state }) =>
+  e.add(studentApi.loadSubjecttype, ({ state }) =>
     json(
       state.subjects.map((s) => ({
         pkid: String(s.pkid),
@@ -27,7 +29,7 @@ export function subjectEndpoints(e: Endpoints): void {
     ),
   );
 
-  e.add("Tutor/Lesson/addSubject", (ctx) => {
+  e.add(tutorApi.addSubject, (ctx) => {
     const u = member(ctx);
     if (!u) return text("notlogin");
     if (u.type !== "tutor" && u.type !== "org") return text("error");
@@ -38,7 +40,7 @@ export function subjectEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add("Student/Subjecttype/addUsersubject", (ctx) => {
+  e.add(studentApi.addUsersubject, (ctx) => {
     const u = member(ctx);
     if (!u) return text("notlogin");
     const ids = subjectIds(ctx.state, ctx.list("subjecttype"));
@@ -48,7 +50,7 @@ export function subjectEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add("Student/Subjecttype/loadUserSubject", (ctx) => {
+  e.add(studentApi.loadUserSubject, (ctx) => {
     const u = member(ctx);
     if (!u) return text("notlogin");
     const byId = new Map(ctx.state.subjects.map((s) => [s.pkid, s]));
@@ -60,7 +62,7 @@ export function subjectEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add("Student/Subjecttype/delUsersubject", (ctx) => {
+  e.add(studentApi.delUsersubject, (ctx) => {
     const u = member(ctx);
     if (!u) return text("notlogin");
     const id = Number(ctx.field("pkid"));

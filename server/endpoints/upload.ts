@@ -1,3 +1,4 @@
+import * as registerApi from "../../src/api/register";
 import { randomBytes } from "node:crypto";
 import { text, type Endpoints } from "../endpoints";
 
@@ -23,7 +24,7 @@ function sniff(data: Buffer): string | undefined {
 }
 
 export function uploadEndpoints(e: Endpoints): void {
-  e.add("Register/Register/upload", ({ files, state }) => {
+  e.add(registerApi.upload, ({ files, state }) => {
     const f = files[0];
     const type = f ? sniff(f.data) : undefined;
     if (!f || files.length !== 1 || !type || !PICTURE.test(type) || f.data.length > MAX)

@@ -1,8 +1,9 @@
 // Page start-up: the shell first, then the session check and the screen once the page is ready.
+import "../styles/base.css";
 import { browserPlatform, type Platform } from "../platform";
+import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
-import { checkSession, runShell, runsSessionCheck, runsShell } from "./shell";
-import { pagePath } from "./url";
+import { checkSession, runShell } from "./shell";
 import { Util } from "./util";
 
 export interface Page {
@@ -11,20 +12,26 @@ export interface Page {
   api: Api;
 }
 
-export type Screen = (page: Page) => void;
+/** A screen's start; `config` is its manifest entry's configuration. */
+export type Screen<C = never> = (page: Page, config: C) => void;
 
-export function runPage(p: Platform, screen?: Screen): Page {
+/** What the generated page hands its start-up: its shell facts and its screen's configuration. */
+export interface PageFacts extends ShellFacts {
+  path: string;
+  config: unknown;
+}
+
+export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
   const api = new Api(p);
   const page: Page = { p, api, util: new Util(p, api) };
-  const path = pagePath(p.host.href);
-  if (runsShell(path)) runShell(p, api);
+  if (facts.shell) runShell(p, api, facts);
   p.host.onReady(() => {
-    if (runsSessionCheck(path)) checkSession(p, api, p.host.href);
-    screen?.(page);
+    if (facts.session) checkSession(p, api, p.host.href);
+    screen?.(page, facts.config as C);
   });
   return page;
 }
 
-export function boot(screen?: Screen): Page {
-  return runPage(browserPlatform(window), screen);
+export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
+  return runPage(browserPlatform(window), facts, screen);
 }

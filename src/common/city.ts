@@ -1,4 +1,5 @@
 // The chosen city in the local store, shared by the homes and the city choice.
+import { savelocation } from "../api/register";
 import type { KeyValueStore } from "../platform/store";
 import { isNullStr } from "./empty";
 import type { Api } from "./request";
@@ -92,8 +93,7 @@ export function parseLocation(reply: string): City | null {
 
 /** Sends the device's city to the server; its reply is not read. */
 export function saveLocation(api: Api, city: City): void {
-  api.send("Register/Register/savelocation", {
-    session: true,
+  api.send(savelocation, {
     fields: [
       ["cityid", city.cityid],
       ["areaid", city.areaid],

@@ -1,4 +1,5 @@
 // Paged lists: rows a page at a time, with the "显示更多" footer.
+import type { Endpoint } from "../api/endpoint";
 import type { Page } from "./boot";
 import { asJson, type Call, type FieldValue } from "./request";
 import { fillRows, loadTemplate, wireByName, type TemplateSource, type Values } from "./template";
@@ -17,14 +18,12 @@ const PULL_SUFFIX = "，请下拉刷新";
 export interface PagedListOptions<Row> {
   /** Element that holds the rows and the footer. */
   container: HTMLElement;
-  endpoint: string;
+  endpoint: Endpoint;
   pageSize: number;
   /** The list's own filter fields, read anew for every request. */
   fields?: () => Record<string, FieldValue>;
   /** Path pairs, read anew for every request. */
   path?: () => Call["path"];
-  session?: boolean;
-  method?: "GET" | "POST";
   /** Time-out of every page; 10000 ms unless a list says otherwise. */
   timeout?: number;
   template: TemplateSource;
@@ -109,8 +108,6 @@ export class PagedList<Row = Record<string, unknown>> {
       .request(this.o.endpoint, {
         fields,
         ...(path ? { path } : {}),
-        ...(this.o.session ? { session: true } : {}),
-        ...(this.o.method ? { method: this.o.method } : {}),
         timeout: this.o.timeout ?? 10000,
       })
       .then(asJson);

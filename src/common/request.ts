@@ -1,18 +1,19 @@
 // The request module: every call to the application server goes through here.
 import type { Platform } from "../platform";
 import type { HttpRequest } from "../platform/http";
+import type { Endpoint, FieldOf, PathOf } from "../api/endpoint";
 import { encodeValue, type ParamValue } from "./url";
 import { SESSION_KEY } from "./keys";
 
 export type FieldValue = ParamValue | readonly (string | number)[];
 
-export interface Call {
+export type Fields<E extends Endpoint = Endpoint> =
+  readonly (readonly [FieldOf<E>, FieldValue])[] | Partial<Record<FieldOf<E>, FieldValue>>;
+
+export interface Call<E extends Endpoint = Endpoint> {
   /** Path pairs, in order, after the session pair. */
-  path?: readonly (readonly [string, ParamValue])[];
-  /** Puts the stored session id as the path pair `sessionid` right after the action. */
-  session?: boolean;
-  fields?: readonly (readonly [string, FieldValue])[] | Record<string, FieldValue>;
-  method?: "GET" | "POST";
+  path?: readonly (readonly [PathOf<E>, ParamValue])[];
+  fields?: Fields<E>;
   timeout?: number;
 }
 
@@ -37,7 +38,7 @@ export function asJson(r: Reply): unknown {
   }
 }
 
-function formFields(fields: Call["fields"]): [string, string][] {
+function formFields(fields: Fields | undefined): [string, string][] {
   if (!fields) return [];
   const list = Array.isArray(fields) ? fields : Object.entries(fields);
   const out: [string, string][] = [];
@@ -68,23 +69,24 @@ export class HttpStatusError extends Error {
 export class Api {
   constructor(private p: Platform) {}
 
-  /** Server base + "/index.php/" + endpoint + "/key/value" per pair, each value encoded. */
-  address(endpoint: string, call: Pick<Call, "path" | "session"> = {}): string {
-    let url = `${this.p.settings.edu_host}/index.php/${endpoint}`;
-    if (call.session) url += `/sessionid/${encodeValue(this.p.store.get(SESSION_KEY))}`;
+  /** Server base + "/index.php/" + action + "/key/value" per pair, each value encoded. */
+  address<E extends Endpoint>(ep: E, call: Pick<Call<E>, "path"> = {}): string {
+    let url = `${this.p.settings.edu_host}/index.php/${ep.action}`;
+    if (ep.session?.in === "path") url += `/${ep.session.name}/${encodeValue(this.p.store.get(SESSION_KEY))}`;
     for (const [k, v] of call.path ?? []) url += `/${encodeURIComponent(k)}/${encodeValue(v)}`;
     return url;
   }
 
   /** Resolves with the reply; rejects on network failure, time-out or an HTTP error. */
-  async request(endpoint: string, call: Call = {}): Promise<Reply> {
-    const method = call.method ?? "POST";
+  async request<E extends Endpoint>(ep: E, call: Call<E> = {}): Promise<Reply> {
+    const method = ep.method ?? "POST";
     const fields = formFields(call.fields);
+    if (ep.session?.in === "field") fields.unshift([ep.session.name, this.p.store.get(SESSION_KEY) ?? ""]);
     // A GET has no body: its fields, if any, travel in the query.
     const query = method === "GET" && fields.length > 0 ? `?${new URLSearchParams(fields).toString()}` : "";
     const req: HttpRequest = {
       method,
-      url: this.address(endpoint, call) + query,
+      url: this.address(ep, call) + query,
       form: method === "GET" ? [] : fields,
       ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
     };
@@ -92,18 +94,18 @@ export class Api {
   }
 
   /** Sends and runs `onReply` or, on failure, `onFail`; without `onFail` a failure ends quietly. */
-  send(endpoint: string, call: Call, onReply?: OnReply, onFail?: OnFail): void {
-    this.request(endpoint, call).then(
+  send<E extends Endpoint>(ep: E, call: Call<E>, onReply?: OnReply, onFail?: OnFail): void {
+    this.request(ep, call).then(
       (r) => onReply?.(r),
       (e: unknown) => onFail?.(e),
     );
   }
 
   /** A multipart POST of a form body. */
-  upload(endpoint: string, body: FormData, call: Pick<Call, "path" | "session" | "timeout"> = {}): Promise<Reply> {
+  upload<E extends Endpoint>(ep: E, body: FormData, call: Pick<Call<E>, "path" | "timeout"> = {}): Promise<Reply> {
     return this.exchange({
       method: "POST",
-      url: this.address(endpoint, call),
+      url: this.address(ep, call),
       multipart: body,
       ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
     });

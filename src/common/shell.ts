@@ -1,10 +1,13 @@
 // Runs on every page load: the back stack, back and home buttons, the unread
 // poll and the session check.
+import { checkUnread } from "../api/message";
+import { checkSession as checkSessionEndpoint } from "../api/register";
 import type { Platform } from "../platform";
 import { Api, isWord } from "./request";
 import { BACK_KEY, SESSION_KEY, USERTYPE_KEY } from "./keys";
 import { isNullStr } from "./empty";
-import { appAddress, encodeValue, pagePath, queryParam, webPage } from "./url";
+import type { ShellFacts } from "../pages/page";
+import { appAddress, encodeValue, queryParam, webPage } from "./url";
 
 export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
 
@@ -24,32 +27,6 @@ export function homeOf(type: string | null | undefined): string | undefined {
   return isUserType(type) ? USER_HOME[type] : undefined;
 }
 
-/** Pages that run the shell but no session check on load. */
-const NO_SESSION_CHECK = new Set(
-  `index common/success discover/discoverbbschanel discover/discoverbbspost
-discover/discoverbbspostreply discover/discoverfaqdetail discover/discoverfaqdetailfromfaq discover/discoverhcdetail
-discover/discoverhclist discover/discovermain discover/discoverstdnotice discover/productbuydetail discover/productcomment
-discover/productdetail discover/productsaledetail org/classtypeorg org/orgqrcode register/bindaccount register/citylocation
-register/forgetodpwd register/login register/orgreg register/orgregThirdpart register/orgsuccessnew register/schoolreg
-register/schoolregThirdpart register/schoolsuccessnew register/studentreg register/studentregThirdpart
-register/studentsuccess register/thirdpartjump register/tutorreg register/tutorregThirdpart register/tutorsuccessnew
-school/publicmngTeacher school/teacherreviewSchool school/teachersmgnSchool search/searchmainmap setting/chgemail
-setting/chgtel setting/paboutus setting/pfeedback setting/pprotocol setting/psetpwd setting/ptel
-student/classtypestudent student/indexstudent student/instreststudent student/studentqrcode tutor/classtypetutor
-tutor/tutorqrcode`
-    .split(/\s+/)
-    .map((p) => (p === "index" ? p : `web/${p}`)),
-);
-
-/** Pages that run neither the shell nor the session check. */
-const NO_SHELL = new Set(["web/register/regchoice", "web/discover/discoverstdschool"]);
-
-export const runsShell = (path: string): boolean => !NO_SHELL.has(path);
-export const runsSessionCheck = (path: string): boolean => !NO_SHELL.has(path) && !NO_SESSION_CHECK.has(path);
-
-/** Pages the back stack must not keep (their address holds a one-time secret). */
-const NOT_KEPT = new Set(["web/register/thirdpartjump"]);
-
 export function readBackStack(p: Platform): string[] {
   try {
     const v: unknown = JSON.parse(p.store.get(BACK_KEY) ?? "[]");
@@ -67,11 +44,11 @@ export function backEntry(href: string): string {
   return at >= 0 ? rest.slice(at) : rest;
 }
 
-export function updateBackStack(p: Platform): void {
+export function updateBackStack(p: Platform, keep = true): void {
   const list = readBackStack(p);
   if (queryParam(p.host.href, "isback") === "true") {
     list.pop();
-  } else if (!NOT_KEPT.has(pagePath(p.host.href))) {
+  } else if (keep) {
     const entry = backEntry(p.host.href);
     if (list.at(-1) !== entry) list.push(entry);
   }
@@ -116,7 +93,7 @@ export const POLL_MS = 10000;
 export function checkMsg(p: Platform, api: Api, id: string): void {
   const session = p.store.get(SESSION_KEY);
   if (isNullStr(session)) return;
-  api.send("Message/Message/checkUnread", { session: true }, (reply) => {
+  api.send(checkUnread, {}, (reply) => {
     const el = p.doc.getElementById(id);
     if (el) paintMessagesTab(el, isWord(reply, "yes"));
   });
@@ -125,7 +102,7 @@ export function checkMsg(p: Platform, api: Api, id: string): void {
 
 /** Asks the server whether the stored session is valid; "notlogin" ends it and opens the login page. */
 export function checkSession(p: Platform, api: Api, address: string): void {
-  api.send("Register/Register/checkSession", { fields: [["sessionid", p.store.get(SESSION_KEY) ?? ""]] }, (reply) => {
+  api.send(checkSessionEndpoint, {}, (reply) => {
     if (!isWord(reply, "notlogin")) return;
     p.store.set(SESSION_KEY, "");
     p.host.open(`${webPage(p.host.href, "register/login")}?jumpurl=${encodeValue(address)}`);
@@ -154,8 +131,8 @@ export function getUrlPageName(href: string): string {
 }
 
 /** Steps that run on load before the page's own code. */
-export function runShell(p: Platform, api: Api): void {
-  updateBackStack(p);
+export function runShell(p: Platform, api: Api, facts: Pick<ShellFacts, "keep" | "poll">): void {
+  updateBackStack(p, facts.keep);
   p.doc.getElementById("go_back_page")?.addEventListener("click", (e) => {
     e.preventDefault();
     goBack(p);
@@ -164,5 +141,5 @@ export function runShell(p: Platform, api: Api): void {
     e.preventDefault();
     goHome(p);
   });
-  for (const id of ["a_msg", "message"]) if (p.doc.getElementById(id)) checkMsg(p, api, id);
+  for (const id of facts.poll) if (p.doc.getElementById(id)) checkMsg(p, api, id);
 }

@@ -1,4 +1,6 @@
 // The one picture upload: a hidden file input per field, checked, sent, renewed.
+import type { Endpoint } from "../api/endpoint";
+import { upload } from "../api/register";
 import type { Page } from "./boot";
 import { word } from "./request";
 import { isStoredName } from "./template";
@@ -44,7 +46,7 @@ export const UPLOAD_TEXTS = {
   sending: "上传中...",
 };
 
-export const UPLOAD_ENDPOINT = "Register/Register/upload";
+export const UPLOAD_ENDPOINT = upload;
 
 export { isStoredName };
 
@@ -58,7 +60,7 @@ export interface UploadOptions {
   /** How a failed upload is shown: an alert, nothing, or the toast (default); both say "上传出错，请联系管理员". */
   onFail?: "alert" | "silent" | "toast";
   video?: boolean;
-  endpoint?: string;
+  endpoint?: Endpoint;
 }
 
 export interface PictureInput {

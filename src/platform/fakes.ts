@@ -1,5 +1,7 @@
 // Fakes of the platform services for screen tests.
 import type { Platform } from "./index";
+import type { Endpoint } from "../api/endpoint";
+import { endpointOf } from "../api/index";
 import type { PageHost } from "./host";
 import { HttpTimeout, type HttpClient, type HttpRequest, type HttpResponse } from "./http";
 import type { Notices, ToastIcon } from "./notices";
@@ -87,20 +89,31 @@ export function parseRequest(req: HttpRequest): SentRequest {
   };
 }
 
+/** The action of an endpoint; a name no endpoint table knows is a mistake in the test. */
+function actionOf(endpoint: Endpoint | string | ((r: SentRequest) => boolean)): string | undefined {
+  if (typeof endpoint === "function") return undefined;
+  if (typeof endpoint !== "string") return endpoint.action;
+  if (!endpointOf(endpoint)) throw new Error(`no endpoint table knows ${endpoint}`);
+  return endpoint;
+}
+
 /** Scripted server replies; every request is recorded. Unscripted requests get 404. */
 export class FakeHttp implements HttpClient {
   sent: SentRequest[] = [];
   private routes: { match: (r: SentRequest) => boolean; respond: Responder }[] = [];
 
-  on(endpoint: string | ((r: SentRequest) => boolean), reply: Scripted | Responder): this {
-    const match = typeof endpoint === "string" ? (r: SentRequest) => r.endpoint === endpoint : endpoint;
+  on(endpoint: Endpoint | string | ((r: SentRequest) => boolean), reply: Scripted | Responder): this {
+    const action = actionOf(endpoint);
+    const match =
+      action !== undefined ? (r: SentRequest) => r.endpoint === action : (endpoint as (r: SentRequest) => boolean);
     const respond: Responder = typeof reply === "function" ? reply : () => reply;
     this.routes.unshift({ match, respond });
     return this;
   }
 
-  to(endpoint: string): SentRequest[] {
-    return this.sent.filter((r) => r.endpoint === endpoint);
+  to(endpoint: Endpoint | string): SentRequest[] {
+    const action = actionOf(endpoint);
+    return this.sent.filter((r) => r.endpoint === action);
   }
 
   field(r: SentRequest | undefined, name: string): string | undefined {

@@ -1,15 +1,8 @@
-import { readdirSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { BUILT } from "../../src/pages/manifest";
 import { useJourney } from "./harness";
 
-const WWW = join(import.meta.dirname, "..", "..", "www");
-const walk = (dir: string): string[] =>
-  readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [join(dir, n)]));
-const PAGES = walk(WWW)
-  .filter((f) => f.endsWith(".html"))
-  .map((f) => relative(WWW, f))
-  .sort();
+const PAGES = BUILT.map((def) => `${def.path}.html`).sort();
 
 // Every page opens at the smallest phone width, as a guest and as a member,
 // without a console error, an uncaught exception or a body wider than the screen.

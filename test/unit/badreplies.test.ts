@@ -1,22 +1,15 @@
 // Every screen against a server that answers badly: no uncaught exception, whatever comes back.
-import { readFileSync, readdirSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Screen } from "../../src/common/boot";
+import { BUILT } from "../../src/pages/manifest";
 import { brokenJson, json, text, type Scripted } from "../../src/platform/fakes";
-import { flush, openPage } from "./support";
+import { flush, openPage } from "../kit";
 
-const WWW = join(import.meta.dirname, "..", "..", "www");
-const walk = (dir: string): string[] =>
-  readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [join(dir, n)]));
+const SRC = join(import.meta.dirname, "..", "..", "src");
 
-/** Each page with the module its markup boots. */
-const PAGES = walk(WWW)
-  .filter((f) => f.endsWith(".html"))
-  .flatMap((f) => {
-    const m = /import \{ start \} from "([^"]+)"/.exec(readFileSync(f, "utf8"));
-    return m ? [{ page: relative(WWW, f), module: join(f, "..", m[1]!) }] : [];
-  });
+/** Each built page with the module of its screen. */
+const PAGES = BUILT.map((def) => ({ page: `${def.path}.html`, module: join(SRC, `${def.screen}.ts`) }));
 
 const BAD: [string, Scripted][] = [
   ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],
@@ -51,7 +44,7 @@ describe("every screen survives a bad server", () => {
       ),
     ),
   )("%s with %s as a %s", async (page, _what, who, module, reply) => {
-    const { start } = (await import(module)) as { start: Screen };
+    const { start } = (await import(module)) as { start: Screen<unknown> };
     const store: Record<string, string> =
       who === "member" ? { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" } : {};
     const query = page.endsWith("success.html")

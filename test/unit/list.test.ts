@@ -1,12 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { runPage } from "../../src/common/boot";
+import { runPage } from "../kit";
+import { endpoint, jsonOf } from "../../src/api/endpoint";
 import { PagedList, type PagedListOptions } from "../../src/common/list";
 import { fillTemplate, picture, pictureOrDefault, uploadUrl } from "../../src/common/template";
 import { fakePlatform, json, text, brokenJson, type Scripted } from "../../src/platform/fakes";
 import type { HttpResponse } from "../../src/platform/http";
-import { flush } from "./support";
+import { flush } from "../kit";
 
 type Row = { pkid: number; name: string };
+// An endpoint of this test only.
+const PAGE = endpoint({
+  action: "A/List/page",
+  fields: ["startindex", "pagesize", "cityid"],
+  reply: jsonOf<unknown>(),
+});
+
 const rows = (from: number, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ pkid: from + i, name: `课程${from + i}` }));
 
@@ -15,12 +23,12 @@ function setup(replies: Scripted[], opts: Partial<PagedListOptions<Row>> = {}) {
     <template id="tpl"><a name="rowlink" pkid="\${pkid}" class="list-item">\${name}</a></template>`;
   const p = fakePlatform("web/x/list.html");
   let n = 0;
-  p.http.on("A/List/page", () => replies[Math.min(n++, replies.length - 1)]!);
+  p.http.on(PAGE, () => replies[Math.min(n++, replies.length - 1)]!);
   const page = runPage(p);
   const tapped: string[] = [];
   const list = new PagedList<Row>(page, {
     container: document.getElementById("box")!,
-    endpoint: "A/List/page",
+    endpoint: PAGE,
     pageSize: 10,
     fields: () => ({ cityid: p.store.get("EDU_CITYID") ?? "440400" }),
     template: { element: "tpl" },
@@ -45,14 +53,14 @@ describe("a paged list", () => {
     expect(t.lines().at(-1)).toBe("加载中...");
     t.footer()!.click(); // no second request while loading
     await flush();
-    const pages = t.p.http.to("A/List/page");
+    const pages = t.p.http.to(PAGE);
     expect(pages.map((r) => t.p.http.field(r, "startindex"))).toEqual(["0", "10"]);
     expect(pages[1]!.timeoutMs).toBe(10000);
     expect(t.lines()).toHaveLength(14);
     expect(t.lines().at(-1)).toBe("没有数据了");
     t.footer()!.click();
     await flush();
-    expect(t.p.http.to("A/List/page")).toHaveLength(2);
+    expect(t.p.http.to(PAGE)).toHaveLength(2);
     // every row, old and new, opens once per tap
     document.querySelector<HTMLElement>('[pkid="0"]')!.click();
     document.querySelector<HTMLElement>('[pkid="12"]')!.click();
@@ -98,7 +106,7 @@ describe("a paged list", () => {
     expect(t.lines().slice(-2)).toEqual(["加载数据出错", "加载中..."]);
     t.footer()!.click();
     await flush();
-    expect(t.p.http.to("A/List/page")).toHaveLength(2);
+    expect(t.p.http.to(PAGE)).toHaveLength(2);
   });
 
   it("a list that retries gives 显示更多 back after a failed page and asks for the same page again", async () => {
@@ -109,7 +117,7 @@ describe("a paged list", () => {
     expect(t.lines().slice(-2)).toEqual(["加载数据出错", "显示更多"]);
     t.footer()!.click();
     await flush();
-    expect(t.p.http.to("A/List/page").map((r) => t.p.http.field(r, "startindex"))).toEqual(["0", "10", "10"]);
+    expect(t.p.http.to(PAGE).map((r) => t.p.http.field(r, "startindex"))).toEqual(["0", "10", "10"]);
     expect(t.lines().at(-1)).toBe("没有数据了");
     expect(t.lines().filter((l) => l.startsWith("课程"))).toHaveLength(12);
   });

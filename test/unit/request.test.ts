@@ -1,7 +1,27 @@
 import { describe, expect, it } from "vitest";
 import { Api, asJson, hasYes, isWord, readReply, startsYes } from "../../src/common/request";
 import { fakePlatform, json, text, brokenJson } from "../../src/platform/fakes";
-import { flush } from "./support";
+import { flush } from "../kit";
+import { endpoint, SESSIONID_PAIR, words } from "../../src/api/endpoint";
+import { checkUnread } from "../../src/api/message";
+
+// Endpoints of this test only: no server has them.
+const ABC = endpoint({ action: "A/B/c", fields: ["ids", "note", "n"], reply: words("yes") });
+const ABJ = endpoint({ action: "A/B/j", reply: words() });
+const ABK = endpoint({ action: "A/B/k", reply: words() });
+const PATHS = endpoint({
+  action: "Tutor/Lesson/x",
+  session: SESSIONID_PAIR,
+  path: ["name", "city", "none"],
+  reply: words(),
+});
+const GET = endpoint({
+  action: "Tutor/Lesson/getCityInfo",
+  method: "GET",
+  path: ["district"],
+  fields: ["startindex", "q"],
+  reply: words(),
+});
 
 function api(store: Record<string, string> = {}) {
   const p = fakePlatform("web/student/indexstudent.html", { store });
@@ -15,13 +35,12 @@ describe("request addresses", () => {
     [{ EDU_SESSIONID: "ab12" }, "/index.php/Message/Message/checkUnread/sessionid/ab12"],
   ])("session %o travels right after the action", (store, path) => {
     const { p, api: a } = api(store);
-    expect(a.address("Message/Message/checkUnread", { session: true })).toBe(p.settings.edu_host + path);
+    expect(a.address(checkUnread)).toBe(p.settings.edu_host + path);
   });
 
   it('encodes every path value, so a "/" or "+" cannot add a pair', () => {
     const { api: a } = api({ EDU_SESSIONID: "s1" });
-    const url = a.address("Tutor/Lesson/x", {
-      session: true,
+    const url = a.address(PATHS, {
       path: [
         ["name", "a/b+c="],
         ["city", "珠海"],
@@ -35,8 +54,8 @@ describe("request addresses", () => {
 describe("form fields", () => {
   it("send lists as name[] in order, and no value as an empty field", async () => {
     const { p, api: a } = api();
-    p.http.on("A/B/c", text("yes"));
-    await a.request("A/B/c", { fields: { ids: ["3", 7], note: null, n: 0 } });
+    p.http.on(ABC, text("yes"));
+    await a.request(ABC, { fields: { ids: ["3", 7], note: null, n: 0 } });
     expect(p.http.sent[0]!.form).toEqual([
       ["ids[]", "3"],
       ["ids[]", "7"],
@@ -50,9 +69,8 @@ describe("form fields", () => {
 describe("GET requests", () => {
   it("carry their fields in the query, since a GET has no body", async () => {
     const { p, api: a } = api();
-    p.http.on("Tutor/Lesson/getCityInfo", text("广东省 珠海市 香洲区"));
-    await a.request("Tutor/Lesson/getCityInfo", {
-      method: "GET",
+    p.http.on(GET, text("广东省 珠海市 香洲区"));
+    await a.request(GET, {
       path: [["district", "440402"]],
       fields: { startindex: 0, q: "a b&c" },
     });
@@ -60,7 +78,7 @@ describe("GET requests", () => {
     expect(sent.method).toBe("GET");
     expect(sent.url).toMatch(/\/district\/440402\?startindex=0&q=a\+b%26c$/);
     expect(sent.form).toEqual([]);
-    await a.request("Tutor/Lesson/getCityInfo", { method: "GET", path: [["district", "440402"]] });
+    await a.request(GET, { path: [["district", "440402"]] });
     expect(p.http.sent[1]!.url).toMatch(/\/district\/440402$/);
   });
 });
@@ -68,15 +86,15 @@ describe("GET requests", () => {
 describe("failures", () => {
   it.each(["timeout", "network", text("<h1>500</h1>", 500)] as const)("%o runs the failure step only", async (out) => {
     const { p, api: a } = api();
-    p.http.on("A/B/c", out);
+    p.http.on(ABC, out);
     const seen: string[] = [];
     a.send(
-      "A/B/c",
+      ABC,
       { timeout: 10000 },
       () => seen.push("reply"),
       () => seen.push("fail"),
     );
-    a.send("A/B/c", {}, () => seen.push("reply"));
+    a.send(ABC, {}, () => seen.push("reply"));
     await flush();
     expect(seen).toEqual(["fail"]);
     expect(p.http.sent[0]!.timeoutMs).toBe(10000);
@@ -90,9 +108,9 @@ describe("reading replies", () => {
   });
   it("reads JSON when the server marks it, and broken JSON as text", async () => {
     const { p, api: a } = api();
-    p.http.on("A/B/j", json([{ pkid: 1 }, -1])).on("A/B/k", brokenJson("[{pkid"));
-    expect(asJson(await a.request("A/B/j"))).toEqual([{ pkid: 1 }, -1]);
-    const broken = await a.request("A/B/k");
+    p.http.on(ABJ, json([{ pkid: 1 }, -1])).on(ABK, brokenJson("[{pkid"));
+    expect(asJson(await a.request(ABJ))).toEqual([{ pkid: 1 }, -1]);
+    const broken = await a.request(ABK);
     expect(broken.kind).toBe("text");
     expect(asJson(broken)).toBeUndefined();
   });

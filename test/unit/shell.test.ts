@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { runPage } from "../../src/common/boot";
-import { doBack, getUrlPageName, readBackStack, runsSessionCheck, runsShell } from "../../src/common/shell";
+import { runPage } from "../kit";
+import { doBack, getUrlPageName, readBackStack } from "../../src/common/shell";
+import { runsSessionCheck, runsShell } from "../kit";
 import { fakePlatform, text, type FakePlatform } from "../../src/platform/fakes";
 import { memoryStore } from "../../src/platform/store";
-import { flush, flushFake } from "./support";
+import { flush, flushFake } from "../kit";
 
 const HEADER = `<a id="go_back_page" href="#">back</a><a id="go_back_my_home" href="#">home</a>`;
 

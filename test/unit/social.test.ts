@@ -7,7 +7,7 @@ import {
   socialLogin,
   type SocialServiceId,
 } from "../../src/platform/social";
-import { flush } from "./support";
+import { flush } from "../kit";
 
 const settings = (over: Record<string, string> = {}) =>
   resolveSettings("http://app.test/www/web/register/login.html", {

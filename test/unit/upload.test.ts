@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { runPage } from "../../src/common/boot";
+import { runPage } from "../kit";
 import {
   checkpicAndSize,
   checkVideoAndSize,
@@ -9,7 +9,7 @@ import {
   type UploadOptions,
 } from "../../src/common/upload";
 import { fakePlatform, text, type Scripted } from "../../src/platform/fakes";
-import { flush } from "./support";
+import { flush } from "../kit";
 
 const MB = 1024 * 1024;
 // The size is set, not filled, so that a 100 MB file costs nothing.
@@ -42,14 +42,14 @@ describe("the file checks", () => {
     [file("a.pdf", "application/pdf"), "picfalse"],
     [file("a.jpg", "image/jpeg", 2 * MB + 1), "sizefalse"],
     [file("a.jpg", "image/jpeg", 2 * MB), "ok"],
-  ])("picture %# gives %s", (f, want) => {
+  ])("picture %# gives its check result", (f, want) => {
     expect(checkpicAndSize("", f)).toBe(want);
   });
   it.each([
     [file("clip.mp4", "video/mp4", 99 * MB), "ok"],
     [file("clip.jpg", "image/jpeg"), "picfalse"],
     [file("clip.mp4", "video/mp4", 100 * MB + 1), "sizefalse"],
-  ])("video %# gives %s", (f, want) => {
+  ])("video %# gives its check result", (f, want) => {
     expect(checkVideoAndSize("", f)).toBe(want);
   });
 });
@@ -58,7 +58,7 @@ describe("the picture upload", () => {
   it.each([
     [file("big.jpg", "image/jpeg", 3 * MB), "上传的图片不能超过2MB"],
     [file("doc.txt", "text/plain"), "上传的图片格式不正确"],
-  ])("refuses case %# before sending: %s", async (f, toast) => {
+  ])("refuses case %# before sending", async (f, toast) => {
     const t = setup(text("x.jpg"));
     t.choose(f);
     await flush();

@@ -1,0 +1,48 @@
+// The page markup, generated from the manifests: one HTML file a built page,
+// for the build and for the dev server alike.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Plugin } from "vite";
+import { renderPage } from "../src/pages/layout";
+import { BUILT } from "../src/pages/manifest";
+import { fileOf, type BuiltPage } from "../src/pages/page";
+
+const ROOT = join(import.meta.dirname, "..");
+
+export function partialOf(def: BuiltPage): string {
+  return readFileSync(join(ROOT, "src", def.partial ?? `${def.screen}.html`), "utf8");
+}
+
+export function pageHtml(def: BuiltPage): string {
+  return renderPage(def, partialOf(def), (module) => `/src/${module}.ts`);
+}
+
+export function pagesPlugin(): Plugin {
+  const byId = new Map(BUILT.map((def) => [join(ROOT, "www", fileOf(def.path)), def]));
+  const byUrl = new Map(BUILT.map((def) => [`/www/${fileOf(def.path)}`, def]));
+  return {
+    name: "ondaro-pages",
+    config: () => ({ build: { rollupOptions: { input: [...byId.keys()] } } }),
+    resolveId: (id) => (byId.has(id) ? id : undefined),
+    load(id) {
+      const def = byId.get(id);
+      if (!def) return undefined;
+      this.addWatchFile(join(ROOT, "src", def.partial ?? `${def.screen}.html`));
+      return pageHtml(def);
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? "").split("?")[0]!;
+        const def = byUrl.get(path) ?? byUrl.get(path.replace(/^\/client\//, "/www/"));
+        if (!def) return next();
+        server
+          .transformIndexHtml(req.url ?? path, pageHtml(def))
+          .then((html) => {
+            res.setHeader("content-type", "text/html; charset=utf-8");
+            res.end(html);
+          })
+          .catch(next);
+      });
+    },
+  };
+}

@@ -1,0 +1,72 @@
+// One endpoint of the application server, as the client, the development
+// server and the tests all name it: action path, path pairs, form fields and
+// what the reply may be.
+
+/** How the stored session id travels: as a path pair right after the action, or as a form field. */
+export interface SessionTravel {
+  in: "path" | "field";
+  /** Its name, exactly as the server spells it ("sessionid", "session", "sessonid"). */
+  name: string;
+}
+
+/**
+ * What a reply may be: some of `words`, JSON of a shape, or a text carrying
+ * data. A word ending in "*" stands for every reply that starts with it and
+ * carries data ("yes*" is "yes<session>-<user id>").
+ */
+export interface ReplyKind<W extends string = string, T = unknown> {
+  words: readonly W[];
+  json?: true;
+  /** Only a type: the JSON's shape, for the development server's handler. */
+  shape?: T;
+  /** A text that carries data of its own (a stored file name, a place). */
+  data?: true;
+}
+
+export interface Endpoint<P extends string = string, F extends string = string, R extends ReplyKind = ReplyKind> {
+  /** "Module/Controller/action". */
+  action: string;
+  session?: SessionTravel;
+  /** Path pairs after the session pair, in the order they travel. */
+  path: readonly P[];
+  /** Form fields ("name" sent as "name[]" when its value is a list). */
+  fields: readonly F[];
+  reply: R;
+  method?: "GET" | "POST";
+}
+
+export type PathOf<E> = E extends Endpoint<infer P, string, ReplyKind> ? P : never;
+export type FieldOf<E> = E extends Endpoint<string, infer F, ReplyKind> ? F : never;
+
+export const words = <const W extends string>(...w: W[]): ReplyKind<W, never> => ({ words: w });
+
+/** JSON of shape `T`. */
+export const jsonOf = <T>(): ReplyKind<never, T> & { json: true } => ({ json: true, words: [] });
+
+/** A text that carries data. */
+export const dataText = (): ReplyKind<never, never> & { data: true } => ({ data: true, words: [] });
+
+/** A reply kind that may also be one of `w` as text (such as "notlogin"). */
+export const orWords = <R extends ReplyKind<never, unknown>, const W extends string>(
+  r: R,
+  ...w: W[]
+): Omit<R, "words"> & { words: readonly W[] } => ({ ...r, words: w });
+
+/* @__NO_SIDE_EFFECTS__ */
+export function endpoint<
+  const P extends string = never,
+  const F extends string = never,
+  R extends ReplyKind = ReplyKind,
+>(e: {
+  action: string;
+  session?: SessionTravel;
+  path?: readonly P[];
+  fields?: readonly F[];
+  reply: R;
+  method?: "GET" | "POST";
+}): Endpoint<P, F, R> {
+  return { ...e, path: e.path ?? [], fields: e.fields ?? [] };
+}
+
+/** The session as the path pair `sessionid`, the spelling most endpoints use. */
+export const SESSIONID_PAIR: SessionTravel = { in: "path", name: "sessionid" };

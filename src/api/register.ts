@@ -1,0 +1,126 @@
+// Accounts, sessions, location, profile and upload: the Register module.
+import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+
+const NOTLOGIN = "notlogin";
+
+export const checkSession = endpoint({
+  action: "Register/Register/checkSession",
+  session: { in: "field", name: "sessionid" },
+  reply: words("yes", NOTLOGIN),
+});
+
+export const logout = endpoint({
+  action: "Register/Register/logout",
+  session: SESSIONID_PAIR,
+  reply: words("yes"),
+});
+
+/** "yes<session>-<user name>-<type>-<user id>-<city id>" on success. */
+export const login = endpoint({
+  action: "Register/Register/login",
+  fields: ["account", "password", "loginType"],
+  reply: words("yes*", "no", "notcreate", "error"),
+});
+
+/** "jump_<Base64 login reply>" for a linked account, else "<tab>_<type>_<openid>_<nickname>". */
+export const checkLoginMobile = endpoint({
+  action: "Register/ThirdLogin/checkLoginMobile",
+  path: ["type", "loginType", "openid", "username"],
+  reply: words("jump_*", "no", "student_*", "tutor_*", "org_*", "school_*"),
+});
+
+export const sendMobileValidation = endpoint({
+  action: "Register/Register/sendMobileValidation",
+  fields: ["mobile"],
+  reply: words("yes", "has", "error"),
+});
+
+const REG_REPLY = words("yes*", "invalid", "error", "hasusername", "has");
+
+/** "yes<session>-<user id>" on success. */
+export const reg = endpoint({
+  action: "Register/Register/reg",
+  path: ["type"],
+  fields: ["username", "password", "mobile", "email", "mobile_validation"],
+  reply: REG_REPLY,
+});
+
+export const regThirdpart = endpoint({
+  action: "Register/Register/regThirdpart",
+  path: ["type"],
+  fields: ["logintype", "openid", "username", "headicon", "mobile", "email", "mobile_validation"],
+  reply: REG_REPLY,
+});
+
+/** "<province code>-<city code>-<place text>", or empty when none is kept. */
+export const loadLocation = endpoint({
+  action: "Register/Register/loadLocation",
+  session: SESSIONID_PAIR,
+  reply: orWords(dataText(), "notlogin"),
+});
+
+export const savelocation = endpoint({
+  action: "Register/Register/savelocation",
+  session: SESSIONID_PAIR,
+  fields: ["cityid", "areaid", "citystr"],
+  reply: words("yes", "error", NOTLOGIN),
+});
+
+export interface AccountRow {
+  name: string;
+  mobile: string;
+  wallet: string;
+  headicon: string;
+}
+
+export const getStudentInfo = endpoint({
+  action: "Register/Student/getStudentInfo",
+  session: SESSIONID_PAIR,
+  reply: jsonOf<AccountRow[]>(),
+});
+
+export type ProfileRow = Record<string, string>;
+const PROFILE_LOAD = orWords(jsonOf<ProfileRow[]>(), NOTLOGIN);
+const PROFILE_SAVE = words("yes", "error", NOTLOGIN);
+const PLACE = ["cityid", "areaid", "citystr"] as const;
+
+export const loadTutorInfo = endpoint({
+  action: "Register/Register/loadTutorInfo",
+  session: SESSIONID_PAIR,
+  reply: PROFILE_LOAD,
+});
+export const saveTutorInfo = endpoint({
+  action: "Register/Register/saveTutorInfo",
+  session: SESSIONID_PAIR,
+  fields: ["name", "indentity", "headicon", ...PLACE],
+  reply: PROFILE_SAVE,
+});
+export const loadOrgInfo = endpoint({
+  action: "Register/Register/loadOrgInfo",
+  session: SESSIONID_PAIR,
+  reply: PROFILE_LOAD,
+});
+export const saveOrgInfo = endpoint({
+  action: "Register/Register/saveOrgInfo",
+  session: SESSIONID_PAIR,
+  fields: ["orgname", "headicon", ...PLACE],
+  reply: PROFILE_SAVE,
+});
+export const loadStudentInfo = endpoint({
+  action: "Register/Register/loadStudentInfo",
+  session: SESSIONID_PAIR,
+  reply: PROFILE_LOAD,
+});
+export const saveStudentInfo = endpoint({
+  action: "Register/Register/saveStudentInfo",
+  session: SESSIONID_PAIR,
+  fields: ["name", "nickname", "indentity", "headicon", ...PLACE],
+  reply: PROFILE_SAVE,
+});
+
+/** The stored file name, or "上传内容不符合要求". */
+export const upload = endpoint({
+  action: "Register/Register/upload",
+  fields: ["upfile"],
+  reply: orWords(dataText(), "notlogin"),
+});

@@ -1,0 +1,21 @@
+// The community.
+import { later } from "../pages/page";
+export const discoverbbs = later("web/discover/discoverbbs");
+export const discoverfaq = later("web/discover/discoverfaq");
+export const discoverfocus = later("web/discover/discoverfocus");
+export const discovermain = later("web/discover/discovermain", { session: false });
+export const discoverstdnews = later("web/discover/discoverstdnews");
+export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
+export const lessonpromote = later("web/discover/lessonpromote");
+export const discoverbbschanel = later("web/discover/discoverbbschanel", { session: false });
+export const discoverbbspost = later("web/discover/discoverbbspost", { session: false });
+export const discoverbbspostreply = later("web/discover/discoverbbspostreply", { session: false });
+export const discoverfaqdetail = later("web/discover/discoverfaqdetail", { session: false });
+export const discoverfaqdetailfromfaq = later("web/discover/discoverfaqdetailfromfaq", { session: false });
+export const discoverhcdetail = later("web/discover/discoverhcdetail", { session: false });
+export const discoverhclist = later("web/discover/discoverhclist", { session: false });
+export const productbuydetail = later("web/discover/productbuydetail", { session: false });
+export const productcomment = later("web/discover/productcomment", { session: false });
+export const productdetail = later("web/discover/productdetail", { session: false });
+export const productsaledetail = later("web/discover/productsaledetail", { session: false });
+export const discoverstdschool = later("web/discover/discoverstdschool", { shell: false, session: false });

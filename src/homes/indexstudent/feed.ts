@@ -1,0 +1,128 @@
+// The lesson feed of the student home and the launch page.
+import { loadLessonByCityIDSubjectIDPage } from "../../api/student";
+import { textOf } from "../../common/format";
+import type { Page } from "../../common/boot";
+import { ensureCityId } from "../../common/city";
+import { INTEREST_KEYS } from "../../common/interests";
+import { isNullStr } from "../../common/empty";
+import { SESSION_KEY } from "../../common/keys";
+import { LIST_TEXTS, PagedList } from "../../common/list";
+import { picture, pictureOrDefault } from "../../common/template";
+import { webPage, withQuery } from "../../common/url";
+
+export const FEED_ENDPOINT = loadLessonByCityIDSubjectIDPage;
+
+export interface LessonSummary {
+  pkid?: unknown;
+  name?: unknown;
+  coverimg?: unknown;
+  teacher?: unknown;
+  price?: unknown;
+  lessontype?: unknown;
+  lessonclass?: unknown;
+}
+
+const KIND_TEXT: Record<string, string> = { lesson: "班课课程", one2one: "一对一课程", video: "视频课程" };
+const SELLER_TEXT: Record<string, string> = { tutor: "家教课程", org: "机构课程" };
+
+export const kindText = (v: unknown): string =>
+  Object.hasOwn(KIND_TEXT, textOf(v)) ? KIND_TEXT[textOf(v)]! : textOf(v);
+export const sellerText = (v: unknown): string =>
+  Object.hasOwn(SELLER_TEXT, textOf(v)) ? SELLER_TEXT[textOf(v)]! : textOf(v);
+
+/** Content line of a row: 班课课程 (家教课程). */
+export const contentLine = (row: LessonSummary): string =>
+  `${kindText(row.lessontype)} (${sellerText(row.lessonclass)})`;
+
+/** The interest subjects as the server filters them: '12','34'; "promote" when the stored text is no JSON. */
+export function subjectFilter(stored: string | null): string {
+  if (stored === null) return "";
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return "promote";
+  }
+  let values: unknown[] = [];
+  if (Array.isArray(parsed)) values = parsed;
+  else if (parsed !== null && typeof parsed === "object") {
+    // Integer-like keys come out of Object.keys in ascending numeric order.
+    values = Object.keys(parsed).map((k) => (parsed as Record<string, unknown>)[k]);
+  }
+  return values.map((v) => `'${typeof v === "object" && v !== null ? JSON.stringify(v) : String(v)}'`).join(",");
+}
+
+const LESSON_PAGES: Record<string, string> = {
+  "家教课程/班课课程": "tutor/lessonadmclassview",
+  "家教课程/一对一课程": "tutor/lessonadm1v1view",
+  "家教课程/视频课程": "tutor/lessonadmvideoview",
+  "机构课程/班课课程": "org/lessonadmclassview",
+  "机构课程/一对一课程": "org/lessonadm1v1view",
+  "机构课程/视频课程": "org/lessonadmvideoview",
+};
+
+/** The lesson page for a row's shown texts; undefined when they make no known pair. */
+export function lessonPage(seller: string, kind: string): string | undefined {
+  const key = `${seller}/${kind}`;
+  return Object.hasOwn(LESSON_PAGES, key) ? LESSON_PAGES[key] : undefined;
+}
+
+/** Opens a tapped row's lesson page for a visitor. */
+export function goDetailPage(page: Page, lessonid: string, kind: string, seller: string): void {
+  const target = lessonPage(sellerText(seller), kindText(kind));
+  if (!target) return;
+  const { host } = page.p;
+  host.open(withQuery(webPage(host.href, target), { lessonid, from: "student" }));
+}
+
+export interface FeedOptions {
+  /** The launch page reports an unreadable further page as 加载数据出错. */
+  launch?: boolean;
+}
+
+/** The feed as a paged list over the page's `postlist`, `tpl_list` and hidden `startindex`. */
+export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<LessonSummary> {
+  const { p } = page;
+  const doc = p.doc;
+  return new PagedList<LessonSummary>(page, {
+    container: doc.getElementById("postlist")!,
+    endpoint: FEED_ENDPOINT,
+    pageSize: 10,
+    fields: () => {
+      const sid = p.store.get(SESSION_KEY);
+      return {
+        cityid: ensureCityId(p.store),
+        subjectid: subjectFilter(p.store.get(INTEREST_KEYS.ids)),
+        sessionid: isNullStr(sid) ? "" : sid,
+      };
+    },
+    template: { element: "tpl_list" },
+    values: (row) => {
+      if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a lesson row");
+      return {
+        lessonid: textOf(row.pkid),
+        lessontype: kindText(row.lessontype),
+        lessonclass: sellerText(row.lessonclass),
+        teacher: textOf(row.teacher),
+        coverimg: picture(pictureOrDefault(p, row.coverimg), { cls: "feed-cover", size: 55 }),
+        name: textOf(row.name),
+        content: contentLine(row),
+      };
+    },
+    links: [
+      {
+        name: "postlink",
+        onTap: (el) =>
+          goDetailPage(
+            page,
+            el.getAttribute("lessonid") ?? "",
+            el.getAttribute("lessontype") ?? "",
+            el.getAttribute("lessonclass") ?? "",
+          ),
+      },
+    ],
+    kept: doc.getElementById("startindex") as HTMLInputElement | null,
+    firstUnreadableText: LIST_TEXTS.failed,
+    nextUnreadableText: opts.launch ? LIST_TEXTS.failed : LIST_TEXTS.unreadable,
+  });
+}

@@ -1,0 +1,285 @@
+// The student home, also the guest's home; the launch page is the same screen
+// with a few differences (HomeVariant).
+import * as registerApi from "../../api/register";
+import * as tutorApi from "../../api/tutor";
+import type { Page } from "../../common/boot";
+import {
+  CITY_KEYS,
+  cityNameOf,
+  ensureCityId,
+  hasStoredCity,
+  parseLocation,
+  readCity,
+  saveLocation,
+  storeCity,
+  storeDefaultCity,
+  storedCityName,
+} from "../../common/city";
+import { setText } from "../../common/dom";
+import { base64_decode, textOf } from "../../common/format";
+import { SESSION_KEY } from "../../common/keys";
+import { asJson, HttpStatusError } from "../../common/request";
+import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../../common/template";
+import { webPage, withQuery } from "../../common/url";
+import { sideMenu } from "../../platform/sidemenu";
+import { slider } from "../../platform/slider";
+import { createFeed } from "./feed";
+
+export const HOME_FILE = "indexstudent.html";
+const MY_FILE = "homestudent.html";
+export const SLIDER_MS = 4000;
+
+export interface HomeVariant {
+  launch: boolean;
+  /** Pages of the tiles 最新公告 and 作品展示. */
+  publicPage: string;
+  showPage: string;
+  /** Name shown for a stored city when no location reply is used. */
+  storedName: "cityname" | "citystr";
+  teacherPicture: { size: number; round: boolean };
+}
+
+export const STUDENT_HOME: HomeVariant = {
+  launch: false,
+  publicPage: "discover/discoverfocus",
+  showPage: "search/searchproduct",
+  storedName: "citystr",
+  teacherPicture: { size: 55, round: true },
+};
+
+export const LAUNCH_PAGE: HomeVariant = {
+  launch: true,
+  publicPage: "discover/discoverstdnotice",
+  showPage: "student/showstudent",
+  storedName: "cityname",
+  teacherPicture: { size: 50, round: false },
+};
+
+type Query = Record<string, string>;
+
+/** Links of the screen: element id, page under web/, query. */
+function links(v: HomeVariant): [string, string, Query?][] {
+  const back = { pg: HOME_FILE, fd: "student" };
+  return [
+    ["location", "register/citylocation", { pd: HOME_FILE, fd: "student" }],
+    ["search", "search/searchmain"],
+    ["news", "discover/discoverstdnews"],
+    ["recommand", "discover/lessonpromote"],
+    ["bbs", "discover/discoverbbs"],
+    ["teachers", "search/searchtutor"],
+    ["answers", "discover/discoverfaq"],
+    ["orgs", "search/searchorg"],
+    ["schools", "search/searchschool"],
+    ["public", v.publicPage],
+    ["show", v.showPage],
+    ["a_teacher", "search/searchtutor"],
+    ["a_instrest", "student/instreststudent", back],
+    ["lessons", "student/lessonsstudent"],
+    ["message", "contact/messagelist"],
+    ["discover", "discover/discovermain"],
+    ["home", "student/homestudent"],
+    ["a_login", "register/login"],
+    ["a_register", "register/studentreg"],
+    ["a_myorder", "student/ordersstudent"],
+    ["a_wallet", "discover/wallet", back],
+    ["a_mainpage", "student/mainpagestudent"],
+    ["a_info", "student/infostudent"],
+    ["a_auth", "student/authstudent", { pg: MY_FILE, fd: "student" }],
+  ];
+}
+
+export interface Home {
+  variant: HomeVariant;
+  /** Set once a logout has been answered and the home reopens. */
+  left: boolean;
+  logout(): void;
+}
+
+const isMember = (page: Page): boolean => page.util.hasSession();
+
+function showCity(page: Page, name: string): void {
+  setText(page.p.doc, "l_cityname", name);
+}
+
+function nameForStored(page: Page, v: HomeVariant): string {
+  const { store } = page.p;
+  return v.storedName === "cityname" ? storedCityName(store) : cityNameOf(store.get(CITY_KEYS.citystr));
+}
+
+/** The city of the title; the city on the device wins over the server's. */
+export function loadLocation(page: Page, home: Home): void {
+  const { store } = page.p;
+  const asGuest = (): void => showCity(page, hasStoredCity(store) ? nameForStored(page, home.variant) : "珠海市");
+  if (!isMember(page)) {
+    asGuest();
+    return;
+  }
+  page.api.send(registerApi.loadLocation, {}, (r) => {
+    const server = parseLocation(r.text);
+    // An empty reply, or one that cannot be read, leaves the device's city as it is.
+    if (!server) {
+      asGuest();
+      return;
+    }
+    if (server.cityid === store.get(CITY_KEYS.cityid)) {
+      storeCity(store, server);
+      showCity(page, server.cityname);
+      return;
+    }
+    if (!hasStoredCity(store)) storeDefaultCity(store);
+    const mine = readCity(store);
+    const city = { ...mine, cityname: storedCityName(store) };
+    storeCity(store, city);
+    showCity(page, city.cityname);
+    saveLocation(page.api, city);
+  });
+}
+
+/** The account part of the side menu. */
+export function showStudentInfo(page: Page): void {
+  const doc = page.p.doc;
+  const head = doc.getElementById("side_headicon") as HTMLImageElement | null;
+  const show = (member: boolean, src: string): void => {
+    if (head) {
+      head.src = src;
+      head.hidden = false;
+    }
+    doc.getElementById("div_login")!.hidden = !member;
+    doc.getElementById("div_notlogin")!.hidden = member;
+  };
+  if (!isMember(page)) {
+    show(false, builtInPicture(page.p, "nohead.png"));
+    return;
+  }
+  page.api.send(registerApi.getStudentInfo, {}, (r) => {
+    const reply = asJson(r);
+    // Element 0 of an array, or the key "0" of an object, as the server's own-profile replies come.
+    const acc: unknown =
+      reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>)[0] : undefined;
+    if (acc === null || typeof acc !== "object") {
+      show(false, builtInPicture(page.p, "nohead.png"));
+      return;
+    }
+    const a = acc as Record<string, unknown>;
+    setText(doc, "side_name", textOf(a.name));
+    setText(doc, "mobile", textOf(a.mobile));
+    setText(doc, "wallet", textOf(a.wallet));
+    show(true, pictureOrDefault(page.p, a.headicon, "nohead.png"));
+  });
+}
+
+/** The promoted teachers of the city, drawn from the hidden template tpl_teacherlist. */
+export function loadTeacherPromote(page: Page, home: Home): void {
+  const { p } = page;
+  const cityid = ensureCityId(p.store);
+  const fields: ["sessionid" | "cityid", string][] = [];
+  if (isMember(page)) fields.push(["sessionid", p.store.get(SESSION_KEY)!]);
+  fields.push(["cityid", cityid]);
+  page.api.send(tutorApi.loadTeacherPromote, { fields }, (r) => {
+    const reply = asJson(r);
+    if (!Array.isArray(reply) || reply.length === 0) return;
+    const grid = p.doc.getElementById("teacherpromote");
+    const tpl = p.doc.getElementById("tpl_teacherlist");
+    if (!grid || !tpl) return;
+    const { size, round } = home.variant.teacherPicture;
+    try {
+      grid.innerHTML = fillRows(tpl.innerHTML, reply, (row) => {
+        if (row === null || typeof row !== "object") throw new TypeError("not a teacher row");
+        const t = row as Record<string, unknown>;
+        return {
+          pkid: textOf(t.pkid),
+          name: textOf(t.name),
+          headicon: picture(pictureOrDefault(p, t.headicon), {
+            cls: round ? "promote-pic round" : "promote-pic",
+            size,
+          }),
+        };
+      });
+    } catch {
+      grid.innerHTML = '<div class="promote-blank"></div>';
+      return;
+    }
+    wireByName(grid, "teacherlink", (el) =>
+      p.host.open(
+        withQuery(webPage(p.host.href, "tutor/mainpagetutor"), { from: "student", userid: el.getAttribute("pkid") }),
+      ),
+    );
+  });
+}
+
+/** Ends the session once the server answers, whatever it says, and reopens the student home as a guest. */
+export function logout(page: Page, home: Home): void {
+  const { p } = page;
+  const done = (): void => {
+    if (home.left) return;
+    home.left = true;
+    p.store.set(SESSION_KEY, "");
+    p.host.open(webPage(p.host.href, "student/indexstudent"), { replace: true });
+  };
+  // An error page is an answer too; only no answer at all leaves things as they are.
+  page.api.request(registerApi.logout).then(done, (e: unknown) => {
+    if (e instanceof HttpStatusError) done();
+  });
+}
+
+function wireLinks(page: Page, v: HomeVariant): void {
+  const { p } = page;
+  for (const [id, target, query] of links(v)) {
+    const el = p.doc.getElementById(id);
+    if (!el) continue;
+    const address = withQuery(webPage(p.host.href, target), query ?? {});
+    if (el instanceof HTMLAnchorElement) el.href = address;
+    el.addEventListener("click", (e) => {
+      e.preventDefault();
+      p.host.open(address);
+    });
+  }
+  for (const id of ["index", "side_menu"])
+    p.doc.getElementById(id)?.addEventListener("click", (e) => e.preventDefault());
+}
+
+/** A decoded cityname that names a city: not empty, and not bytes that were no UTF-8 text. */
+function isCityName(s: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return s !== "" && s !== "null" && !/[\uFFFD\u0000-\u001F\u007F]/.test(s);
+}
+
+/** Start-up of the screen; the launch page sends its logout before anything else. */
+export function startHome(page: Page, variant: HomeVariant): Home {
+  const home: Home = { variant, left: false, logout: () => undefined };
+  const { p } = page;
+  const doc = p.doc;
+  home.logout = () => logout(page, home);
+  if (variant.launch) home.logout();
+
+  const menu = doc.getElementById("sidemenu");
+  if (menu)
+    sideMenu(doc, { menu, buttons: [doc.getElementById("side_menu")].filter((b): b is HTMLElement => b !== null) });
+  const sl = doc.getElementById("slider");
+  if (sl) slider(sl, { interval: SLIDER_MS });
+
+  const cityname = base64_decode(page.util.getParam("cityname")).trim();
+  if (isCityName(cityname)) showCity(page, cityname);
+  else loadLocation(page, home);
+
+  showStudentInfo(page);
+  const feed = createFeed(page, { launch: variant.launch });
+  void feed.refresh();
+  loadTeacherPromote(page, home);
+
+  wireLinks(page, variant);
+  doc.getElementById("a_logout")?.addEventListener("click", (e) => {
+    e.preventDefault();
+    home.logout();
+  });
+  return home;
+}
+
+/** The launch page is the student home that first ends the previous run's session. */
+export interface HomeConfig {
+  launch: boolean;
+}
+
+export function start(page: Page, config: HomeConfig): void {
+  startHome(page, config.launch ? LAUNCH_PAGE : STUDENT_HOME);
+}

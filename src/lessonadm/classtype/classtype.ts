@@ -1,0 +1,233 @@
+// The subject picker: a tab per top category, groups of subjects to tick, and a
+// save that assigns them to a lesson or adds them to the interests.
+import { addUsersubject, loadSubjecttype } from "../../api/student";
+import { addSubject } from "../../api/tutor";
+import { textOf } from "../../common/format";
+import type { Page } from "../../common/boot";
+import { h } from "../../common/dom";
+import { isNullStr } from "../../common/empty";
+import { mergeInterests, readInterests } from "../../common/interests";
+import { asJson, isWord } from "../../common/request";
+import { webPage, withQuery } from "../../common/url";
+
+export interface Subject {
+  id: string;
+  name: string;
+}
+export interface SubjectGroup {
+  id: string;
+  name: string;
+  subjects: Subject[];
+}
+export interface SubjectCategory {
+  id: string;
+  name: string;
+  groups: SubjectGroup[];
+}
+
+/** The tree from the reply's rows, in reply order; a row whose parent came nowhere before it is left out. */
+export function buildTree(reply: unknown): SubjectCategory[] {
+  const tabs: SubjectCategory[] = [];
+  const categories = new Map<string, SubjectCategory>();
+  const groups = new Map<string, SubjectGroup>();
+  if (!Array.isArray(reply)) return tabs;
+  for (const row of reply as unknown[]) {
+    if (row === null || typeof row !== "object") continue;
+    const r = row as Record<string, unknown>;
+    const id = textOf(r.pkid);
+    if (id === "") continue;
+    const name = textOf(r.name);
+    const parent = textOf(r.parentid);
+    const level = textOf(r.level);
+    if (level === "1") {
+      const c: SubjectCategory = { id, name, groups: [] };
+      tabs.push(c);
+      categories.set(id, c);
+    } else if (level === "2") {
+      const c = categories.get(parent);
+      if (!c) continue;
+      const g: SubjectGroup = { id, name, subjects: [] };
+      c.groups.push(g);
+      groups.set(id, g);
+    } else if (level === "3") {
+      groups.get(parent)?.subjects.push({ id, name });
+    }
+  }
+  return tabs;
+}
+
+/** The editing step each lesson kind returns to. */
+const LESSON_STEP: Record<string, string> = {
+  lesson: "lessonadmclassadd1.html",
+  one2one: "lessonadm1v1add.html",
+  video: "lessonadmvideoadd1.html",
+};
+
+export interface PickerOptions {
+  /** "lesson": assigns the subjects to `lessonid`; "interests": adds them to the user's interests. */
+  variant: "lesson" | "interests";
+}
+
+export type PickerConfig = PickerOptions;
+
+export function start({ p, api, util }: Page, opts: PickerConfig): void {
+  const doc = p.doc;
+  const tabs = doc.getElementById("subject_tabs")!;
+  const panes = doc.getElementById("subject_panes")!;
+  const done = doc.getElementById("btn_ok")!;
+  const startTicked = new Set(opts.variant === "interests" ? (readInterests(p.store) ?? []).map((s) => s.id) : []);
+
+  const boxes = (): HTMLInputElement[] => [...panes.querySelectorAll<HTMLInputElement>('input[name="subject"]')];
+  const ticked = (): Subject[] =>
+    boxes()
+      .filter((b) => b.checked)
+      .map((b) => ({ id: b.value, name: b.dataset.name ?? "" }));
+  const grey = (on: boolean): void => {
+    done.classList.toggle("disabled", on);
+    done.setAttribute("aria-disabled", String(on));
+  };
+  const count = (): void => {
+    const n = ticked().length;
+    done.textContent = n === 0 ? "确定" : `确定(${n})`;
+    grey(n === 0);
+  };
+
+  const show = (index: number): void => {
+    [...tabs.children].forEach((t, i) => {
+      t.classList.toggle("active", i === index);
+      t.setAttribute("aria-selected", String(i === index));
+    });
+    [...panes.children].forEach((pane, i) => {
+      (pane as HTMLElement).hidden = i !== index;
+    });
+    panes.scrollTop = 0;
+  };
+
+  const draw = (tree: SubjectCategory[]): void => {
+    tree.forEach((c, i) => {
+      const tab = h(
+        doc,
+        "button",
+        { type: "button", class: "subject-tab", role: "tab", id: `subject_tab_${i}` },
+        c.name,
+      );
+      tab.addEventListener("click", () => show(i));
+      tabs.append(tab);
+      const pane = h(doc, "section", {
+        class: "subject-pane",
+        role: "tabpanel",
+        "aria-labelledby": `subject_tab_${i}`,
+      });
+      for (const g of c.groups) {
+        pane.append(h(doc, "h3", { class: "subject-group" }, g.name));
+        const list = h(doc, "ul", { class: "list subject-list" });
+        for (const s of g.subjects) {
+          const box = h(doc, "input", {
+            type: "checkbox",
+            name: "subject",
+            value: s.id,
+            "data-name": s.name,
+          }) as HTMLInputElement;
+          box.checked = startTicked.has(s.id);
+          list.append(
+            h(doc, "li", {}, h(doc, "label", { class: "list-item subject-row" }, box, h(doc, "span", {}, s.name))),
+          );
+        }
+        pane.append(list);
+      }
+      panes.append(pane);
+    });
+    if (tree.length > 0) show(0);
+  };
+
+  let busy = false;
+  const saveToLesson = (subjects: Subject[]): void => {
+    const type = util.getParam("type") ?? "";
+    const lessonid = util.getParam("lessonid");
+    busy = true;
+    api.send(
+      addSubject,
+      {
+        path: [["lessonid", lessonid]],
+        fields: [["subjects", subjects.map((s) => s.id)]],
+      },
+      (reply) => {
+        const step = Object.hasOwn(LESSON_STEP, type) ? LESSON_STEP[type] : undefined;
+        if (isWord(reply, "yes") && step) {
+          // Leaving: the lock stays so that nothing is sent twice.
+          p.host.open(withQuery(step, { lessonid }));
+          return;
+        }
+        busy = false;
+      },
+      () => {
+        busy = false;
+      },
+    );
+  };
+
+  const leaveInterests = (): void => {
+    if (!isNullStr(util.getParam("fromreg"))) {
+      p.host.open(webPage(p.host.href, "register/studentinfo"));
+      return;
+    }
+    p.host.open(withQuery("instreststudent.html", { pg: util.getParam("pg"), fd: util.getParam("fd") }));
+  };
+
+  const saveToInterests = (subjects: Subject[]): void => {
+    grey(true);
+    if (!util.hasSession()) {
+      mergeInterests(p.store, subjects);
+      count();
+      leaveInterests();
+      return;
+    }
+    util.checkSession(p.host.href);
+    busy = true;
+    api.send(
+      addUsersubject,
+      {
+        fields: [["subjecttype", subjects.map((s) => s.id)]],
+      },
+      (reply) => {
+        busy = false;
+        count();
+        if (isWord(reply, "yes")) {
+          mergeInterests(p.store, subjects);
+          busy = true;
+          leaveInterests();
+          return;
+        }
+        p.notices.toast("保存失败", "error");
+      },
+      () => {
+        busy = false;
+        count();
+      },
+    );
+  };
+
+  const wire = (): void => {
+    panes.addEventListener("change", count);
+    done.addEventListener("click", () => {
+      if (busy) return;
+      const subjects = ticked();
+      if (subjects.length === 0) {
+        p.notices.toast("请选择课程类别", "minus");
+        return;
+      }
+      if (opts.variant === "lesson") saveToLesson(subjects);
+      else saveToInterests(subjects);
+    });
+  };
+
+  api.send(
+    loadSubjecttype,
+    { timeout: 10000 },
+    (reply) => {
+      draw(buildTree(asJson(reply)));
+      wire();
+    },
+    () => wire(),
+  );
+}

@@ -1,0 +1,8 @@
+// Public main pages.
+import { later } from "../pages/page";
+export const mainpagestudent = later("web/student/mainpagestudent");
+export const mainpagetutor = later("web/tutor/mainpagetutor");
+export const showstudent = later("web/student/showstudent");
+export const orgqrcode = later("web/org/orgqrcode", { session: false });
+export const studentqrcode = later("web/student/studentqrcode", { session: false });
+export const tutorqrcode = later("web/tutor/tutorqrcode", { session: false });

@@ -1,0 +1,3 @@
+// Messages.
+import { later } from "../pages/page";
+export const messagelist = later("web/contact/messagelist");

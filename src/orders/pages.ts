@@ -1,0 +1,5 @@
+// Orders and the wallet.
+import { later } from "../pages/page";
+export const wallet = later("web/discover/wallet");
+export const ordersstudent = later("web/student/ordersstudent");
+export const lessonsstudent = later("web/student/lessonsstudent");

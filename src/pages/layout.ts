@@ -1,0 +1,108 @@
+// Page markup from a manifest entry and its screen's partial: the head, the
+// header bar and the tab bar are written here once for every page.
+import { factsOf, type BuiltPage, type PageDef } from "./page";
+
+const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+const esc = (v: string): string => v.replace(/[&<>"']/g, (c) => ESC[c]!);
+
+/** Relative way from the page up to /www/ ("" for index, "../../" for web/x/y). */
+export function rootOf(path: string): string {
+  return "../".repeat(path.split("/").length - 1);
+}
+
+/**
+ * Fills `{{name}}` with the escaped value and keeps `{{#name}}…{{/name}}` only
+ * when the value is true (`{{^name}}…{{/name}}` when it is not).
+ */
+export function fillPartial(src: string, vars: Record<string, string | boolean>): string {
+  const blocks = /\{\{([#^])(\w+)\}\}([\s\S]*?)\{\{\/\2\}\}/g;
+  // A block tag alone on its line takes its line break with it.
+  let out = src.replace(/^(\{\{[#^/]\w+\}\})\n/gm, "$1");
+  for (let guard = 0; blocks.test(out) && guard < 20; guard++) {
+    blocks.lastIndex = 0;
+    out = out.replace(blocks, (_m, kind: string, name: string, body: string) =>
+      Boolean(vars[name]) === (kind === "#") ? body : "",
+    );
+  }
+  return out.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => {
+    const v = vars[name];
+    if (typeof v !== "string") throw new Error(`partial variable {{${name}}} has no value`);
+    return name === "root" ? v : esc(v);
+  });
+}
+
+/** A partial's sections: what goes in the header bar after the title, and the body. */
+export function splitPartial(src: string): { bar: string; body: string } {
+  const m = /^\s*<!-- bar -->([\s\S]*?)<!-- body -->/.exec(src);
+  return m ? { bar: m[1]!.trim(), body: src.slice(m[0].length) } : { bar: "", body: src };
+}
+
+const TABS = {
+  student: [
+    ["index", "icon-home", "首页"],
+    ["lessons", "icon-list", "课程"],
+    ["message", "icon-chat", "消息"],
+    ["discover", "icon-find", "发现"],
+    ["home", "icon-user", "我的"],
+  ],
+} as const;
+
+function tabBar(def: PageDef): string {
+  if (!def.tabbar) return "";
+  const current = def.path === "index" || def.path.endsWith("/indexstudent") ? "index" : "";
+  const tabs = TABS[def.tabbar].map(([id, icon, label]) => {
+    const on = id === current;
+    return `  <a id="${id}" class="tab${on ? " active" : ""}" href="#"${on ? ' aria-current="page"' : ""}><span class="tab-icon ${icon}"></span><span class="tab-label">${label}</span></a>`;
+  });
+  return `<nav class="tabbar">\n${tabs.join("\n")}\n</nav>\n`;
+}
+
+function headerBar(def: PageDef, bar: string): string {
+  if (def.bar === false) return "";
+  const back = def.bar?.back ?? "stack";
+  const backId = back === "stack" ? "go_back_page" : back === "none" ? "" : back.id;
+  const title = def.bar?.title ?? def.title;
+  return [
+    `<header class="bar">`,
+    backId ? `  <a id="${backId}" class="bar-back" href="#" aria-label="返回"></a>` : "",
+    `  <h1 class="bar-title">${esc(title)}</h1>`,
+    bar ? `  ${bar}` : "",
+    `</header>`,
+  ]
+    .filter(Boolean)
+    .join("\n");
+}
+
+/** The body's markup (header bar, partial, tab bar) with its class. */
+export function renderBody(def: BuiltPage, partial: string): { bodyClass: string; html: string } {
+  const vars = { root: rootOf(def.path), title: def.title, ...def.vars };
+  const { bar, body } = splitPartial(fillPartial(partial, vars));
+  const classes = [def.tabbar ? "has-tabbar" : "", def.bodyClass ?? ""].filter(Boolean).join(" ");
+  const head = headerBar(def, bar);
+  return { bodyClass: classes, html: `${head ? head + "\n" : ""}${body.trim()}\n${tabBar(def)}` };
+}
+
+/** The page's whole document; `src` is how the page's script names a module under src/. */
+export function renderPage(def: BuiltPage, partial: string, src: (module: string) => string): string {
+  const root = rootOf(def.path);
+  const { bodyClass, html } = renderBody(def, partial);
+  const facts = { path: def.path, ...factsOf(def), config: def.config ?? null };
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,viewport-fit=cover">
+<title>${esc(def.title)}</title>
+<link rel="icon" href="data:,">
+<script vite-ignore src="${root}settings.js"></script>
+<script type="module">
+import { boot } from "${src("common/boot")}";
+import { start } from "${src(def.screen)}";
+boot(start, ${JSON.stringify(facts).replace(/</g, "\\u003c")});
+</script>
+</head>
+<body${bodyClass ? ` class="${bodyClass}"` : ""}>
+${html}</body>
+</html>
+`;
+}

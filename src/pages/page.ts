@@ -1,0 +1,67 @@
+// What a page is: its address, title, screen and the facts the shell needs.
+// Manifests list pages with `page()`; the build, the shell, the test sweeps and
+// the development server all read them.
+
+/** The header bar's back button: the back stack (`go_back_page`), one the screen wires, or none. */
+export type BackButton = "stack" | { id: string } | "none";
+
+/** The edition tab bars; the tab whose page this is shows as current. */
+export type TabBarKind = "student";
+
+export interface ShellFacts {
+  /** Runs the shell (back stack, back and home buttons, unread poll). */
+  shell: boolean;
+  /** Runs the session check on load. */
+  session: boolean;
+  /** The back stack keeps this page (false when its address holds a secret). */
+  keep: boolean;
+  /** Tabs whose unread dot the poll paints, each polled while it is on the page. */
+  poll: readonly string[];
+}
+
+export interface PageDef<C = unknown> {
+  /** "index" or "web/<folder>/<page>". */
+  path: string;
+  title: string;
+  /** Screen module under src/ ("register/login/login"); absent while the page is not built. */
+  screen?: string;
+  /** The screen's configuration, handed to its `start`. */
+  config?: C;
+  /** Markup partial under src/, when it is not the screen's own (`<screen>.html`). */
+  partial?: string;
+  /** Values for the partial's `{{name}}` and `{{#name}}` blocks. */
+  vars?: Record<string, string | boolean>;
+  /** Class of the page's body. */
+  bodyClass?: string;
+  /** The header bar; false when the screen draws its own. */
+  bar?: false | { back?: BackButton; title?: string };
+  tabbar?: TabBarKind;
+  shell?: Partial<ShellFacts>;
+}
+
+export interface BuiltPage<C = unknown> extends PageDef<C> {
+  screen: string;
+}
+
+/** A manifest entry; kept as written so `config` is checked against the screen's own type. */
+/* @__NO_SIDE_EFFECTS__ */
+export function page<C = undefined>(def: PageDef<C>): PageDef<C> {
+  return def;
+}
+
+export const DEFAULT_FACTS: ShellFacts = { shell: true, session: true, keep: true, poll: [] };
+
+export function factsOf(def: Pick<PageDef, "shell"> | undefined): ShellFacts {
+  return { ...DEFAULT_FACTS, ...def?.shell };
+}
+
+export const isBuilt = <C>(def: PageDef<C>): def is BuiltPage<C> => def.screen !== undefined;
+
+/** "web/register/login" → the page's address under /www/. */
+export const fileOf = (path: string): string => `${path}.html`;
+
+/** A page that later work builds: listed now so its address and shell facts are known. */
+/* @__NO_SIDE_EFFECTS__ */
+export function later(path: string, shell?: Partial<ShellFacts>): PageDef {
+  return { path, title: "", ...(shell ? { shell } : {}) };
+}

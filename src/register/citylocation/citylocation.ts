@@ -1,0 +1,129 @@
+// The city choice: a guest keeps the city on the device, a member on the server as well.
+import { loadLocation, savelocation } from "../../api/register";
+import type { Page } from "../../common/boot";
+import {
+  CITY_KEYS,
+  cityNameOf,
+  parseLocation,
+  saveLocation,
+  storeCity,
+  storedCity,
+  type City as CityChoice,
+} from "../../common/city";
+import { isNullStr } from "../../common/empty";
+import { base64_encode } from "../../common/format";
+import { isWord, word } from "../../common/request";
+import { USERTYPE_KEY } from "../../common/keys";
+import { homeOf } from "../../common/shell";
+import { appAddress, webPage, withQuery } from "../../common/url";
+import { findRegion, pickRegion, placeText } from "../../platform/regionpicker";
+
+/** A stored city without its place text gets it from the region data. */
+function withPlaceText(c: CityChoice): CityChoice {
+  if (c.citystr !== "" || c.cityid === "") return c;
+  const r = findRegion(c.areaid) ?? findRegion(c.cityid);
+  if (!r || r.city.code !== c.cityid) return c;
+  return { cityid: r.city.code, areaid: r.area.code, citystr: placeText(r), cityname: r.city.name };
+}
+
+export function start({ p, api, util }: Page): void {
+  const doc = p.doc;
+  const input = (id: string): HTMLInputElement => doc.getElementById(id) as HTMLInputElement;
+  const isMember = (): boolean => util.hasSession();
+  let picked = false;
+  const stored = (): CityChoice => withPlaceText(storedCity(p.store));
+
+  const show = (c: CityChoice): void => {
+    input("city").value = c.citystr;
+    input("cityid").value = c.cityid;
+    input("areaid").value = c.areaid;
+    input("cityname").value = c.cityname;
+  };
+  const shown = (): CityChoice => ({
+    citystr: input("city").value,
+    cityid: input("cityid").value,
+    areaid: input("areaid").value,
+    cityname: input("cityname").value,
+  });
+
+  if (!isMember()) {
+    show(stored());
+  } else {
+    api.send(loadLocation, {}, (reply) => {
+      const server = parseLocation(word(reply));
+      const device = stored();
+      const fill = (c: CityChoice): void => {
+        if (!picked) show(c);
+      };
+      // An empty or unreadable reply leaves the device's city as it is.
+      if (!server) return fill(device);
+      if (server.cityid !== (p.store.get(CITY_KEYS.cityid) ?? "")) {
+        // The city on the device wins and goes to the server.
+        storeCity(p.store, device);
+        fill(device);
+        saveLocation(api, device);
+        return;
+      }
+      storeCity(p.store, server);
+      fill(server);
+    });
+  }
+
+  const pick = (): void => {
+    void pickRegion(doc, input("areaid").value || undefined).then((r) => {
+      if (!r) return;
+      picked = true;
+      show({ citystr: placeText(r), cityid: r.city.code, areaid: r.area.code, cityname: r.city.name });
+    });
+  };
+  doc.getElementById("btn_pick")?.addEventListener("click", pick);
+  input("city").addEventListener("click", pick);
+
+  // pd and fd come from outside: only a page of the app, else the user's home.
+  const target = (): string => {
+    const pd = util.getParam("pd");
+    const fd = util.getParam("fd");
+    if (!isNullStr(pd) && !isNullStr(fd) && /^\w+$/.test(fd!) && /^[\w-]+(\.html)?$/.test(pd!)) {
+      const page = appAddress(`../${fd}/${pd!.endsWith(".html") ? pd : `${pd}.html`}`, p.host.href);
+      if (page) return page;
+    }
+    return webPage(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? "student/indexstudent");
+  };
+  const leave = (cityname: string): void => p.host.open(withQuery(target(), { cityname: base64_encode(cityname) }));
+
+  let saving = false;
+  doc.getElementById("btn_save")?.addEventListener("click", () => {
+    const c = shown();
+    if (isNullStr(c.cityid)) {
+      p.notices.toast("请选择您所在城市地区", "minus");
+      return;
+    }
+    if (!isMember()) {
+      const cityname = cityNameOf(c.citystr);
+      storeCity(p.store, { ...c, cityname });
+      leave(cityname);
+      return;
+    }
+    if (saving) return;
+    saving = true;
+    api.send(
+      savelocation,
+      {
+        fields: [
+          ["cityid", c.cityid],
+          ["areaid", c.areaid],
+          ["citystr", c.citystr],
+        ],
+      },
+      (reply) => {
+        saving = false;
+        if (!isWord(reply, "yes")) return;
+        storeCity(p.store, c);
+        leave(c.cityname);
+      },
+      () => {
+        saving = false;
+      },
+    );
+  });
+}

@@ -1,0 +1,134 @@
+// The student's interest chips: shown from the local keys for a guest and from
+// the server for a member, removed one at a time. The interests page shows and
+// removes interests the same way.
+import * as studentApi from "../../api/student";
+import { textOf } from "../../common/format";
+import type { Page } from "../../common/boot";
+import { INTEREST_KEYS, removeStored, storedInterests, type Interest } from "../../common/interests";
+import { asJson } from "../../common/request";
+import { fillRows, loadTemplate, wireByName } from "../../common/template";
+
+export { INTEREST_KEYS, storedInterests } from "../../common/interests";
+
+export interface InterestListIds {
+  /** The box that holds the chips; a guest without interests has it hidden. */
+  area: string;
+  /** Where the chips go. */
+  list: string;
+  /** The hidden chip template with ${pkid} and ${name}. */
+  template: string;
+  /** The removal sheet with its "删除" and "取消" buttons. */
+  sheet: string;
+  remove: string;
+  cancel: string;
+}
+
+export const DEFAULT_IDS: InterestListIds = {
+  area: "interest_area",
+  list: "interest_list",
+  template: "tpl_interest",
+  sheet: "sheet_remove",
+  remove: "btn_remove",
+  cancel: "btn_remove_cancel",
+};
+
+export interface InterestList {
+  loadUserSubject(): void;
+  delUserSubject(): void;
+}
+
+export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): InterestList {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const el = (id: string): HTMLElement | null => doc.getElementById(id);
+  let pending: string | undefined;
+  // Only the latest load draws: an older reply arriving late would bring back a removed chip.
+  let generation = 0;
+
+  const sheet = (open: boolean): void => {
+    const s = el(ids.sheet);
+    if (s) s.hidden = !open;
+  };
+
+  const bind = (): void => {
+    const list = el(ids.list);
+    if (!list) return;
+    wireByName(list, "interest", (chip) => {
+      pending = chip.getAttribute("data-pkid") ?? "";
+      sheet(true);
+    });
+  };
+
+  /** Draws the chips of load `mine`; false when a later load has begun. */
+  const draw = async (mine: number, pairs: Interest[]): Promise<boolean> => {
+    const tpl = await loadTemplate(doc, api, { element: ids.template }).catch(() => "");
+    const list = el(ids.list);
+    if (mine !== generation || !list) return false;
+    list.innerHTML = fillRows(tpl, pairs, (r) => ({ pkid: r.id, name: r.name }));
+    bind();
+    return true;
+  };
+
+  const loadUserSubject = (): void => {
+    const mine = ++generation;
+    el(ids.list)?.replaceChildren();
+    if (!util.hasSession()) {
+      const pairs = storedInterests(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names));
+      const area = el(ids.area);
+      void draw(mine, pairs).then((drawn) => {
+        if (drawn && area) area.hidden = pairs.length === 0;
+      });
+      return;
+    }
+    const done = (pairs: Interest[]): void => void draw(mine, pairs);
+    api.send(
+      studentApi.loadUserSubject,
+      { timeout: 10000 },
+      (reply) => {
+        const rows = asJson(reply);
+        const pairs = Array.isArray(rows)
+          ? rows
+              .filter((r): r is Record<string, unknown> => r !== null && typeof r === "object")
+              .map((r) => ({ id: textOf(r.subjectid), name: textOf(r.name) }))
+          : [];
+        done(pairs);
+      },
+      () => done([]),
+    );
+  };
+
+  const removeLocally = (id: string): void => {
+    const out = removeStored(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names), id);
+    util.putvalueincache(INTEREST_KEYS.ids, out.ids);
+    util.putvalueincache(INTEREST_KEYS.names, out.names);
+  };
+
+  const delUserSubject = (): void => {
+    const id = pending;
+    if (id === undefined) return;
+    if (!util.hasSession()) {
+      removeLocally(id);
+      loadUserSubject();
+      return;
+    }
+    api.send(studentApi.delUsersubject, { fields: [["pkid", id]] }, () => {
+      removeLocally(id);
+      loadUserSubject();
+    });
+  };
+
+  const tap = (id: string, fn: () => void): void => {
+    el(id)?.addEventListener("click", (e) => {
+      e.preventDefault();
+      sheet(false);
+      fn();
+    });
+  };
+  tap(ids.remove, delUserSubject);
+  tap(ids.cancel, () => undefined);
+  el(ids.sheet)?.addEventListener("click", (e) => {
+    if (e.target === el(ids.sheet)) sheet(false);
+  });
+
+  return { loadUserSubject, delUserSubject };
+}

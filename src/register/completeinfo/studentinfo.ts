@@ -1,0 +1,47 @@
+// The student's first profile after registration: names, ID number, city and
+// the subjects of interest, chosen on the subject picker.
+import { loadStudentInfo, saveStudentInfo } from "../../api/register";
+import type { Page } from "../../common/boot";
+import { withQuery } from "../../common/url";
+import { completionForm, DEFAULT_HEAD, onSave, pageAddress, type FormKind } from "./completeinfo";
+import { INTEREST_KEYS, interestList, storedInterests } from "./interestlist";
+
+export const STUDENT_FORM: FormKind = {
+  load: loadStudentInfo,
+  save: saveStudentInfo,
+  fields: [
+    { id: "name", loaded: "name", sent: "name", toast: "请填写您的真实姓名" },
+    { id: "nickname", loaded: "nickname", sent: "nickname", toast: "请填写您的昵称" },
+    { id: "indentity", loaded: "indentitynumber", sent: "indentity", toast: "请填写您的身份证号" },
+  ],
+  cityToast: "请选择您所在的省市",
+  absentAsEmpty: false,
+  fixed: [["headicon", DEFAULT_HEAD]],
+};
+
+export const NO_INTEREST = "请选择您感兴趣的科目";
+
+export function start(page: Page): void {
+  const { p, util } = page;
+  const form = completionForm(page, STUDENT_FORM);
+  const interests = interestList(page);
+
+  p.doc.getElementById("btn_subject")?.addEventListener("click", (e) => {
+    e.preventDefault();
+    form.saveInfo(withQuery(pageAddress(page, "student/classtypestudent"), { fromreg: "true" }));
+  });
+  onSave(page, () => {
+    // Only the local keys count here: they are what the home feed filters by. An object
+    // emptied by removals holds no interest either.
+    if (
+      storedInterests(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names)).length === 0
+    ) {
+      p.notices.toast(NO_INTEREST);
+      return;
+    }
+    form.saveInfo(pageAddress(page, "student/indexstudent"));
+  });
+
+  interests.loadUserSubject();
+  form.loadBaseInfo();
+}

@@ -1,0 +1,75 @@
+// Reading the server's login reply and finishing a login; shared by the login page and the jump page.
+import type { Page } from "../../common/boot";
+import { base64_encode } from "../../common/format";
+import { CITYID_KEY, USERID_KEY, USERTYPE_KEY } from "../../common/keys";
+import { homeOf, isUserType, type UserType } from "../../common/shell";
+import { webPage, withQuery } from "../../common/url";
+import { isNullStr } from "../../common/empty";
+
+export interface LoginReply {
+  sessionid: string;
+  username: string;
+  usertype: UserType;
+  userid: string;
+  cityid: string;
+}
+
+/** Toasts for the refusals of a login. */
+export const LOGIN_REFUSALS: Readonly<Record<string, string>> = {
+  error: "密码错误",
+  no: "没有此用户",
+  notcreate: "没有建立此类型的账户",
+};
+
+export const LOGIN_BROKEN = "登录出错，请联系管理员";
+
+/**
+ * "yes" + session id, user name, user type, user id and city id joined by "-".
+ * A user name may hold "-" itself, so the session id is taken from the front and
+ * the last three fields from the back. Null when the reply cannot be read.
+ */
+export function parseLoginReply(reply: string): LoginReply | null {
+  if (reply.slice(0, 3) !== "yes") return null;
+  const f = reply.slice(3).split("-");
+  if (f.length < 5) return null;
+  const [usertype, userid, cityid] = f.slice(-3) as [string, string, string];
+  const sessionid = f[0]!;
+  if (sessionid === "" || !isUserType(usertype)) return null;
+  return { sessionid, username: f.slice(1, -3).join("-"), usertype, userid, cityid };
+}
+
+/** Where the result screen leads, relative to its folder web/common. */
+export function loginTarget(r: LoginReply): string {
+  const home = homeOf(r.usertype)!;
+  const [fd, name] = home.split("/") as [string, string];
+  if (isNullStr(r.cityid.trim())) return withQuery("../register/citylocation.html", { pd: `${name}.html`, fd });
+  return `../${home}.html`;
+}
+
+/** Stores the SessionState and shows the result screen on the way to the home (or the city choice). */
+export function finishLogin({ p, util }: Page, r: LoginReply, opts: { replace?: boolean } = {}): void {
+  util.putsessioinid(r.sessionid);
+  util.putvalueinsession(USERID_KEY, r.userid);
+  util.putvalueinsession(USERTYPE_KEY, r.usertype);
+  util.putvalueinsession(CITYID_KEY, r.cityid);
+  const result = withQuery(webPage(p.host.href, "common/success"), {
+    title: base64_encode("验证成功"),
+    content: base64_encode(`欢迎您回来，${r.username}。登录成功，现在开始使用。`),
+    btntext: base64_encode("我知道了"),
+    tourl: base64_encode(loginTarget(r)),
+  });
+  p.host.open(result, { replace: opts.replace ?? false });
+}
+
+/** Acts on the text of a login reply: a success finishes the login, a refusal shows its toast, anything else nothing. */
+export function handleLoginText(page: Page, reply: string, opts: { replace?: boolean } = {}): void {
+  const w = reply.replace(/^\uFEFF/, "").trim();
+  if (w.slice(0, 3) === "yes") {
+    const r = parseLoginReply(w);
+    if (r) finishLogin(page, r, opts);
+    else page.p.notices.toast(LOGIN_BROKEN);
+    return;
+  }
+  const refusal = Object.hasOwn(LOGIN_REFUSALS, w) ? LOGIN_REFUSALS[w] : undefined;
+  if (refusal) page.p.notices.toast(refusal);
+}

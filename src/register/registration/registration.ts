@@ -1,0 +1,233 @@
+// Registration of the four user types: the account forms, the forms that finish
+// a social login, the SMS code and the success pages. The pages differ only in
+// the data below.
+import type { Endpoint } from "../../api/endpoint";
+import { reg, regThirdpart, sendMobileValidation } from "../../api/register";
+import type { Page } from "../../common/boot";
+import { inputValue } from "../../common/dom";
+import { isMobile, isPassword } from "../../common/format";
+import { USERID_KEY, USERTYPE_KEY } from "../../common/keys";
+import { isWord, word, type Reply } from "../../common/request";
+import { webPage } from "../../common/url";
+import type { ToastIcon } from "../../platform/notices";
+
+export type RegType = "student" | "tutor" | "org" | "school";
+
+export interface RegKind {
+  /** The role's name in the agreement and refusal texts. */
+  name: string;
+  /** Success page, under web/. */
+  success: string;
+  /** The institution form asks for the SMS code before the login name. */
+  codeFirst: boolean;
+  /** The first profile step the success page leads to, under web/. */
+  next: string;
+}
+
+export const KINDS: Record<RegType, RegKind> = {
+  student: {
+    name: "学生",
+    success: "register/studentsuccess",
+    codeFirst: false,
+    next: "register/studentinfo",
+  },
+  tutor: {
+    name: "家教",
+    success: "register/tutorsuccessnew",
+    codeFirst: false,
+    next: "register/tutorinfo",
+  },
+  org: {
+    name: "机构",
+    success: "register/orgsuccessnew",
+    codeFirst: true,
+    next: "register/orginfo",
+  },
+  school: {
+    name: "学校",
+    success: "register/schoolsuccessnew",
+    codeFirst: false,
+    next: "school/authSchool",
+  },
+};
+
+export const agreeToast = (type: RegType): string => `请同意《${KINDS[type].name}注册协议》`;
+export const hasToast = (type: RegType): string => `不能重复建立${KINDS[type].name}账号`;
+
+export const CODE_BUTTON = "btn_sendcode";
+
+type Check = readonly [failed: boolean, toast: string];
+
+function input(page: Page, id: string): string {
+  return inputValue(page.p.doc, id);
+}
+
+function ticked(page: Page): boolean {
+  return (page.p.doc.getElementById("agree") as HTMLInputElement | null)?.checked ?? false;
+}
+
+/** The toast of the first failing check, or undefined when all pass. */
+function firstFailure(checks: readonly Check[]): string | undefined {
+  return checks.find(([failed]) => failed)?.[1];
+}
+
+/** The checks of the account form, in the order the page runs them. */
+export function accountChecks(page: Page, type: RegType): Check[] {
+  const password = input(page, "password");
+  const repeat = input(page, "password2");
+  const mobile = input(page, "mobile");
+  const name: Check = [input(page, "username") === "", "请填写登录账号"];
+  const code: Check = [input(page, "mobile_validation") === "", "请填写验证码"];
+  return [
+    [!ticked(page), agreeToast(type)],
+    ...(KINDS[type].codeFirst ? [code, name] : [name, code]),
+    [password === "", "请填写密码"],
+    [repeat === "", "请再次填写密码"],
+    [password !== repeat, "密码填写不一致"],
+    [!isPassword(password), "密码必须由字母和数字组合，密码长度6~20"],
+    [mobile === "", "请填写手机号码"],
+    [!isMobile(mobile), "请填写正确的手机号码"],
+  ];
+}
+
+/** The checks of the form that finishes a social login. */
+export function providerChecks(page: Page, type: RegType): Check[] {
+  const mobile = input(page, "mobile");
+  return [
+    [!ticked(page), agreeToast(type)],
+    [mobile === "", "请填写手机号码"],
+    [input(page, "mobile_validation") === "", "请填写验证码"],
+    [!isMobile(mobile), "请填写正确的手机号码"],
+  ];
+}
+
+/** Session id and user id of a successful reply: "yes", the session id, "-", the user id. */
+export function readRegistration(reply: Reply): { sid: string; uid: string } | undefined {
+  const w = word(reply);
+  // A reply counts as success only when it begins with "yes" and carries both values.
+  if (!w.startsWith("yes")) return undefined;
+  const [sid = "", uid = ""] = w.slice(3).split("-");
+  return sid !== "" && uid !== "" ? { sid, uid } : undefined;
+}
+
+function wireCodeButton(page: Page): void {
+  const { p, api, util } = page;
+  p.doc.getElementById(CODE_BUTTON)?.addEventListener("click", (e) => {
+    e.preventDefault();
+    const mobile = input(page, "mobile");
+    const fail = firstFailure([
+      [mobile === "", "请填写手机号码"],
+      [!isMobile(mobile), "请填写正确的手机号码"],
+    ]);
+    if (fail) {
+      p.notices.toast(fail);
+      return;
+    }
+    // The code reply leaves a running registration alone: its guard is released by its own reply.
+    api.send(sendMobileValidation, { fields: [["mobile", mobile]] }, (reply) => {
+      if (isWord(reply, "yes")) p.notices.toast("发送成功", "success");
+      else if (isWord(reply, "has")) p.notices.toast("请勿重复发送", "minus");
+    });
+    util.timer(CODE_BUTTON);
+  });
+}
+
+interface FormOptions {
+  endpoint: Endpoint;
+  checks: (page: Page, type: RegType) => Check[];
+  fields: (page: Page) => [string, string][];
+  /** Refusal words the page answers, beyond success. */
+  refusals: Record<string, [string, ToastIcon]>;
+}
+
+function runForm(page: Page, type: RegType, opts: FormOptions): void {
+  const { p, api, util } = page;
+  let busy = false;
+  wireCodeButton(page);
+  p.doc.getElementById("btn_back")?.addEventListener("click", (e) => {
+    e.preventDefault();
+    p.host.back();
+  });
+  p.doc.getElementById("btn_submit")?.addEventListener("click", (e) => {
+    e.preventDefault();
+    const fail = firstFailure(opts.checks(page, type));
+    if (fail) {
+      p.notices.toast(fail);
+      return;
+    }
+    if (busy) return;
+    busy = true;
+    api.request(opts.endpoint, { path: [["type", type]], fields: opts.fields(page) }).then(
+      (reply) => {
+        busy = false;
+        const ok = readRegistration(reply);
+        if (ok) {
+          util.putsessioinid(ok.sid);
+          util.putvalueinsession(USERID_KEY, ok.uid);
+          util.putvalueinsession(USERTYPE_KEY, type);
+          p.host.open(webPage(p.host.href, KINDS[type].success));
+          return;
+        }
+        const refusal = opts.refusals[word(reply)];
+        if (refusal) p.notices.toast(...refusal);
+      },
+      // A lost reply must not lock the form: the next tap sends again.
+      () => {
+        busy = false;
+      },
+    );
+  });
+}
+
+/** The account form of `type` (login name and password). */
+export function accountForm(page: Page, type: RegType): void {
+  runForm(page, type, {
+    endpoint: reg,
+    checks: accountChecks,
+    fields: (pg) => ["username", "password", "mobile", "email", "mobile_validation"].map((n) => [n, input(pg, n)]),
+    refusals: {
+      has: [hasToast(type), "minus"],
+      error: ["手机验证码错误", "error"],
+      hasusername: ["已存在此用户名", "minus"],
+    },
+  });
+}
+
+/** The form that finishes a social login: the provider's values come with the page address. */
+export function providerForm(page: Page, type: RegType): void {
+  const param = (name: string): string => page.util.getParam(name) ?? "";
+  runForm(page, type, {
+    endpoint: regThirdpart,
+    checks: providerChecks,
+    fields: (pg) => [
+      ["logintype", param("type")],
+      ["openid", param("openid")],
+      ["username", param("username")],
+      ["headicon", param("headicon")],
+      ...["mobile", "email", "mobile_validation"].map((n): [string, string] => [n, input(pg, n)]),
+    ],
+    refusals: { has: [hasToast(type), "minus"], error: ["手机验证码错误", "error"] },
+  });
+}
+
+export interface RegConfig {
+  type: RegType;
+  /** The form that finishes a social login (no login name or password). */
+  social: boolean;
+}
+
+export function start(page: Page, config: RegConfig): void {
+  if (config.social) providerForm(page, config.type);
+  else accountForm(page, config.type);
+}
+
+export interface SuccessConfig {
+  type: RegType;
+}
+
+/** A success page: the picture and the way on to the first profile step. */
+export function successPage({ p }: Page, type: RegType): void {
+  const pic = p.doc.getElementById("success_pic") as HTMLImageElement | null;
+  if (pic) pic.src = `${p.settings.edu_host}/client/images/success.png`;
+  p.doc.getElementById("btn_go")?.addEventListener("click", () => p.host.open(webPage(p.host.href, KINDS[type].next)));
+}

@@ -1,0 +1,5 @@
+// The success page after a registration: the way on to the first profile step.
+import type { Page } from "../../common/boot";
+import { successPage, type SuccessConfig } from "./registration";
+
+export const start = (page: Page, config: SuccessConfig): void => successPage(page, config.type);

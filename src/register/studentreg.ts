@@ -1,4 +1,0 @@
-import type { Page } from "../common/boot";
-import { accountForm } from "./registration";
-
-export const start = (page: Page): void => accountForm(page, "student");

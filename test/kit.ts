@@ -1,0 +1,67 @@
+// The shared test kit: a page's markup rendered as the build renders it, its
+// screen run against fakes, and small helpers for taps and typing.
+import { runPage as runWithFacts, type Page, type Screen } from "../src/common/boot";
+import { pagePath } from "../src/common/url";
+import { renderBody } from "../src/pages/layout";
+import { pageOf, shellFactsOf } from "../src/pages/manifest";
+import { factsOf, isBuilt } from "../src/pages/page";
+import { fakePlatform, type FakePlatform } from "../src/platform/fakes";
+import { partialOf } from "../build/pages";
+
+export * from "../src/platform/fakes";
+
+/** Puts the body of the page at `path` ("web/register/login.html") into the document. */
+export function loadMarkup(path: string): void {
+  const def = pageOf(path);
+  if (!def || !isBuilt(def)) throw new Error(`no built page at ${path}`);
+  const { bodyClass, html } = renderBody(def, partialOf(def));
+  document.body.innerHTML = html;
+  document.body.className = bodyClass;
+}
+
+export const runsShell = (path: string): boolean => shellFactsOf(path).shell;
+export const runsSessionCheck = (path: string): boolean => {
+  const f = shellFactsOf(path);
+  return f.shell && f.session;
+};
+
+/** Runs the shell (and `screen`) for the platform's page, with that page's manifest facts and configuration. */
+export function runPage<C>(p: FakePlatform, screen?: Screen<C>): Page {
+  const def = pageOf(pagePath(p.host.href));
+  return runWithFacts(p, { ...factsOf(def), config: def?.config }, screen);
+}
+
+export interface Opened extends Page {
+  p: FakePlatform;
+}
+
+/**
+ * Opens `address` ("web/common/success.html?title=...") with the page's own
+ * markup. `before` scripts the server before the screen starts.
+ */
+export function openPage<C>(
+  address: string,
+  screen: Screen<C> | undefined,
+  opts: {
+    store?: Record<string, string>;
+    platform?: FakePlatform;
+    before?: (p: FakePlatform) => void;
+    markup?: string;
+  } = {},
+): Opened {
+  loadMarkup(opts.markup ?? address.split("?")[0]!);
+  const p = opts.platform ?? fakePlatform(address, opts.store ? { store: opts.store } : {});
+  opts.before?.(p);
+  return runPage(p, screen) as Opened;
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+/** Like flush, for tests on the fake clock. */
+export async function flushFake(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
