@@ -4,12 +4,15 @@ import { browserPlatform, type Platform } from "../platform";
 import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
 import { checkSession, runShell } from "./shell";
+import { PageScope } from "./scope";
 import { Util } from "./util";
 
 export interface Page {
   p: Platform;
   util: Util;
   api: Api;
+  /** Owns the page's timers and listeners; ended when the page is left. */
+  scope: PageScope;
 }
 
 /** A screen's start; `config` is its manifest entry's configuration. */
@@ -23,7 +26,7 @@ export interface PageFacts extends ShellFacts {
 
 export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
   const api = new Api(p);
-  const page: Page = { p, api, util: new Util(p, api) };
+  const page: Page = { p, api, util: new Util(p, api), scope: new PageScope() };
   if (facts.shell) runShell(p, api, facts);
   p.host.onReady(() => {
     if (facts.session) checkSession(p, api, p.host.href);
@@ -33,5 +36,7 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
 }
 
 export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
-  return runPage(browserPlatform(window), facts, screen);
+  const page = runPage(browserPlatform(window), facts, screen);
+  window.addEventListener("pagehide", () => page.scope.end());
+  return page;
 }
