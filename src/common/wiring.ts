@@ -49,12 +49,12 @@ export interface GuardOptions {
    * What a failure shows; by default a transport failure shows the network toast
    * and an error page nothing. Return true when the failure was handled.
    */
-  onFail?: (e: unknown) => boolean | void;
+  onFail?: (e: unknown) => boolean | undefined;
 }
 
 export interface Guard {
   /** Runs `work` unless it is already running; the control is busy until it settles. */
-  run(work: () => Promise<unknown> | void): void;
+  run(work: () => Promise<unknown> | undefined): void;
   readonly busy: boolean;
 }
 
@@ -84,7 +84,7 @@ export function submitOnce(page: Page, control: HTMLElement | null, opts: GuardO
       busy = true;
       mark(true);
       if (opts.loading) page.util.loadingmessage(opts.loading);
-      let out: Promise<unknown> | void;
+      let out: Promise<unknown> | undefined;
       try {
         out = work();
       } catch (e) {
