@@ -46,7 +46,7 @@ export function seed(state: State = new State()): State {
       cityid: "440400",
     });
   }
-  state.unread.add(PROFILE.student.id);
+  state.message.unread.add(PROFILE.student.id);
   seedCities(state);
   seedProfiles(state);
   seedSubjects(state);

@@ -131,13 +131,13 @@ export function seedHome(state: State): void {
     });
   }
   const subjectId = (name: string): number | undefined =>
-    state.subjects.find((x) => x.level === 3 && x.name === name)?.pkid;
+    state.subjects.tree.find((x) => x.level === 3 && x.name === name)?.pkid;
   LESSONS.forEach(([name, lessontype, sellerId, teacher, price, subject, hasCover, status = 1], i) => {
     const pkid = 8001 + i;
     const seller = state.users.get(sellerId)!;
     const coverimg = hasCover ? `lesson/cover${pkid}.svg` : "";
     if (coverimg) state.uploads.set(coverimg, { mimetype: "image/svg+xml", data: cover(subject, i) });
-    state.lessons.set(pkid, {
+    state.lessons.byId.set(pkid, {
       pkid,
       name,
       lessontype,
@@ -150,9 +150,9 @@ export function seedHome(state: State): void {
       status,
     });
     const sid = subjectId(subject);
-    if (sid !== undefined) state.lessonSubjects.set(String(pkid), [sid]);
+    if (sid !== undefined) state.subjects.lessonSubjects.set(String(pkid), [sid]);
   });
-  state.promotedTutors = [2101, 2104, 2102, 2106, 2108, 2103, 2105, 2107, 2109];
+  state.home.promotedTutors = [2101, 2104, 2102, 2106, 2108, 2103, 2105, 2107, 2109];
   const student = state.findUser((u) => u.type === "student");
   if (student) student.profile.wallet ??= "268.50";
 }

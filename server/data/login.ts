@@ -12,6 +12,6 @@ export const SANDBOX_LINKS = [
 export function seedLogin(state: State): void {
   for (const link of SANDBOX_LINKS) {
     const user = state.findUser((u) => u.username === link.username);
-    if (user) state.socialAccounts.set(`${link.code}:${SANDBOX_OPENIDS[link.service]}`, user.id);
+    if (user) state.accounts.socialAccounts.set(`${link.code}:${SANDBOX_OPENIDS[link.service]}`, user.id);
   }
 }

@@ -73,9 +73,9 @@ export function subjectTree(): Subjecttype[] {
 
 /** The demo student is interested in junior maths and piano. */
 export function seedSubjects(state: State): void {
-  state.subjects = subjectTree();
+  state.subjects.tree = subjectTree();
   const pick = (name: string): number[] =>
-    state.subjects.filter((s) => s.level === 3 && s.name === name).map((s) => s.pkid);
+    state.subjects.tree.filter((s) => s.level === 3 && s.name === name).map((s) => s.pkid);
   const student = state.findUser((u) => u.type === "student");
-  if (student) state.userSubjects.set(student.id, [...pick("初中数学"), ...pick("钢琴")]);
+  if (student) state.subjects.userSubjects.set(student.id, [...pick("初中数学"), ...pick("钢琴")]);
 }

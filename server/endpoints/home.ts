@@ -22,11 +22,11 @@ export function homeEndpoints(e: Endpoints): void {
     const wanted = subjectIds(field("subjectid"));
     const start = toInt(field("startindex"), 0);
     const size = Math.min(toInt(field("pagesize"), 10) || 10, 50);
-    const all = [...state.lessons.values()].filter(
+    const all = [...state.lessons.byId.values()].filter(
       (l: Lesson) =>
         l.status === 1 &&
         l.cityid === cityid &&
-        (!wanted || (state.lessonSubjects.get(String(l.pkid)) ?? []).some((id) => wanted.has(id))),
+        (!wanted || (state.subjects.lessonSubjects.get(String(l.pkid)) ?? []).some((id) => wanted.has(id))),
     );
     const rows = all.slice(start, start + size).map((l) => ({
       pkid: l.pkid,
@@ -44,7 +44,7 @@ export function homeEndpoints(e: Endpoints): void {
   e.add(tutorApi.loadTeacherPromote, ({ state, field }) => {
     const cityid = field("cityid") ?? "";
     return json(
-      state.promotedTutors.flatMap((id) => {
+      state.home.promotedTutors.flatMap((id) => {
         const u = state.users.get(id);
         return u && u.type === "tutor" && u.cityid === cityid
           ? [{ pkid: u.id, name: u.nickname, headicon: u.headicon }]

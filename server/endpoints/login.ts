@@ -42,7 +42,7 @@ export function loginEndpoints(e: Endpoints): void {
     const openidB64 = pair("openid") ?? "";
     const openid = fromBase64(openidB64);
     if (!PROVIDER_CODES.has(code) || !types || !openid) return text("no");
-    const id = state.socialAccounts.get(`${code}:${openid}`);
+    const id = state.accounts.socialAccounts.get(`${code}:${openid}`);
     const user = id === undefined ? undefined : state.users.get(id);
     if (user && types.includes(user.type))
       return text(`jump_${Buffer.from(loginReply(state, user), "utf8").toString("base64")}`);

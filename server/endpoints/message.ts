@@ -5,6 +5,6 @@ export function messageEndpoints(e: Endpoints): void {
   e.add(messageApi.checkUnread, ({ state, session }) => {
     const user = state.sessionUser(session());
     if (!user) return text("notlogin");
-    return text(state.unread.has(user.id) ? "yes" : "no");
+    return text(state.message.unread.has(user.id) ? "yes" : "no");
   });
 }

@@ -29,7 +29,7 @@ function registrableType(v: string | undefined): UserType | undefined {
 
 /** Whether `code` is the live code sent to `mobile`; it is used up only once an account is made with it. */
 function codeMatches(state: State, mobile: string, code: string, now: number): boolean {
-  const sent = state.smsCodes.get(mobile);
+  const sent = state.accounts.smsCodes.get(mobile);
   return sent !== undefined && now - sent.sentAt <= CODE_TTL_MS && sent.code === code;
 }
 
@@ -44,11 +44,11 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
   e.add(registerApi.sendMobileValidation, ({ state, field, log }) => {
     const mobile = field("mobile") ?? "";
     if (!isMobile(mobile)) return text("error");
-    const last = state.smsCodes.get(mobile);
+    const last = state.accounts.smsCodes.get(mobile);
     const t = now();
     if (last && t - last.sentAt < RESEND_MS) return text("has");
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    state.smsCodes.set(mobile, { code, sentAt: t });
+    state.accounts.smsCodes.set(mobile, { code, sentAt: t });
     log(`SMS code ${code} sent to ${mobile}`);
     return text("yes");
   });
@@ -63,7 +63,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     // A refusal keeps the code, so the user can mend the form and send it again.
     if (state.findUser((u) => u.username === username)) return text("hasusername");
     if (mobileTaken(state, type, mobile)) return text("has");
-    state.smsCodes.delete(mobile);
+    state.accounts.smsCodes.delete(mobile);
     const user = state.addUser({
       type,
       username,
@@ -88,8 +88,8 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
     const key = `${provider}:${openid}`;
     // One account per open id: a second would take the first one's social login away.
-    if (state.socialAccounts.has(key) || mobileTaken(state, type, mobile)) return text("has");
-    state.smsCodes.delete(mobile);
+    if (state.accounts.socialAccounts.has(key) || mobileTaken(state, type, mobile)) return text("has");
+    state.accounts.smsCodes.delete(mobile);
     const headicon = field("headicon") ?? "";
     const user = state.addUser({
       type,
@@ -103,7 +103,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
       headicon: state.uploads.has(headicon) ? headicon : "",
       cityid: "",
     });
-    state.socialAccounts.set(key, user.id);
+    state.accounts.socialAccounts.set(key, user.id);
     return welcome(state, user);
   });
 }

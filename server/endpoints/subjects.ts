@@ -5,7 +5,7 @@ import type { State } from "../state";
 
 /** The level-3 ids among `ids`, once each, in the order given. */
 function subjectIds(state: State, ids: string[]): number[] {
-  const known = new Set(state.subjects.filter((s) => s.level === 3).map((s) => s.pkid));
+  const known = new Set(state.subjects.tree.filter((s) => s.level === 3).map((s) => s.pkid));
   const out: number[] = [];
   for (const raw of ids) {
     const id = Number(raw);
@@ -20,7 +20,7 @@ export function subjectEndpoints(e: Endpoints): void {
   // Numbers go out as text, as the application server writes them.
   e.add(studentApi.loadSubjecttype, ({ state }) =>
     json(
-      state.subjects.map((s) => ({
+      state.subjects.tree.map((s) => ({
         pkid: String(s.pkid),
         level: String(s.level),
         name: s.name,
@@ -36,7 +36,7 @@ export function subjectEndpoints(e: Endpoints): void {
     const lessonid = ctx.pair("lessonid") ?? "";
     const ids = subjectIds(ctx.state, ctx.list("subjects"));
     if (!/^\d+$/.test(lessonid) || ids.length === 0) return text("error");
-    ctx.state.lessonSubjects.set(lessonid, ids);
+    ctx.state.subjects.lessonSubjects.set(lessonid, ids);
     return text("yes");
   });
 
@@ -45,17 +45,17 @@ export function subjectEndpoints(e: Endpoints): void {
     if (!u) return text("notlogin");
     const ids = subjectIds(ctx.state, ctx.list("subjecttype"));
     if (ids.length === 0) return text("error");
-    const mine = ctx.state.userSubjects.get(u.id) ?? [];
-    ctx.state.userSubjects.set(u.id, [...mine, ...ids.filter((id) => !mine.includes(id))]);
+    const mine = ctx.state.subjects.userSubjects.get(u.id) ?? [];
+    ctx.state.subjects.userSubjects.set(u.id, [...mine, ...ids.filter((id) => !mine.includes(id))]);
     return text("yes");
   });
 
   e.add(studentApi.loadUserSubject, (ctx) => {
     const u = member(ctx);
     if (!u) return text("notlogin");
-    const byId = new Map(ctx.state.subjects.map((s) => [s.pkid, s]));
+    const byId = new Map(ctx.state.subjects.tree.map((s) => [s.pkid, s]));
     return json(
-      (ctx.state.userSubjects.get(u.id) ?? []).flatMap((id) => {
+      (ctx.state.subjects.userSubjects.get(u.id) ?? []).flatMap((id) => {
         const s = byId.get(id);
         return s ? [{ subjectid: String(id), name: s.name }] : [];
       }),
@@ -66,9 +66,9 @@ export function subjectEndpoints(e: Endpoints): void {
     const u = member(ctx);
     if (!u) return text("notlogin");
     const id = Number(ctx.field("pkid"));
-    const mine = ctx.state.userSubjects.get(u.id) ?? [];
+    const mine = ctx.state.subjects.userSubjects.get(u.id) ?? [];
     if (!mine.includes(id)) return text("error");
-    ctx.state.userSubjects.set(
+    ctx.state.subjects.userSubjects.set(
       u.id,
       mine.filter((x) => x !== id),
     );

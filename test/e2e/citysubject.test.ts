@@ -95,7 +95,7 @@ describe("the city choice and the subject picker", () => {
     await stubIfMissing(page, "web/register/studentinfo.html");
     await stubIfMissing(page, "web/tutor/lessonadmclassadd1.html");
     const student = server.state.findUser((u) => u.username === "student01")!;
-    const before = server.state.userSubjects.get(student.id) ?? [];
+    const before = server.state.subjects.userSubjects.get(student.id) ?? [];
     await openWith("web/student/classtypestudent.html?fromreg=true", {
       EDU_SESSIONID: server.state.createSession(student.id),
       USERTYPE: "student",
@@ -103,8 +103,8 @@ describe("the city choice and the subject picker", () => {
     await page.locator(".subject-row", { hasText: "高中物理" }).tap();
     await page.tap("#btn_ok");
     await page.waitForURL(/\/www\/web\/register\/studentinfo\.html$/);
-    const physics = server.state.subjects.find((x) => x.name === "高中物理")!.pkid;
-    expect(server.state.userSubjects.get(student.id)).toEqual([...before, physics]);
+    const physics = server.state.subjects.tree.find((x) => x.name === "高中物理")!.pkid;
+    expect(server.state.subjects.userSubjects.get(student.id)).toEqual([...before, physics]);
 
     const tutor = server.state.findUser((u) => u.username === "tutor01")!;
     await openWith("web/tutor/classtypetutor.html?type=lesson&lessonid=501", {
@@ -117,8 +117,8 @@ describe("the city choice and the subject picker", () => {
     await page.screenshot({ path: "test-results/classtypetutor.png" });
     await page.tap("#btn_ok");
     await page.waitForURL(/\/www\/web\/tutor\/lessonadmclassadd1\.html\?lessonid=501$/);
-    const names = (server.state.lessonSubjects.get("501") ?? []).map(
-      (id) => server.state.subjects.find((x) => x.pkid === id)!.name,
+    const names = (server.state.subjects.lessonSubjects.get("501") ?? []).map(
+      (id) => server.state.subjects.tree.find((x) => x.pkid === id)!.name,
     );
     expect(names).toEqual(["高中数学", "高考数学"]);
   });

@@ -90,7 +90,7 @@ describe("the launch page and the student home", () => {
       headicon: "",
       cityid: "440400",
     });
-    server.state.promotedTutors.unshift(evil.id);
+    server.state.home.promotedTutors.unshift(evil.id);
     try {
       const sid = server.state.createSession(1001);
       await page.goto(j.url("web/student/indexstudent.html"));
@@ -132,7 +132,7 @@ describe("the launch page and the student home", () => {
       await page.mouse.click(360, 400);
       await expect.poll(menuOpen).toBe(false);
     } finally {
-      server.state.promotedTutors.shift();
+      server.state.home.promotedTutors.shift();
     }
   });
 });

@@ -119,8 +119,8 @@ describe("profile completion after registration", () => {
     await page.screenshot({ path: join(OUT, "studentinfo-remove.png") });
     await page.tap("#btn_remove");
     await expect.poll(() => page.locator("#interest_list .chip").allTextContents()).toEqual(["初中数学×"]);
-    const math = server.state.subjects.find((s) => s.name === "初中数学")!.pkid;
-    expect(server.state.userSubjects.get(me.id)).toEqual([math]);
+    const math = server.state.subjects.tree.find((s) => s.name === "初中数学")!.pkid;
+    expect(server.state.subjects.userSubjects.get(me.id)).toEqual([math]);
 
     await page.tap("#btn_save");
     await page.waitForURL(/\/www\/web\/student\/indexstudent\.html$/);

@@ -27,7 +27,7 @@ describe("registration", () => {
     await expect.poll(() => page.textContent(".n-toast")).toContain("发送成功");
     await expect.poll(() => page.textContent("#btn_sendcode")).toMatch(/^1[01]\d秒$/);
     expect(await page.isDisabled("#btn_sendcode")).toBe(true);
-    const sms = j.server.state.smsCodes.get("13912340001")!;
+    const sms = j.server.state.accounts.smsCodes.get("13912340001")!;
     expect(j.server.logged).toContain(`SMS code ${sms.code} sent to 13912340001`);
 
     await page.fill("#mobile_validation", sms.code);
@@ -99,8 +99,8 @@ describe("registration", () => {
     ]);
     const me = server.state.users.get(user.id)!;
     expect([me.nickname, me.profile.realname, me.cityid]).toEqual(["小雨", "林小雨", "440400"]);
-    const subject = (name: string): number => server.state.subjects.find((s) => s.name === name)!.pkid;
-    expect(server.state.userSubjects.get(user.id)).toEqual([subject("初中数学"), subject("初中英语")]);
+    const subject = (name: string): number => server.state.subjects.tree.find((s) => s.name === name)!.pkid;
+    expect(server.state.subjects.userSubjects.get(user.id)).toEqual([subject("初中数学"), subject("初中英语")]);
   });
 
   it("a tutor coming from a Weibo login registers with a mobile number and the open id is linked", async () => {
@@ -114,8 +114,8 @@ describe("registration", () => {
     await expect.poll(() => page.textContent(".bar-title")).toBe("完善家教注册信息");
     await page.fill("#mobile", "13912340002");
     await page.tap("#btn_sendcode");
-    await expect.poll(() => j.server.state.smsCodes.get("13912340002")?.code).toBeTruthy();
-    await page.fill("#mobile_validation", j.server.state.smsCodes.get("13912340002")!.code);
+    await expect.poll(() => j.server.state.accounts.smsCodes.get("13912340002")?.code).toBeTruthy();
+    await page.fill("#mobile_validation", j.server.state.accounts.smsCodes.get("13912340002")!.code);
     await page.check("#agree");
     await page.screenshot({ path: "test-results/registration-tutorregThirdpart.png" });
     await page.tap("#btn_submit");
@@ -123,7 +123,7 @@ describe("registration", () => {
 
     const store = await j.store();
     expect(store.USERTYPE).toBe("tutor");
-    const id = j.server.state.socialAccounts.get(`2:${openid}`);
+    const id = j.server.state.accounts.socialAccounts.get(`2:${openid}`);
     expect(id).toBe(Number(store.USERID));
     expect(j.server.state.users.get(id!)).toMatchObject({ type: "tutor", nickname: "海风老师" });
   });

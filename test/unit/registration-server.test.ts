@@ -31,7 +31,7 @@ async function call(name: string, pairs: Record<string, string>, fields: Record<
 }
 
 const sendCode = (mobile: string): Promise<string> => call("Register/Register/sendMobileValidation", {}, { mobile });
-const code = (mobile: string): string => state.smsCodes.get(mobile)!.code;
+const code = (mobile: string): string => state.accounts.smsCodes.get(mobile)!.code;
 const account = (mobile: string, extra: Record<string, string> = {}): Record<string, string> => ({
   username: "newbie",
   password: "abc123",
@@ -64,7 +64,7 @@ describe("SMS codes", () => {
 
   it.each(["", "1391234567", "abc"])("refuses the number %j", async (mobile) => {
     expect(await sendCode(mobile)).toBe("error");
-    expect(state.smsCodes.size).toBe(0);
+    expect(state.accounts.smsCodes.size).toBe(0);
   });
 });
 
@@ -109,7 +109,7 @@ describe("account registration", () => {
     expect(
       await call("Register/Register/reg", { type: "student" }, account("13912345678", { username: "newbie" })),
     ).toMatch(/^yes/);
-    expect(state.smsCodes.has("13912345678")).toBe(false);
+    expect(state.accounts.smsCodes.has("13912345678")).toBe(false);
   });
 
   it("lets the same mobile hold accounts of two types", async () => {
@@ -152,7 +152,7 @@ describe("registration through a social account", () => {
       mobile: "13912345678",
     });
     expect(state.sessionUser(sid)!.username).toMatch(/^wx_/);
-    expect(state.socialAccounts.get("1:oWx-123")).toBe(Number(uid));
+    expect(state.accounts.socialAccounts.get("1:oWx-123")).toBe(Number(uid));
   });
 
   it.each([
@@ -171,14 +171,14 @@ describe("registration through a social account", () => {
   });
 
   it("refuses a second account for a linked open id", async () => {
-    state.socialAccounts.set("3:oQQ", 1001);
-    const links = state.socialAccounts.size;
+    state.accounts.socialAccounts.set("3:oQQ", 1001);
+    const links = state.accounts.socialAccounts.size;
     await sendCode("13912345678");
     expect(
       await call("Register/Register/regThirdpart", { type: "tutor" }, social("13912345678", "oQQ", { logintype: "3" })),
     ).toBe("has");
     expect(state.users.size).toBe(seeded);
-    expect(state.socialAccounts.size).toBe(links);
+    expect(state.accounts.socialAccounts.size).toBe(links);
   });
 
   it.each([
@@ -190,6 +190,6 @@ describe("registration through a social account", () => {
     expect(
       await call("Register/Register/regThirdpart", { type: "student" }, { ...social("13912345678"), ...change }),
     ).toBe(want);
-    expect(state.socialAccounts.has("1:oWx-123")).toBe(false);
+    expect(state.accounts.socialAccounts.has("1:oWx-123")).toBe(false);
   });
 });

@@ -1,5 +1,14 @@
 // In-memory data of the development server.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { AccountsState } from "./accounts";
+import { SubjectsState } from "./subjects";
+import { LessonsState } from "./lessons";
+import { HomeState } from "./home";
+import { MessageState } from "./message";
+
+export type { SmsCode } from "./accounts";
+export type { Subjecttype } from "./subjects";
+export type { Lesson } from "./lessons";
 
 export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
 
@@ -22,39 +31,6 @@ export interface StoredFile {
   data: Buffer;
 }
 
-export interface SmsCode {
-  code: string;
-  /** Milliseconds since the epoch. */
-  sentAt: number;
-}
-
-/** A node of the three-level subject tree; level 1 has parentid 0. */
-export interface Subjecttype {
-  pkid: number;
-  level: 1 | 2 | 3;
-  name: string;
-  parentid: number;
-}
-
-/** A tutor's or an institution's lesson as the buyer-facing lists show it. */
-export interface Lesson {
-  pkid: number;
-  name: string;
-  /** LessonKind as text. */
-  lessontype: "lesson" | "one2one" | "video";
-  /** Seller kind as text. */
-  lessonclass: "tutor" | "org";
-  sellerId: number;
-  /** Name of the teacher who gives it. */
-  teacher: string;
-  price: string;
-  /** Stored cover picture under /Upload/; empty for none. */
-  coverimg: string;
-  cityid: string;
-  /** LessonStatus: 0 new, 2 submitted for review, 1 reviewed and published. */
-  status: 0 | 1 | 2;
-}
-
 const SCRYPT_N = 1024;
 
 export function hashPassword(password: string): string {
@@ -74,24 +50,14 @@ export function verifyPassword(password: string, stored: string): boolean {
 export class State {
   users = new Map<number, User>();
   sessions = new Map<string, number>();
-  /** Users with unread messages. */
-  unread = new Set<number>();
   uploads = new Map<string, StoredFile>();
   videos = new Map<string, StoredFile>();
-  /** SMS codes last "sent", by mobile number. */
-  smsCodes = new Map<string, SmsCode>();
-  /** Social accounts linked to users, keyed "<login code>:<plain open id>" (login code 1 WeChat, 2 Weibo, 3 QQ). */
-  socialAccounts = new Map<string, number>();
-  /** The subject tree, every node after its parent. */
-  subjects: Subjecttype[] = [];
-  /** Members' interests: level-3 subject ids by user id, in the order chosen. */
-  userSubjects = new Map<number, number[]>();
-  /** Subjects assigned to lessons: level-3 subject ids by lesson id. */
-  lessonSubjects = new Map<string, number[]>();
-  /** Lessons of tutors and institutions, by lesson id. */
-  lessons = new Map<number, Lesson>();
-  /** Tutors the student home promotes, by user id, in the order shown (each in its own city). */
-  promotedTutors: number[] = [];
+  // Each subsystem's own data; a new subsystem adds one line here.
+  readonly accounts = new AccountsState();
+  readonly subjects = new SubjectsState();
+  readonly lessons = new LessonsState();
+  readonly home = new HomeState();
+  readonly message = new MessageState();
   private nextUserId = 1000;
 
   addUser(

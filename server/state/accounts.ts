@@ -1,0 +1,13 @@
+// Sign-up and login data that is not the account itself.
+export interface SmsCode {
+  code: string;
+  /** Milliseconds since the epoch. */
+  sentAt: number;
+}
+
+export class AccountsState {
+  /** SMS codes last "sent", by mobile number. */
+  smsCodes = new Map<string, SmsCode>();
+  /** Social accounts linked to users, keyed "<login code>:<plain open id>" (login code 1 WeChat, 2 Weibo, 3 QQ). */
+  socialAccounts = new Map<string, number>();
+}

@@ -1,0 +1,4 @@
+export class MessageState {
+  /** Users with unread messages. */
+  unread = new Set<number>();
+}
