@@ -15,6 +15,8 @@ import { subjectEndpoints } from "./endpoints/subjects";
 import { profileEndpoints } from "./endpoints/profile";
 import { homeEndpoints } from "./endpoints/home";
 import { uploadEndpoints } from "./endpoints/upload";
+import { walletEndpoints } from "./endpoints/wallet";
+import { couponEndpoints } from "./endpoints/coupon";
 import { seed } from "./seed";
 import { pageOf } from "../src/pages/manifest";
 import { isBuilt } from "../src/pages/page";
@@ -71,6 +73,8 @@ export function allEndpoints(): Endpoints {
   profileEndpoints(e);
   homeEndpoints(e);
   uploadEndpoints(e);
+  walletEndpoints(e);
+  couponEndpoints(e);
   return e;
 }
 

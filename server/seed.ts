@@ -7,6 +7,8 @@ import { seedSubjects } from "./data/subjects";
 import { seedLogin } from "./data/login";
 import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
+import { seedWallets } from "./data/wallet";
+import { seedCoupons } from "./data/coupon";
 
 export interface DemoAccount {
   type: UserType;
@@ -52,6 +54,8 @@ export function seed(state: State = new State()): State {
   seedSubjects(state);
   seedLogin(state);
   seedHome(state);
+  seedWallets(state);
+  seedCoupons(state);
   seedBuiltInUploads(state);
   return state;
 }

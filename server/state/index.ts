@@ -5,6 +5,8 @@ import { SubjectsState } from "./subjects";
 import { LessonsState } from "./lessons";
 import { HomeState } from "./home";
 import { MessageState } from "./message";
+import { WalletState } from "./wallet";
+import { CouponState } from "./coupon";
 
 export type { SmsCode } from "./accounts";
 export type { Subjecttype } from "./subjects";
@@ -58,6 +60,8 @@ export class State {
   readonly lessons = new LessonsState();
   readonly home = new HomeState();
   readonly message = new MessageState();
+  readonly wallet = new WalletState();
+  readonly coupons = new CouponState();
   private nextUserId = 1000;
 
   addUser(

@@ -48,6 +48,8 @@ export interface PagedListOptions<Row> {
   afterNextFailure?: "stuck" | "retry";
   /** Reads rows and next start from the reply; the plain [rows, next] shape by default. */
   read?: (reply: unknown[], first: boolean) => { rows: Row[]; next: number };
+  /** Runs before each page is asked for; false asks nothing and leaves the list as it is (no session id). */
+  guard?: () => boolean;
   /** Runs after a page's rows are drawn. */
   drawn?: (reply: unknown[], first: boolean) => void;
 }
@@ -141,6 +143,7 @@ export class PagedList<Row = Record<string, unknown>> {
 
   /** Loads the first page and replaces the list with it. */
   async refresh(): Promise<void> {
+    if (this.o.guard && !this.o.guard()) return;
     const c = this.o.container;
     const doc = this.page.p.doc;
     const gen = ++this.generation;
@@ -191,6 +194,7 @@ export class PagedList<Row = Record<string, unknown>> {
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
     if (this.busy || !this.footer || this.next === "-1" || this.footer.classList.contains("list-end")) return;
+    if (this.o.guard && !this.o.guard()) return;
     this.busy = true;
     const footer = this.footer;
     const gen = this.generation;

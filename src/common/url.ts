@@ -67,6 +67,11 @@ export function pagePath(href: string): string {
   return rest.replace(/\.html$/, "");
 }
 
+/** Address of a manifest's page (`{ path: "web/discover/wallet" }`), relative to the current page, with its query. */
+export function pageAddress(currentHref: string, def: { path: string }, params?: Record<string, ParamValue>): string {
+  return withQuery(webPage(currentHref, def.path.replace(/^web\//, "")), params);
+}
+
 /** Address of the page `web/<path>.html`, relative to the current page. */
 export function webPage(currentHref: string, path: string): string {
   const inWeb = /\/web\/[^/]+\/[^/]*$/.test(new URL(currentHref).pathname);
