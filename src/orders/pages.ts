@@ -1,7 +1,14 @@
 // Orders, coupons and the wallet.
 import { later, page } from "../pages/page";
 
-export const wallet = later("web/discover/wallet");
+export const wallet = page({
+  path: "web/discover/wallet",
+  title: "钱包管理",
+  screen: "orders/wallet/wallet",
+  bodyClass: "wallet-page",
+});
+
+export const getcash = later("web/discover/getcash");
 
 export const couponstudent = page({
   path: "web/student/couponstudent",
