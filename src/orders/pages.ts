@@ -1,5 +1,6 @@
 // Orders, coupons and the wallet.
 import { later, page } from "../pages/page";
+import type { BindConfig } from "./bindaccount/bindaccount";
 
 export const wallet = page({
   path: "web/discover/wallet",
@@ -8,7 +9,30 @@ export const wallet = page({
   bodyClass: "wallet-page",
 });
 
-export const getcash = later("web/discover/getcash");
+export const getcash = page({
+  path: "web/discover/getcash",
+  title: "提现管理",
+  screen: "orders/getcash/getcash",
+  bodyClass: "cash-page",
+});
+
+const bind = { screen: "orders/bindaccount/bindaccount", bodyClass: "bind-page" } as const;
+
+export const bindalipay = page<BindConfig>({
+  ...bind,
+  path: "web/discover/bindalipay",
+  title: "绑定支付宝",
+  config: { kind: "alipay" },
+  vars: { card: false },
+});
+
+export const bindcard = page<BindConfig>({
+  ...bind,
+  path: "web/discover/bindcard",
+  title: "绑定银行卡",
+  config: { kind: "card" },
+  vars: { card: true },
+});
 
 export const couponstudent = page({
   path: "web/student/couponstudent",
