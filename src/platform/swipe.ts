@@ -72,6 +72,7 @@ export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): vo
   };
 
   scope.listen(root, "pointerdown", (e) => {
+    swallowClick = false; // a finger's swipe ends with no click: this is a new tap
     row = (e.target as Element | null)?.closest<HTMLElement>("[data-swipe-row]") ?? null;
     d = row ? { x: e.clientX, y: e.clientY, dx: 0, horizontal: null } : null;
   });

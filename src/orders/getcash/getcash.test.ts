@@ -239,6 +239,18 @@ describe("swipes", () => {
     expect(row.classList.contains("is-open")).toBe(false);
   });
 
+  it("after a finger's swipe, which ends with no click, the uncovered 删除 takes the next tap", async () => {
+    const p = open();
+    await flush();
+    drag(rows()[0]!, 300, 180);
+    const del = document.querySelectorAll<HTMLElement>(".account-delete")[0]!;
+    del.dispatchEvent(new MouseEvent("pointerdown", { bubbles: true, clientX: 350, clientY: 100 }));
+    del.dispatchEvent(new MouseEvent("pointerup", { bubbles: true, clientX: 350, clientY: 100 }));
+    del.click();
+    expect($("sheet_delete").hidden).toBe(false);
+    expect(p.store.get(DELETE_KEY)).toBe("1");
+  });
+
   it("a swipe right across the page goes back like the back button", async () => {
     const here = "/www/web/discover/getcash.html?fd=tutor&pg=indextutor.html";
     const stack = JSON.stringify(["/www/web/discover/wallet.html", here]);
