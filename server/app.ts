@@ -17,6 +17,9 @@ import { homeEndpoints } from "./endpoints/home";
 import { uploadEndpoints } from "./endpoints/upload";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
+import { lessonViewEndpoints } from "./endpoints/lessonview";
+import { orderEndpoints } from "./endpoints/order";
+import { collectionEndpoints } from "./endpoints/collection";
 import { seed } from "./seed";
 import { pageOf } from "../src/pages/manifest";
 import { isBuilt } from "../src/pages/page";
@@ -75,6 +78,9 @@ export function allEndpoints(): Endpoints {
   uploadEndpoints(e);
   walletEndpoints(e);
   couponEndpoints(e);
+  lessonViewEndpoints(e);
+  orderEndpoints(e);
+  collectionEndpoints(e);
   return e;
 }
 

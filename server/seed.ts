@@ -9,6 +9,7 @@ import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
 import { seedWallets } from "./data/wallet";
 import { seedCoupons } from "./data/coupon";
+import { seedLessonPages } from "./data/lessonpages";
 
 export interface DemoAccount {
   type: UserType;
@@ -54,6 +55,7 @@ export function seed(state: State = new State()): State {
   seedSubjects(state);
   seedLogin(state);
   seedHome(state);
+  seedLessonPages(state);
   seedWallets(state);
   seedCoupons(state);
   seedBuiltInUploads(state);

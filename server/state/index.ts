@@ -7,6 +7,10 @@ import { HomeState } from "./home";
 import { MessageState } from "./message";
 import { WalletState } from "./wallet";
 import { CouponState } from "./coupon";
+import { OrdersState } from "./orders";
+import { LessonDetailState } from "./lessondetail";
+import { LikesState } from "./likes";
+import { FavouritesState } from "./favourites";
 
 export type { SmsCode } from "./accounts";
 export type { Subjecttype } from "./subjects";
@@ -62,6 +66,10 @@ export class State {
   readonly message = new MessageState();
   readonly wallet = new WalletState();
   readonly coupons = new CouponState();
+  readonly orders = new OrdersState();
+  readonly lessonDetail = new LessonDetailState();
+  readonly likes = new LikesState();
+  readonly favourites = new FavouritesState();
   private nextUserId = 1000;
 
   addUser(

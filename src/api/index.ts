@@ -1,7 +1,10 @@
 // Every endpoint table, for the development server and the test fakes.
 import type { Endpoint } from "./endpoint";
+import * as collection from "./collection";
 import * as coupon from "./coupon";
+import * as lessonview from "./lessonview";
 import * as message from "./message";
+import * as order from "./order";
 import * as register from "./register";
 import * as student from "./student";
 import * as tutor from "./tutor";
@@ -10,9 +13,17 @@ import * as wallet from "./wallet";
 const isEndpoint = (v: unknown): v is Endpoint =>
   typeof v === "object" && v !== null && typeof (v as Endpoint).action === "string";
 
-export const ALL_ENDPOINTS: readonly Endpoint[] = [coupon, message, register, student, tutor, wallet].flatMap(
-  (family) => Object.values(family).filter(isEndpoint),
-);
+export const ALL_ENDPOINTS: readonly Endpoint[] = [
+  collection,
+  coupon,
+  lessonview,
+  message,
+  order,
+  register,
+  student,
+  tutor,
+  wallet,
+].flatMap((family) => Object.values(family).filter(isEndpoint));
 
 const BY_ACTION = new Map(ALL_ENDPOINTS.map((e) => [e.action, e]));
 

@@ -1,0 +1,32 @@
+// Buying a lesson and what the lesson pages ask of orders and likes. Both
+// editions buy through module Tutor; the seller kind travels in `saletype`.
+import { endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
+
+/** "yes", one character and the new order's id on success. */
+export const buyLessons = endpoint({
+  action: "Tutor/Order/buyLessons",
+  session: SESSIONID_PAIR,
+  fields: ["lessonid", "tid", "type", "saletype", "price", "buycount"],
+  reply: words("yes*", "no", "notlogin"),
+});
+
+/** "yes" when the signed-in student has bought the lesson. */
+export const checkStuBuy = endpoint({
+  action: "Student/StuOrder/checkStuBuy",
+  session: SESSIONID_PAIR,
+  path: ["lessonid"],
+  reply: words("yes", "no", "notlogin"),
+});
+
+/** A like received by a member. */
+export interface GoodComment {
+  nickname: string;
+  headicon: string;
+}
+
+/** The likes a provider received, at most `limit` (0 for all); for tutors and institutions alike. */
+export const findGoodCommentByUserID = endpoint({
+  action: "Tutor/Order/findGoodCommentByUserID",
+  path: ["userid", "limit"],
+  reply: jsonOf<GoodComment[]>(),
+});
