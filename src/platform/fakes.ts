@@ -7,6 +7,7 @@ import { HttpTimeout, type HttpClient, type HttpRequest, type HttpResponse } fro
 import type { Notices, ToastIcon } from "./notices";
 import { resolveSettings, type SettingsOverride } from "./settings";
 import { memoryStore } from "./store";
+import { telAddress } from "./dialler";
 
 export class FakeHost implements PageHost {
   opened: { address: string; url: string; replace: boolean }[] = [];
@@ -184,4 +185,23 @@ export function fakePlatform(
     settings: resolveSettings(href, opts.settings),
     doc: opts.doc ?? document,
   };
+}
+
+/** A QR renderer that keeps the texts it was given and draws a placeholder. */
+export class FakeQr {
+  texts: string[] = [];
+  draw(into: HTMLElement, text: string): void {
+    this.texts.push(text);
+    into.setAttribute("data-qr", text);
+  }
+}
+
+/** A dialler that keeps the "tel:" addresses it would have opened. */
+export class FakeDialler {
+  dialled: string[] = [];
+  dial(number: string): boolean {
+    const address = telAddress(number);
+    if (address) this.dialled.push(address);
+    return address !== null;
+  }
 }
