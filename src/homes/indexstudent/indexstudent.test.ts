@@ -442,7 +442,7 @@ describe("the promoted teachers", () => {
       const pics = cells.map((c) => c.querySelector("img")!);
       expect(pics.map((i) => i.getAttribute("src"))).toEqual([
         "http://app.test/Upload/head/2101.svg",
-        "http://app.test/client/images/nopic.jpg",
+        "http://app.test/client/images/nohead.png",
       ]);
       expect(pics.map((i) => [i.getAttribute("width"), i.className])).toEqual([
         [size, cls],

@@ -189,7 +189,8 @@ export function loadTeacherPromote(page: Page, home: Home): void {
         return {
           pkid: textOf(t.pkid),
           name: textOf(t.name),
-          headicon: picture(pictureOrDefault(p, t.headicon), {
+          // A teacher without a picture gets the default head, as an account does.
+          headicon: picture(pictureOrDefault(p, t.headicon, "nohead.png"), {
             cls: round ? "promote-pic round" : "promote-pic",
             size,
           }),
