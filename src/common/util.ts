@@ -1,7 +1,7 @@
 // The page utility every screen uses.
 import type { Platform } from "../platform";
 import type { Api } from "./request";
-import { SESSION_KEY } from "./keys";
+import { SESSION_KEY, type StoreKey } from "./keys";
 import { isNullStr } from "./empty";
 import { checkSession } from "./shell";
 import { queryParam } from "./url";
@@ -59,23 +59,23 @@ export class Util {
     return this.p.store.get(SESSION_KEY);
   }
 
-  putvalueinsession(key: string, value: unknown): void {
+  putvalueinsession(key: StoreKey, value: unknown): void {
     this.p.store.set(key, storedText(value));
   }
 
-  getvalueinsession(key: string): string | null {
+  getvalueinsession(key: StoreKey): string | null {
     return this.p.store.get(key);
   }
 
-  putvalueincache(key: string, value: unknown): void {
+  putvalueincache(key: StoreKey, value: unknown): void {
     this.putvalueinsession(key, value);
   }
 
-  getvalueincache(key: string): string | null {
+  getvalueincache(key: StoreKey): string | null {
     return this.p.store.get(key);
   }
 
-  removekeyincache(key: string): void {
+  removekeyincache(key: StoreKey): void {
     this.p.store.remove(key);
   }
 

@@ -48,14 +48,14 @@ describe("isNullStr", () => {
 describe("the local store", () => {
   it('keeps text only, stores no value as "null", and is one store for both names', () => {
     const { util } = utilAt("");
-    util.putvalueinsession("A", undefined);
-    util.putvalueincache("B", 12);
+    util.putvalueinsession("EDU_CITYSTR", undefined);
+    util.putvalueincache("EDU_CITYID", 12);
     util.putsessioinid("s1");
-    expect(util.getvalueincache("A")).toBe("null");
-    expect(util.getvalueinsession("B")).toBe("12");
+    expect(util.getvalueincache("EDU_CITYSTR")).toBe("null");
+    expect(util.getvalueinsession("EDU_CITYID")).toBe("12");
     expect(util.getvalueincache("EDU_SESSIONID")).toBe("s1");
-    util.removekeyincache("B");
-    expect(util.getvalueinsession("B")).toBeNull();
+    util.removekeyincache("EDU_CITYID");
+    expect(util.getvalueinsession("EDU_CITYID")).toBeNull();
   });
 });
 

@@ -4,7 +4,6 @@ import * as registerApi from "../../api/register";
 import * as tutorApi from "../../api/tutor";
 import type { Page } from "../../common/boot";
 import {
-  CITY_KEYS,
   cityNameOf,
   ensureCityId,
   hasStoredCity,
@@ -17,7 +16,7 @@ import {
 } from "../../common/city";
 import { setText } from "../../common/dom";
 import { base64_decode, textOf } from "../../common/format";
-import { SESSION_KEY } from "../../common/keys";
+import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
 import { asJson, HttpStatusError } from "../../common/request";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../../common/template";
 import { webPage, withQuery } from "../../common/url";

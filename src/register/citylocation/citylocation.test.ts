@@ -22,7 +22,7 @@ const value = (id: string): string => (document.getElementById(id) as HTMLInputE
 const fields = (): string[] => ["city", "cityid", "areaid", "cityname"].map(value);
 const tap = (id: string): void => document.getElementById(id)!.click();
 const cityKeys = (p: FakePlatform): (string | null)[] =>
-  ["EDU_CITYID", "EDU_AREAID", "EDU_CITYSTR", "EDU_CITYNAME"].map((k) => p.store.get(k));
+  (["EDU_CITYID", "EDU_AREAID", "EDU_CITYSTR", "EDU_CITYNAME"] as const).map((k) => p.store.get(k));
 const sentFields = (p: FakePlatform, endpoint: string): [string, string][][] => p.http.to(endpoint).map((r) => r.form);
 const returnedName = (p: FakePlatform): string => base64_decode(queryParam(p.host.opened.at(-1)!.url, "cityname"));
 

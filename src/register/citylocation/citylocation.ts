@@ -2,7 +2,6 @@
 import { loadLocation, savelocation } from "../../api/register";
 import type { Page } from "../../common/boot";
 import {
-  CITY_KEYS,
   cityNameOf,
   parseLocation,
   saveLocation,
@@ -13,7 +12,7 @@ import {
 import { isNullStr } from "../../common/empty";
 import { base64_encode } from "../../common/format";
 import { isWord, word } from "../../common/request";
-import { USERTYPE_KEY } from "../../common/keys";
+import { CITY_KEYS, USERTYPE_KEY } from "../../common/keys";
 import { homeOf } from "../../common/shell";
 import { appAddress, webPage, withQuery } from "../../common/url";
 import { findRegion, pickRegion, placeText } from "../../platform/regionpicker";

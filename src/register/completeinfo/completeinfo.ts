@@ -3,7 +3,8 @@
 import type { Endpoint } from "../../api/endpoint";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
-import { CITY_KEYS, cityNameOf } from "../../common/city";
+import { cityNameOf } from "../../common/city";
+import { CITY_KEYS } from "../../common/keys";
 import { isNullStr } from "../../common/empty";
 import { asJson, isWord } from "../../common/request";
 import { uploadUrl } from "../../common/template";

@@ -4,11 +4,10 @@
 import * as studentApi from "../../api/student";
 import { textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
-import { INTEREST_KEYS, removeStored, storedInterests, type Interest } from "../../common/interests";
+import { removeStored, storedInterests, type Interest } from "../../common/interests";
+import { INTEREST_KEYS } from "../../common/keys";
 import { asJson } from "../../common/request";
 import { fillRows, loadTemplate, wireByName } from "../../common/template";
-
-export { INTEREST_KEYS, storedInterests } from "../../common/interests";
 
 export interface InterestListIds {
   /** The box that holds the chips; a guest without interests has it hidden. */

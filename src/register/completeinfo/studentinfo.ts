@@ -4,7 +4,9 @@ import { loadStudentInfo, saveStudentInfo } from "../../api/register";
 import type { Page } from "../../common/boot";
 import { withQuery } from "../../common/url";
 import { completionForm, DEFAULT_HEAD, onSave, pageAddress, type FormKind } from "./completeinfo";
-import { INTEREST_KEYS, interestList, storedInterests } from "./interestlist";
+import { storedInterests } from "../../common/interests";
+import { INTEREST_KEYS } from "../../common/keys";
+import { interestList } from "./interestlist";
 
 export const STUDENT_FORM: FormKind = {
   load: loadStudentInfo,

@@ -7,7 +7,8 @@ import { text, fakePlatform, type FakePlatform } from "../../platform/fakes";
 import { FakeSocial, type FakeProvider } from "../../platform/social-fakes";
 import type { SocialServiceId } from "../../platform/social";
 import { startWith } from "./login";
-import { start as startJump, JUMP_USED_KEY } from "../thirdpartjump/thirdpartjump";
+import { start as startJump } from "../thirdpartjump/thirdpartjump";
+import { JUMP_USED_KEY } from "../../common/keys";
 import { flush, openPage } from "../../../test/kit";
 
 const LOGIN = "web/register/login.html";

@@ -1,11 +1,10 @@
 // Finishes a login through WeChat, Weibo or QQ: the address carries the server's login reply.
 import type { Page } from "../../common/boot";
 import { base64_decode } from "../../common/format";
+import { JUMP_USED_KEY } from "../../common/keys";
 import { webPage } from "../../common/url";
 import { handleLoginText } from "../login/loginreply";
 
-/** Fingerprints of the jump addresses already used, newest last. */
-export const JUMP_USED_KEY = "EDU_JUMP_USED";
 const KEEP = 20;
 
 /** A short fingerprint of a one-time value, so the store never holds the session it carries. */
