@@ -1,5 +1,6 @@
 // Page addresses: building them with encoded values, reading their query,
 // and refusing addresses from outside that would leave the app.
+import type { PageDef } from "../pages/page";
 
 export type ParamValue = string | number | null | undefined;
 
@@ -67,8 +68,25 @@ export function pagePath(href: string): string {
   return rest.replace(/\.html$/, "");
 }
 
-/** Address of the page `web/<path>.html`, relative to the current page. */
-export function webPage(currentHref: string, path: string): string {
-  const inWeb = /\/web\/[^/]+\/[^/]*$/.test(new URL(currentHref).pathname);
-  return `${inWeb ? "../" : "web/"}${path}.html`;
+/** A page of a manifest: screens name the pages they open by their entries, never by a written path. */
+export type PageRef = Pick<PageDef, "path">;
+
+/** The address of page `to` relative to the page whose path is `from` ("web/common/success"). */
+export function relativePage(from: string, to: PageRef): string {
+  const f = from.split("/");
+  const t = to.path.split("/");
+  // Pages under web/<folder>/ reach one another through their folders.
+  if (f.length === 3 && t.length === 3 && f[0] === t[0]) return `../${t[1]}/${t[2]}.html`;
+  return `${"../".repeat(f.length - 1)}${to.path}.html`;
+}
+
+/** The address of page `to` relative to the current page at `href`, with its query encoded. */
+export function pageAddress(href: string, to: PageRef, query: Record<string, ParamValue> = {}): string {
+  return withQuery(relativePage(pagePath(href), to), query);
+}
+
+/** A page's folder under web/ and its file name with the suffix, as `fd` and `pg` (or `pd`) carry them. */
+export function folderAndFile(to: PageRef): { fd: string; file: string } {
+  const parts = to.path.split("/");
+  return { fd: parts.at(-2) ?? "", file: `${parts.at(-1)!}.html` };
 }

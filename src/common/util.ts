@@ -3,6 +3,7 @@ import type { Platform } from "../platform";
 import type { Api } from "./request";
 import { SESSION_KEY, type StoreKey } from "./keys";
 import { isNullStr } from "./empty";
+import { PageScope } from "./scope";
 import { checkSession } from "./shell";
 import { queryParam } from "./url";
 
@@ -15,6 +16,8 @@ export class Util {
   constructor(
     private p: Platform,
     private api: Api,
+    /** The page's timers end with it: a countdown stops when the page is left. */
+    private scope = new PageScope(),
   ) {}
 
   loadingmessage(message: string): void {
@@ -47,7 +50,7 @@ export class Util {
     if (!button) return;
     setDisabled(button, true);
     for (let k = 1; k <= COUNTDOWN_SECONDS; k++) {
-      setTimeout(() => _setTimer(k, button, COUNTDOWN_SECONDS, 0), k * 1000);
+      this.scope.timeout(() => _setTimer(k, button, COUNTDOWN_SECONDS), k * 1000);
     }
   }
 
@@ -124,7 +127,7 @@ function setDisabled(el: HTMLElement, disabled: boolean): void {
 }
 
 /** Step k of the countdown on `button`. */
-export function _setTimer(k: number, button: HTMLElement, total: number, _left: number): void {
+function _setTimer(k: number, button: HTMLElement, total: number): void {
   if (k < total) {
     button.textContent = `${total - k}秒`;
   } else {

@@ -117,6 +117,18 @@ describe("the unread poll", () => {
     expect(p.http.to("Message/Message/checkUnread")).toHaveLength(4);
     expect(p.http.sent[0]!.rawPairs).toEqual(["sessionid", "s1"]);
   });
+
+  it("ends when the page is left", () => {
+    document.body.innerHTML = `<a id="a_msg"></a>`;
+    const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
+    p.http.on("Message/Message/checkUnread", text("no"));
+    runPage(p);
+    vi.advanceTimersByTime(10000);
+    expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2);
+    p.host.leave();
+    vi.advanceTimersByTime(60000);
+    expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2);
+  });
 });
 
 describe("the session check", () => {

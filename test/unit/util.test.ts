@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "../../src/common/request";
+import { PageScope } from "../../src/common/scope";
 import { Util } from "../../src/common/util";
 import { isNullStr } from "../../src/common/empty";
 import { fakePlatform, type FakePlatform } from "../../src/platform/fakes";
@@ -79,6 +80,19 @@ describe("the SMS countdown", () => {
     vi.advanceTimersByTime(1000);
     expect(b.textContent).toBe("发送验证码");
     expect(b.disabled).toBe(false);
+  });
+
+  it("stops when the page is left", () => {
+    document.body.innerHTML = `<button id="btn_code">发送验证码</button>`;
+    const p = fakePlatform("web/register/studentreg.html");
+    const scope = new PageScope();
+    const util = new Util(p, new Api(p), scope);
+    util.timer("btn_code");
+    vi.advanceTimersByTime(1000);
+    scope.end();
+    vi.advanceTimersByTime(120_000);
+    expect(document.getElementById("btn_code")!.textContent).toBe("119秒");
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

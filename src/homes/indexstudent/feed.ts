@@ -7,7 +7,8 @@ import { isNullStr } from "../../common/empty";
 import { INTEREST_KEYS, SESSION_KEY } from "../../common/keys";
 import { LIST_TEXTS, PagedList } from "../../common/list";
 import { picture, pictureOrDefault } from "../../common/template";
-import { webPage, withQuery } from "../../common/url";
+import { pageAddress, type PageRef } from "../../common/url";
+import * as lessonadm from "../../lessonadm/pages";
 
 export const FEED_ENDPOINT = loadLessonByCityIDSubjectIDPage;
 
@@ -51,17 +52,17 @@ export function subjectFilter(stored: string | null): string {
   return values.map((v) => `'${typeof v === "object" && v !== null ? JSON.stringify(v) : String(v)}'`).join(",");
 }
 
-const LESSON_PAGES: Record<string, string> = {
-  "家教课程/班课课程": "tutor/lessonadmclassview",
-  "家教课程/一对一课程": "tutor/lessonadm1v1view",
-  "家教课程/视频课程": "tutor/lessonadmvideoview",
-  "机构课程/班课课程": "org/lessonadmclassview",
-  "机构课程/一对一课程": "org/lessonadm1v1view",
-  "机构课程/视频课程": "org/lessonadmvideoview",
+const LESSON_PAGES: Record<string, PageRef> = {
+  "家教课程/班课课程": lessonadm.tutorclassview,
+  "家教课程/一对一课程": lessonadm.tutor1v1view,
+  "家教课程/视频课程": lessonadm.tutorvideoview,
+  "机构课程/班课课程": lessonadm.orgclassview,
+  "机构课程/一对一课程": lessonadm.org1v1view,
+  "机构课程/视频课程": lessonadm.orgvideoview,
 };
 
 /** The lesson page for a row's shown texts; undefined when they make no known pair. */
-export function lessonPage(seller: string, kind: string): string | undefined {
+export function lessonPage(seller: string, kind: string): PageRef | undefined {
   const key = `${seller}/${kind}`;
   return Object.hasOwn(LESSON_PAGES, key) ? LESSON_PAGES[key] : undefined;
 }
@@ -71,7 +72,7 @@ export function goDetailPage(page: Page, lessonid: string, kind: string, seller:
   const target = lessonPage(sellerText(seller), kindText(kind));
   if (!target) return;
   const { host } = page.p;
-  host.open(withQuery(webPage(host.href, target), { lessonid, from: "student" }));
+  host.open(pageAddress(host.href, target, { lessonid, from: "student" }));
 }
 
 export interface FeedOptions {

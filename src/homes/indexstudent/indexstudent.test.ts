@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { base64_encode as b } from "../../common/format";
-import { start as startHome, start as startLaunch } from "./indexstudent";
+import { SLIDER_MS, start as startHome, start as startLaunch } from "./indexstudent";
 const FEED_ENDPOINT = "Student/Studentinfo/loadLessonByCityIDSubjectIDPage";
 import { slider } from "../../platform/slider";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
-import { flush, loadMarkup, openPage } from "../../../test/kit";
+import { flush, flushFake, loadMarkup, openPage } from "../../../test/kit";
 
 const LOCATION = "Register/Register/loadLocation";
 const SAVE = "Register/Register/savelocation";
@@ -504,5 +504,23 @@ describe("the slider", () => {
     vi.advanceTimersByTime(3500);
     expect(s.index).toBe(1);
     s.stop();
+  });
+
+  it("the home's slider, its menu's drags and its unread poll end when the page is left", async () => {
+    vi.useFakeTimers();
+    const p = open({ store: { EDU_SESSIONID: "s1" } });
+    await flushFake();
+    const track = document.querySelector<HTMLElement>(".slider-track")!;
+    const polls = (): number => p.http.to("Message/Message/checkUnread").length;
+    vi.advanceTimersByTime(SLIDER_MS);
+    expect(track.style.transform).toBe("translateX(-100%)");
+    expect(polls()).toBe(1);
+    p.host.leave();
+    vi.advanceTimersByTime(SLIDER_MS * 5);
+    expect(track.style.transform).toBe("translateX(-100%)");
+    expect(polls()).toBe(1);
+    document.dispatchEvent(new MouseEvent("pointerdown", { clientX: 6, clientY: 300, bubbles: true }));
+    document.dispatchEvent(new MouseEvent("pointermove", { clientX: 120, clientY: 300, bubbles: true }));
+    expect(document.body.classList.contains("sidemenu-open")).toBe(false);
   });
 });

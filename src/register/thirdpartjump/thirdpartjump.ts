@@ -2,7 +2,8 @@
 import type { Page } from "../../common/boot";
 import { base64_decode } from "../../common/format";
 import { JUMP_USED_KEY } from "../../common/keys";
-import { webPage } from "../../common/url";
+import { pageAddress } from "../../common/url";
+import { login } from "../pages";
 import { handleLoginText } from "../login/loginreply";
 
 const KEEP = 20;
@@ -37,7 +38,7 @@ export function start(page: Page): void {
   const used = usedList(page);
   if (used.includes(fp)) {
     // Coming back to a login already finished (history, reload): it must not log that session in again.
-    p.host.open(webPage(p.host.href, "register/login"), { replace: true });
+    p.host.open(pageAddress(p.host.href, login), { replace: true });
     return;
   }
   p.store.set(JUMP_USED_KEY, JSON.stringify([...used, fp].slice(-KEEP)));
