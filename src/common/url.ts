@@ -1,6 +1,6 @@
 // Page addresses: building them with encoded values, reading their query,
 // and refusing addresses from outside that would leave the app.
-import type { PageDef } from "../pages/page";
+import { fileOf, type PageDef } from "../pages/page";
 
 export type ParamValue = string | number | null | undefined;
 
@@ -76,8 +76,8 @@ export function relativePage(from: string, to: PageRef): string {
   const f = from.split("/");
   const t = to.path.split("/");
   // Pages under web/<folder>/ reach one another through their folders.
-  if (f.length === 3 && t.length === 3 && f[0] === t[0]) return `../${t[1]}/${t[2]}.html`;
-  return `${"../".repeat(f.length - 1)}${to.path}.html`;
+  if (f.length === 3 && t.length === 3 && f[0] === t[0]) return `../${fileOf(t.slice(1).join("/"))}`;
+  return `${"../".repeat(f.length - 1)}${fileOf(to.path)}`;
 }
 
 /** The address of page `to` relative to the current page at `href`, with its query encoded. */
@@ -88,5 +88,5 @@ export function pageAddress(href: string, to: PageRef, query: Record<string, Par
 /** A page's folder under web/ and its file name with the suffix, as `fd` and `pg` (or `pd`) carry them. */
 export function folderAndFile(to: PageRef): { fd: string; file: string } {
   const parts = to.path.split("/");
-  return { fd: parts.at(-2) ?? "", file: `${parts.at(-1)!}.html` };
+  return { fd: parts.at(-2) ?? "", file: fileOf(parts.at(-1)!) };
 }
