@@ -126,7 +126,10 @@ export class Api {
         if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
         return readReply(res.status, res.contentType, res.body);
       },
-      (e: unknown) => (this.p.host.leaving ? never : Promise.reject(e)),
+      (e: unknown) => {
+        if (this.p.host.leaving) return never;
+        throw e;
+      },
     );
   }
 }

@@ -62,7 +62,7 @@ export class Util {
     return this.p.store.get(SESSION_KEY);
   }
 
-  putvalueinsession(key: StoreKey, value: unknown): void {
+  putvalueinsession(key: StoreKey, value: StoredValue): void {
     this.p.store.set(key, storedText(value));
   }
 
@@ -70,7 +70,7 @@ export class Util {
     return this.p.store.get(key);
   }
 
-  putvalueincache(key: StoreKey, value: unknown): void {
+  putvalueincache(key: StoreKey, value: StoredValue): void {
     this.putvalueinsession(key, value);
   }
 
@@ -116,8 +116,11 @@ export class Util {
   }
 }
 
+/** What the store takes: a text, a number or a truth value, or no value at all. */
+type StoredValue = string | number | boolean | null | undefined;
+
 /** Every value is stored as text; no value at all as "null". */
-function storedText(v: unknown): string {
+function storedText(v: StoredValue): string {
   return v === undefined || v === null ? "null" : String(v);
 }
 

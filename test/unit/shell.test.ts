@@ -105,7 +105,7 @@ describe("the unread poll", () => {
     if (reply.status === 200) expect(tab.textContent).toContain("消息");
   });
 
-  it("polls every 10000 ms from sending, even while replies are slow", async () => {
+  it("polls every 10000 ms from sending, even while replies are slow", () => {
     document.body.innerHTML = `<a id="a_msg"></a><a id="message"></a>`;
     const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
     p.http.on("Message/Message/checkUnread", "pending");

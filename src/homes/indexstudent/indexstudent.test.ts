@@ -48,7 +48,7 @@ function open(o: Opts = {}) {
   return p;
 }
 
-const title = (): string => document.getElementById("l_cityname")!.textContent!;
+const title = (): string => document.getElementById("l_cityname")!.textContent;
 const shown = (id: string): boolean => !document.getElementById(id)!.hidden;
 const path = (url: string): string => new URL(url).pathname + new URL(url).search;
 
@@ -219,7 +219,7 @@ describe("the side menu", () => {
     expect(p.http.to(INFO)[0]!.pairs).toEqual({ sessionid: "s1" });
     expect([shown("div_notlogin"), shown("div_login")]).toEqual([false, true]);
     expect(document.getElementById("side_name")!.textContent).toBe("林小雨<b>");
-    expect(document.querySelector(".side-account")!.textContent!.replace(/\s+/g, " ").trim()).toBe(
+    expect(document.querySelector(".side-account")!.textContent.replace(/\s+/g, " ").trim()).toBe(
       "手机号码:13800000001 余额:￥268.50 用户类型:学生",
     );
     expect(document.querySelector<HTMLImageElement>("#side_headicon")!.src).toBe(src);
@@ -408,7 +408,7 @@ describe("the links of the home", () => {
     await flush();
     document.getElementById("index")!.click();
     expect(p.host.opened).toEqual([]);
-    const label = (id: string): string => document.getElementById(id)!.textContent!.trim();
+    const label = (id: string): string => document.getElementById(id)!.textContent.trim();
     expect(["index", "lessons", "message", "discover", "home"].map(label)).toEqual([
       "首页",
       "课程",

@@ -14,7 +14,6 @@ import {
   storeDefaultCity,
   storedCityName,
 } from "../../common/city";
-import { setText } from "../../common/dom";
 import { base64_decode, textOf } from "../../common/format";
 import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
 import { asJson, HttpStatusError } from "../../common/request";
@@ -111,7 +110,7 @@ export interface Home {
 const isMember = (page: Page): boolean => page.util.hasSession();
 
 function showCity(page: Page, name: string): void {
-  setText(page.p.doc, "l_cityname", name);
+  need(page.p.doc, "l_cityname").textContent = name;
 }
 
 function nameForStored(page: Page, v: HomeVariant): string {
@@ -174,9 +173,9 @@ export function showStudentInfo(page: Page): void {
       return;
     }
     const a = acc as Record<string, unknown>;
-    setText(doc, "side_name", textOf(a.name));
-    setText(doc, "mobile", textOf(a.mobile));
-    setText(doc, "wallet", textOf(a.wallet));
+    need(doc, "side_name").textContent = textOf(a.name);
+    need(doc, "mobile").textContent = textOf(a.mobile);
+    need(doc, "wallet").textContent = textOf(a.wallet);
     show(true, pictureOrDefault(page.p, a.headicon, "nohead.png"));
   });
 }
@@ -262,8 +261,11 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   if (variant.launch) home.logout();
 
   const menu = sideMenu(doc, { menu: need(doc, "sidemenu"), buttons: [need(doc, "side_menu")] });
-  page.scope.onEnd(menu.stop);
-  page.scope.onEnd(slider(need(doc, "slider"), { interval: SLIDER_MS }).stop);
+  const slides = slider(need(doc, "slider"), { interval: SLIDER_MS });
+  page.scope.onEnd(() => {
+    menu.stop();
+    slides.stop();
+  });
 
   const cityname = base64_decode(page.util.getParam("cityname")).trim();
   if (isCityName(cityname)) showCity(page, cityname);

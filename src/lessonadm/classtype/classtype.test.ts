@@ -244,7 +244,7 @@ describe("merging into the interests", () => {
       ...(val === undefined ? {} : { EDU_SUBJECTTYPEVAL: val }),
       ...(txt === undefined ? {} : { EDU_SUBJECTTYPETXT: txt }),
     });
-  const read = (s: ReturnType<typeof store>) => [
+  const read = (s: ReturnType<typeof store>): unknown[] => [
     JSON.parse(s.get("EDU_SUBJECTTYPEVAL")!),
     JSON.parse(s.get("EDU_SUBJECTTYPETXT")!),
   ];

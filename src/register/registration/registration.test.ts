@@ -432,7 +432,7 @@ describe("the pages around the forms", () => {
     const provider = openProvider(type);
     expect(path(document.querySelector(".reg-rechoose"), provider)).toBe("/www/web/register/login.html");
     expect(document.getElementById("a_protocol")).toBeNull();
-    expect(document.querySelector(".reg-agree")!.textContent!.trim()).toBe(`我已阅读并同意《${name}注册协议》`);
+    expect(document.querySelector(".reg-agree")!.textContent.trim()).toBe(`我已阅读并同意《${name}注册协议》`);
     expect(document.querySelector(".bar-title")!.textContent).toBe(`完善${name}注册信息`);
   });
 

@@ -4,7 +4,6 @@
 import type { Endpoint } from "../../api/endpoint";
 import { reg, regThirdpart, sendMobileValidation } from "../../api/register";
 import type { Page } from "../../common/boot";
-import { inputValue } from "../../common/dom";
 import { isMobile, isPassword } from "../../common/format";
 import { USERID_KEY, USERTYPE_KEY } from "../../common/keys";
 import { isWord, word, type Reply } from "../../common/request";
@@ -41,7 +40,7 @@ const CODE_BUTTON = "btn_sendcode";
 type Check = readonly [failed: boolean, toast: string];
 
 function input(page: Page, id: string): string {
-  return inputValue(page.p.doc, id);
+  return need<HTMLInputElement>(page.p.doc, id).value;
 }
 
 function ticked(page: Page): boolean {
