@@ -6,7 +6,6 @@ import { LessonsState } from "./lessons";
 import { HomeState } from "./home";
 import { MessageState } from "./message";
 
-export type { SmsCode } from "./accounts";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
