@@ -16,6 +16,7 @@ import { start as orgsuccessnew } from "./regsuccess";
 import { start as schoolsuccessnew } from "./regsuccess";
 import { start as regchoice } from "../regchoice/regchoice";
 import { flush, flushFake, openPage, type Opened } from "../../../test/kit";
+import { followedLinks } from "../../../test/setup";
 
 const TYPES: RegType[] = ["student", "tutor", "org", "school"];
 const ACCOUNT: Record<RegType, Screen> = { student: studentreg, tutor: tutorreg, org: orgreg, school: schoolreg };
@@ -413,6 +414,8 @@ describe("the pages around the forms", () => {
     ]);
     expect(rows[3]!.textContent).toContain("咨询、通知、课程等相关信息。");
     expect(path(document.getElementById("btn_home"), page)).toBe("/www/index.html");
+    (rows[1] as HTMLElement).click();
+    expect(followedLinks).toEqual(["tutorreg.html"]);
     tap("btn_back");
     expect(p.host.backs).toBe(1);
     expect(p.store.dump().BACK_HISTORY_LST).toBeUndefined();
