@@ -8,6 +8,7 @@ import { INTEREST_KEYS, SESSION_KEY } from "../../common/keys";
 import { LIST_TEXTS, PagedList } from "../../common/list";
 import { picture, pictureOrDefault } from "../../common/template";
 import { pageAddress, type PageRef } from "../../common/url";
+import { need } from "../../common/wiring";
 import * as lessonadm from "../../lessonadm/pages";
 
 export const FEED_ENDPOINT = loadLessonByCityIDSubjectIDPage;
@@ -85,7 +86,7 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
   const { p } = page;
   const doc = p.doc;
   return new PagedList<LessonSummary>(page, {
-    container: doc.getElementById("postlist")!,
+    container: need(doc, "postlist"),
     endpoint: FEED_ENDPOINT,
     pageSize: 10,
     fields: () => {
@@ -121,7 +122,7 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
           ),
       },
     ],
-    kept: doc.getElementById("startindex") as HTMLInputElement | null,
+    kept: need<HTMLInputElement>(doc, "startindex"),
     firstUnreadableText: LIST_TEXTS.failed,
     nextUnreadableText: opts.launch ? LIST_TEXTS.failed : LIST_TEXTS.unreadable,
   });

@@ -19,7 +19,7 @@ import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
 import { asJson, HttpStatusError } from "../../common/request";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../../common/template";
 import { folderAndFile, pageAddress, type PageRef } from "../../common/url";
-import { need } from "../../common/wiring";
+import { els, need } from "../../common/wiring";
 import * as discover from "../../discover/pages";
 import { mainpagestudent, mainpagetutor, showstudent } from "../../mainpage/pages";
 import { messagelist } from "../../message/pages";
@@ -150,14 +150,12 @@ export function loadLocation(page: Page, home: Home): void {
 /** The account part of the side menu. */
 export function showStudentInfo(page: Page): void {
   const doc = page.p.doc;
-  const head = doc.getElementById("side_headicon") as HTMLImageElement | null;
+  const ui = els(doc, { head: "side_headicon", member: "div_login", guest: "div_notlogin" });
   const show = (member: boolean, src: string): void => {
-    if (head) {
-      head.src = src;
-      head.hidden = false;
-    }
-    doc.getElementById("div_login")!.hidden = !member;
-    doc.getElementById("div_notlogin")!.hidden = member;
+    (ui.head as HTMLImageElement).src = src;
+    ui.head.hidden = false;
+    ui.member.hidden = !member;
+    ui.guest.hidden = member;
   };
   if (!isMember(page)) {
     show(false, builtInPicture(page.p, "nohead.png"));
@@ -190,9 +188,8 @@ export function loadTeacherPromote(page: Page, home: Home): void {
   page.api.send(tutorApi.loadTeacherPromote, { fields }, (r) => {
     const reply = asJson(r);
     if (!Array.isArray(reply) || reply.length === 0) return;
-    const grid = p.doc.getElementById("teacherpromote");
-    const tpl = p.doc.getElementById("tpl_teacherlist");
-    if (!grid || !tpl) return;
+    const grid = need(p.doc, "teacherpromote");
+    const tpl = need(p.doc, "tpl_teacherlist");
     const { size, round } = home.variant.teacherPicture;
     try {
       grid.innerHTML = fillRows(tpl.innerHTML, reply, (row) => {
