@@ -18,11 +18,15 @@ import { uploadEndpoints } from "./endpoints/upload";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
 import { seed } from "./seed";
+import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
-import { isBuilt } from "../src/pages/page";
+import { fileOf, isBuilt } from "../src/pages/page";
 import type { State } from "./state";
 
 const ROOT = resolve(import.meta.dirname, "..");
+
+/** Where the app starts: the launch page. */
+export const LAUNCH_ADDRESS = `/www/${fileOf(index.path)}`;
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -161,7 +165,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 5 } });
 
-  app.get("/", (_req, reply) => reply.redirect("/www/index.html"));
+  app.get("/", (_req, reply) => reply.redirect(LAUNCH_ADDRESS));
 
   app.get("/www/settings.js", async (_req, reply) => {
     const base = await readFile(join(www, "settings.js"), "utf8").catch(() => "window.ONDARO_SETTINGS = {};\n");

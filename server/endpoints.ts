@@ -17,12 +17,12 @@ export interface EndpointCtx<E extends Endpoint = Endpoint> {
   fields: Record<string, string | string[]>;
   files: UploadedFile[];
   state: State;
-  log(line: string): void;
+  log: (line: string) => void;
   /** The session id, wherever the endpoint carries it. */
-  session(): string | undefined;
-  pair(name: PathOf<E>): string | undefined;
-  field(name: FieldOf<E>): string | undefined;
-  list(name: FieldOf<E>): string[];
+  session: () => string | undefined;
+  pair: (name: PathOf<E>) => string | undefined;
+  field: (name: FieldOf<E>) => string | undefined;
+  list: (name: FieldOf<E>) => string[];
 }
 
 export type EndpointReply = { json: unknown } | { text: string };
@@ -32,7 +32,7 @@ export class Endpoints {
   private map = new Map<string, { ep: Endpoint; handler: Handler }>();
   add<E extends Endpoint>(ep: E, handler: Handler<E>): this {
     if (this.map.has(ep.action)) throw new Error(`endpoint ${ep.action} added twice`);
-    this.map.set(ep.action, { ep, handler: handler as unknown as Handler });
+    this.map.set(ep.action, { ep, handler: handler });
     return this;
   }
   get(action: string): { ep: Endpoint; handler: Handler } | undefined {

@@ -8,7 +8,6 @@ import { MessageState } from "./message";
 import { WalletState } from "./wallet";
 import { CouponState } from "./coupon";
 
-export type { SmsCode } from "./accounts";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 

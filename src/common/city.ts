@@ -2,14 +2,8 @@
 import { savelocation } from "../api/register";
 import type { KeyValueStore } from "../platform/store";
 import { isNullStr } from "./empty";
+import { CITY_KEYS } from "./keys";
 import type { Api } from "./request";
-
-export const CITY_KEYS = {
-  cityid: "EDU_CITYID",
-  areaid: "EDU_AREAID",
-  citystr: "EDU_CITYSTR",
-  cityname: "EDU_CITYNAME",
-} as const;
 
 export interface City {
   cityid: string;

@@ -7,23 +7,26 @@ import { Api, isWord } from "./request";
 import { BACK_KEY, SESSION_KEY, USERTYPE_KEY } from "./keys";
 import { isNullStr } from "./empty";
 import type { ShellFacts } from "../pages/page";
-import { appAddress, encodeValue, queryParam, webPage } from "./url";
+import type { PageScope } from "./scope";
+import { appAddress, encodeValue, pageAddress, queryParam, type PageRef } from "./url";
+import { homeDean, homeTeacher, indexorg, indexstudent, indextutor } from "../homes/pages";
+import { login } from "../register/pages";
 
 export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
 
-export const USER_HOME: Record<UserType, string> = {
-  student: "student/indexstudent",
-  tutor: "tutor/indextutor",
-  org: "org/indexorg",
-  school: "school/homeDean",
-  teacher: "school/homeTeacher",
+export const USER_HOME: Record<UserType, PageRef> = {
+  student: indexstudent,
+  tutor: indextutor,
+  org: indexorg,
+  school: homeDean,
+  teacher: homeTeacher,
 };
 
 export function isUserType(type: string | null | undefined): type is UserType {
   return type != null && Object.hasOwn(USER_HOME, type);
 }
 
-export function homeOf(type: string | null | undefined): string | undefined {
+export function homeOf(type: string | null | undefined): PageRef | undefined {
   return isUserType(type) ? USER_HOME[type] : undefined;
 }
 
@@ -67,7 +70,7 @@ export function goBack(p: Platform): void {
 
 export function goHome(p: Platform): void {
   const home = homeOf(p.store.get(USERTYPE_KEY));
-  if (home) p.host.open(webPage(p.host.href, home));
+  if (home) p.host.open(pageAddress(p.host.href, home));
 }
 
 export function paintMessagesTab(el: Element, unread: boolean): void {
@@ -89,15 +92,15 @@ export function paintMessagesTab(el: Element, unread: boolean): void {
 
 export const POLL_MS = 10000;
 
-/** One unread poll on the tab `id`; plans the next while a session is stored. */
-export function checkMsg(p: Platform, api: Api, id: string): void {
+/** One unread poll on the tab `id`; plans the next while a session is stored and the page is shown. */
+export function checkMsg(p: Platform, api: Api, scope: PageScope, id: string): void {
   const session = p.store.get(SESSION_KEY);
   if (isNullStr(session)) return;
   api.send(checkUnread, {}, (reply) => {
     const el = p.doc.getElementById(id);
     if (el) paintMessagesTab(el, isWord(reply, "yes"));
   });
-  setTimeout(() => checkMsg(p, api, id), POLL_MS);
+  scope.timeout(() => checkMsg(p, api, scope, id), POLL_MS);
 }
 
 /** Asks the server whether the stored session is valid; "notlogin" ends it and opens the login page. */
@@ -105,7 +108,7 @@ export function checkSession(p: Platform, api: Api, address: string): void {
   api.send(checkSessionEndpoint, {}, (reply) => {
     if (!isWord(reply, "notlogin")) return;
     p.store.set(SESSION_KEY, "");
-    p.host.open(`${webPage(p.host.href, "register/login")}?jumpurl=${encodeValue(address)}`);
+    p.host.open(`${pageAddress(p.host.href, login)}?jumpurl=${encodeValue(address)}`);
   });
 }
 
@@ -131,15 +134,17 @@ export function getUrlPageName(href: string): string {
 }
 
 /** Steps that run on load before the page's own code. */
-export function runShell(p: Platform, api: Api, facts: Pick<ShellFacts, "keep" | "poll">): void {
+export function runShell(p: Platform, api: Api, scope: PageScope, facts: Pick<ShellFacts, "keep" | "poll">): void {
   updateBackStack(p, facts.keep);
-  p.doc.getElementById("go_back_page")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    goBack(p);
-  });
-  p.doc.getElementById("go_back_my_home")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    goHome(p);
-  });
-  for (const id of facts.poll) if (p.doc.getElementById(id)) checkMsg(p, api, id);
+  const tap = (id: string, fn: () => void): void => {
+    const el = p.doc.getElementById(id);
+    if (!el) return;
+    scope.listen(el, "click", (e) => {
+      e.preventDefault();
+      fn();
+    });
+  };
+  tap("go_back_page", () => goBack(p));
+  tap("go_back_my_home", () => goHome(p));
+  for (const id of facts.poll) if (p.doc.getElementById(id)) checkMsg(p, api, scope, id);
 }

@@ -27,12 +27,12 @@ function check(
 }
 
 /** The picture check: type, then at most 2 MB. */
-export function checkpicAndSize(value: string, file: File | null | undefined, _id?: string): CheckResult {
+export function checkpicAndSize(value: string, file: File | null | undefined): CheckResult {
   return check(value, file, "image", PICTURE_EXT, 2 * MB);
 }
 
 /** The video check: type, then at most 100 MB. */
-export function checkVideoAndSize(value: string, file: File | null | undefined, _id?: string): CheckResult {
+export function checkVideoAndSize(value: string, file: File | null | undefined): CheckResult {
   return check(value, file, "video", VIDEO_EXT, 100 * MB);
 }
 
@@ -96,7 +96,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     const file = input.files?.[0];
     if (!file) return;
     if (o.member && !util.member()) return;
-    const result = (o.video ? checkVideoAndSize : checkpicAndSize)(input.value, file, o.id);
+    const result = (o.video ? checkVideoAndSize : checkpicAndSize)(input.value, file);
     if (result !== "ok") {
       const texts = o.video
         ? [UPLOAD_TEXTS.videoType, UPLOAD_TEXTS.videoSize]

@@ -1,5 +1,6 @@
 // Page addresses: building them with encoded values, reading their query,
 // and refusing addresses from outside that would leave the app.
+import { fileOf, type PageDef } from "../pages/page";
 
 export type ParamValue = string | number | null | undefined;
 
@@ -67,13 +68,25 @@ export function pagePath(href: string): string {
   return rest.replace(/\.html$/, "");
 }
 
-/** Address of a manifest's page (`{ path: "web/discover/wallet" }`), relative to the current page, with its query. */
-export function pageAddress(currentHref: string, def: { path: string }, params?: Record<string, ParamValue>): string {
-  return withQuery(webPage(currentHref, def.path.replace(/^web\//, "")), params);
+/** A page of a manifest: screens name the pages they open by their entries, never by a written path. */
+export type PageRef = Pick<PageDef, "path">;
+
+/** The address of page `to` relative to the page whose path is `from` ("web/common/success"). */
+export function relativePage(from: string, to: PageRef): string {
+  const f = from.split("/");
+  const t = to.path.split("/");
+  // Pages under web/<folder>/ reach one another through their folders.
+  if (f.length === 3 && t.length === 3 && f[0] === t[0]) return `../${fileOf(t.slice(1).join("/"))}`;
+  return `${"../".repeat(f.length - 1)}${fileOf(to.path)}`;
 }
 
-/** Address of the page `web/<path>.html`, relative to the current page. */
-export function webPage(currentHref: string, path: string): string {
-  const inWeb = /\/web\/[^/]+\/[^/]*$/.test(new URL(currentHref).pathname);
-  return `${inWeb ? "../" : "web/"}${path}.html`;
+/** The address of page `to` relative to the current page at `href`, with its query encoded. */
+export function pageAddress(href: string, to: PageRef, query: Record<string, ParamValue> = {}): string {
+  return withQuery(relativePage(pagePath(href), to), query);
+}
+
+/** A page's folder under web/ and its file name with the suffix, as `fd` and `pg` (or `pd`) carry them. */
+export function folderAndFile(to: PageRef): { fd: string; file: string } {
+  const parts = to.path.split("/");
+  return { fd: parts.at(-2) ?? "", file: fileOf(parts.at(-1)!) };
 }

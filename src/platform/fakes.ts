@@ -12,10 +12,19 @@ export class FakeHost implements PageHost {
   opened: { address: string; url: string; replace: boolean }[] = [];
   backs = 0;
   leaving = false;
+  private leaveFns: (() => void)[] = [];
   constructor(public href: string) {}
   open(address: string, options?: { replace?: boolean }): void {
     this.leaving = true;
     this.opened.push({ address, url: new URL(address, this.href).href, replace: options?.replace ?? false });
+  }
+  onLeave(fn: () => void): void {
+    this.leaveFns.push(fn);
+  }
+  /** The page is gone (a browser's pagehide); opening another page alone leaves it running, so taps can go on. */
+  leave(): void {
+    this.leaving = true;
+    for (const fn of this.leaveFns.splice(0)) fn();
   }
   back(): void {
     this.backs++;

@@ -181,7 +181,7 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
         path.length = level + 1;
       }
       if (level === 2) {
-        finish(complete(path[0]!, path[1]!, r));
+        finish(complete(path[0]!, path[1], r));
         return;
       }
       // A level the data lacks is filled from the one above, and the choice ends here.
@@ -202,6 +202,6 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
     draw();
     doc.body.style.overflow = "hidden";
     doc.body.append(mask);
-    (sheet.querySelector(".rp-item.selected") as HTMLElement | null)?.scrollIntoView?.({ block: "center" });
+    sheet.querySelector<HTMLElement>(".rp-item.selected")?.scrollIntoView?.({ block: "center" });
   });
 }

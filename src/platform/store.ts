@@ -1,8 +1,10 @@
-/** The persistent local key-value store; strings only. */
+import type { StoreKey } from "../common/keys";
+
+/** The persistent local key-value store; strings only, under the app's own keys. */
 export interface KeyValueStore {
-  get(key: string): string | null;
-  set(key: string, value: string): void;
-  remove(key: string): void;
+  get(key: StoreKey): string | null;
+  set(key: StoreKey, value: string): void;
+  remove(key: StoreKey): void;
 }
 
 export function browserStore(storage: Storage): KeyValueStore {
@@ -13,8 +15,10 @@ export function browserStore(storage: Storage): KeyValueStore {
   };
 }
 
-export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { dump(): Record<string, string> } {
-  const m = new Map(Object.entries(initial));
+export function memoryStore(
+  initial: Partial<Record<StoreKey, string>> = {},
+): KeyValueStore & { dump(): Partial<Record<StoreKey, string>> } {
+  const m = new Map<StoreKey, string>(Object.entries(initial) as [StoreKey, string][]);
   return {
     get: (key) => m.get(key) ?? null,
     set: (key, value) => void m.set(key, String(value)),

@@ -72,7 +72,7 @@ describe("the result screen and the back stack", () => {
       (
         await fetch(`${j.server.url}/index.php/${path}`, {
           method: "POST",
-          body,
+          body: body ?? null,
           headers: body ? { "content-type": "application/x-www-form-urlencoded" } : {},
         })
       ).text();

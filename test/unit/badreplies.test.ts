@@ -1,8 +1,13 @@
 // Every screen against a server that answers badly: no uncaught exception, whatever comes back.
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Endpoint } from "../../src/api/endpoint";
+import * as register from "../../src/api/register";
+import * as student from "../../src/api/student";
+import * as tutor from "../../src/api/tutor";
 import type { Screen } from "../../src/common/boot";
-import { BUILT } from "../../src/pages/manifest";
+import { NETWORK_TOAST, SAVE_FAILED } from "../../src/common/wiring";
+import { BUILT, pageOf } from "../../src/pages/manifest";
 import { brokenJson, json, text, type Scripted } from "../../src/platform/fakes";
 import { flush, openPage } from "../kit";
 
@@ -64,4 +69,217 @@ describe("every screen survives a bad server", () => {
     expect(errors).toEqual([]);
     expect(p.host.opened.every((o) => o.url.startsWith("http://app.test/"))).toBe(true);
   });
+});
+
+/** One save, submit or send of a built screen, with what a user has typed or chosen before tapping it. */
+interface Save {
+  what: string;
+  address: string;
+  store?: Record<string, string>;
+  /** What the page's loads answer, so that the form can be filled and pass its checks. */
+  loads?: [Endpoint, Scripted][];
+  save: Endpoint;
+  /** Values by selector: text for fields, true for boxes to tick. */
+  typed: Record<string, string | true>;
+  control: string;
+  /** The notice of a reply that is not the success, or of an error page. */
+  notice: string;
+  /** Where "error" is a refusal of the screen's own, its text. */
+  error?: string;
+  /** The countdown the control starts keeps it from being tapped again at once. */
+  countdown?: true;
+}
+
+const MEMBER = { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" };
+const CITY = { citystr: "广东省 珠海市 香洲区", cityid: "440400", areaid: "440402" };
+const TREE = json([
+  { pkid: 1, level: 1, name: "学科辅导" },
+  { pkid: 2, level: 2, name: "小学", parentid: 1 },
+  { pkid: 12, level: 3, name: "小学数学", parentid: 2 },
+]);
+const ACCOUNT = {
+  "#agree": true,
+  "#username": "linxy",
+  "#password": "abc123",
+  "#password2": "abc123",
+  "#mobile": "13912345678",
+  "#mobile_validation": "123456",
+} as const;
+const PROVIDER = { "#agree": true, "#mobile": "13912345678", "#mobile_validation": "123456" } as const;
+
+const SAVES: Save[] = [
+  {
+    what: "登录",
+    address: "web/register/login.html",
+    save: register.login,
+    typed: { "#account": "student01", "#password": "study2027" },
+    control: "btn_login",
+    notice: "登录出错，请联系管理员",
+    error: "密码错误",
+  },
+  ...(["student", "tutor", "org", "school"] as const).flatMap((type): Save[] => [
+    {
+      what: "提交",
+      address: `web/register/${type}reg.html`,
+      save: register.reg,
+      typed: ACCOUNT,
+      control: "btn_submit",
+      notice: SAVE_FAILED,
+      error: "手机验证码错误",
+    },
+    {
+      what: "提交",
+      address: `web/register/${type}regThirdpart.html?type=1&openid=b2lk&username=5p6X`,
+      save: register.regThirdpart,
+      typed: PROVIDER,
+      control: "btn_submit",
+      notice: SAVE_FAILED,
+      error: "手机验证码错误",
+    },
+  ]),
+  {
+    what: "发送验证码",
+    address: "web/register/orgreg.html",
+    save: register.sendMobileValidation,
+    typed: { "#mobile": "13912345678" },
+    control: "btn_sendcode",
+    notice: SAVE_FAILED,
+    countdown: true,
+  },
+  {
+    what: "保存",
+    address: "web/register/tutorinfo.html",
+    store: MEMBER,
+    loads: [
+      [
+        register.loadTutorInfo,
+        json([{ ...CITY, name: "王海峰", indentitynumber: "440403198706120035", headicon: "20270101/a.png" }]),
+      ],
+    ],
+    save: register.saveTutorInfo,
+    typed: { "#name": "王小峰" },
+    control: "btn_save",
+    notice: SAVE_FAILED,
+  },
+  {
+    what: "保存",
+    address: "web/register/orginfo.html",
+    store: MEMBER,
+    loads: [[register.loadOrgInfo, json([{ ...CITY, orgname: "启航", headicon: "20270101/logo.png" }])]],
+    save: register.saveOrgInfo,
+    typed: { "#orgname": "启航教育" },
+    control: "btn_save",
+    notice: SAVE_FAILED,
+  },
+  ...(["btn_save", "btn_subject"] as const).map((control): Save => ({
+    what: control === "btn_save" ? "保存" : "选择您感兴趣的科目",
+    address: "web/register/studentinfo.html",
+    store: { ...MEMBER, EDU_SUBJECTTYPEVAL: '{"0":"12"}' },
+    loads: [
+      [
+        register.loadStudentInfo,
+        json([{ ...CITY, name: "林小雨", nickname: "小雨", indentitynumber: "440402200803150021" }]),
+      ],
+      [student.loadUserSubject, json([])],
+    ],
+    save: register.saveStudentInfo,
+    typed: { "#nickname": "雨儿" },
+    control,
+    notice: SAVE_FAILED,
+  })),
+  {
+    what: "保存",
+    address: "web/register/citylocation.html?pd=indexstudent.html&fd=student",
+    store: MEMBER,
+    loads: [[register.loadLocation, text("440400-440402-广东省 珠海市 香洲区")]],
+    save: register.savelocation,
+    typed: {},
+    control: "btn_save",
+    notice: SAVE_FAILED,
+  },
+  ...["web/tutor/classtypetutor.html", "web/org/classtypeorg.html"].map((page): Save => ({
+    what: "确定",
+    address: `${page}?type=lesson&lessonid=7`,
+    store: MEMBER,
+    loads: [[student.loadSubjecttype, TREE]],
+    save: tutor.addSubject,
+    typed: { 'input[name="subject"][value="12"]': true },
+    control: "btn_ok",
+    notice: "保存失败",
+  })),
+  {
+    what: "确定",
+    address: "web/student/classtypestudent.html?fromreg=true",
+    store: MEMBER,
+    loads: [[student.loadSubjecttype, TREE]],
+    save: student.addUsersubject,
+    typed: { 'input[name="subject"][value="12"]': true },
+    control: "btn_ok",
+    notice: "保存失败",
+  },
+];
+
+const FAILED: [string, Scripted, (s: Save) => string][] = [
+  ['the word "error"', text("error"), (s) => s.error ?? s.notice],
+  ["an error page (HTTP 500)", text("<h1>500 Internal Server Error</h1>", 500), (s) => s.notice],
+  ["no connection", "network", () => NETWORK_TOAST],
+];
+
+describe("a save whose reply is not its success is never silent", () => {
+  it("covers every screen that saves", () => {
+    const screens = new Set(SAVES.map((s) => pageOf(s.address.split("?")[0]!)!.screen));
+    expect([...screens].sort()).toEqual(
+      [
+        "lessonadm/classtype/classtype",
+        "register/citylocation/citylocation",
+        "register/completeinfo/orginfo",
+        "register/completeinfo/studentinfo",
+        "register/completeinfo/tutorinfo",
+        "register/login/login",
+        "register/registration/registration",
+      ].sort(),
+    );
+  });
+
+  it.each(
+    SAVES.flatMap((s) => FAILED.map(([what, reply, notice]) => [s.what, s.address, what, s, reply, notice] as const)),
+  )(
+    "%s on %s answered with %s: a notice, the typed values kept, the control usable again",
+    async (_what, _address, _reply, s, reply, notice) => {
+      const def = pageOf(s.address.split("?")[0]!)!;
+      const { start } = (await import(join(SRC, `${def.screen!}.ts`))) as { start: Screen<unknown> };
+      const { p } = openPage(s.address, start, {
+        ...(s.store ? { store: s.store } : {}),
+        before: (fp) => {
+          for (const [ep, r] of s.loads ?? []) fp.http.on(ep, r);
+          fp.http.on(s.save, reply);
+        },
+      });
+      await flush();
+      p.notices.toasts = []; // what the page said on opening
+      const el = (sel: string): HTMLInputElement => document.querySelector<HTMLInputElement>(sel)!;
+      for (const [sel, v] of Object.entries(s.typed)) {
+        if (v === true) el(sel).checked = true;
+        else el(sel).value = v;
+      }
+      const shown = (): Record<string, string | boolean> =>
+        Object.fromEntries(
+          Object.keys(s.typed).map((sel) => [sel, s.typed[sel] === true ? el(sel).checked : el(sel).value]),
+        );
+      const before = shown();
+      const control = document.getElementById(s.control) as HTMLButtonElement;
+      control.click();
+      await flush();
+
+      expect(p.http.to(s.save)).toHaveLength(1);
+      expect(p.notices.toasts.map((t) => t.text)).toEqual([notice(s)]);
+      expect(p.host.opened).toEqual([]);
+      expect(shown()).toEqual(before);
+      if (s.countdown) return;
+      expect([control.disabled, control.classList.contains("is-busy")]).toEqual([false, false]);
+      control.click();
+      await flush();
+      expect(p.http.to(s.save)).toHaveLength(2);
+    },
+  );
 });

@@ -23,7 +23,7 @@ async function call(name: string, pairs: Record<string, string>, fields: Record<
     session: () => undefined,
     pair: (n) => pairs[n],
     field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]!]),
+    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
   };
   const out = await endpoints.get(name)!.handler(ctx);
   if (!("text" in out)) throw new Error("expected a text reply");

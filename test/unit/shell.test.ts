@@ -105,7 +105,7 @@ describe("the unread poll", () => {
     if (reply.status === 200) expect(tab.textContent).toContain("消息");
   });
 
-  it("polls every 10000 ms from sending, even while replies are slow", async () => {
+  it("polls every 10000 ms from sending, even while replies are slow", () => {
     document.body.innerHTML = `<a id="a_msg"></a><a id="message"></a>`;
     const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
     p.http.on("Message/Message/checkUnread", "pending");
@@ -116,6 +116,18 @@ describe("the unread poll", () => {
     vi.advanceTimersByTime(1);
     expect(p.http.to("Message/Message/checkUnread")).toHaveLength(4);
     expect(p.http.sent[0]!.rawPairs).toEqual(["sessionid", "s1"]);
+  });
+
+  it("ends when the page is left", () => {
+    document.body.innerHTML = `<a id="a_msg"></a>`;
+    const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
+    p.http.on("Message/Message/checkUnread", text("no"));
+    runPage(p);
+    vi.advanceTimersByTime(10000);
+    expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2);
+    p.host.leave();
+    vi.advanceTimersByTime(60000);
+    expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2);
   });
 });
 

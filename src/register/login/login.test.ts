@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { base64_decode, base64_encode as b } from "../../common/format";
 import { queryParam } from "../../common/url";
 import { start as startSuccess } from "../../common/success/success";
@@ -7,8 +7,9 @@ import { text, fakePlatform, type FakePlatform } from "../../platform/fakes";
 import { FakeSocial, type FakeProvider } from "../../platform/social-fakes";
 import type { SocialServiceId } from "../../platform/social";
 import { startWith } from "./login";
-import { start as startJump, JUMP_USED_KEY } from "../thirdpartjump/thirdpartjump";
-import { flush, openPage } from "../../../test/kit";
+import { start as startJump } from "../thirdpartjump/thirdpartjump";
+import { JUMP_USED_KEY } from "../../common/keys";
+import { flush, flushFake, openPage } from "../../../test/kit";
 
 const LOGIN = "web/register/login.html";
 
@@ -38,6 +39,7 @@ const fill = (account: string, password: string): void => {
   input("password", password);
 };
 const tapLogin = (): void => tap("#btn_login");
+const loginButton = (): HTMLButtonElement => document.getElementById("btn_login") as HTMLButtonElement;
 const tapTab = (t: string): void => tap(`[data-login-tab="${t}"]`);
 
 /** The SessionState keys that are stored. */
@@ -183,8 +185,9 @@ describe("the login page", () => {
     ["error", "密码错误"],
     ["no", "没有此用户"],
     ["notcreate", "没有建立此类型的账户"],
-    ["maybe", undefined],
-    ["<html>500</html>", undefined],
+    // Nothing the page knows: the login is not silently lost.
+    ["maybe", "登录出错，请联系管理员"],
+    ["<html>500</html>", "登录出错，请联系管理员"],
     // A success nobody can read: too few fields, no session id, or a user type without a home.
     ["yesS1-tutor", "登录出错，请联系管理员"],
     ["yes-u-tutor-1-2", "登录出错，请联系管理员"],
@@ -194,7 +197,7 @@ describe("the login page", () => {
     fill("someone", "secret1");
     tapLogin();
     await flush();
-    expect(p.notices.toasts).toEqual(toast ? [{ text: toast }] : []);
+    expect(p.notices.toasts).toEqual([{ text: toast }]);
     expect(sessionState(p)).toEqual({});
     expect(p.host.opened).toEqual([]);
     expect((document.getElementById("account") as HTMLInputElement).value).toBe("someone");
@@ -220,13 +223,14 @@ describe("the login page", () => {
   });
 
   it.each(["network", "timeout"] as const)(
-    "after a %s failure nothing is shown and a new tap may try again",
+    "after a %s failure the network toast shows and a new tap may try again",
     async (failure) => {
       const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", failure) });
       fill("student01", "study2027");
       tapLogin();
       await flush();
-      expect(p.notices.toasts).toEqual([]);
+      expect(p.notices.toasts).toEqual([{ text: "网络连接失败，请稍后再试", icon: "error" }]);
+      expect(loginButton().disabled).toBe(false);
       tapLogin();
       expect(p.http.to("Register/Register/login")).toHaveLength(2);
     },
@@ -239,6 +243,45 @@ describe("the login page", () => {
     await flush();
     expect(sessionState(p)).toEqual({});
     expect(p.host.opened).toEqual([]);
+    expect(p.notices.toasts).toEqual([{ text: "登录出错，请联系管理员" }]);
+  });
+
+  describe("on a slow network", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("登录 is busy at once and comes back with the reply three seconds later", async () => {
+      vi.useFakeTimers();
+      const { p } = openLogin({
+        before: (fp) =>
+          fp.http.on("Register/Register/login", () => new Promise((r) => setTimeout(() => r(text("error")), 3000))),
+      });
+      fill("student01", "wrong");
+      tapLogin();
+      expect(loginButton().disabled).toBe(true);
+      expect(loginButton().classList.contains("is-busy")).toBe(true);
+      await vi.advanceTimersByTimeAsync(2999);
+      tapLogin();
+      expect(p.http.to("Register/Register/login")).toHaveLength(1);
+      expect(loginButton().disabled).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await flushFake();
+      expect(loginButton().disabled).toBe(false);
+      expect(loginButton().classList.contains("is-busy")).toBe(false);
+      expect(p.notices.toasts).toEqual([{ text: "密码错误" }]);
+      tapLogin();
+      expect(p.http.to("Register/Register/login")).toHaveLength(2);
+    });
+
+    it("a login that leads on keeps the button busy while the next page opens", async () => {
+      const { p } = openLogin({
+        before: (fp) => fp.http.on("Register/Register/login", text("yesS1-s-student-1-440400")),
+      });
+      fill("s", "p");
+      tapLogin();
+      await flush();
+      expect(p.host.opened).toHaveLength(1);
+      expect(loginButton().disabled).toBe(true);
+    });
   });
 
   it("ignores jumpurl: after the login the user lands on the home of the user type", async () => {
@@ -409,13 +452,21 @@ describe("the social login", () => {
     ["jump_"],
     ["no"],
     ["<html>studentjump</html>"],
-  ])("the reply %j opens nothing", async (reply) => {
+  ])("the reply %j opens nothing and says the login failed", async (reply) => {
     const { p } = openLogin({ social: social({ weixin: {} }), before: (fp) => fp.http.on(CHECK, text(reply)) });
     await flush();
     tap("#btn_weixin");
     await flush();
     expect(p.host.opened).toEqual([]);
-    expect(p.notices.toasts).toEqual([]);
+    expect(p.notices.toasts).toEqual([{ text: "登录出错，请联系管理员" }]);
+  });
+
+  it("a check lost in transport gives the network toast", async () => {
+    const { p } = openLogin({ social: social({ weixin: {} }), before: (fp) => fp.http.on(CHECK, "network") });
+    await flush();
+    tap("#btn_weixin");
+    await flush();
+    expect(p.notices.toasts).toEqual([{ text: "网络连接失败，请稍后再试", icon: "error" }]);
   });
 
   it.each([

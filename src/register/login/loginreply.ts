@@ -3,7 +3,9 @@ import type { Page } from "../../common/boot";
 import { base64_encode } from "../../common/format";
 import { CITYID_KEY, USERID_KEY, USERTYPE_KEY } from "../../common/keys";
 import { homeOf, isUserType, type UserType } from "../../common/shell";
-import { webPage, withQuery } from "../../common/url";
+import { folderAndFile, pageAddress, relativePage, withQuery } from "../../common/url";
+import { success } from "../../common/pages";
+import { citylocation } from "../pages";
 import { isNullStr } from "../../common/empty";
 
 export interface LoginReply {
@@ -41,9 +43,11 @@ export function parseLoginReply(reply: string): LoginReply | null {
 /** Where the result screen leads, relative to its folder web/common. */
 export function loginTarget(r: LoginReply): string {
   const home = homeOf(r.usertype)!;
-  const [fd, name] = home.split("/") as [string, string];
-  if (isNullStr(r.cityid.trim())) return withQuery("../register/citylocation.html", { pd: `${name}.html`, fd });
-  return `../${home}.html`;
+  if (isNullStr(r.cityid.trim())) {
+    const { fd, file } = folderAndFile(home);
+    return withQuery(relativePage(success.path, citylocation), { pd: file, fd });
+  }
+  return relativePage(success.path, home);
 }
 
 /** Stores the SessionState and shows the result screen on the way to the home (or the city choice). */
@@ -52,7 +56,7 @@ export function finishLogin({ p, util }: Page, r: LoginReply, opts: { replace?: 
   util.putvalueinsession(USERID_KEY, r.userid);
   util.putvalueinsession(USERTYPE_KEY, r.usertype);
   util.putvalueinsession(CITYID_KEY, r.cityid);
-  const result = withQuery(webPage(p.host.href, "common/success"), {
+  const result = pageAddress(p.host.href, success, {
     title: base64_encode("验证成功"),
     content: base64_encode(`欢迎您回来，${r.username}。登录成功，现在开始使用。`),
     btntext: base64_encode("我知道了"),
@@ -61,15 +65,19 @@ export function finishLogin({ p, util }: Page, r: LoginReply, opts: { replace?: 
   p.host.open(result, { replace: opts.replace ?? false });
 }
 
-/** Acts on the text of a login reply: a success finishes the login, a refusal shows its toast, anything else nothing. */
-export function handleLoginText(page: Page, reply: string, opts: { replace?: boolean } = {}): void {
+/**
+ * Acts on the text of a login reply: a success finishes the login, a refusal or a
+ * success nobody can read shows its toast. False for any other reply, which the caller may report.
+ */
+export function handleLoginText(page: Page, reply: string, opts: { replace?: boolean } = {}): boolean {
   const w = reply.replace(/^\uFEFF/, "").trim();
   if (w.slice(0, 3) === "yes") {
     const r = parseLoginReply(w);
     if (r) finishLogin(page, r, opts);
     else page.p.notices.toast(LOGIN_BROKEN);
-    return;
+    return true;
   }
   const refusal = Object.hasOwn(LOGIN_REFUSALS, w) ? LOGIN_REFUSALS[w] : undefined;
   if (refusal) page.p.notices.toast(refusal);
+  return refusal !== undefined;
 }

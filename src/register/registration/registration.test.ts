@@ -16,6 +16,7 @@ import { start as orgsuccessnew } from "./regsuccess";
 import { start as schoolsuccessnew } from "./regsuccess";
 import { start as regchoice } from "../regchoice/regchoice";
 import { flush, flushFake, openPage, type Opened } from "../../../test/kit";
+import { followedLinks } from "../../../test/setup";
 
 const TYPES: RegType[] = ["student", "tutor", "org", "school"];
 const ACCOUNT: Record<RegType, Screen> = { student: studentreg, tutor: tutorreg, org: orgreg, school: schoolreg };
@@ -229,15 +230,18 @@ describe("a successful registration", () => {
   });
 
   // Only a reply that begins with "yes" and carries both values logs the user in.
-  it.each(["noyes", "error: yes", "yes", "yes-", "yesabc-"])("the reply %j stores nothing and stays", async (reply) => {
-    const { p } = openAccount("student", text(reply));
-    fill(VALID_ACCOUNT);
-    tap("btn_submit");
-    await flush();
-    expect(p.store.dump().EDU_SESSIONID).toBeUndefined();
-    expect(p.host.opened).toHaveLength(0);
-    expect(p.notices.toasts).toHaveLength(0);
-  });
+  it.each(["noyes", "error: yes", "yes", "yes-", "yesabc-"])(
+    "the reply %j stores nothing, stays and says the registration failed",
+    async (reply) => {
+      const { p } = openAccount("student", text(reply));
+      fill(VALID_ACCOUNT);
+      tap("btn_submit");
+      await flush();
+      expect(p.store.dump().EDU_SESSIONID).toBeUndefined();
+      expect(p.host.opened).toHaveLength(0);
+      expect(p.notices.toasts).toEqual([{ text: "保存失败，请稍后再试", icon: "error" }]);
+    },
+  );
 });
 
 describe("refusals", () => {
@@ -246,17 +250,17 @@ describe("refusals", () => {
     ["account", "school", "has", "不能重复建立学校账号"],
     ["account", "student", "error", "手机验证码错误"],
     ["account", "org", "hasusername", "已存在此用户名"],
-    ["account", "student", "<html>500</html>", undefined],
+    ["account", "student", "<html>500</html>", "保存失败，请稍后再试"],
     ["provider", "org", "has", "不能重复建立机构账号"],
     ["provider", "student", "error", "手机验证码错误"],
-    ["provider", "tutor", "hasusername", undefined],
+    ["provider", "tutor", "hasusername", "保存失败，请稍后再试"],
   ] as const)("%s form of %s: %j toasts %j and keeps the form", async (variant, type, reply, toast) => {
     const { p } = variant === "account" ? openAccount(type, text(reply)) : openProvider(type, undefined, text(reply));
     const form = variant === "account" ? VALID_ACCOUNT : VALID_PROVIDER;
     fill(form);
     tap("btn_submit");
     await flush();
-    expect(p.notices.toasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
+    expect(p.notices.toasts.map((t) => t.text)).toEqual([toast]);
     expect((document.getElementById("mobile") as HTMLInputElement).value).toBe(form.mobile);
     expect(p.host.opened).toHaveLength(0);
     // The form can be sent again.
@@ -309,18 +313,30 @@ describe("the submission guard", () => {
     expect(p.http.to(REG)).toHaveLength(2);
   });
 
-  it.each(["network", "timeout", text("oops", 500)] as const)(
-    "a registration lost in transport (%j) releases the guard silently",
-    async (failure) => {
-      const { p } = openProvider("tutor", undefined, failure);
-      fill(VALID_PROVIDER);
-      tap("btn_submit");
-      await flush();
-      expect(p.notices.toasts).toHaveLength(0);
-      tap("btn_submit");
-      expect(p.http.to(REG3)).toHaveLength(2);
-    },
-  );
+  it.each([
+    ["network", "网络连接失败，请稍后再试"],
+    ["timeout", "网络连接失败，请稍后再试"],
+    [text("oops", 500), "保存失败，请稍后再试"],
+  ] as const)("a registration that fails (%j) releases the guard with %s", async (failure, toast) => {
+    const { p } = openProvider("tutor", undefined, failure);
+    fill(VALID_PROVIDER);
+    tap("btn_submit");
+    await flush();
+    expect(p.notices.toasts).toEqual([{ text: toast, icon: "error" }]);
+    expect((document.getElementById("mobile") as HTMLInputElement).value).toBe(VALID_PROVIDER.mobile);
+    tap("btn_submit");
+    expect(p.http.to(REG3)).toHaveLength(2);
+  });
+
+  it("a running registration shows 提交 busy", async () => {
+    const { p } = openAccount("student", "pending");
+    fill(VALID_ACCOUNT);
+    tap("btn_submit");
+    await flush();
+    const submit = document.getElementById("btn_submit") as HTMLButtonElement;
+    expect([submit.disabled, submit.classList.contains("is-busy")]).toEqual([true, true]);
+    expect(p.http.to(REG)).toHaveLength(1);
+  });
 });
 
 describe("the SMS code button", () => {
@@ -341,7 +357,7 @@ describe("the SMS code button", () => {
   it.each([
     ["yes", "发送成功"],
     ["has", "请勿重复发送"],
-    ["no", undefined],
+    ["no", "保存失败，请稍后再试"],
   ])("asks for a code with the mobile alone; the reply %j toasts %j", async (reply, toast) => {
     const { p } = openProvider("student");
     p.http.on(SMS, text(reply));
@@ -351,7 +367,7 @@ describe("the SMS code button", () => {
     const [req] = p.http.to(SMS);
     expect(req!.form).toEqual([["mobile", "13912345678"]]);
     expect(req!.rawPairs).toEqual([]);
-    expect(p.notices.toasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
+    expect(p.notices.toasts.map((t) => t.text)).toEqual([toast]);
   });
 
   it.each([text("yes"), text("has"), "network"] as const)(
@@ -398,6 +414,8 @@ describe("the pages around the forms", () => {
     ]);
     expect(rows[3]!.textContent).toContain("咨询、通知、课程等相关信息。");
     expect(path(document.getElementById("btn_home"), page)).toBe("/www/index.html");
+    (rows[1] as HTMLElement).click();
+    expect(followedLinks).toEqual(["tutorreg.html"]);
     tap("btn_back");
     expect(p.host.backs).toBe(1);
     expect(p.store.dump().BACK_HISTORY_LST).toBeUndefined();
@@ -417,7 +435,7 @@ describe("the pages around the forms", () => {
     const provider = openProvider(type);
     expect(path(document.querySelector(".reg-rechoose"), provider)).toBe("/www/web/register/login.html");
     expect(document.getElementById("a_protocol")).toBeNull();
-    expect(document.querySelector(".reg-agree")!.textContent!.trim()).toBe(`我已阅读并同意《${name}注册协议》`);
+    expect(document.querySelector(".reg-agree")!.textContent.trim()).toBe(`我已阅读并同意《${name}注册协议》`);
     expect(document.querySelector(".bar-title")!.textContent).toBe(`完善${name}注册信息`);
   });
 

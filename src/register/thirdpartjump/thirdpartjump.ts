@@ -1,11 +1,11 @@
 // Finishes a login through WeChat, Weibo or QQ: the address carries the server's login reply.
 import type { Page } from "../../common/boot";
 import { base64_decode } from "../../common/format";
-import { webPage } from "../../common/url";
+import { JUMP_USED_KEY } from "../../common/keys";
+import { pageAddress } from "../../common/url";
+import { login } from "../pages";
 import { handleLoginText } from "../login/loginreply";
 
-/** Fingerprints of the jump addresses already used, newest last. */
-export const JUMP_USED_KEY = "EDU_JUMP_USED";
 const KEEP = 20;
 
 /** A short fingerprint of a one-time value, so the store never holds the session it carries. */
@@ -38,7 +38,7 @@ export function start(page: Page): void {
   const used = usedList(page);
   if (used.includes(fp)) {
     // Coming back to a login already finished (history, reload): it must not log that session in again.
-    p.host.open(webPage(p.host.href, "register/login"), { replace: true });
+    p.host.open(pageAddress(p.host.href, login), { replace: true });
     return;
   }
   p.store.set(JUMP_USED_KEY, JSON.stringify([...used, fp].slice(-KEEP)));
