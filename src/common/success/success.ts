@@ -3,7 +3,7 @@ import type { Page } from "../boot";
 import { setText } from "../dom";
 import { base64_decode } from "../format";
 import { USERTYPE_KEY } from "../keys";
-import { homeOf } from "../shell";
+import { homeOf, leavePage } from "../shell";
 import { appAddress, webPage } from "../url";
 
 export function start({ p, util }: Page): void {
@@ -18,7 +18,8 @@ export function start({ p, util }: Page): void {
 
   // An address that would leave the app is not followed; the way on is then the user's home.
   const target =
-    appAddress(param("tourl"), p.host.href) ??
+    appAddress(param("tourl"), p.host.href, p.settings.edu_prefix) ??
     webPage(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? "student/indexstudent");
-  button.addEventListener("click", () => p.host.open(target));
+  // Once read, the screen is done with: no back leads to it again.
+  button.addEventListener("click", () => leavePage(p, target));
 }
