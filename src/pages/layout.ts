@@ -60,7 +60,7 @@ function tabBar(def: PageDef): string {
 function headerBar(def: PageDef, bar: string): string {
   if (def.bar === false) return "";
   const back = def.bar?.back ?? "stack";
-  const backId = back === "stack" ? "go_back_page" : back === "none" ? "" : back.id;
+  const backId = back === "stack" ? "go_back_page" : "";
   const title = def.bar?.title ?? def.title;
   return [
     `<header class="bar">`,

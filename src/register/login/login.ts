@@ -4,6 +4,7 @@ import type { Page } from "../../common/boot";
 import { inputValue } from "../../common/dom";
 import { base64_encode } from "../../common/format";
 import { word } from "../../common/request";
+import { leavePage } from "../../common/shell";
 import { webPage, withQuery } from "../../common/url";
 import {
   socialLogin,
@@ -12,7 +13,7 @@ import {
   type SocialService,
   type SocialServiceId,
 } from "../../platform/social";
-import { handleLoginText } from "./loginreply";
+import { handleLoginText, markJump } from "./loginreply";
 
 export type LoginTab = "student" | "tutor" | "org" | "school";
 const TABS: readonly LoginTab[] = ["student", "tutor", "org", "school"];
@@ -76,10 +77,6 @@ export function startWith(page: Page, social: SocialLogin): void {
       p.host.open(webPage(p.host.href, path));
     });
   };
-  doc.getElementById("login_back")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    p.host.back();
-  });
   go("link_forget", "register/forgetodpwd");
   go("link_register", "register/regchoice");
 
@@ -111,10 +108,13 @@ export function startWith(page: Page, social: SocialLogin): void {
       },
     );
   };
-  // "登录" is the form's submit button, so the keyboard's go key logs in too.
-  doc.getElementById("login_form")?.addEventListener("submit", (e) => {
-    e.preventDefault();
-    login();
+  // No form that could submit itself before this script runs: the keyboard's go key logs in here.
+  doc.getElementById("btn_login")?.addEventListener("click", login);
+  doc.getElementById("login_form")?.addEventListener("keydown", (e) => {
+    if (e.key === "Enter") {
+      e.preventDefault();
+      login();
+    }
   });
 
   const socialTap = async (id: SocialServiceId): Promise<void> => {
@@ -148,9 +148,11 @@ export function startWith(page: Page, social: SocialLogin): void {
       (reply) => {
         const next = readThirdLoginReply(word(reply));
         if (!next) return;
-        if ("jump" in next)
-          p.host.open(withQuery(webPage(p.host.href, "register/thirdpartjump"), { result: next.jump }));
-        else {
+        if ("jump" in next) {
+          markJump(page, next.jump);
+          // The login is as good as finished: back from its result screen skips this page.
+          leavePage(p, withQuery(webPage(p.host.href, "register/thirdpartjump"), { result: next.jump }));
+        } else {
           p.host.open(
             withQuery(webPage(p.host.href, REGISTER_PAGE[next.role]), {
               type: next.type,

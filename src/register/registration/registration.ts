@@ -144,10 +144,6 @@ function runForm(page: Page, type: RegType, opts: FormOptions): void {
   const { p, api, util } = page;
   let busy = false;
   wireCodeButton(page);
-  p.doc.getElementById("btn_back")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    p.host.back();
-  });
   p.doc.getElementById("btn_submit")?.addEventListener("click", (e) => {
     e.preventDefault();
     const fail = firstFailure(opts.checks(page, type));
