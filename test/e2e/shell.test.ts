@@ -85,7 +85,10 @@ describe("the result screen and the back stack", () => {
     const send = async (data: Buffer, name: string, type: string): Promise<string> => {
       const body = new FormData();
       body.append("upfile", new Blob([new Uint8Array(data)], { type }), name);
-      return (await fetch(`${j.server.url}/index.php/Register/Register/upload`, { method: "POST", body })).text();
+      const sid = j.server.state.createSession(2001);
+      return (
+        await fetch(`${j.server.url}/index.php/Register/Register/upload/sessionid/${sid}`, { method: "POST", body })
+      ).text();
     };
     const stored = await send(png, "head.png", "image/png");
     expect(stored).toMatch(/^\d{8}\/[0-9a-f]{16}\.png$/);
