@@ -86,6 +86,13 @@ export function updateBackStack(p: Platform, keep = true): void {
   writeBackStack(p, list);
 }
 
+/** The entry with the mark of a step back in its query, before any fragment. */
+function markedBack(entry: string): string {
+  const at = entry.indexOf("#");
+  const [head, hash] = at < 0 ? [entry, ""] : [entry.slice(0, at), entry.slice(at)];
+  return `${head}${head.includes("?") ? "&" : "?"}isback=true${hash}`;
+}
+
 /**
  * The one back of every header: along the back stack. From a page that is the
  * last entry it opens the entry before, marked so that it drops this page's
@@ -97,7 +104,7 @@ export function goBack(p: Platform): void {
   const onStack = list.length > 0 && list.at(-1) === currentEntry(p);
   const entry = onStack ? list.at(-2) : list.at(-1);
   if (entry === undefined) return;
-  const address = onStack ? entry + (entry.includes("?") ? "&" : "?") + "isback=true" : entry;
+  const address = onStack ? markedBack(entry) : entry;
   const prefix = p.settings.edu_prefix;
   const target = appAddress(prefix + address, p.host.href, prefix);
   if (target) p.host.open(target, { replace: true });

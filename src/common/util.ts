@@ -1,7 +1,7 @@
 // The page utility every screen uses.
 import type { Platform } from "../platform";
 import type { Api } from "./request";
-import { SESSION_KEY } from "./keys";
+import { BACK_KEY, SESSION_KEY } from "./keys";
 import { isNullStr } from "./empty";
 import { checkSession } from "./shell";
 import { queryParam } from "./url";
@@ -52,7 +52,7 @@ export class Util {
   }
 
   putsessioinid(id: string): void {
-    this.p.store.set(SESSION_KEY, storedText(id));
+    this.write(SESSION_KEY, storedText(id));
   }
 
   getsessionid(): string | null {
@@ -60,7 +60,14 @@ export class Util {
   }
 
   putvalueinsession(key: string, value: unknown): void {
-    this.p.store.set(key, storedText(value));
+    this.write(key, storedText(value));
+  }
+
+  /** A full store makes room by dropping the back stack: every page can do without it, not without a session. */
+  private write(key: string, value: string): void {
+    if (this.p.store.set(key, value) || key === BACK_KEY || this.p.store.get(BACK_KEY) === null) return;
+    this.p.store.remove(BACK_KEY);
+    this.p.store.set(key, value);
   }
 
   getvalueinsession(key: string): string | null {

@@ -166,6 +166,16 @@ describe("one back for every header", () => {
     expect(p.host.opened[0]!.replace).toBe(true);
   });
 
+  it("marks the step back in the query, before a fragment", () => {
+    const store = stack("/www/web/a/pa.html#part", "/www/web/b/pb.html?x=1#y", "/www/web/c/pc.html");
+    let p = load("web/c/pc.html", store);
+    click("go_back_page");
+    expect(p.host.opened[0]!.url).toBe("http://app.test/www/web/b/pb.html?x=1&isback=true#y");
+    p = load("web/b/pb.html?x=1&isback=true#y", store);
+    click("go_back_page");
+    expect(p.host.opened[0]!.url).toBe("http://app.test/www/web/a/pa.html?isback=true#part");
+  });
+
   it("does nothing on a first page", () => {
     const p = load("web/a/pa.html", memoryStore());
     goBack(p);
