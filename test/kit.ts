@@ -49,13 +49,20 @@ export function openPage<C>(
   screen: Screen<C> | undefined,
   opts: {
     store?: Record<string, string>;
+    /** This tab's session store. */
+    session?: Record<string, string>;
     platform?: FakePlatform;
     before?: (p: FakePlatform) => void;
     markup?: string;
   } = {},
 ): Opened {
   loadMarkup(opts.markup ?? address.split("?")[0]!);
-  const p = opts.platform ?? fakePlatform(address, opts.store ? { store: opts.store } : {});
+  const p =
+    opts.platform ??
+    fakePlatform(address, {
+      ...(opts.store ? { store: opts.store } : {}),
+      ...(opts.session ? { session: opts.session } : {}),
+    });
   opts.before?.(p);
   return runPage(p, screen) as Opened;
 }

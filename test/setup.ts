@@ -9,10 +9,12 @@ beforeEach(() => {
   followedLinks.length = 0;
 });
 
-window.addEventListener("click", (e) => {
-  if (e.defaultPrevented) return;
-  const link = (e.target as Element | null)?.closest?.("a[href]");
-  if (!(link instanceof HTMLAnchorElement)) return;
-  e.preventDefault();
-  followedLinks.push(link.getAttribute("href")!);
-});
+// Tests of the development server run without a document.
+if (typeof window !== "undefined")
+  window.addEventListener("click", (e) => {
+    if (e.defaultPrevented) return;
+    const link = (e.target as Element | null)?.closest?.("a[href]");
+    if (!(link instanceof HTMLAnchorElement)) return;
+    e.preventDefault();
+    followedLinks.push(link.getAttribute("href")!);
+  });

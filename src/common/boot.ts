@@ -5,6 +5,7 @@ import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
 import { checkSession, runShell } from "./shell";
 import { PageScope } from "./scope";
+import { narrowPolicy } from "./policy";
 import { Util } from "./util";
 
 export interface Page {
@@ -38,7 +39,9 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
 }
 
 export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
-  const page = runPage(browserPlatform(window), facts, screen);
+  const p = browserPlatform(window);
+  narrowPolicy(document, p.settings);
+  const page = runPage(p, facts, screen);
   // Its timers and listeners ended when it was left: a page the browser brings back from its cache starts afresh.
   window.addEventListener("pageshow", (e) => {
     if (e.persisted) window.location.reload();

@@ -44,10 +44,10 @@ export function storeDefaultCity(store: KeyValueStore): void {
   storeCity(store, DEFAULT_CITY);
 }
 
-/** The stored city id; with none stored, the default city is stored first. */
+/** The stored city id; with none stored, the default city is stored first (and used even when a full store keeps it not). */
 export function ensureCityId(store: KeyValueStore): string {
   if (!hasStoredCity(store)) storeDefaultCity(store);
-  return store.get(CITY_KEYS.cityid)!;
+  return store.get(CITY_KEYS.cityid) ?? DEFAULT_CITY.cityid;
 }
 
 /** The stored choice; the default city where none is stored. The name follows the place text, which every writer keeps. */

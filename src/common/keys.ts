@@ -21,8 +21,8 @@ export const CITY_KEYS = {
 /** The interest subjects: two JSON objects keyed "0", "1", ..., one of ids, one of names. */
 export const INTEREST_KEYS = { ids: "EDU_SUBJECTTYPEVAL", names: "EDU_SUBJECTTYPETXT" } as const;
 
-/** Fingerprints of the social-login jump addresses already used, newest last. */
-export const JUMP_USED_KEY = "EDU_JUMP_USED";
+/** Session store: the social-login result this tab's login page handed the jump page, as a fingerprint. */
+export const SOCIAL_JUMP_KEY = "EDU_SOCIAL_JUMP";
 
 /** The coupon list's open tab. */
 export const COUPON_TAB_KEY = "EDU_COUPONSTUDENT";
@@ -39,6 +39,6 @@ export type StoreKey =
   | typeof BACK_KEY
   | ValuesOf<typeof CITY_KEYS>
   | ValuesOf<typeof INTEREST_KEYS>
-  | typeof JUMP_USED_KEY
+  | typeof SOCIAL_JUMP_KEY
   | typeof COUPON_TAB_KEY
   | typeof DELETE_ACCOUNT_KEY;

@@ -114,11 +114,11 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
       if (reply === UPLOAD_TEXTS.refused) {
         p.notices.toast(UPLOAD_TEXTS.refused, "error");
         renew(input);
-      } else if (isStoredName(reply)) {
+      } else if (reply !== "notlogin" && isStoredName(reply)) {
         o.onStored(reply);
         renew(input);
       } else {
-        // An empty reply or an error page is no stored name.
+        // An empty reply, an error page or a lapsed session gives no stored name.
         failed(input);
       }
     } catch {

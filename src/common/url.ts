@@ -42,22 +42,60 @@ export function queryParam(href: string, name: string): string | null {
   return null;
 }
 
-/** The page of the app an outside address names, resolved, or null when it names anything else. */
-export function appAddress(address: string | null | undefined, base: string): string | null {
+/** A page path under the app's root: "index.html" or "web/<folder>/<page>.html", nothing else. */
+const PAGE_PATH = /^(?:index|web\/\w+\/[\w-]+)\.html$/;
+const ROOTS = ["/www/", "/client/"] as const;
+
+/**
+ * The page path of `url` ("web/common/success.html") when it is a page of the app:
+ * `base` (the app's own origin or `edu_prefix`), then exactly /www/ or /client/,
+ * then a page path. Null for anything else.
+ */
+function pageUnder(url: URL, base: string): string | null {
+  let b: URL;
+  try {
+    b = new URL(base);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== "http:" && url.protocol !== "https:") || url.origin !== b.origin) return null;
+  const prefix = b.pathname.replace(/\/+$/, "");
+  for (const root of ROOTS) {
+    const head = prefix + root;
+    if (!url.pathname.startsWith(head)) continue;
+    const rest = url.pathname.slice(head.length);
+    if (PAGE_PATH.test(rest)) return rest;
+  }
+  return null;
+}
+
+/** The page path of `href` under the origin of `here` (the app's own) or `prefix`, or null when it is no page of the app. */
+export function appPagePath(href: string, here: string, prefix?: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return null;
+  }
+  return pageUnder(url, new URL(here).origin) ?? (prefix ? pageUnder(url, prefix) : null);
+}
+
+/**
+ * The page of the app an outside address names, resolved against `here` (the
+ * current page), or null when it names anything else: another origin, a
+ * server path, a stored file, a script address.
+ */
+export function appAddress(address: string | null | undefined, here: string, prefix?: string): string | null {
   if (address == null) return null;
   const trimmed = address.trim();
   if (trimmed === "" || trimmed === "null") return null;
   let url: URL;
   try {
-    url = new URL(trimmed, base);
+    url = new URL(trimmed, here);
   } catch {
     return null;
   }
-  const origin = new URL(base).origin;
-  if ((url.protocol !== "http:" && url.protocol !== "https:") || url.origin !== origin) return null;
-  // Only pages: not the server's endpoints or stored files on the same origin.
-  if (!/\/(?:www|client)\/(?:.*\/)?[^/]+\.html$/.test(url.pathname)) return null;
-  return url.href;
+  return appPagePath(url.href, here, prefix) !== null ? url.href : null;
 }
 
 /** Path of a page of the app ("web/common/success", "index"), from its address. */

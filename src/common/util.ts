@@ -1,7 +1,7 @@
 // The page utility every screen uses.
 import type { Platform } from "../platform";
 import type { Api } from "./request";
-import { SESSION_KEY, type StoreKey } from "./keys";
+import { BACK_KEY, SESSION_KEY, type StoreKey } from "./keys";
 import { isNullStr } from "./empty";
 import { PageScope } from "./scope";
 import { checkSession } from "./shell";
@@ -55,7 +55,7 @@ export class Util {
   }
 
   putsessioinid(id: string): void {
-    this.p.store.set(SESSION_KEY, storedText(id));
+    this.write(SESSION_KEY, storedText(id));
   }
 
   getsessionid(): string | null {
@@ -63,7 +63,14 @@ export class Util {
   }
 
   putvalueinsession(key: StoreKey, value: StoredValue): void {
-    this.p.store.set(key, storedText(value));
+    this.write(key, storedText(value));
+  }
+
+  /** A full store makes room by dropping the back stack: every page can do without it, not without a session. */
+  private write(key: StoreKey, value: string): void {
+    if (this.p.store.set(key, value) || key === BACK_KEY || this.p.store.get(BACK_KEY) === null) return;
+    this.p.store.remove(BACK_KEY);
+    this.p.store.set(key, value);
   }
 
   getvalueinsession(key: StoreKey): string | null {

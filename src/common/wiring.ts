@@ -37,14 +37,6 @@ export function actions(
   });
 }
 
-/** A header bar's back button that steps back through the page host's own history. */
-export function hostBack(page: Page, id: string): void {
-  page.scope.listen(need(page.p.doc, id), "click", (e) => {
-    e.preventDefault();
-    page.p.host.back();
-  });
-}
-
 export const NETWORK_TOAST = "网络连接失败，请稍后再试";
 export const SAVE_FAILED = "保存失败，请稍后再试";
 

@@ -174,6 +174,7 @@ export interface FakePlatform extends Platform {
   host: FakeHost;
   http: FakeHttp;
   store: ReturnType<typeof memoryStore>;
+  session: ReturnType<typeof memoryStore>;
   notices: FakeNotices;
 }
 
@@ -182,13 +183,19 @@ export const TEST_ORIGIN = "http://app.test";
 /** A platform of fakes for the page at `path` ("web/common/success.html?x=1"). */
 export function fakePlatform(
   path: string,
-  opts: { store?: Record<string, string>; settings?: SettingsOverride; doc?: Document } = {},
+  opts: {
+    store?: Record<string, string>;
+    session?: Record<string, string>;
+    settings?: SettingsOverride;
+    doc?: Document;
+  } = {},
 ): FakePlatform {
   const href = `${TEST_ORIGIN}/www/${path}`;
   return {
     host: new FakeHost(href),
     http: new FakeHttp(),
     store: memoryStore(opts.store),
+    session: memoryStore(opts.session),
     notices: new FakeNotices(),
     settings: resolveSettings(href, opts.settings),
     doc: opts.doc ?? document,

@@ -70,6 +70,12 @@ export function useJourney(settings: Record<string, string> = {}): Journey {
   });
   beforeEach(async () => {
     j.context = await browser.newContext(PHONE);
+    // Every page runs under its content security policy: a refused load or script is a fault too.
+    await j.context.addInitScript(() =>
+      document.addEventListener("securitypolicyviolation", (e) =>
+        console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`),
+      ),
+    );
     j.page = await j.context.newPage();
     j.page.on("console", (m) => {
       if (m.type() === "error") problems.push(`console: ${m.text()} @ ${m.location().url}`);

@@ -3,11 +3,13 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as register from "../../src/api/register";
+import { upload } from "../../src/api/register";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
 import type { Screen } from "../../src/common/boot";
 import { NETWORK_TOAST, SAVE_FAILED } from "../../src/common/wiring";
 import { BUILT, pageOf } from "../../src/pages/manifest";
+import { CODE_BUTTON } from "../../src/register/registration/registration";
 import { brokenJson, json, text, type Scripted } from "../../src/platform/fakes";
 import { flush, openPage } from "../kit";
 
@@ -23,20 +25,75 @@ const BAD: [string, Scripted][] = [
   ["an empty reply", text("")],
   ["notlogin", text("notlogin")],
   ["an odd word", text("maybe")],
+  // The words most screens refuse with: their own handling runs too.
+  ["the refusal error", text("error")],
+  ["the refusal no", text("no")],
   ["JSON of the wrong shape", json({ rows: "x", 0: null, 1: "abc" })],
   ["a list of odd rows", json([[null, 5, "x", { pkid: null }], "next"])],
   ["a time-out", "timeout"],
   ["no connection", "network"],
 ];
 
+/** Values each form field takes so that the page's own checks pass and its request is really sent. */
+const VALID: Record<string, string> = {
+  account: "student01",
+  password: "abc123",
+  password2: "abc123",
+  username: "newbie01",
+  mobile: "13912345678",
+  mobile_validation: "123456",
+  email: "new@ondaro.test",
+  name: "林小雨",
+  nickname: "小雨",
+  orgname: "启航教育",
+  indentity: "44040219900101123X",
+  city: "广东省 珠海市 香洲区",
+  citystr: "广东省 珠海市 香洲区",
+  cityname: "珠海市",
+  cityid: "440400",
+  areaid: "440402",
+};
+
+/** Fills every field the page has with a valid value and ticks its boxes. */
+function fillForms(): void {
+  for (const el of document.querySelectorAll<HTMLInputElement>("input, textarea")) {
+    if (el.type === "checkbox") el.checked = true;
+    else if (el.type !== "file") el.value = VALID[el.id] ?? VALID[el.name] ?? "测试";
+  }
+}
+
+/** A picture chosen on every file input: the upload answers well, so that forms that need one go on. */
+function choosePictures(): void {
+  for (const el of document.querySelectorAll<HTMLInputElement>("input[type=file]")) {
+    const file = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], "me.png", { type: "image/png" });
+    Object.defineProperty(el, "files", { value: [file], configurable: true });
+    el.dispatchEvent(new Event("change"));
+  }
+}
+
+/** A control the user can tap again: not disabled, not busy. */
+function usable(el: HTMLElement): boolean {
+  // The SMS-code button counts its 120 seconds down whatever the reply: that is its rule, not a lock.
+  if (el.id === CODE_BUTTON) return true;
+  return (
+    !(el as HTMLButtonElement).disabled && !el.classList.contains("disabled") && el.getAttribute("aria-busy") !== "true"
+  );
+}
+
 describe("every screen survives a bad server", () => {
   let errors: string[] = [];
   const onError = (e: ErrorEvent): void => void errors.push(String(e.error ?? e.message));
+  // A reply step that throws ends in a rejected promise, not an error event.
+  const onRejection = (reason: unknown): void => void errors.push(`unhandled rejection: ${String(reason)}`);
   beforeEach(() => {
     errors = [];
     window.addEventListener("error", onError);
+    process.on("unhandledRejection", onRejection);
   });
-  afterEach(() => window.removeEventListener("error", onError));
+  afterEach(() => {
+    window.removeEventListener("error", onError);
+    process.off("unhandledRejection", onRejection);
+  });
 
   it("finds the pages", () => {
     expect(PAGES.length).toBeGreaterThan(20);
@@ -55,19 +112,40 @@ describe("every screen survives a bad server", () => {
     const query = page.endsWith("success.html")
       ? "?title=5oiQ5Yqf&content=&btntext=5aW9&tourl=Li4vc3R1ZGVudC9pbmRleHN0dWRlbnQuaHRtbA%3D%3D"
       : "";
-    const { p } = openPage(page + query, start, { store, before: (fp) => fp.http.on(() => true, reply) });
+    const { p } = openPage(page + query, start, {
+      store,
+      before: (fp) => fp.http.on(() => true, reply).on(upload, text("20270101/ab12cd34.png")),
+    });
     await flush();
-    // Tap everything that can be tapped, twice, as an impatient user would.
+    const onLoad = p.http.sent.length;
+    fillForms();
+    choosePictures();
+    await flush();
+    // Tap everything that can be tapped, twice, as an impatient user would; each reply is handled
+    // as if the page stayed, and the control tapped can be used again.
+    const sentBy = new Map<HTMLElement, number[]>();
     for (let round = 0; round < 2; round++) {
       for (const el of [
         ...document.querySelectorAll<HTMLElement>("button, a, [name], .list-more, input[type=checkbox]"),
       ]) {
-        if (el.isConnected) el.click();
+        if (!el.isConnected) continue;
+        p.host.leaving = false;
+        const before = p.http.sent.length;
+        el.click();
+        await flush();
+        sentBy.set(el, [...(sentBy.get(el) ?? []), p.http.sent.length - before]);
+        if (el.isConnected) expect(usable(el), `${el.id || el.className || el.tagName} usable again`).toBe(true);
       }
-      await flush();
     }
+    // A control whose tap sent a request sends again on the next tap: no guard stays set.
+    for (const [el, [first = 0, second = 0]] of sentBy)
+      if (el.isConnected && el.id !== CODE_BUTTON && first > 0)
+        expect(second, `${el.id || el.className || el.tagName} sends again`).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     expect(p.host.opened.every((o) => o.url.startsWith("http://app.test/"))).toBe(true);
+    // A form filled in sends its request: the refusal and failure handling above really ran.
+    const hasForm = document.querySelector("input:not([type=hidden]):not([type=file]):not([readonly]), textarea");
+    if (hasForm && who === "member") expect(p.http.sent.length).toBeGreaterThan(onLoad);
   });
 });
 

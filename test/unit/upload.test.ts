@@ -66,14 +66,14 @@ describe("the picture upload", () => {
     expect(t.uploads()).toHaveLength(0);
   });
 
-  it("sends the file alone under the input's name, without a session, and hands over the stored name", async () => {
+  it("sends the file alone under the input's name, with the session, and hands over the stored name", async () => {
     const t = setup(text("20270101/ab12.jpg"), {}, { EDU_SESSIONID: "s1" });
     const before = t.up.input();
     t.choose(file("head.jpg", "image/jpeg"));
     expect(document.querySelector(".loading-box")?.textContent).toBe("上传中...");
     await flush();
     const sent = t.uploads()[0]!;
-    expect(sent.rawPairs).toEqual([]);
+    expect(sent.rawPairs).toEqual(["sessionid", "s1"]);
     expect([...sent.multipart!.keys()]).toEqual(["upfile"]);
     expect(sent.timeoutMs).toBeUndefined();
     expect(t.stored).toEqual(["20270101/ab12.jpg"]);
@@ -91,6 +91,7 @@ describe("the picture upload", () => {
     ["the refusal", text("上传内容不符合要求"), "上传内容不符合要求"],
     ["an empty reply", text(""), "上传出错，请联系管理员"],
     ["an error page", text("<html><b>Fatal error</b></html>"), "上传出错，请联系管理员"],
+    ["a lapsed session", text("notlogin"), "上传出错，请联系管理员"],
     ["a server error", text("oops", 500), "上传出错，请联系管理员"],
     ["a lost connection", "network" as const, "上传出错，请联系管理员"],
   ] as const)("%s keeps the picture value and renews the input", async (_n, reply, toast) => {

@@ -127,3 +127,16 @@ describe("the loading notice", () => {
     expect(document.getElementById("div_loading")!.hidden).toBe(true);
   });
 });
+
+describe("a full store", () => {
+  it("makes room for the session by dropping the back stack, and never throws", () => {
+    const { util, p } = utilAt("");
+    p.store.set("BACK_HISTORY_LST", JSON.stringify(["/www/web/a/pa.html", "/www/web/b/pb.html"]));
+    p.store.quota = "EDU_SESSIONID".length + "S1".length; // less than the stack holds already
+    util.putsessioinid("S1");
+    expect(p.store.dump()).toEqual({ EDU_SESSIONID: "S1" });
+    // With nothing left to give way, the write is lost, quietly.
+    expect(() => util.putvalueinsession("USERID", "1001")).not.toThrow();
+    expect(util.getvalueinsession("USERID")).toBeNull();
+  });
+});

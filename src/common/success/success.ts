@@ -2,7 +2,7 @@
 import type { Page } from "../boot";
 import { base64_decode } from "../format";
 import { USERTYPE_KEY } from "../keys";
-import { homeOf } from "../shell";
+import { homeOf, leavePage } from "../shell";
 import { appAddress, pageAddress } from "../url";
 import { actions, els } from "../wiring";
 import { indexstudent } from "../../homes/pages";
@@ -18,7 +18,8 @@ export function start(page: Page): void {
 
   // An address that would leave the app is not followed; the way on is then the user's home.
   const target =
-    appAddress(param("tourl"), p.host.href) ??
+    appAddress(param("tourl"), p.host.href, p.settings.edu_prefix) ??
     pageAddress(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? indexstudent);
-  actions(page, p.doc, { go: () => p.host.open(target) });
+  // Once read, the screen is done with: no back leads to it again.
+  actions(page, p.doc, { go: () => leavePage(p, target) });
 }

@@ -85,7 +85,11 @@ export function start(page: Page): void {
     const pd = util.getParam("pd");
     const fd = util.getParam("fd");
     if (!isNullStr(pd) && !isNullStr(fd) && /^\w+$/.test(fd!) && /^[\w-]+(\.html)?$/.test(pd!)) {
-      const page = appAddress(`../${fd}/${pd!.endsWith(".html") ? pd : `${pd}.html`}`, p.host.href);
+      const page = appAddress(
+        `../${fd}/${pd!.endsWith(".html") ? pd : `${pd}.html`}`,
+        p.host.href,
+        p.settings.edu_prefix,
+      );
       if (page) return page;
     }
     return pageAddress(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? indexstudent);

@@ -322,7 +322,7 @@ describe("the head picture", () => {
     await choose(file("me.png", "image/png"));
     const up = t.p.http.to("Register/Register/upload")[0]!;
     expect([...up.multipart!.keys()]).toEqual(["upfile"]);
-    expect(up.rawPairs).toEqual([]);
+    expect(up.rawPairs).toEqual(["sessionid", "s1"]); // only a member uploads
     expect(headSrc()).toBe(`${HOST}/Upload/20270102/new.png`);
     await tap("btn_save");
     expect(t.sent()).toContainEqual(["headicon", "20270102/new.png"]);

@@ -4,15 +4,8 @@ import type { Page } from "../../common/boot";
 import { base64_encode } from "../../common/format";
 import { word } from "../../common/request";
 import { pageAddress, type PageRef } from "../../common/url";
-import {
-  actions,
-  els,
-  hostBack,
-  showFailure,
-  showRequestFailure,
-  submitOnce,
-  type FailureNotice,
-} from "../../common/wiring";
+import { actions, els, showFailure, showRequestFailure, submitOnce, type FailureNotice } from "../../common/wiring";
+import { leavePage } from "../../common/shell";
 import {
   socialLogin,
   type SocialIdentity,
@@ -21,7 +14,7 @@ import {
   type SocialServiceId,
 } from "../../platform/social";
 import * as pages from "../pages";
-import { handleLoginText, LOGIN_BROKEN } from "./loginreply";
+import { handleLoginText, LOGIN_BROKEN, markJump } from "./loginreply";
 
 export type LoginTab = "student" | "tutor" | "org" | "school";
 const TABS: readonly LoginTab[] = ["student", "tutor", "org", "school"];
@@ -98,10 +91,12 @@ export function startWith(page: Page, social: SocialLogin): void {
       return handleLoginText(page, reply.text);
     });
   };
-  // "登录" is the form's submit button, so the keyboard's go key logs in too.
-  page.scope.listen(ui.form, "submit", (e) => {
-    e.preventDefault();
-    login();
+  // No form that could submit itself before this script runs: the keyboard's go key logs in here.
+  page.scope.listen(ui.form, "keydown", (e) => {
+    if (e.key === "Enter") {
+      e.preventDefault();
+      login();
+    }
   });
 
   const checkLogin = (id: SocialServiceId, who: SocialIdentity): void => {
@@ -118,8 +113,11 @@ export function startWith(page: Page, social: SocialLogin): void {
         (reply) => {
           const next = readThirdLoginReply(word(reply));
           if (!next) showFailure(page, LOGIN_FAILED);
-          else if ("jump" in next) open(pages.thirdpartjump, { result: next.jump });
-          else open(REGISTER_PAGE[next.role], { type: next.type, openid: next.openid, username: next.username });
+          else if ("jump" in next) {
+            markJump(page, next.jump);
+            // The login is as good as finished: back from its result screen skips this page.
+            leavePage(p, pageAddress(p.host.href, pages.thirdpartjump, { result: next.jump }));
+          } else open(REGISTER_PAGE[next.role], { type: next.type, openid: next.openid, username: next.username });
         },
         (e: unknown) => showRequestFailure(page, e, LOGIN_FAILED),
       );
@@ -146,12 +144,12 @@ export function startWith(page: Page, social: SocialLogin): void {
     checkLogin(id, who);
   };
 
-  hostBack(page, "login_back");
   actions(page, doc, {
     tab: (el) => {
       const t = el.dataset.loginTab;
       if (isTab(t)) showTab(t);
     },
+    login: () => login(),
     forget: () => open(pages.forgetodpwd),
     register: () => open(pages.regchoice),
     social: (el) => {

@@ -1,7 +1,2 @@
-// The role choice runs no shell: its back arrow steps through the host's own history.
-import type { Page } from "../../common/boot";
-import { hostBack } from "../../common/wiring";
-
-export function start(page: Page): void {
-  hostBack(page, "btn_back");
-}
+// The role choice: four links and the header's back and home; the shell wires the back.
+export function start(): void {}

@@ -16,7 +16,6 @@ import { start as orgsuccessnew } from "./regsuccess";
 import { start as schoolsuccessnew } from "./regsuccess";
 import { start as regchoice } from "../regchoice/regchoice";
 import { flush, flushFake, openPage, type Opened } from "../../../test/kit";
-import { followedLinks } from "../../../test/setup";
 
 const TYPES: RegType[] = ["student", "tutor", "org", "school"];
 const ACCOUNT: Record<RegType, Screen> = { student: studentreg, tutor: tutorreg, org: orgreg, school: schoolreg };
@@ -402,9 +401,16 @@ describe("the pages around the forms", () => {
   const path = (el: Element | null, page: Opened): string =>
     new URL(el!.getAttribute("href")!, page.p.host.href).pathname;
 
-  it("the role choice lists the four roles, runs no shell and steps back through the host", () => {
-    const page = openPage("web/register/regchoice.html", regchoice);
-    const { p } = page;
+  const LOGIN_STACK = { BACK_HISTORY_LST: JSON.stringify(["/www/web/register/login.html"]) };
+  const stackOf = (page: Opened): string[] => JSON.parse(page.p.store.dump().BACK_HISTORY_LST!) as string[];
+  const backTo = (page: Opened): string | undefined => {
+    tap("go_back_page");
+    expect(page.p.host.backs).toBe(0);
+    return page.p.host.lastOpened;
+  };
+
+  it("the role choice lists the four roles, runs the shell without the session check and steps back along the stack", () => {
+    const page = openPage("web/register/regchoice.html", regchoice, { store: LOGIN_STACK });
     const rows = [...document.querySelectorAll(".reg-role")];
     expect(rows.map((a) => [a.querySelector("strong")!.textContent, path(a, page)])).toEqual([
       ["学生", "/www/web/register/studentreg.html"],
@@ -414,30 +420,33 @@ describe("the pages around the forms", () => {
     ]);
     expect(rows[3]!.textContent).toContain("咨询、通知、课程等相关信息。");
     expect(path(document.getElementById("btn_home"), page)).toBe("/www/index.html");
-    (rows[1] as HTMLElement).click();
-    expect(followedLinks).toEqual(["tutorreg.html"]);
-    tap("btn_back");
-    expect(p.host.backs).toBe(1);
-    expect(p.store.dump().BACK_HISTORY_LST).toBeUndefined();
-    expect(p.http.sent).toHaveLength(0);
+    expect(stackOf(page)).toEqual(["/www/web/register/login.html", "/www/web/register/regchoice.html"]);
+    expect(backTo(page)).toBe("/www/web/register/login.html?isback=true");
+    expect(page.p.http.sent).toHaveLength(0);
   });
 
-  it.each(TYPES)("the %s forms keep the back stack, step back through the host and link their way out", (type) => {
-    const account = openAccount(type);
-    const name = { student: "学生", tutor: "家教", org: "机构", school: "学校" }[type];
-    expect(document.querySelector(".bar-title")!.textContent).toBe(`${name}注册`);
-    expect(path(document.querySelector(".reg-rechoose"), account)).toBe("/www/web/register/regchoice.html");
-    expect(path(document.getElementById("a_protocol"), account)).toBe("/www/web/setting/pprotocol.html");
-    expect(JSON.parse(account.p.store.dump().BACK_HISTORY_LST!)).toEqual([`/www/web/register/${type}reg.html`]);
-    tap("btn_back");
-    expect(account.p.host.backs).toBe(1);
+  it.each(TYPES)(
+    "the %s forms step back along the stack and link their way out; the social one is kept off it",
+    (type) => {
+      const choice = { BACK_HISTORY_LST: JSON.stringify(["/www/web/register/regchoice.html"]) };
+      const account = openAccount(type, undefined, choice);
+      const name = { student: "学生", tutor: "家教", org: "机构", school: "学校" }[type];
+      expect(document.querySelector(".bar-title")!.textContent).toBe(`${name}注册`);
+      expect(path(document.querySelector(".reg-rechoose"), account)).toBe("/www/web/register/regchoice.html");
+      expect(path(document.getElementById("a_protocol"), account)).toBe("/www/web/setting/pprotocol.html");
+      expect(stackOf(account)).toEqual(["/www/web/register/regchoice.html", `/www/web/register/${type}reg.html`]);
+      expect(backTo(account)).toBe("/www/web/register/regchoice.html?isback=true");
 
-    const provider = openProvider(type);
-    expect(path(document.querySelector(".reg-rechoose"), provider)).toBe("/www/web/register/login.html");
-    expect(document.getElementById("a_protocol")).toBeNull();
-    expect(document.querySelector(".reg-agree")!.textContent.trim()).toBe(`我已阅读并同意《${name}注册协议》`);
-    expect(document.querySelector(".bar-title")!.textContent).toBe(`完善${name}注册信息`);
-  });
+      // Its address carries the open id: the stack never holds it, and back leads to the login page.
+      const provider = openProvider(type, undefined, undefined, LOGIN_STACK);
+      expect(stackOf(provider)).toEqual(["/www/web/register/login.html"]);
+      expect(backTo(provider)).toBe("/www/web/register/login.html");
+      expect(path(document.querySelector(".reg-rechoose"), provider)).toBe("/www/web/register/login.html");
+      expect(document.getElementById("a_protocol")).toBeNull();
+      expect(document.querySelector(".reg-agree")!.textContent.trim()).toBe(`我已阅读并同意《${name}注册协议》`);
+      expect(document.querySelector(".bar-title")!.textContent).toBe(`完善${name}注册信息`);
+    },
+  );
 
   it.each([
     ["student", "去完善个人信息", "/www/web/register/studentinfo.html"],

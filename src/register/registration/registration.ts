@@ -8,7 +8,7 @@ import { isMobile, isPassword } from "../../common/format";
 import { USERID_KEY, USERTYPE_KEY } from "../../common/keys";
 import { isWord, word, type Reply } from "../../common/request";
 import { pageAddress, type PageRef } from "../../common/url";
-import { actions, hostBack, need, showFailure, showRequestFailure, submitOnce } from "../../common/wiring";
+import { actions, need, showFailure, showRequestFailure, submitOnce } from "../../common/wiring";
 import { authSchool } from "../../profile/pages";
 import type { ToastIcon } from "../../platform/notices";
 import * as pages from "../pages";
@@ -35,7 +35,7 @@ const KINDS: Record<RegType, RegKind> = {
 export const agreeToast = (type: RegType): string => `请同意《${KINDS[type].name}注册协议》`;
 export const hasToast = (type: RegType): string => `不能重复建立${KINDS[type].name}账号`;
 
-const CODE_BUTTON = "btn_sendcode";
+export const CODE_BUTTON = "btn_sendcode";
 
 type Check = readonly [failed: boolean, toast: string];
 
@@ -125,7 +125,6 @@ interface FormOptions {
 
 function runForm(page: Page, type: RegType, opts: FormOptions): void {
   const { p, api, util } = page;
-  hostBack(page, "btn_back");
   const guard = submitOnce(page, need(p.doc, "btn_submit"));
   const submit = (): void => {
     const fail = firstFailure(opts.checks(page, type));
