@@ -72,3 +72,11 @@ export function webPage(currentHref: string, path: string): string {
   const inWeb = /\/web\/[^/]+\/[^/]*$/.test(new URL(currentHref).pathname);
   return `${inWeb ? "../" : "web/"}${path}.html`;
 }
+
+/** Address of the manifest page `path` ("web/tutor/lessonadmclass"), relative to the current page, with its query. */
+export function pageUrl(currentHref: string, path: string, params?: Record<string, ParamValue>): string {
+  return withQuery(webPage(currentHref, path.replace(/^web\//, "")), params);
+}
+
+/** The file name of a page path, with its suffix ("lessonadmclass.html"), as `pg` carries it. */
+export const pageFile = (path: string): string => `${path.split("/").pop() ?? ""}.html`;
