@@ -1,6 +1,11 @@
 // Lesson administration.
 import { later, page } from "../pages/page";
+import type { Seller } from "../api/lesson";
+import { likeorg, liketutor } from "../mainpage/pages";
+import { ordersorg, orderstutor } from "../orders/pages";
+import { authorg, authtutor } from "../profile/pages";
 import type { PickerConfig } from "./classtype/classtype";
+import type { LessonListConfig } from "./lessonlist/lessonlist";
 
 const picker = {
   title: "课程类别",
@@ -31,3 +36,89 @@ export const tutorclassview = later("web/tutor/lessonadmclassview");
 export const tutorvideoview = later("web/tutor/lessonadmvideoview");
 export const orgclassview = later("web/org/lessonadmclassview");
 export const orgvideoview = later("web/org/lessonadmvideoview");
+export const tutor1v1view = later("web/tutor/lessonadm1v1view");
+export const org1v1view = later("web/org/lessonadm1v1view");
+
+// The other editors, the schedules and the weekly availability come with later work.
+export const tutor1v1add = later("web/tutor/lessonadm1v1add");
+export const org1v1add = later("web/org/lessonadm1v1add");
+export const tutorvideoadd1 = later("web/tutor/lessonadmvideoadd1");
+export const orgvideoadd1 = later("web/org/lessonadmvideoadd1");
+export const tutorsettime = later("web/tutor/lessonadmsettime");
+export const orgsettime = later("web/org/lessonadmsettime");
+export const tutorclasssetimelist = later("web/tutor/lessonadmclasssetimelist");
+export const orgclasssetimelist = later("web/org/lessonadmclasssetimelist");
+
+/** What differs between the two seller editions; every other text, layout and reply is the same. */
+const EDITIONS = {
+  tutor: {
+    orders: orderstutor,
+    likes: liketutor,
+    auth: authtutor,
+    picker: classtypetutor,
+    views: { one2one: tutor1v1view, lesson: tutorclassview, video: tutorvideoview },
+    editors: { one2one: tutor1v1add, video: tutorvideoadd1 },
+    settime: tutorsettime,
+    schedule: tutorclasssetimelist,
+  },
+  org: {
+    orders: ordersorg,
+    likes: likeorg,
+    auth: authorg,
+    picker: classtypeorg,
+    views: { one2one: org1v1view, lesson: orgclassview, video: orgvideoview },
+    editors: { one2one: org1v1add, video: orgvideoadd1 },
+    settime: orgsettime,
+    schedule: orgclasssetimelist,
+  },
+} satisfies Record<Seller, unknown>;
+
+const at = (s: Seller, name: string): string => `web/${s}/${name}`;
+
+/** The hub, the three lists and the class editor's three steps of one seller edition. */
+function edition(s: Seller) {
+  const e = EDITIONS[s];
+  const lists = { one2one: at(s, "lessonadm1v1"), lesson: at(s, "lessonadmclass"), video: at(s, "lessonadmvideo") };
+  const steps = [1, 2, 3].map((n) => at(s, `lessonadmclassadd${n}`)) as [string, string, string];
+  const list = (kind: LessonListConfig["kind"], title: string, editor: string, extra: Partial<LessonListConfig>) =>
+    page<LessonListConfig>({
+      path: lists[kind],
+      title,
+      screen: "lessonadm/lessonlist/lessonlist",
+      config: { seller: s, kind, editor, preview: e.views[kind].path, auth: e.auth.path, ...extra },
+      vars: { [kind]: true },
+    });
+  return {
+    hub: page({
+      path: at(s, "lessonadmmain"),
+      title: "课程管理",
+      screen: "lessonadm/hub/hub",
+      vars: { orders: e.orders.path, likes: e.likes.path, ...lists },
+    }),
+    one2one: list("one2one", "一对一课程管理", e.editors.one2one.path, { settime: e.settime.path }),
+    lesson: list("lesson", "班课课程管理", steps[0], { schedule: e.schedule.path }),
+    video: list("video", "视频课程管理", e.editors.video.path, {}),
+    step1: later(steps[0]),
+    step2: later(steps[1]),
+    step3: later(steps[2]),
+  };
+}
+
+const tutor = edition("tutor");
+const org = edition("org");
+
+export const tutorlessonadmmain = tutor.hub;
+export const tutorlessonadm1v1 = tutor.one2one;
+export const tutorlessonadmclass = tutor.lesson;
+export const tutorlessonadmvideo = tutor.video;
+export const tutorlessonadmclassadd1 = tutor.step1;
+export const tutorlessonadmclassadd2 = tutor.step2;
+export const tutorlessonadmclassadd3 = tutor.step3;
+
+export const orglessonadmmain = org.hub;
+export const orglessonadm1v1 = org.one2one;
+export const orglessonadmclass = org.lesson;
+export const orglessonadmvideo = org.video;
+export const orglessonadmclassadd1 = org.step1;
+export const orglessonadmclassadd2 = org.step2;
+export const orglessonadmclassadd3 = org.step3;
