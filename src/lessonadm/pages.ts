@@ -1,10 +1,11 @@
 // Lesson administration.
-import { later, page } from "../pages/page";
+import { later, page, type PageDef } from "../pages/page";
 import type { Seller } from "../api/lesson";
 import { likeorg, liketutor } from "../mainpage/pages";
 import { ordersorg, orderstutor } from "../orders/pages";
 import { authorg, authtutor } from "../profile/pages";
 import type { PickerConfig } from "./classtype/classtype";
+import type { ClassStep1Config } from "./classadd1/classadd1";
 import type { LessonListConfig } from "./lessonlist/lessonlist";
 
 const picker = {
@@ -88,6 +89,14 @@ function edition(s: Seller) {
       config: { seller: s, kind, editor, preview: e.views[kind].path, auth: e.auth.path, ...extra },
       vars: { [kind]: true },
     });
+  const step = <C>(n: 1 | 2 | 3, config: C, extra: Partial<PageDef<C>> = {}) =>
+    page<C>({
+      path: steps[n - 1]!,
+      title: `班课课程设置 ${n}/3`,
+      screen: `lessonadm/classadd${n}/classadd${n}`,
+      config,
+      ...extra,
+    });
   return {
     hub: page({
       path: at(s, "lessonadmmain"),
@@ -98,7 +107,11 @@ function edition(s: Seller) {
     one2one: list("one2one", "一对一课程管理", e.editors.one2one.path, { settime: e.settime.path }),
     lesson: list("lesson", "班课课程管理", steps[0], { schedule: e.schedule.path }),
     video: list("video", "视频课程管理", e.editors.video.path, {}),
-    step1: later(steps[0]),
+    step1: step<ClassStep1Config>(
+      1,
+      { seller: s, next: steps[1], picker: e.picker.path },
+      { vars: { org: s === "org", colon: s === "org" ? "" : "：" } },
+    ),
     step2: later(steps[1]),
     step3: later(steps[2]),
   };
