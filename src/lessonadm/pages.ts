@@ -6,6 +6,8 @@ import { ordersorg, orderstutor } from "../orders/pages";
 import { authorg, authtutor } from "../profile/pages";
 import type { PickerConfig } from "./classtype/classtype";
 import type { ClassStep1Config } from "./classadd1/classadd1";
+import type { ClassStep2Config } from "./classadd2/classadd2";
+import type { ClassStep3Config } from "./classadd3/classadd3";
 import type { LessonListConfig } from "./lessonlist/lessonlist";
 
 const picker = {
@@ -112,8 +114,8 @@ function edition(s: Seller) {
       { seller: s, next: steps[1], picker: e.picker.path },
       { vars: { org: s === "org", colon: s === "org" ? "" : "：" } },
     ),
-    step2: later(steps[1]),
-    step3: later(steps[2]),
+    step2: step<ClassStep2Config>(2, { seller: s, next: steps[2], back: steps[0], schedule: e.schedule.path }),
+    step3: step<ClassStep3Config>(3, { seller: s, back: steps[1], done: lists.lesson }),
   };
 }
 
