@@ -160,6 +160,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 5 } });
 
   app.get("/", (_req, reply) => reply.redirect("/www/index.html"));
+  // Browsers ask for it on documents without an icon of their own (a script opened as a page).
+  app.get("/favicon.ico", (_req, reply) => reply.code(204).send());
 
   app.get("/www/settings.js", async (_req, reply) => {
     const base = await readFile(join(www, "settings.js"), "utf8").catch(() => "window.ONDARO_SETTINGS = {};\n");
