@@ -16,16 +16,22 @@ export const isRow = (v: unknown): v is Row => typeof v === "object" && v !== nu
 
 /**
  * Runs a save under its guard: a reply starting with "yes" hands `onYes` what
- * follows it; "review" and every other reply (an error page too) show their
- * notice, and the control works again.
+ * follows it (and the control stays inactive while the page is left); "review"
+ * and every other reply (an error page too) show their notice, and the control
+ * works again.
  */
 export function save(page: Page, guard: Guard, send: () => Promise<Reply>, onYes: (rest: string) => void): void {
-  const { notices } = page.p;
+  const { notices, host } = page.p;
+  // A page that is being left saves nothing more.
+  if (host.leaving) return;
   guard.run(() =>
     send().then(
       (reply) => {
-        if (startsYes(reply)) onYes(word(reply).slice(3));
-        else {
+        if (startsYes(reply)) {
+          onYes(word(reply).slice(3));
+          // The control stays inactive while the next page opens.
+          if (host.leaving) return new Promise<void>(() => undefined);
+        } else {
           const reviewed = word(reply) === "review";
           notices.toast(reviewed ? EDITOR_TEXT.reviewed : EDITOR_TEXT.addFailed, reviewed ? "minus" : "error");
         }

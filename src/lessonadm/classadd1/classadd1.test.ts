@@ -153,6 +153,17 @@ describe("saving step 1", () => {
     expect(p.host.lastOpened).toBe("/www/web/tutor/lessonadmclassadd2.html?lessonid=1234567890123");
   });
 
+  it("a saved new lesson is not saved again by a tap while the next page opens", async () => {
+    const { p } = open("web/tutor/lessonadmclassadd1.html");
+    fillTutor();
+    tap("btn_next");
+    await flush();
+    tap("btn_next");
+    tap("btn_subject");
+    await flush();
+    expect(saves(p).length).toBe(1);
+  });
+
   it("下一步 is inactive while its save runs: a second tap sends nothing", async () => {
     const { p } = open("web/tutor/lessonadmclassadd1.html", { save: "pending" });
     fillTutor();
