@@ -18,6 +18,7 @@ import { homeEndpoints } from "./endpoints/home";
 import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
+import { lessonEndpoints } from "./endpoints/lessons";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -81,6 +82,7 @@ export function allEndpoints(): Endpoints {
   uploadEndpoints(e);
   walletEndpoints(e);
   couponEndpoints(e);
+  lessonEndpoints(e);
   return e;
 }
 

@@ -9,6 +9,7 @@ import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
 import { seedWallets } from "./data/wallet";
 import { seedCoupons } from "./data/coupon";
+import { seedLessons } from "./data/lessons";
 
 export interface DemoAccount {
   type: UserType;
@@ -56,6 +57,7 @@ export function seed(state: State = new State()): State {
   seedHome(state);
   seedWallets(state);
   seedCoupons(state);
+  seedLessons(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -2,9 +2,12 @@
 import type { Endpoint } from "../api/endpoint";
 import { upload } from "../api/register";
 import type { Page } from "./boot";
+import { listNote } from "./list";
 import { word } from "./request";
-import { isStoredName } from "./template";
+import { fillRows, isStoredName, loadTemplate, uploadUrl, type TemplateSource } from "./template";
 import { Util } from "./util";
+import { actions } from "./wiring";
+import { previewPictures } from "../platform/preview";
 
 export type CheckResult = "picfalse" | "sizefalse" | "ok";
 
@@ -159,5 +162,72 @@ export class PictureList {
   }
   toString(): string {
     return this.names.join(",");
+  }
+}
+
+export interface PictureGridOptions {
+  /** Element the entries are drawn into. */
+  container: HTMLElement;
+  /** The caller's item template: `${img}` takes the display address, `${id}` the stored name. */
+  template: TemplateSource;
+  /** The line an empty list shows. */
+  placeholder: string;
+  /** A "删除" of an entry: the caller asks its confirm sheet, then calls `remove`. */
+  onAskRemove: (name: string) => void;
+}
+
+/**
+ * A list of stored names drawn as pictures: each entry from the caller's
+ * template beside "删除" (`data-action="remove"`); a tap on a picture
+ * (`data-action="preview"`) previews the whole list as one group.
+ */
+export class PictureGrid extends PictureList {
+  private drawn = 0;
+
+  constructor(
+    private page: Page,
+    private o: PictureGridOptions,
+  ) {
+    super();
+    actions(page, o.container, {
+      remove: (el) => o.onAskRemove(el.dataset.name ?? ""),
+      preview: (el) => {
+        const items = [...o.container.querySelectorAll<HTMLElement>('[data-action="preview"]')];
+        previewPictures(page.p.doc, this.addresses(), items.indexOf(el));
+      },
+    });
+  }
+
+  addresses(): string[] {
+    return this.names.map((n) => uploadUrl(this.page.p, n));
+  }
+
+  /** Replaces the list with `names` and draws it. */
+  async replace(names: readonly string[]): Promise<void> {
+    this.names = [...names];
+    await this.draw();
+  }
+
+  override add(name: string): void {
+    super.add(name);
+    void this.draw();
+  }
+
+  override remove(name: string): void {
+    super.remove(name);
+    void this.draw();
+  }
+
+  async draw(): Promise<void> {
+    const { container } = this.o;
+    // A later draw wins over one still waiting for its template.
+    const gen = ++this.drawn;
+    if (this.names.length === 0) {
+      container.replaceChildren(listNote(this.page.p.doc, this.o.placeholder));
+      return;
+    }
+    const tpl = await loadTemplate(this.page.p.doc, this.page.api, this.o.template);
+    if (gen !== this.drawn) return;
+    container.innerHTML = fillRows(tpl, this.names, (name) => ({ img: uploadUrl(this.page.p, name), id: name }));
   }
 }

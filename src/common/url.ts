@@ -128,3 +128,11 @@ export function folderAndFile(to: PageRef): { fd: string; file: string } {
   const parts = to.path.split("/");
   return { fd: parts.at(-2) ?? "", file: fileOf(parts.at(-1)!) };
 }
+
+/** Address of the manifest page `path` ("web/tutor/lessonadmclass"), relative to the current page, with its query. */
+export function pageUrl(currentHref: string, path: string, params?: Record<string, ParamValue>): string {
+  return pageAddress(currentHref, { path }, params);
+}
+
+/** The file name of a page path, with its suffix ("lessonadmclass.html"), as `pg` carries it. */
+export const pageFile = (path: string): string => `${path.split("/").pop() ?? ""}.html`;

@@ -43,3 +43,5 @@ export const couponstudent = page({
 
 export const ordersstudent = later("web/student/ordersstudent");
 export const lessonsstudent = later("web/student/lessonsstudent");
+export const orderstutor = later("web/tutor/orderstutor");
+export const ordersorg = later("web/org/ordersorg");

@@ -130,11 +130,14 @@ describe("every screen survives a bad server", () => {
       ]) {
         if (!el.isConnected) continue;
         p.host.leaving = false;
+        // A control the page holds inactive (a step waiting for a record that never loaded) is no stuck guard.
+        const wasUsable = usable(el);
         const before = p.http.sent.length;
         el.click();
         await flush();
         sentBy.set(el, [...(sentBy.get(el) ?? []), p.http.sent.length - before]);
-        if (el.isConnected) expect(usable(el), `${el.id || el.className || el.tagName} usable again`).toBe(true);
+        if (el.isConnected && wasUsable)
+          expect(usable(el), `${el.id || el.className || el.tagName} usable again`).toBe(true);
       }
     }
     // A control whose tap sent a request sends again on the next tap: no guard stays set.
