@@ -10,6 +10,7 @@ import { seedProfiles } from "./data/profile";
 import { seedWallets } from "./data/wallet";
 import { seedCoupons } from "./data/coupon";
 import { seedLessonPages } from "./data/lessonpages";
+import { seedLessons } from "./data/lessons";
 
 export interface DemoAccount {
   type: UserType;
@@ -58,6 +59,7 @@ export function seed(state: State = new State()): State {
   seedLessonPages(state);
   seedWallets(state);
   seedCoupons(state);
+  seedLessons(state);
   seedBuiltInUploads(state);
   return state;
 }

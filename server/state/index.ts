@@ -11,8 +11,8 @@ import { OrdersState } from "./orders";
 import { LessonDetailState } from "./lessondetail";
 import { LikesState } from "./likes";
 import { FavouritesState } from "./favourites";
+import { StoredFiles } from "./files";
 
-export type { SmsCode } from "./accounts";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
@@ -30,11 +30,6 @@ export interface User {
   cityid: string;
   /** Further account fields, by the names the endpoints use (realname, sex, areaid, citystr, ...). */
   profile: Record<string, string>;
-}
-
-export interface StoredFile {
-  mimetype: string;
-  data: Buffer;
 }
 
 const SCRYPT_N = 1024;
@@ -56,8 +51,8 @@ export function verifyPassword(password: string, stored: string): boolean {
 export class State {
   users = new Map<number, User>();
   sessions = new Map<string, number>();
-  uploads = new Map<string, StoredFile>();
-  videos = new Map<string, StoredFile>();
+  uploads = new StoredFiles();
+  videos = new StoredFiles();
   // Each subsystem's own data; a new subsystem adds one line here.
   readonly accounts = new AccountsState();
   readonly subjects = new SubjectsState();

@@ -2,7 +2,7 @@
 import type { Endpoint } from "./endpoint";
 import * as collection from "./collection";
 import * as coupon from "./coupon";
-import * as lessonview from "./lessonview";
+import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
 import * as register from "./register";
@@ -13,17 +13,13 @@ import * as wallet from "./wallet";
 const isEndpoint = (v: unknown): v is Endpoint =>
   typeof v === "object" && v !== null && typeof (v as Endpoint).action === "string";
 
-export const ALL_ENDPOINTS: readonly Endpoint[] = [
-  collection,
-  coupon,
-  lessonview,
-  message,
-  order,
-  register,
-  student,
-  tutor,
-  wallet,
-].flatMap((family) => Object.values(family).filter(isEndpoint));
+/** An export's endpoints: itself, or the endpoints of a table of them (one per seller module). */
+const endpointsIn = (v: unknown): Endpoint[] =>
+  isEndpoint(v) ? [v] : typeof v === "object" && v !== null ? Object.values(v).filter(isEndpoint) : [];
+
+export const ALL_ENDPOINTS: readonly Endpoint[] = [collection, coupon, lesson, message, order, register, student, tutor, wallet].flatMap(
+  (family) => Object.values(family).flatMap(endpointsIn),
+);
 
 const BY_ACTION = new Map(ALL_ENDPOINTS.map((e) => [e.action, e]));
 

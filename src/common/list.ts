@@ -15,6 +15,33 @@ export const LIST_TEXTS = {
 
 const PULL_SUFFIX = "，请下拉刷新";
 
+/** One centred line standing in a list: its empty text or a failure. */
+export function listNote(doc: Document, text: string): HTMLElement {
+  const el = doc.createElement("div");
+  el.className = "list-note";
+  el.textContent = text;
+  return el;
+}
+
+export interface WholeListOptions<Row> {
+  container: HTMLElement;
+  template: TemplateSource;
+  /** Placeholder values of one row. */
+  values: (row: Row, index: number) => Values;
+  /** The line a list without rows shows. */
+  emptyText: string;
+}
+
+/** Draws a list that comes whole in one reply: one copy of the template per row, or the empty line. */
+export async function drawWholeList<Row>(page: Page, o: WholeListOptions<Row>, rows: readonly Row[]): Promise<void> {
+  if (rows.length === 0) {
+    o.container.replaceChildren(listNote(page.p.doc, o.emptyText));
+    return;
+  }
+  const tpl = await loadTemplate(page.p.doc, page.api, o.template);
+  o.container.innerHTML = fillRows(tpl, rows, o.values);
+}
+
 export interface PagedListOptions<Row> {
   /** Element that holds the rows and the footer. */
   container: HTMLElement;
@@ -92,10 +119,7 @@ export class PagedList<Row = Record<string, unknown>> {
   }
 
   private note(t: string, inPlace = true): HTMLElement {
-    const el = this.page.p.doc.createElement("div");
-    el.className = "list-note";
-    el.textContent = this.text(t, inPlace);
-    return el;
+    return listNote(this.page.p.doc, this.text(t, inPlace));
   }
 
   private keep(next: number): void {

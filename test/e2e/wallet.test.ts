@@ -33,11 +33,11 @@ describe("the wallet against the development server", () => {
   const j = useJourney({ social_login: "sandbox" });
 
   it("tutor01 sees the seeded money, binds a card and withdraws part of it into the frozen balance", async () => {
-    const { page } = j;
+    const page = j.page;
     await stubIfMissing(page, "web/tutor/indextutor.html");
     const withdrawals = () => j.server.state.wallet.logOf(2001).filter((l) => l.type === 4).length;
     const before = withdrawals();
-    await logIn(page, j.url, "家教登录", "tutor01", "teach2027");
+    await logIn(page, (p) => j.url(p), "家教登录", "tutor01", "teach2027");
 
     await page.goto(j.url("web/discover/wallet.html?pg=indextutor.html&fd=tutor"));
     await expect.poll(() => band(page)).toBe("可用余额: ￥1406.50冻结余额: ￥500.00");
@@ -109,9 +109,9 @@ describe("the wallet against the development server", () => {
   });
 
   it("student01's coupons come a page at a time in two tabs, and the wallet shows no frozen balance", async () => {
-    const { page } = j;
+    const page = j.page;
     await stubIfMissing(page, "web/student/indexstudent.html");
-    await logIn(page, j.url, "学生登录", "student01", "study2027");
+    await logIn(page, (p) => j.url(p), "学生登录", "student01", "study2027");
 
     await page.goto(j.url("web/student/couponstudent.html?pg=homestudent.html&fd=student"));
     const coupons = page.locator("#couponlist .coupon");

@@ -141,7 +141,7 @@ export function start(page: Page, config: BindConfig): void {
       if (pop) pop.hidden = false;
     },
     bank: (el) => {
-      (need(doc, "bankname") as HTMLInputElement).value = el.dataset.name ?? "";
+      need<HTMLInputElement>(doc, "bankname").value = el.dataset.name ?? "";
       if (pop) pop.hidden = true;
     },
     closeBanks: (el, e) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { COUPON_TAB_KEY, start } from "./couponstudent";
+import { COUPON_TAB_KEY } from "../../common/keys";
+import { start } from "./couponstudent";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import { flush, openPage } from "../../../test/kit";
 
@@ -36,9 +37,9 @@ function open(
 
 const list = (): HTMLElement => document.getElementById("couponlist")!;
 const footer = (): HTMLElement | null => list().querySelector(".list-more");
-const active = (): string[] => [...document.querySelectorAll(".seg-tab.active")].map((t) => t.textContent!);
+const active = (): string[] => [...document.querySelectorAll(".seg-tab.active")].map((t) => t.textContent);
 const rows = (): string[] =>
-  [...list().querySelectorAll(".coupon")].map((c) => c.textContent!.replace(/\s+/g, " ").trim());
+  [...list().querySelectorAll(".coupon")].map((c) => c.textContent.replace(/\s+/g, " ").trim());
 
 describe("the coupon list's tabs", () => {
   it("on a first visit shows 可用 and asks for usable coupons without remembering a tab, the next page too", async () => {

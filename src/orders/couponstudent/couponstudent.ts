@@ -9,7 +9,7 @@ import { actions, els } from "../../common/wiring";
 import "./couponstudent.css";
 
 /** The tab last chosen: "1" usable, "0" not usable; absent means usable. */
-export const COUPON_TAB_KEY = "EDU_COUPONSTUDENT";
+import { COUPON_TAB_KEY } from "../../common/keys";
 
 const TYPE_LABEL: Record<string, string> = { ALL: "无限制", COST: "满减" };
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DELETE_KEY, maskCardNo, start } from "./getcash";
+import { DELETE_ACCOUNT_KEY as DELETE_KEY } from "../../common/keys";
+import { maskCardNo, start } from "./getcash";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import type { HttpResponse } from "../../platform/http";
 import { flush, flushFake, openPage } from "../../../test/kit";
@@ -41,7 +42,7 @@ function open(o: { accounts?: Scripted; cash?: Scripted; del?: Scripted; store?:
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const rows = (): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(".account-row")];
 const rowTexts = (): string[][] =>
-  rows().map((r) => [...r.querySelectorAll(".account-text > div")].map((d) => d.textContent!));
+  rows().map((r) => [...r.querySelectorAll(".account-text > div")].map((d) => d.textContent));
 const toasts = (p: FakePlatform): string[] => p.notices.toasts.map((t) => t.text);
 const amount = (v: string): void => {
   ($("money") as HTMLInputElement).value = v;

@@ -15,7 +15,7 @@ import { bindalipay, bindcard, wallet } from "../pages";
 import "./getcash.css";
 
 /** The account whose deletion is being confirmed. */
-export const DELETE_KEY = "DELETE_ACCOUNT_PKID";
+import { DELETE_ACCOUNT_KEY as DELETE_KEY } from "../../common/keys";
 
 export const CASH_TEXTS = {
   none: "还没有绑定任何账户",
@@ -67,8 +67,9 @@ export function start(page: Page): void {
 
   const draw = async (reply: unknown): Promise<void> => {
     const accounts = Array.isArray(reply)
-      ? reply.filter(
-          (r): r is Record<string, unknown> => r !== null && typeof r === "object" && !isNullStr(textOf(r.pkid)),
+      ? (reply as unknown[]).filter(
+          (r): r is Record<string, unknown> =>
+            r !== null && typeof r === "object" && !isNullStr(textOf((r as Record<string, unknown>).pkid)),
         )
       : [];
     if (accounts.length === 0) {

@@ -171,9 +171,9 @@ describe("the video lesson page", () => {
     open();
     await flush();
     ($("covers").querySelectorAll("img")[0] as HTMLElement).click();
-    expect(document.querySelector(".preview-count")!.textContent).toBe("3/4");
-    (document.querySelector(".preview-next") as HTMLElement).click();
-    expect(document.querySelector<HTMLImageElement>(".preview-img")!.getAttribute("src")).toBe(
+    expect(document.querySelector(".pv-count")!.textContent).toBe("3/4");
+    (document.querySelector(".pv-next") as HTMLElement).click();
+    expect(document.querySelector<HTMLImageElement>(".pv-img")!.getAttribute("src")).toBe(
       "http://app.test/Upload/c/2.svg",
     );
   });

@@ -10,7 +10,7 @@ import { isStoredName, uploadUrl } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
-import { previewGroup } from "../../platform/preview";
+import { previewPictures } from "../../platform/preview";
 import { checkMemberSession, coverUrls, recordOf, SALETYPE } from "../lessonpage";
 import { isVisitor, purchaseStep, videoHandoffFor, writeVideoHandoff } from "../purchase";
 import "./lessonadmvideoview.css";
@@ -111,7 +111,17 @@ export function start(page: Page, config: VideoViewConfig): void {
         };
       }),
   });
-  previewGroup(page.scope, ui.pictures, "img");
+  // Any picture of the page opens the preview of all of them, at the one tapped.
+  page.scope.listen(ui.pictures, "click", (e) => {
+    const img = (e.target as Element | null)?.closest("img");
+    const group = [...ui.pictures.querySelectorAll("img")].filter((i) => i.getAttribute("src"));
+    if (img && group.includes(img))
+      previewPictures(
+        doc,
+        group.map((i) => i.src),
+        group.indexOf(img),
+      );
+  });
   checkMemberSession(page);
 
   const path = [["lessonid", lessonid]] as const;

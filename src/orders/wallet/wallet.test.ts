@@ -31,10 +31,10 @@ function open(o: { type?: string; query?: string; balance?: Scripted; log?: Scri
   return p;
 }
 
-const band = (): string => document.getElementById("band")!.textContent!;
+const band = (): string => document.getElementById("band")!.textContent;
 const rows = (): string[][] =>
-  [...document.querySelectorAll(".log-row")].map((r) => [...r.children].map((c) => c.textContent!));
-const logArea = (): string => document.getElementById("loglist")!.textContent!;
+  [...document.querySelectorAll(".log-row")].map((r) => [...r.children].map((c) => c.textContent));
+const logArea = (): string => document.getElementById("loglist")!.textContent;
 
 describe("the wallet's balances", () => {
   it.each([
