@@ -18,7 +18,6 @@ import { homeEndpoints } from "./endpoints/home";
 import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
-import { lessonViewEndpoints } from "./endpoints/lessonview";
 import { orderEndpoints } from "./endpoints/order";
 import { collectionEndpoints } from "./endpoints/collection";
 import { lessonEndpoints } from "./endpoints/lessons";
@@ -85,7 +84,6 @@ export function allEndpoints(): Endpoints {
   uploadEndpoints(e);
   walletEndpoints(e);
   couponEndpoints(e);
-  lessonViewEndpoints(e);
   orderEndpoints(e);
   collectionEndpoints(e);
   lessonEndpoints(e);

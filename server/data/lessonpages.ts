@@ -2,11 +2,10 @@
 // sessions and extra cover pictures, one-to-one teaching modes and weekly
 // hours, video introductions, the likes the sellers received, and a lesson
 // student01 has already bought.
-import { toCents } from "../../src/common/format";
+import { centsToText, toCents } from "../../src/common/format";
 import type { Lesson, State } from "../state";
-
-const unix = (t: string): number => Math.floor(Date.parse(`${t.replace(" ", "T")}:00+08:00`) / 1000);
-const WEEK = 7 * 24 * 3600;
+import type { LessonDetails, Session } from "../state/lessons";
+import { unix, weeklySessions } from "./lessons";
 
 const CLASS_TEXTS = {
   suits: ["基础薄弱、希望系统提高的学生", "有一定基础、想拔高冲刺的学生", "零基础入门的学生"],
@@ -23,11 +22,9 @@ const CLASS_TEXTS = {
 
 const ADDRESSES = ["香洲区凤凰北路 1068 号 3 楼", "香洲区吉大景山路 88 号教学中心", "金湾区三灶镇金海岸大道 26 号"];
 
-/** Sessions of a class: weekly on Saturdays, some lessons of two hours, others of one and a half. */
-function sessionsOf(n: number, count: number): { starttime: number; long: number }[] {
-  const first = unix(n % 2 ? "2027-01-09 09:00" : "2027-01-10 14:30");
-  return Array.from({ length: count }, (_, i) => ({ starttime: first + i * WEEK, long: n % 3 === 0 ? 1.5 : 2 }));
-}
+/** Sessions of a class: weekly at the weekend, some lessons of two hours, others of one and a half. */
+const sessionsOf = (n: number, count: number): Session[] =>
+  weeklySessions(n % 2 ? "2027-01-09 09:00" : "2027-01-10 14:30", count, n % 3 === 0 ? 1.5 : 2);
 
 const PALETTE = ["#5b8def", "#f08a5d", "#3fbf9f", "#b681e8", "#f2b134"];
 const FONT = "PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif";
@@ -59,48 +56,48 @@ const SLOTS = [
 ];
 
 export function seedLessonPages(state: State): void {
-  const d = state.lessonDetail;
   const lessons = [...state.lessons.byId.values()];
   lessons.forEach((l: Lesson, n) => {
     const seller = state.users.get(l.sellerId);
+    const d = state.lessons.detailsOf(l.pkid);
     if (l.lessontype === "lesson") {
       const count = 8 + (n % 3) * 2;
       const covers = [l.coverimg, `lesson/room${l.pkid}a.svg`, `lesson/room${l.pkid}b.svg`].filter(Boolean);
       state.uploads.set(covers.at(-2)!, { mimetype: "image/svg+xml", data: classroom(l.name, n) });
       state.uploads.set(covers.at(-1)!, { mimetype: "image/svg+xml", data: classroom(l.teacher, n + 1) });
-      d.sessions.set(l.pkid, sessionsOf(n, count));
-      Object.assign(l, {
-        count,
-        suits: CLASS_TEXTS.suits[n % 3],
-        target: CLASS_TEXTS.target[n % 3],
-        plan: CLASS_TEXTS.plan[n % 2],
-        detail: CLASS_TEXTS.detail[n % 2],
-        minpeople: 3,
-        maxpeople: 12,
-        studentcount: 2 + (n % 7),
-        address: ADDRESSES[n % ADDRESSES.length],
-        refund: n % 2 ? 0 : 1,
-        insert: n % 2 ? 1 : 0,
+      Object.assign(d, {
+        count: String(count),
+        suits: CLASS_TEXTS.suits[n % 3]!,
+        target: CLASS_TEXTS.target[n % 3]!,
+        plan: CLASS_TEXTS.plan[n % 2]!,
+        detail: CLASS_TEXTS.detail[n % 2]!,
+        minpeople: "3",
+        maxpeople: "12",
+        buyers: 2 + (n % 7),
+        address: ADDRESSES[n % ADDRESSES.length]!,
+        refund: n % 2 ? "0" : "1",
+        insert: n % 2 ? "1" : "0",
         covers,
+        sessions: sessionsOf(n, count),
         ...(l.lessonclass === "org" ? { orgtutorname: l.teacher } : {}),
-      } satisfies Partial<Lesson>);
+      } satisfies Partial<LessonDetails>);
     } else if (l.lessontype === "one2one") {
       const per = toCents(l.price);
-      d.modes.set(l.pkid, {
-        teachersmprice: per,
-        studentsmprice: n % 2 ? per - 2000 : 0,
-        locationprice: n % 3 ? per - 1000 : 0,
-      });
-      l.detail ??= `${l.teacher}老师从事${seller?.type === "org" ? "专业" : "一对一"}教学多年，根据学生情况量身定制学习计划，每次课后反馈学习情况。`;
-      if (seller && !d.availability.has(seller.id))
-        d.availability.set(seller.id, {
+      Object.assign(d, {
+        teachersmprice: centsToText(per),
+        studentsmprice: n % 2 ? centsToText(per - 2000) : "",
+        locationprice: n % 3 ? centsToText(per - 1000) : "",
+      } satisfies Partial<LessonDetails>);
+      d.detail ||= `${l.teacher}老师从事${seller?.type === "org" ? "专业" : "一对一"}教学多年，根据学生情况量身定制学习计划，每次课后反馈学习情况。`;
+      if (seller && !state.lessons.availability.has(seller.id))
+        state.lessons.availability.set(seller.id, {
           slots: SLOTS[n % SLOTS.length]!,
           remark: "节假日时间可另约，请提前一天预约。",
         });
     } else {
-      d.viewers.set(l.pkid, 30 + ((n * 37) % 400));
-      l.introduce ??= `《${l.name}》由${l.teacher}老师主讲，共分若干章节，讲解清晰、节奏紧凑，适合课后自学与复习。前两节可免费试看。`;
-      l.covers ??= [l.coverimg].filter(Boolean);
+      d.buyers = 30 + ((n * 37) % 400);
+      d.introduce ||= `《${l.name}》由${l.teacher}老师主讲，共分若干章节，讲解清晰、节奏紧凑，适合课后自学与复习。前两节可免费试看。`;
+      if (d.covers.length === 0 && l.coverimg) d.covers = [l.coverimg];
     }
   });
 
@@ -125,8 +122,8 @@ export function seedLessonPages(state: State): void {
       lessonid: bought.pkid,
       type: 1,
       saletype: bought.lessonclass === "org" ? 2 : 1,
-      cents: toCents(bought.price) * (bought.count ?? 0),
-      buycount: bought.count ?? 0,
+      cents: toCents(bought.price) * Number(state.lessons.detailsOf(bought.pkid).count),
+      buycount: Number(state.lessons.detailsOf(bought.pkid).count),
       status: 1,
       ivtime: unix("2026-12-20 10:00"),
     });

@@ -16,16 +16,17 @@ const wholeNumber = (v: string | undefined): number | null => (/^\d{1,4}$/.test(
  * price per hour makes the total the buyer saw: the mode itself is not sent.
  */
 function priceOf(state: State, l: Lesson, sent: { price: number; buycount: number | null }): [number, number] | null {
+  const d = state.lessons.detailsOf(l.pkid);
   if (l.lessontype === "lesson") {
-    const count = l.count ?? 0;
-    if (count < 1 || (l.maxpeople !== undefined && (l.studentcount ?? 0) >= l.maxpeople)) return null;
+    const count = Number(d.count) || 0;
+    if (count < 1 || (d.maxpeople !== "" && d.buyers >= Number(d.maxpeople))) return null;
     return [toCents(l.price) * count, count];
   }
   if (l.lessontype === "video") return [toCents(l.price), 0];
   const hours = sent.buycount;
-  const m = state.lessonDetail.modes.get(l.pkid);
-  if (!m || hours === null || hours < 1) return null;
-  const offered = [m.teachersmprice, m.studentsmprice, m.locationprice].filter((p) => p > 0);
+  if (hours === null || hours < 1) return null;
+  // A mode without a price is not offered.
+  const offered = [d.teachersmprice, d.studentsmprice, d.locationprice].map(toCents).filter((p) => p > 0);
   const per = offered.find((p) => p * hours === sent.price);
   return per === undefined ? null : [per * hours, hours];
 }

@@ -8,7 +8,6 @@ import { MessageState } from "./message";
 import { WalletState } from "./wallet";
 import { CouponState } from "./coupon";
 import { OrdersState } from "./orders";
-import { LessonDetailState } from "./lessondetail";
 import { LikesState } from "./likes";
 import { FavouritesState } from "./favourites";
 import { StoredFiles } from "./files";
@@ -62,7 +61,6 @@ export class State {
   readonly wallet = new WalletState();
   readonly coupons = new CouponState();
   readonly orders = new OrdersState();
-  readonly lessonDetail = new LessonDetailState();
   readonly likes = new LikesState();
   readonly favourites = new FavouritesState();
   private nextUserId = 1000;

@@ -17,9 +17,17 @@ const isEndpoint = (v: unknown): v is Endpoint =>
 const endpointsIn = (v: unknown): Endpoint[] =>
   isEndpoint(v) ? [v] : typeof v === "object" && v !== null ? Object.values(v).filter(isEndpoint) : [];
 
-export const ALL_ENDPOINTS: readonly Endpoint[] = [collection, coupon, lesson, message, order, register, student, tutor, wallet].flatMap(
-  (family) => Object.values(family).flatMap(endpointsIn),
-);
+export const ALL_ENDPOINTS: readonly Endpoint[] = [
+  collection,
+  coupon,
+  lesson,
+  message,
+  order,
+  register,
+  student,
+  tutor,
+  wallet,
+].flatMap((family) => Object.values(family).flatMap(endpointsIn));
 
 const BY_ACTION = new Map(ALL_ENDPOINTS.map((e) => [e.action, e]));
 

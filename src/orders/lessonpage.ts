@@ -1,6 +1,6 @@
 // What the buyer-facing lesson pages share: the session check of a member,
 // cover pictures, and the seller kind of an edition.
-import type { Edition } from "../api/lessonview";
+import type { Seller } from "../api/lesson";
 import type { Page } from "../common/boot";
 import { textOf } from "../common/format";
 import { asJson, type Reply } from "../common/request";
@@ -8,7 +8,7 @@ import { isStoredName, uploadUrl } from "../common/template";
 import "./lessonpage.css";
 
 /** SellerKind of an edition. */
-export const SALETYPE: Record<Edition, 1 | 2> = { tutor: 1, org: 2 };
+export const SALETYPE: Record<Seller, 1 | 2> = { tutor: 1, org: 2 };
 
 /**
  * A lesson page is open to guests: only a stored session is checked on load,

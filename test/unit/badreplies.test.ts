@@ -16,7 +16,14 @@ import { flush, openPage } from "../kit";
 const SRC = join(import.meta.dirname, "..", "..", "src");
 
 /** Each built page with the module of its screen. */
-const PAGES = BUILT.map((def) => ({ page: `${def.path}.html`, module: join(SRC, `${def.screen}.ts`) }));
+const PAGES = BUILT.map((def) => ({
+  page: `${def.path}.html`,
+  module: join(SRC, `${def.screen}.ts`),
+  screen: def.screen,
+}));
+
+/** Screens whose form acts on the record they load, which no bad reply gives: they send nothing more. */
+const FORM_NEEDS_RECORD = new Set(["orders/lessonadm1v1view/lessonadm1v1view"]);
 
 const BAD: [string, Scripted][] = [
   ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],
@@ -100,12 +107,12 @@ describe("every screen survives a bad server", () => {
   });
 
   it.each(
-    PAGES.flatMap(({ page, module }) =>
+    PAGES.flatMap(({ page, module, screen }) =>
       BAD.flatMap(([what, reply]) =>
-        (["guest", "member"] as const).map((who) => [page, what, who, module, reply] as const),
+        (["guest", "member"] as const).map((who) => [page, what, who, module, reply, screen] as const),
       ),
     ),
-  )("%s with %s as a %s", async (page, _what, who, module, reply) => {
+  )("%s with %s as a %s", async (page, _what, who, module, reply, screen) => {
     const { start } = (await import(module)) as { start: Screen<unknown> };
     const store: Record<string, string> =
       who === "member" ? { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" } : {};
@@ -147,8 +154,11 @@ describe("every screen survives a bad server", () => {
     expect(errors).toEqual([]);
     expect(p.host.opened.every((o) => o.url.startsWith("http://app.test/"))).toBe(true);
     // A form filled in sends its request: the refusal and failure handling above really ran.
-    const hasForm = document.querySelector("input:not([type=hidden]):not([type=file]):not([readonly]), textarea");
-    if (hasForm && who === "member") expect(p.http.sent.length).toBeGreaterThan(onLoad);
+    const hasForm = document.querySelector(
+      "input:not([type=hidden]):not([type=file]):not([readonly]), textarea:not([readonly])",
+    );
+    if (hasForm && who === "member" && !FORM_NEEDS_RECORD.has(screen))
+      expect(p.http.sent.length).toBeGreaterThan(onLoad);
   });
 });
 

@@ -90,7 +90,7 @@ describe("the lesson reads", () => {
     const preview = (module: string, lessonid: string) =>
       call(`${module}/Lesson/loadLessonPreview`, "", {}, { lessonid }) as Promise<Record<string, unknown>[]>;
     const [row] = await preview("Tutor", "8001");
-    expect(row).toMatchObject({ pkid: 8001, price: "1280.00", count: 8, teacherid: 2101, teachername: "李雪梅" });
+    expect(row).toMatchObject({ pkid: 8001, price: "1280.00", count: "8", teacherid: 2101, teachername: "李雪梅" });
     expect(await preview("Orga", "8001")).toEqual([]);
     expect(await call("Orga/Lesson/loadOne2OneLesson", "", {}, { lessonid: "8002" })).toBe("");
   });

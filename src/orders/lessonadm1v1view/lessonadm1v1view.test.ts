@@ -34,7 +34,7 @@ function open(o: { edition?: "org" | "tutor"; query?: string; lesson?: Scripted;
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const row = (i: number): void => document.querySelectorAll<HTMLElement>(".mode-row")[i]!.click();
-const total = (): string => $("total").textContent!;
+const total = (): string => $("total").textContent;
 const setHours = (v: string): void => {
   const box = $("hours") as HTMLInputElement;
   box.value = v;

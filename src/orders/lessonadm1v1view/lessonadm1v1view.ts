@@ -1,17 +1,17 @@
 // The one-to-one lesson page: the buyer picks a teaching mode and the hours,
 // sees the total and buys, or chats with the seller.
-import { BY_EDITION, type Edition } from "../../api/lessonview";
+import { lessonsOf, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
-import { setText } from "../../common/dom";
 import { plainYuan, textOf, toCents } from "../../common/format";
-import { actions, els } from "../../common/wiring";
+import { actions, els, need } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
 import { checkMemberSession, recordOf, SALETYPE, wholeOf } from "../lessonpage";
 import { isVisitor, purchaseStep } from "../purchase";
+import { numberBox } from "../../platform/numberbox";
 import "./lessonadm1v1view.css";
 
 export interface One2OneConfig {
-  edition: Edition;
+  edition: Seller;
 }
 
 /** The teaching modes in row order, by their price fields. */
@@ -26,8 +26,8 @@ export const TEXTS = {
 export function start(page: Page, config: One2OneConfig): void {
   const { p, api, util } = page;
   const doc = p.doc;
-  const ui = els(doc, { modes: "modes", hours: "hours", next: "btn_next", chat: "btn_chat" });
-  const hoursBox = ui.hours as HTMLInputElement;
+  const ui = els(doc, { modes: "modes", box: "nb_hours", next: "btn_next", chat: "btn_chat" });
+  const hoursBox = numberBox(ui.box, { min: 0 });
   const lessonid = util.getParam("lessonid") ?? "";
   const visitor = isVisitor(page);
   const purchase = purchaseStep(page, ui.next);
@@ -43,7 +43,7 @@ export function start(page: Page, config: One2OneConfig): void {
   const hours = (): number => wholeOf(hoursBox.value);
   const recompute = (): void => {
     totalCents = hours() * priceOf(chosen);
-    setText(doc, "total", plainYuan(totalCents));
+    need(doc, "total").textContent = plainYuan(totalCents);
   };
   const choose = (row: number): void => {
     chosen = row;
@@ -54,16 +54,9 @@ export function start(page: Page, config: One2OneConfig): void {
     if (priceOf(row) === 0) p.notices.toast(TEXTS.modeNotOffered);
     recompute();
   };
-  const step = (by: number): void => {
-    hoursBox.value = String(Math.max(0, hours() + by));
-    recompute();
-  };
-
   page.scope.listen(hoursBox, "input", recompute);
   actions(page, doc, {
     mode: (el) => choose(Number(el.dataset.mode)),
-    minus: () => step(-1),
-    plus: () => step(1),
     chat: () => {
       if (visitor && lesson) openChat(page, { userid: textOf(lesson.userid), username: textOf(lesson.tname) });
     },
@@ -91,11 +84,13 @@ export function start(page: Page, config: One2OneConfig): void {
   checkMemberSession(page);
   (ui.next as HTMLButtonElement).disabled = !visitor;
   (ui.chat as HTMLButtonElement).disabled = !visitor;
-  api.send(BY_EDITION.loadOne2OneLesson[config.edition], { path: [["lessonid", lessonid]] }, (r) => {
+  api.send(lessonsOf(config.edition).loadOne2OneLesson, { path: [["lessonid", lessonid]] }, (r) => {
     const rec = recordOf(r);
     if (!rec) return p.notices.toast(TEXTS.loadFailed);
     lesson = rec;
-    for (const id of ["name", "tname", "subject", "detail"]) setText(doc, id, textOf(rec[id]));
-    MODE_PRICES.forEach((field, i) => setText(doc, `price${i}`, textOf(rec[field])));
+    for (const id of ["name", "tname", "subject", "detail"]) need(doc, id).textContent = textOf(rec[id]);
+    MODE_PRICES.forEach((field, i) => {
+      need(doc, `price${i}`).textContent = textOf(rec[field]);
+    });
   });
 }

@@ -12,8 +12,8 @@ function open(reply: Scripted, edition = "org") {
   return p;
 }
 
-const heading = (): string => document.getElementById("heading")!.textContent!;
-const rows = (): string[] => [...document.querySelectorAll(".schedule-row")].map((r) => r.textContent!);
+const heading = (): string => document.getElementById("heading")!.textContent;
+const rows = (): string[] => [...document.querySelectorAll(".schedule-row")].map((r) => r.textContent);
 
 describe("the session schedule", () => {
   it("numbers the sessions in reply order, each with its end, and adds up the hours", async () => {

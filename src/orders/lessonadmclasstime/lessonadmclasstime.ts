@@ -1,18 +1,17 @@
 // The session schedule of a class lesson, read-only: each dated session with
 // its end, and the number of sessions and hours in all.
-import { BY_EDITION, type Edition } from "../../api/lessonview";
+import { lessonsOf, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
-import { setText } from "../../common/dom";
 import { Format, textOf, toCents } from "../../common/format";
 import { asJson } from "../../common/request";
 import { fillRows, loadTemplate } from "../../common/template";
 import { pageAddress } from "../../common/url";
-import { actions, els } from "../../common/wiring";
+import { actions, els, need } from "../../common/wiring";
 import { checkMemberSession } from "../lessonpage";
 import "./lessonadmclasstime.css";
 
 export interface ScheduleConfig {
-  edition: Edition;
+  edition: Seller;
   /** The edition's likes wall, which the heading line opens. */
   likes: string;
 }
@@ -44,7 +43,7 @@ export function start(page: Page, config: ScheduleConfig): void {
   actions(page, doc, { likes: () => p.host.open(pageAddress(p.host.href, { path: config.likes })) });
   checkMemberSession(page);
 
-  api.send(BY_EDITION.loadLessonTimeset[config.edition], { path: [["lessonid", lessonid]] }, (r) => {
+  api.send(lessonsOf(config.edition).loadLessonTimeset, { path: [["lessonid", lessonid]] }, (r) => {
     const rows = asJson(r);
     if (!Array.isArray(rows)) return;
     const sessions = rows.map(sessionOf).filter((s): s is Session => s !== null);
@@ -54,8 +53,8 @@ export function start(page: Page, config: ScheduleConfig): void {
         starttime: Format(s.start, "yyyy-MM-dd hh:mm"),
         endtime: Format(s.end, "hh:mm"),
       }));
-      setText(doc, "sessions", sessions.length);
-      setText(doc, "hours", String(sessions.reduce((sum, s) => sum + s.hundredths, 0) / 100));
+      need(doc, "sessions").textContent = String(sessions.length);
+      need(doc, "hours").textContent = String(sessions.reduce((sum, s) => sum + s.hundredths, 0) / 100);
     });
   });
 }

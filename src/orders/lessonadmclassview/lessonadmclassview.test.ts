@@ -84,7 +84,7 @@ const ORDER_KEYS = [
   "CONFIRM_ORDER_LESSONNAME",
   "CONFIRM_ORDER_TYPE",
   "CONFIRM_ORDER_PRICE",
-];
+] as const;
 const handoff = (p: FakePlatform) => ORDER_KEYS.map((k) => p.store.get(k));
 const OLD = Object.fromEntries(ORDER_KEYS.map((k) => [k, `old ${k}`]));
 

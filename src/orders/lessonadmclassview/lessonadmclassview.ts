@@ -1,14 +1,14 @@
 // The class lesson page: the lesson a buyer may sign up for, with its covers,
 // rules, teacher, the seller's likes and the lesson's QR code.
-import { BY_EDITION, loadLessonImg, type Edition } from "../../api/lessonview";
+import { lessonsOf, tutorLessons, type Seller as Edition } from "../../api/lesson";
 import { checkStuBuy, findGoodCommentByUserID } from "../../api/order";
 import type { Page } from "../../common/boot";
-import { h, setText } from "../../common/dom";
+import { h } from "../../common/dom";
 import { formatUnix, plainYuan, textOf, toCents } from "../../common/format";
 import { asJson, isWord } from "../../common/request";
 import { fillRows, loadTemplate, pictureOrDefault } from "../../common/template";
 import { encodeValue, pagePath, pageAddress } from "../../common/url";
-import { actions, els } from "../../common/wiring";
+import { actions, els, need } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { openChat } from "../../message/chathandoff";
 import { browserDialler, type Dialler } from "../../platform/dialler";
@@ -116,7 +116,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
       teacher: config.edition === "org" ? r.orgtutorname : r.teachername,
       pkid: r.pkid,
     };
-    for (const [id, v] of Object.entries(text)) setText(doc, id, typeof v === "number" ? v : textOf(v));
+    for (const [id, v] of Object.entries(text)) need(doc, id).textContent = textOf(v);
     seller = {
       teacherid: textOf(r.teacherid),
       teachername: textOf(r.teachername),
@@ -129,7 +129,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
   };
 
   const loadPreview = (): void => {
-    api.send(BY_EDITION.loadLessonPreview[config.edition], { path: [["lessonid", lessonid]] }, (r) => {
+    api.send(lessonsOf(config.edition).loadLessonPreview, { path: [["lessonid", lessonid]] }, (r) => {
       const rows = asJson(r);
       const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
       if (!first || typeof first !== "object") return;
@@ -151,7 +151,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
   };
 
   const loadCovers = (): void => {
-    api.send(loadLessonImg, { path: [["lessonid", lessonid]] }, (r) => {
+    api.send(tutorLessons.loadLessonImg, { path: [["lessonid", lessonid]] }, (r) => {
       const urls = coverUrls(page, r) ?? [];
       if (urls.length === 0) return;
       ui.slides.replaceChildren(...urls.map((src) => h(doc, "img", { src, alt: "", width: "750", height: "300" })));

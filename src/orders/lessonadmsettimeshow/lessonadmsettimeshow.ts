@@ -1,6 +1,6 @@
 // The teaching time display: the week in which a seller gives one-to-one
 // lessons, each day with the periods it teaches, and the seller's remark.
-import { BY_EDITION, type Edition } from "../../api/lessonview";
+import { lessonsOf, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
@@ -11,7 +11,7 @@ import { checkMemberSession, recordOf } from "../lessonpage";
 import "./lessonadmsettimeshow.css";
 
 export interface TimeshowConfig {
-  edition: Edition;
+  edition: Seller;
   /** The edition's provider lessons tab, which "知道了" opens. */
   lessons: string;
 }
@@ -62,6 +62,6 @@ export function start(page: Page, config: TimeshowConfig): void {
       row.hidden = !codes.has(row.dataset.slot ?? "");
     });
   };
-  if (own) api.send(BY_EDITION.loadOne2OneTimeset[config.edition], {}, show);
-  else api.send(BY_EDITION.loadOne2OneTimesetByUserID[config.edition], { path: [["userid", userid]] }, show);
+  if (own) api.send(lessonsOf(config.edition).loadOne2OneTimeset, {}, show);
+  else api.send(lessonsOf(config.edition).loadOne2OneTimesetByUserID, { path: [["userid", userid]] }, show);
 }

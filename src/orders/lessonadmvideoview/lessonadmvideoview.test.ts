@@ -27,7 +27,7 @@ const VIDEO_KEYS = [
   "VIEDO_LESSON_TNAME",
   "VIEDO_LESSON_NAME",
   "VIEDO_LESSON_TMOBILE",
-];
+] as const;
 
 interface Opts {
   edition?: "org" | "tutor";

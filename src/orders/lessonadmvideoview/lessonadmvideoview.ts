@@ -1,14 +1,14 @@
 // The video lesson page: the lesson's details, its catalogue tab, and buying
 // it whole. The record it loads is handed on in the VideoLessonHandoff keys,
 // marked with the lesson's id so that no other lesson's seller or price is bought.
-import { BY_EDITION, type Edition } from "../../api/lessonview";
+import { lessonsOf, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
-import { h, setText } from "../../common/dom";
+import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { isStoredName, uploadUrl } from "../../common/template";
 import { pageAddress } from "../../common/url";
-import { actions, els } from "../../common/wiring";
+import { actions, els, need } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { previewPictures } from "../../platform/preview";
 import { checkMemberSession, coverUrls, recordOf, SALETYPE } from "../lessonpage";
@@ -16,7 +16,7 @@ import { isVisitor, purchaseStep, videoHandoffFor, writeVideoHandoff } from "../
 import "./lessonadmvideoview.css";
 
 export interface VideoViewConfig {
-  edition: Edition;
+  edition: Seller;
   collectTable: string;
   /** The clip catalogue of the edition. */
   catalogue: string;
@@ -44,11 +44,11 @@ export function start(page: Page, config: VideoViewConfig): void {
   const sellerField = config.edition === "org" ? "orgname" : "tutorname";
 
   const showRecord = (rec: Record<string, unknown>): void => {
-    setText(doc, "name", textOf(rec.name));
-    setText(doc, "price", textOf(rec.price));
-    setText(doc, "introduce", textOf(rec.introduce));
-    setText(doc, "sellername", textOf(rec[sellerField]));
-    setText(doc, "count", textOf(rec.count));
+    need(doc, "name").textContent = textOf(rec.name);
+    need(doc, "price").textContent = textOf(rec.price);
+    need(doc, "introduce").textContent = textOf(rec.introduce);
+    need(doc, "sellername").textContent = textOf(rec[sellerField]);
+    need(doc, "count").textContent = textOf(rec.count);
     const head = textOf(rec.headicon);
     if (isStoredName(head)) {
       ui.head.setAttribute("src", uploadUrl(p, head));
@@ -125,12 +125,12 @@ export function start(page: Page, config: VideoViewConfig): void {
   checkMemberSession(page);
 
   const path = [["lessonid", lessonid]] as const;
-  api.send(BY_EDITION.loadVideoLesson[config.edition], { path }, (r) => {
+  api.send(lessonsOf(config.edition).loadVideoLesson, { path }, (r) => {
     const rec = recordOf(r);
     if (!rec) return p.notices.toast(LOAD_FAILED);
     showRecord(rec);
   });
-  api.send(BY_EDITION.loadVideoLessonImg[config.edition], { path }, (r) => {
+  api.send(lessonsOf(config.edition).loadVideoLessonImg, { path }, (r) => {
     const urls = coverUrls(page, r);
     if (urls === null) return p.notices.toast(LOAD_FAILED);
     showCovers(urls);
