@@ -72,3 +72,12 @@ export function webPage(currentHref: string, path: string): string {
   const inWeb = /\/web\/[^/]+\/[^/]*$/.test(new URL(currentHref).pathname);
   return `${inWeb ? "../" : "web/"}${path}.html`;
 }
+
+/** Address of a manifest's page ("web/<folder>/<page>") with its query, relative to the current page. */
+export function pageAddress(
+  currentHref: string,
+  def: { path: string },
+  params: Record<string, ParamValue> = {},
+): string {
+  return withQuery(webPage(currentHref, def.path.replace(/^web\//, "")), params);
+}

@@ -28,6 +28,8 @@ export const classtypestudent = page<PickerConfig>({
 });
 
 export const tutorclassview = later("web/tutor/lessonadmclassview");
+export const tutor1v1view = later("web/tutor/lessonadm1v1view");
 export const tutorvideoview = later("web/tutor/lessonadmvideoview");
 export const orgclassview = later("web/org/lessonadmclassview");
+export const org1v1view = later("web/org/lessonadm1v1view");
 export const orgvideoview = later("web/org/lessonadmvideoview");
