@@ -2,6 +2,7 @@
 // six-digit division codes. Only pages that choose a region import it, so the
 // region data stays out of every other page's bundle.
 import { areaList } from "@vant/area-data";
+import { bottomSheet, sheetEl } from "./sheet";
 
 export interface Region {
   code: string;
@@ -87,27 +88,14 @@ const LEVEL_NAMES = ["省份", "城市", "区县"] as const;
 /** Opens the picker; resolves with the choice, or null when cancelled. */
 export function pickRegion(doc: Document, initialAreaCode?: string): Promise<RegionPick | null> {
   return new Promise((resolve) => {
-    doc.querySelector(".rp-mask")?.dispatchEvent(new Event("rp-close"));
     const initial = initialAreaCode ? findRegion(initialAreaCode) : undefined;
     const path: (Region | undefined)[] = initial ? [initial.province, initial.city, initial.area] : [];
     let level: 0 | 1 | 2 = initial ? 2 : 0;
 
-    const el = <K extends keyof HTMLElementTagNameMap>(
-      tag: K,
-      cls: string,
-      text?: string,
-    ): HTMLElementTagNameMap[K] => {
-      const e = doc.createElement(tag);
-      e.className = cls;
-      if (text !== undefined) e.textContent = text;
-      return e;
-    };
+    const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string) =>
+      sheetEl(doc, tag, cls, text);
 
-    const mask = el("div", "rp-mask");
-    const sheet = el("div", "rp-sheet");
-    sheet.setAttribute("role", "dialog");
-    sheet.setAttribute("aria-modal", "true");
-    sheet.setAttribute("aria-label", "选择城市地区");
+    const { sheet, close } = bottomSheet(doc, "rp-sheet", "选择城市地区", () => resolve(null));
     const head = el("div", "rp-head");
     const cancel = el("button", "rp-cancel", "取消");
     cancel.type = "button";
@@ -117,17 +105,10 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
     const list = el("ul", "rp-list");
     list.setAttribute("role", "listbox");
     sheet.append(head, tabs, list);
-    mask.append(sheet);
 
-    const bodyOverflow = doc.body.style.overflow;
     const finish = (pick: RegionPick | null): void => {
-      mask.remove();
-      doc.body.style.overflow = bodyOverflow;
-      doc.removeEventListener("keydown", onKey);
+      close();
       resolve(pick);
-    };
-    const onKey = (e: KeyboardEvent): void => {
-      if (e.key === "Escape") finish(null);
     };
 
     const options = (l: 0 | 1 | 2): Region[] =>
@@ -194,14 +175,7 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
     };
 
     cancel.addEventListener("click", () => finish(null));
-    mask.addEventListener("click", (e) => {
-      if (e.target === mask) finish(null);
-    });
-    mask.addEventListener("rp-close", () => finish(null));
-    doc.addEventListener("keydown", onKey);
     draw();
-    doc.body.style.overflow = "hidden";
-    doc.body.append(mask);
     (sheet.querySelector(".rp-item.selected") as HTMLElement | null)?.scrollIntoView?.({ block: "center" });
   });
 }
