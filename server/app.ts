@@ -15,6 +15,7 @@ import { subjectEndpoints } from "./endpoints/subjects";
 import { profileEndpoints } from "./endpoints/profile";
 import { homeEndpoints } from "./endpoints/home";
 import { uploadEndpoints } from "./endpoints/upload";
+import { searchEndpoints } from "./endpoints/search";
 import { seed } from "./seed";
 import { pageOf } from "../src/pages/manifest";
 import { isBuilt } from "../src/pages/page";
@@ -71,6 +72,7 @@ export function allEndpoints(): Endpoints {
   profileEndpoints(e);
   homeEndpoints(e);
   uploadEndpoints(e);
+  searchEndpoints(e);
   return e;
 }
 

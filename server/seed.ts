@@ -7,6 +7,7 @@ import { seedSubjects } from "./data/subjects";
 import { seedLogin } from "./data/login";
 import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
+import { seedSearch } from "./data/search";
 
 export interface DemoAccount {
   type: UserType;
@@ -52,6 +53,7 @@ export function seed(state: State = new State()): State {
   seedSubjects(state);
   seedLogin(state);
   seedHome(state);
+  seedSearch(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -5,6 +5,7 @@ import { SubjectsState } from "./subjects";
 import { LessonsState } from "./lessons";
 import { HomeState } from "./home";
 import { MessageState } from "./message";
+import { SearchState } from "./search";
 
 export type { SmsCode } from "./accounts";
 export type { Subjecttype } from "./subjects";
@@ -58,6 +59,7 @@ export class State {
   readonly lessons = new LessonsState();
   readonly home = new HomeState();
   readonly message = new MessageState();
+  readonly search = new SearchState();
   private nextUserId = 1000;
 
   addUser(

@@ -2,13 +2,14 @@
 import type { Endpoint } from "./endpoint";
 import * as message from "./message";
 import * as register from "./register";
+import * as search from "./search";
 import * as student from "./student";
 import * as tutor from "./tutor";
 
 const isEndpoint = (v: unknown): v is Endpoint =>
   typeof v === "object" && v !== null && typeof (v as Endpoint).action === "string";
 
-export const ALL_ENDPOINTS: readonly Endpoint[] = [message, register, student, tutor].flatMap((family) =>
+export const ALL_ENDPOINTS: readonly Endpoint[] = [message, register, search, student, tutor].flatMap((family) =>
   Object.values(family).filter(isEndpoint),
 );
 

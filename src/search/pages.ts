@@ -1,8 +1,41 @@
 // Searches and the map.
-import { later } from "../pages/page";
+import { later, page } from "../pages/page";
+import type { DirectoryConfig } from "./directory/directory";
+
+const directory = {
+  screen: "search/directory/directory",
+  bodyClass: "search-body",
+} as const;
+
 export const searchmain = later("web/search/searchmain");
-export const searchorg = later("web/search/searchorg");
+export const searchtutor = page<DirectoryConfig>({
+  ...directory,
+  path: "web/search/searchtutor",
+  title: "搜索家教",
+  config: { member: "tutor" },
+  vars: { placeholder: "请输入家教名称关键字", tutor: true },
+});
+export const searchorg = page<DirectoryConfig>({
+  ...directory,
+  path: "web/search/searchorg",
+  title: "搜索机构",
+  config: { member: "org" },
+  vars: { placeholder: "请输入机构名称关键字", org: true },
+});
+export const searchschool = page<DirectoryConfig>({
+  ...directory,
+  path: "web/search/searchschool",
+  title: "搜索学校",
+  config: { member: "school" },
+  vars: { placeholder: "请输入学校名称关键字", school: true },
+});
 export const searchproduct = later("web/search/searchproduct");
-export const searchschool = later("web/search/searchschool");
-export const searchtutor = later("web/search/searchtutor");
-export const searchmainmap = later("web/search/searchmainmap", { session: false });
+export const searchmainmap = page({
+  path: "web/search/searchmainmap",
+  title: "查看位置",
+  screen: "search/searchmainmap/searchmainmap",
+  shell: { session: false },
+});
+export const searchschoolfocus = later("web/search/searchschoolfocus");
+export const searchstudent = later("web/search/searchstudent");
+export const searchstudentinvite = later("web/search/searchstudentinvite");
