@@ -22,11 +22,12 @@ export class PageScope {
     target: HTMLElement | Document | Window,
     type: K,
     fn: (e: HTMLElementEventMap[K]) => void,
+    options?: { capture?: boolean },
   ): void {
     if (this.ended) return;
     const handler = fn as EventListener;
-    target.addEventListener(type, handler);
-    this.ends.push(() => target.removeEventListener(type, handler));
+    target.addEventListener(type, handler, options);
+    this.ends.push(() => target.removeEventListener(type, handler, options));
   }
 
   /** Ends every timer and listener; later ones are refused. */

@@ -7,7 +7,12 @@ const directory = {
   bodyClass: "search-body",
 } as const;
 
-export const searchmain = later("web/search/searchmain");
+export const searchmain = page({
+  path: "web/search/searchmain",
+  title: "搜索",
+  screen: "search/searchmain/searchmain",
+  bar: false,
+});
 export const searchtutor = page<DirectoryConfig>({
   ...directory,
   path: "web/search/searchtutor",
