@@ -34,13 +34,23 @@ export const searchschool = page<DirectoryConfig>({
   config: { member: "school" },
   vars: { placeholder: "请输入学校名称关键字", school: true },
 });
-export const searchproduct = later("web/search/searchproduct");
+export const searchproduct = page({
+  path: "web/search/searchproduct",
+  title: "作品展示",
+  screen: "search/searchproduct/searchproduct",
+  bodyClass: "search-body",
+});
 export const searchmainmap = page({
   path: "web/search/searchmainmap",
   title: "查看位置",
   screen: "search/searchmainmap/searchmainmap",
   shell: { session: false },
 });
-export const searchschoolfocus = later("web/search/searchschoolfocus");
+export const searchschoolfocus = page({
+  path: "web/search/searchschoolfocus",
+  title: "关注学校",
+  screen: "search/schoolfocus/schoolfocus",
+  bodyClass: "search-body",
+});
 export const searchstudent = later("web/search/searchstudent");
 export const searchstudentinvite = later("web/search/searchstudentinvite");
