@@ -1,5 +1,5 @@
 // Searches and the map.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
 import type { DirectoryConfig } from "./directory/directory";
 
 const directory = {
@@ -52,5 +52,14 @@ export const searchschoolfocus = page({
   screen: "search/schoolfocus/schoolfocus",
   bodyClass: "search-body",
 });
-export const searchstudent = later("web/search/searchstudent");
-export const searchstudentinvite = later("web/search/searchstudentinvite");
+export const searchstudent = page({
+  path: "web/search/searchstudent",
+  title: "搜索学生",
+  screen: "search/searchstudent/searchstudent",
+  bodyClass: "search-body",
+});
+export const searchstudentinvite = page({
+  path: "web/search/searchstudentinvite",
+  title: "发送邀请",
+  screen: "search/studentinvite/studentinvite",
+});
