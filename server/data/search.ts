@@ -234,7 +234,7 @@ export function seedSearch(state: State): void {
     const pkid = 901 + i;
     const pictures = [0, 1, 2].map((k) => {
       const file = `works/${pkid}_${k}.svg`;
-      state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(k === 2 ? name : category, i + k) });
+      state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(category, i + k) });
       return file;
     });
     const work: Work = {

@@ -2,9 +2,11 @@
 import { page } from "../pages/page";
 import type { DirectoryConfig } from "./directory/directory";
 
+// Guests browse these: the screen checks a stored session itself, and a guest is never sent to log in.
 const directory = {
   screen: "search/directory/directory",
   bodyClass: "search-body",
+  shell: { session: false },
 } as const;
 
 export const searchmain = page({
@@ -39,6 +41,7 @@ export const searchproduct = page({
   title: "作品展示",
   screen: "search/searchproduct/searchproduct",
   bodyClass: "search-body",
+  shell: { session: false },
 });
 export const searchmainmap = page({
   path: "web/search/searchmainmap",

@@ -91,6 +91,17 @@ describe("the directories' requests", () => {
     expect(r!.timeoutMs).toBe(10000);
   });
 
+  it.each([
+    ["a guest is never sent to log in: no session check", {}, 0],
+    ["a member's session is checked once", { EDU_SESSIONID: "s1" }, 1],
+  ])("%s", async (_n, store, checks) => {
+    const t = open("school", [json([[], -1, ""])], store);
+    t.p.http.on("Register/Register/checkSession", text("notlogin"));
+    await flush();
+    expect(t.p.http.to("Register/Register/checkSession")).toHaveLength(checks);
+    expect(t.sent()).toHaveLength(1);
+  });
+
   it("全部 drops the city, is stored, and is shown and sent again after a restart", async () => {
     const t = open("tutor", [json([[], -1, ""])], { EDU_CITYID: "440300" });
     await flush();

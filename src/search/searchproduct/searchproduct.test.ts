@@ -65,6 +65,13 @@ describe("the works search's requests", () => {
     expect(t.p.http.to(CATEGORIES)[0]!.timeoutMs).toBeUndefined();
   });
 
+  it("a guest browses without a session check", async () => {
+    const t = open();
+    await flush();
+    expect(t.p.http.to("Register/Register/checkSession")).toEqual([]);
+    expect(t.sent()).toHaveLength(1);
+  });
+
   it.each(["全部", "销量", "人气"])("the filter %s sends no city", async (filter) => {
     const t = open();
     await flush();
