@@ -70,7 +70,10 @@ function isProvider(v: unknown): v is MapService {
   return typeof m?.create === "function" && typeof m.geocode === "function";
 }
 
-/** The provider's script address with the key, when both settings are set and the address is http(s). */
+/**
+ * The provider's script address with the key, when both settings are set; only a
+ * script over https, or one the app's own origin serves, is ever run.
+ */
 export function providerScript(p: Pick<Platform, "settings" | "host">): string | null {
   const { map_key, map_script } = p.settings;
   if (map_key === "" || map_script === "") return null;
@@ -80,7 +83,7 @@ export function providerScript(p: Pick<Platform, "settings" | "host">): string |
   } catch {
     return null;
   }
-  if (url.protocol !== "https:" && url.protocol !== "http:") return null;
+  if (url.protocol !== "https:" && url.origin !== new URL(p.host.href).origin) return null;
   url.searchParams.set("key", map_key);
   return url.href;
 }

@@ -16,12 +16,19 @@ describe("the map service", () => {
     ["no key", { map_script: "https://maps.example/ondaro.js" }],
     ["no script", { map_key: "k1" }],
     ["a script that is no web address", { map_key: "k1", map_script: "javascript:alert(1)" }],
+    ["a script of another host in clear", { map_key: "k1", map_script: "http://maps.example/ondaro.js" }],
   ])("with %s, the stand-in and no script", async (_n, settings) => {
     const p = platform(settings);
     expect(providerScript(p)).toBeNull();
     const map = await loadMap(p);
     expect(scripts()).toEqual([]);
     expect(await map.geocode("珠海市香洲区", "珠海市")).toMatchObject({ label: "珠海市香洲区" });
+  });
+
+  it("takes a script of the app's own origin in clear", () => {
+    expect(providerScript(platform({ map_key: "k1", map_script: "/maps/ondaro.js" }))).toBe(
+      "http://app.test/maps/ondaro.js?key=k1",
+    );
   });
 
   it("loads the provider's script with the key, and uses what it defines", async () => {
