@@ -140,6 +140,28 @@ function setFacts(u: User, facts: TutorFacts): void {
   u.profile.popularity = String(popularity);
 }
 
+/** A demo account with a generated head picture when `picture` holds its palette number. */
+function addDemoUser(
+  state: State,
+  u: { id: number; type: "tutor" | "student"; name: string; cityid: string; profile: Record<string, string> },
+  picture: number | undefined,
+): User {
+  const headicon = picture !== undefined && u.name !== "" ? `head/${u.id}.svg` : "";
+  if (headicon) state.uploads.set(headicon, { mimetype: "image/svg+xml", data: head(u.name, picture!) });
+  return state.addUser({
+    id: u.id,
+    type: u.type,
+    username: `${u.type}${u.id}`,
+    password: `demo${u.id}`,
+    mobile: `13927${String(u.id).padStart(6, "0")}`,
+    email: `${u.type}${u.id}@ondaro.test`,
+    nickname: u.name,
+    headicon,
+    cityid: u.cityid,
+    profile: u.profile,
+  });
+}
+
 export function seedSearch(state: State): void {
   for (const [id, facts] of Object.entries(TUTOR_FACTS)) {
     const u = state.users.get(Number(id));
@@ -149,20 +171,12 @@ export function seedSearch(state: State): void {
   }
   NEW_TUTORS.forEach(([id, name, nickname, facts, place], i) => {
     if (state.users.has(id)) return;
-    const headicon = i % 2 === 0 ? `head/${id}.svg` : "";
-    if (headicon) state.uploads.set(headicon, { mimetype: "image/svg+xml", data: head(name, i + 2) });
-    const u = state.addUser({
-      id,
-      type: "tutor",
-      username: `tutor${id}`,
-      password: `seller${id}`,
-      mobile: `1392600${id}`,
-      email: `tutor${id}@ondaro.test`,
-      nickname: name,
-      headicon,
-      cityid: place.cityid,
-      profile: { areaid: place.areaid, citystr: place.citystr, realname: name, sign: nickname },
-    });
+    const profile = { areaid: place.areaid, citystr: place.citystr, realname: name, sign: nickname };
+    const u = addDemoUser(
+      state,
+      { id, type: "tutor", name, cityid: place.cityid, profile },
+      i % 2 === 0 ? i + 2 : undefined,
+    );
     setFacts(u, facts);
   });
   for (const [id, [teachercount, likecount, popularity, address, sign]] of Object.entries(ORG_FACTS)) {
@@ -203,20 +217,19 @@ export function seedSearch(state: State): void {
   STUDENTS.forEach(([nickname, schooltype, status, sign, completecount, likecount, school], i) => {
     const id = 1101 + i;
     if (state.users.has(id)) return;
-    const headicon = nickname && i % 3 !== 2 ? `head/${id}.svg` : "";
-    if (headicon) state.uploads.set(headicon, { mimetype: "image/svg+xml", data: head(nickname, i + 1) });
-    state.addUser({
-      id,
-      type: "student",
-      username: `student${id}`,
-      password: `study${id}`,
-      mobile: `1380000${id}`,
-      email: `student${id}@ondaro.test`,
-      nickname,
-      headicon,
-      cityid: ZHUHAI,
-      profile: { schooltype, status, sign, school, completecount: String(completecount), likecount: String(likecount) },
-    });
+    const profile = {
+      schooltype,
+      status,
+      sign,
+      school,
+      completecount: String(completecount),
+      likecount: String(likecount),
+    };
+    addDemoUser(
+      state,
+      { id, type: "student", name: nickname, cityid: ZHUHAI, profile },
+      i % 3 !== 2 ? i + 1 : undefined,
+    );
   });
   const student01 = state.users.get(1001);
   if (student01)

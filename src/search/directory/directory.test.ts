@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { base64_decode, base64_encode } from "../../common/format";
 import { queryParam } from "../../common/url";
 import { after, brokenJson, json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
-import { flush, flushFake, openPage } from "../../../test/kit";
+import { flush, flushFake, openPage, pickEntry, pickerEntries } from "../../../test/kit";
 import { start } from "./directory";
 
 type Row = Record<string, unknown>;
@@ -52,19 +52,6 @@ function open(member: Member, replies: Scripted[], store: Record<string, string>
   return { p, sent, lines, footer, keyword, leave };
 }
 
-/** Picks `entry` in the list picker that the control `id` opens. */
-function pick(id: string, entry: string): void {
-  document.getElementById(id)!.click();
-  const item = [...document.querySelectorAll<HTMLElement>(".lp-item")].find((e) => e.textContent === entry);
-  if (!item) throw new Error(`no entry ${entry}`);
-  item.click();
-}
-const entries = (id: string): string[] => {
-  document.getElementById(id)!.click();
-  const out = [...document.querySelectorAll(".lp-item")].map((e) => e.textContent!);
-  document.querySelector<HTMLElement>(".lp-cancel")!.click();
-  return out;
-};
 const shown = (id: string): string => document.querySelector(`#${id} .pick-text`)!.textContent!;
 const opened = (p: FakePlatform): string => {
   const u = new URL(p.host.opened.at(-1)!.url);
@@ -105,7 +92,7 @@ describe("the directories' requests", () => {
   it("全部 drops the city, is stored, and is shown and sent again after a restart", async () => {
     const t = open("tutor", [json([[], -1, ""])], { EDU_CITYID: "440300" });
     await flush();
-    pick("filter", "全部");
+    pickEntry("filter", "全部");
     await flush();
     expect(shown("filter")).toBe("全部");
     expect(t.p.store.get("EDU_SEARCHTUTORSORT")).toBe("全部");
@@ -143,7 +130,7 @@ describe("the directories' requests", () => {
   ] as const)("the %s page's %s picker lists its entries in order", async (member, id, want) => {
     open(member, [json([[], -1, ""])]);
     await flush();
-    expect(entries(id)).toEqual(want);
+    expect(await pickerEntries(id)).toEqual(want);
   });
 
   it.each([
@@ -164,7 +151,7 @@ describe("the directories' requests", () => {
     document.querySelector<HTMLElement>(".lp-cancel")!.click();
     await flush();
     expect(t.sent()).toHaveLength(1);
-    pick("order", "老师最多");
+    pickEntry("order", "老师最多");
     await flush();
     expect(t.p.store.get("EDU_SEARCHORGORDER")).toBe("老师最多");
     expect(t.p.http.field(t.sent()[1], "order")).toBe("老师最多");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
-import { flush, openPage } from "../../../test/kit";
+import { flush, openPage, pickEntry } from "../../../test/kit";
 import { start } from "./lessonpromote";
 
 const PAGE = "web/discover/lessonpromote.html";
@@ -33,10 +33,6 @@ function open(list: Scripted[], store: Record<string, string> = MEMBER) {
     footer: () => document.querySelector<HTMLElement>("#list .list-more")!,
   };
 }
-const pick = (id: string, entry: string): void => {
-  document.getElementById(id)!.click();
-  [...document.querySelectorAll<HTMLElement>(".lp-item")].find((e) => e.textContent === entry)!.click();
-};
 const shown = (id: string): string => document.querySelector(`#${id} .pick-text`)!.textContent!;
 
 describe("the recommended lessons", () => {
@@ -59,9 +55,9 @@ describe("the recommended lessons", () => {
   it("picks are stored, sent, and shown on the next visit", async () => {
     const t = open([json([[], -1])]);
     await flush();
-    pick("side", "机构课程");
+    pickEntry("side", "机构课程");
     await flush();
-    pick("category", "视频课程");
+    pickEntry("category", "视频课程");
     await flush();
     expect(Object.fromEntries(t.sent()[2]!.form)).toMatchObject({ type: "机构课程", cate: "视频课程" });
     const again = open([json([[], -1])], t.p.store.dump());
@@ -123,7 +119,7 @@ describe("the recommended lessons", () => {
   it("a row opens by the side its list was asked for, not by a side picked since", async () => {
     const t = open([json([[lesson(3, { lessontype: "视频课程" })], -1]), "pending"]);
     await flush();
-    pick("side", "机构课程");
+    pickEntry("side", "机构课程");
     await flush();
     document.querySelector<HTMLElement>("#list .search-item")!.click();
     expect(t.p.host.lastOpened).toBe("/www/web/tutor/lessonadmvideoview.html?lessonid=3&from=student");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
-import { flush, openPage } from "../../../test/kit";
+import { flush, openPage, pickEntry } from "../../../test/kit";
 import { start } from "./searchmain";
 
 const PAGE = "web/search/searchmain.html";
@@ -66,10 +66,6 @@ function open(o: { search?: Scripted[]; history?: Scripted[]; store?: Record<str
     },
   };
 }
-const pick = (entry: string): void => {
-  document.getElementById("kind")!.click();
-  [...document.querySelectorAll<HTMLElement>(".lp-item")].find((e) => e.textContent === entry)!.click();
-};
 const entry = (keyword: string): HTMLElement =>
   document.querySelector<HTMLElement>(`#history [data-action="choose"][data-keyword="${keyword}"]`)!;
 
@@ -91,7 +87,7 @@ describe("the global search's first opening", () => {
     const t = open({ store: {} });
     await flush();
     t.leave("数学");
-    pick("老师");
+    pickEntry("kind", "老师");
     await flush();
     expect(new Set(t.p.http.sent.map((r) => r.endpoint))).toEqual(new Set(["Register/Register/checkSession"]));
     expect(t.keyword.placeholder).toBe("请输入关键字");
@@ -139,7 +135,7 @@ describe("searching", () => {
     t.leave("数学");
     await flush();
     t.leave(empty);
-    pick("机构");
+    pickEntry("kind", "机构");
     await flush();
     expect(t.searches()).toHaveLength(1);
     expect(t.results()).toEqual(["课程1", "课程2", "没有数据了"]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import type { HttpResponse } from "../../platform/http";
-import { flush, openPage } from "../../../test/kit";
+import { flush, openPage, pickEntry, pickerEntries } from "../../../test/kit";
 import { start } from "./searchproduct";
 
 const PAGE = "web/search/searchproduct.html";
@@ -35,19 +35,6 @@ function open(o: { list?: Scripted[]; categories?: Scripted; store?: Record<stri
   return { p, sent: () => p.http.to(LIST) };
 }
 const shown = (id: string): string => document.querySelector(`#${id} .pick-text`)!.textContent!;
-const entries = async (id: string): Promise<string[] | null> => {
-  document.getElementById(id)!.click();
-  if (!document.querySelector(".rp-sheet")) return null;
-  const out = [...document.querySelectorAll(".lp-item")].map((e) => e.textContent!);
-  document.querySelector<HTMLElement>(".lp-cancel")!.click();
-  await flush();
-  return out;
-};
-const pick = (id: string, entry: string): void => {
-  document.getElementById(id)!.click();
-  [...document.querySelectorAll<HTMLElement>(".lp-item")].find((e) => e.textContent === entry)!.click();
-};
-
 describe("the works search's requests", () => {
   it("a first visit: 全部 and 本地作品, with the stored city, and no session id", async () => {
     const t = open({ store: { EDU_CITYID: "440300", EDU_SESSIONID: "s1" } });
@@ -75,7 +62,7 @@ describe("the works search's requests", () => {
   it.each(["全部", "销量", "人气"])("the filter %s sends no city", async (filter) => {
     const t = open();
     await flush();
-    pick("filter", filter);
+    pickEntry("filter", filter);
     await flush();
     expect(t.sent()[1]!.form.map(([k]) => k)).toEqual(["startindex", "pagesize", "order", "sort"]);
     expect(t.p.store.get("EDU_SEARCHPDSORT")).toBe(filter);
@@ -84,9 +71,9 @@ describe("the works search's requests", () => {
   it("a category is picked by its name, sent as order and shown on the next visit", async () => {
     const t = open();
     await flush();
-    expect(await entries("category")).toEqual(["全部", "书画", "手工"]);
-    expect(await entries("filter")).toEqual(["全部", "本地作品", "销量", "人气"]);
-    pick("category", "手工");
+    expect(await pickerEntries("category")).toEqual(["全部", "书画", "手工"]);
+    expect(await pickerEntries("filter")).toEqual(["全部", "本地作品", "销量", "人气"]);
+    pickEntry("category", "手工");
     await flush();
     expect(t.p.http.field(t.sent()[1], "order")).toBe("手工");
     open({ store: t.p.store.dump() });
@@ -100,10 +87,10 @@ describe("the works search's requests", () => {
       categories: new Promise<HttpResponse>((_r, reject) => (fail = () => reject(new TypeError("network")))),
     });
     await flush();
-    expect(await entries("category")).toBeNull();
+    expect(await pickerEntries("category")).toBeNull();
     fail();
     await flush();
-    expect(await entries("category")).toEqual([]);
+    expect(await pickerEntries("category")).toEqual([]);
     expect(t.p.notices.toasts).toEqual([]);
   });
 
@@ -111,7 +98,7 @@ describe("the works search's requests", () => {
     const t = open({ categories: json([]) });
     await flush();
     expect(t.p.notices.toasts).toEqual([{ text: "系统没有设置作品分类", icon: "minus" }]);
-    expect(await entries("category")).toEqual([]);
+    expect(await pickerEntries("category")).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { json, type FakePlatform, type Scripted } from "../../platform/fakes";
-import { flush, openPage } from "../../../test/kit";
+import { flush, openPage, pickEntry, pickerEntries } from "../../../test/kit";
 import { start } from "./searchstudent";
 
 const PAGE = "web/search/searchstudent.html";
@@ -56,8 +56,7 @@ describe("the student search", () => {
   it("sends a stored order as it is, and a picked filter is stored and sent", async () => {
     const t = open([json([[], -1, ""])], { ...MEMBER, EDU_SEARCHSTUDENTORDER: "赞数最高" });
     await flush();
-    document.getElementById("filter")!.click();
-    expect([...document.querySelectorAll(".lp-item")].map((e) => e.textContent)).toEqual([
+    expect(await pickerEntries("filter")).toEqual([
       "全部",
       "大学",
       "中专、技校",
@@ -67,7 +66,7 @@ describe("the student search", () => {
       "学前",
       "社会",
     ]);
-    [...document.querySelectorAll<HTMLElement>(".lp-item")].find((e) => e.textContent === "社会")!.click();
+    pickEntry("filter", "社会");
     await flush();
     expect(t.p.store.get("EDU_SEARCHSTUDENTSORT")).toBe("社会");
     expect(Object.fromEntries(t.sent()[1]!.form)).toMatchObject({ order: "赞数最高", sort: "社会" });
