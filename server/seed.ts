@@ -7,6 +7,9 @@ import { seedSubjects } from "./data/subjects";
 import { seedLogin } from "./data/login";
 import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
+import { seedWallets } from "./data/wallet";
+import { seedCoupons } from "./data/coupon";
+import { seedLessons } from "./data/lessons";
 import { seedSearch } from "./data/search";
 
 export interface DemoAccount {
@@ -53,6 +56,9 @@ export function seed(state: State = new State()): State {
   seedSubjects(state);
   seedLogin(state);
   seedHome(state);
+  seedWallets(state);
+  seedCoupons(state);
+  seedLessons(state);
   seedSearch(state);
   seedBuiltInUploads(state);
   return state;

@@ -25,10 +25,15 @@ export const runsSessionCheck = (path: string): boolean => {
   return f.shell && f.session;
 };
 
+// The document outlives the pages a test file opens in it: opening one leaves the one before.
+let shown: Page | undefined;
+
 /** Runs the shell (and `screen`) for the platform's page, with that page's manifest facts and configuration. */
 export function runPage<C>(p: FakePlatform, screen?: Screen<C>): Page {
+  shown?.scope.end();
   const def = pageOf(pagePath(p.host.href));
-  return runWithFacts(p, { ...factsOf(def), config: def?.config }, screen);
+  shown = runWithFacts(p, { ...factsOf(def), config: def?.config }, screen);
+  return shown;
 }
 
 export interface Opened extends Page {
@@ -44,13 +49,20 @@ export function openPage<C>(
   screen: Screen<C> | undefined,
   opts: {
     store?: Record<string, string>;
+    /** This tab's session store. */
+    session?: Record<string, string>;
     platform?: FakePlatform;
     before?: (p: FakePlatform) => void;
     markup?: string;
   } = {},
 ): Opened {
   loadMarkup(opts.markup ?? address.split("?")[0]!);
-  const p = opts.platform ?? fakePlatform(address, opts.store ? { store: opts.store } : {});
+  const p =
+    opts.platform ??
+    fakePlatform(address, {
+      ...(opts.store ? { store: opts.store } : {}),
+      ...(opts.session ? { session: opts.session } : {}),
+    });
   opts.before?.(p);
   return runPage(p, screen) as Opened;
 }
@@ -69,7 +81,7 @@ export async function flushFake(): Promise<void> {
 /** Taps the control `id`, then the entry `entry` of the list picker it opens. */
 export function pickEntry(id: string, entry: string): void {
   document.getElementById(id)!.click();
-  const item = [...document.querySelectorAll<HTMLElement>(".lp-item")].find((e) => e.textContent === entry);
+  const item = [...document.querySelectorAll<HTMLElement>(".lp-sheet .rp-item")].find((e) => e.textContent === entry);
   if (!item) throw new Error(`the picker of #${id} has no entry ${entry}`);
   item.click();
 }
@@ -78,8 +90,8 @@ export function pickEntry(id: string, entry: string): void {
 export async function pickerEntries(id: string): Promise<string[] | null> {
   document.getElementById(id)!.click();
   if (!document.querySelector(".lp-sheet")) return null;
-  const out = [...document.querySelectorAll(".lp-item")].map((e) => e.textContent!);
-  document.querySelector<HTMLElement>(".lp-cancel")!.click();
+  const out = [...document.querySelectorAll(".lp-sheet .rp-item")].map((e) => e.textContent);
+  document.querySelector<HTMLElement>(".lp-sheet .rp-cancel")!.click();
   await flush();
   return out;
 }

@@ -1,6 +1,7 @@
 import * as registerApi from "../../src/api/register";
 import * as studentApi from "../../src/api/student";
 import * as tutorApi from "../../src/api/tutor";
+import { centsToText } from "../../src/common/format";
 import { json, type Endpoints } from "../endpoints";
 import type { Lesson } from "../state";
 
@@ -57,6 +58,7 @@ export function homeEndpoints(e: Endpoints): void {
   e.add(registerApi.getStudentInfo, ({ state, session }) => {
     const u = state.sessionUser(session());
     if (!u) return json([]);
-    return json([{ name: u.nickname, mobile: u.mobile, wallet: u.profile.wallet ?? "0.00", headicon: u.headicon }]);
+    const wallet = centsToText(state.wallet.balanceOf(u.id).wallet);
+    return json([{ name: u.nickname, mobile: u.mobile, wallet, headicon: u.headicon }]);
   });
 }

@@ -5,9 +5,11 @@ import { SubjectsState } from "./subjects";
 import { LessonsState } from "./lessons";
 import { HomeState } from "./home";
 import { MessageState } from "./message";
+import { WalletState } from "./wallet";
+import { CouponState } from "./coupon";
+import { StoredFiles } from "./files";
 import { SearchState } from "./search";
 
-export type { SmsCode } from "./accounts";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
@@ -25,11 +27,6 @@ export interface User {
   cityid: string;
   /** Further account fields, by the names the endpoints use (realname, sex, areaid, citystr, ...). */
   profile: Record<string, string>;
-}
-
-export interface StoredFile {
-  mimetype: string;
-  data: Buffer;
 }
 
 const SCRYPT_N = 1024;
@@ -51,14 +48,16 @@ export function verifyPassword(password: string, stored: string): boolean {
 export class State {
   users = new Map<number, User>();
   sessions = new Map<string, number>();
-  uploads = new Map<string, StoredFile>();
-  videos = new Map<string, StoredFile>();
+  uploads = new StoredFiles();
+  videos = new StoredFiles();
   // Each subsystem's own data; a new subsystem adds one line here.
   readonly accounts = new AccountsState();
   readonly subjects = new SubjectsState();
   readonly lessons = new LessonsState();
   readonly home = new HomeState();
   readonly message = new MessageState();
+  readonly wallet = new WalletState();
+  readonly coupons = new CouponState();
   readonly search = new SearchState();
   private nextUserId = 1000;
 

@@ -12,6 +12,7 @@ export const loadSearchByFilterPage = endpoint({
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "sort", "keyword"],
   reply: orWords(jsonOf<SearchPage>(), "notlogin"),
+  echoes: "keyword",
 });
 
 export interface SearchHistoryEntry {
@@ -40,18 +41,21 @@ export const loadTutorByFilterPage = endpoint({
   action: "Tutor/Tutorinfo/loadTutorByFilterPage",
   fields: DIRECTORY_FIELDS,
   reply: jsonOf<SearchPage>(),
+  echoes: "keyword",
 });
 
 export const loadOrgByFilterPage = endpoint({
   action: "Orga/Orginfo/loadOrgByFilterPage",
   fields: DIRECTORY_FIELDS,
   reply: jsonOf<SearchPage>(),
+  echoes: "keyword",
 });
 
 export const loadSchoolByFilterPage = endpoint({
   action: "School/InfoSchool/loadSchoolByFilterPage",
   fields: ["startindex", "pagesize", "order", "sort", "keyword"],
   reply: jsonOf<SearchPage>(),
+  echoes: "keyword",
 });
 
 /** School rows with `focusid`, not empty for a school the member follows. */
@@ -60,6 +64,7 @@ export const loadSchoolFocusByFilterPage = endpoint({
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "keyword"],
   reply: orWords(jsonOf<SearchPage>(), "notlogin"),
+  echoes: "keyword",
 });
 
 export const addfocus = endpoint({
@@ -84,6 +89,7 @@ export const loadStudentByFilterPage = endpoint({
   action: "Student/Studentinfo/loadStudentByFilterPage",
   fields: ["startindex", "pagesize", "order", "sort", "keyword"],
   reply: jsonOf<SearchPage>(),
+  echoes: "keyword",
 });
 
 export interface InvitationQuota {

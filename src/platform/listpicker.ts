@@ -1,43 +1,39 @@
-// The pop-up list picker: one column of entries in a sheet at the bottom of the
-// screen. Resolves with the chosen entry's index, or null when left without a choice.
-import "./listpicker.css";
-import { bottomSheet, sheetEl } from "./sheet";
+// The pop-up list picker: one column of entries; a tap on one chooses it.
+import "./controls.css";
+import { el, openPopup } from "./popup";
 
-export interface ListPick {
-  /** Entries as shown, in order. */
-  entries: readonly string[];
-  /** Index of the entry shown as current, if any. */
-  current?: number;
-  /** Label of the sheet, for assistive technology. */
-  label: string;
+export interface ListEntry<V = string> {
+  text: string;
+  value: V;
 }
 
-export function pickFromList(doc: Document, o: ListPick): Promise<number | null> {
+/** Resolves with the entry chosen, or null when the picker is cancelled. */
+export function pickFromList<V>(
+  doc: Document,
+  o: { title: string; entries: readonly ListEntry<V>[]; selected?: V },
+): Promise<ListEntry<V> | null> {
   return new Promise((resolve) => {
-    const { sheet, close } = bottomSheet(doc, "rp-sheet lp-sheet", o.label, () => resolve(null));
-    const finish = (pick: number | null): void => {
-      close();
-      resolve(pick);
-    };
-    const head = sheetEl(doc, "div", "rp-head");
-    const cancel = sheetEl(doc, "button", "rp-cancel lp-cancel", "取消");
-    cancel.type = "button";
-    cancel.addEventListener("click", () => finish(null));
-    head.append(cancel, sheetEl(doc, "div", "rp-title", o.label), sheetEl(doc, "span", "rp-spacer"));
-    const list = sheetEl(doc, "ul", "rp-list");
+    let chosen: ListEntry<V> | null = null;
+    const popup = openPopup(doc, o.title, () => resolve(chosen));
+    popup.sheet.classList.add("lp-sheet");
+    const list = el(doc, "ul", "rp-list");
     list.setAttribute("role", "listbox");
-    if (o.entries.length === 0) list.append(sheetEl(doc, "li", "lp-none", "暂无选项"));
-    o.entries.forEach((text, i) => {
-      const li = sheetEl(doc, "li", "");
-      const item = sheetEl(doc, "button", "rp-item lp-item", text);
+    if (o.entries.length === 0) list.append(el(doc, "li", "lp-empty", "没有任何数据"));
+    for (const entry of o.entries) {
+      const item = el(doc, "button", "rp-item", entry.text);
       item.type = "button";
       item.setAttribute("role", "option");
-      item.setAttribute("aria-selected", String(i === o.current));
-      if (i === o.current) item.classList.add("selected");
-      item.addEventListener("click", () => finish(i));
+      const on = o.selected !== undefined && entry.value === o.selected;
+      item.setAttribute("aria-selected", String(on));
+      if (on) item.classList.add("selected");
+      item.addEventListener("click", () => {
+        chosen = entry;
+        popup.close();
+      });
+      const li = el(doc, "li", "");
       li.append(item);
       list.append(li);
-    });
-    sheet.append(head, list);
+    }
+    popup.sheet.append(list);
   });
 }

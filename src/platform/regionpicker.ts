@@ -2,7 +2,7 @@
 // six-digit division codes. Only pages that choose a region import it, so the
 // region data stays out of every other page's bundle.
 import { areaList } from "@vant/area-data";
-import { bottomSheet, sheetEl } from "./sheet";
+import { el, openPopup } from "./popup";
 
 export interface Region {
   code: string;
@@ -91,24 +91,17 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
     const initial = initialAreaCode ? findRegion(initialAreaCode) : undefined;
     const path: (Region | undefined)[] = initial ? [initial.province, initial.city, initial.area] : [];
     let level: 0 | 1 | 2 = initial ? 2 : 0;
+    let pick: RegionPick | null = null;
 
-    const el = <K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string) =>
-      sheetEl(doc, tag, cls, text);
-
-    const { sheet, close } = bottomSheet(doc, "rp-sheet", "选择城市地区", () => resolve(null));
-    const head = el("div", "rp-head");
-    const cancel = el("button", "rp-cancel", "取消");
-    cancel.type = "button";
-    head.append(cancel, el("div", "rp-title", "选择城市地区"), el("span", "rp-spacer"));
-    const tabs = el("div", "rp-tabs");
+    const popup = openPopup(doc, "选择城市地区", () => resolve(pick));
+    const tabs = el(doc, "div", "rp-tabs");
     tabs.setAttribute("role", "tablist");
-    const list = el("ul", "rp-list");
+    const list = el(doc, "ul", "rp-list");
     list.setAttribute("role", "listbox");
-    sheet.append(head, tabs, list);
-
-    const finish = (pick: RegionPick | null): void => {
-      close();
-      resolve(pick);
+    popup.sheet.append(tabs, list);
+    const finish = (chosen: RegionPick): void => {
+      pick = chosen;
+      popup.close();
     };
 
     const options = (l: 0 | 1 | 2): Region[] =>
@@ -120,7 +113,7 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
       for (const l of [0, 1, 2] as const) {
         if (l > last) break;
         const name = path[l]?.name ?? "请选择";
-        const tab = el("button", "rp-tab", name);
+        const tab = el(doc, "button", "rp-tab", name);
         tab.type = "button";
         tab.dataset.level = String(l);
         tab.setAttribute("role", "tab");
@@ -137,8 +130,8 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
       const chosen = path[level]?.code;
       let selected: HTMLElement | undefined;
       for (const r of options(level)) {
-        const li = el("li", "");
-        const item = el("button", "rp-item", r.name);
+        const li = el(doc, "li", "");
+        const item = el(doc, "button", "rp-item", r.name);
         item.type = "button";
         item.dataset.code = r.code;
         item.setAttribute("role", "option");
@@ -162,7 +155,7 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
         path.length = level + 1;
       }
       if (level === 2) {
-        finish(complete(path[0]!, path[1]!, r));
+        finish(complete(path[0]!, path[1], r));
         return;
       }
       // A level the data lacks is filled from the one above, and the choice ends here.
@@ -174,8 +167,7 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
       draw();
     };
 
-    cancel.addEventListener("click", () => finish(null));
     draw();
-    (sheet.querySelector(".rp-item.selected") as HTMLElement | null)?.scrollIntoView?.({ block: "center" });
+    popup.sheet.querySelector<HTMLElement>(".rp-item.selected")?.scrollIntoView?.({ block: "center" });
   });
 }

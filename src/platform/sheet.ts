@@ -1,58 +1,67 @@
-// A sheet that slides up from the bottom over a dimmed page, for the pickers:
-// it closes on its backdrop, on Escape, and when another sheet opens.
-export interface Sheet {
-  sheet: HTMLElement;
-  /** Removes the sheet; its `onClose` runs once. */
+// The bottom action sheet: a group of items above a bold "取消"; the screen
+// decides when it closes, so a sheet may stay open while its item's request runs.
+import "./controls.css";
+import { el } from "./popup";
+
+export interface SheetItem {
+  label: string;
+  /** A small line under the label. */
+  note?: string;
+  /** Shown in red. */
+  danger?: boolean;
+  onTap: (item: HTMLButtonElement) => void;
+}
+
+export interface ActionSheet {
+  open(): void;
   close(): void;
+  readonly isOpen: boolean;
+  readonly root: HTMLElement;
+  /** The item buttons, in order. */
+  readonly items: readonly HTMLButtonElement[];
 }
 
-/** Opens an empty sheet labelled `label`; `onClose` runs when it closes by itself (backdrop, Escape, another sheet). */
-export function bottomSheet(doc: Document, cls: string, label: string, onClose: () => void): Sheet {
-  doc.querySelector(".rp-mask")?.dispatchEvent(new Event("sheet-close"));
-  const mask = doc.createElement("div");
-  mask.className = "rp-mask";
-  const sheet = doc.createElement("div");
-  sheet.className = cls;
-  sheet.setAttribute("role", "dialog");
-  sheet.setAttribute("aria-modal", "true");
-  sheet.setAttribute("aria-label", label);
-  mask.append(sheet);
-  const bodyOverflow = doc.body.style.overflow;
-  let open = true;
-  const close = (): void => {
-    if (!open) return;
-    open = false;
-    mask.remove();
-    doc.body.style.overflow = bodyOverflow;
-    doc.removeEventListener("keydown", onKey);
-  };
-  const dismiss = (): void => {
-    if (!open) return;
-    close();
-    onClose();
-  };
-  const onKey = (e: KeyboardEvent): void => {
-    if (e.key === "Escape") dismiss();
-  };
-  mask.addEventListener("click", (e) => {
-    if (e.target === mask) dismiss();
+/** Adds a closed sheet to the page; `label` names it for assistive technology. */
+export function actionSheet(doc: Document, o: { id: string; label: string; items: readonly SheetItem[] }): ActionSheet {
+  const root = el(doc, "div", "as-mask");
+  root.id = o.id;
+  root.hidden = true;
+  const box = el(doc, "div", "as-box");
+  box.setAttribute("role", "dialog");
+  box.setAttribute("aria-modal", "true");
+  box.setAttribute("aria-label", o.label);
+  const group = el(doc, "div", "as-group");
+  const items = o.items.map((it) => {
+    const b = el(doc, "button", `as-item${it.danger ? " as-danger" : ""}`);
+    b.type = "button";
+    b.append(el(doc, "span", "as-label", it.label));
+    if (it.note) b.append(el(doc, "small", "as-note", it.note));
+    b.addEventListener("click", () => it.onTap(b));
+    group.append(b);
+    return b;
   });
-  mask.addEventListener("sheet-close", dismiss);
-  doc.addEventListener("keydown", onKey);
-  doc.body.style.overflow = "hidden";
-  doc.body.append(mask);
-  return { sheet, close };
-}
+  const cancel = el(doc, "button", "as-item as-cancel", "取消");
+  cancel.type = "button";
+  box.append(group, cancel);
+  root.append(box);
+  doc.body.append(root);
 
-/** An element of a sheet, with its class and text. */
-export function sheetEl<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  cls: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const e = doc.createElement(tag);
-  e.className = cls;
-  if (text !== undefined) e.textContent = text;
-  return e;
+  const sheet: ActionSheet = {
+    root,
+    items,
+    get isOpen() {
+      return !root.hidden;
+    },
+    open() {
+      root.hidden = false;
+    },
+    close() {
+      root.hidden = true;
+    },
+  };
+  cancel.addEventListener("click", () => sheet.close());
+  root.addEventListener("click", (e) => {
+    if (e.target === root) sheet.close();
+  });
+  return sheet;
 }

@@ -159,10 +159,9 @@ export function sandboxSocial(doc: Document, settings: Settings): SocialLogin {
         if (!answer) throw new Error("cancelled");
         records = sandboxRecords(id, answer.nickname, answer.openid);
       },
-      async userInfo() {
+      userInfo() {
         const who = records && identityOf(id, records.loginResult, records.info);
-        if (!who) throw new Error("no user info");
-        return who;
+        return who ? Promise.resolve(who) : Promise.reject(new Error("no user info"));
       },
     };
   };

@@ -1,68 +1,127 @@
-// Rows that uncover their actions when swiped to the left, as a phone's lists do.
-// A row is `.swipe-row` holding `.swipe-content` and `.swipe-actions`.
+// Horizontal swipes: one across the page that goes back, and rows that slide
+// left to uncover their own buttons. Pointer events cover touch and mouse.
 import type { PageScope } from "../common/scope";
 import "./swipe.css";
 
-/** How far a finger moves before it is a swipe rather than a tap. */
+/** Distance a swipe must cover, in pixels. */
+const DISTANCE = 60;
+/** A move this far is a swipe rather than a tap. */
 const SLOP = 10;
-/** How far it moves to open or close a row. */
-const OPEN_AT = 30;
 
-/** Wires the swipe rows of `list`, drawn now or later; one row is open at a time. */
-export function swipeRows(scope: PageScope, list: HTMLElement): void {
+interface Drag {
+  x: number;
+  y: number;
+  dx: number;
+  horizontal: boolean | null;
+}
+
+function track(e: PointerEvent, d: Drag): void {
+  d.dx = e.clientX - d.x;
+  const dy = e.clientY - d.y;
+  if (d.horizontal === null && (Math.abs(d.dx) > SLOP || Math.abs(dy) > SLOP))
+    d.horizontal = Math.abs(d.dx) > Math.abs(dy) * 1.5;
+}
+
+/**
+ * Runs `onSwipe` after a swipe to the right that starts anywhere but inside
+ * `skip` (rows with their own swipe, and text fields, where a drag moves the caret).
+ * The page needs `touch-action: pan-y` so that a phone hands horizontal moves to it.
+ */
+export function swipeRight(
+  scope: PageScope,
+  doc: Document,
+  onSwipe: () => void,
+  skip = "[data-swipe-row], input, textarea",
+): void {
+  let d: Drag | null = null;
+  scope.listen(doc, "pointerdown", (e) => {
+    d = (e.target as Element | null)?.closest(skip) ? null : { x: e.clientX, y: e.clientY, dx: 0, horizontal: null };
+  });
+  scope.listen(doc, "pointermove", (e) => {
+    if (d) track(e, d);
+  });
+  scope.listen(doc, "pointerup", (e) => {
+    if (!d) return;
+    track(e, d);
+    const swiped = d.horizontal === true && d.dx >= DISTANCE;
+    d = null;
+    if (swiped) onSwipe();
+  });
+  scope.listen(doc, "pointercancel", () => {
+    d = null;
+  });
+}
+
+/**
+ * Rows under `root` marked `data-swipe-row`, each holding a `.swipe-front` that
+ * slides left by the width of its `.swipe-back` buttons. One row is open at a
+ * time; a swipe right or a tap anywhere but on its buttons closes it. A swipe is
+ * no tap on the row.
+ */
+export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): void } {
   let row: HTMLElement | null = null;
-  let startX = 0;
-  let startY = 0;
-  let moved = false;
-  let suppressClick = false;
-
-  const openRow = (): HTMLElement | null => list.querySelector<HTMLElement>(".swipe-row.swiped");
-  const setOpen = (r: HTMLElement, on: boolean): void => {
-    r.classList.toggle("swiped", on);
-    r.querySelector(".swipe-actions")?.setAttribute("aria-hidden", String(!on));
+  let d: Drag | null = null;
+  let swallowClick = false;
+  const front = (r: HTMLElement): HTMLElement | null => r.querySelector<HTMLElement>(".swipe-front");
+  const width = (r: HTMLElement): number => r.querySelector<HTMLElement>(".swipe-back")?.offsetWidth || 80;
+  const set = (r: HTMLElement, open: boolean): void => {
+    r.classList.toggle("is-open", open);
+    const f = front(r);
+    if (f) f.style.transform = open ? `translateX(${-width(r)}px)` : "";
+  };
+  const closeAll = (except?: HTMLElement): void => {
+    root.querySelectorAll<HTMLElement>("[data-swipe-row].is-open").forEach((r) => r !== except && set(r, false));
   };
 
-  scope.listen(list, "pointerdown", (e) => {
-    row = (e.target as Element).closest<HTMLElement>(".swipe-row");
-    startX = e.clientX;
-    startY = e.clientY;
-    moved = false;
+  scope.listen(root, "pointerdown", (e) => {
+    swallowClick = false; // a finger's swipe ends with no click: this is a new tap
+    row = (e.target as Element | null)?.closest<HTMLElement>("[data-swipe-row]") ?? null;
+    d = row ? { x: e.clientX, y: e.clientY, dx: 0, horizontal: null } : null;
   });
-  scope.listen(list, "pointermove", (e) => {
-    if (!row) return;
-    const dx = e.clientX - startX;
-    if (!moved && Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(e.clientY - startY)) moved = true;
+  scope.listen(root, "pointermove", (e) => {
+    if (!row || !d) return;
+    track(e, d);
+    const f = front(row);
+    if (!d.horizontal || !f) return;
+    const base = row.classList.contains("is-open") ? -width(row) : 0;
+    f.style.transition = "none";
+    f.style.transform = `translateX(${Math.min(0, Math.max(-width(row), base + d.dx))}px)`;
   });
-  scope.listen(list, "pointerup", (e) => {
-    const r = row;
+  const end = (e: PointerEvent): void => {
+    if (!row || !d) return;
+    track(e, d);
+    const f = front(row);
+    if (f) f.style.transition = "";
+    if (d.horizontal) {
+      swallowClick = true;
+      const open = row.classList.contains("is-open") ? d.dx < DISTANCE / 2 : d.dx <= -DISTANCE / 2;
+      closeAll(row);
+      set(row, open);
+    }
     row = null;
-    if (!r || !moved) return;
-    suppressClick = true;
-    const dx = e.clientX - startX;
-    if (dx <= -OPEN_AT) {
-      const other = openRow();
-      if (other && other !== r) setOpen(other, false);
-      setOpen(r, true);
-    } else if (dx >= OPEN_AT) setOpen(r, false);
-  });
-  scope.listen(list, "pointercancel", () => {
-    row = null;
-  });
-  // A swipe is no tap; and a tap on an open row's content closes the row.
+    d = null;
+  };
+  scope.listen(root, "pointerup", end);
+  scope.listen(root, "pointercancel", end);
+  // The click that ends a swipe goes nowhere; a tap beside the open row's buttons closes it first.
   scope.listen(
-    list,
+    root,
     "click",
     (e) => {
-      const target = e.target as Element;
-      const open = openRow();
-      const onAction = target.closest(".swipe-actions") !== null;
-      if (suppressClick || (open && !onAction)) {
-        e.preventDefault();
+      if (swallowClick) {
+        swallowClick = false;
         e.stopPropagation();
-        if (!suppressClick && open) setOpen(open, false);
+        e.preventDefault();
+        return;
       }
-      suppressClick = false;
+      const open = root.querySelector<HTMLElement>("[data-swipe-row].is-open");
+      if (open && !open.querySelector(".swipe-back")?.contains(e.target as Node)) {
+        closeAll();
+        e.stopPropagation();
+        e.preventDefault();
+      }
     },
     { capture: true },
   );
+  return { closeAll: () => closeAll() };
 }

@@ -43,12 +43,12 @@ export function remembered(page: Page, o: RememberedPick): Remembered {
   actions(page, o.control, {
     [o.control.dataset.action]: () => {
       if (open || (o.ready && !o.ready())) return;
-      const entries = o.entries();
+      const list = o.entries().map((text) => ({ text, value: text }));
       open = true;
-      void pickFromList(doc, { entries, current: entries.indexOf(value()), label: o.label }).then((i) => {
+      void pickFromList(doc, { title: o.label, entries: list, selected: value() }).then((chosen) => {
         open = false;
-        if (i === null) return;
-        const text = entries[i]!;
+        if (!chosen) return;
+        const text = chosen.text;
         show(text);
         store.set(o.key, text);
         o.onPick(text);

@@ -27,18 +27,18 @@ export interface SearchListOptions<Row> extends Omit<
 export interface SearchList<Row> {
   list: PagedList<Row>;
   /** Loads the first page, when the list may load. */
-  first(): void;
+  readonly first: () => void;
 }
 
 export function searchList<Row>(page: Page, o: SearchListOptions<Row>): SearchList<Row> {
-  const { echo, member, mayLoad, replied, ...rest } = o;
+  const { echo, member, guard, replied, ...rest } = o;
   const allowed = (): boolean => !member || page.util.member();
   const list = new PagedList<Row>(page, {
     ...rest,
     pageSize: 10,
     timeout: o.timeout ?? SEARCH_TIMEOUT,
     alone: true,
-    mayLoad: () => allowed() && (mayLoad?.() ?? true),
+    guard: () => allowed() && (guard?.() ?? true),
     replied: (reply, firstPage) => {
       const searched = Array.isArray(reply) ? textOf(reply[2]) : "";
       if (echo && !isNullStr(searched)) echo.textContent = `当前搜索：${searched}`;
@@ -47,9 +47,7 @@ export function searchList<Row>(page: Page, o: SearchListOptions<Row>): SearchLi
   });
   return {
     list,
-    first: () => {
-      if (allowed()) void list.refresh();
-    },
+    first: () => void list.refresh(),
   };
 }
 

@@ -48,7 +48,7 @@ describe("searching", () => {
     await expect.poll(names).toHaveLength(10);
     expect(await names()).not.toContain("孙浩");
     await page.tap("#filter");
-    await page.tap(".lp-item >> text=全部");
+    await page.tap(".lp-sheet .rp-item >> text=全部");
     await expect.poll(names).toContain("孙浩");
     expect((await j.store()).EDU_SEARCHTUTORSORT).toBe("全部");
     await page.tap("#list .search-row-main >> nth=0");
@@ -67,13 +67,13 @@ describe("searching", () => {
       .poll(() => page.locator("#history .history-keyword").allTextContents())
       .toEqual(["数学", "李雪梅", "博学"]);
 
-    const row = page.locator("#history .swipe-row").nth(2);
+    const row = page.locator("#history [data-swipe-row]").nth(2);
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(() => row.evaluate((r) => r.classList.contains("swiped"))).toBe(true);
+    await expect.poll(() => row.evaluate((r) => r.classList.contains("is-open"))).toBe(true);
     await page.waitForTimeout(250);
     await page.screenshot({ path: "test-results/searchmain-swiped.png" });
     await row.locator("text=删除").tap();

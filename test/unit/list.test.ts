@@ -38,7 +38,7 @@ function setup(replies: Scripted[], opts: Partial<PagedListOptions<Row>> = {}) {
     ...opts,
   });
   const lines = (): string[] =>
-    [...document.querySelectorAll("#box .list-item, #box .list-note, #box .list-more")].map((e) => e.textContent!);
+    [...document.querySelectorAll("#box .list-item, #box .list-note, #box .list-more")].map((e) => e.textContent);
   return { p, list, tapped, lines, footer: () => document.querySelector<HTMLElement>("#box .list-more") };
 }
 
@@ -223,9 +223,10 @@ describe("a search list", () => {
   });
 
   it("asks before a further page and, refused, leaves the footer as it was", async () => {
-    let may = false;
-    const t = setup([json([rows(0, 10), 10]), json([rows(10, 1), -1])], { mayLoad: () => may });
+    let may = true;
+    const t = setup([json([rows(0, 10), 10]), json([rows(10, 1), -1])], { guard: () => may });
     await t.list.refresh();
+    may = false;
     t.footer()!.click();
     await flush();
     expect(t.lines().at(-1)).toBe("显示更多");

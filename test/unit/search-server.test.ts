@@ -14,8 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  const fresh = seed();
-  for (const k of Object.keys(fresh) as (keyof typeof fresh)[]) Object.assign(server.state, { [k]: fresh[k] });
+  Object.assign(server.state, seed());
   student = server.state.createSession(1001);
   tutor = server.state.createSession(2001);
   dean = server.state.createSession(4001);
@@ -52,7 +51,7 @@ describe("the global search and its history", () => {
     }[];
     expect(history.map((h) => `${h.type}:${h.keyword}`)).toEqual([
       "课程:钢琴",
-      ...before.map((h) => expect.stringContaining(h.keyword)),
+      ...before.map((h) => expect.stringContaining(h.keyword) as string),
     ]);
     expect(await post(`Discover/SearchMain/deleteSearchHistory/sessionid/${tutor}`, { pkid: history[0]!.pkid })).toBe(
       "error",

@@ -3,12 +3,12 @@ import { loadLessonByCityIDSubjectIDPage } from "../../api/student";
 import { textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
 import { ensureCityId } from "../../common/city";
-import { INTEREST_KEYS } from "../../common/interests";
 import { isNullStr } from "../../common/empty";
+import { INTEREST_KEYS, SESSION_KEY } from "../../common/keys";
 import { kindText, openLesson, sellerText } from "../../common/lessons";
-import { SESSION_KEY } from "../../common/keys";
 import { LIST_TEXTS, PagedList } from "../../common/list";
 import { picture, pictureOrDefault } from "../../common/template";
+import { need } from "../../common/wiring";
 
 export const FEED_ENDPOINT = loadLessonByCityIDSubjectIDPage;
 
@@ -54,7 +54,7 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
   const { p } = page;
   const doc = p.doc;
   return new PagedList<LessonSummary>(page, {
-    container: doc.getElementById("postlist")!,
+    container: need(doc, "postlist"),
     endpoint: FEED_ENDPOINT,
     pageSize: 10,
     fields: () => {
@@ -90,7 +90,7 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
           ),
       },
     ],
-    kept: doc.getElementById("startindex") as HTMLInputElement | null,
+    kept: need<HTMLInputElement>(doc, "startindex"),
     firstUnreadableText: LIST_TEXTS.failed,
     nextUnreadableText: opts.launch ? LIST_TEXTS.failed : LIST_TEXTS.unreadable,
   });

@@ -42,7 +42,7 @@ function open(member: Member, replies: Scripted[], store: Record<string, string>
   });
   const sent = () => p.http.to(endpoint);
   const lines = (): string[] =>
-    [...document.querySelectorAll("#list .search-name, #list .list-note, #list .list-more")].map((e) => e.textContent!);
+    [...document.querySelectorAll("#list .search-name, #list .list-note, #list .list-more")].map((e) => e.textContent);
   const footer = (): HTMLElement | null => document.querySelector<HTMLElement>("#list .list-more");
   const keyword = document.getElementById("keyword") as HTMLInputElement;
   const leave = (value: string): void => {
@@ -52,7 +52,7 @@ function open(member: Member, replies: Scripted[], store: Record<string, string>
   return { p, sent, lines, footer, keyword, leave };
 }
 
-const shown = (id: string): string => document.querySelector(`#${id} .pick-text`)!.textContent!;
+const shown = (id: string): string => document.querySelector(`#${id} .pick-text`)!.textContent;
 const opened = (p: FakePlatform): string => {
   const u = new URL(p.host.opened.at(-1)!.url);
   return u.pathname + u.search;
@@ -148,7 +148,7 @@ describe("the directories' requests", () => {
     const t = open("org", [json([[], -1, ""])]);
     await flush();
     document.getElementById("order")!.click();
-    document.querySelector<HTMLElement>(".lp-cancel")!.click();
+    document.querySelector<HTMLElement>(".lp-sheet .rp-cancel")!.click();
     await flush();
     expect(t.sent()).toHaveLength(1);
     pickEntry("order", "老师最多");
@@ -224,7 +224,7 @@ describe("the directories' lists", () => {
 
 describe("the directories' rows", () => {
   const texts = (sel: string): string[] =>
-    [...document.querySelector("#list .search-row")!.querySelectorAll(sel)].map((e) => e.textContent!);
+    [...document.querySelector("#list .search-row")!.querySelectorAll(sel)].map((e) => e.textContent);
 
   it("a tutor row: price, years, newest lesson, nickname and the badge line", async () => {
     open("tutor", [json([[tutor(5, { authzige: "2" })], -1, ""])]);

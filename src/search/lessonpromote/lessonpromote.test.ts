@@ -33,7 +33,7 @@ function open(list: Scripted[], store: Record<string, string> = MEMBER) {
     footer: () => document.querySelector<HTMLElement>("#list .list-more")!,
   };
 }
-const shown = (id: string): string => document.querySelector(`#${id} .pick-text`)!.textContent!;
+const shown = (id: string): string => document.querySelector(`#${id} .pick-text`)!.textContent;
 
 describe("the recommended lessons", () => {
   it("a first visit shows and sends 家教课程 and 推荐课程 with the session id, and stores nothing", async () => {

@@ -6,8 +6,9 @@ import { textOf } from "../../common/format";
 import { SEARCH_KEYS } from "../../common/keys";
 import { openLesson, SELLER_TEXT } from "../../common/lessons";
 import { picture, pictureOrDefault } from "../../common/template";
-import { pageAddress } from "../../common/url";
+import { folderAndFile, pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
+import { lessonpromote } from "../../discover/pages";
 import { instreststudent } from "../../profile/pages";
 import { remembered } from "../picks";
 import { keywordField, searchList } from "../searchlist";
@@ -16,7 +17,6 @@ import "../search.css";
 
 export const SIDES = [SELLER_TEXT.tutor, SELLER_TEXT.org] as const;
 export const CATEGORIES = ["推荐课程", "一对一课程", "视频课程", "班课课程"] as const;
-const PAGE_FILE = "lessonpromote.html";
 
 export function start(page: Page): void {
   const { p } = page;
@@ -72,7 +72,10 @@ export function start(page: Page): void {
     lesson: (el) => void openLesson(page, el.dataset.id ?? "", el.dataset.side, el.dataset.kind),
   });
   actions(page, ui.interest, {
-    interest: () => p.host.open(pageAddress(p.host.href, instreststudent, { pg: PAGE_FILE, fd: "discover" })),
+    interest: () => {
+      const { fd, file } = folderAndFile(lessonpromote);
+      p.host.open(pageAddress(p.host.href, instreststudent, { pg: file, fd }));
+    },
   });
   keywordField(page, keyword, search.first);
   sidePick.show();

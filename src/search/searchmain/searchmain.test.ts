@@ -48,10 +48,10 @@ function open(o: { search?: Scripted[]; history?: Scripted[]; store?: Record<str
     histories: () => p.http.to(HISTORY),
     results: (): string[] =>
       [...document.querySelectorAll("#results .search-name, #results .list-note, #results .list-more")].map(
-        (e) => e.textContent!,
+        (e) => e.textContent,
       ),
     history: (): string[] =>
-      [...document.querySelectorAll("#history .history-keyword, #history .list-note")].map((e) => e.textContent!),
+      [...document.querySelectorAll("#history .history-keyword, #history .list-note")].map((e) => e.textContent),
     footer: () => document.querySelector<HTMLElement>("#results .list-more"),
     leave(value: string) {
       keyword.value = value;
@@ -187,7 +187,7 @@ describe("the rows", () => {
   };
   const lines = (): string[] =>
     [...document.querySelectorAll("#results .search-item .search-text > *")].flatMap((e) =>
-      e.classList.contains("search-title") ? [...e.children].map((c) => c.textContent!) : [e.textContent!],
+      e.classList.contains("search-title") ? [...e.children].map((c) => c.textContent) : [e.textContent],
     );
 
   it("a lesson row: cover, teacher, kind with its seller, price", async () => {
@@ -316,7 +316,7 @@ describe("the history", () => {
   it("a swipe to the left uncovers 删除; a tap on the open row closes it instead of searching", async () => {
     const t = open();
     await flush();
-    const row = entry("数学").closest<HTMLElement>(".swipe-row")!;
+    const row = entry("数学").closest<HTMLElement>("[data-swipe-row]")!;
     const swipe = (from: number, to: number): void => {
       row.dispatchEvent(new MouseEvent("pointerdown", { bubbles: true, clientX: from, clientY: 10 }));
       row.dispatchEvent(new MouseEvent("pointermove", { bubbles: true, clientX: to, clientY: 12 }));
@@ -324,13 +324,13 @@ describe("the history", () => {
       entry("数学").click();
     };
     swipe(300, 200);
-    expect(row.classList.contains("swiped")).toBe(true);
+    expect(row.classList.contains("is-open")).toBe(true);
     entry("数学").click();
-    expect(row.classList.contains("swiped")).toBe(false);
+    expect(row.classList.contains("is-open")).toBe(false);
     await flush();
     expect(t.searches()).toEqual([]);
     swipe(300, 200);
     swipe(200, 300);
-    expect(row.classList.contains("swiped")).toBe(false);
+    expect(row.classList.contains("is-open")).toBe(false);
   });
 });

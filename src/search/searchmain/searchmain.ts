@@ -46,7 +46,7 @@ export function start(page: Page): void {
       ["sort", kindNow()],
       ["keyword", keyword.value],
     ],
-    mayLoad: () => util.member() && (kindNow(), !isNullStr(keyword.value)),
+    guard: () => util.member() && (kindNow(), !isNullStr(keyword.value)),
     template: (sent) => ({ element: TEMPLATE[isKind(sent.sort) ? sent.sort : "课程"] }),
     values: (row, _i, sent) => {
       const r = asRow(row);
@@ -140,7 +140,8 @@ export function start(page: Page): void {
     // Whatever the server answers, the history then shows what it holds.
     guard.run(() =>
       page.api.request(deleteSearchHistory, { fields: { pkid: el.dataset.pkid ?? "" } }).then(loadHistory, (e) => {
-        if (e instanceof HttpStatusError) loadHistory();
+        // An error page is a reply too; only no reply at all is a failure.
+        if (e instanceof HttpStatusError) return loadHistory();
         throw e;
       }),
     );

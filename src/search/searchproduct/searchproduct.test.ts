@@ -34,7 +34,7 @@ function open(o: { list?: Scripted[]; categories?: Scripted; store?: Record<stri
   });
   return { p, sent: () => p.http.to(LIST) };
 }
-const shown = (id: string): string => document.querySelector(`#${id} .pick-text`)!.textContent!;
+const shown = (id: string): string => document.querySelector(`#${id} .pick-text`)!.textContent;
 describe("the works search's requests", () => {
   it("a first visit: 全部 and 本地作品, with the stored city, and no session id", async () => {
     const t = open({ store: { EDU_CITYID: "440300", EDU_SESSIONID: "s1" } });
@@ -104,7 +104,7 @@ describe("the works search's requests", () => {
 
 describe("the works search's rows", () => {
   const row = (): string[] =>
-    [...document.querySelectorAll("#list .search-item .search-text > *")].map((e) => e.textContent!);
+    [...document.querySelectorAll("#list .search-item .search-text > *")].map((e) => e.textContent);
 
   it("a work for sale: its third picture, name, price and description; a tap opens it", async () => {
     const t = open({ list: [json([[work(7)], -1])] });
