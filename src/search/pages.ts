@@ -48,6 +48,7 @@ export const searchmainmap = page({
   title: "查看位置",
   screen: "search/searchmainmap/searchmainmap",
   shell: { session: false },
+  map: true,
 });
 export const searchschoolfocus = page({
   path: "web/search/searchschoolfocus",

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadMap, MAP_LOAD_MS, providerScript, type MapService } from "../../src/platform/map";
 import { fakePlatform } from "../../src/platform/fakes";
+import { pagePolicy, serverPolicy } from "../../src/common/policy";
 
 const platform = (settings: Record<string, string>) => fakePlatform("web/search/searchmainmap.html", { settings });
 const scripts = (): HTMLScriptElement[] => [...document.head.querySelectorAll("script")];
@@ -56,5 +57,30 @@ describe("the map service", () => {
     const point = await map.geocode("香洲区", "珠海市");
     view.marker(point!);
     expect(area.textContent).toBe("香洲区");
+  });
+});
+
+describe("the map page's policy", () => {
+  const hosts = { edu_host: "https://edu.example", pay_host: "", map_script: "https://maps.example/ondaro.js?v=2" };
+  const directives = (policy: string, ...names: string[]): string[] =>
+    policy.split("; ").filter((d) => names.includes(d.split(" ")[0]!));
+
+  it.each([
+    ["the map page", hosts, true, "https://maps.example"],
+    ["any other page", hosts, false, ""],
+    ["the map page, with a script in clear", { ...hosts, map_script: "http://maps.example/ondaro.js" }, true, ""],
+    ["the map page, with a script of the app's own", { ...hosts, map_script: "/maps/ondaro.js" }, true, ""],
+  ])("%s takes scripts, pictures and requests from the map's host only where it runs", (_n, s, map, host) => {
+    const plus = host ? ` ${host}` : "";
+    expect(directives(serverPolicy(s, map), "script-src", "img-src", "connect-src")).toEqual([
+      `script-src 'self'${plus}`,
+      `img-src 'self' https://edu.example${plus}`,
+      `connect-src 'self' https://edu.example${plus}`,
+    ]);
+  });
+
+  it("the page as built lets a provider's script in over https only on the map page, until start-up narrows it", () => {
+    expect(directives(pagePolicy(true), "script-src")).toEqual(["script-src 'self' https:"]);
+    expect(directives(pagePolicy(false), "script-src")).toEqual(["script-src 'self'"]);
   });
 });
