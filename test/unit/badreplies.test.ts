@@ -2,7 +2,9 @@
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Endpoint } from "../../src/api/endpoint";
+import * as message from "../../src/api/message";
 import * as register from "../../src/api/register";
+import * as search from "../../src/api/search";
 import { upload } from "../../src/api/register";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
@@ -302,6 +304,26 @@ const SAVES: Save[] = [
     control: "btn_ok",
     notice: "保存失败",
   },
+  {
+    what: "关注",
+    address: "web/search/searchschoolfocus.html",
+    store: MEMBER,
+    loads: [[search.loadSchoolFocusByFilterPage, json([[{ pkid: "5", schoolname: "第一中学" }], -1, ""])]],
+    save: search.addfocus,
+    typed: { "#keyword": "第一" },
+    control: "btn_focus",
+    notice: SAVE_FAILED,
+  },
+  {
+    what: "确认发送",
+    address: "web/search/searchstudentinvite.html?userid=1101",
+    store: MEMBER,
+    loads: [[search.loadMaininfoUseridForSendMsg, json({ sendnum: 5, name: "林小雨" })]],
+    save: message.sendInvitation,
+    typed: { "#content": "欢迎来上课" },
+    control: "btn_send",
+    notice: "邀请失败",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -322,6 +344,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "register/completeinfo/tutorinfo",
         "register/login/login",
         "register/registration/registration",
+        "search/schoolfocus/schoolfocus",
+        "search/studentinvite/studentinvite",
       ].sort(),
     );
   });

@@ -54,17 +54,18 @@ export function start(page: Page): void {
   const sheet = (open: boolean): void => {
     ui.sheet.hidden = !open;
   };
-  const guard = submitOnce(page, ui.follow);
+  const guard = submitOnce(page, ui.follow, { failure: { text: SAVE_FAILED, icon: "minus" } });
   const follow = (): void => {
     sheet(false);
     const schoolid = chosen;
     if (!util.member()) return;
     guard.run(() => {
       const sent = page.api.request(addfocus, { fields: { schoolid } });
+      // A refusal with a notice of its own is handled; any other word is a failure.
       const answered = sent.then((r) => {
         const w = word(r);
         if (Object.hasOwn(FOLLOW_NOTICE, w)) p.notices.toast(FOLLOW_NOTICE[w]!, "minus");
-        else if (w !== "yes" && w !== "notlogin") p.notices.toast(SAVE_FAILED, "minus");
+        return w === "yes" || w === "notlogin" || Object.hasOwn(FOLLOW_NOTICE, w);
       });
       // Whatever came of it, the list shows what the server now holds.
       void answered.then(search.first, search.first);

@@ -53,7 +53,7 @@ export function start(page: Page): void {
     );
   };
 
-  const guard = submitOnce(page, ui.send);
+  const guard = submitOnce(page, ui.send, { failure: { text: "邀请失败" } });
   page.scope.listen(ui.send, "click", (e) => {
     e.preventDefault();
     const content = note.value.trim();
@@ -64,9 +64,10 @@ export function start(page: Page): void {
     guard.run(() =>
       page.api.request(sendInvitation, { path: [["receiver", userid]], fields: { content } }).then((r) => {
         const w = word(r);
-        p.notices.toast(Object.hasOwn(SEND_NOTICE, w) ? SEND_NOTICE[w]! : "邀请失败");
+        if (Object.hasOwn(SEND_NOTICE, w)) p.notices.toast(SEND_NOTICE[w]!);
         // The count then shows what the server now allows.
         load();
+        return Object.hasOwn(SEND_NOTICE, w);
       }),
     );
   });
