@@ -11,6 +11,7 @@ import { seedWallets } from "./data/wallet";
 import { seedCoupons } from "./data/coupon";
 import { seedLessonPages } from "./data/lessonpages";
 import { seedLessons } from "./data/lessons";
+import { seedSearch } from "./data/search";
 
 export interface DemoAccount {
   type: UserType;
@@ -60,6 +61,7 @@ export function seed(state: State = new State()): State {
   seedWallets(state);
   seedCoupons(state);
   seedLessons(state);
+  seedSearch(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -11,6 +11,7 @@ import { OrdersState } from "./orders";
 import { LikesState } from "./likes";
 import { FavouritesState } from "./favourites";
 import { StoredFiles } from "./files";
+import { SearchState } from "./search";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -63,6 +64,7 @@ export class State {
   readonly orders = new OrdersState();
   readonly likes = new LikesState();
   readonly favourites = new FavouritesState();
+  readonly search = new SearchState();
   private nextUserId = 1000;
 
   addUser(

@@ -6,6 +6,7 @@ import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
 import * as register from "./register";
+import * as search from "./search";
 import * as student from "./student";
 import * as tutor from "./tutor";
 import * as wallet from "./wallet";
@@ -24,6 +25,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   message,
   order,
   register,
+  search,
   student,
   tutor,
   wallet,

@@ -52,6 +52,26 @@ export const VIDEO_LESSON_KEYS = {
 /** The chat peer, written before the chat page opens. */
 export const CHAT_KEYS = { userid: "CONTRACT_CHATUSERID", username: "CONTRACT_CHATUSERNAME" } as const;
 
+/** The picks the searches remember across starts: each the picked entry's text, never removed. */
+export const SEARCH_KEYS = {
+  /** The global search's kind ("课程", "老师", "机构", "学校"). */
+  main: "EDU_SEARCHMAINSORT",
+  tutorOrder: "EDU_SEARCHTUTORORDER",
+  tutorFilter: "EDU_SEARCHTUTORSORT",
+  orgOrder: "EDU_SEARCHORGORDER",
+  orgFilter: "EDU_SEARCHORGSORT",
+  schoolOrder: "EDU_SEARCHSCHOOLORDER",
+  schoolFilter: "EDU_SEARCHSCHOOLSORT",
+  worksCategory: "EDU_SEARCHPDORDER",
+  worksFilter: "EDU_SEARCHPDSORT",
+  /** Read as the student search's order; no screen writes it. */
+  studentOrder: "EDU_SEARCHSTUDENTORDER",
+  studentFilter: "EDU_SEARCHSTUDENTSORT",
+  /** The recommended lessons' seller side and category ("PROMTE": the keys devices already hold). */
+  promoteSide: "EDU_LESSONPROMTETYPE",
+  promoteCategory: "EDU_LESSONPROMTECATE",
+} as const;
+
 type ValuesOf<T> = T[keyof T];
 
 export type StoreKey =
@@ -67,4 +87,5 @@ export type StoreKey =
   | typeof DELETE_ACCOUNT_KEY
   | ValuesOf<typeof ORDER_KEYS>
   | ValuesOf<typeof VIDEO_LESSON_KEYS>
-  | ValuesOf<typeof CHAT_KEYS>;
+  | ValuesOf<typeof CHAT_KEYS>
+  | ValuesOf<typeof SEARCH_KEYS>;

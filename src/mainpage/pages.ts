@@ -8,3 +8,5 @@ export const studentqrcode = later("web/student/studentqrcode", { session: false
 export const tutorqrcode = later("web/tutor/tutorqrcode", { session: false });
 export const liketutor = later("web/tutor/liketutor");
 export const likeorg = later("web/org/likeorg");
+export const mainpageorg = later("web/org/mainpageorg");
+export const mainpageSchool = later("web/school/mainpageSchool");

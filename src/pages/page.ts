@@ -37,6 +37,8 @@ export interface PageDef<C = unknown> {
   bar?: false | { back?: BackButton; title?: string };
   tabbar?: TabBarKind;
   shell?: Partial<ShellFacts>;
+  /** The page shows the map service: its policy takes the service's script, pictures and requests. */
+  map?: true;
 }
 
 export interface BuiltPage<C = unknown> extends PageDef<C> {

@@ -59,7 +59,14 @@ export interface SentRequest {
   timeoutMs?: number;
 }
 
-export type Scripted = HttpResponse | "timeout" | "network" | "pending" | Promise<HttpResponse>;
+/** A reply that takes `ms` to come: past the request's time-out it fails as the browser's client does. */
+export interface Delayed {
+  delayMs: number;
+  response: HttpResponse;
+}
+export const after = (delayMs: number, response: HttpResponse): Delayed => ({ delayMs, response });
+
+export type Scripted = HttpResponse | "timeout" | "network" | "pending" | Promise<HttpResponse> | Delayed;
 type Responder = (req: SentRequest) => Scripted;
 
 export const text = (body: string, status = 200): HttpResponse => ({
@@ -138,6 +145,14 @@ export class FakeHttp implements HttpClient {
     if (out === "timeout") return Promise.reject(new HttpTimeout());
     if (out === "network") return Promise.reject(new TypeError("network"));
     if (out === "pending") return new Promise(() => undefined);
+    if ("delayMs" in out) {
+      const { delayMs, response } = out;
+      const limit = req.timeoutMs;
+      return new Promise((resolve, reject) => {
+        if (limit !== undefined && delayMs > limit) setTimeout(() => reject(new HttpTimeout()), limit);
+        else setTimeout(() => resolve(response), delayMs);
+      });
+    }
     return Promise.resolve(out);
   }
 }

@@ -2,7 +2,9 @@
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Endpoint } from "../../src/api/endpoint";
+import * as message from "../../src/api/message";
 import * as register from "../../src/api/register";
+import * as search from "../../src/api/search";
 import { upload } from "../../src/api/register";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
@@ -65,7 +67,11 @@ const VALID: Record<string, string> = {
 function fillForms(): void {
   for (const el of document.querySelectorAll<HTMLInputElement>("input, textarea")) {
     if (el.type === "checkbox") el.checked = true;
-    else if (el.type !== "file") el.value = VALID[el.id] ?? VALID[el.name] ?? "测试";
+    else if (el.type !== "file") {
+      el.value = VALID[el.id] ?? VALID[el.name] ?? "测试";
+      // The user then moves on: a search field searches when it is left.
+      el.dispatchEvent(new FocusEvent("blur"));
+    }
   }
 }
 
@@ -308,6 +314,26 @@ const SAVES: Save[] = [
     control: "btn_ok",
     notice: "保存失败",
   },
+  {
+    what: "关注",
+    address: "web/search/searchschoolfocus.html",
+    store: MEMBER,
+    loads: [[search.loadSchoolFocusByFilterPage, json([[{ pkid: "5", schoolname: "第一中学" }], -1, ""])]],
+    save: search.addfocus,
+    typed: { "#keyword": "第一" },
+    control: "btn_focus",
+    notice: SAVE_FAILED,
+  },
+  {
+    what: "确认发送",
+    address: "web/search/searchstudentinvite.html?userid=1101",
+    store: MEMBER,
+    loads: [[search.loadMaininfoUseridForSendMsg, json({ sendnum: 5, name: "林小雨" })]],
+    save: message.sendInvitation,
+    typed: { "#content": "欢迎来上课" },
+    control: "btn_send",
+    notice: "邀请失败",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -328,6 +354,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "register/completeinfo/tutorinfo",
         "register/login/login",
         "register/registration/registration",
+        "search/schoolfocus/schoolfocus",
+        "search/studentinvite/studentinvite",
       ].sort(),
     );
   });
