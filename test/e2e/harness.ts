@@ -36,6 +36,52 @@ export const PHONE = {
   timezoneId: "Asia/Shanghai",
 } as const;
 
+/** One phone: a fresh browser context and its page, with the console errors and uncaught exceptions seen on it. */
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  problems: string[];
+}
+
+export interface Browsing {
+  server: DevServer;
+  /** Full address of a page under /www/. */
+  url(path: string): string;
+  /** A phone of its own; tests that run side by side each take one and close it. */
+  phone(problems?: string[]): Promise<Phone>;
+}
+
+/**
+ * One server per test file, and one browser (or `browsers` of them, taking
+ * turns, for many tests side by side: one browser's own process runs out of
+ * time before the machine does).
+ */
+export function useBrowser(settings: Record<string, string> = {}, browsers = 1): Browsing {
+  const running: Browser[] = [];
+  let turn = 0;
+  const b = {} as Browsing;
+  b.url = (path) => `${b.server.url}/www/${path}`;
+  b.phone = async (problems = []) => {
+    const context = await running[turn++ % running.length]!.newContext(PHONE);
+    const page = await context.newPage();
+    page.on("console", (m) => {
+      if (m.type() === "error") problems.push(`console: ${m.text()} @ ${m.location().url}`);
+    });
+    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+    return { context, page, problems };
+  };
+  beforeAll(async () => {
+    b.server = await startDevServer({ settings, log: () => undefined });
+    const launch = (): Promise<Browser> => chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    running.push(...(await Promise.all(Array.from({ length: browsers }, launch))));
+  });
+  afterAll(async () => {
+    await Promise.all(running.map((x) => x.close()));
+    await b.server?.close();
+  });
+  return b;
+}
+
 export interface Journey {
   server: DevServer;
   page: Page;
@@ -53,27 +99,19 @@ export interface Journey {
  * and fails on any console error or uncaught exception.
  */
 export function useJourney(settings: Record<string, string> = {}): Journey {
-  let browser: Browser;
+  const b = useBrowser(settings);
   const problems: string[] = [];
-  const j = { problems } as Journey;
-  j.url = (path) => `${j.server.url}/www/${path}`;
+  const j = {
+    problems,
+    get server() {
+      return b.server;
+    },
+    url: (path: string) => b.url(path),
+  } as Journey;
   j.store = () => j.page.evaluate(() => ({ ...localStorage }));
 
-  beforeAll(async () => {
-    j.server = await startDevServer({ settings, log: () => undefined });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await j.server?.close();
-  });
   beforeEach(async () => {
-    j.context = await browser.newContext(PHONE);
-    j.page = await j.context.newPage();
-    j.page.on("console", (m) => {
-      if (m.type() === "error") problems.push(`console: ${m.text()} @ ${m.location().url}`);
-    });
-    j.page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+    ({ context: j.context, page: j.page } = await b.phone(problems));
   });
   afterEach(async () => {
     await j.context?.close();
