@@ -9,6 +9,7 @@ export const login = page({
   bodyClass: "login-page",
   bar: { back: { id: "login_back" } },
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 // Its address carries a one-time login reply: never kept on the back stack.
@@ -27,6 +28,7 @@ export const regchoice = page({
   screen: "register/regchoice/regchoice",
   bar: { back: { id: "btn_back" } },
   shell: { shell: false, session: false },
+  firstPaint: "markup",
 });
 
 export const studentreg = page<RegConfig>({
@@ -38,6 +40,7 @@ export const studentreg = page<RegConfig>({
   bodyClass: "reg",
   bar: { back: { id: "btn_back" } },
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const studentregThirdpart = page<RegConfig>({
@@ -49,6 +52,7 @@ export const studentregThirdpart = page<RegConfig>({
   bodyClass: "reg",
   bar: { back: { id: "btn_back" } },
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const studentsuccess = page<SuccessConfig>({
@@ -70,6 +74,7 @@ export const tutorreg = page<RegConfig>({
   bodyClass: "reg",
   bar: { back: { id: "btn_back" } },
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const tutorregThirdpart = page<RegConfig>({
@@ -81,6 +86,7 @@ export const tutorregThirdpart = page<RegConfig>({
   bodyClass: "reg",
   bar: { back: { id: "btn_back" } },
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const tutorsuccessnew = page<SuccessConfig>({
@@ -102,6 +108,7 @@ export const orgreg = page<RegConfig>({
   bodyClass: "reg",
   bar: { back: { id: "btn_back" } },
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const orgregThirdpart = page<RegConfig>({
@@ -113,6 +120,7 @@ export const orgregThirdpart = page<RegConfig>({
   bodyClass: "reg",
   bar: { back: { id: "btn_back" } },
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const orgsuccessnew = page<SuccessConfig>({
@@ -134,6 +142,7 @@ export const schoolreg = page<RegConfig>({
   bodyClass: "reg",
   bar: { back: { id: "btn_back" } },
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const schoolregThirdpart = page<RegConfig>({
@@ -145,6 +154,7 @@ export const schoolregThirdpart = page<RegConfig>({
   bodyClass: "reg",
   bar: { back: { id: "btn_back" } },
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const schoolsuccessnew = page<SuccessConfig>({
