@@ -17,6 +17,16 @@ export function pageHtml(def: BuiltPage, policy = true): string {
   return renderPage(def, partialOf(def), (module) => `/src/${module}.ts`, { policy });
 }
 
+/**
+ * The first frame waits for the page's script: the screen starts and sends its
+ * first requests before the browser draws, and draws what it fills in within
+ * that frame. A page whose markup is all it shows at first draws before.
+ */
+function startFirst(html: string, def: BuiltPage): string {
+  if (def.firstPaint === "markup") return html;
+  return html.replace(/<script type="module"(?=[\s>])/g, '<script type="module" blocking="render"');
+}
+
 export function pagesPlugin(): Plugin {
   const byId = new Map(BUILT.map((def) => [join(ROOT, "www", fileOf(def.path)), def]));
   const byUrl = new Map(BUILT.map((def) => [`/www/${fileOf(def.path)}`, def]));
@@ -29,6 +39,13 @@ export function pagesPlugin(): Plugin {
       if (!def) return undefined;
       this.addWatchFile(join(ROOT, "src", def.partial ?? `${def.screen}.html`));
       return pageHtml(def);
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, ctx) => {
+        const def = byId.get(ctx.filename) ?? byUrl.get(ctx.path.replace(/^\/client\//, "/www/"));
+        return def ? startFirst(html, def) : html;
+      },
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

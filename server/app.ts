@@ -179,6 +179,8 @@ async function sendFile(
     const s = await stat(path);
     if (!s.isFile()) throw new Error("not a file");
     const body = await readFile(path);
+    // Built scripts and styles are named by their content, so a browser may keep them for good.
+    if (rel.startsWith("assets/")) reply.header("cache-control", "public, max-age=31536000, immutable");
     return reply.type(TYPES[extname(path).toLowerCase()] ?? "application/octet-stream").send(body);
   } catch {
     return missing();

@@ -27,15 +27,37 @@ export interface PageFacts extends ShellFacts {
   map?: true;
 }
 
+/** Set on the root element once the page has started and its first requests have settled. */
+export const READY_ATTR = "data-ready";
+
+/** Marks the page ready once `first` have settled, a task later so that their replies have been handled. */
+function markWhenSettled(p: Platform, first: Promise<void>[]): void {
+  void Promise.all(first).then(() =>
+    setTimeout(() => {
+      // A page that has opened another is never ready: the next one will be.
+      if (!p.host.leaving) p.doc.documentElement.setAttribute(READY_ATTR, "");
+    }, 0),
+  );
+}
+
 export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
   const api = new Api(p);
   const scope = new PageScope();
   const page: Page = { p, api, util: new Util(p, api, scope), scope };
   p.host.onLeave(() => scope.end());
+  // The start-up's requests: the shell's and those the screen sends while it starts.
+  const first: Promise<void>[] = [];
+  api.watch = (settled) => first.push(settled);
+  p.doc.documentElement.removeAttribute(READY_ATTR);
   if (facts.shell) runShell(p, api, scope, facts);
   p.host.onReady(() => {
-    if (facts.session) checkSession(p, api, p.host.href);
-    screen?.(page, facts.config as C);
+    try {
+      if (facts.session) checkSession(p, api, p.host.href);
+      screen?.(page, facts.config as C);
+    } finally {
+      api.watch = undefined;
+      markWhenSettled(p, first);
+    }
   });
   return page;
 }

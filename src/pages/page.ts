@@ -39,6 +39,12 @@ export interface PageDef<C = unknown> {
   shell?: Partial<ShellFacts>;
   /** The page shows the map service: its policy takes the service's script, pictures and requests. */
   map?: true;
+  /**
+   * The first frame waits for the screen's start, so that what it fills in is in
+   * that frame and its requests leave first; "markup" for a page whose markup is
+   * all it shows at first (a form), which then draws before its script has run.
+   */
+  firstPaint?: "markup";
 }
 
 export interface BuiltPage<C = unknown> extends PageDef<C> {
