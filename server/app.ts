@@ -15,6 +15,10 @@ import { subjectEndpoints } from "./endpoints/subjects";
 import { profileEndpoints } from "./endpoints/profile";
 import { homeEndpoints } from "./endpoints/home";
 import { uploadEndpoints } from "./endpoints/upload";
+import { orderEndpoints } from "./endpoints/order";
+import { schoolEndpoints } from "./endpoints/school";
+import { settingEndpoints } from "./endpoints/setting";
+import { accountEndpoints } from "./endpoints/account";
 import { seed } from "./seed";
 import { pageOf } from "../src/pages/manifest";
 import { isBuilt } from "../src/pages/page";
@@ -71,6 +75,10 @@ export function allEndpoints(): Endpoints {
   profileEndpoints(e);
   homeEndpoints(e);
   uploadEndpoints(e);
+  orderEndpoints(e);
+  schoolEndpoints(e);
+  settingEndpoints(e);
+  accountEndpoints(e);
   return e;
 }
 

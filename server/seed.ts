@@ -7,6 +7,10 @@ import { seedSubjects } from "./data/subjects";
 import { seedLogin } from "./data/login";
 import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
+import { seedDashboards } from "./data/dashboard";
+import { seedCommunity } from "./data/community";
+import { seedSchool } from "./data/school";
+import { seedSettings } from "./data/settings";
 
 export interface DemoAccount {
   type: UserType;
@@ -52,6 +56,10 @@ export function seed(state: State = new State()): State {
   seedSubjects(state);
   seedLogin(state);
   seedHome(state);
+  seedDashboards(state);
+  seedCommunity(state);
+  seedSchool(state);
+  seedSettings(state);
   seedBuiltInUploads(state);
   return state;
 }

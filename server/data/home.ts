@@ -103,7 +103,8 @@ function cover(subject: string, n: number): Buffer {
 </svg>`);
 }
 
-function head(name: string, n: number): Buffer {
+/** A generated head picture: the first character of the name on a gradient. */
+export function head(name: string, n: number): Buffer {
   const [a, b] = PALETTE[(n * 3) % PALETTE.length]!;
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>

@@ -2,7 +2,7 @@ import * as registerApi from "../../src/api/register";
 import * as studentApi from "../../src/api/student";
 import * as tutorApi from "../../src/api/tutor";
 import { json, type Endpoints } from "../endpoints";
-import type { Lesson } from "../state";
+import type { Lesson, User } from "../state";
 
 /** The subject ids of a filter '12','34'; null for none ("promote" or empty: every subject). */
 function subjectIds(filter: string | undefined): Set<number> | null {
@@ -13,6 +13,10 @@ function subjectIds(filter: string | undefined): Set<number> | null {
 function toInt(v: string | undefined, fallback: number): number {
   const n = Number(v);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+function accountRow(u: User): { name: string; mobile: string; wallet: string; headicon: string } {
+  return { name: u.nickname, mobile: u.mobile, wallet: u.profile.wallet ?? "0.00", headicon: u.headicon };
 }
 
 export function homeEndpoints(e: Endpoints): void {
@@ -57,6 +61,18 @@ export function homeEndpoints(e: Endpoints): void {
   e.add(registerApi.getStudentInfo, ({ state, session }) => {
     const u = state.sessionUser(session());
     if (!u) return json([]);
-    return json([{ name: u.nickname, mobile: u.mobile, wallet: u.profile.wallet ?? "0.00", headicon: u.headicon }]);
+    return json([accountRow(u)]);
   });
+
+  // The providers' AccountHeader, with the frozen balance; only for a session of the edition's type.
+  for (const [ep, type] of [
+    [registerApi.getOrgInfo, "org"],
+    [registerApi.getTutorInfo, "tutor"],
+  ] as const) {
+    e.add(ep, ({ state, session }) => {
+      const u = state.sessionUser(session());
+      if (u?.type !== type) return json([]);
+      return json([{ ...accountRow(u), freezenwallet: u.profile.freezenwallet ?? "0.00" }]);
+    });
+  }
 }

@@ -5,6 +5,11 @@ import { SubjectsState } from "./subjects";
 import { LessonsState } from "./lessons";
 import { HomeState } from "./home";
 import { MessageState } from "./message";
+import { OrdersState } from "./orders";
+import { LikesState } from "./likes";
+import { CommunityState } from "./community";
+import { SchoolState } from "./school";
+import { SettingsState } from "./settings";
 
 export type { SmsCode } from "./accounts";
 export type { Subjecttype } from "./subjects";
@@ -58,6 +63,11 @@ export class State {
   readonly lessons = new LessonsState();
   readonly home = new HomeState();
   readonly message = new MessageState();
+  readonly orders = new OrdersState();
+  readonly likes = new LikesState();
+  readonly community = new CommunityState();
+  readonly school = new SchoolState();
+  readonly settings = new SettingsState();
   private nextUserId = 1000;
 
   addUser(

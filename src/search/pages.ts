@@ -6,3 +6,4 @@ export const searchproduct = later("web/search/searchproduct");
 export const searchschool = later("web/search/searchschool");
 export const searchtutor = later("web/search/searchtutor");
 export const searchmainmap = later("web/search/searchmainmap", { session: false });
+export const searchstudent = later("web/search/searchstudent");

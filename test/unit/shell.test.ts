@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runPage } from "../kit";
+import { runPage as runWithFacts } from "../../src/common/boot";
+import { DEFAULT_FACTS } from "../../src/pages/page";
 import { doBack, getUrlPageName, readBackStack } from "../../src/common/shell";
 import { runsSessionCheck, runsShell } from "../kit";
 import { fakePlatform, text, type FakePlatform } from "../../src/platform/fakes";
@@ -109,7 +111,8 @@ describe("the unread poll", () => {
     document.body.innerHTML = `<a id="a_msg"></a><a id="message"></a>`;
     const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
     p.http.on("Message/Message/checkUnread", "pending");
-    runPage(p);
+    // No page has both tabs; each polled tab runs a poll of its own.
+    runWithFacts(p, { ...DEFAULT_FACTS, poll: ["a_msg", "message"] });
     expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2); // one per tab
     vi.advanceTimersByTime(9999);
     expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2);

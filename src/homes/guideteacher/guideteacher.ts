@@ -1,0 +1,45 @@
+// The school teacher's "my" menu: titled with the school's name, the teacher's
+// header with the notice count, and the entries into timetable, notices, public pages and settings.
+import "../common/homes.css";
+import type { Page } from "../../common/boot";
+import { textOf } from "../../common/format";
+import { wireLinks } from "../../common/links";
+import { uploadUrl } from "../../common/template";
+import { need } from "../../common/wiring";
+import { showHead, storedHead } from "../common/account";
+import { findNoticeCountByUserId, showteacherInfo } from "../school/teacher";
+
+export function start(page: Page): void {
+  const { p } = page;
+  const doc = p.doc;
+  const title = doc.querySelector<HTMLElement>(".bar-title");
+  const identity = need(doc, "identity");
+  const ids = showteacherInfo(page, (row) => {
+    if (title) title.textContent = textOf(row.schoolid);
+    identity.textContent = textOf(row.grade) + textOf(row.teaclass);
+    const head = storedHead(row.herdpic);
+    if (head !== null) showHead(doc, uploadUrl(p, head));
+  });
+  findNoticeCountByUserId(page, "notice_count");
+  const teacherid = { teacherid: ids.teacherid };
+  const schoolid = { schoolid: ids.schoolid };
+  wireLinks(page, [
+    ["seg_focus", null],
+    ["seg_count", null],
+    ["seg_main", "school/mainpageTeacher", teacherid],
+    ["g_mainpage", "school/mainpageTeacher", teacherid],
+    ["g_lessons", "school/lessionmngTeacher"],
+    ["g_notices", "school/lessionmngNotice"],
+    ["g_school", "school/mainpageSchool", schoolid],
+    ["g_schoolqr", "school/schoolqrcode", schoolid],
+    ["g_qrcode", "school/teacherqrcode"],
+    ["g_info", "school/infoTeacher"],
+    ["g_collect", "discover/collection"],
+    ["g_setting", "setting/psetting"],
+    ["tab_home", "school/homeTeacher"],
+    ["tab_notice", "school/publicmngTeacher"],
+    ["message", "contact/messagelist"],
+    ["tab_discover", "discover/discovermain"],
+    ["tab_user", null],
+  ]);
+}
