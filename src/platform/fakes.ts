@@ -185,3 +185,11 @@ export function fakePlatform(
     doc: opts.doc ?? document,
   };
 }
+
+/** The dialler, recording each number it is asked to dial. */
+export class FakeDialler {
+  dialled: string[] = [];
+  dial(number: string): void {
+    this.dialled.push(number);
+  }
+}

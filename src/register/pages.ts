@@ -1,5 +1,5 @@
 // Login, registration, profile completion and the city choice.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
 import type { RegConfig, SuccessConfig } from "./registration/registration";
 
 export const login = page({
@@ -207,5 +207,19 @@ export const citylocation = page({
   shell: { session: false },
 });
 
-export const forgetodpwd = later("web/register/forgetodpwd", { session: false });
-export const bindaccount = later("web/register/bindaccount", { session: false });
+export const forgetodpwd = page({
+  path: "web/register/forgetodpwd",
+  title: "找回密码",
+  screen: "register/forgetodpwd/forgetodpwd",
+  bodyClass: "login-page",
+  bar: { back: { id: "btn_back" } },
+  shell: { session: false },
+});
+
+export const bindaccount = page({
+  path: "web/register/bindaccount",
+  title: "社交账户绑定",
+  screen: "register/bindaccount/bindaccount",
+  bar: { back: { id: "bind_back" }, home: true },
+  shell: { session: false },
+});

@@ -5,14 +5,9 @@ import { inputValue } from "../../common/dom";
 import { base64_encode } from "../../common/format";
 import { word } from "../../common/request";
 import { webPage, withQuery } from "../../common/url";
-import {
-  socialLogin,
-  type SocialIdentity,
-  type SocialLogin,
-  type SocialService,
-  type SocialServiceId,
-} from "../../platform/social";
+import { socialLogin, type SocialLogin, type SocialServiceId } from "../../platform/social";
 import { handleLoginText } from "./loginreply";
+import { loginServices, providerIdentity } from "./provider";
 
 export type LoginTab = "student" | "tutor" | "org" | "school";
 const TABS: readonly LoginTab[] = ["student", "tutor", "org", "school"];
@@ -51,7 +46,7 @@ export function startWith(page: Page, social: SocialLogin): void {
   const doc = p.doc;
   let tab: LoginTab = "student";
   let busy = false;
-  const services = new Map<SocialServiceId, SocialService>();
+  const services = loginServices(page, social);
 
   const tabs = [...doc.querySelectorAll<HTMLElement>("[data-login-tab]")];
   const showTab = (t: LoginTab): void => {
@@ -118,23 +113,8 @@ export function startWith(page: Page, social: SocialLogin): void {
   });
 
   const socialTap = async (id: SocialServiceId): Promise<void> => {
-    const service = services.get(id);
-    if (!service) {
-      await p.notices.alert("无效的登录认证通道！", "登录");
-      return;
-    }
-    try {
-      await service.login();
-    } catch {
-      return; // cancelled or failed at the provider: nothing to say
-    }
-    let who: SocialIdentity;
-    try {
-      who = await service.userInfo();
-    } catch {
-      await p.notices.alert("获取用户信息失败！", "登录");
-      return;
-    }
+    const who = await providerIdentity(page, services.get(id));
+    if (!who) return;
     api.send(
       registerApi.checkLoginMobile,
       {
@@ -168,13 +148,4 @@ export function startWith(page: Page, social: SocialLogin): void {
       void socialTap(id);
     });
   }
-
-  p.host.onServicesReady(() => {
-    social.services().then(
-      (list) => {
-        for (const s of list) services.set(s.id, s);
-      },
-      () => p.notices.toast("认证失败"),
-    );
-  });
 }
