@@ -107,6 +107,25 @@ describe("the unread poll", () => {
     if (reply.status === 200) expect(tab.textContent).toContain("消息");
   });
 
+  it("a dot drawn earlier goes on an error page, and stays when no reply comes", async () => {
+    document.body.innerHTML = `<a id="a_msg"></a>`;
+    const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
+    p.http.on("Message/Message/checkUnread", text("yes"));
+    runPage(p);
+    await flushFake();
+    const dot = (): boolean => document.querySelector("#a_msg .tab-dot") !== null;
+    expect(dot()).toBe(true);
+    p.http.on("Message/Message/checkUnread", "network");
+    vi.advanceTimersByTime(10000);
+    await flushFake();
+    expect(dot()).toBe(true);
+    p.http.on("Message/Message/checkUnread", text("<html>error</html>", 502));
+    vi.advanceTimersByTime(10000);
+    await flushFake();
+    expect(dot()).toBe(false);
+    expect(document.getElementById("a_msg")!.textContent).toBe("消息");
+  });
+
   it("polls every 10000 ms from sending, even while replies are slow", async () => {
     document.body.innerHTML = `<a id="a_msg"></a><a id="message"></a>`;
     const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });

@@ -144,15 +144,16 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
         picture = isNullStr(head) || !isStoredName(head) ? "" : head;
         showPicture(picture);
       }
-      storeCityValues(city);
+      storeCityValues(city, false);
     });
   };
 
-  // The city name follows the place text, so that no page shows the city chosen before.
-  const storeCityValues = (city: Record<(typeof CITY_IDS)[number], string | undefined>): void => {
+  // Only a save names the city: after it the city name follows the place text, so
+  // that no page shows the city chosen before. A load leaves the name as it is.
+  const storeCityValues = (city: Record<(typeof CITY_IDS)[number], string | undefined>, saved: boolean): void => {
     for (const id of CITY_IDS) util.putvalueinsession(CITY_KEYS[id], city[id]);
     const name = cityNameOf(city.citystr);
-    if (name !== "") util.putvalueinsession(CITY_KEYS.cityname, name);
+    if (saved && name !== "") util.putvalueinsession(CITY_KEYS.cityname, name);
   };
 
   const validation = (): string | undefined => {
@@ -176,7 +177,7 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
     for (const [k, v] of kind.fixed ?? []) fields.push([k, v]);
     api.send(kind.save, { fields }, (reply) => {
       if (!isWord(reply, "yes")) return;
-      storeCityValues(city);
+      storeCityValues(city, true);
       p.host.open(target);
     });
   };

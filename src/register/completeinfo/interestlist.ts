@@ -5,7 +5,7 @@ import * as studentApi from "../../api/student";
 import { textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
 import { INTEREST_KEYS, removeStored, storedInterests, type Interest } from "../../common/interests";
-import { asJson } from "../../common/request";
+import { asJson, HttpStatusError } from "../../common/request";
 import { fillRows, loadTemplate, wireByName } from "../../common/template";
 
 export { INTEREST_KEYS, storedInterests } from "../../common/interests";
@@ -111,9 +111,13 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
       loadUserSubject();
       return;
     }
-    api.send(studentApi.delUsersubject, { fields: [["pkid", id]] }, () => {
+    // Whatever the server says, an error page included, the chip goes here too; only no reply leaves it.
+    const done = (): void => {
       removeLocally(id);
       loadUserSubject();
+    };
+    api.send(studentApi.delUsersubject, { fields: [["pkid", id]] }, done, (e) => {
+      if (e instanceof HttpStatusError) done();
     });
   };
 
