@@ -18,11 +18,13 @@ import {
 import { setText } from "../../common/dom";
 import { base64_decode, textOf } from "../../common/format";
 import { SESSION_KEY } from "../../common/keys";
-import { asJson, HttpStatusError } from "../../common/request";
+import { asJson } from "../../common/request";
+import { firstRow } from "../../common/rows";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../../common/template";
 import { webPage, withQuery } from "../../common/url";
 import { sideMenu } from "../../platform/sidemenu";
 import { slider } from "../../platform/slider";
+import { sendLogout } from "../common/logout";
 import { createFeed } from "./feed";
 
 export const HOME_FILE = "indexstudent.html";
@@ -152,15 +154,11 @@ export function showStudentInfo(page: Page): void {
     return;
   }
   page.api.send(registerApi.getStudentInfo, {}, (r) => {
-    const reply = asJson(r);
-    // Element 0 of an array, or the key "0" of an object, as the server's own-profile replies come.
-    const acc: unknown =
-      reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>)[0] : undefined;
-    if (acc === null || typeof acc !== "object") {
+    const a = firstRow(asJson(r));
+    if (!a) {
       show(false, builtInPicture(page.p, "nohead.png"));
       return;
     }
-    const a = acc as Record<string, unknown>;
     setText(doc, "side_name", textOf(a.name));
     setText(doc, "mobile", textOf(a.mobile));
     setText(doc, "wallet", textOf(a.wallet));
@@ -217,9 +215,7 @@ export function logout(page: Page, home: Home): void {
     p.host.open(webPage(p.host.href, "student/indexstudent"), { replace: true });
   };
   // An error page is an answer too; only no answer at all leaves things as they are.
-  page.api.request(registerApi.logout).then(done, (e: unknown) => {
-    if (e instanceof HttpStatusError) done();
-  });
+  sendLogout(page, done).catch(() => undefined);
 }
 
 function wireLinks(page: Page, v: HomeVariant): void {

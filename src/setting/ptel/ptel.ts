@@ -6,7 +6,7 @@ import { textOf } from "../../common/format";
 import { asJson } from "../../common/request";
 import { emptyRow, isRow } from "../../common/rows";
 import { fillRows, loadTemplate } from "../../common/template";
-import { need } from "../../common/wiring";
+import { actions, need } from "../../common/wiring";
 import { dialler, dialNumber, type Dialler } from "../../platform/dialler";
 
 export interface Hotline {
@@ -32,10 +32,11 @@ export function start(page: Page): void {
 export function startWith(page: Page, phone: Dialler): void {
   const doc = page.p.doc;
   const list = need(doc, "hotlines");
-  page.scope.listen(list, "click", (e) => {
-    const button = (e.target as Element | null)?.closest<HTMLElement>('[name="btn_call"]');
-    const n = button && dialNumber(button.dataset.tel ?? "");
-    if (n) phone.dial(n);
+  actions(page, list, {
+    call: (button) => {
+      const n = dialNumber(button.dataset.tel ?? "");
+      if (n) phone.dial(n);
+    },
   });
   page.api.send(settingApi.loadHotline, {}, (r) => {
     const reply = asJson(r);
