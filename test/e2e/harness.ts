@@ -94,3 +94,13 @@ export async function stubPages(page: Page, pattern: string | RegExp): Promise<v
 export async function stubIfMissing(page: Page, path: string): Promise<void> {
   if (!existsSync(join(import.meta.dirname, "..", "..", "dist", "www", path))) await stubPages(page, path);
 }
+
+/** Every page of later work (one the server answers 404) stands in as a blank page. */
+export async function blankLaterPages(page: Page): Promise<void> {
+  await page.route(/\/www\/web\/.*\.html/, async (route) => {
+    const res = await route.fetch();
+    if (res.status() === 404)
+      await route.fulfill({ contentType: "text/html", body: "<!doctype html><title>later</title>" });
+    else await route.fulfill({ response: res });
+  });
+}

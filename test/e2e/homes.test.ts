@@ -1,19 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { useJourney } from "./harness";
+import { blankLaterPages, useJourney } from "./harness";
 
 const texts = (page: Page, sel: string): Promise<string[]> =>
   page.$$eval(sel, (els) => els.map((e) => (e.textContent ?? "").replace(/\s+/g, " ").trim()));
-
-/** Pages of later work answer with a blank page, so that only the address opened is tested. */
-async function blankLaterPages(page: Page): Promise<void> {
-  await page.route(/\/www\/web\/.*\.html/, async (route) => {
-    const res = await route.fetch();
-    if (res.status() === 404)
-      await route.fulfill({ contentType: "text/html", body: "<!doctype html><title>later</title>" });
-    else await route.fulfill({ response: res });
-  });
-}
 
 interface Account {
   user: string;

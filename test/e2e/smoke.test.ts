@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BUILT } from "../../src/pages/manifest";
-import { useJourney } from "./harness";
+import { blankLaterPages, useJourney } from "./harness";
 
 const PAGES = BUILT.map((def) => `${def.path}.html`).sort();
 
@@ -29,12 +29,7 @@ describe("every page opens cleanly", () => {
       }, sid);
     }
     // Pages of later work that these pages may open stand in as blank pages.
-    await page.route(/\/www\/web\/.*\.html/, async (route) => {
-      const res = await route.fetch();
-      if (res.status() === 404)
-        await route.fulfill({ contentType: "text/html", body: "<!doctype html><title>later</title>" });
-      else await route.fulfill({ response: res });
-    });
+    await blankLaterPages(page);
     await page.goto(j.url(path));
     await page.waitForLoadState("networkidle");
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
