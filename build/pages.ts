@@ -28,8 +28,8 @@ export function pageFiles(): Map<string, string> {
   return out;
 }
 
-export function pageHtml(def: BuiltPage): string {
-  return renderPage(def, partialOf(def), (module) => `/src/${module}.ts`);
+export function pageHtml(def: BuiltPage, policy = true): string {
+  return renderPage(def, partialOf(def), (module) => `/src/${module}.ts`, { policy });
 }
 
 export function pagesPlugin(): Plugin {
@@ -62,7 +62,8 @@ export function pagesPlugin(): Plugin {
         const def = byUrl.get(path) ?? byUrl.get(path.replace(/^\/client\//, "/www/"));
         if (!def) return next();
         server
-          .transformIndexHtml(req.url ?? path, pageHtml(def))
+          // Vite's own client injects styles into the page, which the policy would refuse.
+          .transformIndexHtml(req.url ?? path, pageHtml(def, false))
           .then((html) => {
             res.setHeader("content-type", "text/html; charset=utf-8");
             res.end(html);

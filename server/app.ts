@@ -3,6 +3,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
+import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { Endpoints, type EndpointCtx, type UploadedFile } from "./endpoints";
@@ -14,17 +15,25 @@ import { cityEndpoints } from "./endpoints/city";
 import { subjectEndpoints } from "./endpoints/subjects";
 import { profileEndpoints } from "./endpoints/profile";
 import { homeEndpoints } from "./endpoints/home";
-import { uploadEndpoints } from "./endpoints/upload";
+import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { orderEndpoints } from "./endpoints/order";
 import { schoolEndpoints } from "./endpoints/school";
 import { settingEndpoints } from "./endpoints/setting";
 import { accountEndpoints } from "./endpoints/account";
+import { walletEndpoints } from "./endpoints/wallet";
+import { couponEndpoints } from "./endpoints/coupon";
+import { lessonEndpoints } from "./endpoints/lessons";
 import { seed } from "./seed";
+import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
-import { isBuilt } from "../src/pages/page";
+import { fileOf, isBuilt } from "../src/pages/page";
+import { serverPolicy } from "../src/common/policy";
 import type { State } from "./state";
 
 const ROOT = resolve(import.meta.dirname, "..");
+
+/** Where the app starts: the launch page. */
+export const LAUNCH_ADDRESS = `/www/${fileOf(index.path)}`;
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -79,6 +88,9 @@ export function allEndpoints(): Endpoints {
   schoolEndpoints(e);
   settingEndpoints(e);
   accountEndpoints(e);
+  walletEndpoints(e);
+  couponEndpoints(e);
+  lessonEndpoints(e);
   return e;
 }
 
@@ -93,12 +105,58 @@ function safeJoin(base: string, rel: string): string | undefined {
   return p === base || p.startsWith(base + sep) ? p : undefined;
 }
 
+const TEXT = "text/plain; charset=utf-8";
+const sha256 = (v: string): string => `'sha256-${createHash("sha256").update(v).digest("base64")}'`;
+
 // A page that is not built yet still answers 404, with a way back for whoever taps into it.
+const MISSING_STYLE = `body{margin:0;font-family:sans-serif;text-align:center;color:#555;padding:30vh 24px 0}
+button{display:inline-block;margin-top:18px;min-height:44px;padding:10px 28px;border:0;border-radius:22px;background:#1aa0e8;color:#fff;font-size:16px}`;
+const MISSING_SCRIPT = `document.getElementById("back").addEventListener("click",function(){history.back()});`;
 const MISSING_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>页面不存在</title>
-<style>body{margin:0;font-family:sans-serif;text-align:center;color:#555;padding:30vh 24px 0}
-a{display:inline-block;margin-top:18px;padding:10px 28px;border-radius:22px;background:#1aa0e8;color:#fff;text-decoration:none}</style>
-</head><body><p>该页面暂未开放</p><a href="javascript:history.back()">返回</a></body></html>`;
+<style>${MISSING_STYLE}</style>
+</head><body><p>该页面暂未开放</p><button id="back" type="button">返回</button><script>${MISSING_SCRIPT}</script></body></html>`;
+// Its own policy: nothing runs on it but its one script.
+const MISSING_POLICY = [
+  "default-src 'none'",
+  `style-src ${sha256(MISSING_STYLE)}`,
+  `script-src ${sha256(MISSING_SCRIPT)}`,
+  "img-src data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join("; ");
+
+// Stored files come from users: shown as pictures, never run as documents.
+const STORED_POLICY = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
+
+/** What a stored file is, by its bytes: a picture is shown in place, anything else is only ever downloaded. */
+export function storedType(data: Buffer): { type: string; picture: boolean } {
+  const picture = sniffPicture(data);
+  if (picture) return { type: picture, picture: true };
+  const head = data
+    .subarray(0, 512)
+    .toString("utf8")
+    .replace(/^\uFEFF/, "")
+    .trimStart();
+  // A drawing may carry script: it keeps its type so that <img> shows it, but opens as a download in a sandbox.
+  if (/^(?:<\?xml[^>]*>\s*)?(?:<!--[\s\S]*?-->\s*)*<svg[\s>]/.test(head))
+    return { type: "image/svg+xml", picture: false };
+  if (data.subarray(4, 8).toString("latin1") === "ftyp") return { type: "video/mp4", picture: false };
+  return { type: "application/octet-stream", picture: false };
+}
+
+/** A log line with its control characters written out, so that a value cannot forge or break lines. */
+export function logLine(line: string): string {
+  return line.replace(
+    // eslint-disable-next-line no-control-regex -- control characters are what it looks for
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`,
+  );
+}
+
+/** Multipart bodies: one file, of a picture's size at most, refused while it streams in. */
+const MULTIPART_LIMITS = { fileSize: MAX_PICTURE, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 };
 
 /** A page some manifest lists but no screen builds yet. */
 function isLaterPage(rel: string): boolean {
@@ -113,10 +171,10 @@ async function sendFile(
   log?: (line: string) => void,
 ): Promise<FastifyReply> {
   const missing = (): FastifyReply => {
-    if (!path?.endsWith(".html")) return reply.code(404).type("text/plain").send("not found");
+    if (!path?.endsWith(".html")) return reply.code(404).type(TEXT).send("not found");
     // A page of later work is expected; one that no manifest lists is a wrong address, worth a line.
     if (!isLaterPage(rel)) log?.(`404 page no manifest lists: ${rel}`);
-    return reply.code(404).type(TYPES[".html"]!).send(MISSING_PAGE);
+    return reply.code(404).type(TYPES[".html"]!).header("content-security-policy", MISSING_POLICY).send(MISSING_PAGE);
   };
   if (!path) return missing();
   try {
@@ -137,8 +195,9 @@ function decodeSegment(s: string): string {
   }
 }
 
+/** Form fields by name, in an object without a prototype: a field named "__proto__" is just a field. */
 function collectFields(body: unknown): Record<string, string | string[]> {
-  const out: Record<string, string | string[]> = {};
+  const out = Object.create(null) as Record<string, string | string[]>;
   if (body && typeof body === "object") {
     for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
       const name = k.endsWith("[]") ? k.slice(0, -2) : k;
@@ -156,16 +215,37 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const images = join(ROOT, "static", "client", "images");
   const logged: string[] = [];
   const log = (line: string): void => {
-    logged.push(line);
-    (opts.log ?? ((l: string) => console.log(l)))(line);
+    const safe = logLine(line);
+    logged.push(safe);
+    (opts.log ?? ((l: string) => console.log(l)))(safe);
   };
+  const policy = serverPolicy({ edu_host: opts.settings?.edu_host ?? "", pay_host: opts.settings?.pay_host ?? "" });
   const endpoints = allEndpoints();
 
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 5 } });
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
 
-  app.get("/", (_req, reply) => reply.redirect("/www/index.html"));
+  // Every page and reply: no type sniffing, no referrer, and the app's policy unless a reply brings its own.
+  app.addHook("onSend", async (_req, reply, payload) => {
+    reply.header("x-content-type-options", "nosniff");
+    reply.header("referrer-policy", "no-referrer");
+    if (!reply.hasHeader("content-security-policy")) reply.header("content-security-policy", policy);
+    return payload;
+  });
+  // A fixed text: an error's own message may hold what the request sent.
+  app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
+    const status = err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    log(`${status} ${req.method} ${req.url.split("?")[0]} ${err.code ?? ""}`);
+    return reply
+      .code(status)
+      .type(TEXT)
+      .send(status === 500 ? "server error" : "bad request");
+  });
+
+  app.get("/", (_req, reply) => reply.redirect(LAUNCH_ADDRESS));
+  // Browsers ask for it beside anything they show, plain-text replies included.
+  app.get("/favicon.ico", (_req, reply) => sendFile(reply, join(www, "images", "favicon.png")));
 
   app.get("/www/settings.js", async (_req, reply) => {
     const base = await readFile(join(www, "settings.js"), "utf8").catch(() => "window.ONDARO_SETTINGS = {};\n");
@@ -190,8 +270,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const stored = (kind: "uploads" | "videos") => (req: FastifyRequest, reply: FastifyReply) => {
     const name = decodeSegment((req.params as { "*": string })["*"]);
     const f = state[kind].get(name);
-    if (!f) return reply.code(404).type("text/plain").send("not found");
-    return reply.type(f.mimetype).send(f.data);
+    if (!f) return reply.code(404).type(TEXT).send("not found");
+    const { type, picture } = storedType(f.data);
+    return reply
+      .type(type)
+      .header("content-disposition", picture ? "inline" : "attachment")
+      .header("content-security-policy", STORED_POLICY)
+      .send(f.data);
   };
   app.get("/Upload/*", stored("uploads"));
   app.get("/UploadVideo/*", stored("videos"));
@@ -205,7 +290,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const known = endpoints.get(name);
       if (!known) {
         log(`404 unknown endpoint ${req.method} ${name}`);
-        return reply.code(404).type("text/plain").send("unknown endpoint");
+        return reply.code(404).type(TEXT).send("unknown endpoint");
       }
       const pairs = new Map<string, string>();
       const rest = path.slice(3);
@@ -214,18 +299,26 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       let fields: Record<string, string | string[]> = {};
       const files: UploadedFile[] = [];
       if (req.isMultipart()) {
-        const raw: Record<string, string[]> = {};
-        for await (const part of req.parts()) {
-          if (part.type === "file") {
-            files.push({
-              field: part.fieldname,
-              filename: part.filename,
-              mimetype: part.mimetype,
-              data: await part.toBuffer(),
-            });
-          } else {
-            (raw[part.fieldname] ??= []).push(String(part.value));
+        const raw = Object.create(null) as Record<string, string[]>;
+        try {
+          for await (const part of req.parts({ limits: MULTIPART_LIMITS })) {
+            if (part.type === "file") {
+              files.push({
+                field: part.fieldname,
+                filename: part.filename,
+                mimetype: part.mimetype,
+                data: await part.toBuffer(),
+              });
+            } else {
+              (raw[part.fieldname] ??= []).push(String(part.value));
+            }
           }
+        } catch (err) {
+          // Broken, too large or more than one file: the endpoint's refusal, or a plain 400.
+          log(`refused multipart for ${name}: ${(err as { code?: string }).code ?? "malformed"}`);
+          return known.refusal !== undefined
+            ? reply.type(TEXT).send(known.refusal)
+            : reply.code(400).type(TEXT).send("bad request");
         }
         fields = collectFields(raw);
       } else {
@@ -252,13 +345,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       };
       const out = await known.handler(ctx);
       if ("json" in out) return reply.type("application/json; charset=utf-8").send(JSON.stringify(out.json));
-      return reply.type("text/html; charset=utf-8").send(out.text);
+      return reply.type(TEXT).send(out.text);
     },
   });
 
   app.setNotFoundHandler((req, reply) => {
     log(`404 ${req.method} ${req.url}`);
-    return reply.code(404).type("text/plain").send("not found");
+    return reply.code(404).type(TEXT).send("not found");
   });
 
   const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? "127.0.0.1" });

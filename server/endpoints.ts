@@ -17,25 +17,32 @@ export interface EndpointCtx<E extends Endpoint = Endpoint> {
   fields: Record<string, string | string[]>;
   files: UploadedFile[];
   state: State;
-  log(line: string): void;
+  log: (line: string) => void;
   /** The session id, wherever the endpoint carries it. */
-  session(): string | undefined;
-  pair(name: PathOf<E>): string | undefined;
-  field(name: FieldOf<E>): string | undefined;
-  list(name: FieldOf<E>): string[];
+  session: () => string | undefined;
+  pair: (name: PathOf<E>) => string | undefined;
+  field: (name: FieldOf<E>) => string | undefined;
+  list: (name: FieldOf<E>) => string[];
 }
 
 export type EndpointReply = { json: unknown } | { text: string };
 export type Handler<E extends Endpoint = Endpoint> = (ctx: EndpointCtx<E>) => EndpointReply | Promise<EndpointReply>;
 
+export interface KnownEndpoint {
+  ep: Endpoint;
+  handler: Handler;
+  /** The word that refuses a body the server cannot read (a broken or too large upload); else a 400. */
+  refusal?: string;
+}
+
 export class Endpoints {
-  private map = new Map<string, { ep: Endpoint; handler: Handler }>();
-  add<E extends Endpoint>(ep: E, handler: Handler<E>): this {
+  private map = new Map<string, KnownEndpoint>();
+  add<E extends Endpoint>(ep: E, handler: Handler<E>, opts: { refusal?: string } = {}): this {
     if (this.map.has(ep.action)) throw new Error(`endpoint ${ep.action} added twice`);
-    this.map.set(ep.action, { ep, handler: handler as unknown as Handler });
+    this.map.set(ep.action, { ep, handler: handler, ...opts });
     return this;
   }
-  get(action: string): { ep: Endpoint; handler: Handler } | undefined {
+  get(action: string): KnownEndpoint | undefined {
     return this.map.get(action);
   }
   actions(): string[] {

@@ -11,6 +11,9 @@ import { seedDashboards } from "./data/dashboard";
 import { seedCommunity } from "./data/community";
 import { seedSchool } from "./data/school";
 import { seedSettings } from "./data/settings";
+import { seedWallets } from "./data/wallet";
+import { seedCoupons } from "./data/coupon";
+import { seedLessons } from "./data/lessons";
 
 export interface DemoAccount {
   type: UserType;
@@ -60,6 +63,9 @@ export function seed(state: State = new State()): State {
   seedCommunity(state);
   seedSchool(state);
   seedSettings(state);
+  seedWallets(state);
+  seedCoupons(state);
+  seedLessons(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -26,10 +26,15 @@ export const runsSessionCheck = (path: string): boolean => {
   return f.shell && f.session;
 };
 
+// The document outlives the pages a test file opens in it: opening one leaves the one before.
+let shown: Page | undefined;
+
 /** Runs the shell (and `screen`) for the platform's page, with that page's manifest facts and configuration. */
 export function runPage<C>(p: FakePlatform, screen?: Screen<C>): Page {
+  shown?.scope.end();
   const def = pageOf(pagePath(p.host.href));
-  return runWithFacts(p, { ...factsOf(def), config: def?.config }, screen);
+  shown = runWithFacts(p, { ...factsOf(def), config: def?.config }, screen);
+  return shown;
 }
 
 export interface Opened extends Page {
@@ -45,13 +50,20 @@ export function openPage<C>(
   screen: Screen<C> | undefined,
   opts: {
     store?: Record<string, string>;
+    /** This tab's session store. */
+    session?: Record<string, string>;
     platform?: FakePlatform;
     before?: (p: FakePlatform) => void;
     markup?: string;
   } = {},
 ): Opened {
   loadMarkup(opts.markup ?? address.split("?")[0]!);
-  const p = opts.platform ?? fakePlatform(address, opts.store ? { store: opts.store } : {});
+  const p =
+    opts.platform ??
+    fakePlatform(address, {
+      ...(opts.store ? { store: opts.store } : {}),
+      ...(opts.session ? { session: opts.session } : {}),
+    });
   serveFiles(p);
   opts.before?.(p);
   return runPage(p, screen) as Opened;

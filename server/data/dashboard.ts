@@ -61,15 +61,6 @@ export function seedDashboards(state: State): void {
       cityid: "440400",
     });
   });
-  for (const [id, wallet, freezenwallet] of [
-    [TUTOR, "3560.00", "1280.00"],
-    [ORG, "12880.50", "2000.00"],
-  ] as const) {
-    const u = state.users.get(id);
-    if (!u) continue;
-    u.profile.wallet ??= wallet;
-    u.profile.freezenwallet ??= freezenwallet;
-  }
   for (const [sellerId, buyerId, type, lessonname, price, hours] of SALES)
     state.orders.sales.push({ sellerId, buyerId, type, lessonname, price, buytime: ago(hours) });
   for (const [sellerId, buyerId, type, lessonname, classtimeno, hours] of USES)

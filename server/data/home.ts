@@ -154,6 +154,4 @@ export function seedHome(state: State): void {
     if (sid !== undefined) state.subjects.lessonSubjects.set(String(pkid), [sid]);
   });
   state.home.promotedTutors = [2101, 2104, 2102, 2106, 2108, 2103, 2105, 2107, 2109];
-  const student = state.findUser((u) => u.type === "student");
-  if (student) student.profile.wallet ??= "268.50";
 }

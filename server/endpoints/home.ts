@@ -1,8 +1,10 @@
 import * as registerApi from "../../src/api/register";
+import type { AccountRow, ProviderRow } from "../../src/api/register";
 import * as studentApi from "../../src/api/student";
 import * as tutorApi from "../../src/api/tutor";
+import { centsToText } from "../../src/common/format";
 import { json, type Endpoints } from "../endpoints";
-import type { Lesson, User } from "../state";
+import type { Lesson, State, User } from "../state";
 
 /** The subject ids of a filter '12','34'; null for none ("promote" or empty: every subject). */
 function subjectIds(filter: string | undefined): Set<number> | null {
@@ -15,8 +17,10 @@ function toInt(v: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-function accountRow(u: User): { name: string; mobile: string; wallet: string; headicon: string } {
-  return { name: u.nickname, mobile: u.mobile, wallet: u.profile.wallet ?? "0.00", headicon: u.headicon };
+/** The AccountHeader of `u`, its balance from the wallet. */
+function accountRow(state: State, u: User): AccountRow {
+  const wallet = centsToText(state.wallet.balanceOf(u.id).wallet);
+  return { name: u.nickname, mobile: u.mobile, wallet, headicon: u.headicon };
 }
 
 export function homeEndpoints(e: Endpoints): void {
@@ -61,7 +65,7 @@ export function homeEndpoints(e: Endpoints): void {
   e.add(registerApi.getStudentInfo, ({ state, session }) => {
     const u = state.sessionUser(session());
     if (!u) return json([]);
-    return json([accountRow(u)]);
+    return json([accountRow(state, u)]);
   });
 
   // The providers' AccountHeader, with the frozen balance; only for a session of the edition's type.
@@ -72,7 +76,11 @@ export function homeEndpoints(e: Endpoints): void {
     e.add(ep, ({ state, session }) => {
       const u = state.sessionUser(session());
       if (u?.type !== type) return json([]);
-      return json([{ ...accountRow(u), freezenwallet: u.profile.freezenwallet ?? "0.00" }]);
+      const frozen: ProviderRow = {
+        ...accountRow(state, u),
+        freezenwallet: centsToText(state.wallet.balanceOf(u.id).freezen),
+      };
+      return json([frozen]);
     });
   }
 }

@@ -9,7 +9,7 @@ const MAX_TEXT = 50;
 const DEFAULT_HEAD = "service/nohead.png";
 
 type Fields = (name: string) => string | undefined;
-const loose = (ctx: { field(n: never): string | undefined }): Fields => ctx.field as Fields;
+const loose = (ctx: { field: (n: never) => string | undefined }): Fields => ctx.field as Fields;
 
 /** The city of a save, or undefined when it is not a real choice. */
 function cityOf(field: Fields): Location | undefined {

@@ -2,7 +2,7 @@ import * as registerApi from "../../src/api/register";
 import { randomBytes, randomInt } from "node:crypto";
 import { text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
 import type { State, User, UserType } from "../state";
-import { isMobile } from "../../src/common/format";
+import { isMobile, isPassword } from "../../src/common/format";
 
 /** Account types a user can register by themselves; teachers are created by their school. */
 const REGISTRABLE = new Set<UserType>(["student", "tutor", "org", "school"]);
@@ -10,8 +10,20 @@ const REGISTRABLE = new Set<UserType>(["student", "tutor", "org", "school"]);
 export const RESEND_MS = 60_000;
 /** A code is accepted this long after it was sent. */
 export const CODE_TTL_MS = 10 * 60_000;
+/** Wrong codes a code takes before it is used up. */
+export const CODE_TRIES = 5;
 /** Login-name prefixes of accounts made through a social login, by login code. */
-const PROVIDER_PREFIX: Record<string, string> = { "1": "wx", "2": "wb", "3": "qq" };
+const PROVIDER_PREFIX = new Map([
+  ["1", "wx"],
+  ["2", "wb"],
+  ["3", "qq"],
+]);
+/**
+ * A login name: 2 to 30 letters (of any script), digits, "_", "-" and ".".
+ * No "@", so it is never taken for an e-mail address, and no blanks or control
+ * characters, which would come back in every login reply.
+ */
+const USERNAME = /^[\p{L}\p{N}_.-]{2,30}$/u;
 
 /** The UTF-8 text of a strict Base64 value, or undefined. */
 export function fromBase64(value: string | undefined): string | undefined {
@@ -27,10 +39,17 @@ function registrableType(v: string | undefined): UserType | undefined {
   return v !== undefined && REGISTRABLE.has(v as UserType) ? (v as UserType) : undefined;
 }
 
-/** Whether `code` is the live code sent to `mobile`; it is used up only once the change it proves is made. */
+/**
+ * Whether `code` is the live code sent to `mobile`. A wrong code counts against
+ * the code sent, which is used up after `CODE_TRIES` of them; a right one is
+ * used up only once the change it proves is made.
+ */
 export function codeMatches(state: State, mobile: string, code: string, now: number): boolean {
   const sent = state.accounts.smsCodes.get(mobile);
-  return sent !== undefined && now - sent.sentAt <= CODE_TTL_MS && sent.code === code;
+  if (sent === undefined || now - sent.sentAt > CODE_TTL_MS || sent.tries >= CODE_TRIES) return false;
+  if (sent.code === code) return true;
+  sent.tries++;
+  return false;
 }
 
 const mobileTaken = (state: State, type: UserType, mobile: string): boolean =>
@@ -45,7 +64,7 @@ export function sendCode(state: State, mobile: string, t: number, log: (line: st
   const last = state.accounts.smsCodes.get(mobile);
   if (last && t - last.sentAt < RESEND_MS) return "has";
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-  state.accounts.smsCodes.set(mobile, { code, sentAt: t });
+  state.accounts.smsCodes.set(mobile, { code, sentAt: t, tries: 0 });
   log(`SMS code ${code} sent to ${mobile}`);
   return "yes";
 }
@@ -62,10 +81,12 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const username = field("username") ?? "";
     const password = field("password") ?? "";
     const mobile = field("mobile") ?? "";
-    if (!type || username === "" || password === "" || !isMobile(mobile)) return text("invalid");
+    // The page's own checks, made again: a request need not come from the page.
+    if (!type || !USERNAME.test(username) || !isPassword(password) || !isMobile(mobile)) return text("invalid");
     if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
     // A refusal keeps the code, so the user can mend the form and send it again.
-    if (state.findUser((u) => u.username === username)) return text("hasusername");
+    // A login name that is another account's mobile number would log in as either.
+    if (state.findUser((u) => u.username === username || u.mobile === username)) return text("hasusername");
     if (mobileTaken(state, type, mobile)) return text("has");
     state.accounts.smsCodes.delete(mobile);
     const user = state.addUser({
@@ -88,7 +109,8 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const openid = fromBase64(field("openid"));
     const nickname = fromBase64(field("username")) ?? "";
     const mobile = field("mobile") ?? "";
-    if (!type || !PROVIDER_PREFIX[provider] || !openid || !isMobile(mobile)) return text("invalid");
+    const prefix = PROVIDER_PREFIX.get(provider);
+    if (!type || !prefix || !openid || !isMobile(mobile)) return text("invalid");
     if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
     const key = `${provider}:${openid}`;
     // One account per open id: a second would take the first one's social login away.
@@ -97,7 +119,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const headicon = field("headicon") ?? "";
     const user = state.addUser({
       type,
-      username: `${PROVIDER_PREFIX[provider]}_${randomBytes(4).toString("hex")}`,
+      username: `${prefix}_${randomBytes(4).toString("hex")}`,
       // Nobody knows this password: the account is entered through its social login.
       password: randomBytes(18).toString("base64"),
       mobile,

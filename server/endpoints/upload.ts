@@ -2,18 +2,19 @@ import * as registerApi from "../../src/api/register";
 import { randomBytes } from "node:crypto";
 import { text, type Endpoints } from "../endpoints";
 
-const PICTURE = /^image\/(jpeg|png|gif|bmp|webp)$/;
-const EXT: Record<string, string> = {
-  "image/jpeg": "jpg",
-  "image/png": "png",
-  "image/gif": "gif",
-  "image/bmp": "bmp",
-  "image/webp": "webp",
-};
-const MAX = 2 * 1024 * 1024;
+const EXT = new Map([
+  ["image/jpeg", "jpg"],
+  ["image/png", "png"],
+  ["image/gif", "gif"],
+  ["image/bmp", "bmp"],
+  ["image/webp", "webp"],
+]);
+/** The largest picture the server takes, as the client's check. */
+export const MAX_PICTURE = 2 * 1024 * 1024;
+export const REFUSED = "上传内容不符合要求";
 
-/** Looks at the first bytes, since the declared type is only the client's word. */
-function sniff(data: Buffer): string | undefined {
+/** The picture type of a file by its first bytes, since the declared type is only the client's word. */
+export function sniffPicture(data: Buffer): string | undefined {
   if (data.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return "image/jpeg";
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return "image/png";
   if (data.subarray(0, 4).toString("latin1") === "GIF8") return "image/gif";
@@ -24,14 +25,19 @@ function sniff(data: Buffer): string | undefined {
 }
 
 export function uploadEndpoints(e: Endpoints): void {
-  e.add(registerApi.upload, ({ files, state }) => {
-    const f = files[0];
-    const type = f ? sniff(f.data) : undefined;
-    if (!f || files.length !== 1 || !type || !PICTURE.test(type) || f.data.length > MAX)
-      return text("上传内容不符合要求");
-    const day = new Date().toISOString().slice(0, 10).replace(/-/g, "");
-    const name = `${day}/${randomBytes(8).toString("hex")}.${EXT[type]}`;
-    state.uploads.set(name, { mimetype: type, data: f.data });
-    return text(name);
-  });
+  e.add(
+    registerApi.upload,
+    ({ files, state, session }) => {
+      if (!state.sessionUser(session())) return text("notlogin");
+      const f = files[0];
+      const type = f ? sniffPicture(f.data) : undefined;
+      const ext = type && EXT.get(type);
+      if (!f || files.length !== 1 || !type || !ext || f.data.length > MAX_PICTURE) return text(REFUSED);
+      const day = new Date().toISOString().slice(0, 10).replace(/-/g, "");
+      const name = `${day}/${randomBytes(8).toString("hex")}.${ext}`;
+      state.uploads.upload(name, { mimetype: type, data: f.data });
+      return text(name);
+    },
+    { refusal: REFUSED },
+  );
 }

@@ -10,8 +10,10 @@ import { LikesState } from "./likes";
 import { CommunityState } from "./community";
 import { SchoolState } from "./school";
 import { SettingsState } from "./settings";
+import { WalletState } from "./wallet";
+import { CouponState } from "./coupon";
+import { StoredFiles } from "./files";
 
-export type { SmsCode } from "./accounts";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
@@ -29,11 +31,6 @@ export interface User {
   cityid: string;
   /** Further account fields, by the names the endpoints use (realname, sex, areaid, citystr, ...). */
   profile: Record<string, string>;
-}
-
-export interface StoredFile {
-  mimetype: string;
-  data: Buffer;
 }
 
 const SCRYPT_N = 1024;
@@ -55,8 +52,8 @@ export function verifyPassword(password: string, stored: string): boolean {
 export class State {
   users = new Map<number, User>();
   sessions = new Map<string, number>();
-  uploads = new Map<string, StoredFile>();
-  videos = new Map<string, StoredFile>();
+  uploads = new StoredFiles();
+  videos = new StoredFiles();
   // Each subsystem's own data; a new subsystem adds one line here.
   readonly accounts = new AccountsState();
   readonly subjects = new SubjectsState();
@@ -68,6 +65,8 @@ export class State {
   readonly community = new CommunityState();
   readonly school = new SchoolState();
   readonly settings = new SettingsState();
+  readonly wallet = new WalletState();
+  readonly coupons = new CouponState();
   private nextUserId = 1000;
 
   addUser(

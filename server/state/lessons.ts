@@ -12,12 +12,133 @@ export interface Lesson {
   price: string;
   /** Stored cover picture under /Upload/; empty for none. */
   coverimg: string;
+  /** The city (second level of the region list) whose feed lists it. */
   cityid: string;
   /** LessonStatus: 0 new, 2 submitted for review, 1 reviewed and published. */
   status: 0 | 1 | 2;
 }
 
+/** What the seller's administration keeps of a lesson beyond the feed's fields, by the endpoints' names. */
+export interface LessonDetails {
+  /** District (third level of the region list) where a class is held. */
+  areaid: string;
+  address: string;
+  /** Length of a class in lesson hours. */
+  count: string;
+  minpeople: string;
+  maxpeople: string;
+  target: string;
+  suits: string;
+  /** "1": buyers may see the seller's phone number. */
+  photoshow: string;
+  plan: string;
+  detail: string;
+  /** RefundRule "0" or "1"; empty until step 2 is saved. */
+  refund: string;
+  /** JoinRule "0" or "1"; empty until step 2 is saved. */
+  insert: string;
+  orgtutorpkid: string;
+  orgtutorname: string;
+  /** Stored cover names in order; the feed shows the first. */
+  covers: string[];
+  /** Buyers so far: students signed up for a class or a one-to-one, viewers of a video. */
+  buyers: number;
+  /** One-to-one prices per teaching mode, yuan per hour. */
+  teachersmprice: string;
+  studentsmprice: string;
+  locationprice: string;
+  /** Hours of each class session scheduled so far. */
+  sessions: number[];
+}
+
+/** A teaching place that a tutor or an institution keeps. */
+export interface TeachingAddress {
+  pkid: number;
+  title: string;
+  address: string;
+}
+
+/** A teacher on an institution's roster. */
+export interface OrgTeacher {
+  pkid: number;
+  name: string;
+}
+
+const emptyDetails = (): LessonDetails => ({
+  areaid: "",
+  address: "",
+  count: "",
+  minpeople: "",
+  maxpeople: "",
+  target: "",
+  suits: "",
+  photoshow: "0",
+  plan: "",
+  detail: "",
+  refund: "",
+  insert: "",
+  orgtutorpkid: "",
+  orgtutorname: "",
+  covers: [],
+  buyers: 0,
+  teachersmprice: "",
+  studentsmprice: "",
+  locationprice: "",
+  sessions: [],
+});
+
 export class LessonsState {
   /** Lessons of tutors and institutions, by lesson id. */
   byId = new Map<number, Lesson>();
+  /** The administration's further fields, by lesson id; a lesson without any has the defaults. */
+  details = new Map<number, LessonDetails>();
+  /** Teaching addresses by seller id. */
+  addresses = new Map<number, TeachingAddress[]>();
+  /** Institutions' rosters by institution id. */
+  teachers = new Map<number, OrgTeacher[]>();
+  /** Sellers whose accounts are certified. */
+  certified = new Set<number>();
+
+  detailsOf(id: number): LessonDetails {
+    let d = this.details.get(id);
+    if (!d) {
+      d = emptyDetails();
+      this.details.set(id, d);
+    }
+    return d;
+  }
+
+  /** A new lesson with the next free id. */
+  create(l: Omit<Lesson, "pkid">, details: Partial<LessonDetails> = {}): Lesson {
+    const pkid = Math.max(9000, ...this.byId.keys()) + 1;
+    const lesson: Lesson = { ...l, pkid };
+    this.byId.set(pkid, lesson);
+    this.details.set(pkid, { ...emptyDetails(), ...details });
+    return lesson;
+  }
+
+  remove(id: number): void {
+    this.byId.delete(id);
+    this.details.delete(id);
+  }
+
+  /** The seller's lessons of one kind, newest first. */
+  ofSeller(sellerId: number, kind: Lesson["lessontype"]): Lesson[] {
+    return [...this.byId.values()].filter((l) => l.sellerId === sellerId && l.lessontype === kind).reverse();
+  }
+
+  /** A class may be submitted once its sessions cover all of its hours. */
+  isFull(id: number): boolean {
+    const d = this.detailsOf(id);
+    const hours = d.sessions.reduce((a, b) => a + b, 0);
+    return Number(d.count) > 0 && hours >= Number(d.count);
+  }
+
+  teacherById(pkid: number): OrgTeacher | undefined {
+    for (const roster of this.teachers.values()) {
+      const t = roster.find((x) => x.pkid === pkid);
+      if (t) return t;
+    }
+    return undefined;
+  }
 }

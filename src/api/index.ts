@@ -1,5 +1,7 @@
 // Every endpoint table, for the development server and the test fakes.
 import type { Endpoint } from "./endpoint";
+import * as coupon from "./coupon";
+import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
 import * as register from "./register";
@@ -7,13 +9,27 @@ import * as school from "./school";
 import * as setting from "./setting";
 import * as student from "./student";
 import * as tutor from "./tutor";
+import * as wallet from "./wallet";
 
 const isEndpoint = (v: unknown): v is Endpoint =>
   typeof v === "object" && v !== null && typeof (v as Endpoint).action === "string";
 
-export const ALL_ENDPOINTS: readonly Endpoint[] = [message, order, register, school, setting, student, tutor].flatMap(
-  (family) => Object.values(family).filter(isEndpoint),
-);
+/** An export's endpoints: itself, or the endpoints of a table of them (one per seller module). */
+const endpointsIn = (v: unknown): Endpoint[] =>
+  isEndpoint(v) ? [v] : typeof v === "object" && v !== null ? Object.values(v).filter(isEndpoint) : [];
+
+export const ALL_ENDPOINTS: readonly Endpoint[] = [
+  coupon,
+  lesson,
+  message,
+  order,
+  register,
+  school,
+  setting,
+  student,
+  tutor,
+  wallet,
+].flatMap((family) => Object.values(family).flatMap(endpointsIn));
 
 const BY_ACTION = new Map(ALL_ENDPOINTS.map((e) => [e.action, e]));
 

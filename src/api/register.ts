@@ -118,9 +118,11 @@ export const saveStudentInfo = endpoint({
   reply: PROFILE_SAVE,
 });
 
-/** The stored file name, or "上传内容不符合要求". */
+/** The stored file name, or "上传内容不符合要求"; "notlogin" without a valid session. */
 export const upload = endpoint({
   action: "Register/Register/upload",
+  // Only members upload: the server keeps no file for a guest.
+  session: SESSIONID_PAIR,
   fields: ["upfile"],
   reply: orWords(dataText(), "notlogin"),
 });

@@ -5,6 +5,7 @@ import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
 import { checkSession, runShell } from "./shell";
 import { PageScope } from "./scope";
+import { narrowPolicy } from "./policy";
 import { Util } from "./util";
 
 export interface Page {
@@ -26,8 +27,10 @@ export interface PageFacts extends ShellFacts {
 
 export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
   const api = new Api(p);
-  const page: Page = { p, api, util: new Util(p, api), scope: new PageScope() };
-  if (facts.shell) runShell(p, api, facts);
+  const scope = new PageScope();
+  const page: Page = { p, api, util: new Util(p, api, scope), scope };
+  p.host.onLeave(() => scope.end());
+  if (facts.shell) runShell(p, api, scope, facts);
   p.host.onReady(() => {
     if (facts.session) checkSession(p, api, p.host.href);
     screen?.(page, facts.config as C);
@@ -36,7 +39,12 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
 }
 
 export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
-  const page = runPage(browserPlatform(window), facts, screen);
-  window.addEventListener("pagehide", () => page.scope.end());
+  const p = browserPlatform(window);
+  narrowPolicy(document, p.settings);
+  const page = runPage(p, facts, screen);
+  // Its timers and listeners ended when it was left: a page the browser brings back from its cache starts afresh.
+  window.addEventListener("pageshow", (e) => {
+    if (e.persisted) window.location.reload();
+  });
   return page;
 }

@@ -2,14 +2,8 @@
 import { savelocation } from "../api/register";
 import type { KeyValueStore } from "../platform/store";
 import { isNullStr } from "./empty";
+import { CITY_KEYS } from "./keys";
 import type { Api } from "./request";
-
-export const CITY_KEYS = {
-  cityid: "EDU_CITYID",
-  areaid: "EDU_AREAID",
-  citystr: "EDU_CITYSTR",
-  cityname: "EDU_CITYNAME",
-} as const;
 
 export interface City {
   cityid: string;
@@ -50,10 +44,10 @@ export function storeDefaultCity(store: KeyValueStore): void {
   storeCity(store, DEFAULT_CITY);
 }
 
-/** The stored city id; with none stored, the default city is stored first. */
+/** The stored city id; with none stored, the default city is stored first (and used even when a full store keeps it not). */
 export function ensureCityId(store: KeyValueStore): string {
   if (!hasStoredCity(store)) storeDefaultCity(store);
-  return store.get(CITY_KEYS.cityid)!;
+  return store.get(CITY_KEYS.cityid) ?? DEFAULT_CITY.cityid;
 }
 
 /** The stored choice; the default city where none is stored. The name follows the place text, which every writer keeps. */

@@ -1,24 +1,12 @@
 // Small DOM helpers. Values always go in as text.
 
-export function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T | null {
-  return doc.getElementById(id) as T | null;
-}
-
-export function setText(doc: Document, id: string, value: unknown): void {
-  const el = doc.getElementById(id);
-  if (el) el.textContent = value == null ? "" : String(value);
-}
-
-/** The value of a form control, or the empty text when the page has none. */
-export function inputValue(doc: Document, id: string): string {
-  return (doc.getElementById(id) as HTMLInputElement | null)?.value ?? "";
-}
+import { textOf } from "./format";
 
 const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
-/** Escapes a value for text and for quoted attribute context. */
+/** Escapes a value for text and for quoted attribute context; a value that is no text, number or truth value is the empty text. */
 export function escapeHtml(value: unknown): string {
-  return (value == null ? "" : String(value)).replace(/[&<>"']/g, (c) => ESC[c]!);
+  return textOf(value).replace(/[&<>"']/g, (c) => ESC[c]!);
 }
 
 type Child = Node | string | null | undefined | false;
@@ -32,4 +20,9 @@ export function h(doc: Document, tag: string, attrs: Record<string, string> = {}
   }
   for (const c of children) if (c !== null && c !== undefined && c !== false) el.append(c);
   return el;
+}
+
+/** The value of the form field `id`, or "" when the page has none. */
+export function inputValue(doc: Document, id: string): string {
+  return (doc.getElementById(id) as HTMLInputElement | null)?.value ?? "";
 }

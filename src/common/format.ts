@@ -56,6 +56,18 @@ export function centsToText(cents: number): string {
   return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, "0")}`;
 }
 
+/**
+ * A typed money amount in whole cents: a positive yuan amount of plain digits
+ * with at most two decimals ("12", "12.5", " 0.01 "); null for anything else,
+ * so that nothing is rounded behind the user's back.
+ */
+export function amountCents(typed: string | null | undefined): number | null {
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec((typed ?? "").trim());
+  if (!m) return null;
+  const cents = Number(m[1]) * 100 + Number((m[2] ?? "").padEnd(2, "0"));
+  return cents > 0 ? cents : null;
+}
+
 /** The amount rounded to two decimals, computed in whole cents. */
 export function toDecimal(value: number | string): number {
   const n = typeof value === "number" ? value : Number(String(value).trim());

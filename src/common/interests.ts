@@ -3,8 +3,7 @@
 import { textOf } from "./format";
 import type { KeyValueStore } from "../platform/store";
 import { isNullStr } from "./empty";
-
-export const INTEREST_KEYS = { ids: "EDU_SUBJECTTYPEVAL", names: "EDU_SUBJECTTYPETXT" } as const;
+import { INTEREST_KEYS } from "./keys";
 
 export interface Interest {
   id: string;

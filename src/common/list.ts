@@ -15,6 +15,33 @@ export const LIST_TEXTS = {
 
 const PULL_SUFFIX = "，请下拉刷新";
 
+/** One centred line standing in a list: its empty text or a failure. */
+export function listNote(doc: Document, text: string): HTMLElement {
+  const el = doc.createElement("div");
+  el.className = "list-note";
+  el.textContent = text;
+  return el;
+}
+
+export interface WholeListOptions<Row> {
+  container: HTMLElement;
+  template: TemplateSource;
+  /** Placeholder values of one row. */
+  values: (row: Row, index: number) => Values;
+  /** The line a list without rows shows. */
+  emptyText: string;
+}
+
+/** Draws a list that comes whole in one reply: one copy of the template per row, or the empty line. */
+export async function drawWholeList<Row>(page: Page, o: WholeListOptions<Row>, rows: readonly Row[]): Promise<void> {
+  if (rows.length === 0) {
+    o.container.replaceChildren(listNote(page.p.doc, o.emptyText));
+    return;
+  }
+  const tpl = await loadTemplate(page.p.doc, page.api, o.template);
+  o.container.innerHTML = fillRows(tpl, rows, o.values);
+}
+
 export interface PagedListOptions<Row> {
   /** Element that holds the rows and the footer. */
   container: HTMLElement;
@@ -48,6 +75,8 @@ export interface PagedListOptions<Row> {
   afterNextFailure?: "stuck" | "retry";
   /** Reads rows and next start from the reply; the plain [rows, next] shape by default. */
   read?: (reply: unknown[], first: boolean) => { rows: Row[]; next: number };
+  /** Runs before each page is asked for; false asks nothing and leaves the list as it is (no session id). */
+  guard?: () => boolean;
   /** Runs after a page's rows are drawn. */
   drawn?: (reply: unknown[], first: boolean) => void;
 }
@@ -90,10 +119,7 @@ export class PagedList<Row = Record<string, unknown>> {
   }
 
   private note(t: string, inPlace = true): HTMLElement {
-    const el = this.page.p.doc.createElement("div");
-    el.className = "list-note";
-    el.textContent = this.text(t, inPlace);
-    return el;
+    return listNote(this.page.p.doc, this.text(t, inPlace));
   }
 
   private keep(next: number): void {
@@ -141,6 +167,7 @@ export class PagedList<Row = Record<string, unknown>> {
 
   /** Loads the first page and replaces the list with it. */
   async refresh(): Promise<void> {
+    if (this.o.guard && !this.o.guard()) return;
     const c = this.o.container;
     const doc = this.page.p.doc;
     const gen = ++this.generation;
@@ -191,6 +218,7 @@ export class PagedList<Row = Record<string, unknown>> {
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
     if (this.busy || !this.footer || this.next === "-1" || this.footer.classList.contains("list-end")) return;
+    if (this.o.guard && !this.o.guard()) return;
     this.busy = true;
     const footer = this.footer;
     const gen = this.generation;

@@ -49,7 +49,7 @@ function formFields(fields: Fields | undefined): [string, string][] {
   return out;
 }
 
-export function readReply(status: number, contentType: string, body: string): Reply {
+export function readReply(contentType: string, body: string): Reply {
   if (/json/i.test(contentType)) {
     try {
       return { kind: "json", value: JSON.parse(body) as unknown, text: body };
@@ -124,9 +124,12 @@ export class Api {
       (res) => {
         if (this.p.host.leaving) return never;
         if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
-        return readReply(res.status, res.contentType, res.body);
+        return readReply(res.contentType, res.body);
       },
-      (e: unknown) => (this.p.host.leaving ? never : Promise.reject(e)),
+      (e: unknown) => {
+        if (this.p.host.leaving) return never;
+        throw e;
+      },
     );
   }
 }

@@ -7,23 +7,26 @@ import { Api, HttpStatusError, isWord } from "./request";
 import { BACK_KEY, SESSION_KEY, USERTYPE_KEY } from "./keys";
 import { isNullStr } from "./empty";
 import type { ShellFacts } from "../pages/page";
-import { appAddress, encodeValue, queryParam, webPage } from "./url";
+import type { PageScope } from "./scope";
+import { appAddress, appPagePath, encodeValue, pageAddress, queryParam, type PageRef } from "./url";
+import { homeDean, homeTeacher, indexorg, indexstudent, indextutor } from "../homes/pages";
+import { login } from "../register/pages";
 
 export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
 
-export const USER_HOME: Record<UserType, string> = {
-  student: "student/indexstudent",
-  tutor: "tutor/indextutor",
-  org: "org/indexorg",
-  school: "school/homeDean",
-  teacher: "school/homeTeacher",
+export const USER_HOME: Record<UserType, PageRef> = {
+  student: indexstudent,
+  tutor: indextutor,
+  org: indexorg,
+  school: homeDean,
+  teacher: homeTeacher,
 };
 
 export function isUserType(type: string | null | undefined): type is UserType {
   return type != null && Object.hasOwn(USER_HOME, type);
 }
 
-export function homeOf(type: string | null | undefined): string | undefined {
+export function homeOf(type: string | null | undefined): PageRef | undefined {
   return isUserType(type) ? USER_HOME[type] : undefined;
 }
 
@@ -36,38 +39,98 @@ export function readBackStack(p: Platform): string[] {
   }
 }
 
-/** The page's address from the first "/www" on (the whole path where it has none). */
-export function backEntry(href: string): string {
+/** The back stack keeps the newest entries only. */
+export const BACK_MAX = 50;
+/** What is left of it when even a write of those fails: a full store. */
+export const BACK_TRIMMED = 10;
+
+/** Writes the stack, newest entries only; a full store gets a shorter one, and the stack goes when that fails too. */
+export function writeBackStack(p: Platform, list: readonly string[]): void {
+  const kept = list.slice(-BACK_MAX);
+  if (p.store.set(BACK_KEY, JSON.stringify(kept))) return;
+  if (p.store.set(BACK_KEY, JSON.stringify(kept.slice(-BACK_TRIMMED)))) return;
+  // A stale stack would lead back to pages already left.
+  p.store.remove(BACK_KEY);
+}
+
+/**
+ * The back-stack entry of the page at `href`: "/www/" and its page path, from
+ * the address's path alone, with its query and fragment. Undefined when the
+ * address is no page of the app.
+ */
+export function backEntry(href: string, prefix?: string): string | undefined {
+  const page = appPagePath(href, href, prefix);
+  if (page === null) return undefined;
   const u = new URL(href);
-  const rest = u.pathname + u.search + u.hash;
-  const at = rest.indexOf("/www");
-  return at >= 0 ? rest.slice(at) : rest;
+  return `/www/${page}${u.search}${u.hash}`;
+}
+
+/** This page's entry as it was recorded when it was opened: without the mark of a step back. */
+function currentEntry(p: Platform): string | undefined {
+  const u = new URL(p.host.href);
+  const query = u.search
+    .slice(1)
+    .split("&")
+    .filter((part) => part !== "" && part !== "isback=true")
+    .join("&");
+  u.search = query ? `?${query}` : "";
+  return backEntry(u.href, p.settings.edu_prefix);
 }
 
 export function updateBackStack(p: Platform, keep = true): void {
   const list = readBackStack(p);
   if (queryParam(p.host.href, "isback") === "true") {
     list.pop();
-  } else if (keep) {
-    const entry = backEntry(p.host.href);
-    if (list.at(-1) !== entry) list.push(entry);
+  } else {
+    const entry = keep ? backEntry(p.host.href, p.settings.edu_prefix) : undefined;
+    if (entry === undefined || list.at(-1) === entry) return;
+    list.push(entry);
   }
-  p.store.set(BACK_KEY, JSON.stringify(list));
+  writeBackStack(p, list);
 }
 
-/** Opens the page before this one, marked so that it drops this page's entry. */
+/** The entry with the mark of a step back in its query, before any fragment. */
+function markedBack(entry: string): string {
+  const at = entry.indexOf("#");
+  const [head, hash] = at < 0 ? [entry, ""] : [entry.slice(0, at), entry.slice(at)];
+  return `${head}${head.includes("?") ? "&" : "?"}isback=true${hash}`;
+}
+
+/**
+ * The one back of every header: along the back stack. From a page that is the
+ * last entry it opens the entry before, marked so that it drops this page's
+ * entry; from a page kept off the stack it opens the last entry. The page left
+ * goes out of the host's history too, so no back ever returns to it.
+ */
 export function goBack(p: Platform): void {
   const list = readBackStack(p);
-  if (list.length < 2) return;
-  const entry = list[list.length - 2]!;
-  const base = entry.startsWith("/www") ? p.settings.edu_prefix : new URL(p.host.href).origin;
-  const target = appAddress(base + entry + (entry.includes("?") ? "&" : "?") + "isback=true", p.host.href);
-  if (target) p.host.open(target);
+  const onStack = list.length > 0 && list.at(-1) === currentEntry(p);
+  const entry = onStack ? list.at(-2) : list.at(-1);
+  if (entry === undefined) return;
+  const address = onStack ? markedBack(entry) : entry;
+  const prefix = p.settings.edu_prefix;
+  const target = appAddress(prefix + address, p.host.href, prefix);
+  if (target) p.host.open(target, { replace: true });
+}
+
+/**
+ * Leaves a page whose step is over (a finished login, a result screen that was
+ * read, a page that needs a member the user is not): its entry goes off the
+ * back stack and the page out of the host's history, so no back returns to it.
+ */
+export function leavePage(p: Platform, address: string): void {
+  const list = readBackStack(p);
+  const here = currentEntry(p);
+  if (here !== undefined && list.at(-1) === here) {
+    list.pop();
+    writeBackStack(p, list);
+  }
+  p.host.open(address, { replace: true });
 }
 
 export function goHome(p: Platform): void {
   const home = homeOf(p.store.get(USERTYPE_KEY));
-  if (home) p.host.open(webPage(p.host.href, home));
+  if (home) p.host.open(pageAddress(p.host.href, home));
 }
 
 export function paintMessagesTab(el: Element, unread: boolean): void {
@@ -89,8 +152,8 @@ export function paintMessagesTab(el: Element, unread: boolean): void {
 
 export const POLL_MS = 10000;
 
-/** One unread poll on the tab `id`; plans the next while a session is stored. */
-export function checkMsg(p: Platform, api: Api, id: string): void {
+/** One unread poll on the tab `id`; plans the next while a session is stored and the page is shown. */
+export function checkMsg(p: Platform, api: Api, scope: PageScope, id: string): void {
   const session = p.store.get(SESSION_KEY);
   if (isNullStr(session)) return;
   const paint = (unread: boolean): void => {
@@ -106,7 +169,7 @@ export function checkMsg(p: Platform, api: Api, id: string): void {
       if (e instanceof HttpStatusError) paint(false);
     },
   );
-  setTimeout(() => checkMsg(p, api, id), POLL_MS);
+  scope.timeout(() => checkMsg(p, api, scope, id), POLL_MS);
 }
 
 /** Asks the server whether the stored session is valid; "notlogin" ends it and opens the login page. */
@@ -114,23 +177,24 @@ export function checkSession(p: Platform, api: Api, address: string): void {
   api.send(checkSessionEndpoint, {}, (reply) => {
     if (!isWord(reply, "notlogin")) return;
     p.store.set(SESSION_KEY, "");
-    p.host.open(`${webPage(p.host.href, "register/login")}?jumpurl=${encodeValue(address)}`);
+    // The page needs a member the user no longer is: going back to it would only lead here again.
+    leavePage(p, `${pageAddress(p.host.href, login)}?jumpurl=${encodeValue(address)}`);
   });
 }
 
-/** Back to the edition named by `pg` and `fd`, else the host's previous page. */
+/** Back to the edition named by `pg` and `fd`, else the one back of every header. */
 export function doBack(p: Platform): void {
   const pg = queryParam(p.host.href, "pg");
   const fd = queryParam(p.host.href, "fd");
   // Only a folder name and a file name of the app: nothing that climbs out or names a host.
   if (!isNullStr(pg) && !isNullStr(fd) && /^\w+$/.test(fd!) && !/[/\\:]/.test(pg!.split("?")[0]!)) {
-    const target = appAddress(`../${fd}/${pg}`, p.host.href);
+    const target = appAddress(`../${fd}/${pg}`, p.host.href, p.settings.edu_prefix);
     if (target) {
       p.host.open(target);
       return;
     }
   }
-  p.host.back();
+  goBack(p);
 }
 
 /** The page's file name with its query, for the `pg` of a shared page. */
@@ -140,15 +204,17 @@ export function getUrlPageName(href: string): string {
 }
 
 /** Steps that run on load before the page's own code. */
-export function runShell(p: Platform, api: Api, facts: Pick<ShellFacts, "keep" | "poll">): void {
+export function runShell(p: Platform, api: Api, scope: PageScope, facts: Pick<ShellFacts, "keep" | "poll">): void {
   updateBackStack(p, facts.keep);
-  p.doc.getElementById("go_back_page")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    goBack(p);
-  });
-  p.doc.getElementById("go_back_my_home")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    goHome(p);
-  });
-  for (const id of facts.poll) if (p.doc.getElementById(id)) checkMsg(p, api, id);
+  const tap = (id: string, fn: () => void): void => {
+    const el = p.doc.getElementById(id);
+    if (!el) return;
+    scope.listen(el, "click", (e) => {
+      e.preventDefault();
+      fn();
+    });
+  };
+  tap("go_back_page", () => goBack(p));
+  tap("go_back_my_home", () => goHome(p));
+  for (const id of facts.poll) if (p.doc.getElementById(id)) checkMsg(p, api, scope, id);
 }

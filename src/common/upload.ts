@@ -2,9 +2,12 @@
 import type { Endpoint } from "../api/endpoint";
 import { upload } from "../api/register";
 import type { Page } from "./boot";
+import { listNote } from "./list";
 import { word } from "./request";
-import { isStoredName } from "./template";
+import { fillRows, isStoredName, loadTemplate, uploadUrl, type TemplateSource } from "./template";
 import { Util } from "./util";
+import { actions } from "./wiring";
+import { previewPictures } from "../platform/preview";
 
 export type CheckResult = "picfalse" | "sizefalse" | "ok";
 
@@ -27,12 +30,12 @@ function check(
 }
 
 /** The picture check: type, then at most 2 MB. */
-export function checkpicAndSize(value: string, file: File | null | undefined, _id?: string): CheckResult {
+export function checkpicAndSize(value: string, file: File | null | undefined): CheckResult {
   return check(value, file, "image", PICTURE_EXT, 2 * MB);
 }
 
 /** The video check: type, then at most 100 MB. */
-export function checkVideoAndSize(value: string, file: File | null | undefined, _id?: string): CheckResult {
+export function checkVideoAndSize(value: string, file: File | null | undefined): CheckResult {
   return check(value, file, "video", VIDEO_EXT, 100 * MB);
 }
 
@@ -96,7 +99,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     const file = input.files?.[0];
     if (!file) return;
     if (o.member && !util.member()) return;
-    const result = (o.video ? checkVideoAndSize : checkpicAndSize)(input.value, file, o.id);
+    const result = (o.video ? checkVideoAndSize : checkpicAndSize)(input.value, file);
     if (result !== "ok") {
       const texts = o.video
         ? [UPLOAD_TEXTS.videoType, UPLOAD_TEXTS.videoSize]
@@ -114,11 +117,11 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
       if (reply === UPLOAD_TEXTS.refused) {
         p.notices.toast(UPLOAD_TEXTS.refused, "error");
         renew(input);
-      } else if (isStoredName(reply)) {
+      } else if (reply !== "notlogin" && isStoredName(reply)) {
         o.onStored(reply);
         renew(input);
       } else {
-        // An empty reply or an error page is no stored name.
+        // An empty reply, an error page or a lapsed session gives no stored name.
         failed(input);
       }
     } catch {
@@ -159,5 +162,72 @@ export class PictureList {
   }
   toString(): string {
     return this.names.join(",");
+  }
+}
+
+export interface PictureGridOptions {
+  /** Element the entries are drawn into. */
+  container: HTMLElement;
+  /** The caller's item template: `${img}` takes the display address, `${id}` the stored name. */
+  template: TemplateSource;
+  /** The line an empty list shows. */
+  placeholder: string;
+  /** A "删除" of an entry: the caller asks its confirm sheet, then calls `remove`. */
+  onAskRemove: (name: string) => void;
+}
+
+/**
+ * A list of stored names drawn as pictures: each entry from the caller's
+ * template beside "删除" (`data-action="remove"`); a tap on a picture
+ * (`data-action="preview"`) previews the whole list as one group.
+ */
+export class PictureGrid extends PictureList {
+  private drawn = 0;
+
+  constructor(
+    private page: Page,
+    private o: PictureGridOptions,
+  ) {
+    super();
+    actions(page, o.container, {
+      remove: (el) => o.onAskRemove(el.dataset.name ?? ""),
+      preview: (el) => {
+        const items = [...o.container.querySelectorAll<HTMLElement>('[data-action="preview"]')];
+        previewPictures(page.p.doc, this.addresses(), items.indexOf(el));
+      },
+    });
+  }
+
+  addresses(): string[] {
+    return this.names.map((n) => uploadUrl(this.page.p, n));
+  }
+
+  /** Replaces the list with `names` and draws it. */
+  async replace(names: readonly string[]): Promise<void> {
+    this.names = [...names];
+    await this.draw();
+  }
+
+  override add(name: string): void {
+    super.add(name);
+    void this.draw();
+  }
+
+  override remove(name: string): void {
+    super.remove(name);
+    void this.draw();
+  }
+
+  async draw(): Promise<void> {
+    const { container } = this.o;
+    // A later draw wins over one still waiting for its template.
+    const gen = ++this.drawn;
+    if (this.names.length === 0) {
+      container.replaceChildren(listNote(this.page.p.doc, this.o.placeholder));
+      return;
+    }
+    const tpl = await loadTemplate(this.page.p.doc, this.page.api, this.o.template);
+    if (gen !== this.drawn) return;
+    container.innerHTML = fillRows(tpl, this.names, (name) => ({ img: uploadUrl(this.page.p, name), id: name }));
   }
 }

@@ -1,5 +1,6 @@
 // Page addresses: building them with encoded values, reading their query,
 // and refusing addresses from outside that would leave the app.
+import { fileOf, type PageDef } from "../pages/page";
 
 export type ParamValue = string | number | null | undefined;
 
@@ -41,22 +42,60 @@ export function queryParam(href: string, name: string): string | null {
   return null;
 }
 
-/** The page of the app an outside address names, resolved, or null when it names anything else. */
-export function appAddress(address: string | null | undefined, base: string): string | null {
+/** A page path under the app's root: "index.html" or "web/<folder>/<page>.html", nothing else. */
+const PAGE_PATH = /^(?:index|web\/\w+\/[\w-]+)\.html$/;
+const ROOTS = ["/www/", "/client/"] as const;
+
+/**
+ * The page path of `url` ("web/common/success.html") when it is a page of the app:
+ * `base` (the app's own origin or `edu_prefix`), then exactly /www/ or /client/,
+ * then a page path. Null for anything else.
+ */
+function pageUnder(url: URL, base: string): string | null {
+  let b: URL;
+  try {
+    b = new URL(base);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== "http:" && url.protocol !== "https:") || url.origin !== b.origin) return null;
+  const prefix = b.pathname.replace(/\/+$/, "");
+  for (const root of ROOTS) {
+    const head = prefix + root;
+    if (!url.pathname.startsWith(head)) continue;
+    const rest = url.pathname.slice(head.length);
+    if (PAGE_PATH.test(rest)) return rest;
+  }
+  return null;
+}
+
+/** The page path of `href` under the origin of `here` (the app's own) or `prefix`, or null when it is no page of the app. */
+export function appPagePath(href: string, here: string, prefix?: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return null;
+  }
+  return pageUnder(url, new URL(here).origin) ?? (prefix ? pageUnder(url, prefix) : null);
+}
+
+/**
+ * The page of the app an outside address names, resolved against `here` (the
+ * current page), or null when it names anything else: another origin, a
+ * server path, a stored file, a script address.
+ */
+export function appAddress(address: string | null | undefined, here: string, prefix?: string): string | null {
   if (address == null) return null;
   const trimmed = address.trim();
   if (trimmed === "" || trimmed === "null") return null;
   let url: URL;
   try {
-    url = new URL(trimmed, base);
+    url = new URL(trimmed, here);
   } catch {
     return null;
   }
-  const origin = new URL(base).origin;
-  if ((url.protocol !== "http:" && url.protocol !== "https:") || url.origin !== origin) return null;
-  // Only pages: not the server's endpoints or stored files on the same origin.
-  if (!/\/(?:www|client)\/(?:.*\/)?[^/]+\.html$/.test(url.pathname)) return null;
-  return url.href;
+  return appPagePath(url.href, here, prefix) !== null ? url.href : null;
 }
 
 /** Path of a page of the app ("web/common/success", "index"), from its address. */
@@ -67,8 +106,33 @@ export function pagePath(href: string): string {
   return rest.replace(/\.html$/, "");
 }
 
-/** Address of the page `web/<path>.html`, relative to the current page. */
-export function webPage(currentHref: string, path: string): string {
-  const inWeb = /\/web\/[^/]+\/[^/]*$/.test(new URL(currentHref).pathname);
-  return `${inWeb ? "../" : "web/"}${path}.html`;
+/** A page of a manifest: screens name the pages they open by their entries, never by a written path. */
+export type PageRef = Pick<PageDef, "path">;
+
+/** The address of page `to` relative to the page whose path is `from` ("web/common/success"). */
+export function relativePage(from: string, to: PageRef): string {
+  const f = from.split("/");
+  const t = to.path.split("/");
+  // Pages under web/<folder>/ reach one another through their folders.
+  if (f.length === 3 && t.length === 3 && f[0] === t[0]) return `../${fileOf(t.slice(1).join("/"))}`;
+  return `${"../".repeat(f.length - 1)}${fileOf(to.path)}`;
 }
+
+/** The address of page `to` relative to the current page at `href`, with its query encoded. */
+export function pageAddress(href: string, to: PageRef, query: Record<string, ParamValue> = {}): string {
+  return withQuery(relativePage(pagePath(href), to), query);
+}
+
+/** A page's folder under web/ and its file name with the suffix, as `fd` and `pg` (or `pd`) carry them. */
+export function folderAndFile(to: PageRef): { fd: string; file: string } {
+  const parts = to.path.split("/");
+  return { fd: parts.at(-2) ?? "", file: fileOf(parts.at(-1)!) };
+}
+
+/** Address of the manifest page `path` ("web/tutor/lessonadmclass"), relative to the current page, with its query. */
+export function pageUrl(currentHref: string, path: string, params?: Record<string, ParamValue>): string {
+  return pageAddress(currentHref, { path }, params);
+}
+
+/** The file name of a page path, with its suffix ("lessonadmclass.html"), as `pg` carries it. */
+export const pageFile = (path: string): string => `${path.split("/").pop() ?? ""}.html`;

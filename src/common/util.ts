@@ -1,8 +1,9 @@
 // The page utility every screen uses.
 import type { Platform } from "../platform";
 import type { Api } from "./request";
-import { SESSION_KEY } from "./keys";
+import { BACK_KEY, SESSION_KEY, type StoreKey } from "./keys";
 import { isNullStr } from "./empty";
+import { PageScope } from "./scope";
 import { checkSession } from "./shell";
 import { queryParam } from "./url";
 
@@ -15,6 +16,8 @@ export class Util {
   constructor(
     private p: Platform,
     private api: Api,
+    /** The page's timers end with it: a countdown stops when the page is left. */
+    private scope = new PageScope(),
   ) {}
 
   loadingmessage(message: string): void {
@@ -47,35 +50,42 @@ export class Util {
     if (!button) return;
     setDisabled(button, true);
     for (let k = 1; k <= COUNTDOWN_SECONDS; k++) {
-      setTimeout(() => _setTimer(k, button, COUNTDOWN_SECONDS, 0), k * 1000);
+      this.scope.timeout(() => _setTimer(k, button, COUNTDOWN_SECONDS), k * 1000);
     }
   }
 
   putsessioinid(id: string): void {
-    this.p.store.set(SESSION_KEY, storedText(id));
+    this.write(SESSION_KEY, storedText(id));
   }
 
   getsessionid(): string | null {
     return this.p.store.get(SESSION_KEY);
   }
 
-  putvalueinsession(key: string, value: unknown): void {
-    this.p.store.set(key, storedText(value));
+  putvalueinsession(key: StoreKey, value: StoredValue): void {
+    this.write(key, storedText(value));
   }
 
-  getvalueinsession(key: string): string | null {
+  /** A full store makes room by dropping the back stack: every page can do without it, not without a session. */
+  private write(key: StoreKey, value: string): void {
+    if (this.p.store.set(key, value) || key === BACK_KEY || this.p.store.get(BACK_KEY) === null) return;
+    this.p.store.remove(BACK_KEY);
+    this.p.store.set(key, value);
+  }
+
+  getvalueinsession(key: StoreKey): string | null {
     return this.p.store.get(key);
   }
 
-  putvalueincache(key: string, value: unknown): void {
+  putvalueincache(key: StoreKey, value: StoredValue): void {
     this.putvalueinsession(key, value);
   }
 
-  getvalueincache(key: string): string | null {
+  getvalueincache(key: StoreKey): string | null {
     return this.p.store.get(key);
   }
 
-  removekeyincache(key: string): void {
+  removekeyincache(key: StoreKey): void {
     this.p.store.remove(key);
   }
 
@@ -113,8 +123,11 @@ export class Util {
   }
 }
 
+/** What the store takes: a text, a number or a truth value, or no value at all. */
+type StoredValue = string | number | boolean | null | undefined;
+
 /** Every value is stored as text; no value at all as "null". */
-function storedText(v: unknown): string {
+function storedText(v: StoredValue): string {
   return v === undefined || v === null ? "null" : String(v);
 }
 
@@ -124,7 +137,7 @@ function setDisabled(el: HTMLElement, disabled: boolean): void {
 }
 
 /** Step k of the countdown on `button`. */
-export function _setTimer(k: number, button: HTMLElement, total: number, _left: number): void {
+function _setTimer(k: number, button: HTMLElement, total: number): void {
   if (k < total) {
     button.textContent = `${total - k}秒`;
   } else {

@@ -1,5 +1,6 @@
 // Declarative wiring: the elements a screen needs, its actions by name, and the
 // one guard every save, submit or send runs under.
+import type { ToastIcon } from "../platform/notices";
 import type { Page } from "./boot";
 import { HttpStatusError } from "./request";
 
@@ -26,9 +27,9 @@ export function actions(
   root: HTMLElement | Document,
   handlers: Record<string, (el: HTMLElement, e: Event) => void>,
 ): void {
-  page.scope.listen(root as HTMLElement, "click", (e) => {
+  page.scope.listen(root, "click", (e) => {
     const el = (e.target as Element | null)?.closest<HTMLElement>("[data-action]");
-    if (!el || !(root as Node).contains(el)) return;
+    if (!el || !root.contains(el)) return;
     const handler = handlers[el.dataset.action ?? ""];
     if (!handler) return;
     e.preventDefault();
@@ -42,38 +43,75 @@ export const SAVE_FAILED = "保存失败，请稍后再试";
 /** A transport failure: no reply at all (no connection, a time-out), not an error page. */
 export const isTransportFailure = (e: unknown): boolean => !(e instanceof HttpStatusError);
 
+/** The notice of an answer that is not the success: the screen's own failure text, as a toast. */
+export interface FailureNotice {
+  text: string;
+  icon?: ToastIcon;
+}
+
+const SAVE_FAILED_NOTICE: FailureNotice = { text: SAVE_FAILED, icon: "error" };
+
+/** Shows `notice` (by default "保存失败，请稍后再试"). */
+export function showFailure(page: Page, notice: FailureNotice = SAVE_FAILED_NOTICE): void {
+  if (page.p.host.leaving) return;
+  if (notice.icon) page.p.notices.toast(notice.text, notice.icon);
+  else page.p.notices.toast(notice.text);
+}
+
+/** A request that failed: no reply at all gets the network toast, an error page the failure notice. */
+export function showRequestFailure(page: Page, e: unknown, notice?: FailureNotice): void {
+  if (page.p.host.leaving) return;
+  if (isTransportFailure(e)) page.p.notices.toast(NETWORK_TOAST, "error");
+  else showFailure(page, notice);
+}
+
 export interface GuardOptions {
   /** The waiting notice while the work runs, where the screen names one. */
   loading?: string;
-  /**
-   * What a failure shows; by default a transport failure shows the network toast
-   * and an error page nothing. Return true when the failure was handled.
-   */
+  /** What an answer that is not the success shows; "保存失败，请稍后再试" by default. */
+  failure?: FailureNotice;
+  /** A failure step of the screen's own; return true when it handled the failure. */
   onFail?: (e: unknown) => boolean | undefined;
 }
 
+/**
+ * The guarded work: it resolves false when the reply was not its success (and
+ * no refusal of the screen's own was shown), and rejects when the request failed.
+ */
+export type GuardedWork = () => Promise<unknown> | undefined;
+
 export interface Guard {
-  /** Runs `work` unless it is already running; the control is busy until it settles. */
-  run(work: () => Promise<unknown> | undefined): void;
+  /** Runs `work` unless it is already running; the controls are busy until it settles. */
+  run(work: GuardedWork): void;
   readonly busy: boolean;
 }
 
 /**
- * One guard for a control: a second tap while the work runs does nothing, the
- * control looks busy (inactive, dimmed), and a failure releases it with a notice.
+ * One guard for a form: a second tap while the work runs does nothing, its
+ * controls look busy (inactive, dimmed), and whatever the outcome the guard is
+ * released with a notice: the failure text for a reply that is not the success
+ * or an error page, the network toast for no reply at all. Once the page is
+ * being left the guard stays set, so nothing is sent twice.
  */
-export function submitOnce(page: Page, control: HTMLElement | null, opts: GuardOptions = {}): Guard {
+export function submitOnce(
+  page: Page,
+  control: HTMLElement | readonly HTMLElement[] | null,
+  opts: GuardOptions = {},
+): Guard {
+  const controls: readonly HTMLElement[] = control === null ? [] : control instanceof HTMLElement ? [control] : control;
   let busy = false;
   const mark = (on: boolean): void => {
-    if (!control) return;
-    control.classList.toggle("is-busy", on);
-    control.setAttribute("aria-busy", String(on));
-    if (control instanceof HTMLButtonElement) control.disabled = on;
+    for (const c of controls) {
+      c.classList.toggle("is-busy", on);
+      c.setAttribute("aria-busy", String(on));
+      if (c instanceof HTMLButtonElement) c.disabled = on;
+    }
   };
   const settle = (): void => {
+    if (opts.loading) page.util.loadingEnd();
+    if (page.p.host.leaving) return;
     busy = false;
     mark(false);
-    if (opts.loading) page.util.loadingEnd();
   };
   return {
     get busy() {
@@ -84,19 +122,24 @@ export function submitOnce(page: Page, control: HTMLElement | null, opts: GuardO
       busy = true;
       mark(true);
       if (opts.loading) page.util.loadingmessage(opts.loading);
-      let out: Promise<unknown> | undefined;
+      let out: ReturnType<GuardedWork>;
       try {
         out = work();
       } catch (e) {
         settle();
         throw e;
       }
-      Promise.resolve(out).then(settle, (e: unknown) => {
-        settle();
-        if (page.p.host.leaving) return;
-        if (opts.onFail?.(e)) return;
-        if (isTransportFailure(e)) page.p.notices.toast(NETWORK_TOAST, "error");
-      });
+      Promise.resolve(out).then(
+        (ok) => {
+          settle();
+          if (ok === false) showFailure(page, opts.failure);
+        },
+        (e: unknown) => {
+          settle();
+          if (page.p.host.leaving || opts.onFail?.(e)) return;
+          showRequestFailure(page, e, opts.failure);
+        },
+      );
     },
   };
 }

@@ -20,7 +20,7 @@ const TUTOR_RT = "pg=indextutor.html&fd=tutor";
 const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
   [
     "web/org/indexorg.html",
-    dashboard as Screen<never>,
+    dashboard,
     [
       ["side_orders", `org/ordersorg?${ORG_RT}`],
       ["side_wallet", `discover/wallet?${ORG_RT}`],
@@ -46,7 +46,7 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
   ],
   [
     "web/tutor/indextutor.html",
-    dashboard as Screen<never>,
+    dashboard,
     [
       ["side_orders", `tutor/orderstutor?${TUTOR_RT}`],
       ["side_wallet", `discover/wallet?${TUTOR_RT}`],
@@ -101,7 +101,7 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
   }),
   [
     "web/student/homestudent.html",
-    mymenu as Screen<never>,
+    mymenu,
     [
       ["a_order", "student/ordersstudent"],
       ["a_wallet", "discover/wallet?pg=homestudent.html&fd=student"],
@@ -129,7 +129,7 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
   ],
   [
     "web/school/homeDean.html",
-    homeDean as Screen<never>,
+    homeDean,
     [
       ["seg_focus", null],
       ["seg_teacher", "school/teachersmgnSchool"],
@@ -149,7 +149,7 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
   ],
   [
     "web/school/guideDean.html",
-    guideDean as Screen<never>,
+    guideDean,
     [
       ["seg_focus", null],
       ["seg_teacher", "school/teachersmgnSchool"],
@@ -174,7 +174,7 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
   ],
   [
     "web/school/guideSchool.html",
-    guideSchool as Screen<never>,
+    guideSchool,
     [
       ["s_main", "school/mainpageSchool?schoolid=7001"],
       ["s_qrcode", "school/schoolqrcode?schoolid=7001"],
@@ -186,7 +186,7 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
   ],
   [
     "web/school/homeTeacher.html",
-    homeTeacher as Screen<never>,
+    homeTeacher,
     [
       ["seg_focus", null],
       ["seg_count", null],
@@ -204,7 +204,7 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
   ],
   [
     "web/school/guideDeanTeacher.html",
-    guideTeacher as Screen<never>,
+    guideTeacher,
     [
       ["seg_focus", null],
       ["seg_count", null],
@@ -278,7 +278,7 @@ describe("every entry of every home and menu", () => {
   it.each([
     ["web/school/guideSchool.html", guideSchool as Screen<never>, "s_main"],
     ["web/school/guideDeanTeacher.html", guideTeacher as Screen<never>, "g_school"],
-  ])("%s: before the id has come the school page opens all the same", async (page, start, id) => {
+  ])("%s: before the id has come the school page opens all the same", (page, start, id) => {
     const { p } = openHome(page, start, {
       replies: { "School/InfoSchool/findSchoolid": "pending", "School/TeacherInfo/findInfoSchoolBykey": "pending" },
     });

@@ -1,8 +1,47 @@
-// Orders and the wallet.
-import { later } from "../pages/page";
-export const wallet = later("web/discover/wallet");
+// Orders, coupons and the wallet.
+import { later, page } from "../pages/page";
+import type { BindConfig } from "./bindaccount/bindaccount";
+
+export const wallet = page({
+  path: "web/discover/wallet",
+  title: "钱包管理",
+  screen: "orders/wallet/wallet",
+  bodyClass: "wallet-page",
+});
+
+export const getcash = page({
+  path: "web/discover/getcash",
+  title: "提现管理",
+  screen: "orders/getcash/getcash",
+  bodyClass: "cash-page",
+});
+
+const bind = { screen: "orders/bindaccount/bindaccount", bodyClass: "bind-page" } as const;
+
+export const bindalipay = page<BindConfig>({
+  ...bind,
+  path: "web/discover/bindalipay",
+  title: "绑定支付宝",
+  config: { kind: "alipay" },
+  vars: { card: false },
+});
+
+export const bindcard = page<BindConfig>({
+  ...bind,
+  path: "web/discover/bindcard",
+  title: "绑定银行卡",
+  config: { kind: "card" },
+  vars: { card: true },
+});
+
+export const couponstudent = page({
+  path: "web/student/couponstudent",
+  title: "优惠劵管理",
+  screen: "orders/couponstudent/couponstudent",
+  bodyClass: "coupon-page",
+});
+
 export const ordersstudent = later("web/student/ordersstudent");
 export const lessonsstudent = later("web/student/lessonsstudent");
 export const ordersorg = later("web/org/ordersorg");
 export const orderstutor = later("web/tutor/orderstutor");
-export const couponstudent = later("web/student/couponstudent");

@@ -1,6 +1,7 @@
 // Page markup from a manifest entry and its screen's partial: the head, the
 // header bar and the tab bar are written here once for every page.
 import { factsOf, type BuiltPage, type PageDef, type TabBarKind } from "./page";
+import { PAGE_POLICY } from "../common/policy";
 
 const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 const esc = (v: string): string => v.replace(/[&<>"']/g, (c) => ESC[c]!);
@@ -82,7 +83,7 @@ function tabBar(def: PageDef): string {
 function headerBar(def: PageDef, bar: string): string {
   if (def.bar === false) return "";
   const back = def.bar?.back ?? "stack";
-  const backId = back === "stack" ? "go_back_page" : back === "none" ? "" : back.id;
+  const backId = back === "stack" ? "go_back_page" : "";
   const title = def.bar?.title ?? def.title;
   return [
     `<header class="bar">`,
@@ -107,8 +108,17 @@ export function renderBody(def: BuiltPage, partial: string): { bodyClass: string
   return { bodyClass: classes, html: `${head ? head + "\n" : ""}${body.trim()}\n${tabBar(def)}` };
 }
 
-/** The page's whole document; `src` is how the page's script names a module under src/. */
-export function renderPage(def: BuiltPage, partial: string, src: (module: string) => string): string {
+/**
+ * The page's whole document; `src` is how the page's script names a module
+ * under src/. `policy` false leaves the content security policy out, for a
+ * development server that injects styles of its own.
+ */
+export function renderPage(
+  def: BuiltPage,
+  partial: string,
+  src: (module: string) => string,
+  { policy = true }: { policy?: boolean } = {},
+): string {
   const root = rootOf(def.path);
   const { bodyClass, html } = renderBody(def, partial);
   const facts = { path: def.path, ...factsOf(def), config: def.config ?? null };
@@ -116,9 +126,9 @@ export function renderPage(def: BuiltPage, partial: string, src: (module: string
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1,viewport-fit=cover">
+${policy ? `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">\n` : ""}<meta name="viewport" content="width=device-width,initial-scale=1,viewport-fit=cover">
 <title>${esc(def.title)}</title>
-<link rel="icon" href="data:,">
+<link rel="icon" href="${root}images/favicon.png">
 <script vite-ignore src="${root}settings.js"></script>
 <script type="module">
 import { boot } from "${src("common/boot")}";

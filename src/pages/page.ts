@@ -2,8 +2,8 @@
 // Manifests list pages with `page()`; the build, the shell, the test sweeps and
 // the development server all read them.
 
-/** The header bar's back button: the back stack (`go_back_page`), one the screen wires, or none. */
-export type BackButton = "stack" | { id: string } | "none";
+/** The header bar's back button: the one back of every page, along the back stack (`go_back_page`), or none. */
+export type BackButton = "stack" | "none";
 
 /** The edition tab bars (see layout.ts); `tab` names the one shown as current. */
 export type TabBarKind = "student" | "account" | "org" | "dean" | "teacher" | "teachermenu";

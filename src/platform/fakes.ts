@@ -12,10 +12,19 @@ export class FakeHost implements PageHost {
   opened: { address: string; url: string; replace: boolean }[] = [];
   backs = 0;
   leaving = false;
+  private leaveFns: (() => void)[] = [];
   constructor(public href: string) {}
   open(address: string, options?: { replace?: boolean }): void {
     this.leaving = true;
     this.opened.push({ address, url: new URL(address, this.href).href, replace: options?.replace ?? false });
+  }
+  onLeave(fn: () => void): void {
+    this.leaveFns.push(fn);
+  }
+  /** The page is gone (a browser's pagehide); opening another page alone leaves it running, so taps can go on. */
+  leave(): void {
+    this.leaving = true;
+    for (const fn of this.leaveFns.splice(0)) fn();
   }
   back(): void {
     this.backs++;
@@ -165,6 +174,7 @@ export interface FakePlatform extends Platform {
   host: FakeHost;
   http: FakeHttp;
   store: ReturnType<typeof memoryStore>;
+  session: ReturnType<typeof memoryStore>;
   notices: FakeNotices;
 }
 
@@ -173,13 +183,19 @@ export const TEST_ORIGIN = "http://app.test";
 /** A platform of fakes for the page at `path` ("web/common/success.html?x=1"). */
 export function fakePlatform(
   path: string,
-  opts: { store?: Record<string, string>; settings?: SettingsOverride; doc?: Document } = {},
+  opts: {
+    store?: Record<string, string>;
+    session?: Record<string, string>;
+    settings?: SettingsOverride;
+    doc?: Document;
+  } = {},
 ): FakePlatform {
   const href = `${TEST_ORIGIN}/www/${path}`;
   return {
     host: new FakeHost(href),
     http: new FakeHttp(),
     store: memoryStore(opts.store),
+    session: memoryStore(opts.session),
     notices: new FakeNotices(),
     settings: resolveSettings(href, opts.settings),
     doc: opts.doc ?? document,

@@ -12,6 +12,8 @@ export interface PageHost {
   onReady(fn: () => void): void;
   /** Runs `fn` once the phone's services are ready (login, payment, notices). */
   onServicesReady(fn: () => void): void;
+  /** Runs `fn` when the page is left. */
+  onLeave(fn: () => void): void;
 }
 
 export function browserHost(win: Window): PageHost {
@@ -42,5 +44,8 @@ export function browserHost(win: Window): PageHost {
     onReady: whenReady,
     // A browser has no separate service start-up: services are ready with the page.
     onServicesReady: whenReady,
+    onLeave(fn) {
+      win.addEventListener("pagehide", fn);
+    },
   };
 }

@@ -39,7 +39,7 @@ export function browserHttp(fetchFn: typeof fetch): HttpClient {
               ctrl.abort();
             }, req.timeoutMs);
       try {
-        let body: BodyInit | undefined;
+        let body: BodyInit | null = null;
         if (req.multipart) body = req.multipart;
         else if (req.method === "POST")
           body = new URLSearchParams(req.form ? [...req.form.map(([k, v]) => [k, v])] : []);

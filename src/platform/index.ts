@@ -8,7 +8,10 @@ import { browserStore, type KeyValueStore } from "./store";
 export interface Platform {
   host: PageHost;
   http: HttpClient;
+  /** The persistent local store, shared by every page. */
   store: KeyValueStore;
+  /** This tab's session store: gone when the tab closes, never seen by another tab. */
+  session: KeyValueStore;
   notices: Notices;
   settings: Settings;
   doc: Document;
@@ -18,7 +21,8 @@ export function browserPlatform(win: Window): Platform {
   return {
     host: browserHost(win),
     http: browserHttp(win.fetch.bind(win)),
-    store: browserStore(win.localStorage),
+    store: browserStore(() => win.localStorage),
+    session: browserStore(() => win.sessionStorage),
     notices: domNotices(win.document),
     settings: resolveSettings(win.location.href, win.ONDARO_SETTINGS),
     doc: win.document,

@@ -14,12 +14,46 @@ export interface Notices {
 
 const ICON_TEXT: Record<ToastIcon, string> = { success: "✓", error: "✕", minus: "−" };
 const TOAST_MS = 2000;
+/** Room kept between a toast and the control it keeps clear of, and the screen's edges, in px. */
+const TOAST_GAP = 12;
+/** What a finger taps; a tap inside one counts for the whole control. */
+const TAPPABLE = "a, button, input, select, textarea, label, [data-action], [role=button]";
+
+export interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/**
+ * Where a toast that stands at `toast` goes so that it keeps clear of the
+ * control just tapped: null to stay, else its new top, just above the control,
+ * or just below it when there is no room above.
+ */
+export function toastTop(toast: Box, tapped: Box, viewHeight: number): number | null {
+  const apart = (a: Box, b: Box): boolean =>
+    a.bottom + TOAST_GAP <= b.top || b.bottom + TOAST_GAP <= a.top || a.right <= b.left || b.right <= a.left;
+  if (apart(toast, tapped)) return null;
+  const height = toast.bottom - toast.top;
+  const above = tapped.top - TOAST_GAP - height;
+  if (above >= TOAST_GAP) return above;
+  return Math.max(TOAST_GAP, Math.min(tapped.bottom + TOAST_GAP, viewHeight - TOAST_GAP - height));
+}
 
 /** Notices drawn by the page itself, for browsers without the phone's services. */
 export function domNotices(doc: Document): Notices {
   let toastEl: HTMLElement | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let waitingEl: HTMLElement | null = null;
+  let tapped: Element | null = null;
+  doc.addEventListener(
+    "click",
+    (e) => {
+      tapped = e.target instanceof Element ? (e.target.closest(TAPPABLE) ?? e.target) : null;
+    },
+    true,
+  );
 
   const el = (tag: string, cls: string, text?: string): HTMLElement => {
     const e = doc.createElement(tag);
@@ -60,6 +94,14 @@ export function domNotices(doc: Document): Notices {
       if (icon) t.append(el("div", `n-toast-icon n-toast-${icon}`, ICON_TEXT[icon]));
       t.append(el("div", "n-toast-text", text));
       doc.body.append(t);
+      if (tapped?.isConnected) {
+        const top = toastTop(
+          t.getBoundingClientRect(),
+          tapped.getBoundingClientRect(),
+          doc.defaultView?.innerHeight ?? 0,
+        );
+        if (top !== null) Object.assign(t.style, { top: `${top}px`, bottom: "auto" });
+      }
       toastEl = t;
       toastTimer = setTimeout(() => {
         t.remove();

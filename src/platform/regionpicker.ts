@@ -2,6 +2,7 @@
 // six-digit division codes. Only pages that choose a region import it, so the
 // region data stays out of every other page's bundle.
 import { areaList } from "@vant/area-data";
+import { el, openPopup } from "./popup";
 
 export interface Region {
   code: string;
@@ -87,47 +88,20 @@ const LEVEL_NAMES = ["省份", "城市", "区县"] as const;
 /** Opens the picker; resolves with the choice, or null when cancelled. */
 export function pickRegion(doc: Document, initialAreaCode?: string): Promise<RegionPick | null> {
   return new Promise((resolve) => {
-    doc.querySelector(".rp-mask")?.dispatchEvent(new Event("rp-close"));
     const initial = initialAreaCode ? findRegion(initialAreaCode) : undefined;
     const path: (Region | undefined)[] = initial ? [initial.province, initial.city, initial.area] : [];
     let level: 0 | 1 | 2 = initial ? 2 : 0;
+    let pick: RegionPick | null = null;
 
-    const el = <K extends keyof HTMLElementTagNameMap>(
-      tag: K,
-      cls: string,
-      text?: string,
-    ): HTMLElementTagNameMap[K] => {
-      const e = doc.createElement(tag);
-      e.className = cls;
-      if (text !== undefined) e.textContent = text;
-      return e;
-    };
-
-    const mask = el("div", "rp-mask");
-    const sheet = el("div", "rp-sheet");
-    sheet.setAttribute("role", "dialog");
-    sheet.setAttribute("aria-modal", "true");
-    sheet.setAttribute("aria-label", "选择城市地区");
-    const head = el("div", "rp-head");
-    const cancel = el("button", "rp-cancel", "取消");
-    cancel.type = "button";
-    head.append(cancel, el("div", "rp-title", "选择城市地区"), el("span", "rp-spacer"));
-    const tabs = el("div", "rp-tabs");
+    const popup = openPopup(doc, "选择城市地区", () => resolve(pick));
+    const tabs = el(doc, "div", "rp-tabs");
     tabs.setAttribute("role", "tablist");
-    const list = el("ul", "rp-list");
+    const list = el(doc, "ul", "rp-list");
     list.setAttribute("role", "listbox");
-    sheet.append(head, tabs, list);
-    mask.append(sheet);
-
-    const bodyOverflow = doc.body.style.overflow;
-    const finish = (pick: RegionPick | null): void => {
-      mask.remove();
-      doc.body.style.overflow = bodyOverflow;
-      doc.removeEventListener("keydown", onKey);
-      resolve(pick);
-    };
-    const onKey = (e: KeyboardEvent): void => {
-      if (e.key === "Escape") finish(null);
+    popup.sheet.append(tabs, list);
+    const finish = (chosen: RegionPick): void => {
+      pick = chosen;
+      popup.close();
     };
 
     const options = (l: 0 | 1 | 2): Region[] =>
@@ -139,7 +113,7 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
       for (const l of [0, 1, 2] as const) {
         if (l > last) break;
         const name = path[l]?.name ?? "请选择";
-        const tab = el("button", "rp-tab", name);
+        const tab = el(doc, "button", "rp-tab", name);
         tab.type = "button";
         tab.dataset.level = String(l);
         tab.setAttribute("role", "tab");
@@ -156,8 +130,8 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
       const chosen = path[level]?.code;
       let selected: HTMLElement | undefined;
       for (const r of options(level)) {
-        const li = el("li", "");
-        const item = el("button", "rp-item", r.name);
+        const li = el(doc, "li", "");
+        const item = el(doc, "button", "rp-item", r.name);
         item.type = "button";
         item.dataset.code = r.code;
         item.setAttribute("role", "option");
@@ -181,7 +155,7 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
         path.length = level + 1;
       }
       if (level === 2) {
-        finish(complete(path[0]!, path[1]!, r));
+        finish(complete(path[0]!, path[1], r));
         return;
       }
       // A level the data lacks is filled from the one above, and the choice ends here.
@@ -193,15 +167,7 @@ export function pickRegion(doc: Document, initialAreaCode?: string): Promise<Reg
       draw();
     };
 
-    cancel.addEventListener("click", () => finish(null));
-    mask.addEventListener("click", (e) => {
-      if (e.target === mask) finish(null);
-    });
-    mask.addEventListener("rp-close", () => finish(null));
-    doc.addEventListener("keydown", onKey);
     draw();
-    doc.body.style.overflow = "hidden";
-    doc.body.append(mask);
-    (sheet.querySelector(".rp-item.selected") as HTMLElement | null)?.scrollIntoView?.({ block: "center" });
+    popup.sheet.querySelector<HTMLElement>(".rp-item.selected")?.scrollIntoView?.({ block: "center" });
   });
 }

@@ -5,6 +5,8 @@ export interface SideMenu {
   open(): void;
   close(): void;
   readonly isOpen: boolean;
+  /** Stops following drags on the document. */
+  stop(): void;
 }
 
 export interface SideMenuOptions {
@@ -53,12 +55,12 @@ export function sideMenu(doc: Document, o: SideMenuOptions): SideMenu {
   // or anywhere while open (to close).
   let startX: number | null = null;
   let startY = 0;
-  doc.addEventListener("pointerdown", (e) => {
+  const down = (e: PointerEvent): void => {
     if (!isOpen && e.clientX > edge) return;
     startX = e.clientX;
     startY = e.clientY;
-  });
-  doc.addEventListener("pointermove", (e) => {
+  };
+  const moved = (e: PointerEvent): void => {
     if (startX === null) return;
     const dx = e.clientX - startX;
     if (Math.abs(e.clientY - startY) > Math.abs(dx) * 1.5 && Math.abs(e.clientY - startY) > 12) {
@@ -72,18 +74,26 @@ export function sideMenu(doc: Document, o: SideMenuOptions): SideMenu {
       set(false);
       startX = null;
     }
-  });
+  };
   const end = (): void => {
     startX = null;
   };
-  doc.addEventListener("pointerup", end);
-  doc.addEventListener("pointercancel", end);
+  const drags = [
+    ["pointerdown", down],
+    ["pointermove", moved],
+    ["pointerup", end],
+    ["pointercancel", end],
+  ] as const;
+  for (const [type, fn] of drags) doc.addEventListener(type, fn);
 
   return {
     open: () => set(true),
     close: () => set(false),
     get isOpen() {
       return isOpen;
+    },
+    stop: () => {
+      for (const [type, fn] of drags) doc.removeEventListener(type, fn);
     },
   };
 }

@@ -5,6 +5,7 @@ export interface Slider {
   /** The picture shown, 0-based. */
   readonly index: number;
   next(): void;
+  /** Stops the moves, the one under way included. */
   stop(): void;
 }
 
@@ -24,6 +25,7 @@ export function slider(root: HTMLElement, o: SliderOptions): Slider {
   const move = o.transition ?? 400;
   let index = 0;
   let timer: ReturnType<typeof setInterval> | undefined;
+  let jump: ReturnType<typeof setTimeout> | undefined;
 
   const dots = doc.createElement("div");
   dots.className = "slider-dots";
@@ -56,7 +58,7 @@ export function slider(root: HTMLElement, o: SliderOptions): Slider {
     index = pos % n;
     mark();
     place(pos, true);
-    if (pos === n) setTimeout(() => place(0, false), move + 20);
+    if (pos === n) jump = setTimeout(() => place(0, false), move + 20);
   };
 
   place(0, false);
@@ -68,6 +70,9 @@ export function slider(root: HTMLElement, o: SliderOptions): Slider {
       return index;
     },
     next,
-    stop: () => clearInterval(timer),
+    stop: () => {
+      clearInterval(timer);
+      clearTimeout(jump);
+    },
   };
 }

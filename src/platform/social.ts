@@ -62,9 +62,9 @@ export function identityOf(id: SocialServiceId, loginResult: Rec, info: Rec): So
   return openid === "" ? null : { nickname, openid };
 }
 
-/** A plain browser has no login services at all. */
+/** A plain browser has no login services: the list is empty, so a tap meets a missing service, not a failed start. */
 export function browserSocial(): SocialLogin {
-  return { services: () => Promise.reject(new Error("no login services in this browser")) };
+  return { services: () => Promise.resolve([]) };
 }
 
 /** The open ids the sandbox offers first; the development server links each to a demo account. */
@@ -159,10 +159,9 @@ export function sandboxSocial(doc: Document, settings: Settings): SocialLogin {
         if (!answer) throw new Error("cancelled");
         records = sandboxRecords(id, answer.nickname, answer.openid);
       },
-      async userInfo() {
+      userInfo() {
         const who = records && identityOf(id, records.loginResult, records.info);
-        if (!who) throw new Error("no user info");
-        return who;
+        return who ? Promise.resolve(who) : Promise.reject(new Error("no user info"));
       },
     };
   };

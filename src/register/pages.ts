@@ -2,12 +2,14 @@
 import { page } from "../pages/page";
 import type { RegConfig, SuccessConfig } from "./registration/registration";
 
+// The forms that finish a social login carry its open id in their address: never kept on the back stack.
+const SOCIAL_FORM = { session: false, keep: false };
+
 export const login = page({
   path: "web/register/login",
   title: "登录",
   screen: "register/login/login",
   bodyClass: "login-page",
-  bar: { back: { id: "login_back" } },
   shell: { session: false },
 });
 
@@ -25,8 +27,7 @@ export const regchoice = page({
   path: "web/register/regchoice",
   title: "选择您的身份",
   screen: "register/regchoice/regchoice",
-  bar: { back: { id: "btn_back" } },
-  shell: { shell: false, session: false },
+  shell: { session: false },
 });
 
 export const studentreg = page<RegConfig>({
@@ -36,7 +37,6 @@ export const studentreg = page<RegConfig>({
   config: { type: "student", social: false },
   vars: { social: false, role: "学生" },
   bodyClass: "reg",
-  bar: { back: { id: "btn_back" } },
   shell: { session: false },
 });
 
@@ -47,8 +47,7 @@ export const studentregThirdpart = page<RegConfig>({
   config: { type: "student", social: true },
   vars: { social: true, role: "学生" },
   bodyClass: "reg",
-  bar: { back: { id: "btn_back" } },
-  shell: { session: false },
+  shell: SOCIAL_FORM,
 });
 
 export const studentsuccess = page<SuccessConfig>({
@@ -68,7 +67,6 @@ export const tutorreg = page<RegConfig>({
   config: { type: "tutor", social: false },
   vars: { social: false, role: "家教" },
   bodyClass: "reg",
-  bar: { back: { id: "btn_back" } },
   shell: { session: false },
 });
 
@@ -79,8 +77,7 @@ export const tutorregThirdpart = page<RegConfig>({
   config: { type: "tutor", social: true },
   vars: { social: true, role: "家教" },
   bodyClass: "reg",
-  bar: { back: { id: "btn_back" } },
-  shell: { session: false },
+  shell: SOCIAL_FORM,
 });
 
 export const tutorsuccessnew = page<SuccessConfig>({
@@ -100,7 +97,6 @@ export const orgreg = page<RegConfig>({
   config: { type: "org", social: false },
   vars: { social: false, role: "机构" },
   bodyClass: "reg",
-  bar: { back: { id: "btn_back" } },
   shell: { session: false },
 });
 
@@ -111,8 +107,7 @@ export const orgregThirdpart = page<RegConfig>({
   config: { type: "org", social: true },
   vars: { social: true, role: "机构" },
   bodyClass: "reg",
-  bar: { back: { id: "btn_back" } },
-  shell: { session: false },
+  shell: SOCIAL_FORM,
 });
 
 export const orgsuccessnew = page<SuccessConfig>({
@@ -132,7 +127,6 @@ export const schoolreg = page<RegConfig>({
   config: { type: "school", social: false },
   vars: { social: false, role: "学校" },
   bodyClass: "reg",
-  bar: { back: { id: "btn_back" } },
   shell: { session: false },
 });
 
@@ -143,8 +137,7 @@ export const schoolregThirdpart = page<RegConfig>({
   config: { type: "school", social: true },
   vars: { social: true, role: "学校" },
   bodyClass: "reg",
-  bar: { back: { id: "btn_back" } },
-  shell: { session: false },
+  shell: SOCIAL_FORM,
 });
 
 export const schoolsuccessnew = page<SuccessConfig>({
@@ -212,7 +205,6 @@ export const forgetodpwd = page({
   title: "找回密码",
   screen: "register/forgetodpwd/forgetodpwd",
   bodyClass: "login-page",
-  bar: { back: { id: "btn_back" } },
   shell: { session: false },
 });
 
@@ -220,6 +212,6 @@ export const bindaccount = page({
   path: "web/register/bindaccount",
   title: "社交账户绑定",
   screen: "register/bindaccount/bindaccount",
-  bar: { back: { id: "bind_back" }, home: true },
+  bar: { home: true },
   shell: { session: false },
 });

@@ -1,8 +1,9 @@
 // What the small forms of the settings and password screens share: a guarded
 // button, replies mapped to toasts, and the failure text of an error page.
+import * as registerApi from "../api/register";
 import type { Page } from "../common/boot";
 import { HttpStatusError, word, type Reply } from "../common/request";
-import { submitOnce, type Guard, type GuardOptions } from "../common/wiring";
+import { SAVE_FAILED, submitOnce, type Guard, type GuardOptions } from "../common/wiring";
 import type { ToastIcon } from "../platform/notices";
 
 /** Each tap on `button` runs `work` under the button's guard: one request at a time, the button busy meanwhile. */
@@ -47,5 +48,11 @@ export function checks(page: Page, list: readonly (readonly [failed: boolean, to
   return !failed;
 }
 
-/** The code replies of the SMS-code buttons. */
-export const CODE_ANSWERS: Answers = { yes: ["发送成功", "success"], has: ["请勿重复发送", "minus"] };
+const CODE_ANSWERS: Answers = { yes: ["发送成功", "success"], has: ["请勿重复发送", "minus"] };
+
+/** Sends an SMS code to `mobile` and says how it went; any other word is "保存失败，请稍后再试". */
+export function requestCode(page: Page, mobile: string): Promise<void> {
+  return page.api
+    .request(registerApi.sendMobileValidation, { fields: [["mobile", mobile]] })
+    .then((r) => void answer(page, r, CODE_ANSWERS, SAVE_FAILED));
+}

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { startDevServer, type DevServer } from "../../server/app";
+import { BUILT } from "../../src/pages/manifest";
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -69,6 +70,12 @@ export function useJourney(settings: Record<string, string> = {}): Journey {
   });
   beforeEach(async () => {
     j.context = await browser.newContext(PHONE);
+    // Every page runs under its content security policy: a refused load or script is a fault too.
+    await j.context.addInitScript(() =>
+      document.addEventListener("securitypolicyviolation", (e) =>
+        console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`),
+      ),
+    );
     j.page = await j.context.newPage();
     j.page.on("console", (m) => {
       if (m.type() === "error") problems.push(`console: ${m.text()} @ ${m.location().url}`);
@@ -99,8 +106,30 @@ export async function stubIfMissing(page: Page, path: string): Promise<void> {
 export async function blankLaterPages(page: Page): Promise<void> {
   await page.route(/\/www\/web\/.*\.html/, async (route) => {
     const res = await route.fetch();
-    if (res.status() === 404)
-      await route.fulfill({ contentType: "text/html", body: "<!doctype html><title>later</title>" });
-    else await route.fulfill({ response: res });
+    await route.fulfill(res.status() === 404 ? STUB_PAGE : { response: res });
   });
+}
+
+/** The built pages, as addresses under /www/. */
+export const BUILT_PAGES = BUILT.map((def) => `${def.path}.html`).sort();
+
+/**
+ * Opens `path` at the smallest phone width (360 px) as a guest or as a student
+ * member and waits until the network is idle; pages of later work that it may
+ * open stand in as blank pages.
+ */
+export async function openSmallest(j: Journey, path: string, who: "guest" | "member"): Promise<void> {
+  const { page } = j;
+  await page.setViewportSize({ width: 360, height: 740 });
+  if (who === "member") {
+    const sid = j.server.state.createSession(1001);
+    await page.addInitScript((s) => {
+      localStorage.setItem("EDU_SESSIONID", s);
+      localStorage.setItem("USERID", "1001");
+      localStorage.setItem("USERTYPE", "student");
+    }, sid);
+  }
+  await blankLaterPages(page);
+  await page.goto(j.url(path));
+  await page.waitForLoadState("networkidle");
 }

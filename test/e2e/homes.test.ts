@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { blankLaterPages, useJourney } from "./harness";
+import { blankLaterPages, useJourney, type Journey } from "./harness";
 
 const texts = (page: Page, sel: string): Promise<string[]> =>
   page.$$eval(sel, (els) => els.map((e) => (e.textContent ?? "").replace(/\s+/g, " ").trim()));
@@ -38,7 +38,7 @@ const ACCOUNTS: Account[] = [
     password: "teach2027",
     tab: "家教登录",
     home: "web/tutor/indextutor.html",
-    header: ["王海峰", "可用余额: ￥3560.00", "冻结余额: ￥1280.00", "手机: 13800000002"],
+    header: ["王海峰", "可用余额: ￥1406.50", "冻结余额: ￥500.00", "手机: 13800000002"],
     side: "用户类型:家教",
     tabs: ["首页", "课程", "消息", "发现", "我的"],
     my: ["#a_my", "web/tutor/hometutor.html", "王海峰"],
@@ -49,7 +49,7 @@ const ACCOUNTS: Account[] = [
     password: "train2027",
     tab: "机构登录",
     home: "web/org/indexorg.html",
-    header: ["启航教育", "13800000003", "可用余额: ￥12880.50", "冻结余额: ￥2000.00"],
+    header: ["启航教育", "13800000003", "可用余额: ￥1930.00", "冻结余额: ￥1200.00"],
     side: "用户类型:机构",
     tabs: ["首页", "课程", "消息", "发现", "机构"],
     my: ["#a_my", "web/org/homeorg.html", "启航教育"],
@@ -79,8 +79,9 @@ const ACCOUNTS: Account[] = [
   },
 ];
 
-async function logIn(page: Page, url: (p: string) => string, a: Account): Promise<void> {
-  await page.goto(url("web/register/login.html"));
+async function logIn(j: Journey, a: Account): Promise<void> {
+  const { page } = j;
+  await page.goto(j.url("web/register/login.html"));
   await page.tap(`text=${a.tab}`);
   await page.fill("#account", a.user);
   await page.fill("#password", a.password);
@@ -98,7 +99,7 @@ describe("every user type's home", () => {
     async (_u, a) => {
       const { page } = j;
       await blankLaterPages(page);
-      await logIn(page, j.url, a);
+      await logIn(j, a);
       const name = a.home.split("/").pop()!.replace(".html", "");
       if (a.header.length > 0) await expect.poll(() => texts(page, ".account-text > *")).toEqual(a.header);
       await expect.poll(() => texts(page, ".tabbar .tab-label")).toEqual(a.tabs);
@@ -140,7 +141,7 @@ describe("every user type's home", () => {
   it("the dean approves nobody yet: three waiting teachers show and the first opens its review", async () => {
     const { page } = j;
     await blankLaterPages(page);
-    await logIn(page, j.url, ACCOUNTS[3]!);
+    await logIn(j, ACCOUNTS[3]!);
     await expect
       .poll(() => texts(page, '#teacher_div [name="teachersVerify"]'))
       .toEqual([
@@ -159,7 +160,7 @@ describe("every user type's home", () => {
     server.state.community.announcements.unshift({ pkid: 9999, title: evil, content: "", ivtime: 1767225600 });
     server.state.school.notices.unshift({ pkid: 7999, schoolId: 7001, type: 1, title: evil, time: 1767225600 });
     try {
-      await logIn(page, j.url, ACCOUNTS[4]!);
+      await logIn(j, ACCOUNTS[4]!);
       await expect.poll(() => texts(page, "#notice_div .row-text")).toContain(`${evil}2026-01-01`);
       await expect.poll(() => page.locator("#dynamic_div").textContent()).toContain(`学校教务处发布了公告《${evil}》`);
       expect(await page.locator("main b, main img[onerror]").count()).toBe(0);

@@ -43,6 +43,35 @@ describe("login against the development server", () => {
     await page.waitForURL(/\/www\/web\/tutor\/indextutor\.html$/);
   });
 
+  it("back after a login ends on a home, never on the result screen again, and never circles", async () => {
+    const { page } = j;
+    await page.goto(j.url("web/student/indexstudent.html"));
+    await page.goto(j.url("web/register/login.html"));
+    await page.tap("text=家教登录");
+    await page.fill("#account", "tutor01");
+    await page.fill("#password", "teach2027");
+    await page.tap("#btn_login");
+    await page.waitForURL(/success\.html\?/);
+    await page.tap("#btn_go");
+    await page.waitForURL(/indextutor\.html$/);
+    // The tutor home has no header back: the host's own back (the phone's back key).
+    await page.goBack();
+    await page.waitForURL(/indexstudent\.html$/);
+
+    // A member who steps back from the result screen lands where the login began, not on its form.
+    // (The host's back above walks the browser's history, not the app's stack: start that anew.)
+    await page.evaluate(() => localStorage.removeItem("BACK_HISTORY_LST"));
+    await page.goto(j.url("web/student/indexstudent.html"));
+    await page.goto(j.url("web/register/login.html"));
+    await page.fill("#account", "student01");
+    await page.fill("#password", "study2027");
+    await page.tap("#btn_login");
+    await page.waitForURL(/success\.html\?/);
+    await page.tap("#go_back_page");
+    await page.waitForURL(/indexstudent\.html\?isback=true$/);
+    expect(JSON.parse((await j.store()).BACK_HISTORY_LST!)).toEqual(["/www/web/student/indexstudent.html"]);
+  });
+
   it("a sandbox WeChat login of a linked account reaches the jump page and the result screen, and the jump is used once", async () => {
     const { page } = j;
     await stub(page, "student/indexstudent");
@@ -50,6 +79,7 @@ describe("login against the development server", () => {
     page.on("framenavigated", (f) => {
       if (f === page.mainFrame()) seen.push(f.url());
     });
+    await page.goto(j.url("web/student/indexstudent.html"));
     await page.goto(j.url("web/register/login.html"));
     await page.tap("#btn_weixin");
     await expect.poll(() => page.locator(".sbx-dialog").isVisible()).toBe(true);
@@ -67,9 +97,9 @@ describe("login against the development server", () => {
     expect(base64_decode(new URL(jump!).searchParams.get("result"))).toContain(store.EDU_SESSIONID);
     expect(store.BACK_HISTORY_LST).not.toContain("thirdpartjump");
 
-    // Back from the result screen skips the jump page.
+    // Back from the result screen skips the jump page and the finished login.
     await page.goBack();
-    await page.waitForURL(/\/www\/web\/register\/login\.html$/);
+    await page.waitForURL(/\/www\/web\/student\/indexstudent\.html$/);
 
     // After a logout the old jump address logs nobody in.
     await page.evaluate(() => localStorage.setItem("EDU_SESSIONID", ""));
@@ -114,7 +144,9 @@ describe("login against the development server", () => {
     );
     await page.setViewportSize({ width: 360, height: 740 });
     await page.goto(j.url("web/register/login.html"));
-    await expect.poll(() => toast(page).textContent()).toBe("认证失败");
+    // An empty list is no failure: nothing shows until a provider is tapped.
+    await page.waitForLoadState("networkidle");
+    expect(await toast(page).count()).toBe(0);
     await page.screenshot({ path: "test-results/login-360.png" });
     await page.tap("#btn_weixin");
     await expect.poll(() => page.textContent(".n-dialog-text")).toBe("无效的登录认证通道！");

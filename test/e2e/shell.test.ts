@@ -11,41 +11,38 @@ const result = (title: string, tourl: string, content = "请继续"): string =>
 describe("the result screen and the back stack", () => {
   const j = useJourney();
 
-  it("shows Base64 texts, follows its button, and steps back through three pages", async () => {
+  it("shows Base64 texts, follows its button, and back never returns to it once read", async () => {
     const { page } = j;
-    const third = result("第三步", "../common/success.html");
-    const second = result("第二步", `../common/${third.slice("web/common/".length)}`);
-    const first = result(
-      "验证成功 <b>",
-      `../common/${second.slice("web/common/".length)}`,
-      "<img src=x onerror=alert(1)>",
-    );
-
-    await page.goto(j.url(first));
+    const stack = async (): Promise<string[]> => JSON.parse((await j.store()).BACK_HISTORY_LST ?? "[]") as string[];
+    await page.goto(j.url("web/student/indexstudent.html"));
+    await page.goto(j.url(result("验证成功 <b>", "../register/regchoice.html", "<img src=x onerror=alert(1)>")));
     await expect.poll(() => page.textContent("#title")).toBe("验证成功 <b>");
     expect(await page.textContent("#content")).toBe("<img src=x onerror=alert(1)>");
     expect(await page.textContent("#btn_go")).toBe("下一步");
     expect(
       await page.locator("#success_pic").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     ).toBe(true);
-
-    await page.tap("#btn_go");
-    await expect.poll(() => page.textContent("#title")).toBe("第二步");
-    await page.tap("#btn_go");
-    await expect.poll(() => page.textContent("#title")).toBe("第三步");
-    expect(JSON.parse((await j.store()).BACK_HISTORY_LST!)).toHaveLength(3);
-
-    await page.tap("#go_back_page");
-    await expect.poll(() => page.textContent("#title")).toBe("第二步");
-    expect(page.url()).toContain("isback=true");
-    expect(JSON.parse((await j.store()).BACK_HISTORY_LST!)).toHaveLength(2);
-
-    await page.tap("#go_back_page");
-    await expect.poll(() => page.textContent("#title")).toBe("验证成功 <b>");
-    const list = JSON.parse((await j.store()).BACK_HISTORY_LST!) as string[];
-    expect(list).toHaveLength(1);
-    expect(list[0]).toMatch(/^\/www\/web\/common\/success\.html\?title=/);
     await page.screenshot({ path: "test-results/success.png" });
+
+    await page.tap("#btn_go");
+    await page.waitForURL(/regchoice\.html$/);
+    await page.tap(".reg-role >> text=学生");
+    await page.waitForURL(/studentreg\.html$/);
+    expect(await stack()).toEqual([
+      "/www/web/student/indexstudent.html",
+      "/www/web/register/regchoice.html",
+      "/www/web/register/studentreg.html",
+    ]);
+
+    await page.tap("#go_back_page");
+    await page.waitForURL(/regchoice\.html\?isback=true$/);
+    expect(await stack()).toHaveLength(2);
+    await page.tap("#go_back_page");
+    await page.waitForURL(/indexstudent\.html\?isback=true$/);
+    expect(await stack()).toEqual(["/www/web/student/indexstudent.html"]);
+    // The host's own history has no result screen left either.
+    await page.goBack();
+    expect(page.url()).not.toContain("success.html");
   });
 
   it("runs the same pages under /client/, the address public links and QR codes carry", async () => {
@@ -72,7 +69,7 @@ describe("the result screen and the back stack", () => {
       (
         await fetch(`${j.server.url}/index.php/${path}`, {
           method: "POST",
-          body,
+          body: body ?? null,
           headers: body ? { "content-type": "application/x-www-form-urlencoded" } : {},
         })
       ).text();
@@ -88,7 +85,10 @@ describe("the result screen and the back stack", () => {
     const send = async (data: Buffer, name: string, type: string): Promise<string> => {
       const body = new FormData();
       body.append("upfile", new Blob([new Uint8Array(data)], { type }), name);
-      return (await fetch(`${j.server.url}/index.php/Register/Register/upload`, { method: "POST", body })).text();
+      const sid = j.server.state.createSession(2001);
+      return (
+        await fetch(`${j.server.url}/index.php/Register/Register/upload/sessionid/${sid}`, { method: "POST", body })
+      ).text();
     };
     const stored = await send(png, "head.png", "image/png");
     expect(stored).toMatch(/^\d{8}\/[0-9a-f]{16}\.png$/);

@@ -26,7 +26,7 @@ async function call(
     session: () => o.sid,
     pair: (n) => pairs[n],
     field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]!]),
+    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
   };
   const out = await endpoints.get(name)!.handler(ctx);
   return "text" in out ? out.text : out.json;

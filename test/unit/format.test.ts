@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   base64_decode,
   base64_encode,
+  amountCents,
   centsToText,
   Format,
   formatUnix,
@@ -76,6 +77,25 @@ describe("money in whole cents", () => {
     expect(centsToText(toCents("19.9") * 3)).toBe("59.70");
     expect(toDecimal(0.1 + 0.2)).toBe(0.3);
     expect(centsToText(-5)).toBe("-0.05");
+  });
+  it.each([
+    ["12", 1200],
+    [" 0.01 ", 1],
+    ["12.5", 1250],
+    ["0012.30", 1230],
+    ["0", null],
+    ["0.00", null],
+    ["-5", null],
+    ["1.005", null],
+    ["1e3", null],
+    ["12.", null],
+    [".5", null],
+    ["１２", null],
+    ["1,000", null],
+    ["", null],
+    [null, null],
+  ])("a typed amount %j is %s cents", (typed, cents) => {
+    expect(amountCents(typed)).toBe(cents);
   });
 });
 

@@ -38,7 +38,7 @@ function setup(replies: Scripted[], opts: Partial<PagedListOptions<Row>> = {}) {
     ...opts,
   });
   const lines = (): string[] =>
-    [...document.querySelectorAll("#box .list-item, #box .list-note, #box .list-more")].map((e) => e.textContent!);
+    [...document.querySelectorAll("#box .list-item, #box .list-note, #box .list-more")].map((e) => e.textContent);
   return { p, list, tapped, lines, footer: () => document.querySelector<HTMLElement>("#box .list-more") };
 }
 

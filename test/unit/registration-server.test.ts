@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Endpoints, type EndpointCtx } from "../../server/endpoints";
-import { CODE_TTL_MS, RESEND_MS, registrationEndpoints } from "../../server/endpoints/registration";
+import { CODE_TRIES, CODE_TTL_MS, RESEND_MS, registrationEndpoints } from "../../server/endpoints/registration";
+import { LOGIN_TRIES, LOGIN_WINDOW_MS, loginEndpoints } from "../../server/endpoints/login";
 import { seed } from "../../server/seed";
 import { verifyPassword, type State } from "../../server/state";
 
@@ -23,7 +24,7 @@ async function call(name: string, pairs: Record<string, string>, fields: Record<
     session: () => undefined,
     pair: (n) => pairs[n],
     field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]!]),
+    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
   };
   const out = await endpoints.get(name)!.handler(ctx);
   if (!("text" in out)) throw new Error("expected a text reply");
@@ -48,6 +49,7 @@ beforeEach(() => {
   logged = [];
   endpoints = new Endpoints();
   registrationEndpoints(endpoints, () => now);
+  loginEndpoints(endpoints, () => now);
 });
 
 describe("SMS codes", () => {
@@ -94,6 +96,17 @@ describe("account registration", () => {
     ["a taken login name", { username: "student01" }, "hasusername"],
     ["a mobile that already has a student", { mobile: "13800000001" }, "has"],
     ["no login name", { username: "" }, "invalid"],
+    // The page's checks, made again by the server.
+    ["a short password", { password: "ab12" }, "invalid"],
+    ["a password without digits", { password: "abcdefg" }, "invalid"],
+    ["a password of 21 characters", { password: "abc123".padEnd(21, "x") }, "invalid"],
+    ["a login name of blanks", { username: "   " }, "invalid"],
+    ["a login name of one character", { username: "x" }, "invalid"],
+    ["a login name of 31 characters", { username: "n".repeat(31) }, "invalid"],
+    ["a login name like an e-mail address", { username: "student01@ondaro.test" }, "invalid"],
+    ["a login name with markup", { username: "<b>x</b>" }, "invalid"],
+    ["a login name with a line break", { username: "new\nbie" }, "invalid"],
+    ["a login name that is another account's mobile", { username: "13800000002" }, "hasusername"],
   ])("refuses %s", async (_what, change, want) => {
     await sendCode(change.mobile ?? "13912345678");
     const fields = { ...account(change.mobile ?? "13912345678"), ...change };
@@ -110,6 +123,30 @@ describe("account registration", () => {
       await call("Register/Register/reg", { type: "student" }, account("13912345678", { username: "newbie" })),
     ).toMatch(/^yes/);
     expect(state.accounts.smsCodes.has("13912345678")).toBe(false);
+  });
+
+  it.each(["小雨-2027", "li.na_x"])("takes the login name %j", async (username) => {
+    await sendCode("13912345678");
+    expect(await call("Register/Register/reg", { type: "student" }, account("13912345678", { username }))).toMatch(
+      /^yes/,
+    );
+  });
+
+  it(`a code takes ${CODE_TRIES} wrong guesses, then even the right one fails`, async () => {
+    await sendCode("13912345678");
+    const right = code("13912345678");
+    const wrong = right === "000000" ? "000001" : "000000";
+    for (let i = 0; i < CODE_TRIES; i++)
+      expect(
+        await call("Register/Register/reg", { type: "student" }, account("13912345678", { mobile_validation: wrong })),
+      ).toBe("error");
+    expect(await call("Register/Register/reg", { type: "student" }, account("13912345678"))).toBe("error");
+    expect(state.users.size).toBe(seeded);
+    // A new code, once the minute is over, starts afresh.
+    expect(await sendCode("13912345678")).toBe("has");
+    now += RESEND_MS;
+    expect(await sendCode("13912345678")).toBe("yes");
+    expect(await call("Register/Register/reg", { type: "student" }, account("13912345678"))).toMatch(/^yes/);
   });
 
   it("lets the same mobile hold accounts of two types", async () => {
@@ -191,5 +228,33 @@ describe("registration through a social account", () => {
       await call("Register/Register/regThirdpart", { type: "student" }, { ...social("13912345678"), ...change }),
     ).toBe(want);
     expect(state.accounts.socialAccounts.has("1:oWx-123")).toBe(false);
+  });
+});
+
+describe("login attempts", () => {
+  const login = (account: string, password: string, loginType = "tutor"): Promise<string> =>
+    call("Register/Register/login", {}, { account, password, loginType });
+
+  it(`after ${LOGIN_TRIES} failed logins of an account, even the right password is "error" until the window passes`, async () => {
+    for (let i = 0; i < LOGIN_TRIES; i++) expect(await login("tutor01", `guess${i}`)).toBe("error");
+    expect(await login("tutor01", "teach2027")).toBe("error");
+    expect(await login("13800000002", "teach2027")).toBe("error"); // the same account by its mobile
+    expect(await login("student01", "study2027", "student")).toMatch(/^yes/); // other accounts log in
+    now += LOGIN_WINDOW_MS - 1;
+    expect(await login("tutor01", "teach2027")).toBe("error");
+    now += 1;
+    expect(await login("tutor01", "teach2027")).toMatch(/^yes[0-9a-f]+-tutor01-tutor-2001-/);
+  });
+
+  it("a good login clears the failures before it", async () => {
+    for (let i = 0; i < LOGIN_TRIES - 1; i++) await login("tutor01", "nope");
+    expect(await login("tutor01", "teach2027")).toMatch(/^yes/);
+    for (let i = 0; i < LOGIN_TRIES - 1; i++) await login("tutor01", "nope");
+    expect(await login("tutor01", "teach2027")).toMatch(/^yes/);
+  });
+
+  it("names that are no account count against nothing", async () => {
+    for (let i = 0; i < LOGIN_TRIES + 2; i++) expect(await login("nobody", "x")).toBe("no");
+    expect(state.accounts.loginFailures.size).toBe(0);
   });
 });

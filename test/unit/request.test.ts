@@ -103,7 +103,7 @@ describe("failures", () => {
 
 describe("reading replies", () => {
   it("a reply of yes followed by digits passes the yes-anywhere and first-three tests, not equality", () => {
-    const r = readReply(200, "text/html", "yes1024");
+    const r = readReply("text/html", "yes1024");
     expect([hasYes(r), startsYes(r), isWord(r, "yes")]).toEqual([true, true, false]);
   });
   it("reads JSON when the server marks it, and broken JSON as text", async () => {
@@ -115,6 +115,6 @@ describe("reading replies", () => {
     expect(asJson(broken)).toBeUndefined();
   });
   it("tests a word without the blanks or byte-order mark around it", () => {
-    expect(isWord(readReply(200, "text/html", "\uFEFFnotlogin\n"), "notlogin")).toBe(true);
+    expect(isWord(readReply("text/html", "\uFEFFnotlogin\n"), "notlogin")).toBe(true);
   });
 });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runPage } from "../kit";
 import { runPage as runWithFacts } from "../../src/common/boot";
 import { DEFAULT_FACTS } from "../../src/pages/page";
-import { doBack, getUrlPageName, readBackStack } from "../../src/common/shell";
+import { BACK_MAX, backEntry, doBack, getUrlPageName, goBack, leavePage, readBackStack } from "../../src/common/shell";
+import { HOSTILE } from "../hostile";
 import { runsSessionCheck, runsShell } from "../kit";
 import { fakePlatform, text, type FakePlatform } from "../../src/platform/fakes";
 import { memoryStore } from "../../src/platform/store";
@@ -60,6 +61,128 @@ describe("the back stack", () => {
     runPage(p);
     click("go_back_page");
     expect(p.host.opened[0]!.url).toBe("http://app.test/m/www/web/a/pa.html?isback=true");
+  });
+
+  it.each([
+    ["http://app.test/www/web/a/pa.html?x=1#f", "/www/web/a/pa.html?x=1#f"],
+    ["http://app.test/www/index.html", "/www/index.html"],
+    ["http://app.test/client/web/a/pa.html?q=/www/x", "/www/web/a/pa.html?q=/www/x"],
+    ["http://app.test/m/www/web/a/pa.html", "/www/web/a/pa.html"],
+    // Taken from the path alone: "/www" in a server path, the query or the fragment makes no entry.
+    ["http://app.test/index.php/Register/ThirdLogin/checkLoginMobile/username/x/www/a.html", undefined],
+    ["http://app.test/Upload/www/x.html", undefined],
+    ["http://app.test/nothing?next=/www/web/a/pa.html", undefined],
+    ["http://app.test/nothing#/www/web/a/pa.html", undefined],
+    ["http://app.test/www/web/a%2Fpa.html", undefined],
+  ])("the entry of %s is %s", (href, entry) => {
+    expect(backEntry(href, "http://app.test/m")).toBe(entry);
+  });
+
+  // The store is outside input too: whatever stands in it, back opens only pages of the app.
+  it.each(HOSTILE)("back never opens a stored entry that is %s", (_what, entry) => {
+    const store = memoryStore({ BACK_HISTORY_LST: JSON.stringify([entry, "/www/web/b/pb.html"]) });
+    const p = load("web/b/pb.html", store);
+    click("go_back_page");
+    expect(p.host.opened).toEqual([]);
+  });
+
+  it("keeps the newest 50 entries", () => {
+    const old = Array.from({ length: 80 }, (_, i) => `/www/web/a/p${i}.html`);
+    const p = load("web/b/pb.html", memoryStore({ BACK_HISTORY_LST: JSON.stringify(old) }));
+    const list = readBackStack(p);
+    expect(list).toHaveLength(BACK_MAX);
+    expect(list.at(0)).toBe("/www/web/a/p31.html");
+    expect(list.at(-1)).toBe("/www/web/b/pb.html");
+  });
+
+  it.each([
+    ["room for a shorter stack only", 10, 10],
+    ["no room for any write", -Infinity, 0],
+  ])("a full store with %s still runs the page and its buttons", (_what, room, kept) => {
+    const store = memoryStore({
+      BACK_HISTORY_LST: JSON.stringify(Array.from({ length: 49 }, (_, i) => `/www/web/a/p${i}.html`)),
+      USERTYPE: "tutor",
+    });
+    store.quota = Object.entries(store.dump()).reduce((n, [k, v]) => n + k.length + v.length, 0) + room;
+    const p = load("web/b/pb.html", store);
+    expect(readBackStack(p)).toHaveLength(kept);
+    if (kept) expect(readBackStack(p).at(-1)).toBe("/www/web/b/pb.html");
+    click("go_back_my_home");
+    expect(p.host.lastOpened).toBe("/www/web/tutor/indextutor.html");
+  });
+});
+
+describe("one back for every header", () => {
+  const stack = (...pages: string[]) => memoryStore({ BACK_HISTORY_LST: JSON.stringify(pages) });
+
+  it("from a page kept off the stack opens the last entry as it is", () => {
+    // The social registration forms are not kept: their address carries an open id.
+    const store = stack("/www/index.html", "/www/web/register/login.html");
+    const p = load("web/register/tutorregThirdpart.html?type=1&openid=T1BFTklE&username=", store);
+    expect(readBackStack(p)).toEqual(["/www/index.html", "/www/web/register/login.html"]);
+    click("go_back_page");
+    expect(p.host.opened).toEqual([
+      expect.objectContaining({ url: "http://app.test/www/web/register/login.html", replace: true }),
+    ]);
+  });
+
+  it("a page reached by a step back steps back once more, without circling", () => {
+    const store = stack("/www/web/a/pa.html", "/www/web/b/pb.html?x=1", "/www/web/c/pc.html");
+    let p = load("web/c/pc.html", store);
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      click("go_back_page");
+      const next = p.host.opened.at(-1);
+      if (!next) break;
+      expect(next.replace).toBe(true); // the page left goes out of the host's history
+      seen.push(p.host.lastOpened!);
+      p = load(next.url.slice("http://app.test/www/".length), store);
+    }
+    expect(seen).toEqual(["/www/web/b/pb.html?x=1&isback=true", "/www/web/a/pa.html?isback=true"]);
+    expect(readBackStack(p)).toEqual(["/www/web/a/pa.html"]);
+  });
+
+  it("a page that is left for good takes its entry with it", () => {
+    const store = stack("/www/web/a/pa.html", "/www/web/common/success.html?t=1");
+    const p = load("web/common/success.html?t=1", store);
+    leavePage(p, "../tutor/indextutor.html");
+    expect(readBackStack(p)).toEqual(["/www/web/a/pa.html"]);
+    expect(p.host.opened).toEqual([expect.objectContaining({ replace: true })]);
+    expect(p.host.lastOpened).toBe("/www/web/tutor/indextutor.html");
+
+    // Another page's entry stays: only the page that leaves goes.
+    const q = load("web/b/pb.html?isback=true", stack("/www/web/a/pa.html"));
+    leavePage(q, "../a/pa.html");
+    expect(readBackStack(q)).toEqual([]);
+  });
+
+  it("a member page that finds no session leaves for the login page, so back does not lead to it again", async () => {
+    document.body.innerHTML = HEADER;
+    const p = fakePlatform("web/setting/psetting.html", { store: { EDU_SESSIONID: "old" } });
+    p.store = stack("/www/web/student/indexstudent.html");
+    p.http.on("Register/Register/checkSession", text("notlogin"));
+    runPage(p);
+    expect(readBackStack(p)).toHaveLength(2);
+    await flush();
+    expect(readBackStack(p)).toEqual(["/www/web/student/indexstudent.html"]);
+    expect(p.host.opened[0]!.replace).toBe(true);
+  });
+
+  it("marks the step back in the query, before a fragment", () => {
+    const store = stack("/www/web/a/pa.html#part", "/www/web/b/pb.html?x=1#y", "/www/web/c/pc.html");
+    let p = load("web/c/pc.html", store);
+    click("go_back_page");
+    expect(p.host.opened[0]!.url).toBe("http://app.test/www/web/b/pb.html?x=1&isback=true#y");
+    p = load("web/b/pb.html?x=1&isback=true#y", store);
+    click("go_back_page");
+    expect(p.host.opened[0]!.url).toBe("http://app.test/www/web/a/pa.html?isback=true#part");
+  });
+
+  it("does nothing on a first page", () => {
+    const p = load("web/a/pa.html", memoryStore());
+    goBack(p);
+    expect(p.host.opened).toEqual([]);
+    expect(p.host.backs).toBe(0);
   });
 });
 
@@ -126,7 +249,7 @@ describe("the unread poll", () => {
     expect(document.getElementById("a_msg")!.textContent).toBe("消息");
   });
 
-  it("polls every 10000 ms from sending, even while replies are slow", async () => {
+  it("polls every 10000 ms from sending, even while replies are slow", () => {
     document.body.innerHTML = `<a id="a_msg"></a><a id="message"></a>`;
     const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
     p.http.on("Message/Message/checkUnread", "pending");
@@ -138,6 +261,18 @@ describe("the unread poll", () => {
     vi.advanceTimersByTime(1);
     expect(p.http.to("Message/Message/checkUnread")).toHaveLength(4);
     expect(p.http.sent[0]!.rawPairs).toEqual(["sessionid", "s1"]);
+  });
+
+  it("ends when the page is left", () => {
+    document.body.innerHTML = `<a id="a_msg"></a>`;
+    const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
+    p.http.on("Message/Message/checkUnread", text("no"));
+    runPage(p);
+    vi.advanceTimersByTime(10000);
+    expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2);
+    p.host.leave();
+    vi.advanceTimersByTime(60000);
+    expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2);
   });
 });
 
@@ -189,7 +324,7 @@ describe("the session check", () => {
     ["web/common/success", true, false],
     ["index", true, false],
     ["web/register/login", true, false],
-    ["web/register/regchoice", false, false],
+    ["web/register/regchoice", true, false],
     ["web/discover/discoverstdschool", false, false],
   ])("%s runs the shell: %s, the check: %s", (path, shell, check) => {
     expect([runsShell(path), runsSessionCheck(path)]).toEqual([shell, check]);
@@ -198,17 +333,34 @@ describe("the session check", () => {
 
 describe("doBack and the page name", () => {
   it.each([
-    ["?pg=indexorg.html&fd=org", "/www/web/org/indexorg.html", 0],
-    ["?pg=indexorg.html", undefined, 1],
-    ["?pg=indexorg.html&fd=null", undefined, 1],
-    ["?pg=%2F%2Fevil.test%2Fx&fd=student", undefined, 1],
-    ["?pg=indexorg.html&fd=..", undefined, 1],
-    ["?pg=javascript:alert(1)&fd=org", undefined, 1],
-  ])("with %s opens %s", (query, want, backs) => {
+    ["?pg=indexorg.html&fd=org", "/www/web/org/indexorg.html"],
+    // Without a whole return target, the header's back along the stack.
+    ["?pg=indexorg.html", "/www/web/a/pa.html?isback=true"],
+    ["?pg=indexorg.html&fd=null", "/www/web/a/pa.html?isback=true"],
+    ["?pg=%2F%2Fevil.test%2Fx&fd=student", "/www/web/a/pa.html?isback=true"],
+    ["?pg=indexorg.html&fd=..", "/www/web/a/pa.html?isback=true"],
+    ["?pg=javascript:alert(1)&fd=org", "/www/web/a/pa.html?isback=true"],
+    ["?pg=x.html%3F..%2F..%2F..%2Findex.php&fd=org", "/www/web/org/x.html?../../../index.php"],
+  ])("with %s opens %s", (query, want) => {
     const p = fakePlatform(`web/setting/pwallet.html${query}`);
+    p.store = memoryStore({
+      BACK_HISTORY_LST: JSON.stringify(["/www/web/a/pa.html", `/www/web/setting/pwallet.html${query}`]),
+    });
     doBack(p);
     expect(p.host.lastOpened).toBe(want);
-    expect(p.host.backs).toBe(backs);
+    expect(p.host.backs).toBe(0);
+  });
+
+  it.each(HOSTILE)("a return target that is %s opens no page but the stack's", (_what, address) => {
+    for (const query of [
+      `?pg=${encodeURIComponent(address)}&fd=org`,
+      `?pg=indexorg.html&fd=${encodeURIComponent(address)}`,
+    ]) {
+      const p = fakePlatform(`web/setting/pwallet.html${query}`);
+      p.store = memoryStore({ BACK_HISTORY_LST: JSON.stringify(["/www/web/a/pa.html"]) });
+      doBack(p);
+      expect(p.host.lastOpened).toBe("/www/web/a/pa.html");
+    }
   });
 
   it("getUrlPageName gives the file name with its query", () => {

@@ -4,6 +4,7 @@ import {
   checkpicAndSize,
   checkVideoAndSize,
   isStoredName,
+  PictureGrid,
   PictureList,
   pictureUpload,
   type UploadOptions,
@@ -66,14 +67,14 @@ describe("the picture upload", () => {
     expect(t.uploads()).toHaveLength(0);
   });
 
-  it("sends the file alone under the input's name, without a session, and hands over the stored name", async () => {
+  it("sends the file alone under the input's name, with the session, and hands over the stored name", async () => {
     const t = setup(text("20270101/ab12.jpg"), {}, { EDU_SESSIONID: "s1" });
     const before = t.up.input();
     t.choose(file("head.jpg", "image/jpeg"));
     expect(document.querySelector(".loading-box")?.textContent).toBe("上传中...");
     await flush();
     const sent = t.uploads()[0]!;
-    expect(sent.rawPairs).toEqual([]);
+    expect(sent.rawPairs).toEqual(["sessionid", "s1"]);
     expect([...sent.multipart!.keys()]).toEqual(["upfile"]);
     expect(sent.timeoutMs).toBeUndefined();
     expect(t.stored).toEqual(["20270101/ab12.jpg"]);
@@ -91,6 +92,7 @@ describe("the picture upload", () => {
     ["the refusal", text("上传内容不符合要求"), "上传内容不符合要求"],
     ["an empty reply", text(""), "上传出错，请联系管理员"],
     ["an error page", text("<html><b>Fatal error</b></html>"), "上传出错，请联系管理员"],
+    ["a lapsed session", text("notlogin"), "上传出错，请联系管理员"],
     ["a server error", text("oops", 500), "上传出错，请联系管理员"],
     ["a lost connection", "network" as const, "上传出错，请联系管理员"],
   ] as const)("%s keeps the picture value and renews the input", async (_n, reply, toast) => {
@@ -156,5 +158,43 @@ describe("stored names and lists", () => {
     l.remove("a.jpg");
     expect(l.toString()).toBe("b.jpg,a.jpg");
     expect(new PictureList("null").toString()).toBe("");
+  });
+});
+
+describe("a list of pictures on the page", () => {
+  function grid() {
+    document.body.innerHTML = `<div id="grid"></div>
+      <template id="tpl"><div class="it"><img data-action="preview" src="\${img}"><button data-action="remove" data-name="\${id}">删除</button></div></template>`;
+    const page = runPage(fakePlatform("web/tutor/lessonadmclassadd3.html"));
+    const asked: string[] = [];
+    const g = new PictureGrid(page, {
+      container: document.getElementById("grid")!,
+      template: { element: "tpl" },
+      placeholder: "请上传封面",
+      onAskRemove: (name) => asked.push(name),
+    });
+    const shown = (): string[] => [...document.querySelectorAll("#grid img")].map((i) => i.getAttribute("src")!);
+    return { g, asked, shown };
+  }
+
+  it("draws each entry from the caller's template with its address and its name beside 删除, and the placeholder when empty", async () => {
+    const { g, asked, shown } = grid();
+    await g.replace(["a.png", "d/b.png"]);
+    expect(shown()).toEqual(["http://app.test/Upload/a.png", "http://app.test/Upload/d/b.png"]);
+    document.querySelectorAll<HTMLElement>('[data-action="remove"]')[1]!.click();
+    // 删除 only asks: the caller's sheet confirms.
+    expect([asked, g.toString()]).toEqual([["d/b.png"], "a.png,d/b.png"]);
+    g.remove("d/b.png");
+    g.remove("a.png");
+    await flush();
+    expect(document.getElementById("grid")!.textContent).toBe("请上传封面");
+  });
+
+  it("previews every picture of the list as one group, from the one tapped", async () => {
+    const { g } = grid();
+    await g.replace(["a.png", "b.png", "c.png"]);
+    document.querySelectorAll<HTMLElement>('[data-action="preview"]')[2]!.click();
+    expect(document.querySelector(".pv-img")!.getAttribute("src")).toBe("http://app.test/Upload/c.png");
+    expect(document.querySelector(".pv-count")!.textContent).toBe("3/3");
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "../../src/common/request";
+import { PageScope } from "../../src/common/scope";
 import { Util } from "../../src/common/util";
 import { isNullStr } from "../../src/common/empty";
 import { fakePlatform, type FakePlatform } from "../../src/platform/fakes";
@@ -48,14 +49,14 @@ describe("isNullStr", () => {
 describe("the local store", () => {
   it('keeps text only, stores no value as "null", and is one store for both names', () => {
     const { util } = utilAt("");
-    util.putvalueinsession("A", undefined);
-    util.putvalueincache("B", 12);
+    util.putvalueinsession("EDU_CITYSTR", undefined);
+    util.putvalueincache("EDU_CITYID", 12);
     util.putsessioinid("s1");
-    expect(util.getvalueincache("A")).toBe("null");
-    expect(util.getvalueinsession("B")).toBe("12");
+    expect(util.getvalueincache("EDU_CITYSTR")).toBe("null");
+    expect(util.getvalueinsession("EDU_CITYID")).toBe("12");
     expect(util.getvalueincache("EDU_SESSIONID")).toBe("s1");
-    util.removekeyincache("B");
-    expect(util.getvalueinsession("B")).toBeNull();
+    util.removekeyincache("EDU_CITYID");
+    expect(util.getvalueinsession("EDU_CITYID")).toBeNull();
   });
 });
 
@@ -79,6 +80,19 @@ describe("the SMS countdown", () => {
     vi.advanceTimersByTime(1000);
     expect(b.textContent).toBe("发送验证码");
     expect(b.disabled).toBe(false);
+  });
+
+  it("stops when the page is left", () => {
+    document.body.innerHTML = `<button id="btn_code">发送验证码</button>`;
+    const p = fakePlatform("web/register/studentreg.html");
+    const scope = new PageScope();
+    const util = new Util(p, new Api(p), scope);
+    util.timer("btn_code");
+    vi.advanceTimersByTime(1000);
+    scope.end();
+    vi.advanceTimersByTime(120_000);
+    expect(document.getElementById("btn_code")!.textContent).toBe("119秒");
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
@@ -111,5 +125,18 @@ describe("the loading notice", () => {
     expect(document.getElementById("div_loading")!.hidden).toBe(false);
     util.hideloading();
     expect(document.getElementById("div_loading")!.hidden).toBe(true);
+  });
+});
+
+describe("a full store", () => {
+  it("makes room for the session by dropping the back stack, and never throws", () => {
+    const { util, p } = utilAt("");
+    p.store.set("BACK_HISTORY_LST", JSON.stringify(["/www/web/a/pa.html", "/www/web/b/pb.html"]));
+    p.store.quota = "EDU_SESSIONID".length + "S1".length; // less than the stack holds already
+    util.putsessioinid("S1");
+    expect(p.store.dump()).toEqual({ EDU_SESSIONID: "S1" });
+    // With nothing left to give way, the write is lost, quietly.
+    expect(() => util.putvalueinsession("USERID", "1001")).not.toThrow();
+    expect(util.getvalueinsession("USERID")).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { base64_encode as b } from "../format";
 import { start } from "./success";
 import { openPage } from "../../../test/kit";
+import { HOSTILE } from "../../../test/hostile";
 
 const address = (title: string, content: string, btntext: string, tourl: string): string =>
   `web/common/success.html?title=${b(title)}&content=${b(content)}&btntext=${b(btntext)}&tourl=${b(tourl)}`;
@@ -28,21 +29,26 @@ describe("the result screen", () => {
     expect(text("title")).toBe("收藏成功");
   });
 
-  it.each([
+  it.each<[string, string]>([
     ["../tutor/indextutor.html", "/www/web/tutor/indextutor.html"],
     ["../../web/org/lessonadm1v1.html", "/www/web/org/lessonadm1v1.html"],
     ["http://app.test/www/web/student/indexstudent.html?a=1", "/www/web/student/indexstudent.html?a=1"],
-    // Addresses that would leave the app lead to the user's home instead.
-    ["javascript:alert(1)", "/www/web/tutor/indextutor.html"],
-    ["data:text/html,<script>alert(1)</script>", "/www/web/tutor/indextutor.html"],
-    ["https://evil.test/phish.html", "/www/web/tutor/indextutor.html"],
-    ["../../../index.php/Register/Register/logout", "/www/web/tutor/indextutor.html"],
-    ["/Upload/20270101/x.svg", "/www/web/tutor/indextutor.html"],
     ["/client/web/student/indexstudent.html", "/client/web/student/indexstudent.html"],
+    // An address that would leave the app leads to the user's home instead.
     ["", "/www/web/tutor/indextutor.html"],
+    ...HOSTILE.map(([, tourl]): [string, string] => [tourl, "/www/web/tutor/indextutor.html"]),
   ])("the button with tourl %s opens %s", (tourl, want) => {
     const { p } = openPage(address("t", "c", "b", tourl), start, { store: { USERTYPE: "tutor" } });
     document.getElementById("btn_go")!.click();
     expect(p.host.lastOpened).toBe(want);
+  });
+
+  it("once its button is tapped, no back leads to it again", () => {
+    const at = address("验证成功", "", "我知道了", "../tutor/indextutor.html");
+    const { p } = openPage(at, start, { store: { BACK_HISTORY_LST: '["/www/index.html"]' } });
+    expect(JSON.parse(p.store.get("BACK_HISTORY_LST")!)).toEqual(["/www/index.html", `/www/${at}`]);
+    document.getElementById("btn_go")!.click();
+    expect(JSON.parse(p.store.get("BACK_HISTORY_LST")!)).toEqual(["/www/index.html"]);
+    expect(p.host.opened).toEqual([expect.objectContaining({ replace: true })]);
   });
 });

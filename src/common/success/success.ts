@@ -1,24 +1,25 @@
 // The result screen: a finished step and the one way on.
 import type { Page } from "../boot";
-import { setText } from "../dom";
 import { base64_decode } from "../format";
 import { USERTYPE_KEY } from "../keys";
-import { homeOf } from "../shell";
-import { appAddress, webPage } from "../url";
+import { homeOf, leavePage } from "../shell";
+import { appAddress, pageAddress } from "../url";
+import { actions, els } from "../wiring";
+import { indexstudent } from "../../homes/pages";
 
-export function start({ p, util }: Page): void {
+export function start(page: Page): void {
+  const { p, util } = page;
+  const ui = els(p.doc, { title: "title", content: "content", button: "btn_go", pic: "success_pic" });
   const param = (name: string): string => base64_decode(util.getParam(name));
-  setText(p.doc, "title", param("title"));
-  setText(p.doc, "content", param("content"));
-  const button = p.doc.getElementById("btn_go") as HTMLButtonElement | null;
-  if (!button) return;
-  button.textContent = param("btntext") || "我知道了";
-  const pic = p.doc.getElementById("success_pic") as HTMLImageElement | null;
-  if (pic) pic.src = `${p.settings.edu_host}/client/images/success.png`;
+  ui.title.textContent = param("title");
+  ui.content.textContent = param("content");
+  ui.button.textContent = param("btntext") || "我知道了";
+  (ui.pic as HTMLImageElement).src = `${p.settings.edu_host}/client/images/success.png`;
 
   // An address that would leave the app is not followed; the way on is then the user's home.
   const target =
-    appAddress(param("tourl"), p.host.href) ??
-    webPage(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? "student/indexstudent");
-  button.addEventListener("click", () => p.host.open(target));
+    appAddress(param("tourl"), p.host.href, p.settings.edu_prefix) ??
+    pageAddress(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? indexstudent);
+  // Once read, the screen is done with: no back leads to it again.
+  actions(page, p.doc, { go: () => leavePage(p, target) });
 }

@@ -9,10 +9,10 @@ import { start as homeDean } from "../homedean/homedean";
 import { start as homeTeacher } from "../hometeacher/hometeacher";
 
 const HOMES: [string, Screen<never>, string][] = [
-  ["web/org/indexorg.html", dashboard as Screen<never>, "org"],
-  ["web/tutor/indextutor.html", dashboard as Screen<never>, "tutor"],
-  ["web/school/homeDean.html", homeDean as Screen<never>, "school"],
-  ["web/school/homeTeacher.html", homeTeacher as Screen<never>, "teacher"],
+  ["web/org/indexorg.html", dashboard, "org"],
+  ["web/tutor/indextutor.html", dashboard, "tutor"],
+  ["web/school/homeDean.html", homeDean, "school"],
+  ["web/school/homeTeacher.html", homeTeacher, "teacher"],
 ];
 
 const KEPT = { USERID: "9", CITYID: "440400", EDU_CITYID: "440400", BACK_HISTORY_LST: '["/www/x.html"]' };
@@ -42,7 +42,7 @@ describe("logout on every home", () => {
       expect(p.host.lastOpened).toBe("/www/web/register/login.html");
       const store = p.store.dump();
       expect(store.EDU_SESSIONID).toBe("");
-      expect(store).toMatchObject({ USERTYPE: type, ...KEPT, BACK_HISTORY_LST: expect.any(String) });
+      expect(store).toMatchObject({ USERTYPE: type, ...KEPT, BACK_HISTORY_LST: expect.any(String) as string });
     },
   );
 

@@ -4,6 +4,7 @@ import * as registerApi from "../../api/register";
 import type { Page } from "../../common/boot";
 import { SESSION_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
+import { login } from "../../register/pages";
 import { HttpStatusError } from "../../common/request";
 import { submitOnce } from "../../common/wiring";
 
@@ -22,7 +23,7 @@ export function wireLogout(page: Page, button: HTMLElement): void {
     guard.run(() =>
       sendLogout(page, () => {
         page.p.store.set(SESSION_KEY, "");
-        openWeb(page, "register/login");
+        openWeb(page, login);
       }),
     );
   });

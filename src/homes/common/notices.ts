@@ -2,6 +2,7 @@
 import { findLastestNotice } from "../../api/order";
 import type { Page } from "../../common/boot";
 import { formatUnix, textOf } from "../../common/format";
+import { discoverbbspostnews } from "../../discover/pages";
 import { openWeb } from "../../common/links";
 import { showRows } from "../../common/rows";
 
@@ -19,7 +20,7 @@ export function showAnnouncements(page: Page, container: HTMLElement, template: 
     links: [
       {
         name: "check",
-        onTap: (el) => openWeb(page, "discover/discoverbbspostnews", { pkid: el.getAttribute("pkid") }),
+        onTap: (el) => openWeb(page, discoverbbspostnews, { pkid: el.getAttribute("pkid") }),
       },
     ],
   });

@@ -177,7 +177,7 @@ describe("the feeds", () => {
 });
 
 describe("the side menu", () => {
-  it("opens by its button and closes by a tap beside it", async () => {
+  it("opens by its button and closes by a tap beside it", () => {
     openHome(ORG, start);
     tap("side_menu");
     expect(document.body.classList.contains("sidemenu-open")).toBe(true);

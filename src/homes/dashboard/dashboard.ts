@@ -5,14 +5,22 @@ import * as orderApi from "../../api/order";
 import * as registerApi from "../../api/register";
 import type { Page } from "../../common/boot";
 import { formatUnix, textOf } from "../../common/format";
-import { wireLinks, type Link } from "../../common/links";
+import { returnTo, wireLinks, type Link } from "../../common/links";
 import { showRows, type Row } from "../../common/rows";
 import { pictureOrDefault } from "../../common/template";
 import { need } from "../../common/wiring";
+import * as discover from "../../discover/pages";
+import { orglessonadmmain, tutorlessonadmmain } from "../../lessonadm/pages";
+import { likeorg, liketutor, mainpageorg, mainpagetutor } from "../../mainpage/pages";
+import { messagelist } from "../../message/pages";
+import { ordersorg, orderstutor, wallet } from "../../orders/pages";
+import { authorg, authtutor, infoorg, infotutor, professionorg, professiontutor } from "../../profile/pages";
+import * as search from "../../search/pages";
 import { sideMenu } from "../../platform/sidemenu";
 import { loadAccount } from "../common/account";
 import { wireLogout } from "../common/logout";
 import { showAnnouncements } from "../common/notices";
+import { homeorg, hometutor, indexorg, indextutor } from "../pages";
 import { GOODCOMMON_TEMPLATE, showGoodCommon, type ProviderModule } from "./goodcommon";
 
 export interface ProviderConfig {
@@ -31,55 +39,55 @@ interface Edition {
   links: readonly Link[];
 }
 
-const back = (fd: ProviderModule) => ({ pg: `index${fd}.html`, fd });
-
 /** Every control of the page; the two editions differ in where some lead and in the return targets passed. */
 function links(fd: ProviderModule): readonly Link[] {
-  const rt = back(fd);
-  if (fd === "org")
+  if (fd === "org") {
+    const rt = returnTo(indexorg);
     return [
-      ["side_orders", "org/ordersorg", rt],
-      ["side_wallet", "discover/wallet", rt],
-      ["side_mainpage", "org/mainpageorg", rt],
-      ["side_info", "org/infoorg"],
-      ["side_auth", "org/authorg", { pg: "homeorg.html", fd: "org" }],
-      ["side_profession", "org/professionorg"],
-      ["a_order", "org/ordersorg", rt],
-      ["a_wallet", "discover/wallet", rt],
-      ["a_mainpage", "org/mainpageorg", rt],
-      ["t_student", "search/searchstudent"],
-      ["t_org", "search/searchorg"],
-      ["more_notice", "discover/discoverbbschanelnews", rt],
-      ["h_orders", "org/ordersorg"],
-      ["h_classtime", "org/ordersorg"],
-      ["h_likes", "org/likeorg"],
+      ["side_orders", ordersorg, rt],
+      ["side_wallet", wallet, rt],
+      ["side_mainpage", mainpageorg, rt],
+      ["side_info", infoorg],
+      ["side_auth", authorg, returnTo(homeorg)],
+      ["side_profession", professionorg],
+      ["a_order", ordersorg, rt],
+      ["a_wallet", wallet, rt],
+      ["a_mainpage", mainpageorg, rt],
+      ["t_student", search.searchstudent],
+      ["t_org", search.searchorg],
+      ["more_notice", discover.discoverbbschanelnews, rt],
+      ["h_orders", ordersorg],
+      ["h_classtime", ordersorg],
+      ["h_likes", likeorg],
       ["a_home", null],
-      ["a_lesson", "org/lessonadmmain"],
-      ["a_msg", "contact/messagelist"],
-      ["a_discover", "discover/discovermain"],
-      ["a_my", "org/homeorg"],
+      ["a_lesson", orglessonadmmain],
+      ["a_msg", messagelist],
+      ["a_discover", discover.discovermain],
+      ["a_my", homeorg],
     ];
+  }
+  const rt = returnTo(indextutor);
   return [
-    ["side_orders", "tutor/orderstutor", rt],
-    ["side_wallet", "discover/wallet", rt],
-    ["side_mainpage", "tutor/mainpagetutor"],
-    ["side_info", "tutor/infotutor"],
-    ["side_auth", "tutor/authtutor"],
-    ["side_profession", "tutor/professiontutor"],
-    ["a_order", "tutor/orderstutor", rt],
-    ["a_wallet", "discover/wallet", rt],
-    ["a_mainpage", "tutor/mainpagetutor"],
-    ["t_student", "search/searchstudent", rt],
-    ["t_org", "search/searchorg", rt],
-    ["more_notice", "discover/discoverbbschanelnews", rt],
-    ["h_orders", "tutor/orderstutor"],
-    ["h_classtime", "tutor/orderstutor"],
-    ["h_likes", "tutor/liketutor"],
+    ["side_orders", orderstutor, rt],
+    ["side_wallet", wallet, rt],
+    ["side_mainpage", mainpagetutor],
+    ["side_info", infotutor],
+    ["side_auth", authtutor],
+    ["side_profession", professiontutor],
+    ["a_order", orderstutor, rt],
+    ["a_wallet", wallet, rt],
+    ["a_mainpage", mainpagetutor],
+    ["t_student", search.searchstudent, rt],
+    ["t_org", search.searchorg, rt],
+    ["more_notice", discover.discoverbbschanelnews, rt],
+    ["h_orders", orderstutor],
+    ["h_classtime", orderstutor],
+    ["h_likes", liketutor],
     ["a_home", null],
-    ["a_lesson", "tutor/lessonadmmain", rt],
-    ["a_msg", "contact/messagelist", rt],
-    ["a_discover", "discover/discovermain", rt],
-    ["a_my", "tutor/hometutor", rt],
+    ["a_lesson", tutorlessonadmmain, rt],
+    ["a_msg", messagelist, rt],
+    ["a_discover", discover.discovermain, rt],
+    ["a_my", hometutor, rt],
   ];
 }
 

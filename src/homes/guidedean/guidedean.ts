@@ -4,7 +4,15 @@ import "../common/homes.css";
 import * as schoolApi from "../../api/school";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
-import { wireLinks } from "../../common/links";
+import { returnTo, wireLinks } from "../../common/links";
+import * as discover from "../../discover/pages";
+import { mainpageSchool } from "../../mainpage/pages";
+import { messagelist } from "../../message/pages";
+import { wallet } from "../../orders/pages";
+import { authEdu, authSchool, infoSchool } from "../../profile/pages";
+import { publicmngTeacher, teachersmgnSchool } from "../../school/pages";
+import { psetting } from "../../setting/pages";
+import { guideDean, guideSchool, homeDean } from "../pages";
 import { asJson } from "../../common/request";
 import { firstRow } from "../../common/rows";
 import { uploadUrl } from "../../common/template";
@@ -33,23 +41,23 @@ export function start(page: Page): void {
   const schoolid = findSchoolid(page);
   wireLinks(page, [
     ["seg_focus", null],
-    ["seg_teacher", "school/teachersmgnSchool"],
-    ["seg_main", "school/mainpageSchool", { schoolid }],
-    ["g_school", "school/guideSchool"],
-    ["g_info", "school/infoSchool"],
-    ["g_auth", "school/authSchool"],
-    ["g_edu", "school/authEdu"],
-    ["g_teachers", "school/teachersmgnSchool"],
-    ["g_point", "discover/discoverpoint"],
-    ["g_collect", "discover/collection"],
-    ["g_post", "discover/discoverbbsmypost"],
-    ["g_wallet", "discover/wallet", { pg: "guideDean.html", fd: "school" }],
-    ["g_notice", "school/publicmngTeacher"],
-    ["g_setting", "setting/psetting"],
-    ["tab_home", "school/homeDean"],
-    ["tab_notice", "school/publicmngTeacher"],
-    ["message", "contact/messagelist"],
-    ["tab_discover", "discover/discovermain"],
+    ["seg_teacher", teachersmgnSchool],
+    ["seg_main", mainpageSchool, { schoolid }],
+    ["g_school", guideSchool],
+    ["g_info", infoSchool],
+    ["g_auth", authSchool],
+    ["g_edu", authEdu],
+    ["g_teachers", teachersmgnSchool],
+    ["g_point", discover.discoverpoint],
+    ["g_collect", discover.collection],
+    ["g_post", discover.discoverbbsmypost],
+    ["g_wallet", wallet, returnTo(guideDean)],
+    ["g_notice", publicmngTeacher],
+    ["g_setting", psetting],
+    ["tab_home", homeDean],
+    ["tab_notice", publicmngTeacher],
+    ["message", messagelist],
+    ["tab_discover", discover.discovermain],
     ["tab_user", null],
   ]);
   showSchoolInfo(page);

@@ -4,6 +4,13 @@ import "../common/homes.css";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
+import * as discover from "../../discover/pages";
+import { mainpageSchool, mainpageTeacher, schoolqrcode, teacherqrcode } from "../../mainpage/pages";
+import { messagelist } from "../../message/pages";
+import { infoTeacher } from "../../profile/pages";
+import { lessionmngNotice, lessionmngTeacher, publicmngTeacher } from "../../school/pages";
+import { psetting } from "../../setting/pages";
+import { homeTeacher } from "../pages";
 import { uploadUrl } from "../../common/template";
 import { need } from "../../common/wiring";
 import { showHead, storedHead } from "../common/account";
@@ -26,20 +33,20 @@ export function start(page: Page): void {
   wireLinks(page, [
     ["seg_focus", null],
     ["seg_count", null],
-    ["seg_main", "school/mainpageTeacher", teacherid],
-    ["g_mainpage", "school/mainpageTeacher", teacherid],
-    ["g_lessons", "school/lessionmngTeacher"],
-    ["g_notices", "school/lessionmngNotice"],
-    ["g_school", "school/mainpageSchool", schoolid],
-    ["g_schoolqr", "school/schoolqrcode", schoolid],
-    ["g_qrcode", "school/teacherqrcode"],
-    ["g_info", "school/infoTeacher"],
-    ["g_collect", "discover/collection"],
-    ["g_setting", "setting/psetting"],
-    ["tab_home", "school/homeTeacher"],
-    ["tab_notice", "school/publicmngTeacher"],
-    ["message", "contact/messagelist"],
-    ["tab_discover", "discover/discovermain"],
+    ["seg_main", mainpageTeacher, teacherid],
+    ["g_mainpage", mainpageTeacher, teacherid],
+    ["g_lessons", lessionmngTeacher],
+    ["g_notices", lessionmngNotice],
+    ["g_school", mainpageSchool, schoolid],
+    ["g_schoolqr", schoolqrcode, schoolid],
+    ["g_qrcode", teacherqrcode],
+    ["g_info", infoTeacher],
+    ["g_collect", discover.collection],
+    ["g_setting", psetting],
+    ["tab_home", homeTeacher],
+    ["tab_notice", publicmngTeacher],
+    ["message", messagelist],
+    ["tab_discover", discover.discovermain],
     ["tab_user", null],
   ]);
 }

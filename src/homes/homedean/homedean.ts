@@ -4,15 +4,19 @@ import "../common/homes.css";
 import * as schoolApi from "../../api/school";
 import type { Page } from "../../common/boot";
 import { formatUnix, textOf } from "../../common/format";
-import { openWeb, wireLinks } from "../../common/links";
+import { openWeb, returnTo, wireLinks } from "../../common/links";
+import * as discover from "../../discover/pages";
+import { mainpageSchool } from "../../mainpage/pages";
+import { messagelist } from "../../message/pages";
+import { publicmngTeacher, teachersmgnSchool, teachersVerifySchool } from "../../school/pages";
+import * as search from "../../search/pages";
 import { asJson } from "../../common/request";
 import { firstRow, isRow, showRows } from "../../common/rows";
 import { pictureOrDefault } from "../../common/template";
 import { need } from "../../common/wiring";
 import { showHead, storedHead } from "../common/account";
+import { guideDean, homeDean } from "../pages";
 import { findSchoolid, roleWord, SCHOOL_TEMPLATES, startSchoolHome } from "../school/feeds";
-
-const RT = { pg: "homeDean.html", fd: "school" };
 
 /** The built-in picture of an applicant, by the sex the record gives. */
 export function applicantPicture(prefix: string, sex: unknown): string {
@@ -45,18 +49,18 @@ export function start(page: Page): void {
   const schoolid = findSchoolid(page);
   wireLinks(page, [
     ["seg_focus", null],
-    ["seg_teacher", "school/teachersmgnSchool"],
-    ["seg_main", "school/mainpageSchool", { schoolid }],
-    ["t_student", "search/searchstudent"],
-    ["t_tutor", "search/searchtutor"],
-    ["t_org", "search/searchorg"],
-    ["t_school", "search/searchschool"],
-    ["more_notice", "discover/discoverbbschanelnews", RT],
+    ["seg_teacher", teachersmgnSchool],
+    ["seg_main", mainpageSchool, { schoolid }],
+    ["t_student", search.searchstudent],
+    ["t_tutor", search.searchtutor],
+    ["t_org", search.searchorg],
+    ["t_school", search.searchschool],
+    ["more_notice", discover.discoverbbschanelnews, returnTo(homeDean)],
     ["tab_home", null],
-    ["tab_notice", "school/publicmngTeacher"],
-    ["message", "contact/messagelist"],
-    ["tab_discover", "discover/discovermain"],
-    ["tab_user", "school/guideDean"],
+    ["tab_notice", publicmngTeacher],
+    ["message", messagelist],
+    ["tab_discover", discover.discovermain],
+    ["tab_user", guideDean],
   ]);
   showSchoolInfo(page);
   startSchoolHome(page);
@@ -76,7 +80,7 @@ export function start(page: Page): void {
     links: [
       {
         name: "teachersVerify",
-        onTap: (el) => openWeb(page, "school/teachersVerifySchool", { teacherid: el.getAttribute("pkid") }),
+        onTap: (el) => openWeb(page, teachersVerifySchool, { teacherid: el.getAttribute("pkid") }),
       },
     ],
   });

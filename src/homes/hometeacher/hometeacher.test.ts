@@ -10,7 +10,7 @@ const MENU = "web/school/guideDeanTeacher.html";
 const STORE = { EDU_SESSIONID: "s1", USERTYPE: "teacher" };
 const heads = (): string[] =>
   [...document.querySelectorAll<HTMLImageElement>("img[data-head]")].map((i) => i.getAttribute("src")!);
-const title = (): string => document.querySelector(".bar-title")!.textContent!;
+const title = (): string => document.querySelector(".bar-title")!.textContent;
 
 describe("the teacher's home", () => {
   it("shows the school's name and the teacher in the header and the side menu, and the notice count", async () => {

@@ -3,8 +3,14 @@
 import "../common/homes.css";
 import type { Page } from "../../common/boot";
 import { wireLinks } from "../../common/links";
+import * as discover from "../../discover/pages";
+import { mainpageTeacher } from "../../mainpage/pages";
+import { messagelist } from "../../message/pages";
+import { publicmngTeacher } from "../../school/pages";
+import * as search from "../../search/pages";
 import { pictureOrDefault } from "../../common/template";
 import { showHead, storedHead } from "../common/account";
+import { guideDeanTeacher } from "../pages";
 import { roleWord, startSchoolHome } from "../school/feeds";
 import { findNoticeCountByUserId, showteacherInfo } from "../school/teacher";
 
@@ -19,15 +25,15 @@ export function start(page: Page): void {
   wireLinks(page, [
     ["seg_focus", null],
     ["seg_count", null],
-    ["seg_main", "school/mainpageTeacher", { teacherid: ids.teacherid }],
-    ["t_student", "search/searchstudent"],
-    ["t_tutor", "search/searchtutor"],
-    ["t_org", "search/searchorg"],
+    ["seg_main", mainpageTeacher, { teacherid: ids.teacherid }],
+    ["t_student", search.searchstudent],
+    ["t_tutor", search.searchtutor],
+    ["t_org", search.searchorg],
     ["tab_home", null],
-    ["tab_notice", "school/publicmngTeacher"],
-    ["message", "contact/messagelist"],
-    ["tab_discover", "discover/discovermain"],
-    ["tab_user", "school/guideDeanTeacher"],
+    ["tab_notice", publicmngTeacher],
+    ["message", messagelist],
+    ["tab_discover", discover.discovermain],
+    ["tab_user", guideDeanTeacher],
   ]);
   startSchoolHome(page);
 }

@@ -33,7 +33,7 @@ function open(pages: Scripted[], opts: { store?: Record<string, string>; launch?
   });
   const lines = (): string[] =>
     [...document.querySelectorAll("#postlist .feed-row .feed-name, #postlist .list-note, #postlist .list-more")].map(
-      (e) => e.textContent!,
+      (e) => e.textContent,
     );
   const footer = (): HTMLElement => document.querySelector<HTMLElement>("#postlist .list-more")!;
   const sent = (): Record<string, string>[] => p.http.to(FEED_ENDPOINT).map((r) => Object.fromEntries(r.form));

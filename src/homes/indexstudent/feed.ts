@@ -3,12 +3,13 @@ import { loadLessonByCityIDSubjectIDPage } from "../../api/student";
 import { textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
 import { ensureCityId } from "../../common/city";
-import { INTEREST_KEYS } from "../../common/interests";
 import { isNullStr } from "../../common/empty";
-import { SESSION_KEY } from "../../common/keys";
+import { INTEREST_KEYS, SESSION_KEY } from "../../common/keys";
 import { LIST_TEXTS, PagedList } from "../../common/list";
 import { picture, pictureOrDefault } from "../../common/template";
-import { webPage, withQuery } from "../../common/url";
+import { pageAddress, type PageRef } from "../../common/url";
+import { need } from "../../common/wiring";
+import * as lessonadm from "../../lessonadm/pages";
 
 export const FEED_ENDPOINT = loadLessonByCityIDSubjectIDPage;
 
@@ -52,17 +53,17 @@ export function subjectFilter(stored: string | null): string {
   return values.map((v) => `'${typeof v === "object" && v !== null ? JSON.stringify(v) : String(v)}'`).join(",");
 }
 
-const LESSON_PAGES: Record<string, string> = {
-  "家教课程/班课课程": "tutor/lessonadmclassview",
-  "家教课程/一对一课程": "tutor/lessonadm1v1view",
-  "家教课程/视频课程": "tutor/lessonadmvideoview",
-  "机构课程/班课课程": "org/lessonadmclassview",
-  "机构课程/一对一课程": "org/lessonadm1v1view",
-  "机构课程/视频课程": "org/lessonadmvideoview",
+const LESSON_PAGES: Record<string, PageRef> = {
+  "家教课程/班课课程": lessonadm.tutorclassview,
+  "家教课程/一对一课程": lessonadm.tutor1v1view,
+  "家教课程/视频课程": lessonadm.tutorvideoview,
+  "机构课程/班课课程": lessonadm.orgclassview,
+  "机构课程/一对一课程": lessonadm.org1v1view,
+  "机构课程/视频课程": lessonadm.orgvideoview,
 };
 
 /** The lesson page for a row's shown texts; undefined when they make no known pair. */
-export function lessonPage(seller: string, kind: string): string | undefined {
+export function lessonPage(seller: string, kind: string): PageRef | undefined {
   const key = `${seller}/${kind}`;
   return Object.hasOwn(LESSON_PAGES, key) ? LESSON_PAGES[key] : undefined;
 }
@@ -72,7 +73,7 @@ export function goDetailPage(page: Page, lessonid: string, kind: string, seller:
   const target = lessonPage(sellerText(seller), kindText(kind));
   if (!target) return;
   const { host } = page.p;
-  host.open(withQuery(webPage(host.href, target), { lessonid, from: "student" }));
+  host.open(pageAddress(host.href, target, { lessonid, from: "student" }));
 }
 
 export interface FeedOptions {
@@ -85,7 +86,7 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
   const { p } = page;
   const doc = p.doc;
   return new PagedList<LessonSummary>(page, {
-    container: doc.getElementById("postlist")!,
+    container: need(doc, "postlist"),
     endpoint: FEED_ENDPOINT,
     pageSize: 10,
     fields: () => {
@@ -121,7 +122,7 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
           ),
       },
     ],
-    kept: doc.getElementById("startindex") as HTMLInputElement | null,
+    kept: need<HTMLInputElement>(doc, "startindex"),
     firstUnreadableText: LIST_TEXTS.failed,
     nextUnreadableText: opts.launch ? LIST_TEXTS.failed : LIST_TEXTS.unreadable,
   });

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { base64_encode as b } from "../../common/format";
-import { start as startHome, start as startLaunch } from "./indexstudent";
+import { SLIDER_MS, start as startHome, start as startLaunch } from "./indexstudent";
 const FEED_ENDPOINT = "Student/Studentinfo/loadLessonByCityIDSubjectIDPage";
 import { slider } from "../../platform/slider";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
-import { flush, loadMarkup, openPage } from "../../../test/kit";
+import { flush, flushFake, loadMarkup, openPage } from "../../../test/kit";
 
 const LOCATION = "Register/Register/loadLocation";
 const SAVE = "Register/Register/savelocation";
@@ -48,7 +48,7 @@ function open(o: Opts = {}) {
   return p;
 }
 
-const title = (): string => document.getElementById("l_cityname")!.textContent!;
+const title = (): string => document.getElementById("l_cityname")!.textContent;
 const shown = (id: string): boolean => !document.getElementById(id)!.hidden;
 const path = (url: string): string => new URL(url).pathname + new URL(url).search;
 
@@ -219,7 +219,7 @@ describe("the side menu", () => {
     expect(p.http.to(INFO)[0]!.pairs).toEqual({ sessionid: "s1" });
     expect([shown("div_notlogin"), shown("div_login")]).toEqual([false, true]);
     expect(document.getElementById("side_name")!.textContent).toBe("林小雨<b>");
-    expect(document.querySelector(".side-account")!.textContent!.replace(/\s+/g, " ").trim()).toBe(
+    expect(document.querySelector(".side-account")!.textContent.replace(/\s+/g, " ").trim()).toBe(
       "手机号码:13800000001 余额:￥268.50 用户类型:学生",
     );
     expect(document.querySelector<HTMLImageElement>("#side_headicon")!.src).toBe(src);
@@ -408,7 +408,7 @@ describe("the links of the home", () => {
     await flush();
     document.getElementById("index")!.click();
     expect(p.host.opened).toEqual([]);
-    const label = (id: string): string => document.getElementById(id)!.textContent!.trim();
+    const label = (id: string): string => document.getElementById(id)!.textContent.trim();
     expect(["index", "lessons", "message", "discover", "home"].map(label)).toEqual([
       "首页",
       "课程",
@@ -442,7 +442,7 @@ describe("the promoted teachers", () => {
       const pics = cells.map((c) => c.querySelector("img")!);
       expect(pics.map((i) => i.getAttribute("src"))).toEqual([
         "http://app.test/Upload/head/2101.svg",
-        "http://app.test/client/images/nopic.jpg",
+        "http://app.test/client/images/nohead.png",
       ]);
       expect(pics.map((i) => [i.getAttribute("width"), i.className])).toEqual([
         [size, cls],
@@ -504,5 +504,23 @@ describe("the slider", () => {
     vi.advanceTimersByTime(3500);
     expect(s.index).toBe(1);
     s.stop();
+  });
+
+  it("the home's slider, its menu's drags and its unread poll end when the page is left", async () => {
+    vi.useFakeTimers();
+    const p = open({ store: { EDU_SESSIONID: "s1" } });
+    await flushFake();
+    const track = document.querySelector<HTMLElement>(".slider-track")!;
+    const polls = (): number => p.http.to("Message/Message/checkUnread").length;
+    vi.advanceTimersByTime(SLIDER_MS);
+    expect(track.style.transform).toBe("translateX(-100%)");
+    expect(polls()).toBe(1);
+    p.host.leave();
+    vi.advanceTimersByTime(SLIDER_MS * 5);
+    expect(track.style.transform).toBe("translateX(-100%)");
+    expect(polls()).toBe(1);
+    document.dispatchEvent(new MouseEvent("pointerdown", { clientX: 6, clientY: 300, bubbles: true }));
+    document.dispatchEvent(new MouseEvent("pointermove", { clientX: 120, clientY: 300, bubbles: true }));
+    expect(document.body.classList.contains("sidemenu-open")).toBe(false);
   });
 });

@@ -4,7 +4,6 @@ import * as registerApi from "../../api/register";
 import * as tutorApi from "../../api/tutor";
 import type { Page } from "../../common/boot";
 import {
-  CITY_KEYS,
   cityNameOf,
   ensureCityId,
   hasStoredCity,
@@ -15,27 +14,34 @@ import {
   storeDefaultCity,
   storedCityName,
 } from "../../common/city";
-import { setText } from "../../common/dom";
 import { base64_decode, textOf } from "../../common/format";
-import { SESSION_KEY } from "../../common/keys";
+import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
 import { asJson } from "../../common/request";
 import { firstRow } from "../../common/rows";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../../common/template";
-import { webPage, withQuery } from "../../common/url";
+import { returnTo, wireLinks, type Link } from "../../common/links";
+import { folderAndFile, pageAddress, type PageRef } from "../../common/url";
+import { els, need } from "../../common/wiring";
+import * as discover from "../../discover/pages";
+import { mainpagestudent, mainpagetutor, showstudent } from "../../mainpage/pages";
+import { messagelist } from "../../message/pages";
+import { lessonsstudent, ordersstudent, wallet } from "../../orders/pages";
+import { authstudent, infostudent, instreststudent } from "../../profile/pages";
+import { citylocation, login, studentreg } from "../../register/pages";
+import * as search from "../../search/pages";
 import { sideMenu } from "../../platform/sidemenu";
 import { slider } from "../../platform/slider";
 import { sendLogout } from "../common/logout";
+import { homestudent, indexstudent } from "../pages";
 import { createFeed } from "./feed";
 
-export const HOME_FILE = "indexstudent.html";
-const MY_FILE = "homestudent.html";
 export const SLIDER_MS = 4000;
 
 export interface HomeVariant {
   launch: boolean;
   /** Pages of the tiles 最新公告 and 作品展示. */
-  publicPage: string;
-  showPage: string;
+  publicPage: PageRef;
+  showPage: PageRef;
   /** Name shown for a stored city when no location reply is used. */
   storedName: "cityname" | "citystr";
   teacherPicture: { size: number; round: boolean };
@@ -43,50 +49,49 @@ export interface HomeVariant {
 
 export const STUDENT_HOME: HomeVariant = {
   launch: false,
-  publicPage: "discover/discoverfocus",
-  showPage: "search/searchproduct",
+  publicPage: discover.discoverfocus,
+  showPage: search.searchproduct,
   storedName: "citystr",
   teacherPicture: { size: 55, round: true },
 };
 
 export const LAUNCH_PAGE: HomeVariant = {
   launch: true,
-  publicPage: "discover/discoverstdnotice",
-  showPage: "student/showstudent",
+  publicPage: discover.discoverstdnotice,
+  showPage: showstudent,
   storedName: "cityname",
   teacherPicture: { size: 50, round: false },
 };
 
-type Query = Record<string, string>;
-
-/** Links of the screen: element id, page under web/, query. */
-function links(v: HomeVariant): [string, string, Query?][] {
-  const back = { pg: HOME_FILE, fd: "student" };
+/** Links of the screen: element id, page, query. */
+function links(v: HomeVariant): Link[] {
+  const back = returnTo(indexstudent);
+  const here = folderAndFile(indexstudent);
   return [
-    ["location", "register/citylocation", { pd: HOME_FILE, fd: "student" }],
-    ["search", "search/searchmain"],
-    ["news", "discover/discoverstdnews"],
-    ["recommand", "discover/lessonpromote"],
-    ["bbs", "discover/discoverbbs"],
-    ["teachers", "search/searchtutor"],
-    ["answers", "discover/discoverfaq"],
-    ["orgs", "search/searchorg"],
-    ["schools", "search/searchschool"],
+    ["location", citylocation, { pd: here.file, fd: here.fd }],
+    ["search", search.searchmain],
+    ["news", discover.discoverstdnews],
+    ["recommand", discover.lessonpromote],
+    ["bbs", discover.discoverbbs],
+    ["teachers", search.searchtutor],
+    ["answers", discover.discoverfaq],
+    ["orgs", search.searchorg],
+    ["schools", search.searchschool],
     ["public", v.publicPage],
     ["show", v.showPage],
-    ["a_teacher", "search/searchtutor"],
-    ["a_instrest", "student/instreststudent", back],
-    ["lessons", "student/lessonsstudent"],
-    ["message", "contact/messagelist"],
-    ["discover", "discover/discovermain"],
-    ["home", "student/homestudent"],
-    ["a_login", "register/login"],
-    ["a_register", "register/studentreg"],
-    ["a_myorder", "student/ordersstudent"],
-    ["a_wallet", "discover/wallet", back],
-    ["a_mainpage", "student/mainpagestudent"],
-    ["a_info", "student/infostudent"],
-    ["a_auth", "student/authstudent", { pg: MY_FILE, fd: "student" }],
+    ["a_teacher", search.searchtutor],
+    ["a_instrest", instreststudent, back],
+    ["lessons", lessonsstudent],
+    ["message", messagelist],
+    ["discover", discover.discovermain],
+    ["home", homestudent],
+    ["a_login", login],
+    ["a_register", studentreg],
+    ["a_myorder", ordersstudent],
+    ["a_wallet", wallet, back],
+    ["a_mainpage", mainpagestudent],
+    ["a_info", infostudent],
+    ["a_auth", authstudent, returnTo(homestudent)],
   ];
 }
 
@@ -100,7 +105,7 @@ export interface Home {
 const isMember = (page: Page): boolean => page.util.hasSession();
 
 function showCity(page: Page, name: string): void {
-  setText(page.p.doc, "l_cityname", name);
+  need(page.p.doc, "l_cityname").textContent = name;
 }
 
 function nameForStored(page: Page, v: HomeVariant): string {
@@ -140,14 +145,12 @@ export function loadLocation(page: Page, home: Home): void {
 /** The account part of the side menu. */
 export function showStudentInfo(page: Page): void {
   const doc = page.p.doc;
-  const head = doc.getElementById("side_headicon") as HTMLImageElement | null;
+  const ui = els(doc, { head: "side_headicon", member: "div_login", guest: "div_notlogin" });
   const show = (member: boolean, src: string): void => {
-    if (head) {
-      head.src = src;
-      head.hidden = false;
-    }
-    doc.getElementById("div_login")!.hidden = !member;
-    doc.getElementById("div_notlogin")!.hidden = member;
+    (ui.head as HTMLImageElement).src = src;
+    ui.head.hidden = false;
+    ui.member.hidden = !member;
+    ui.guest.hidden = member;
   };
   if (!isMember(page)) {
     show(false, builtInPicture(page.p, "nohead.png"));
@@ -159,9 +162,9 @@ export function showStudentInfo(page: Page): void {
       show(false, builtInPicture(page.p, "nohead.png"));
       return;
     }
-    setText(doc, "side_name", textOf(a.name));
-    setText(doc, "mobile", textOf(a.mobile));
-    setText(doc, "wallet", textOf(a.wallet));
+    need(doc, "side_name").textContent = textOf(a.name);
+    need(doc, "mobile").textContent = textOf(a.mobile);
+    need(doc, "wallet").textContent = textOf(a.wallet);
     show(true, pictureOrDefault(page.p, a.headicon, "nohead.png"));
   });
 }
@@ -176,9 +179,8 @@ export function loadTeacherPromote(page: Page, home: Home): void {
   page.api.send(tutorApi.loadTeacherPromote, { fields }, (r) => {
     const reply = asJson(r);
     if (!Array.isArray(reply) || reply.length === 0) return;
-    const grid = p.doc.getElementById("teacherpromote");
-    const tpl = p.doc.getElementById("tpl_teacherlist");
-    if (!grid || !tpl) return;
+    const grid = need(p.doc, "teacherpromote");
+    const tpl = need(p.doc, "tpl_teacherlist");
     const { size, round } = home.variant.teacherPicture;
     try {
       grid.innerHTML = fillRows(tpl.innerHTML, reply, (row) => {
@@ -187,7 +189,8 @@ export function loadTeacherPromote(page: Page, home: Home): void {
         return {
           pkid: textOf(t.pkid),
           name: textOf(t.name),
-          headicon: picture(pictureOrDefault(p, t.headicon), {
+          // A teacher without a picture gets the default head, as an account does.
+          headicon: picture(pictureOrDefault(p, t.headicon, "nohead.png"), {
             cls: round ? "promote-pic round" : "promote-pic",
             size,
           }),
@@ -198,9 +201,7 @@ export function loadTeacherPromote(page: Page, home: Home): void {
       return;
     }
     wireByName(grid, "teacherlink", (el) =>
-      p.host.open(
-        withQuery(webPage(p.host.href, "tutor/mainpagetutor"), { from: "student", userid: el.getAttribute("pkid") }),
-      ),
+      p.host.open(pageAddress(p.host.href, mainpagetutor, { from: "student", userid: el.getAttribute("pkid") })),
     );
   });
 }
@@ -212,26 +213,15 @@ export function logout(page: Page, home: Home): void {
     if (home.left) return;
     home.left = true;
     p.store.set(SESSION_KEY, "");
-    p.host.open(webPage(p.host.href, "student/indexstudent"), { replace: true });
+    p.host.open(pageAddress(p.host.href, indexstudent), { replace: true });
   };
   // An error page is an answer too; only no answer at all leaves things as they are.
   sendLogout(page, done).catch(() => undefined);
 }
 
-function wireLinks(page: Page, v: HomeVariant): void {
-  const { p } = page;
-  for (const [id, target, query] of links(v)) {
-    const el = p.doc.getElementById(id);
-    if (!el) continue;
-    const address = withQuery(webPage(p.host.href, target), query ?? {});
-    if (el instanceof HTMLAnchorElement) el.href = address;
-    el.addEventListener("click", (e) => {
-      e.preventDefault();
-      p.host.open(address);
-    });
-  }
-  for (const id of ["index", "side_menu"])
-    p.doc.getElementById(id)?.addEventListener("click", (e) => e.preventDefault());
+function wireHomeLinks(page: Page, v: HomeVariant): void {
+  wireLinks(page, links(v));
+  for (const id of ["index", "side_menu"]) page.scope.listen(need(page.p.doc, id), "click", (e) => e.preventDefault());
 }
 
 /** A decoded cityname that names a city: not empty, and not bytes that were no UTF-8 text. */
@@ -248,11 +238,12 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   home.logout = () => logout(page, home);
   if (variant.launch) home.logout();
 
-  const menu = doc.getElementById("sidemenu");
-  if (menu)
-    sideMenu(doc, { menu, buttons: [doc.getElementById("side_menu")].filter((b): b is HTMLElement => b !== null) });
-  const sl = doc.getElementById("slider");
-  if (sl) slider(sl, { interval: SLIDER_MS });
+  const menu = sideMenu(doc, { menu: need(doc, "sidemenu"), buttons: [need(doc, "side_menu")] });
+  const slides = slider(need(doc, "slider"), { interval: SLIDER_MS });
+  page.scope.onEnd(() => {
+    menu.stop();
+    slides.stop();
+  });
 
   const cityname = base64_decode(page.util.getParam("cityname")).trim();
   if (isCityName(cityname)) showCity(page, cityname);
@@ -263,8 +254,8 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   void feed.refresh();
   loadTeacherPromote(page, home);
 
-  wireLinks(page, variant);
-  doc.getElementById("a_logout")?.addEventListener("click", (e) => {
+  wireHomeLinks(page, variant);
+  page.scope.listen(need(doc, "a_logout"), "click", (e) => {
     e.preventDefault();
     home.logout();
   });

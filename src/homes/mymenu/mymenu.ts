@@ -3,8 +3,35 @@
 import "../common/homes.css";
 import * as registerApi from "../../api/register";
 import type { Page } from "../../common/boot";
-import { wireLinks, type Link, type QueryValue } from "../../common/links";
+import { returnTo, wireLinks, type Link, type Query } from "../../common/links";
 import { getUrlPageName } from "../../common/shell";
+import type { PageRef } from "../../common/url";
+import * as discover from "../../discover/pages";
+import { orglessonadmmain, tutorlessonadmmain } from "../../lessonadm/pages";
+import {
+  mainpageorg,
+  mainpagestudent,
+  mainpagetutor,
+  orgqrcode,
+  studentqrcode,
+  tutorqrcode,
+} from "../../mainpage/pages";
+import { messagelist } from "../../message/pages";
+import { couponstudent, lessonsstudent, ordersorg, ordersstudent, orderstutor, wallet } from "../../orders/pages";
+import {
+  authorg,
+  authstudent,
+  authtutor,
+  infoorg,
+  infostudent,
+  infotutor,
+  instreststudent,
+  professionorg,
+  professiontutor,
+  tutororg,
+} from "../../profile/pages";
+import { psetting } from "../../setting/pages";
+import { homeorg, homestudent, hometutor, indexorg, indexstudent, indextutor } from "../pages";
 import { loadAccount } from "../common/account";
 
 export type MenuEdition = "student" | "org" | "tutor";
@@ -13,58 +40,83 @@ export interface MenuConfig {
   edition: MenuEdition;
 }
 
-/** The menu's own return target: its file name and its folder. */
-const backOf = (fd: MenuEdition) => ({ pg: `home${fd}.html`, fd });
+/** The pages of the provider editions that differ only by their folder. */
+const PROVIDER = {
+  org: {
+    index: indexorg,
+    my: homeorg,
+    lessons: orglessonadmmain,
+    orders: ordersorg,
+    own: mainpageorg,
+    qrcode: orgqrcode,
+    info: infoorg,
+    auth: authorg,
+    profession: professionorg,
+  },
+  tutor: {
+    index: indextutor,
+    my: hometutor,
+    lessons: tutorlessonadmmain,
+    orders: orderstutor,
+    own: mainpagetutor,
+    qrcode: tutorqrcode,
+    info: infotutor,
+    auth: authtutor,
+    profession: professiontutor,
+  },
+} as const;
+
+const MENU = { student: homestudent, org: homeorg, tutor: hometutor } as const;
 
 function links(page: Page, fd: MenuEdition): readonly Link[] {
-  const rt = backOf(fd);
+  const rt = returnTo(MENU[fd]);
   // The points page returns to the menu as it was reached, query included.
-  const points: Record<string, QueryValue> = { pg: () => getUrlPageName(page.p.host.href), fd };
-  const tabs = (home: string, lessons: string, tabRt: typeof rt | undefined): Link[] => [
+  const points: Query = { pg: () => getUrlPageName(page.p.host.href), fd };
+  const tabs = (home: PageRef, lessons: PageRef, tabRt: typeof rt | undefined): Link[] => [
     ["a_home", home],
     ["a_lesson", lessons],
-    ["a_msg", "contact/messagelist", tabRt],
-    ["a_discover", "discover/discovermain", rt],
-    ["a_my", `${fd}/home${fd}`],
+    tabRt ? ["a_msg", messagelist, tabRt] : ["a_msg", messagelist],
+    ["a_discover", discover.discovermain, rt],
+    ["a_my", MENU[fd]],
   ];
   if (fd === "student")
     return [
-      ["a_order", "student/ordersstudent"],
-      ["a_wallet", "discover/wallet", rt],
-      ["a_mainpage", "student/mainpagestudent"],
-      ["a_mainpage1", "student/mainpagestudent"],
-      ["a_qrcode", "student/studentqrcode"],
-      ["a_info", "student/infostudent"],
-      ["a_auth", "student/authstudent", rt],
-      ["a_mypost", "discover/discoverbbsmypost", rt],
-      ["orders", "student/ordersstudent"],
-      ["mylessons", "student/lessonsstudent"],
-      ["a_wallet1", "discover/wallet", rt],
-      ["a_coupon", "student/couponstudent", rt],
-      ["a_collect", "discover/collection", rt],
-      ["a_interest", "student/instreststudent", rt],
-      ["a_point", "discover/discoverpoint", points],
-      ["a_show", "discover/productorder"],
-      ["a_setting", "setting/psetting", rt],
-      ...tabs("student/indexstudent", "student/lessonsstudent", rt),
+      ["a_order", ordersstudent],
+      ["a_wallet", wallet, rt],
+      ["a_mainpage", mainpagestudent],
+      ["a_mainpage1", mainpagestudent],
+      ["a_qrcode", studentqrcode],
+      ["a_info", infostudent],
+      ["a_auth", authstudent, rt],
+      ["a_mypost", discover.discoverbbsmypost, rt],
+      ["orders", ordersstudent],
+      ["mylessons", lessonsstudent],
+      ["a_wallet1", wallet, rt],
+      ["a_coupon", couponstudent, rt],
+      ["a_collect", discover.collection, rt],
+      ["a_interest", instreststudent, rt],
+      ["a_point", discover.discoverpoint, points],
+      ["a_show", discover.productorder],
+      ["a_setting", psetting, rt],
+      ...tabs(indexstudent, lessonsstudent, rt),
     ];
-  const own = fd === "org" ? "org/mainpageorg" : "tutor/mainpagetutor";
+  const e = PROVIDER[fd];
   return [
-    ["a_order", `${fd}/orders${fd}`],
-    ["a_wallet", "discover/wallet", rt],
-    ["a_mainpage", own],
-    ["a_mainpage1", own],
-    ["a_qrcode", `${fd}/${fd}qrcode`],
-    ["a_info", `${fd}/info${fd}`],
-    ["a_auth", `${fd}/auth${fd}`, rt],
-    ["a_profession", `${fd}/profession${fd}`],
-    ["a_wallet1", "discover/wallet", rt],
-    ["a_point", "discover/discoverpoint", points],
-    ["a_collect", "discover/collection", rt],
-    ["a_show", "discover/productorder", rt],
-    ["a_setting", "setting/psetting", rt],
-    ...(fd === "org" ? ([["a_tutors", "org/tutororg"]] as const) : []),
-    ...tabs(`${fd}/index${fd}`, `${fd}/lessonadmmain`, undefined),
+    ["a_order", e.orders],
+    ["a_wallet", wallet, rt],
+    ["a_mainpage", e.own],
+    ["a_mainpage1", e.own],
+    ["a_qrcode", e.qrcode],
+    ["a_info", e.info],
+    ["a_auth", e.auth, rt],
+    ["a_profession", e.profession],
+    ["a_wallet1", wallet, rt],
+    ["a_point", discover.discoverpoint, points],
+    ["a_collect", discover.collection, rt],
+    ["a_show", discover.productorder, rt],
+    ["a_setting", psetting, rt],
+    ...(fd === "org" ? ([["a_tutors", tutororg]] as const) : []),
+    ...tabs(e.index, e.lessons, undefined),
   ];
 }
 

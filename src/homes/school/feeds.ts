@@ -5,6 +5,7 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { openWeb } from "../../common/links";
+import { schoolactionmore, showSchoolNotice } from "../../school/pages";
 import { word } from "../../common/request";
 import { showRows } from "../../common/rows";
 import { uploadUrl } from "../../common/template";
@@ -54,7 +55,7 @@ export function showNewestDynamic(page: Page, container: HTMLElement): Promise<v
   const links = [
     {
       name: "noticeSchoolcheck",
-      onTap: (el: HTMLElement) => openWeb(page, "school/showSchoolNotice", { pkid: el.getAttribute("pkid") }),
+      onTap: (el: HTMLElement) => openWeb(page, showSchoolNotice, { pkid: el.getAttribute("pkid") }),
     },
   ];
   const template = { file: SCHOOL_TEMPLATES.dynamic };
@@ -78,7 +79,7 @@ export function startSchoolHome(page: Page): void {
   const schoolid = schoolParam(page);
   page.scope.listen(need(doc, "more_dynamic"), "click", (e) => {
     e.preventDefault();
-    openWeb(page, "school/schoolactionmore", schoolid === null ? {} : { schoolid });
+    openWeb(page, schoolactionmore, schoolid === null ? {} : { schoolid });
   });
   void showAnnouncements(page, need(doc, "notice_div"), SCHOOL_TEMPLATES.notice);
   void showNewestDynamic(page, need(doc, "dynamic_div"));

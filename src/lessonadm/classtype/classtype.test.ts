@@ -191,17 +191,34 @@ describe("the lesson picker", () => {
   );
 
   it.each([
-    ["another type", "web/org/classtypeorg.html?type=other&lessonid=7", text("yes")],
-    ["a refusal", "web/org/classtypeorg.html?type=lesson&lessonid=7", text("error")],
-    ["no reply", "web/org/classtypeorg.html?type=lesson&lessonid=7", "network" as const],
-  ])("after %s the screen stays, says nothing, and can save again", async (_what, address, save) => {
+    ["another type", "web/org/classtypeorg.html?type=other&lessonid=7", text("yes"), []],
+    [
+      "a refusal",
+      "web/org/classtypeorg.html?type=lesson&lessonid=7",
+      text("error"),
+      [{ text: "保存失败", icon: "error" }],
+    ],
+    [
+      "an error page",
+      "web/org/classtypeorg.html?type=lesson&lessonid=7",
+      text("<h1>500</h1>", 500),
+      [{ text: "保存失败", icon: "error" }],
+    ],
+    [
+      "no reply",
+      "web/org/classtypeorg.html?type=lesson&lessonid=7",
+      "network" as const,
+      [{ text: "网络连接失败，请稍后再试", icon: "error" }],
+    ],
+  ])("after %s the screen stays with its ticks, shows %j, and can save again", async (_what, address, save, toasts) => {
     const { p } = open(address, orgStart, { store: { EDU_SESSIONID: "s9" }, save });
     await flush();
     tick("13");
     done().click();
     await flush();
     expect(p.host.opened).toHaveLength(0);
-    expect(p.notices.toasts).toHaveLength(0);
+    expect(p.notices.toasts).toEqual(toasts);
+    expect(box("13").checked).toBe(true);
     done().click();
     expect(p.http.to(ADD_LESSON)).toHaveLength(2);
   });
@@ -227,7 +244,7 @@ describe("merging into the interests", () => {
       ...(val === undefined ? {} : { EDU_SUBJECTTYPEVAL: val }),
       ...(txt === undefined ? {} : { EDU_SUBJECTTYPETXT: txt }),
     });
-  const read = (s: ReturnType<typeof store>) => [
+  const read = (s: ReturnType<typeof store>): unknown[] => [
     JSON.parse(s.get("EDU_SUBJECTTYPEVAL")!),
     JSON.parse(s.get("EDU_SUBJECTTYPETXT")!),
   ];
@@ -341,7 +358,8 @@ describe("the interests picker", () => {
 
   it.each([
     ["a refusal", text("error"), [{ text: "保存失败", icon: "error" }]],
-    ["no reply", "network" as const, []],
+    ["an error page", text("<h1>500</h1>", 500), [{ text: "保存失败", icon: "error" }]],
+    ["no reply", "network" as const, [{ text: "网络连接失败，请稍后再试", icon: "error" }]],
   ])("after %s a member's list stays, the button is ungreyed and the screen stays", async (_what, save, toasts) => {
     const { p } = open("web/student/classtypestudent.html?fromreg=true", studentStart, {
       store: { ...INTERESTS, EDU_SESSIONID: "s5" },

@@ -8,7 +8,10 @@ import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { mergeInterests, readInterests } from "../../common/interests";
 import { asJson, isWord } from "../../common/request";
-import { webPage, withQuery } from "../../common/url";
+import { pageAddress } from "../../common/url";
+import { actions, els, submitOnce, type FailureNotice } from "../../common/wiring";
+import { instreststudent } from "../../profile/pages";
+import { studentinfo } from "../../register/pages";
 
 export interface Subject {
   id: string;
@@ -56,25 +59,18 @@ export function buildTree(reply: unknown): SubjectCategory[] {
   return tabs;
 }
 
-/** The editing step each lesson kind returns to. */
-const LESSON_STEP: Record<string, string> = {
-  lesson: "lessonadmclassadd1.html",
-  one2one: "lessonadm1v1add.html",
-  video: "lessonadmvideoadd1.html",
-};
+export type LessonKind = "lesson" | "one2one" | "video";
 
-export interface PickerOptions {
-  /** "lesson": assigns the subjects to `lessonid`; "interests": adds them to the user's interests. */
-  variant: "lesson" | "interests";
-}
+/** "lesson": assigns the subjects to `lessonid` and returns to the editing step of its kind; "interests": adds them to the user's interests. */
+export type PickerConfig = { variant: "lesson"; steps: Record<LessonKind, string> } | { variant: "interests" };
 
-export type PickerConfig = PickerOptions;
+const SAVE_FAILED_NOTICE: FailureNotice = { text: "保存失败", icon: "error" };
 
-export function start({ p, api, util }: Page, opts: PickerConfig): void {
+export function start(page: Page, opts: PickerConfig): void {
+  const { p, api, util } = page;
   const doc = p.doc;
-  const tabs = doc.getElementById("subject_tabs")!;
-  const panes = doc.getElementById("subject_panes")!;
-  const done = doc.getElementById("btn_ok")!;
+  const ui = els(doc, { tabs: "subject_tabs", panes: "subject_panes", done: "btn_ok" });
+  const { tabs, panes, done } = ui;
   const startTicked = new Set(opts.variant === "interests" ? (readInterests(p.store) ?? []).map((s) => s.id) : []);
 
   const boxes = (): HTMLInputElement[] => [...panes.querySelectorAll<HTMLInputElement>('input[name="subject"]')];
@@ -105,14 +101,21 @@ export function start({ p, api, util }: Page, opts: PickerConfig): void {
 
   const draw = (tree: SubjectCategory[]): void => {
     tree.forEach((c, i) => {
-      const tab = h(
-        doc,
-        "button",
-        { type: "button", class: "subject-tab", role: "tab", id: `subject_tab_${i}` },
-        c.name,
+      tabs.append(
+        h(
+          doc,
+          "button",
+          {
+            type: "button",
+            class: "subject-tab",
+            role: "tab",
+            id: `subject_tab_${i}`,
+            "data-action": "tab",
+            "data-index": String(i),
+          },
+          c.name,
+        ),
       );
-      tab.addEventListener("click", () => show(i));
-      tabs.append(tab);
       const pane = h(doc, "section", {
         class: "subject-pane",
         role: "tabpanel",
@@ -139,39 +142,32 @@ export function start({ p, api, util }: Page, opts: PickerConfig): void {
     });
     if (tree.length > 0) show(0);
   };
+  actions(page, tabs, { tab: (el) => show(Number(el.dataset.index)) });
 
-  let busy = false;
-  const saveToLesson = (subjects: Subject[]): void => {
+  const guard = submitOnce(page, done, { failure: SAVE_FAILED_NOTICE });
+
+  const saveToLesson = (subjects: Subject[], steps: Record<LessonKind, string>): void => {
     const type = util.getParam("type") ?? "";
     const lessonid = util.getParam("lessonid");
-    busy = true;
-    api.send(
-      addSubject,
-      {
+    guard.run(async () => {
+      const reply = await api.request(addSubject, {
         path: [["lessonid", lessonid]],
         fields: [["subjects", subjects.map((s) => s.id)]],
-      },
-      (reply) => {
-        const step = Object.hasOwn(LESSON_STEP, type) ? LESSON_STEP[type] : undefined;
-        if (isWord(reply, "yes") && step) {
-          // Leaving: the lock stays so that nothing is sent twice.
-          p.host.open(withQuery(step, { lessonid }));
-          return;
-        }
-        busy = false;
-      },
-      () => {
-        busy = false;
-      },
-    );
+      });
+      if (!isWord(reply, "yes")) return false;
+      // Saved; a kind without an editing step stays on the picker.
+      const step = Object.hasOwn(steps, type) ? steps[type as LessonKind] : undefined;
+      if (step) p.host.open(pageAddress(p.host.href, { path: step }, { lessonid }));
+      return true;
+    });
   };
 
   const leaveInterests = (): void => {
     if (!isNullStr(util.getParam("fromreg"))) {
-      p.host.open(webPage(p.host.href, "register/studentinfo"));
+      p.host.open(pageAddress(p.host.href, studentinfo));
       return;
     }
-    p.host.open(withQuery("instreststudent.html", { pg: util.getParam("pg"), fd: util.getParam("fd") }));
+    p.host.open(pageAddress(p.host.href, instreststudent, { pg: util.getParam("pg"), fd: util.getParam("fd") }));
   };
 
   const saveToInterests = (subjects: Subject[]): void => {
@@ -183,41 +179,31 @@ export function start({ p, api, util }: Page, opts: PickerConfig): void {
       return;
     }
     util.checkSession(p.host.href);
-    busy = true;
-    api.send(
-      addUsersubject,
-      {
-        fields: [["subjecttype", subjects.map((s) => s.id)]],
-      },
-      (reply) => {
-        busy = false;
+    guard.run(async () => {
+      try {
+        const reply = await api.request(addUsersubject, { fields: [["subjecttype", subjects.map((s) => s.id)]] });
+        if (!isWord(reply, "yes")) return false;
+        mergeInterests(p.store, subjects);
+        leaveInterests();
+        return true;
+      } finally {
         count();
-        if (isWord(reply, "yes")) {
-          mergeInterests(p.store, subjects);
-          busy = true;
-          leaveInterests();
-          return;
-        }
-        p.notices.toast("保存失败", "error");
-      },
-      () => {
-        busy = false;
-        count();
-      },
-    );
+      }
+    });
   };
 
   const wire = (): void => {
-    panes.addEventListener("change", count);
-    done.addEventListener("click", () => {
-      if (busy) return;
-      const subjects = ticked();
-      if (subjects.length === 0) {
-        p.notices.toast("请选择课程类别", "minus");
-        return;
-      }
-      if (opts.variant === "lesson") saveToLesson(subjects);
-      else saveToInterests(subjects);
+    page.scope.listen(panes, "change", count);
+    actions(page, doc, {
+      done: () => {
+        const subjects = ticked();
+        if (subjects.length === 0) {
+          p.notices.toast("请选择课程类别", "minus");
+          return;
+        }
+        if (opts.variant === "lesson") saveToLesson(subjects, opts.steps);
+        else saveToInterests(subjects);
+      },
     });
   };
 

@@ -29,7 +29,7 @@ function open(
 }
 
 const button = (id: SocialServiceId): HTMLButtonElement => document.getElementById(`btn_${id}`) as HTMLButtonElement;
-const labels = (): string[] => (["weixin", "sinaweibo", "qq"] as const).map((id) => button(id).textContent!);
+const labels = (): string[] => (["weixin", "sinaweibo", "qq"] as const).map((id) => button(id).textContent);
 const tap = async (id: SocialServiceId): Promise<void> => {
   button(id).click();
   await flush();
@@ -73,13 +73,8 @@ describe("account binding", () => {
   });
 
   it.each([
-    ["cancelling the provider's login", { login: "cancel" } as FakeProvider, [], []],
-    [
-      "user info that cannot be had",
-      { info: "fail" } as FakeProvider,
-      [{ message: "获取用户信息失败！", title: "登录" }],
-      [],
-    ],
+    ["cancelling the provider's login", { login: "cancel" as const }, [], []],
+    ["user info that cannot be had", { info: "fail" as const }, [{ message: "获取用户信息失败！", title: "登录" }], []],
   ])("%s leaves the label 绑定 with nothing sent", async (_n, provider, alerts, toasts) => {
     const { p } = open({}, new FakeSocial({ sinaweibo: provider }));
     await flush();

@@ -28,11 +28,6 @@ export function start(page: Page): void {
 export function startWith(page: Page, social: SocialLogin): void {
   const { p, api } = page;
   const doc = p.doc;
-  const back = need(doc, "bind_back");
-  page.scope.listen(back, "click", (e) => {
-    e.preventDefault();
-    p.host.back();
-  });
   const services = loginServices(page, social);
   const failed = (): void => p.notices.toast("操作失败", "error");
 

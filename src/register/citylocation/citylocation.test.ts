@@ -22,7 +22,7 @@ const value = (id: string): string => (document.getElementById(id) as HTMLInputE
 const fields = (): string[] => ["city", "cityid", "areaid", "cityname"].map(value);
 const tap = (id: string): void => document.getElementById(id)!.click();
 const cityKeys = (p: FakePlatform): (string | null)[] =>
-  ["EDU_CITYID", "EDU_AREAID", "EDU_CITYSTR", "EDU_CITYNAME"].map((k) => p.store.get(k));
+  (["EDU_CITYID", "EDU_AREAID", "EDU_CITYSTR", "EDU_CITYNAME"] as const).map((k) => p.store.get(k));
 const sentFields = (p: FakePlatform, endpoint: string): [string, string][][] => p.http.to(endpoint).map((r) => r.form);
 const returnedName = (p: FakePlatform): string => base64_decode(queryParam(p.host.opened.at(-1)!.url, "cityname"));
 
@@ -197,9 +197,10 @@ describe("a member's city", () => {
   });
 
   it.each([
-    ["error", text("error")],
-    ["no reply", "network" as const],
-  ])("a save answered %s stores nothing and stays; a later tap saves again", async (_what, reply) => {
+    ["error", text("error"), "保存失败，请稍后再试"],
+    ["with an error page", text("<h1>500</h1>", 500), "保存失败，请稍后再试"],
+    ["no reply", "network" as const, "网络连接失败，请稍后再试"],
+  ])("a save answered %s stores nothing, says so and stays; a later tap saves again", async (_what, reply, toast) => {
     const { p } = open(text(""), BEIJING);
     await flush();
     p.http.on(SAVE, reply);
@@ -209,6 +210,8 @@ describe("a member's city", () => {
     await flush();
     expect(cityKeys(p)).toEqual(Object.values(BEIJING));
     expect(p.host.opened).toHaveLength(0);
+    expect(p.notices.toasts).toEqual([{ text: toast, icon: "error" }]);
+    expect(value("city")).toBe("广东省 珠海市 香洲区");
     p.http.on(SAVE, text("yes"));
     tap("btn_save");
     await flush();

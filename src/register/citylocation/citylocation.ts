@@ -2,7 +2,6 @@
 import { loadLocation, savelocation } from "../../api/register";
 import type { Page } from "../../common/boot";
 import {
-  CITY_KEYS,
   cityNameOf,
   parseLocation,
   saveLocation,
@@ -13,9 +12,11 @@ import {
 import { isNullStr } from "../../common/empty";
 import { base64_encode } from "../../common/format";
 import { isWord, word } from "../../common/request";
-import { USERTYPE_KEY } from "../../common/keys";
+import { CITY_KEYS, USERTYPE_KEY } from "../../common/keys";
 import { homeOf } from "../../common/shell";
-import { appAddress, webPage, withQuery } from "../../common/url";
+import { appAddress, pageAddress, withQuery } from "../../common/url";
+import { actions, els, submitOnce } from "../../common/wiring";
+import { indexstudent } from "../../homes/pages";
 import { findRegion, pickRegion, placeText } from "../../platform/regionpicker";
 
 /** A stored city without its place text gets it from the region data. */
@@ -26,9 +27,11 @@ function withPlaceText(c: CityChoice): CityChoice {
   return { cityid: r.city.code, areaid: r.area.code, citystr: placeText(r), cityname: r.city.name };
 }
 
-export function start({ p, api, util }: Page): void {
+export function start(page: Page): void {
+  const { p, api, util } = page;
   const doc = p.doc;
-  const input = (id: string): HTMLInputElement => doc.getElementById(id) as HTMLInputElement;
+  const ui = els(doc, { city: "city", cityid: "cityid", areaid: "areaid", cityname: "cityname", save: "btn_save" });
+  const input = (k: "city" | "cityid" | "areaid" | "cityname"): HTMLInputElement => ui[k] as HTMLInputElement;
   const isMember = (): boolean => util.hasSession();
   let picked = false;
   const stored = (): CityChoice => withPlaceText(storedCity(p.store));
@@ -76,23 +79,25 @@ export function start({ p, api, util }: Page): void {
       show({ citystr: placeText(r), cityid: r.city.code, areaid: r.area.code, cityname: r.city.name });
     });
   };
-  doc.getElementById("btn_pick")?.addEventListener("click", pick);
-  input("city").addEventListener("click", pick);
 
   // pd and fd come from outside: only a page of the app, else the user's home.
   const target = (): string => {
     const pd = util.getParam("pd");
     const fd = util.getParam("fd");
     if (!isNullStr(pd) && !isNullStr(fd) && /^\w+$/.test(fd!) && /^[\w-]+(\.html)?$/.test(pd!)) {
-      const page = appAddress(`../${fd}/${pd!.endsWith(".html") ? pd : `${pd}.html`}`, p.host.href);
+      const page = appAddress(
+        `../${fd}/${pd!.endsWith(".html") ? pd : `${pd}.html`}`,
+        p.host.href,
+        p.settings.edu_prefix,
+      );
       if (page) return page;
     }
-    return webPage(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? "student/indexstudent");
+    return pageAddress(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? indexstudent);
   };
   const leave = (cityname: string): void => p.host.open(withQuery(target(), { cityname: base64_encode(cityname) }));
 
-  let saving = false;
-  doc.getElementById("btn_save")?.addEventListener("click", () => {
+  const guard = submitOnce(page, ui.save);
+  const save = (): void => {
     const c = shown();
     if (isNullStr(c.cityid)) {
       p.notices.toast("请选择您所在城市地区", "minus");
@@ -104,26 +109,20 @@ export function start({ p, api, util }: Page): void {
       leave(cityname);
       return;
     }
-    if (saving) return;
-    saving = true;
-    api.send(
-      savelocation,
-      {
+    guard.run(async () => {
+      const reply = await api.request(savelocation, {
         fields: [
           ["cityid", c.cityid],
           ["areaid", c.areaid],
           ["citystr", c.citystr],
         ],
-      },
-      (reply) => {
-        saving = false;
-        if (!isWord(reply, "yes")) return;
-        storeCity(p.store, c);
-        leave(c.cityname);
-      },
-      () => {
-        saving = false;
-      },
-    );
-  });
+      });
+      if (!isWord(reply, "yes")) return false;
+      storeCity(p.store, c);
+      leave(c.cityname);
+      return true;
+    });
+  };
+
+  actions(page, doc, { pick, save });
 }

@@ -142,10 +142,22 @@ describe("the checks before a save, in order, first failure only", () => {
     expect(t.toasts()).toEqual(["请填写您的身份证号"]);
   });
 
-  it("each tap that passes sends a save: there is no guard", async () => {
-    const t = open("org", { save: "pending" });
+  it("a tap while a save runs sends nothing; the page's save buttons look busy until it ends", async () => {
+    let answer!: (r: HttpResponse) => void;
+    const t = open("student", {
+      save: new Promise<HttpResponse>((r) => (answer = r)),
+      store: { ...SID, EDU_SUBJECTTYPEVAL: '{"0":"12"}' },
+    });
     await flush();
     await tap("btn_save");
+    await tap("btn_save");
+    await tap("btn_subject");
+    expect(t.saves()).toHaveLength(1);
+    const busy = (): boolean[] => ["btn_save", "btn_subject"].map((id) => el(id).classList.contains("is-busy"));
+    expect(busy()).toEqual([true, true]);
+    answer(text("no"));
+    await flush();
+    expect(busy()).toEqual([false, false]);
     await tap("btn_save");
     expect(t.saves()).toHaveLength(2);
   });
@@ -220,15 +232,15 @@ describe("the save and the way on", () => {
   });
 
   it.each([
-    ["a refusal", text("no")],
-    ["a lost connection", "network" as const],
-    ["an error page", text("<b>500</b>", 500)],
-  ])("%s leaves the page as it was and the button ready", async (_n, reply) => {
+    ["a refusal", text("no"), "保存失败，请稍后再试"],
+    ["a lost connection", "network" as const, "网络连接失败，请稍后再试"],
+    ["an error page", text("<b>500</b>", 500), "保存失败，请稍后再试"],
+  ])("%s says so, leaves the page as it was and the button ready", async (_n, reply, toast) => {
     const t = open("tutor", { save: reply });
     await flush();
     await tap("btn_save");
     expect(t.p.host.opened).toEqual([]);
-    expect(t.toasts()).toEqual([]);
+    expect(t.toasts()).toEqual([toast]);
     expect(el("name").value).toBe("王海峰");
     await tap("btn_save");
     expect(t.saves()).toHaveLength(2);
@@ -316,7 +328,7 @@ describe("the head picture", () => {
     await choose(file("me.png", "image/png"));
     const up = t.p.http.to("Register/Register/upload")[0]!;
     expect([...up.multipart!.keys()]).toEqual(["upfile"]);
-    expect(up.rawPairs).toEqual([]);
+    expect(up.rawPairs).toEqual(["sessionid", "s1"]); // only a member uploads
     expect(headSrc()).toBe(`${HOST}/Upload/20270102/new.png`);
     await tap("btn_save");
     expect(t.sent()).toContainEqual(["headicon", "20270102/new.png"]);
@@ -500,6 +512,7 @@ describe("the student's interests", () => {
     await flush();
     await removeChip(0);
     expect(t.p.store.get("EDU_SUBJECTTYPEVAL")).toBeNull();
+    expect(t.toasts()).toEqual(["网络连接失败，请稍后再试"]);
     t.p.http.on("Student/Subjecttype/delUsersubject", text("yes"));
     await removeChip(0);
     expect([t.p.store.get("EDU_SUBJECTTYPEVAL"), t.p.store.get("EDU_SUBJECTTYPETXT")]).toEqual(["null", "null"]);

@@ -3,12 +3,13 @@
 import type { Endpoint } from "../../api/endpoint";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
-import { CITY_KEYS, cityNameOf } from "../../common/city";
+import { cityNameOf } from "../../common/city";
+import { CITY_KEYS } from "../../common/keys";
 import { isNullStr } from "../../common/empty";
 import { asJson, isWord } from "../../common/request";
 import { uploadUrl } from "../../common/template";
 import { isStoredName, pictureUpload } from "../../common/upload";
-import { webPage } from "../../common/url";
+import { actions, need, submitOnce } from "../../common/wiring";
 import { pickRegion } from "../../platform/regionpicker";
 
 /** The built-in head picture, kept by the server like any stored picture. */
@@ -36,13 +37,15 @@ export interface FormKind {
   absentAsEmpty: boolean;
   /** Fields sent after the city values, whatever the form holds. */
   fixed?: readonly (readonly [string, string])[];
+  /** The buttons that save the form: all are busy while a save runs. */
+  saveButtons: readonly string[];
 }
 
 export interface CompletionForm {
   loadBaseInfo(): void;
   /** The toast of the first failing check, or undefined. */
   validation(): string | undefined;
-  /** Checks, saves and opens `target` (a full address) on "yes". */
+  /** Checks, saves and opens `target` (an address) on "yes". */
   saveInfo(target: string): void;
   /** The stored name of the current picture, or the empty text. */
   picture(): string;
@@ -57,51 +60,37 @@ function firstRow(value: unknown): Row | undefined {
   return row !== null && typeof row === "object" && !Array.isArray(row) ? (row as Row) : undefined;
 }
 
-/** Address of a page under web/, relative to the current page. */
-export function pageAddress(page: Page, path: string): string {
-  return webPage(page.p.host.href, path);
-}
-
 export function completionForm(page: Page, kind: FormKind): CompletionForm {
   const { p, api, util } = page;
   const doc = p.doc;
-  const input = (id: string): HTMLInputElement | null => doc.getElementById(id) as HTMLInputElement | null;
-  const value = (id: string): string => input(id)?.value ?? "";
+  const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
+  const value = (id: string): string => input(id).value;
   // What the user changed before the load answered stays as the user left it.
   const touched = new Set<string>();
   let picture = "";
 
-  for (const f of kind.fields) input(f.id)?.addEventListener("input", () => touched.add(f.id));
+  for (const f of kind.fields) page.scope.listen(input(f.id), "input", () => touched.add(f.id));
 
-  const headImg = (): HTMLImageElement | null => doc.getElementById("headpic") as HTMLImageElement | null;
   const showPicture = (name: string): void => {
-    const img = headImg();
-    if (img) img.src = uploadUrl(p, isStoredName(name) ? name : DEFAULT_HEAD);
+    need<HTMLImageElement>(doc, "headpic").src = uploadUrl(p, isStoredName(name) ? name : DEFAULT_HEAD);
   };
 
-  if (kind.picture) {
-    showPicture("");
-    const up = pictureUpload(page, {
-      id: "upfile",
-      onFail: "alert",
-      onStored: (name) => {
-        touched.add("upfile");
-        picture = name;
-        showPicture(name);
-      },
-    });
-    doc.getElementById("head_row")?.addEventListener("click", (e) => {
-      e.preventDefault();
-      up.choose();
-    });
-  }
+  const up = kind.picture
+    ? pictureUpload(page, {
+        id: "upfile",
+        onFail: "alert",
+        onStored: (name) => {
+          touched.add("upfile");
+          picture = name;
+          showPicture(name);
+        },
+      })
+    : undefined;
+  if (up) showPicture("");
 
   const setCity = (citystr: string, cityid: string, areaid: string): void => {
     const v = { citystr, cityid, areaid };
-    for (const id of CITY_IDS) {
-      const el = input(id);
-      if (el) el.value = v[id];
-    }
+    for (const id of CITY_IDS) input(id).value = v[id];
   };
 
   let picking = false;
@@ -117,11 +106,10 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
       picking = false;
     }
   };
-  doc.getElementById("btn_city")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    void chooseCity();
+  actions(page, doc, {
+    head: () => up?.choose(),
+    city: () => void chooseCity(),
   });
-  input("citystr")?.addEventListener("click", () => void chooseCity());
 
   const loadBaseInfo = (): void => {
     api.send(kind.load, {}, (reply) => {
@@ -132,10 +120,7 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
         if (kind.absentAsEmpty) return isNullStr(v) ? "" : textOf(v);
         return v === undefined || v === null ? undefined : textOf(v);
       };
-      for (const f of kind.fields) {
-        const el = input(f.id);
-        if (el && !touched.has(f.id)) el.value = loaded(f.loaded) ?? "";
-      }
+      for (const f of kind.fields) if (!touched.has(f.id)) input(f.id).value = loaded(f.loaded) ?? "";
       const city = { citystr: loaded("citystr"), cityid: loaded("cityid"), areaid: loaded("areaid") };
       if (!touched.has("city")) setCity(city.citystr ?? "", city.cityid ?? "", city.areaid ?? "");
       if (kind.picture && !touched.has("upfile")) {
@@ -164,6 +149,10 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
     return checks.find(([failed]) => failed)?.[1];
   };
 
+  const guard = submitOnce(
+    page,
+    kind.saveButtons.map((id) => need(doc, id)),
+  );
   const saveInfo = (target: string): void => {
     const failed = validation();
     if (failed) {
@@ -175,20 +164,14 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
     if (kind.picture) fields.push(["headicon", picture]);
     fields.push(["cityid", city.cityid], ["areaid", city.areaid], ["citystr", city.citystr]);
     for (const [k, v] of kind.fixed ?? []) fields.push([k, v]);
-    api.send(kind.save, { fields }, (reply) => {
-      if (!isWord(reply, "yes")) return;
+    guard.run(async () => {
+      const reply = await api.request(kind.save, { fields });
+      if (!isWord(reply, "yes")) return false;
       storeCityValues(city, true);
       p.host.open(target);
+      return true;
     });
   };
 
   return { loadBaseInfo, validation, saveInfo, picture: () => picture };
-}
-
-/** Wires "保存" of the page to `run`. */
-export function onSave(page: Page, run: () => void): void {
-  page.p.doc.getElementById("btn_save")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    run();
-  });
 }

@@ -4,11 +4,11 @@
 import * as studentApi from "../../api/student";
 import { textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
-import { INTEREST_KEYS, removeStored, storedInterests, type Interest } from "../../common/interests";
+import { removeStored, storedInterests, type Interest } from "../../common/interests";
+import { INTEREST_KEYS } from "../../common/keys";
 import { asJson, HttpStatusError } from "../../common/request";
 import { fillRows, loadTemplate, wireByName } from "../../common/template";
-
-export { INTEREST_KEYS, storedInterests } from "../../common/interests";
+import { need, showRequestFailure } from "../../common/wiring";
 
 export interface InterestListIds {
   /** The box that holds the chips; a guest without interests has it hidden. */
@@ -40,20 +40,17 @@ export interface InterestList {
 export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): InterestList {
   const { p, api, util } = page;
   const doc = p.doc;
-  const el = (id: string): HTMLElement | null => doc.getElementById(id);
+  const el = (id: string): HTMLElement => need(doc, id);
   let pending: string | undefined;
   // Only the latest load draws: an older reply arriving late would bring back a removed chip.
   let generation = 0;
 
   const sheet = (open: boolean): void => {
-    const s = el(ids.sheet);
-    if (s) s.hidden = !open;
+    el(ids.sheet).hidden = !open;
   };
 
   const bind = (): void => {
-    const list = el(ids.list);
-    if (!list) return;
-    wireByName(list, "interest", (chip) => {
+    wireByName(el(ids.list), "interest", (chip) => {
       pending = chip.getAttribute("data-pkid") ?? "";
       sheet(true);
     });
@@ -62,21 +59,20 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
   /** Draws the chips of load `mine`; false when a later load has begun. */
   const draw = async (mine: number, pairs: Interest[]): Promise<boolean> => {
     const tpl = await loadTemplate(doc, api, { element: ids.template }).catch(() => "");
-    const list = el(ids.list);
-    if (mine !== generation || !list) return false;
-    list.innerHTML = fillRows(tpl, pairs, (r) => ({ pkid: r.id, name: r.name }));
+    if (mine !== generation) return false;
+    el(ids.list).innerHTML = fillRows(tpl, pairs, (r) => ({ pkid: r.id, name: r.name }));
     bind();
     return true;
   };
 
   const loadUserSubject = (): void => {
     const mine = ++generation;
-    el(ids.list)?.replaceChildren();
+    el(ids.list).replaceChildren();
     if (!util.hasSession()) {
       const pairs = storedInterests(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names));
       const area = el(ids.area);
       void draw(mine, pairs).then((drawn) => {
-        if (drawn && area) area.hidden = pairs.length === 0;
+        if (drawn) area.hidden = pairs.length === 0;
       });
       return;
     }
@@ -111,18 +107,19 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
       loadUserSubject();
       return;
     }
-    // Whatever the server says, an error page included, the chip goes here too; only no reply leaves it.
+    // Any answer counts, an error page too: the reload shows the server's list. No answer changes nothing and says so.
     const done = (): void => {
       removeLocally(id);
       loadUserSubject();
     };
-    api.send(studentApi.delUsersubject, { fields: [["pkid", id]] }, done, (e) => {
+    api.request(studentApi.delUsersubject, { fields: [["pkid", id]] }).then(done, (e: unknown) => {
       if (e instanceof HttpStatusError) done();
+      else showRequestFailure(page, e);
     });
   };
 
   const tap = (id: string, fn: () => void): void => {
-    el(id)?.addEventListener("click", (e) => {
+    page.scope.listen(el(id), "click", (e) => {
       e.preventDefault();
       sheet(false);
       fn();
@@ -130,7 +127,7 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
   };
   tap(ids.remove, delUserSubject);
   tap(ids.cancel, () => undefined);
-  el(ids.sheet)?.addEventListener("click", (e) => {
+  page.scope.listen(el(ids.sheet), "click", (e) => {
     if (e.target === el(ids.sheet)) sheet(false);
   });
 

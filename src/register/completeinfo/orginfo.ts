@@ -1,7 +1,10 @@
 // The institution's first profile after registration: logo, name and city.
 import { loadOrgInfo, saveOrgInfo } from "../../api/register";
 import type { Page } from "../../common/boot";
-import { completionForm, onSave, pageAddress, type FormKind } from "./completeinfo";
+import { pageAddress } from "../../common/url";
+import { actions } from "../../common/wiring";
+import { indexorg } from "../../homes/pages";
+import { completionForm, type FormKind } from "./completeinfo";
 
 export const ORG_FORM: FormKind = {
   load: loadOrgInfo,
@@ -10,10 +13,11 @@ export const ORG_FORM: FormKind = {
   fields: [{ id: "orgname", loaded: "orgname", sent: "orgname", toast: "请填写机构名称" }],
   cityToast: "请选择所在的省市",
   absentAsEmpty: false,
+  saveButtons: ["btn_save"],
 };
 
 export function start(page: Page): void {
   const form = completionForm(page, ORG_FORM);
-  onSave(page, () => form.saveInfo(pageAddress(page, "org/indexorg")));
+  actions(page, page.p.doc, { save: () => form.saveInfo(pageAddress(page.p.host.href, indexorg)) });
   form.loadBaseInfo();
 }

@@ -2,9 +2,14 @@
 // the subjects of interest, chosen on the subject picker.
 import { loadStudentInfo, saveStudentInfo } from "../../api/register";
 import type { Page } from "../../common/boot";
-import { withQuery } from "../../common/url";
-import { completionForm, DEFAULT_HEAD, onSave, pageAddress, type FormKind } from "./completeinfo";
-import { INTEREST_KEYS, interestList, storedInterests } from "./interestlist";
+import { storedInterests } from "../../common/interests";
+import { INTEREST_KEYS } from "../../common/keys";
+import { pageAddress } from "../../common/url";
+import { actions } from "../../common/wiring";
+import { indexstudent } from "../../homes/pages";
+import { classtypestudent } from "../../lessonadm/pages";
+import { completionForm, DEFAULT_HEAD, type FormKind } from "./completeinfo";
+import { interestList } from "./interestlist";
 
 export const STUDENT_FORM: FormKind = {
   load: loadStudentInfo,
@@ -17,6 +22,7 @@ export const STUDENT_FORM: FormKind = {
   cityToast: "请选择您所在的省市",
   absentAsEmpty: false,
   fixed: [["headicon", DEFAULT_HEAD]],
+  saveButtons: ["btn_save", "btn_subject"],
 };
 
 export const NO_INTEREST = "请选择您感兴趣的科目";
@@ -26,20 +32,18 @@ export function start(page: Page): void {
   const form = completionForm(page, STUDENT_FORM);
   const interests = interestList(page);
 
-  p.doc.getElementById("btn_subject")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    form.saveInfo(withQuery(pageAddress(page, "student/classtypestudent"), { fromreg: "true" }));
-  });
-  onSave(page, () => {
-    // Only the local keys count here: they are what the home feed filters by. An object
-    // emptied by removals holds no interest either.
-    if (
-      storedInterests(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names)).length === 0
-    ) {
-      p.notices.toast(NO_INTEREST);
-      return;
-    }
-    form.saveInfo(pageAddress(page, "student/indexstudent"));
+  actions(page, p.doc, {
+    subject: () => form.saveInfo(pageAddress(p.host.href, classtypestudent, { fromreg: "true" })),
+    save: () => {
+      // Only the local keys count here: they are what the home feed filters by. An object
+      // emptied by removals holds no interest either.
+      const ids = util.getvalueincache(INTEREST_KEYS.ids);
+      if (storedInterests(ids, util.getvalueincache(INTEREST_KEYS.names)).length === 0) {
+        p.notices.toast(NO_INTEREST);
+        return;
+      }
+      form.saveInfo(pageAddress(p.host.href, indexstudent));
+    },
   });
 
   interests.loadUserSubject();

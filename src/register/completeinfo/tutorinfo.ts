@@ -1,7 +1,10 @@
 // The tutor's first profile after registration: head picture, legal name, ID number and city.
 import { loadTutorInfo, saveTutorInfo } from "../../api/register";
 import type { Page } from "../../common/boot";
-import { completionForm, onSave, pageAddress, type FormKind } from "./completeinfo";
+import { pageAddress } from "../../common/url";
+import { actions } from "../../common/wiring";
+import { indextutor } from "../../homes/pages";
+import { completionForm, type FormKind } from "./completeinfo";
 
 export const TUTOR_FORM: FormKind = {
   load: loadTutorInfo,
@@ -13,10 +16,11 @@ export const TUTOR_FORM: FormKind = {
   ],
   cityToast: "请选择您所在的省市",
   absentAsEmpty: true,
+  saveButtons: ["btn_save"],
 };
 
 export function start(page: Page): void {
   const form = completionForm(page, TUTOR_FORM);
-  onSave(page, () => form.saveInfo(pageAddress(page, "tutor/indextutor")));
+  actions(page, page.p.doc, { save: () => form.saveInfo(pageAddress(page.p.host.href, indextutor)) });
   form.loadBaseInfo();
 }

@@ -7,8 +7,9 @@ const CODE = "Register/Register/sendForgetpwdMobileValidation";
 const RESET = "Register/Register/forgetpwd";
 const RULE = "密码必须由字母和数字组合，密码长度6~20";
 
-function open(replies: Record<string, Scripted> = {}) {
+function open(replies: Record<string, Scripted> = {}, store: Record<string, string> = {}) {
   return openPage("web/register/forgetodpwd.html", start, {
+    store,
     before: (fp) => {
       fp.http.on(CODE, text("yes"));
       fp.http.on(RESET, text("yes"));
@@ -100,7 +101,7 @@ describe("the recovery", () => {
       vi.advanceTimersByTime(1);
       expect(p.host.lastOpened).toBe("/www/web/register/login.html");
       expect(p.http.to(RESET)).toHaveLength(1);
-      expect(p.store.dump()).toEqual({ BACK_HISTORY_LST: expect.any(String) });
+      expect(p.store.dump()).toEqual({ BACK_HISTORY_LST: expect.any(String) as string });
     },
   );
 
@@ -129,11 +130,11 @@ describe("the recovery", () => {
     expect(p.http.to(RESET)).toHaveLength(1);
   });
 
-  it("the bottom bar opens the registration choice; the back arrow the previous page", async () => {
-    const p = open();
+  it("the bottom bar opens the registration choice; the back arrow the previous page on the back stack", async () => {
+    const p = open({}, { BACK_HISTORY_LST: '["/www/web/register/login.html"]' });
     await tap("link_register");
     expect(p.host.lastOpened).toBe("/www/web/register/regchoice.html");
-    document.getElementById("btn_back")!.click();
-    expect(p.host.backs).toBe(1);
+    document.getElementById("go_back_page")!.click();
+    expect(p.host.lastOpened).toBe("/www/web/register/login.html?isback=true");
   });
 });

@@ -5,17 +5,18 @@ import type { Page } from "../../common/boot";
 import { inputValue } from "../../common/dom";
 import { isMobile, isPassword } from "../../common/format";
 import { openWeb } from "../../common/links";
-import { hasYes, HttpStatusError, isWord } from "../../common/request";
+import { login, regchoice } from "../pages";
+import { CODE_BUTTON, sendCode } from "../registration/registration";
+import { hasYes, isWord } from "../../common/request";
 import { need, SAVE_FAILED, submitOnce } from "../../common/wiring";
 
-export const CODE_BUTTON = "btn_sendcode";
 export const LOGIN_AFTER_MS = 1500;
 
 /** Never settles: the guard stays busy while the page waits to be left. */
 const leaving = new Promise<never>(() => undefined);
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const value = (id: string): string => inputValue(doc, id);
   const toast = (t: string): void => p.notices.toast(t);
@@ -25,28 +26,12 @@ export function start(page: Page): void {
       fn();
     });
 
-  tap("btn_back", () => p.host.back());
-  tap("link_register", () => openWeb(page, "register/regchoice"));
+  tap("link_register", () => openWeb(page, regchoice));
 
-  tap(CODE_BUTTON, () => {
-    const mobile = value("mobile");
-    if (mobile === "") return toast("请填写手机号码");
-    if (!isMobile(mobile)) return toast("请填写正确的手机号码");
-    api.send(registerApi.sendForgetpwdMobileValidation, { fields: [["mobile", mobile]] }, (r) => {
-      if (isWord(r, "yes")) p.notices.toast("发送成功", "success");
-      else if (isWord(r, "has")) p.notices.toast("请勿重复发送", "minus");
-    });
-    // The countdown runs its 120 seconds whatever the reply.
-    util.timer(CODE_BUTTON);
-  });
+  tap(CODE_BUTTON, () => sendCode(page, registerApi.sendForgetpwdMobileValidation));
 
-  const guard = submitOnce(page, need(doc, "btn_find"), {
-    onFail: (e) => {
-      if (!(e instanceof HttpStatusError)) return false;
-      p.notices.toast(SAVE_FAILED, "error");
-      return true;
-    },
-  });
+  // An error page says "保存失败，请稍后再试", no reply at all the network toast.
+  const guard = submitOnce(page, need(doc, "btn_find"));
   tap("btn_find", () =>
     guard.run(() => {
       const [mobile, code, password, again] = ["mobile", "mobile_validation", "password", "password2"].map(value) as [
@@ -78,7 +63,7 @@ export function start(page: Page): void {
         .then((r) => {
           if (hasYes(r)) {
             p.notices.toast("修改成功，请使用新密码登录", "success");
-            page.scope.timeout(() => openWeb(page, "register/login"), LOGIN_AFTER_MS);
+            page.scope.timeout(() => openWeb(page, login), LOGIN_AFTER_MS);
             return leaving;
           }
           p.notices.toast(isWord(r, "error") ? "手机验证码错误" : SAVE_FAILED, "error");

@@ -1,14 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { base64_decode, base64_encode as b } from "../../common/format";
 import { queryParam } from "../../common/url";
 import { start as startSuccess } from "../../common/success/success";
 import { start as startCity } from "../citylocation/citylocation";
-import { text, fakePlatform, type FakePlatform } from "../../platform/fakes";
+import { text, type FakePlatform } from "../../platform/fakes";
 import { FakeSocial, type FakeProvider } from "../../platform/social-fakes";
 import type { SocialServiceId } from "../../platform/social";
 import { startWith } from "./login";
-import { start as startJump, JUMP_USED_KEY } from "../thirdpartjump/thirdpartjump";
-import { flush, openPage } from "../../../test/kit";
+import { start as startJump } from "../thirdpartjump/thirdpartjump";
+import { fingerprint } from "./loginreply";
+import { HOSTILE } from "../../../test/hostile";
+import { flush, flushFake, openPage } from "../../../test/kit";
 
 const LOGIN = "web/register/login.html";
 
@@ -38,6 +40,7 @@ const fill = (account: string, password: string): void => {
   input("password", password);
 };
 const tapLogin = (): void => tap("#btn_login");
+const loginButton = (): HTMLButtonElement => document.getElementById("btn_login") as HTMLButtonElement;
 const tapTab = (t: string): void => tap(`[data-login-tab="${t}"]`);
 
 /** The SessionState keys that are stored. */
@@ -183,8 +186,9 @@ describe("the login page", () => {
     ["error", "密码错误"],
     ["no", "没有此用户"],
     ["notcreate", "没有建立此类型的账户"],
-    ["maybe", undefined],
-    ["<html>500</html>", undefined],
+    // Nothing the page knows: the login is not silently lost.
+    ["maybe", "登录出错，请联系管理员"],
+    ["<html>500</html>", "登录出错，请联系管理员"],
     // A success nobody can read: too few fields, no session id, or a user type without a home.
     ["yesS1-tutor", "登录出错，请联系管理员"],
     ["yes-u-tutor-1-2", "登录出错，请联系管理员"],
@@ -194,7 +198,7 @@ describe("the login page", () => {
     fill("someone", "secret1");
     tapLogin();
     await flush();
-    expect(p.notices.toasts).toEqual(toast ? [{ text: toast }] : []);
+    expect(p.notices.toasts).toEqual([{ text: toast }]);
     expect(sessionState(p)).toEqual({});
     expect(p.host.opened).toEqual([]);
     expect((document.getElementById("account") as HTMLInputElement).value).toBe("someone");
@@ -220,13 +224,14 @@ describe("the login page", () => {
   });
 
   it.each(["network", "timeout"] as const)(
-    "after a %s failure nothing is shown and a new tap may try again",
+    "after a %s failure the network toast shows and a new tap may try again",
     async (failure) => {
       const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", failure) });
       fill("student01", "study2027");
       tapLogin();
       await flush();
-      expect(p.notices.toasts).toEqual([]);
+      expect(p.notices.toasts).toEqual([{ text: "网络连接失败，请稍后再试", icon: "error" }]);
+      expect(loginButton().disabled).toBe(false);
       tapLogin();
       expect(p.http.to("Register/Register/login")).toHaveLength(2);
     },
@@ -239,10 +244,49 @@ describe("the login page", () => {
     await flush();
     expect(sessionState(p)).toEqual({});
     expect(p.host.opened).toEqual([]);
+    expect(p.notices.toasts).toEqual([{ text: "登录出错，请联系管理员" }]);
   });
 
-  it("ignores jumpurl: after the login the user lands on the home of the user type", async () => {
-    const address = `${LOGIN}?jumpurl=${encodeURIComponent("https://evil.test/x.html")}`;
+  describe("on a slow network", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("登录 is busy at once and comes back with the reply three seconds later", async () => {
+      vi.useFakeTimers();
+      const { p } = openLogin({
+        before: (fp) =>
+          fp.http.on("Register/Register/login", () => new Promise((r) => setTimeout(() => r(text("error")), 3000))),
+      });
+      fill("student01", "wrong");
+      tapLogin();
+      expect(loginButton().disabled).toBe(true);
+      expect(loginButton().classList.contains("is-busy")).toBe(true);
+      await vi.advanceTimersByTimeAsync(2999);
+      tapLogin();
+      expect(p.http.to("Register/Register/login")).toHaveLength(1);
+      expect(loginButton().disabled).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await flushFake();
+      expect(loginButton().disabled).toBe(false);
+      expect(loginButton().classList.contains("is-busy")).toBe(false);
+      expect(p.notices.toasts).toEqual([{ text: "密码错误" }]);
+      tapLogin();
+      expect(p.http.to("Register/Register/login")).toHaveLength(2);
+    });
+
+    it("a login that leads on keeps the button busy while the next page opens", async () => {
+      const { p } = openLogin({
+        before: (fp) => fp.http.on("Register/Register/login", text("yesS1-s-student-1-440400")),
+      });
+      fill("s", "p");
+      tapLogin();
+      await flush();
+      expect(p.host.opened).toHaveLength(1);
+      expect(loginButton().disabled).toBe(true);
+    });
+  });
+
+  it.each(HOSTILE)("ignores a jumpurl that is %s: after the login the user lands on the home", async (_what, url) => {
+    const address = `${LOGIN}?jumpurl=${encodeURIComponent(url)}`;
     const { p } = openLogin({
       address,
       before: (fp) => fp.http.on("Register/Register/login", text("yesS1-s-student-1-440400")),
@@ -262,10 +306,32 @@ describe("the login page", () => {
     expect(p.host.lastOpened).toBe(want);
   });
 
-  it("the header's back goes to the host's previous page", () => {
-    const { p } = openLogin();
-    tap("#login_back");
-    expect(p.host.backs).toBe(1);
+  it("the header's back follows the back stack, and a finished login leaves it", async () => {
+    const stack = JSON.stringify(["/www/web/student/indexstudent.html", "/www/web/register/login.html"]);
+    const back = openLogin({ store: { BACK_HISTORY_LST: stack } });
+    tap("#go_back_page");
+    expect(back.p.host.opened).toEqual([
+      expect.objectContaining({ url: "http://app.test/www/web/student/indexstudent.html?isback=true", replace: true }),
+    ]);
+    expect(back.p.host.backs).toBe(0);
+
+    // After a login, back from the result screen goes to the page before the login, not to the form.
+    const { p } = openLogin({
+      store: { BACK_HISTORY_LST: stack },
+      before: (fp) => fp.http.on("Register/Register/login", text("yesS1-u1-student-77-440400")),
+    });
+    fill("u1", "pw");
+    tapLogin();
+    await flush();
+    expect(p.host.opened).toEqual([expect.objectContaining({ replace: true })]);
+    expect(JSON.parse(p.store.get("BACK_HISTORY_LST")!)).toEqual(["/www/web/student/indexstudent.html"]);
+  });
+
+  it("the keyboard's go key logs in as the button does", () => {
+    const { p } = openLogin({ before: (fp) => fp.http.on("Register/Register/login", "pending") });
+    fill("u1", "pw");
+    document.getElementById("password")!.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    expect(p.http.to("Register/Register/login")).toHaveLength(1);
   });
 });
 
@@ -348,7 +414,8 @@ describe("the social login", () => {
     expect(queryParam(jump.url, "result")).toBe(reply);
 
     const path = jump.url.slice(jump.url.indexOf("/www/") + 5);
-    const { p: jp } = openPage(path, startJump, { store: p.store.dump() });
+    // The same tab: the jump page finds the login page's mark in the session store.
+    const { p: jp } = openPage(path, startJump, { store: p.store.dump(), session: p.session.dump() });
     expect(jp.store.dump()).toMatchObject({
       EDU_SESSIONID: "S5",
       USERID: "1001",
@@ -357,6 +424,7 @@ describe("the social login", () => {
     });
     expect(jp.host.opened).toHaveLength(1);
     expect(jp.host.opened[0]!.replace).toBe(true); // the jump page leaves the history
+    expect(jp.session.dump()).toEqual({}); // the mark is used up
     const r = resultScreen(jp);
     expect(r).toMatchObject({
       title: "验证成功",
@@ -409,13 +477,21 @@ describe("the social login", () => {
     ["jump_"],
     ["no"],
     ["<html>studentjump</html>"],
-  ])("the reply %j opens nothing", async (reply) => {
+  ])("the reply %j opens nothing and says the login failed", async (reply) => {
     const { p } = openLogin({ social: social({ weixin: {} }), before: (fp) => fp.http.on(CHECK, text(reply)) });
     await flush();
     tap("#btn_weixin");
     await flush();
     expect(p.host.opened).toEqual([]);
-    expect(p.notices.toasts).toEqual([]);
+    expect(p.notices.toasts).toEqual([{ text: "登录出错，请联系管理员" }]);
+  });
+
+  it("a check lost in transport gives the network toast", async () => {
+    const { p } = openLogin({ social: social({ weixin: {} }), before: (fp) => fp.http.on(CHECK, "network") });
+    await flush();
+    tap("#btn_weixin");
+    await flush();
+    expect(p.notices.toasts).toEqual([{ text: "网络连接失败，请稍后再试", icon: "error" }]);
   });
 
   it.each([
@@ -449,48 +525,63 @@ describe("the social login", () => {
 describe("the jump page", () => {
   const JUMP = "web/register/thirdpartjump.html";
   const jumpTo = (result: string): string => `${JUMP}?result=${encodeURIComponent(result)}`;
+  /** The mark this tab's login page leaves for `result`. */
+  const marked = (result: string) => ({ session: { EDU_SOCIAL_JUMP: fingerprint(result) } });
 
   it.each([
     ["error", "密码错误"],
     ["no", "没有此用户"],
     ["notcreate", "没有建立此类型的账户"],
   ])("a result of %j shows %s on the empty page", (word, toast) => {
-    const { p } = openPage(jumpTo(b(word)), startJump);
+    const { p } = openPage(jumpTo(b(word)), startJump, marked(b(word)));
     expect(p.notices.toasts).toEqual([{ text: toast }]);
     expect(p.host.opened).toEqual([]);
     expect(p.store.get("EDU_SESSIONID")).toBeNull();
   });
 
-  it.each([[""], ["!!notbase64"], [b("whatever")]])("a result of %j leaves the empty page", (result) => {
-    const { p } = openPage(jumpTo(result), startJump);
+  it.each([["!!notbase64"], [b("whatever")]])("a result of %j leaves the empty page", (result) => {
+    const { p } = openPage(jumpTo(result), startJump, marked(result));
     expect(p.notices.toasts).toEqual([]);
     expect(p.host.opened).toEqual([]);
   });
 
   it("is not kept in the back stack", () => {
-    const { p } = openPage(jumpTo(b("yesS1-u-tutor-2-3")), startJump, {
+    const result = b("yesS1-u-tutor-2-3");
+    const { p } = openPage(jumpTo(result), startJump, {
       store: { BACK_HISTORY_LST: '["/www/web/register/login.html"]' },
+      ...marked(result),
     });
     expect(p.store.get("BACK_HISTORY_LST")).toBe('["/www/web/register/login.html"]');
   });
 
-  it("coming back to the same address does not log its session in again", () => {
-    const address = jumpTo(b("yesOLD-u-tutor-2001-440400"));
-    const first = openPage(address, startJump);
+  // A link that carries someone's own login reply would log the victim into that account.
+  it.each([
+    ["no mark at all", {}],
+    ["the mark of another result", { EDU_SOCIAL_JUMP: fingerprint(b("yesMINE-u-tutor-2001-440400")) }],
+    ["a mark of another form", { EDU_SOCIAL_JUMP: "1" }],
+  ])("with %s it logs nobody in and opens the login page", (_what, session) => {
+    const { p } = openPage(jumpTo(b("yesATTACKER-eve-student-1666-440400")), startJump, {
+      store: { EDU_SESSIONID: "" },
+      session,
+    });
+    expect(p.store.dump()).toEqual({ EDU_SESSIONID: "" });
+    expect(p.host.opened).toEqual([expect.objectContaining({ replace: true })]);
+    expect(p.host.lastOpened).toBe("/www/web/register/login.html");
+    expect(p.session.dump()).toEqual({});
+  });
+
+  it("the mark is good for one jump: coming back to the same address logs its session in no more", () => {
+    const result = b("yesOLD-u-tutor-2001-440400");
+    const first = openPage(jumpTo(result), startJump, marked(result));
     expect(first.p.store.get("EDU_SESSIONID")).toBe("OLD");
-    const used = first.p.store.get(JUMP_USED_KEY)!;
-    expect(used).not.toContain("OLD"); // the store keeps a fingerprint, not the session
+    expect(JSON.stringify(first.p.session.dump())).not.toContain("OLD"); // a fingerprint, never the session
 
-    // The user logs out, then the old address comes back (history, a reload).
-    const afterLogout = { ...first.p.store.dump(), EDU_SESSIONID: "" };
-    const again = openPage(address, startJump, { platform: fakePlatform(address, { store: afterLogout }) });
+    // The user logs out, then the old address comes back (history, a reload) in the same tab.
+    const again = openPage(jumpTo(result), startJump, {
+      store: { ...first.p.store.dump(), EDU_SESSIONID: "" },
+      session: first.p.session.dump(),
+    });
     expect(again.p.store.get("EDU_SESSIONID")).toBe("");
-    expect(again.p.host.opened).toEqual([expect.objectContaining({ replace: true })]);
     expect(again.p.host.lastOpened).toBe("/www/web/register/login.html");
-
-    // Another login through the jump page still works.
-    const other = openPage(jumpTo(b("yesNEW-u-tutor-2001-440400")), startJump, { store: again.p.store.dump() });
-    expect(other.p.store.get("EDU_SESSIONID")).toBe("NEW");
-    expect(new URL(other.p.host.opened[0]!.url).pathname).toBe("/www/web/common/success.html");
   });
 });

@@ -1,12 +1,14 @@
 // The login page: an account login under one of four user types, or a login through WeChat, Weibo or QQ.
 import * as registerApi from "../../api/register";
 import type { Page } from "../../common/boot";
-import { inputValue } from "../../common/dom";
 import { base64_encode } from "../../common/format";
 import { word } from "../../common/request";
-import { webPage, withQuery } from "../../common/url";
-import { socialLogin, type SocialLogin, type SocialServiceId } from "../../platform/social";
-import { handleLoginText } from "./loginreply";
+import { pageAddress, type PageRef } from "../../common/url";
+import { actions, els, showFailure, showRequestFailure, submitOnce, type FailureNotice } from "../../common/wiring";
+import { leavePage } from "../../common/shell";
+import { socialLogin, type SocialIdentity, type SocialLogin, type SocialServiceId } from "../../platform/social";
+import * as pages from "../pages";
+import { handleLoginText, LOGIN_BROKEN, markJump } from "./loginreply";
 import { loginServices, providerIdentity } from "./provider";
 
 export type LoginTab = "student" | "tutor" | "org" | "school";
@@ -15,12 +17,17 @@ const TABS: readonly LoginTab[] = ["student", "tutor", "org", "school"];
 /** The provider codes the server knows the social logins by. */
 export const LOGIN_CODE: Record<SocialServiceId, number> = { weixin: 1, sinaweibo: 2, qq: 3 };
 
-const REGISTER_PAGE: Record<LoginTab, string> = {
-  student: "register/studentregThirdpart",
-  tutor: "register/tutorregThirdpart",
-  org: "register/orgregThirdpart",
-  school: "register/schoolregThirdpart",
+const REGISTER_PAGE: Record<LoginTab, PageRef> = {
+  student: pages.studentregThirdpart,
+  tutor: pages.tutorregThirdpart,
+  org: pages.orgregThirdpart,
+  school: pages.schoolregThirdpart,
 };
+
+/** A login reply that is none of the words the page knows, or an error page. */
+const LOGIN_FAILED: FailureNotice = { text: LOGIN_BROKEN };
+
+const isService = (v: string | undefined): v is SocialServiceId => v !== undefined && Object.hasOwn(LOGIN_CODE, v);
 
 const isTab = (v: string | undefined): v is LoginTab => v !== undefined && (TABS as readonly string[]).includes(v);
 
@@ -44,9 +51,11 @@ export function start(page: Page): void {
 export function startWith(page: Page, social: SocialLogin): void {
   const { p, api } = page;
   const doc = p.doc;
+  const ui = els(doc, { form: "login_form", account: "account", password: "password", login: "btn_login" });
   let tab: LoginTab = "student";
-  let busy = false;
   const services = loginServices(page, social);
+  const open = (to: PageRef, query?: Parameters<typeof pageAddress>[2]): void =>
+    p.host.open(pageAddress(p.host.href, to, query));
 
   const tabs = [...doc.querySelectorAll<HTMLElement>("[data-login-tab]")];
   const showTab = (t: LoginTab): void => {
@@ -57,95 +66,74 @@ export function startWith(page: Page, social: SocialLogin): void {
       el.setAttribute("aria-selected", String(on));
     }
   };
-  for (const el of tabs) {
-    el.addEventListener("click", () => {
-      const t = el.dataset.loginTab;
-      if (isTab(t)) showTab(t);
-    });
-  }
   showTab("student");
 
-  const go = (id: string, path: string): void => {
-    doc.getElementById(id)?.addEventListener("click", (e) => {
-      e.preventDefault();
-      p.host.open(webPage(p.host.href, path));
-    });
-  };
-  doc.getElementById("login_back")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    p.host.back();
-  });
-  go("link_forget", "register/forgetodpwd");
-  go("link_register", "register/regchoice");
-
-  const value = (id: string): string => inputValue(doc, id);
-
+  const value = (el: HTMLElement): string => (el as HTMLInputElement).value;
+  const guard = submitOnce(page, ui.login, { failure: LOGIN_FAILED });
   const login = (): void => {
-    const account = value("account");
-    const password = value("password");
+    const account = value(ui.account);
+    const password = value(ui.password);
     if (account === "") return p.notices.toast("请填写登录账号");
     if (password === "") return p.notices.toast("请填写登录密码");
-    if (busy) return;
-    busy = true;
-    api.send(
-      registerApi.login,
-      {
+    guard.run(async () => {
+      const reply = await api.request(registerApi.login, {
         fields: [
           ["account", account],
           ["password", password],
           ["loginType", tab],
         ],
-      },
-      (reply) => {
-        handleLoginText(page, reply.text);
-        busy = false;
-      },
-      // The request is over, so a new tap may try again.
-      () => {
-        busy = false;
-      },
-    );
+      });
+      return handleLoginText(page, reply.text);
+    });
   };
-  // "登录" is the form's submit button, so the keyboard's go key logs in too.
-  doc.getElementById("login_form")?.addEventListener("submit", (e) => {
-    e.preventDefault();
-    login();
+  // No form that could submit itself before this script runs: the keyboard's go key logs in here.
+  page.scope.listen(ui.form, "keydown", (e) => {
+    if (e.key === "Enter") {
+      e.preventDefault();
+      login();
+    }
   });
 
-  const socialTap = async (id: SocialServiceId): Promise<void> => {
-    const who = await providerIdentity(page, services.get(id));
-    if (!who) return;
-    api.send(
-      registerApi.checkLoginMobile,
-      {
+  const checkLogin = (id: SocialServiceId, who: SocialIdentity): void => {
+    api
+      .request(registerApi.checkLoginMobile, {
         path: [
           ["type", LOGIN_CODE[id]],
           ["loginType", tab],
           ["openid", base64_encode(who.openid)],
           ["username", base64_encode(who.nickname)],
         ],
-      },
-      (reply) => {
-        const next = readThirdLoginReply(word(reply));
-        if (!next) return;
-        if ("jump" in next)
-          p.host.open(withQuery(webPage(p.host.href, "register/thirdpartjump"), { result: next.jump }));
-        else {
-          p.host.open(
-            withQuery(webPage(p.host.href, REGISTER_PAGE[next.role]), {
-              type: next.type,
-              openid: next.openid,
-              username: next.username,
-            }),
-          );
-        }
-      },
-    );
+      })
+      .then(
+        (reply) => {
+          const next = readThirdLoginReply(word(reply));
+          if (!next) showFailure(page, LOGIN_FAILED);
+          else if ("jump" in next) {
+            markJump(page, next.jump);
+            // The login is as good as finished: back from its result screen skips this page.
+            leavePage(p, pageAddress(p.host.href, pages.thirdpartjump, { result: next.jump }));
+          } else open(REGISTER_PAGE[next.role], { type: next.type, openid: next.openid, username: next.username });
+        },
+        (e: unknown) => showRequestFailure(page, e, LOGIN_FAILED),
+      );
   };
-  for (const id of Object.keys(LOGIN_CODE) as SocialServiceId[]) {
-    doc.getElementById(`btn_${id}`)?.addEventListener("click", (e) => {
-      e.preventDefault();
-      void socialTap(id);
-    });
-  }
+
+  const socialTap = async (id: SocialServiceId): Promise<void> => {
+    const who = await providerIdentity(page, services.get(id));
+    if (who) checkLogin(id, who);
+  };
+
+  actions(page, doc, {
+    tab: (el) => {
+      const t = el.dataset.loginTab;
+      if (isTab(t)) showTab(t);
+    },
+    login: () => login(),
+    forget: () => open(pages.forgetodpwd),
+    register: () => open(pages.regchoice),
+    social: (el) => {
+      const id = el.dataset.service;
+      if (isService(id)) void socialTap(id);
+    },
+  });
 }

@@ -1,9 +1,11 @@
 // Reading the server's login reply and finishing a login; shared by the login page and the jump page.
 import type { Page } from "../../common/boot";
 import { base64_encode } from "../../common/format";
-import { CITYID_KEY, USERID_KEY, USERTYPE_KEY } from "../../common/keys";
-import { homeOf, isUserType, type UserType } from "../../common/shell";
-import { webPage, withQuery } from "../../common/url";
+import { CITYID_KEY, SOCIAL_JUMP_KEY, USERID_KEY, USERTYPE_KEY } from "../../common/keys";
+import { homeOf, isUserType, leavePage, type UserType } from "../../common/shell";
+import { folderAndFile, pageAddress, relativePage, withQuery } from "../../common/url";
+import { success } from "../../common/pages";
+import { citylocation } from "../pages";
 import { isNullStr } from "../../common/empty";
 
 export interface LoginReply {
@@ -41,35 +43,74 @@ export function parseLoginReply(reply: string): LoginReply | null {
 /** Where the result screen leads, relative to its folder web/common. */
 export function loginTarget(r: LoginReply): string {
   const home = homeOf(r.usertype)!;
-  const [fd, name] = home.split("/") as [string, string];
-  if (isNullStr(r.cityid.trim())) return withQuery("../register/citylocation.html", { pd: `${name}.html`, fd });
-  return `../${home}.html`;
+  if (isNullStr(r.cityid.trim())) {
+    const { fd, file } = folderAndFile(home);
+    return withQuery(relativePage(success.path, citylocation), { pd: file, fd });
+  }
+  return relativePage(success.path, home);
 }
 
-/** Stores the SessionState and shows the result screen on the way to the home (or the city choice). */
-export function finishLogin({ p, util }: Page, r: LoginReply, opts: { replace?: boolean } = {}): void {
+/**
+ * Stores the SessionState and shows the result screen on the way to the home
+ * (or the city choice). The finished login leaves the back stack and the
+ * host's history: back from the result screen goes to the page before it.
+ */
+export function finishLogin({ p, util }: Page, r: LoginReply): void {
   util.putsessioinid(r.sessionid);
   util.putvalueinsession(USERID_KEY, r.userid);
   util.putvalueinsession(USERTYPE_KEY, r.usertype);
   util.putvalueinsession(CITYID_KEY, r.cityid);
-  const result = withQuery(webPage(p.host.href, "common/success"), {
+  const result = pageAddress(p.host.href, success, {
     title: base64_encode("验证成功"),
     content: base64_encode(`欢迎您回来，${r.username}。登录成功，现在开始使用。`),
     btntext: base64_encode("我知道了"),
     tourl: base64_encode(loginTarget(r)),
   });
-  p.host.open(result, { replace: opts.replace ?? false });
+  leavePage(p, result);
 }
 
-/** Acts on the text of a login reply: a success finishes the login, a refusal shows its toast, anything else nothing. */
-export function handleLoginText(page: Page, reply: string, opts: { replace?: boolean } = {}): void {
+/**
+ * Acts on the text of a login reply: a success finishes the login, a refusal or a
+ * success nobody can read shows its toast. False for any other reply, which the caller may report.
+ */
+export function handleLoginText(page: Page, reply: string): boolean {
   const w = reply.replace(/^\uFEFF/, "").trim();
   if (w.slice(0, 3) === "yes") {
     const r = parseLoginReply(w);
-    if (r) finishLogin(page, r, opts);
+    if (r) finishLogin(page, r);
     else page.p.notices.toast(LOGIN_BROKEN);
-    return;
+    return true;
   }
   const refusal = Object.hasOwn(LOGIN_REFUSALS, w) ? LOGIN_REFUSALS[w] : undefined;
   if (refusal) page.p.notices.toast(refusal);
+  return refusal !== undefined;
+}
+
+/** A short fingerprint of a one-time value, so a store never holds the session it carries. */
+export function fingerprint(value: string): string {
+  // Two 32-bit multiplicative hashes with different constants make a 64-bit fingerprint.
+  let a = 0x811c9dc5;
+  let b = 0x9747b28c;
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193) >>> 0;
+    b = Math.imul(b ^ c, 0x5bd1e995) >>> 0;
+  }
+  return a.toString(16).padStart(8, "0") + b.toString(16).padStart(8, "0");
+}
+
+/**
+ * The login page marks, in this tab's session store, the one social-login
+ * result it is about to hand the jump page. A jump address from anywhere else
+ * (a link carrying someone else's login, a replayed address) finds no mark.
+ */
+export function markJump(page: Page, result: string): void {
+  page.p.session.set(SOCIAL_JUMP_KEY, fingerprint(result));
+}
+
+/** Whether this tab's login page handed the jump page `result`; the mark is used up either way. */
+export function takeJumpMark(page: Page, result: string): boolean {
+  const mark = page.p.session.get(SOCIAL_JUMP_KEY);
+  page.p.session.remove(SOCIAL_JUMP_KEY);
+  return mark !== null && mark === fingerprint(result);
 }

@@ -1,9 +1,2 @@
-// The role choice runs no shell: its back arrow steps through the host's own history.
-import type { Page } from "../../common/boot";
-
-export function start({ p }: Page): void {
-  p.doc.getElementById("btn_back")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    p.host.back();
-  });
-}
+// The role choice: four links and the header's back and home; the shell wires the back.
+export function start(): void {}

@@ -229,15 +229,18 @@ describe("a successful registration", () => {
   });
 
   // Only a reply that begins with "yes" and carries both values logs the user in.
-  it.each(["noyes", "error: yes", "yes", "yes-", "yesabc-"])("the reply %j stores nothing and stays", async (reply) => {
-    const { p } = openAccount("student", text(reply));
-    fill(VALID_ACCOUNT);
-    tap("btn_submit");
-    await flush();
-    expect(p.store.dump().EDU_SESSIONID).toBeUndefined();
-    expect(p.host.opened).toHaveLength(0);
-    expect(p.notices.toasts).toHaveLength(0);
-  });
+  it.each(["noyes", "error: yes", "yes", "yes-", "yesabc-"])(
+    "the reply %j stores nothing, stays and says the registration failed",
+    async (reply) => {
+      const { p } = openAccount("student", text(reply));
+      fill(VALID_ACCOUNT);
+      tap("btn_submit");
+      await flush();
+      expect(p.store.dump().EDU_SESSIONID).toBeUndefined();
+      expect(p.host.opened).toHaveLength(0);
+      expect(p.notices.toasts).toEqual([{ text: "保存失败，请稍后再试", icon: "error" }]);
+    },
+  );
 });
 
 describe("refusals", () => {
@@ -246,17 +249,17 @@ describe("refusals", () => {
     ["account", "school", "has", "不能重复建立学校账号"],
     ["account", "student", "error", "手机验证码错误"],
     ["account", "org", "hasusername", "已存在此用户名"],
-    ["account", "student", "<html>500</html>", undefined],
+    ["account", "student", "<html>500</html>", "保存失败，请稍后再试"],
     ["provider", "org", "has", "不能重复建立机构账号"],
     ["provider", "student", "error", "手机验证码错误"],
-    ["provider", "tutor", "hasusername", undefined],
+    ["provider", "tutor", "hasusername", "保存失败，请稍后再试"],
   ] as const)("%s form of %s: %j toasts %j and keeps the form", async (variant, type, reply, toast) => {
     const { p } = variant === "account" ? openAccount(type, text(reply)) : openProvider(type, undefined, text(reply));
     const form = variant === "account" ? VALID_ACCOUNT : VALID_PROVIDER;
     fill(form);
     tap("btn_submit");
     await flush();
-    expect(p.notices.toasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
+    expect(p.notices.toasts.map((t) => t.text)).toEqual([toast]);
     expect((document.getElementById("mobile") as HTMLInputElement).value).toBe(form.mobile);
     expect(p.host.opened).toHaveLength(0);
     // The form can be sent again.
@@ -309,18 +312,30 @@ describe("the submission guard", () => {
     expect(p.http.to(REG)).toHaveLength(2);
   });
 
-  it.each(["network", "timeout", text("oops", 500)] as const)(
-    "a registration lost in transport (%j) releases the guard silently",
-    async (failure) => {
-      const { p } = openProvider("tutor", undefined, failure);
-      fill(VALID_PROVIDER);
-      tap("btn_submit");
-      await flush();
-      expect(p.notices.toasts).toHaveLength(0);
-      tap("btn_submit");
-      expect(p.http.to(REG3)).toHaveLength(2);
-    },
-  );
+  it.each([
+    ["network", "网络连接失败，请稍后再试"],
+    ["timeout", "网络连接失败，请稍后再试"],
+    [text("oops", 500), "保存失败，请稍后再试"],
+  ] as const)("a registration that fails (%j) releases the guard with %s", async (failure, toast) => {
+    const { p } = openProvider("tutor", undefined, failure);
+    fill(VALID_PROVIDER);
+    tap("btn_submit");
+    await flush();
+    expect(p.notices.toasts).toEqual([{ text: toast, icon: "error" }]);
+    expect((document.getElementById("mobile") as HTMLInputElement).value).toBe(VALID_PROVIDER.mobile);
+    tap("btn_submit");
+    expect(p.http.to(REG3)).toHaveLength(2);
+  });
+
+  it("a running registration shows 提交 busy", async () => {
+    const { p } = openAccount("student", "pending");
+    fill(VALID_ACCOUNT);
+    tap("btn_submit");
+    await flush();
+    const submit = document.getElementById("btn_submit") as HTMLButtonElement;
+    expect([submit.disabled, submit.classList.contains("is-busy")]).toEqual([true, true]);
+    expect(p.http.to(REG)).toHaveLength(1);
+  });
 });
 
 describe("the SMS code button", () => {
@@ -341,7 +356,7 @@ describe("the SMS code button", () => {
   it.each([
     ["yes", "发送成功"],
     ["has", "请勿重复发送"],
-    ["no", undefined],
+    ["no", "保存失败，请稍后再试"],
   ])("asks for a code with the mobile alone; the reply %j toasts %j", async (reply, toast) => {
     const { p } = openProvider("student");
     p.http.on(SMS, text(reply));
@@ -351,7 +366,7 @@ describe("the SMS code button", () => {
     const [req] = p.http.to(SMS);
     expect(req!.form).toEqual([["mobile", "13912345678"]]);
     expect(req!.rawPairs).toEqual([]);
-    expect(p.notices.toasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
+    expect(p.notices.toasts.map((t) => t.text)).toEqual([toast]);
   });
 
   it.each([text("yes"), text("has"), "network"] as const)(
@@ -386,9 +401,16 @@ describe("the pages around the forms", () => {
   const path = (el: Element | null, page: Opened): string =>
     new URL(el!.getAttribute("href")!, page.p.host.href).pathname;
 
-  it("the role choice lists the four roles, runs no shell and steps back through the host", () => {
-    const page = openPage("web/register/regchoice.html", regchoice);
-    const { p } = page;
+  const LOGIN_STACK = { BACK_HISTORY_LST: JSON.stringify(["/www/web/register/login.html"]) };
+  const stackOf = (page: Opened): string[] => JSON.parse(page.p.store.dump().BACK_HISTORY_LST!) as string[];
+  const backTo = (page: Opened): string | undefined => {
+    tap("go_back_page");
+    expect(page.p.host.backs).toBe(0);
+    return page.p.host.lastOpened;
+  };
+
+  it("the role choice lists the four roles, runs the shell without the session check and steps back along the stack", () => {
+    const page = openPage("web/register/regchoice.html", regchoice, { store: LOGIN_STACK });
     const rows = [...document.querySelectorAll(".reg-role")];
     expect(rows.map((a) => [a.querySelector("strong")!.textContent, path(a, page)])).toEqual([
       ["学生", "/www/web/register/studentreg.html"],
@@ -398,28 +420,33 @@ describe("the pages around the forms", () => {
     ]);
     expect(rows[3]!.textContent).toContain("咨询、通知、课程等相关信息。");
     expect(path(document.getElementById("btn_home"), page)).toBe("/www/index.html");
-    tap("btn_back");
-    expect(p.host.backs).toBe(1);
-    expect(p.store.dump().BACK_HISTORY_LST).toBeUndefined();
-    expect(p.http.sent).toHaveLength(0);
+    expect(stackOf(page)).toEqual(["/www/web/register/login.html", "/www/web/register/regchoice.html"]);
+    expect(backTo(page)).toBe("/www/web/register/login.html?isback=true");
+    expect(page.p.http.sent).toHaveLength(0);
   });
 
-  it.each(TYPES)("the %s forms keep the back stack, step back through the host and link their way out", (type) => {
-    const account = openAccount(type);
-    const name = { student: "学生", tutor: "家教", org: "机构", school: "学校" }[type];
-    expect(document.querySelector(".bar-title")!.textContent).toBe(`${name}注册`);
-    expect(path(document.querySelector(".reg-rechoose"), account)).toBe("/www/web/register/regchoice.html");
-    expect(path(document.getElementById("a_protocol"), account)).toBe("/www/web/setting/pprotocol.html");
-    expect(JSON.parse(account.p.store.dump().BACK_HISTORY_LST!)).toEqual([`/www/web/register/${type}reg.html`]);
-    tap("btn_back");
-    expect(account.p.host.backs).toBe(1);
+  it.each(TYPES)(
+    "the %s forms step back along the stack and link their way out; the social one is kept off it",
+    (type) => {
+      const choice = { BACK_HISTORY_LST: JSON.stringify(["/www/web/register/regchoice.html"]) };
+      const account = openAccount(type, undefined, choice);
+      const name = { student: "学生", tutor: "家教", org: "机构", school: "学校" }[type];
+      expect(document.querySelector(".bar-title")!.textContent).toBe(`${name}注册`);
+      expect(path(document.querySelector(".reg-rechoose"), account)).toBe("/www/web/register/regchoice.html");
+      expect(path(document.getElementById("a_protocol"), account)).toBe("/www/web/setting/pprotocol.html");
+      expect(stackOf(account)).toEqual(["/www/web/register/regchoice.html", `/www/web/register/${type}reg.html`]);
+      expect(backTo(account)).toBe("/www/web/register/regchoice.html?isback=true");
 
-    const provider = openProvider(type);
-    expect(path(document.querySelector(".reg-rechoose"), provider)).toBe("/www/web/register/login.html");
-    expect(document.getElementById("a_protocol")).toBeNull();
-    expect(document.querySelector(".reg-agree")!.textContent!.trim()).toBe(`我已阅读并同意《${name}注册协议》`);
-    expect(document.querySelector(".bar-title")!.textContent).toBe(`完善${name}注册信息`);
-  });
+      // Its address carries the open id: the stack never holds it, and back leads to the login page.
+      const provider = openProvider(type, undefined, undefined, LOGIN_STACK);
+      expect(stackOf(provider)).toEqual(["/www/web/register/login.html"]);
+      expect(backTo(provider)).toBe("/www/web/register/login.html");
+      expect(path(document.querySelector(".reg-rechoose"), provider)).toBe("/www/web/register/login.html");
+      expect(document.getElementById("a_protocol")).toBeNull();
+      expect(document.querySelector(".reg-agree")!.textContent.trim()).toBe(`我已阅读并同意《${name}注册协议》`);
+      expect(document.querySelector(".bar-title")!.textContent).toBe(`完善${name}注册信息`);
+    },
+  );
 
   it.each([
     ["student", "去完善个人信息", "/www/web/register/studentinfo.html"],

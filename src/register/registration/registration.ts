@@ -2,53 +2,34 @@
 // a social login, the SMS code and the success pages. The pages differ only in
 // the data below.
 import type { Endpoint } from "../../api/endpoint";
-import { reg, regThirdpart, sendMobileValidation } from "../../api/register";
+import { reg, regThirdpart, sendForgetpwdMobileValidation, sendMobileValidation } from "../../api/register";
 import type { Page } from "../../common/boot";
-import { inputValue } from "../../common/dom";
 import { isMobile, isPassword } from "../../common/format";
 import { USERID_KEY, USERTYPE_KEY } from "../../common/keys";
 import { isWord, word, type Reply } from "../../common/request";
-import { webPage } from "../../common/url";
+import { pageAddress, type PageRef } from "../../common/url";
+import { actions, need, showFailure, showRequestFailure, submitOnce } from "../../common/wiring";
+import { authSchool } from "../../profile/pages";
 import type { ToastIcon } from "../../platform/notices";
+import * as pages from "../pages";
 
 export type RegType = "student" | "tutor" | "org" | "school";
 
 export interface RegKind {
   /** The role's name in the agreement and refusal texts. */
   name: string;
-  /** Success page, under web/. */
-  success: string;
+  success: PageRef;
   /** The institution form asks for the SMS code before the login name. */
   codeFirst: boolean;
-  /** The first profile step the success page leads to, under web/. */
-  next: string;
+  /** The first profile step the success page leads to. */
+  next: PageRef;
 }
 
-export const KINDS: Record<RegType, RegKind> = {
-  student: {
-    name: "学生",
-    success: "register/studentsuccess",
-    codeFirst: false,
-    next: "register/studentinfo",
-  },
-  tutor: {
-    name: "家教",
-    success: "register/tutorsuccessnew",
-    codeFirst: false,
-    next: "register/tutorinfo",
-  },
-  org: {
-    name: "机构",
-    success: "register/orgsuccessnew",
-    codeFirst: true,
-    next: "register/orginfo",
-  },
-  school: {
-    name: "学校",
-    success: "register/schoolsuccessnew",
-    codeFirst: false,
-    next: "school/authSchool",
-  },
+const KINDS: Record<RegType, RegKind> = {
+  student: { name: "学生", success: pages.studentsuccess, codeFirst: false, next: pages.studentinfo },
+  tutor: { name: "家教", success: pages.tutorsuccessnew, codeFirst: false, next: pages.tutorinfo },
+  org: { name: "机构", success: pages.orgsuccessnew, codeFirst: true, next: pages.orginfo },
+  school: { name: "学校", success: pages.schoolsuccessnew, codeFirst: false, next: authSchool },
 };
 
 export const agreeToast = (type: RegType): string => `请同意《${KINDS[type].name}注册协议》`;
@@ -59,11 +40,11 @@ export const CODE_BUTTON = "btn_sendcode";
 type Check = readonly [failed: boolean, toast: string];
 
 function input(page: Page, id: string): string {
-  return inputValue(page.p.doc, id);
+  return need<HTMLInputElement>(page.p.doc, id).value;
 }
 
 function ticked(page: Page): boolean {
-  return (page.p.doc.getElementById("agree") as HTMLInputElement | null)?.checked ?? false;
+  return need<HTMLInputElement>(page.p.doc, "agree").checked;
 }
 
 /** The toast of the first failing check, or undefined when all pass. */
@@ -110,26 +91,34 @@ export function readRegistration(reply: Reply): { sid: string; uid: string } | u
   return sid !== "" && uid !== "" ? { sid, uid } : undefined;
 }
 
-function wireCodeButton(page: Page): void {
+/**
+ * "发送验证码" of the registration and the password recovery: the countdown that
+ * starts at once is its busy look, whatever the reply.
+ */
+export function sendCode(
+  page: Page,
+  endpoint: typeof sendMobileValidation | typeof sendForgetpwdMobileValidation = sendMobileValidation,
+): void {
   const { p, api, util } = page;
-  p.doc.getElementById(CODE_BUTTON)?.addEventListener("click", (e) => {
-    e.preventDefault();
-    const mobile = input(page, "mobile");
-    const fail = firstFailure([
-      [mobile === "", "请填写手机号码"],
-      [!isMobile(mobile), "请填写正确的手机号码"],
-    ]);
-    if (fail) {
-      p.notices.toast(fail);
-      return;
-    }
-    // The code reply leaves a running registration alone: its guard is released by its own reply.
-    api.send(sendMobileValidation, { fields: [["mobile", mobile]] }, (reply) => {
+  const mobile = input(page, "mobile");
+  const fail = firstFailure([
+    [mobile === "", "请填写手机号码"],
+    [!isMobile(mobile), "请填写正确的手机号码"],
+  ]);
+  if (fail) {
+    p.notices.toast(fail);
+    return;
+  }
+  // The code reply leaves a running form alone: its guard is released by its own reply.
+  api.request(endpoint, { fields: [["mobile", mobile]] }).then(
+    (reply) => {
       if (isWord(reply, "yes")) p.notices.toast("发送成功", "success");
       else if (isWord(reply, "has")) p.notices.toast("请勿重复发送", "minus");
-    });
-    util.timer(CODE_BUTTON);
-  });
+      else showFailure(page);
+    },
+    (e: unknown) => showRequestFailure(page, e),
+  );
+  util.timer(CODE_BUTTON);
 }
 
 interface FormOptions {
@@ -142,41 +131,29 @@ interface FormOptions {
 
 function runForm(page: Page, type: RegType, opts: FormOptions): void {
   const { p, api, util } = page;
-  let busy = false;
-  wireCodeButton(page);
-  p.doc.getElementById("btn_back")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    p.host.back();
-  });
-  p.doc.getElementById("btn_submit")?.addEventListener("click", (e) => {
-    e.preventDefault();
+  const guard = submitOnce(page, need(p.doc, "btn_submit"));
+  const submit = (): void => {
     const fail = firstFailure(opts.checks(page, type));
     if (fail) {
       p.notices.toast(fail);
       return;
     }
-    if (busy) return;
-    busy = true;
-    api.request(opts.endpoint, { path: [["type", type]], fields: opts.fields(page) }).then(
-      (reply) => {
-        busy = false;
-        const ok = readRegistration(reply);
-        if (ok) {
-          util.putsessioinid(ok.sid);
-          util.putvalueinsession(USERID_KEY, ok.uid);
-          util.putvalueinsession(USERTYPE_KEY, type);
-          p.host.open(webPage(p.host.href, KINDS[type].success));
-          return;
-        }
-        const refusal = opts.refusals[word(reply)];
-        if (refusal) p.notices.toast(...refusal);
-      },
-      // A lost reply must not lock the form: the next tap sends again.
-      () => {
-        busy = false;
-      },
-    );
-  });
+    guard.run(async () => {
+      const reply = await api.request(opts.endpoint, { path: [["type", type]], fields: opts.fields(page) });
+      const ok = readRegistration(reply);
+      if (ok) {
+        util.putsessioinid(ok.sid);
+        util.putvalueinsession(USERID_KEY, ok.uid);
+        util.putvalueinsession(USERTYPE_KEY, type);
+        p.host.open(pageAddress(p.host.href, KINDS[type].success));
+        return true;
+      }
+      const refusal = opts.refusals[word(reply)];
+      if (refusal) p.notices.toast(...refusal);
+      return refusal !== undefined;
+    });
+  };
+  actions(page, p.doc, { submit, sendcode: () => sendCode(page) });
 }
 
 /** The account form of `type` (login name and password). */
@@ -226,8 +203,8 @@ export interface SuccessConfig {
 }
 
 /** A success page: the picture and the way on to the first profile step. */
-export function successPage({ p }: Page, type: RegType): void {
-  const pic = p.doc.getElementById("success_pic") as HTMLImageElement | null;
-  if (pic) pic.src = `${p.settings.edu_host}/client/images/success.png`;
-  p.doc.getElementById("btn_go")?.addEventListener("click", () => p.host.open(webPage(p.host.href, KINDS[type].next)));
+export function successPage(page: Page, type: RegType): void {
+  const { p } = page;
+  need<HTMLImageElement>(p.doc, "success_pic").src = `${p.settings.edu_host}/client/images/success.png`;
+  actions(page, p.doc, { go: () => p.host.open(pageAddress(p.host.href, KINDS[type].next)) });
 }

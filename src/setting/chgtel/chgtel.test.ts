@@ -46,6 +46,8 @@ describe("the code for a new number", () => {
   it.each([
     [text("yes"), "发送成功"],
     [text("has"), "请勿重复发送"],
+    [text("error"), "保存失败，请稍后再试"],
+    [text("<h1>500</h1>", 500), "保存失败，请稍后再试"],
   ])("%o shows %s; the button works again at once, without a countdown", async (reply, toast) => {
     const p = open({ [CODE]: reply });
     fill("13912345678");

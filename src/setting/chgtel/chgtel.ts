@@ -1,11 +1,10 @@
 // A new mobile number, proven by an SMS code sent to it.
 import "../setting.css";
-import * as registerApi from "../../api/register";
 import * as settingApi from "../../api/setting";
 import type { Page } from "../../common/boot";
 import { isMobile } from "../../common/format";
 import { els } from "../../common/wiring";
-import { answer, checks, CODE_ANSWERS, guarded, onErrorPage } from "../form";
+import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
 
 const CHANGE_FAILED = "更改失败";
 
@@ -22,9 +21,7 @@ export function start(page: Page): void {
   // The code's reply leaves a running change alone: each button has its own guard.
   guarded(page, f.send, () => {
     if (!page.util.member() || !numberOk(mobile.value.trim())) return;
-    return page.api
-      .request(registerApi.sendMobileValidation, { fields: [["mobile", mobile.value]] })
-      .then((r) => void answer(page, r, CODE_ANSWERS));
+    return requestCode(page, mobile.value);
   });
 
   guarded(

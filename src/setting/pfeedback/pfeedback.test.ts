@@ -32,7 +32,7 @@ const send = async (c: string, who: string): Promise<void> => {
 describe("feedback", () => {
   it("shows the group number and the public account from the settings", () => {
     open();
-    expect(document.querySelector(".set-lines")!.textContent!.replace(/\s+/g, "")).toBe(
+    expect(document.querySelector(".set-lines")!.textContent.replace(/\s+/g, "")).toBe(
       "Ondaro用户交流群QQ群：300000000微信群：请关注Ondaro公众号获取：ondaro_edu",
     );
   });

@@ -1,13 +1,12 @@
 // A member's new password, proven by an SMS code sent to the bound number; the session stays.
 import "../setting.css";
-import * as registerApi from "../../api/register";
 import * as settingApi from "../../api/setting";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { isInteger, isPassword } from "../../common/format";
 import { word } from "../../common/request";
 import { els } from "../../common/wiring";
-import { answer, checks, CODE_ANSWERS, guarded, onErrorPage } from "../form";
+import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
 
 export const PASSWORD_RULE = "密码必须由字母和数字组合，密码长度6~20";
 const CHANGE_FAILED = "更改失败";
@@ -38,9 +37,7 @@ export function start(page: Page): void {
   // The code's reply leaves a running change alone: each button has its own guard.
   guarded(page, f.send, () => {
     if (!util.member()) return;
-    return page.api
-      .request(registerApi.sendMobileValidation, { fields: [["mobile", mobile!.value]] })
-      .then((r) => void answer(page, r, CODE_ANSWERS));
+    return requestCode(page, mobile!.value);
   });
 
   guarded(

@@ -2,15 +2,17 @@
 import "../../styles/menus.css";
 import type { Page } from "../../common/boot";
 import { wireLinks } from "../../common/links";
+import { bindaccount } from "../../register/pages";
+import { chgemail, chgtel, paboutus, pfeedback, psetpwd, ptel } from "../pages";
 
 export function start(page: Page): void {
   wireLinks(page, [
-    ["a_email", "setting/chgemail"],
-    ["a_tel", "setting/chgtel"],
-    ["a_bind", "register/bindaccount"],
-    ["a_pwd", "setting/psetpwd"],
-    ["a_feedback", "setting/pfeedback"],
-    ["a_hotline", "setting/ptel"],
-    ["a_about", "setting/paboutus"],
+    ["a_email", chgemail],
+    ["a_tel", chgtel],
+    ["a_bind", bindaccount],
+    ["a_pwd", psetpwd],
+    ["a_feedback", pfeedback],
+    ["a_hotline", ptel],
+    ["a_about", paboutus],
   ]);
 }

@@ -13,19 +13,24 @@ function open(page: string, endpoint: string, reply: Scripted) {
 }
 
 describe("the about text and the agreement", () => {
-  it.each(PAGES)("%s shows the markup of %s, cleaned of scripts and handlers, to a guest", async (page, endpoint) => {
-    const p = open(
-      page,
-      endpoint,
-      text('<h3>标题</h3><p onclick="steal()">正文<script>alert(1)</script></p><img src=x onerror="alert(2)">'),
-    );
-    await flush();
-    expect(p.http.to(endpoint)[0]!.rawPairs).toEqual([]);
-    const content = document.getElementById("content")!;
-    expect(content.querySelector("h3")!.textContent).toBe("标题");
-    expect(content.querySelector("p")!.textContent).toBe("正文");
-    expect(content.querySelectorAll("script, [onclick], [onerror]")).toHaveLength(0);
-  });
+  it.each(PAGES)(
+    "%s shows the markup of %s, cleaned of scripts, handlers and styles, to a guest",
+    async (page, endpoint) => {
+      const p = open(
+        page,
+        endpoint,
+        text(
+          '<style>p{color:red}</style><h3 style="color:red">标题</h3><p onclick="steal()">正文<script>alert(1)</script></p><img src=x onerror="alert(2)">',
+        ),
+      );
+      await flush();
+      expect(p.http.to(endpoint)[0]!.rawPairs).toEqual([]);
+      const content = document.getElementById("content")!;
+      expect(content.querySelector("h3")!.textContent).toBe("标题");
+      expect(content.querySelector("p")!.textContent).toBe("正文");
+      expect(content.querySelectorAll("script, style, [onclick], [onerror], [style]")).toHaveLength(0);
+    },
+  );
 
   it.each(PAGES)("%s stays empty without a reply or on an error page", async (page, endpoint) => {
     for (const reply of ["network", text("<h1>500</h1>", 500)] as const) {

@@ -1,0 +1,281 @@
+// The demo sellers' own lessons, as their lesson lists show them: the tutor
+// tutor01 and the institution org01, lessons of the three kinds in every
+// status, with covers, addresses and the institution's roster. Of the
+// published ones only one is held in Zhuhai, so the student home's feed keeps
+// its three pages.
+import type { Lesson, State } from "../state";
+import type { LessonDetails } from "../state/lessons";
+
+const TUTOR = 2001;
+const ORG = 3001;
+
+type Seed = {
+  name: string;
+  kind: Lesson["lessontype"];
+  seller: number;
+  price: string;
+  status: Lesson["status"];
+  subject: string;
+  /** Cover colours, or none. */
+  cover?: [string, string];
+} & Partial<LessonDetails>;
+
+const XZ = "440402";
+const DM = "440403";
+/** The institution's campus in another city: its lessons there are not in Zhuhai's feed. */
+const TH = "440106";
+const TH_ADDRESS = "天河区天河北路233号 启航教育天河校区";
+
+const SEEDS: Seed[] = [
+  {
+    name: "初三数学中考冲刺班",
+    kind: "lesson",
+    seller: TUTOR,
+    price: "80",
+    status: 1,
+    subject: "中考数学",
+    cover: ["#4facfe", "#00c6fb"],
+    areaid: DM,
+    address: "斗门区井岸镇白藤一路18号 海峰数学工作室",
+    count: "24",
+    minpeople: "3",
+    maxpeople: "12",
+    target: "系统复习初中数学，中考数学提高15分以上",
+    suits: "初三学生",
+    plan: "前八周梳理知识体系，后四周真题训练与错题讲评",
+    detail: "小班授课，每次课后布置针对性练习并批改",
+    refund: "1",
+    insert: "0",
+    photoshow: "1",
+    buyers: 8,
+    sessions: [2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2],
+  },
+  {
+    name: "初二数学周末提高班",
+    kind: "lesson",
+    seller: TUTOR,
+    price: "65",
+    status: 2,
+    subject: "初中数学",
+    cover: ["#43e97b", "#20b486"],
+    areaid: DM,
+    address: "斗门区井岸镇白藤一路18号 海峰数学工作室",
+    count: "16",
+    minpeople: "2",
+    maxpeople: "10",
+    target: "巩固初二几何与函数基础",
+    suits: "初二学生",
+    plan: "每周六上午两课时，几何与函数交替进行",
+    detail: "配套讲义，学期末进行一次阶段测评",
+    refund: "0",
+    insert: "1",
+    sessions: [2, 2, 2, 2, 2, 2, 2, 2],
+  },
+  {
+    name: "高一物理衔接班",
+    kind: "lesson",
+    seller: TUTOR,
+    price: "70",
+    status: 0,
+    subject: "高中物理",
+    areaid: DM,
+    address: "斗门区井岸镇白藤一路18号 海峰数学工作室",
+    count: "12",
+    minpeople: "1",
+    maxpeople: "8",
+    target: "提前适应高中物理的思维方式",
+    suits: "初升高学生",
+    plan: "运动学与力学入门",
+    detail: "暑期集中授课",
+    refund: "1",
+    insert: "1",
+  },
+  {
+    name: "初中数学一对一辅导",
+    kind: "one2one",
+    seller: TUTOR,
+    price: "200",
+    status: 2,
+    subject: "初中数学",
+    teachersmprice: "220",
+    studentsmprice: "180",
+    locationprice: "200",
+    buyers: 3,
+  },
+  {
+    name: "高中物理一对一",
+    kind: "one2one",
+    seller: TUTOR,
+    price: "240",
+    status: 0,
+    subject: "",
+    teachersmprice: "260",
+    studentsmprice: "220",
+    locationprice: "240",
+  },
+  {
+    name: "二次函数专题精讲",
+    kind: "video",
+    seller: TUTOR,
+    price: "49",
+    status: 2,
+    subject: "初中数学",
+    cover: ["#a18cd1", "#7b6cf0"],
+    detail: "从图像到性质，十讲吃透二次函数的常考题型与解题套路",
+  },
+  {
+    name: "几何证明入门",
+    kind: "video",
+    seller: TUTOR,
+    price: "29",
+    status: 0,
+    subject: "初中数学",
+    detail: "全等三角形与相似三角形的证明思路",
+  },
+  {
+    name: "少儿英语启航班",
+    kind: "lesson",
+    seller: ORG,
+    price: "90",
+    status: 1,
+    subject: "少儿英语",
+    cover: ["#f6a35b", "#f0642a"],
+    areaid: TH,
+    address: TH_ADDRESS,
+    count: "32",
+    minpeople: "4",
+    maxpeople: "15",
+    target: "培养英语兴趣，掌握自然拼读",
+    suits: "6-9岁儿童",
+    plan: "每周两次课，绘本阅读与拼读游戏结合",
+    detail: "外教与中教搭配授课，每月一次家长开放课",
+    refund: "1",
+    insert: "1",
+    photoshow: "1",
+    orgtutorpkid: "31",
+    orgtutorname: "王芳",
+    buyers: 11,
+    sessions: Array<number>(16).fill(2),
+  },
+  {
+    name: "初中物理实验班",
+    kind: "lesson",
+    seller: ORG,
+    price: "85",
+    status: 1,
+    subject: "初中物理",
+    cover: ["#30cfd0", "#2a7de1"],
+    areaid: TH,
+    address: TH_ADDRESS,
+    count: "20",
+    minpeople: "3",
+    maxpeople: "12",
+    target: "动手实验理解物理概念",
+    suits: "初二、初三学生",
+    plan: "力学、光学、电学各一单元",
+    detail: "实验器材由机构提供",
+    refund: "0",
+    insert: "0",
+    orgtutorpkid: "33",
+    orgtutorname: "何建国",
+    sessions: Array<number>(10).fill(2),
+  },
+  {
+    name: "中考英语冲刺班",
+    kind: "lesson",
+    seller: ORG,
+    price: "95",
+    status: 0,
+    subject: "中考英语",
+    areaid: XZ,
+    address: "香洲区前山明珠南路2028号 启航教育前山校区",
+    count: "24",
+    minpeople: "5",
+    maxpeople: "20",
+    target: "中考英语听说与写作专项突破",
+    suits: "初三学生",
+    plan: "听说训练八次，写作训练四次",
+    detail: "每次课后有模拟测试",
+    refund: "1",
+    insert: "0",
+    orgtutorpkid: "32",
+    orgtutorname: "赵敏",
+  },
+  {
+    name: "雅思口语一对一",
+    kind: "one2one",
+    seller: ORG,
+    price: "320",
+    status: 0,
+    subject: "雅思",
+    teachersmprice: "360",
+    studentsmprice: "300",
+    locationprice: "320",
+  },
+  {
+    name: "新概念英语第一册精讲",
+    kind: "video",
+    seller: ORG,
+    price: "59",
+    status: 2,
+    subject: "新概念英语",
+    cover: ["#ff7eb3", "#ef5a7a"],
+    detail: "逐课讲解课文、语法与练习，适合零基础学员自学",
+    buyers: 0,
+  },
+];
+
+const FONT = "PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif";
+
+function coverPicture([a, b]: [string, string], label: string): Buffer {
+  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120" width="160" height="120">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="160" height="120" fill="url(#g)"/><circle cx="136" cy="16" r="40" fill="#fff" opacity=".15"/>
+<text x="80" y="70" fill="#fff" font-size="22" font-weight="700" text-anchor="middle" font-family="${FONT}">${label}</text>
+</svg>`);
+}
+
+export function seedLessons(state: State): void {
+  const lessons = state.lessons;
+  lessons.certified.add(ORG);
+  lessons.teachers.set(ORG, [
+    { pkid: 31, name: "王芳" },
+    { pkid: 32, name: "赵敏" },
+    { pkid: 33, name: "何建国" },
+  ]);
+  lessons.addresses.set(ORG, [
+    { pkid: 41, title: "凤凰北校区", address: "香洲区凤凰北路1088号 启航教育3楼" },
+    { pkid: 42, title: "前山校区", address: "香洲区前山明珠南路2028号 启航教育前山校区" },
+    { pkid: 43, title: "天河校区", address: TH_ADDRESS },
+  ]);
+  const subjectId = (name: string): number | undefined =>
+    state.subjects.tree.find((s) => s.level === 3 && s.name === name)?.pkid;
+  for (const s of SEEDS) {
+    const { name, kind, seller, price, status, subject, cover, ...details } = s;
+    const u = state.users.get(seller);
+    if (!u) continue;
+    const area = details.areaid ?? u.profile.areaid ?? "";
+    const l = lessons.create(
+      {
+        name,
+        lessontype: kind,
+        lessonclass: u.type === "org" ? "org" : "tutor",
+        sellerId: seller,
+        teacher: details.orgtutorname || u.nickname,
+        price,
+        coverimg: "",
+        cityid: area ? `${area.slice(0, 4)}00` : u.cityid,
+        status,
+      },
+      details,
+    );
+    if (cover) {
+      const stored = `lesson/own${l.pkid}.svg`;
+      state.uploads.set(stored, { mimetype: "image/svg+xml", data: coverPicture(cover, subject || name.slice(0, 4)) });
+      lessons.detailsOf(l.pkid).covers = [stored];
+      l.coverimg = stored;
+    }
+    const sid = subjectId(subject);
+    if (sid !== undefined) state.subjects.lessonSubjects.set(String(l.pkid), [sid]);
+  }
+}

@@ -1,0 +1,303 @@
+// The sellers' lesson administration: the three lesson lists and their actions,
+// the class lesson editor and the institution's addresses and roster.
+import * as lessonApi from "../../src/api/lesson";
+import { findRegion, placeText } from "../../src/platform/regionpicker";
+import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import type { Lesson, State, User } from "../state";
+import type { LessonDetails } from "../state/lessons";
+
+type Kind = Lesson["lessontype"];
+type Ctx = EndpointCtx;
+
+const TABLES = [
+  ["tutor", lessonApi.tutorLessons],
+  ["org", lessonApi.orgLessons],
+] as const;
+
+/** Whether `name` is a stored name the upload handed out (a relative path of plain characters). */
+const STORED = /^[\w.\-/]{1,255}$/;
+
+/** The district code's place text, or undefined when it names no district. */
+function district(code: string): { city: string; text: string } | undefined {
+  const r = findRegion(code);
+  return r && r.area.code === code ? { city: r.city.code, text: placeText(r) } : undefined;
+}
+
+function subjectText(state: State, id: number): string {
+  const names = new Map(state.subjects.tree.map((s) => [s.pkid, s.name]));
+  return (state.subjects.lessonSubjects.get(String(id)) ?? []).flatMap((s) => names.get(s) ?? []).join(",");
+}
+
+const cover = (l: Lesson, d: LessonDetails): string => d.covers[0] ?? l.coverimg;
+
+/** A lesson as every editor loads it; numbers go out as text, as the application server writes them. */
+function record(state: State, l: Lesson): Record<string, string> {
+  const d = state.lessons.detailsOf(l.pkid);
+  return {
+    pkid: String(l.pkid),
+    name: l.name,
+    subject: subjectText(state, l.pkid),
+    orgtutorpkid: d.orgtutorpkid,
+    orgtutorname: d.orgtutorname,
+    target: d.target,
+    suits: d.suits,
+    price: l.price,
+    count: d.count,
+    minpeople: d.minpeople,
+    maxpeople: d.maxpeople,
+    cityid: d.areaid,
+    address: d.address,
+    photoshow: d.photoshow,
+    plan: d.plan,
+    detail: d.detail,
+    refund: d.refund,
+    insert: d.insert,
+    status: String(l.status),
+    studentcount: String(d.buyers),
+    imgpath: cover(l, d),
+    subjectname: subjectText(state, l.pkid),
+    teachersmprice: d.teachersmprice,
+    studentsmprice: d.studentsmprice,
+    locationprice: d.locationprice,
+  };
+}
+
+const ROW_FIELDS: Record<Kind, readonly string[]> = {
+  lesson: ["pkid", "name", "studentcount", "maxpeople", "count", "plan", "address", "price", "refund", "insert"],
+  one2one: ["pkid", "name", "subjectname", "teachersmprice", "studentsmprice", "locationprice"],
+  video: ["pkid", "name", "imgpath", "detail"],
+};
+
+function listRow(state: State, l: Lesson): Record<string, string> {
+  const r = record(state, l);
+  const row: Record<string, string> = {};
+  for (const f of ROW_FIELDS[l.lessontype]) row[f] = r[f]!;
+  // The video list counts its viewers in `count`.
+  if (l.lessontype === "video") row.count = r.studentcount!;
+  row.status = r.status!;
+  return row;
+}
+
+const positive = (v: string, decimals: boolean): boolean =>
+  (decimals ? /^\d{1,6}(\.\d{1,2})?$/ : /^\d{1,4}$/).test(v) && Number(v) > 0;
+
+export function lessonEndpoints(e: Endpoints): void {
+  for (const [seller, api] of TABLES) {
+    const signedIn = (ctx: Ctx): User | undefined => {
+      const u = ctx.state.sessionUser(ctx.session());
+      return u && u.type === seller ? u : undefined;
+    };
+    /** The signed-in seller's own lesson of `kind` named by `id`. */
+    const own = (ctx: Ctx, u: User, id: string | undefined, kind: Kind): Lesson | undefined => {
+      const l = ctx.state.lessons.byId.get(Number(id));
+      return l && /^\d+$/.test(id ?? "") && l.sellerId === u.id && l.lessontype === kind ? l : undefined;
+    };
+
+    const kinds = [
+      {
+        kind: "one2one",
+        list: api.loadAllOne2OneLesson,
+        remove: api.delOne2OneLesson,
+        review: api.reviewOne2OneLesson,
+        close: api.closeOne2OneLesson,
+      },
+      {
+        kind: "lesson",
+        list: api.loadAlllesson,
+        remove: api.deleteLesson,
+        review: api.reviewLesson,
+        close: api.closeLesson,
+      },
+      {
+        kind: "video",
+        list: api.loadAllVideoLesson,
+        remove: api.deleteVideoLesson,
+        review: api.reviewVideoLesson,
+        close: api.closeVideoLesson,
+      },
+    ] as const;
+    for (const { kind, list, remove, review, close } of kinds) {
+      e.add(list, (ctx) => {
+        const u = signedIn(ctx);
+        if (!u) return text("notlogin");
+        return json(ctx.state.lessons.ofSeller(u.id, kind).map((l) => listRow(ctx.state, l)));
+      });
+
+      e.add(remove, (ctx) => {
+        const u = signedIn(ctx);
+        if (!u) return text("notlogin");
+        const l = own(ctx, u, ctx.field("lessonid"), kind);
+        if (!l) return text("error");
+        if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
+        ctx.state.lessons.remove(l.pkid);
+        ctx.state.subjects.lessonSubjects.delete(String(l.pkid));
+        return text("yes");
+      });
+
+      e.add(review, (ctx) => {
+        const u = signedIn(ctx);
+        if (!u) return text("notlogin");
+        const l = own(ctx, u, ctx.pair("lessonid"), kind);
+        if (!l || l.status === 1) return text("error");
+        if (kind === "lesson" && !ctx.state.lessons.isFull(l.pkid)) return text("notfull");
+        l.status = 2;
+        return text("yes");
+      });
+
+      e.add(close, (ctx) => {
+        const u = signedIn(ctx);
+        if (!u) return text("notlogin");
+        const l = own(ctx, u, ctx.field("lessonid"), kind);
+        if (!l || l.status !== 1) return text("error");
+        if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
+        // Off sale; reopening it is a new review.
+        l.status = 0;
+        return text("yes");
+      });
+    }
+
+    e.add(api.isAuth, (ctx) => {
+      const u = signedIn(ctx);
+      if (!u) return text("notlogin");
+      return text(ctx.state.lessons.certified.has(u.id) ? "yes" : "no");
+    });
+
+    e.add(api.loadLesson, ({ state, pair }) => {
+      const id = pair("lessonid") ?? "";
+      const l = /^\d+$/.test(id) ? state.lessons.byId.get(Number(id)) : undefined;
+      return l && l.lessonclass === seller ? json(record(state, l)) : text("");
+    });
+
+    e.add(api.getCityInfo, ({ pair }) => text(district(pair("district") ?? "")?.text ?? ""));
+
+    e.add(api.addClassStepOne, (ctx) => {
+      const u = signedIn(ctx);
+      if (!u) return text("notlogin");
+      const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
+      const lessonid = f("lessonid");
+      const existing = lessonid === "" ? undefined : own(ctx, u, lessonid, "lesson");
+      if (lessonid !== "" && !existing) return text("");
+      if (existing?.status === 1) return text("review");
+      const place = district(f("cityid"));
+      const name = f("name");
+      const address = f("address");
+      const teacher = seller === "org" ? ctx.state.lessons.teacherById(Number(f("orgtutorpkid"))) : undefined;
+      const onRoster =
+        seller === "tutor" ||
+        (teacher !== undefined && (ctx.state.lessons.teachers.get(u.id) ?? []).some((t) => t.pkid === teacher.pkid));
+      const minpeople = f("minpeople");
+      if (
+        !name ||
+        name.length > 50 ||
+        !address ||
+        address.length > 100 ||
+        !place ||
+        !positive(f("price"), true) ||
+        !positive(f("count"), false) ||
+        !positive(f("maxpeople"), false) ||
+        !/^\d{0,4}$/.test(minpeople) ||
+        f("target").length > 200 ||
+        f("suits").length > 200 ||
+        !onRoster
+      )
+        return text("");
+      const fields: Partial<LessonDetails> = {
+        areaid: f("cityid"),
+        address,
+        count: f("count"),
+        minpeople,
+        maxpeople: f("maxpeople"),
+        target: f("target"),
+        suits: f("suits"),
+        photoshow: f("photoshow") === "1" ? "1" : "0",
+        ...(seller === "org" ? { orgtutorpkid: String(teacher!.pkid), orgtutorname: f("orgtutorname") } : {}),
+      };
+      const feed = {
+        name,
+        price: f("price"),
+        cityid: place.city,
+        teacher: seller === "org" ? f("orgtutorname") : u.nickname,
+      };
+      if (existing) {
+        Object.assign(existing, feed);
+        Object.assign(ctx.state.lessons.detailsOf(existing.pkid), fields);
+        return text(`yes${existing.pkid}`);
+      }
+      const l = ctx.state.lessons.create(
+        { ...feed, lessontype: "lesson", lessonclass: seller, sellerId: u.id, coverimg: "", status: 0 },
+        fields,
+      );
+      return text(`yes${l.pkid}`);
+    });
+
+    e.add(api.addClassStepTwo, (ctx) => {
+      const u = signedIn(ctx);
+      if (!u) return text("notlogin");
+      const l = own(ctx, u, ctx.field("lessonid"), "lesson");
+      if (!l) return text("");
+      if (l.status === 1) return text("review");
+      const plan = (ctx.field("plan") ?? "").trim();
+      const detail = (ctx.field("detail") ?? "").trim();
+      const refund = ctx.field("refund") ?? "";
+      const insert = ctx.field("insert") ?? "";
+      if (!plan || !detail || plan.length > 2000 || detail.length > 2000) return text("");
+      if (!["0", "1"].includes(refund) || !["0", "1"].includes(insert)) return text("");
+      Object.assign(ctx.state.lessons.detailsOf(l.pkid), { plan, detail, refund, insert });
+      return text("yes");
+    });
+
+    e.add(api.loadLessonImg, ({ state, pair }) => {
+      const l = state.lessons.byId.get(Number(pair("lessonid")));
+      if (!l || l.lessonclass !== seller) return text("");
+      return json(state.lessons.detailsOf(l.pkid).covers.map((imgpath) => ({ imgpath })));
+    });
+
+    e.add(api.addClassStepThird, (ctx) => {
+      const u = signedIn(ctx);
+      if (!u) return text("notlogin");
+      const l = own(ctx, u, ctx.field("lessonid"), "lesson");
+      if (!l) return text("");
+      if (l.status === 1) return text("review");
+      const names = (ctx.field("imgs") ?? "").split(",").filter((n) => n !== "");
+      if (names.length > 20 || names.some((n) => !STORED.test(n) || !ctx.state.uploads.has(n))) return text("");
+      ctx.state.lessons.detailsOf(l.pkid).covers = names;
+      l.coverimg = names[0] ?? "";
+      return text("yes");
+    });
+  }
+
+  const institution = (ctx: Ctx): User | undefined => {
+    const u = ctx.state.sessionUser(ctx.session());
+    return u?.type === "org" ? u : undefined;
+  };
+
+  e.add(lessonApi.initAddressAndCity, (ctx) => {
+    const u = institution(ctx);
+    if (!u) return text("");
+    const first = ctx.state.lessons.addresses.get(u.id)?.[0];
+    return json({ citystr: u.profile.citystr ?? "", address: first?.address ?? "", cityid: u.profile.areaid ?? "" });
+  });
+
+  e.add(lessonApi.getTeacher, ({ state, pair }) => {
+    const t = state.lessons.teacherById(Number(pair("pkid")));
+    return t ? json({ pkid: String(t.pkid), name: t.name }) : text("");
+  });
+
+  e.add(lessonApi.loadalladdress, (ctx) => {
+    const u = institution(ctx);
+    if (!u) return text("notlogin");
+    return json(
+      (ctx.state.lessons.addresses.get(u.id) ?? []).map((a) => ({
+        pkid: String(a.pkid),
+        title: a.title,
+        address: a.address,
+      })),
+    );
+  });
+
+  e.add(lessonApi.loadalltutor, (ctx) => {
+    const u = institution(ctx);
+    if (!u) return text("notlogin");
+    return json((ctx.state.lessons.teachers.get(u.id) ?? []).map((t) => ({ pkid: String(t.pkid), name: t.name })));
+  });
+}

@@ -1,0 +1,162 @@
+// The sellers' lesson administration: controller Lesson of module Tutor for
+// tutors and of module Orga for institutions, the same actions in both.
+import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+
+export type Seller = "tutor" | "org";
+
+type Row = Record<string, unknown>;
+
+/** One class lesson as the editor loads it (the lists read some of these fields). */
+export interface ClassLessonRecord {
+  pkid: string;
+  name: string;
+  subject: string;
+  orgtutorpkid: string;
+  orgtutorname: string;
+  target: string;
+  suits: string;
+  price: string;
+  count: string;
+  minpeople: string;
+  maxpeople: string;
+  cityid: string;
+  address: string;
+  photoshow: string;
+  plan: string;
+  detail: string;
+  refund: string;
+  insert: string;
+  status: string;
+  studentcount: string;
+}
+
+const NOTLOGIN = "notlogin";
+const ACTION = words("yes", "saling", "error", NOTLOGIN);
+const SAVE = words("yes", "review", NOTLOGIN);
+
+function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
+  const list = (action: string, method?: "GET") =>
+    endpoint({
+      action: `${m}/Lesson/${action}`,
+      session: SESSIONID_PAIR,
+      reply: orWords(jsonOf<Row[]>(), NOTLOGIN),
+      ...(method ? { method } : {}),
+    });
+  const act = (action: string) =>
+    endpoint({ action: `${m}/Lesson/${action}`, session: SESSIONID_PAIR, fields: ["lessonid"], reply: ACTION });
+  const review = (action: string) =>
+    endpoint({
+      action: `${m}/Lesson/${action}`,
+      session: SESSIONID_PAIR,
+      path: ["lessonid"],
+      reply: words("yes", "notfull", "error", NOTLOGIN),
+    });
+  return {
+    loadAllOne2OneLesson: list("loadAllOne2OneLesson"),
+    // The one list whose session travels as the pair "session".
+    loadAlllesson: endpoint({
+      action: `${m}/Lesson/loadAlllesson`,
+      session: { in: "path", name: "session" },
+      method: "GET",
+      reply: orWords(jsonOf<Row[]>(), NOTLOGIN),
+    }),
+    loadAllVideoLesson: list("loadAllVideoLesson", "GET"),
+    delOne2OneLesson: act("delOne2OneLesson"),
+    deleteLesson: act("deleteLesson"),
+    deleteVideoLesson: act("deleteVideoLesson"),
+    reviewOne2OneLesson: review("reviewOne2OneLesson"),
+    reviewLesson: review("reviewLesson"),
+    reviewVideoLesson: review("reviewVideoLesson"),
+    closeOne2OneLesson: act("closeOne2OneLesson"),
+    closeLesson: act("closeLesson"),
+    closeVideoLesson: act("closeVideoLesson"),
+    /** "yes" when the seller's account is certified. */
+    isAuth: endpoint({ action: `${m}/Lesson/isAuth`, session: SESSIONID_PAIR, reply: words("yes", "no", NOTLOGIN) }),
+    /** One lesson, by id alone; an empty reply when there is none. */
+    loadLesson: endpoint({ action: `${m}/Lesson/loadLesson`, path: ["lessonid"], reply: jsonOf<ClassLessonRecord>() }),
+    /** The district's place text: province, city and district joined by blanks. */
+    getCityInfo: endpoint({ action: `${m}/Lesson/getCityInfo`, path: ["district"], method: "GET", reply: dataText() }),
+    /** "yes" followed by the lesson id; "review" for a reviewed lesson; empty when the save failed. */
+    addClassStepOne: endpoint({
+      action: `${m}/Lesson/addClassStepOne`,
+      session: SESSIONID_PAIR,
+      fields: [
+        "name",
+        "address",
+        "price",
+        "count",
+        "minpeople",
+        "maxpeople",
+        "photoshow",
+        "lessonid",
+        "cityid",
+        "orgtutorpkid",
+        "orgtutorname",
+        "target",
+        "suits",
+      ],
+      reply: words("yes*", "review", NOTLOGIN),
+    }),
+    addClassStepTwo: endpoint({
+      action: `${m}/Lesson/addClassStepTwo`,
+      session: SESSIONID_PAIR,
+      fields: ["plan", "detail", "refund", "insert", "lessonid"],
+      reply: SAVE,
+    }),
+    /** The lesson's covers: rows with `imgpath`, in order. */
+    loadLessonImg: endpoint({
+      action: `${m}/Lesson/loadLessonImg`,
+      path: ["lessonid"],
+      reply: jsonOf<{ imgpath: string }[]>(),
+    }),
+    /** `imgs`: the stored names joined by ",", left out for none. */
+    addClassStepThird: endpoint({
+      action: `${m}/Lesson/addClassStepThird`,
+      session: SESSIONID_PAIR,
+      fields: ["imgs", "lessonid"],
+      reply: SAVE,
+    }),
+  };
+}
+
+export const tutorLessons = lessonTable("Tutor");
+export const orgLessons = lessonTable("Orga");
+
+export type LessonTable = typeof tutorLessons | typeof orgLessons;
+
+export const lessonsOf = (seller: Seller): LessonTable => (seller === "org" ? orgLessons : tutorLessons);
+
+// What only an institution's editors call.
+
+/** A new lesson's defaults: the institution's city (`citystr`, district `cityid`) and address. */
+export const initAddressAndCity = endpoint({
+  action: "Orga/Lesson/initAddressAndCity",
+  session: SESSIONID_PAIR,
+  reply: jsonOf<{ citystr: string; address: string; cityid: string }>(),
+});
+
+/** One roster teacher by id, with the name it has now. */
+export const getTeacher = endpoint({
+  action: "Orga/Lesson/getTeacher",
+  path: ["pkid"],
+  method: "GET",
+  reply: jsonOf<{ pkid: string; name: string }>(),
+});
+
+export interface TeachingAddressRow {
+  pkid: string;
+  title: string;
+  address: string;
+}
+
+export const loadalladdress = endpoint({
+  action: "Orga/Orgadmin/loadalladdress",
+  session: SESSIONID_PAIR,
+  reply: orWords(jsonOf<TeachingAddressRow[]>(), NOTLOGIN),
+});
+
+export const loadalltutor = endpoint({
+  action: "Orga/Orgadmin/loadalltutor",
+  session: SESSIONID_PAIR,
+  reply: orWords(jsonOf<{ pkid: string; name: string }[]>(), NOTLOGIN),
+});

@@ -1,0 +1,92 @@
+// The editors' pop-up pickers that list what the server keeps: the
+// institution's roster (the teacher row) and its teaching addresses.
+import { loadalladdress, loadalltutor } from "../api/lesson";
+import type { Endpoint } from "../api/endpoint";
+import type { Page } from "../common/boot";
+import { textOf } from "../common/format";
+import { asJson, word } from "../common/request";
+import { pickFromList, type ListEntry } from "../platform/listpicker";
+import { isRow, type Row } from "./editor";
+
+interface ServerPickerOptions {
+  endpoint: Endpoint;
+  title: string;
+  /** The toast of an empty reply. */
+  emptyToast: string;
+  entry: (row: Row) => ListEntry;
+  /** Controls that open the picker. */
+  triggers: readonly HTMLElement[];
+  selected: () => string;
+  onPick: (entry: ListEntry) => void;
+}
+
+/** Sends the list request at once; the triggers open the picker only once it has ended, whatever its outcome. */
+function serverPicker(page: Page, o: ServerPickerOptions): void {
+  const { p, api } = page;
+  let entries: ListEntry[] = [];
+  let ended = false;
+  api
+    .request(o.endpoint)
+    .then((reply) => {
+      const rows = asJson(reply);
+      if (Array.isArray(rows)) entries = rows.filter(isRow).map(o.entry);
+      else if (word(reply) === "") p.notices.toast(o.emptyToast, "minus");
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      ended = true;
+    });
+  for (const t of o.triggers)
+    page.scope.listen(t, "click", (e) => {
+      e.preventDefault();
+      if (!ended) return;
+      void pickFromList(p.doc, { title: o.title, entries, selected: o.selected() }).then((chosen) => {
+        if (chosen) o.onPick(chosen);
+      });
+    });
+}
+
+export interface TeacherRow {
+  /** The read-only field with the teacher's name. */
+  field: HTMLInputElement;
+  /** The hidden value with the teacher's id. */
+  id: HTMLInputElement;
+  button: HTMLElement;
+}
+
+/** The teacher row of an institution's editor, over the roster. */
+export function loadTeacher(page: Page, row: TeacherRow, onPick?: () => void): void {
+  serverPicker(page, {
+    endpoint: loadalltutor,
+    title: "选择老师",
+    emptyToast: "请先录入老师",
+    entry: (r) => ({ text: textOf(r.name), value: textOf(r.pkid) }),
+    triggers: [row.button, row.field],
+    selected: () => row.id.value,
+    onPick: (e) => {
+      row.field.value = e.text;
+      row.id.value = e.value;
+      onPick?.();
+    },
+  });
+}
+
+/** The address row of an institution's class editor, over its teaching addresses. */
+export function loadAddress(
+  page: Page,
+  row: { field: HTMLInputElement; button: HTMLElement },
+  onPick?: () => void,
+): void {
+  serverPicker(page, {
+    endpoint: loadalladdress,
+    title: "选择地址",
+    emptyToast: "请先录入常用教学地址",
+    entry: (r) => ({ text: textOf(r.address), value: textOf(r.address) }),
+    triggers: [row.button, row.field],
+    selected: () => row.field.value,
+    onPick: (e) => {
+      row.field.value = e.text;
+      onPick?.();
+    },
+  });
+}

@@ -1,0 +1,73 @@
+// The student's coupons in two tabs, usable and not, a page of ten at a time.
+import { loadCoupon, type CouponRow } from "../../api/coupon";
+import { lessonpromote } from "../../discover/pages";
+import type { Page } from "../../common/boot";
+import { formatUnix, textOf } from "../../common/format";
+import { PagedList } from "../../common/list";
+import { pageAddress } from "../../common/url";
+import { actions, els } from "../../common/wiring";
+import "./couponstudent.css";
+
+/** The tab last chosen: "1" usable, "0" not usable; absent means usable. */
+import { COUPON_TAB_KEY } from "../../common/keys";
+
+const TYPE_LABEL: Record<string, string> = { ALL: "无限制", COST: "满减" };
+
+/** A type code gets its label; a text meant to be shown stays as it is. */
+export const couponType = (v: unknown): string => TYPE_LABEL[textOf(v)] ?? textOf(v);
+
+/** Unix seconds become a day; a text meant to be shown stays as it is. */
+export function couponDate(v: unknown): string {
+  const t = textOf(v);
+  return /^\d{9,10}$/.test(t) ? formatUnix(t, "yyyy-MM-dd") : t;
+}
+
+export function start(page: Page): void {
+  const { p, util } = page;
+  const ui = els(p.doc, { list: "couponlist", usable: "tab_usable", unusable: "tab_unusable" });
+  const status = (): string => (util.getvalueincache(COUPON_TAB_KEY) === "0" ? "0" : "1");
+
+  const list = new PagedList<Partial<CouponRow>>(page, {
+    container: ui.list,
+    endpoint: loadCoupon,
+    pageSize: 10,
+    fields: () => ({ status: status() }),
+    guard: () => util.member(),
+    template: { element: "tpl_coupon" },
+    values: (row) => {
+      if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a coupon");
+      return {
+        costvalue: textOf(row.costvalue),
+        usevalue: textOf(row.usevalue),
+        type: couponType(row.type),
+        startdate: couponDate(row.startdate),
+        enddate: couponDate(row.enddate),
+      };
+    },
+  });
+
+  const mark = (): void => {
+    const usable = status() === "1";
+    for (const [tab, on] of [
+      [ui.usable, usable],
+      [ui.unusable, !usable],
+    ] as const) {
+      tab.classList.toggle("active", on);
+      tab.setAttribute("aria-selected", String(on));
+    }
+    ui.list.classList.toggle("coupon-off", !usable);
+  };
+
+  actions(page, p.doc, {
+    tab: (el) => {
+      util.putvalueincache(COUPON_TAB_KEY, el.dataset.status === "0" ? "0" : "1");
+      mark();
+      void list.refresh();
+    },
+    use: () =>
+      p.host.open(pageAddress(p.host.href, lessonpromote, { pg: util.getParam("pg"), fd: util.getParam("fd") })),
+  });
+
+  mark();
+  void list.refresh();
+}

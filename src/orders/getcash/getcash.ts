@@ -1,0 +1,170 @@
+// Withdrawal: the accounts bound for it (one chosen, any deleted by a swipe),
+// the amount, and one request per tap of "完成".
+import { ALIPAY, deleteAccount, getCash, loadAllBack } from "../../api/wallet";
+import type { Page } from "../../common/boot";
+import { escapeHtml, h } from "../../common/dom";
+import { isNullStr } from "../../common/empty";
+import { amountCents, centsToText, textOf } from "../../common/format";
+import { HttpStatusError, asJson, isWord } from "../../common/request";
+import { goBack } from "../../common/shell";
+import { fillRows, loadTemplate, Markup } from "../../common/template";
+import { pageAddress } from "../../common/url";
+import { actions, els, submitOnce } from "../../common/wiring";
+import { swipeRight, swipeRows } from "../../platform/swipe";
+import { bindalipay, bindcard, wallet } from "../pages";
+import "./getcash.css";
+
+/** The account whose deletion is being confirmed. */
+import { DELETE_ACCOUNT_KEY as DELETE_KEY } from "../../common/keys";
+
+export const CASH_TEXTS = {
+  none: "还没有绑定任何账户",
+  noAccount: "请选择一个账户进行提现",
+  noAmount: "请输入提现金额",
+  badAmount: "请输入正确的提现金额",
+  notEnough: "余额不足",
+  done: "提现成功",
+  failed: "提现失败",
+  deleted: "操作成功",
+  notDeleted: "操作失败",
+};
+
+/** A bank card number shows its last four digits only. */
+export function maskCardNo(cardno: string): string {
+  const digits = cardno.replace(/\s/g, "");
+  return digits.length > 4 ? `**** **** **** ${digits.slice(-4)}` : "****";
+}
+
+const line = (label: string, value: unknown): string =>
+  `<div class="account-line">${escapeHtml(label)}${escapeHtml(textOf(value))}</div>`;
+
+/** The moments before moving on after a success notice. */
+const MOVE_ON_MS = 1000;
+
+export function start(page: Page): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const ui = els(doc, {
+    list: "accountlist",
+    money: "money",
+    done: "btn_done",
+    sheet: "sheet_delete",
+    del: "btn_delete",
+  });
+  const money = ui.money as HTMLInputElement;
+  let chosen: string | null = null;
+  const rows = swipeRows(page.scope, ui.list);
+  const toast = (t: string): void => p.notices.toast(t);
+  const wait = (ms: number): Promise<void> => new Promise((res) => page.scope.timeout(res, ms));
+
+  const mark = (): void => {
+    ui.list.querySelectorAll<HTMLElement>(".account-row").forEach((r) => {
+      const on = r.dataset.pkid === chosen;
+      r.classList.toggle("chosen", on);
+      r.setAttribute("aria-checked", String(on));
+    });
+  };
+
+  const draw = async (reply: unknown): Promise<void> => {
+    const accounts = Array.isArray(reply)
+      ? (reply as unknown[]).filter(
+          (r): r is Record<string, unknown> =>
+            r !== null && typeof r === "object" && !isNullStr(textOf((r as Record<string, unknown>).pkid)),
+        )
+      : [];
+    if (accounts.length === 0) {
+      ui.list.replaceChildren(h(doc, "li", { class: "list-note" }, CASH_TEXTS.none));
+      chosen = null;
+      return;
+    }
+    const tpl = await loadTemplate(doc, api, { element: "tpl_account" });
+    ui.list.innerHTML = fillRows(tpl, accounts, (a) => {
+      const alipay = textOf(a.bankname) === ALIPAY;
+      return {
+        pkid: textOf(a.pkid),
+        icon: alipay ? "icon-yuan" : "icon-card",
+        bankname: textOf(a.bankname),
+        cardno: alipay ? textOf(a.cardno) : maskCardNo(textOf(a.cardno)),
+        lines: new Markup(
+          alipay ? line("用户名：", a.personname) : line("开户行：", a.bankdetailname) + line("开户名：", a.personname),
+        ),
+      };
+    });
+    if (!accounts.some((a) => textOf(a.pkid) === chosen)) chosen = null;
+    mark();
+  };
+
+  // A failed request leaves the list as it is.
+  const loadAccounts = (): void => {
+    api.request(loadAllBack).then(
+      (r) => draw(asJson(r)),
+      () => undefined,
+    );
+  };
+
+  const openSheet = (open: boolean): void => {
+    ui.sheet.hidden = !open;
+    if (!open) rows.closeAll();
+  };
+
+  const withdrawal = submitOnce(page, ui.done, {
+    onFail: (e) => {
+      if (!(e instanceof HttpStatusError)) return false;
+      toast(CASH_TEXTS.failed);
+      return true;
+    },
+  });
+  const deletion = submitOnce(page, ui.del, {
+    onFail: (e) => {
+      if (!(e instanceof HttpStatusError)) return false;
+      toast(CASH_TEXTS.notDeleted);
+      return true;
+    },
+  });
+
+  const withdraw = (): void => {
+    if (chosen === null) return toast(CASH_TEXTS.noAccount);
+    if (isNullStr(money.value)) return toast(CASH_TEXTS.noAmount);
+    const cents = amountCents(money.value);
+    if (cents === null) return toast(CASH_TEXTS.badAmount);
+    const account = chosen;
+    withdrawal.run(async () => {
+      const reply = await api.request(getCash, { fields: { userbankid: account, money: centsToText(cents) } });
+      if (isWord(reply, "notenough")) return toast(CASH_TEXTS.notEnough);
+      if (!isWord(reply, "yes")) return toast(CASH_TEXTS.failed);
+      toast(CASH_TEXTS.done);
+      // Busy until the wallet opens: the money has gone, a second tap must not send it again.
+      await wait(MOVE_ON_MS);
+      p.host.open(pageAddress(p.host.href, wallet));
+    });
+  };
+
+  actions(page, doc, {
+    bindcard: () => p.host.open(pageAddress(p.host.href, bindcard)),
+    bindalipay: () => p.host.open(pageAddress(p.host.href, bindalipay)),
+    choose: (el) => {
+      chosen = el.dataset.pkid ?? null;
+      mark();
+    },
+    askDelete: (el) => {
+      util.putvalueincache(DELETE_KEY, el.dataset.pkid ?? "");
+      openSheet(true);
+    },
+    cancelDelete: (el, e) => {
+      // A tap on the shade closes the sheet; one on the sheet's box does not.
+      if (el === ui.sheet && e.target !== ui.sheet) return;
+      openSheet(false);
+    },
+    delete: () =>
+      deletion.run(async () => {
+        const reply = await api.request(deleteAccount, { path: [["accountid", util.getvalueincache(DELETE_KEY)]] });
+        if (!isWord(reply, "yes")) return toast(CASH_TEXTS.notDeleted);
+        openSheet(false);
+        toast(CASH_TEXTS.deleted);
+        loadAccounts();
+      }),
+    done: withdraw,
+  });
+  swipeRight(page.scope, doc, () => goBack(p));
+  loadAccounts();
+}

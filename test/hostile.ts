@@ -1,0 +1,31 @@
+// Addresses from outside that must never be opened as pages of the app, for
+// every reader of outside addresses (result screen, back stack, return targets).
+// The app is served at http://app.test/www/ in the tests.
+export const HOSTILE: readonly (readonly [what: string, address: string])[] = [
+  ["a server path that ends like a page", "/index.php/Register/ThirdLogin/checkLoginMobile/type/1/www/a.html"],
+  ["a server path holding markup", "/index.php/x/username/<svg onload=alert(1)>/www/web/a/b.html"],
+  ["a relative way up to a server path", "../../../index.php/Register/Register/logout"],
+  ["an upload path", "/Upload/www/x.html"],
+  ["an upload path under the pages", "/Upload/20270101/www/web/a/b.html"],
+  ["a video path", "/UploadVideo/web/a/b.html"],
+  ["a stored picture", "/Upload/20270101/x.svg"],
+  ["another origin", "https://evil.test/www/web/student/indexstudent.html"],
+  ["another port", "http://app.test:8081/www/web/student/indexstudent.html"],
+  ["a host that starts like ours", "http://app.test.evil.test/www/web/student/indexstudent.html"],
+  ["a protocol-relative host", "//evil.test/www/web/student/indexstudent.html"],
+  ["a protocol-relative host with backslashes", "\\\\evil.test\\www\\web\\student\\indexstudent.html"],
+  ["a backslash way up", "/www/web/a/b.html\\..\\..\\..\\index.php\\x"],
+  ["a script address", "javascript:alert(1)"],
+  ["a script address in capitals and blanks", " JavaScript:alert(document.cookie)//www/web/a/b.html"],
+  ["a data address", "data:text/html,<script>alert(1)</script>"],
+  ["encoded slashes", "/www/web%2Fstudent%2Findexstudent.html"],
+  ["an encoded way up", "/www/web/a/%2e%2e%2f%2e%2e%2f%2e%2e%2findex.php"],
+  ["an encoded backslash", "/www/web/a/b.html%5c..%5c..%5cindex.php"],
+  ["a page path only in the query", "/nothing?x=/www/web/student/indexstudent.html"],
+  ["a page path only in the fragment", "/nothing#/www/web/student/indexstudent.html"],
+  ["something before the root", "/evil/www/web/student/indexstudent.html"],
+  ["a folder too deep", "/www/web/a/b/c.html"],
+  ["no page", "/www/web/student/"],
+  ["the settings file", "/www/settings.js"],
+  ["a user in the address", "http://app.test@evil.test/www/web/a/b.html"],
+];

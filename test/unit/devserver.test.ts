@@ -1,0 +1,261 @@
+// @vitest-environment node
+// The development server as a hostile client meets it: what every reply carries,
+// what it refuses, and that nothing a request sends comes back in a reply.
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { logLine, startDevServer, storedType, type DevServer } from "../../server/app";
+import { ALL_ENDPOINTS } from "../../src/api";
+import { StoredFiles } from "../../server/state/files";
+
+const PNG = readFileSync(join(import.meta.dirname, "..", "..", "static", "client", "images", "nohead.png"));
+
+let server: DevServer;
+let sid: string;
+const url = (path: string): string => `${server.url}${path}`;
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), "ondaro-dist-"));
+  mkdirSync(join(dist, "www"));
+  writeFileSync(join(dist, "www", "index.html"), "<!doctype html><title>x</title>");
+  writeFileSync(join(dist, "www", "settings.js"), "window.ONDARO_SETTINGS = {};\n");
+  server = await startDevServer({ dist, log: () => undefined });
+  sid = server.state.createSession(1001);
+});
+afterAll(() => server.close());
+
+const post = (path: string, body?: string | FormData): Promise<Response> =>
+  fetch(url(`/index.php/${path}`), {
+    method: "POST",
+    body: body ?? null,
+    headers: typeof body === "string" ? { "content-type": "application/x-www-form-urlencoded" } : {},
+  });
+
+function upload(parts: [string, Blob, string][], session = server.state.createSession(1001)): Promise<Response> {
+  const body = new FormData();
+  for (const [name, blob, file] of parts) body.append(name, blob, file);
+  return post(`Register/Register/upload/sessionid/${session}`, body);
+}
+const png = (bytes: Buffer = PNG): Blob => new Blob([new Uint8Array(bytes)], { type: "image/png" });
+
+describe("every page and reply", () => {
+  it.each([
+    ["a page", "/www/index.html", "GET"],
+    ["the settings file", "/www/settings.js", "GET"],
+    ["a page not built yet", "/www/web/tutor/indextutor.html", "GET"],
+    ["a built-in picture", "/client/images/nohead.png", "GET"],
+    ["a stored picture", "/Upload/service/nohead.png", "GET"],
+    ["a text reply", "/index.php/Register/Register/checkSession", "POST"],
+    ["a JSON reply", "/index.php/Register/Register/loadSubjecttype", "POST"],
+    ["an unknown endpoint", "/index.php/Nope/Nope/nope", "POST"],
+    ["an unknown path", "/nothing/at/all", "GET"],
+    ["a redirect", "/", "GET"],
+  ])("%s carries the security headers", async (_what, path, method) => {
+    const res = await fetch(url(path), { method, redirect: "manual" });
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(res.headers.get("referrer-policy")).toBe("no-referrer");
+    const policy = res.headers.get("content-security-policy") ?? "";
+    expect(policy).toMatch(/default-src '(?:self|none)'/);
+    expect(policy).toMatch(/frame-ancestors 'none'|sandbox/);
+    expect(policy).not.toContain("unsafe-eval");
+  });
+
+  it("the app's policy allows scripts and requests only from the app itself", async () => {
+    const policy = (await fetch(url("/www/index.html"))).headers.get("content-security-policy")!;
+    for (const d of [
+      "script-src 'self'",
+      "img-src 'self'",
+      "connect-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+    ])
+      expect(policy.split("; ")).toContain(d);
+  });
+
+  it("text replies are plain text, never a document", async () => {
+    const res = await post("Register/Register/checkSession", "sessionid=");
+    expect(res.headers.get("content-type")).toBe("text/plain; charset=utf-8");
+    expect(await res.text()).toBe("notlogin");
+  });
+
+  it("the page for later work runs its one script and nothing else", async () => {
+    const res = await fetch(url("/www/web/tutor/indextutor.html"));
+    const body = await res.text();
+    const script = /<script>([\s\S]*?)<\/script>/.exec(body)![1]!;
+    const { createHash } = await import("node:crypto");
+    const hash = createHash("sha256").update(script).digest("base64");
+    const policy = res.headers.get("content-security-policy")!;
+    expect(policy).toContain(`script-src 'sha256-${hash}'`);
+    expect(policy).toContain("default-src 'none'");
+    expect(body).not.toContain("javascript:");
+  });
+});
+
+describe("no reply echoes the request", () => {
+  const MARK = "<svg onload=alert(1)>zq";
+  const b64mark = Buffer.from(MARK).toString("base64");
+
+  it("the crafted login-check address answers without the markup it carries", async () => {
+    const res = await fetch(
+      url(
+        `/index.php/Register/ThirdLogin/checkLoginMobile/type/1/loginType/student/openid/YWJj/username/${encodeURIComponent(MARK)}/www/a.html`,
+      ),
+      { method: "POST" },
+    );
+    expect(res.headers.get("content-type")).toBe("text/plain; charset=utf-8");
+    expect(await res.text()).not.toContain("<");
+  });
+
+  it("the login check hands back what it read, encoded anew", async () => {
+    const res = await post(
+      `Register/ThirdLogin/checkLoginMobile/type/1/loginType/student/openid/YWJj/username/${encodeURIComponent(b64mark)}`,
+    );
+    expect(await res.text()).toBe(`student_1_YWJj_${b64mark}`);
+  });
+
+  // Every path pair and every field of every endpoint holds the mark, as a member and as a guest.
+  it.each(ALL_ENDPOINTS.flatMap((ep) => [[ep.action, ep, true] as const, [ep.action, ep, false] as const]))(
+    "%s (member: %s) never sends the mark back",
+    async (_action, ep, member) => {
+      const session = ep.session?.in === "path" ? `/${ep.session.name}/${member ? sid : ""}` : "";
+      const pairs = ep.path.map((k) => `/${k}/${encodeURIComponent(MARK)}`).join("");
+      const fields = new URLSearchParams(ep.fields.map((f) => [f, MARK]));
+      if (ep.session?.in === "field") fields.set(ep.session.name, member ? sid : MARK);
+      const res = await fetch(url(`/index.php/${ep.action}${session}${pairs}`), {
+        method: ep.method ?? "POST",
+        ...(ep.method === "GET" ? {} : { body: fields.toString() }),
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+      });
+      expect(res.status).toBeLessThan(500);
+      expect(await res.text()).not.toContain("zq");
+    },
+  );
+});
+
+describe("bad input gets a refusal, never a server error", () => {
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf"])(
+    "the login tab %s is no tab",
+    async (tab) => {
+      const login = await post("Register/Register/login", `account=student01&password=study2027&loginType=${tab}`);
+      expect([login.status, await login.text()]).toEqual([200, "no"]);
+      const check = await post(`Register/ThirdLogin/checkLoginMobile/type/1/loginType/${tab}/openid/YWJj/username/`);
+      expect([check.status, await check.text()]).toEqual([200, "no"]);
+      const reg = await post(
+        `Register/Register/regThirdpart/type/${tab}`,
+        `logintype=${tab}&openid=YWJj&mobile=13912345678`,
+      );
+      expect([reg.status, await reg.text()]).toEqual([200, "invalid"]);
+    },
+  );
+
+  it.each(ALL_ENDPOINTS.map((ep) => [ep.action, ep] as const))(
+    "%s takes fields and pairs named like prototypes",
+    async (_a, ep) => {
+      const body = "__proto__=x&__proto__[]=y&constructor[]=z&toString=1";
+      const res = await fetch(url(`/index.php/${ep.action}/__proto__/x/constructor/y`), {
+        method: ep.method ?? "POST",
+        ...(ep.method === "GET" ? {} : { body }),
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+      });
+      expect(res.status).toBeLessThan(500);
+    },
+  );
+
+  it.each([
+    ["a body that breaks off", '--b\r\nContent-Disposition: form-data; name="upfile"; filename="a.png"\r\n\r\nabc'],
+    ["no parts at all", "--b--\r\n"],
+    ["garbage", "this is not multipart"],
+  ])("malformed multipart (%s) gets the upload's refusal", async (_what, raw) => {
+    const res = await fetch(url(`/index.php/Register/Register/upload/sessionid/${server.state.createSession(1001)}`), {
+      method: "POST",
+      body: raw,
+      headers: { "content-type": "multipart/form-data; boundary=b" },
+    });
+    expect([res.status, await res.text()]).toEqual([200, "上传内容不符合要求"]);
+  });
+
+  it("malformed multipart to another endpoint gets a 400", async () => {
+    const res = await fetch(url("/index.php/Register/Register/login"), {
+      method: "POST",
+      body: '--b\r\nContent-Disposition: form-data; name="account"\r\n\r\nx',
+      headers: { "content-type": "multipart/form-data; boundary=b" },
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it.each([
+    [
+      "two files",
+      () =>
+        upload([
+          ["upfile", png(), "a.png"],
+          ["upfile1", png(), "b.png"],
+        ]),
+    ],
+    [
+      "a file over 2 MB",
+      () => upload([["upfile", png(Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)])), "big.png"]]),
+    ],
+    ["a file that is no picture", () => upload([["upfile", new Blob(["<?php evil();"]), "x.png"]])],
+  ])("an upload of %s is refused", async (_what, send) => {
+    const before = server.state.uploads.size;
+    const res = await send();
+    expect([res.status, await res.text()]).toEqual([200, "上传内容不符合要求"]);
+    expect(server.state.uploads.size).toBe(before);
+  });
+
+  it.each([
+    ["no session", ""],
+    ["a made-up session", "0123456789abcdef"],
+  ])("an upload with %s is refused", async (_what, session) => {
+    const res = await upload([["upfile", png(), "a.png"]], session);
+    expect(await res.text()).toBe("notlogin");
+  });
+});
+
+describe("stored files", () => {
+  it("serve a picture as the picture it is, in place", async () => {
+    const name = await (
+      await upload([["upfile", new Blob([new Uint8Array(PNG)], { type: "text/html" }), "x.html"]])
+    ).text();
+    expect(name).toMatch(/^\d{8}\/[0-9a-f]{16}\.png$/);
+    const res = await fetch(url(`/Upload/${name}`));
+    expect(res.headers.get("content-type")).toBe("image/png");
+    expect(res.headers.get("content-disposition")).toBe("inline");
+    expect(res.headers.get("content-security-policy")).toContain("sandbox");
+  });
+
+  it.each([
+    [
+      "a drawing",
+      '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      "image/svg+xml",
+    ],
+    ["a page", "<!doctype html><script>alert(1)</script>", "application/octet-stream"],
+    ["a script", "alert(1)", "application/octet-stream"],
+  ])("serve %s only as a download in a sandbox", (_what, data, type) => {
+    expect(storedType(Buffer.from(data))).toEqual({ type, picture: false });
+  });
+
+  it("are capped in number and size, the oldest uploads going first and built-in files never", () => {
+    const files = new StoredFiles(3, 100);
+    files.set("service/nohead.png", { mimetype: "image/png", data: Buffer.alloc(500) });
+    const add = (name: string, size: number): void =>
+      files.upload(name, { mimetype: "image/png", data: Buffer.alloc(size) });
+    for (const n of ["a", "b", "c", "d"]) add(n, 10);
+    expect([...files.keys()]).toEqual(["service/nohead.png", "b", "c", "d"]);
+    add("e", 95);
+    expect([...files.keys()]).toEqual(["service/nohead.png", "e"]);
+  });
+});
+
+describe("log lines", () => {
+  it("write control characters out, so a request cannot forge a line", async () => {
+    await post("Nope/x%0a200%20SMS%20code%20000000%20sent/y%1b[31m");
+    const line = server.logged.at(-1)!;
+    expect(line).toContain("\\u000a200 SMS code");
+    expect([...line].some((c) => c.charCodeAt(0) < 0x20)).toBe(false);
+    expect(logLine("a\r\nb\u2028c")).toBe("a\\u000d\\u000ab\\u2028c");
+  });
+});
