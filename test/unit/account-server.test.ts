@@ -1,6 +1,7 @@
 // The development server's rules for password recovery and change, number change and social binding.
 import { beforeEach, describe, expect, it } from "vitest";
-import { Endpoints, type EndpointCtx } from "../../server/endpoints";
+import { Endpoints } from "../../server/endpoints";
+import { handlerContext } from "../server";
 import { accountEndpoints } from "../../server/endpoints/account";
 import { registrationEndpoints } from "../../server/endpoints/registration";
 import { settingEndpoints } from "../../server/endpoints/setting";
@@ -15,20 +16,7 @@ async function call(
   name: string,
   o: { sid?: string; pairs?: Record<string, string>; fields?: Record<string, string> } = {},
 ) {
-  const pairs = o.pairs ?? {};
-  const fields = o.fields ?? {};
-  const ctx: EndpointCtx = {
-    pairs: new Map(Object.entries(pairs)),
-    fields,
-    files: [],
-    state,
-    log: () => undefined,
-    session: () => o.sid,
-    pair: (n) => pairs[n],
-    field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
-  };
-  const out = await endpoints.get(name)!.handler(ctx);
+  const out = await endpoints.get(name)!.handler(handlerContext(state, o));
   return "text" in out ? out.text : out.json;
 }
 

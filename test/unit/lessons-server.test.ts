@@ -1,6 +1,7 @@
 // The development server's lesson store, through its endpoints as the client calls them.
 import { beforeEach, describe, expect, it } from "vitest";
-import { Endpoints, type EndpointCtx, type EndpointReply } from "../../server/endpoints";
+import { Endpoints, type EndpointReply } from "../../server/endpoints";
+import { handlerContext } from "../server";
 import { homeEndpoints } from "../../server/endpoints/home";
 import { lessonEndpoints } from "../../server/endpoints/lessons";
 import { seed } from "../../server/seed";
@@ -22,18 +23,8 @@ async function call(action: string, r: Req = {}): Promise<EndpointReply> {
   const pairs = r.pairs ?? {};
   const fields = r.fields ?? {};
   const travel = known.ep.session;
-  const ctx: EndpointCtx = {
-    pairs: new Map(Object.entries(pairs)),
-    fields,
-    files: [],
-    state,
-    log: () => undefined,
-    session: () => (travel ? (travel.in === "path" ? pairs[travel.name] : fields[travel.name]) : undefined),
-    pair: (n) => pairs[n],
-    field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
-  };
-  return known.handler(ctx);
+  const sid = travel ? (travel.in === "path" ? pairs[travel.name] : fields[travel.name]) : undefined;
+  return known.handler(handlerContext(state, { pairs, fields, sid }));
 }
 const textOf = async (action: string, r?: Req): Promise<string> => {
   const out = await call(action, r);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Endpoints, type EndpointCtx } from "../../server/endpoints";
+import { Endpoints } from "../../server/endpoints";
+import { handlerContext } from "../server";
 import { walletEndpoints } from "../../server/endpoints/wallet";
 import { seed } from "../../server/seed";
 import type { State } from "../../server/state";
@@ -16,18 +17,7 @@ async function call(
   fields: Record<string, string> = {},
   pairs: Record<string, string> = {},
 ): Promise<unknown> {
-  const ctx: EndpointCtx = {
-    pairs: new Map(Object.entries(pairs)),
-    fields,
-    files: [],
-    state,
-    log: () => undefined,
-    session: () => sid,
-    pair: (n) => pairs[n],
-    field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
-  };
-  const out = await endpoints.get(name)!.handler(ctx);
+  const out = await endpoints.get(name)!.handler(handlerContext(state, { sid, fields, pairs }));
   return "text" in out ? out.text : out.json;
 }
 
