@@ -128,9 +128,13 @@ describe("every user type's home", () => {
       const before = await j.store();
       await page.tap("#side_menu");
       await page.waitForTimeout(300);
+      // The student's home opens anew at the same address: wait for the page the logout opens.
+      const left = page.waitForEvent("framenavigated", (f) => f === page.mainFrame());
       await page.tap(a.user === "student01" ? "#a_logout" : "#side_logout");
-      await expect.poll(async () => (await j.store()).EDU_SESSIONID).toBe("");
+      await left;
       await page.waitForURL((u) => u.pathname.endsWith(`/www/${a.after}`));
+      await page.waitForLoadState("networkidle");
+      await expect.poll(async () => (await j.store()).EDU_SESSIONID).toBe("");
       const after = await j.store();
       const kept = Object.entries(before).filter(([k]) => k !== "EDU_SESSIONID" && k !== "BACK_HISTORY_LST");
       expect(after).toMatchObject(Object.fromEntries(kept));
