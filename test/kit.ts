@@ -90,3 +90,21 @@ export async function flush(): Promise<void> {
 export async function flushFake(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
+
+/** Taps the control `id`, then the entry `entry` of the list picker it opens. */
+export function pickEntry(id: string, entry: string): void {
+  document.getElementById(id)!.click();
+  const item = [...document.querySelectorAll<HTMLElement>(".lp-sheet .rp-item")].find((e) => e.textContent === entry);
+  if (!item) throw new Error(`the picker of #${id} has no entry ${entry}`);
+  item.click();
+}
+
+/** The entries of the list picker the control `id` opens, then closes it; null when it opens none. */
+export async function pickerEntries(id: string): Promise<string[] | null> {
+  document.getElementById(id)!.click();
+  if (!document.querySelector(".lp-sheet")) return null;
+  const out = [...document.querySelectorAll(".lp-sheet .rp-item")].map((e) => e.textContent);
+  document.querySelector<HTMLElement>(".lp-sheet .rp-cancel")!.click();
+  await flush();
+  return out;
+}

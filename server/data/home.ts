@@ -93,7 +93,7 @@ const PALETTE = [
 const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 const FONT = "PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif";
 
-function cover(subject: string, n: number): Buffer {
+export function cover(subject: string, n: number): Buffer {
   const [a, b] = PALETTE[n % PALETTE.length]!;
   const label = subject.length > 4 ? subject.slice(-4) : subject;
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">

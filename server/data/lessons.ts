@@ -4,7 +4,14 @@
 // published ones only one is held in Zhuhai, so the student home's feed keeps
 // its three pages.
 import type { Lesson, State } from "../state";
-import type { LessonDetails } from "../state/lessons";
+import type { LessonDetails, Session } from "../state/lessons";
+
+/** Unix seconds of a Beijing time "yyyy-MM-dd hh:mm". */
+export const unix = (t: string): number => Math.floor(Date.parse(`${t.replace(" ", "T")}:00+08:00`) / 1000);
+
+/** `count` sessions of `hours` each, a week apart from `first`. */
+export const weeklySessions = (first: string, count: number, hours: number): Session[] =>
+  Array.from({ length: count }, (_, i) => ({ starttime: unix(first) + i * 7 * 24 * 3600, long: hours }));
 
 const TUTOR = 2001;
 const ORG = 3001;
@@ -48,7 +55,7 @@ const SEEDS: Seed[] = [
     insert: "0",
     photoshow: "1",
     buyers: 8,
-    sessions: [2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2],
+    sessions: weeklySessions("2027-01-09 09:00", 12, 2),
   },
   {
     name: "初二数学周末提高班",
@@ -69,7 +76,7 @@ const SEEDS: Seed[] = [
     detail: "配套讲义，学期末进行一次阶段测评",
     refund: "0",
     insert: "1",
-    sessions: [2, 2, 2, 2, 2, 2, 2, 2],
+    sessions: weeklySessions("2027-01-09 14:00", 8, 2),
   },
   {
     name: "高一物理衔接班",
@@ -122,6 +129,7 @@ const SEEDS: Seed[] = [
     subject: "初中数学",
     cover: ["#a18cd1", "#7b6cf0"],
     detail: "从图像到性质，十讲吃透二次函数的常考题型与解题套路",
+    introduce: "十讲视频，每讲配练习与讲评，适合初三复习与初二预习",
   },
   {
     name: "几何证明入门",
@@ -131,6 +139,7 @@ const SEEDS: Seed[] = [
     status: 0,
     subject: "初中数学",
     detail: "全等三角形与相似三角形的证明思路",
+    introduce: "从辅助线到书写格式，一步步学会几何证明",
   },
   {
     name: "少儿英语启航班",
@@ -155,7 +164,7 @@ const SEEDS: Seed[] = [
     orgtutorpkid: "31",
     orgtutorname: "王芳",
     buyers: 11,
-    sessions: Array<number>(16).fill(2),
+    sessions: weeklySessions("2027-01-10 09:00", 16, 2),
   },
   {
     name: "初中物理实验班",
@@ -178,7 +187,7 @@ const SEEDS: Seed[] = [
     insert: "0",
     orgtutorpkid: "33",
     orgtutorname: "何建国",
-    sessions: Array<number>(10).fill(2),
+    sessions: weeklySessions("2027-01-10 14:30", 10, 2),
   },
   {
     name: "中考英语冲刺班",
@@ -221,6 +230,7 @@ const SEEDS: Seed[] = [
     subject: "新概念英语",
     cover: ["#ff7eb3", "#ef5a7a"],
     detail: "逐课讲解课文、语法与练习，适合零基础学员自学",
+    introduce: "共七十二课，每课十五分钟，课文精讲与跟读练习",
     buyers: 0,
   },
 ];

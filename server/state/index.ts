@@ -12,7 +12,9 @@ import { SchoolState } from "./school";
 import { SettingsState } from "./settings";
 import { WalletState } from "./wallet";
 import { CouponState } from "./coupon";
+import { FavouritesState } from "./favourites";
 import { StoredFiles } from "./files";
+import { SearchState } from "./search";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -67,6 +69,8 @@ export class State {
   readonly settings = new SettingsState();
   readonly wallet = new WalletState();
   readonly coupons = new CouponState();
+  readonly favourites = new FavouritesState();
+  readonly search = new SearchState();
   private nextUserId = 1000;
 
   addUser(

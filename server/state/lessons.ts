@@ -18,6 +18,19 @@ export interface Lesson {
   status: 0 | 1 | 2;
 }
 
+/** One session of a class: Unix seconds and hours (a decimal such as 1.5). */
+export interface Session {
+  starttime: number;
+  long: number;
+}
+
+/** A seller's weekly hours for one-to-one lessons. */
+export interface Availability {
+  /** Codes day_period: day 1 Monday to 7 Sunday, period 1 morning, 2 afternoon, 3 evening. */
+  slots: string[];
+  remark: string;
+}
+
 /** What the seller's administration keeps of a lesson beyond the feed's fields, by the endpoints' names. */
 export interface LessonDetails {
   /** District (third level of the region list) where a class is held. */
@@ -47,8 +60,10 @@ export interface LessonDetails {
   teachersmprice: string;
   studentsmprice: string;
   locationprice: string;
-  /** Hours of each class session scheduled so far. */
-  sessions: number[];
+  /** A class's sessions scheduled so far, in schedule order. */
+  sessions: Session[];
+  /** Video lesson: the introduction of the course. */
+  introduce: string;
 }
 
 /** A teaching place that a tutor or an institution keeps. */
@@ -85,6 +100,7 @@ const emptyDetails = (): LessonDetails => ({
   studentsmprice: "",
   locationprice: "",
   sessions: [],
+  introduce: "",
 });
 
 export class LessonsState {
@@ -96,6 +112,8 @@ export class LessonsState {
   addresses = new Map<number, TeachingAddress[]>();
   /** Institutions' rosters by institution id. */
   teachers = new Map<number, OrgTeacher[]>();
+  /** Sellers' weekly one-to-one hours by seller id. */
+  availability = new Map<number, Availability>();
   /** Sellers whose accounts are certified. */
   certified = new Set<number>();
 
@@ -130,7 +148,7 @@ export class LessonsState {
   /** A class may be submitted once its sessions cover all of its hours. */
   isFull(id: number): boolean {
     const d = this.detailsOf(id);
-    const hours = d.sessions.reduce((a, b) => a + b, 0);
+    const hours = d.sessions.reduce((a, s) => a + s.long, 0);
     return Number(d.count) > 0 && hours >= Number(d.count);
   }
 

@@ -1,11 +1,13 @@
 // Every endpoint table, for the development server and the test fakes.
 import type { Endpoint } from "./endpoint";
+import * as collection from "./collection";
 import * as coupon from "./coupon";
 import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
 import * as register from "./register";
 import * as school from "./school";
+import * as search from "./search";
 import * as setting from "./setting";
 import * as student from "./student";
 import * as tutor from "./tutor";
@@ -19,12 +21,14 @@ const endpointsIn = (v: unknown): Endpoint[] =>
   isEndpoint(v) ? [v] : typeof v === "object" && v !== null ? Object.values(v).filter(isEndpoint) : [];
 
 export const ALL_ENDPOINTS: readonly Endpoint[] = [
+  collection,
   coupon,
   lesson,
   message,
   order,
   register,
   school,
+  search,
   setting,
   student,
   tutor,

@@ -1,6 +1,6 @@
 // The sellers' lesson administration: controller Lesson of module Tutor for
 // tutors and of module Orga for institutions, the same actions in both.
-import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words, type ReplyKind } from "./endpoint";
 
 export type Seller = "tutor" | "org";
 
@@ -30,6 +30,25 @@ export interface ClassLessonRecord {
   studentcount: string;
 }
 
+/** A lesson record as the lesson pages read it, each field as text. */
+export type LessonRecord = Record<string, unknown>;
+
+export interface CoverRow {
+  imgpath: string;
+}
+
+/** One session of a class: `starttime` Unix seconds, `long` hours (a decimal such as 1.5). */
+export interface LessonTimeset {
+  starttime: number | string;
+  long: number | string;
+}
+
+/** A seller's weekly hours: `timeset` comma-separated day_period codes, `remark` free text. */
+export interface One2OneTimeset {
+  timeset: string;
+  remark: string;
+}
+
 const NOTLOGIN = "notlogin";
 const ACTION = words("yes", "saling", "error", NOTLOGIN);
 const SAVE = words("yes", "review", NOTLOGIN);
@@ -51,6 +70,8 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       path: ["lessonid"],
       reply: words("yes", "notfull", "error", NOTLOGIN),
     });
+  const byLesson = <R extends ReplyKind>(action: string, reply: R) =>
+    endpoint({ action: `${m}/Lesson/${action}`, path: ["lessonid"], reply });
   return {
     loadAllOne2OneLesson: list("loadAllOne2OneLesson"),
     // The one list whose session travels as the pair "session".
@@ -103,12 +124,8 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["plan", "detail", "refund", "insert", "lessonid"],
       reply: SAVE,
     }),
-    /** The lesson's covers: rows with `imgpath`, in order. */
-    loadLessonImg: endpoint({
-      action: `${m}/Lesson/loadLessonImg`,
-      path: ["lessonid"],
-      reply: jsonOf<{ imgpath: string }[]>(),
-    }),
+    /** The lesson's covers: rows with `imgpath`, in order. The lesson pages of both editions ask Tutor's. */
+    loadLessonImg: byLesson("loadLessonImg", jsonOf<CoverRow[]>()),
     /** `imgs`: the stored names joined by ",", left out for none. */
     addClassStepThird: endpoint({
       action: `${m}/Lesson/addClassStepThird`,
@@ -116,6 +133,29 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["imgs", "lessonid"],
       reply: SAVE,
     }),
+
+    // What the lesson pages read; each answers for lessons of its own module's sellers.
+    /** A class lesson's preview: an array whose first row is the record; empty for none. */
+    loadLessonPreview: byLesson("loadLessonPreview", jsonOf<LessonRecord[]>()),
+    /** A class's sessions in schedule order. */
+    loadLessonTimeset: byLesson("loadLessonTimeset", jsonOf<LessonTimeset[]>()),
+    /** A one-to-one lesson; an empty reply when there is none. */
+    loadOne2OneLesson: byLesson("loadOne2OneLesson", jsonOf<LessonRecord>()),
+    /** The signed-in seller's own weekly hours. */
+    loadOne2OneTimeset: endpoint({
+      action: `${m}/Lesson/loadOne2OneTimeset`,
+      session: SESSIONID_PAIR,
+      reply: orWords(jsonOf<One2OneTimeset>(), NOTLOGIN),
+    }),
+    /** Another seller's weekly hours, by its user id. */
+    loadOne2OneTimesetByUserID: endpoint({
+      action: `${m}/Lesson/loadOne2OneTimesetByUserID`,
+      path: ["userid"],
+      reply: jsonOf<One2OneTimeset>(),
+    }),
+    /** A video lesson; an empty reply when there is none. */
+    loadVideoLesson: byLesson("loadVideoLesson", jsonOf<LessonRecord>()),
+    loadVideoLessonImg: byLesson("loadVideoLessonImg", jsonOf<CoverRow[]>()),
   };
 }
 

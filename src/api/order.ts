@@ -1,8 +1,26 @@
-// The Order controllers of the Tutor and Orga modules as the provider dashboards read them:
-// the latest sales, lesson hours confirmed and likes, and the platform announcements.
-import { endpoint, jsonOf, SESSIONID_PAIR } from "./endpoint";
+// The Order controllers: buying a lesson, what the lesson pages ask of orders and
+// likes, and what the provider dashboards read (the latest sales, lesson hours
+// confirmed and likes, and the platform announcements). Both editions buy through
+// module Tutor; the seller kind travels in `saletype`.
+import { endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
 
 type Row = Record<string, unknown>;
+
+/** "yes", one character and the new order's id on success. */
+export const buyLessons = endpoint({
+  action: "Tutor/Order/buyLessons",
+  session: SESSIONID_PAIR,
+  fields: ["lessonid", "tid", "type", "saletype", "price", "buycount"],
+  reply: words("yes*", "no", "notlogin"),
+});
+
+/** "yes" when the signed-in student has bought the lesson. */
+export const checkStuBuy = endpoint({
+  action: "Student/StuOrder/checkStuBuy",
+  session: SESSIONID_PAIR,
+  path: ["lessonid"],
+  reply: words("yes", "no", "notlogin"),
+});
 
 /** A recent purchase of one of the provider's lessons. */
 export interface SaleRow {
@@ -23,7 +41,8 @@ export interface LessonUseRow extends Omit<SaleRow, "buytime" | "price"> {
   classtimeno: number | string;
 }
 
-export interface GoodCommentRow {
+/** A like received by a member. */
+export interface GoodComment {
   nickname: string;
   headicon: string;
 }
@@ -58,18 +77,25 @@ export const tutorLastestOrderClasstime = endpoint({
   reply: rows<LessonUseRow>(),
 });
 
-/** `limit`: how many of the latest likes, 0 for all. */
+/** The signed-in provider's latest likes; `limit`: how many, 0 for all. */
 export const orgGoodComment = endpoint({
   action: "Orga/Order/findGoodComment",
   session: SESSIONID_PAIR,
   path: ["limit"],
-  reply: rows<GoodCommentRow>(),
+  reply: rows<GoodComment>(),
 });
 export const tutorGoodComment = endpoint({
   action: "Tutor/Order/findGoodComment",
   session: SESSIONID_PAIR,
   path: ["limit"],
-  reply: rows<GoodCommentRow>(),
+  reply: rows<GoodComment>(),
+});
+
+/** The likes a provider received, at most `limit` (0 for all); for tutors and institutions alike. */
+export const findGoodCommentByUserID = endpoint({
+  action: "Tutor/Order/findGoodCommentByUserID",
+  path: ["userid", "limit"],
+  reply: jsonOf<GoodComment[]>(),
 });
 
 /** The latest platform announcements; every edition's home reads them here. */

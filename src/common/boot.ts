@@ -23,6 +23,8 @@ export type Screen<C = never> = (page: Page, config: C) => void;
 export interface PageFacts extends ShellFacts {
   path: string;
   config: unknown;
+  /** The page shows the map service. */
+  map?: true;
 }
 
 export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
@@ -40,7 +42,7 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
 
 export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
   const p = browserPlatform(window);
-  narrowPolicy(document, p.settings);
+  narrowPolicy(document, p.settings, facts.map === true);
   const page = runPage(p, facts, screen);
   // Its timers and listeners ended when it was left: a page the browser brings back from its cache starts afresh.
   window.addEventListener("pageshow", (e) => {

@@ -149,3 +149,8 @@ export function IdentityCodeValid(code: string | null | undefined): boolean {
   for (let i = 0; i < 17; i++) sum += Number(code[i]) * WEIGHTS[i]!;
   return code[17] === CHECK[sum % 11];
 }
+
+/** A cents amount as the yuan text a total is shown with: whole yuan plain ("1500"), else two decimals ("59.70"). */
+export function plainYuan(cents: number): string {
+  return cents % 100 === 0 ? String(cents / 100) : centsToText(cents);
+}

@@ -1,12 +1,17 @@
 // The community.
-import { later } from "../pages/page";
+import { later, page } from "../pages/page";
 export const discoverbbs = later("web/discover/discoverbbs");
 export const discoverfaq = later("web/discover/discoverfaq");
 export const discoverfocus = later("web/discover/discoverfocus");
 export const discovermain = later("web/discover/discovermain", { session: false });
 export const discoverstdnews = later("web/discover/discoverstdnews");
 export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
-export const lessonpromote = later("web/discover/lessonpromote");
+export const lessonpromote = page({
+  path: "web/discover/lessonpromote",
+  title: "课程推荐",
+  screen: "search/lessonpromote/lessonpromote",
+  bodyClass: "search-body",
+});
 export const discoverbbschanel = later("web/discover/discoverbbschanel", { session: false });
 export const discoverbbspost = later("web/discover/discoverbbspost", { session: false });
 export const discoverbbspostreply = later("web/discover/discoverbbspostreply", { session: false });

@@ -2,20 +2,18 @@
 import { later, page, type PageDef } from "../pages/page";
 import type { Seller } from "../api/lesson";
 import { likeorg, liketutor } from "../mainpage/pages";
-import { ordersorg, orderstutor } from "../orders/pages";
+import { lessonsorg, lessonstutor, ordersorg, orderstutor, orgvideolist, tutorvideolist } from "../orders/pages";
+import type { ClassViewConfig } from "../orders/lessonadmclassview/lessonadmclassview";
+import type { ScheduleConfig } from "../orders/lessonadmclasstime/lessonadmclasstime";
+import type { One2OneConfig } from "../orders/lessonadm1v1view/lessonadm1v1view";
+import type { TimeshowConfig } from "../orders/lessonadmsettimeshow/lessonadmsettimeshow";
+import type { VideoViewConfig } from "../orders/lessonadmvideoview/lessonadmvideoview";
 import { authorg, authtutor } from "../profile/pages";
 import type { PickerConfig } from "./classtype/classtype";
 import type { ClassStep1Config } from "./classadd1/classadd1";
 import type { ClassStep2Config } from "./classadd2/classadd2";
 import type { ClassStep3Config } from "./classadd3/classadd3";
 import type { LessonListConfig } from "./lessonlist/lessonlist";
-
-export const tutorclassview = later("web/tutor/lessonadmclassview");
-export const tutor1v1view = later("web/tutor/lessonadm1v1view");
-export const tutorvideoview = later("web/tutor/lessonadmvideoview");
-export const orgclassview = later("web/org/lessonadmclassview");
-export const org1v1view = later("web/org/lessonadm1v1view");
-export const orgvideoview = later("web/org/lessonadmvideoview");
 
 // The editors of the other kinds, which the picker returns to.
 export const tutor1v1add = later("web/tutor/lessonadm1v1add");
@@ -52,6 +50,113 @@ export const classtypestudent = page<PickerConfig>({
   path: "web/student/classtypestudent",
   config: { variant: "interests" },
   shell: { session: false },
+});
+
+// The buyer-facing lesson pages (screens under orders/): one screen per kind, an
+// entry per edition. Guests may look; the screens check a stored session only.
+const lessonPage = { shell: { session: false } } as const;
+
+export const orgclasstime = page<ScheduleConfig>({
+  ...lessonPage,
+  path: "web/org/lessonadmclasstime",
+  title: "课程安排",
+  screen: "orders/lessonadmclasstime/lessonadmclasstime",
+  config: { edition: "org", likes: likeorg.path },
+  vars: { home: true },
+});
+export const tutorclasstime = page<ScheduleConfig>({
+  ...lessonPage,
+  path: "web/tutor/lessonadmclasstime",
+  title: "课程安排",
+  screen: "orders/lessonadmclasstime/lessonadmclasstime",
+  config: { edition: "tutor", likes: liketutor.path },
+  vars: { home: false },
+});
+
+const classview = {
+  ...lessonPage,
+  title: "班课课程详细介绍",
+  screen: "orders/lessonadmclassview/lessonadmclassview",
+  bodyClass: "lesson-page",
+} as const;
+export const orgclassview = page<ClassViewConfig>({
+  ...classview,
+  path: "web/org/lessonadmclassview",
+  config: { edition: "org", collectTable: "orglesson", likes: likeorg.path, schedule: orgclasstime.path },
+  vars: { home: true },
+});
+export const tutorclassview = page<ClassViewConfig>({
+  ...classview,
+  path: "web/tutor/lessonadmclassview",
+  config: { edition: "tutor", collectTable: "tutorlesson", likes: liketutor.path, schedule: tutorclasstime.path },
+  vars: { home: false },
+});
+
+const timeshow = {
+  ...lessonPage,
+  title: "授课时间",
+  screen: "orders/lessonadmsettimeshow/lessonadmsettimeshow",
+  bodyClass: "lesson-page",
+} as const;
+export const orgsettimeshow = page<TimeshowConfig>({
+  ...timeshow,
+  path: "web/org/lessonadmsettimeshow",
+  config: { edition: "org", lessons: lessonsorg.path },
+  vars: { home: true },
+});
+export const tutorsettimeshow = page<TimeshowConfig>({
+  ...timeshow,
+  path: "web/tutor/lessonadmsettimeshow",
+  config: { edition: "tutor", lessons: lessonstutor.path },
+  vars: { home: false },
+});
+
+const one2oneview = {
+  ...lessonPage,
+  title: "一对一课程详细",
+  screen: "orders/lessonadm1v1view/lessonadm1v1view",
+  bodyClass: "lesson-page",
+} as const;
+export const org1v1view = page<One2OneConfig>({
+  ...one2oneview,
+  path: "web/org/lessonadm1v1view",
+  config: { edition: "org" },
+  vars: { home: true },
+});
+export const tutor1v1view = page<One2OneConfig>({
+  ...one2oneview,
+  path: "web/tutor/lessonadm1v1view",
+  config: { edition: "tutor" },
+  vars: { home: false },
+});
+
+const videoview = {
+  ...lessonPage,
+  title: "视频课程管理",
+  screen: "orders/lessonadmvideoview/lessonadmvideoview",
+  bodyClass: "lesson-page",
+} as const;
+export const orgvideoview = page<VideoViewConfig>({
+  ...videoview,
+  path: "web/org/lessonadmvideoview",
+  config: {
+    edition: "org",
+    collectTable: "orglessonvideo",
+    catalogue: orgvideolist.path,
+    adminList: "lessonadmvideo.html",
+  },
+  vars: { home: true },
+});
+export const tutorvideoview = page<VideoViewConfig>({
+  ...videoview,
+  path: "web/tutor/lessonadmvideoview",
+  config: {
+    edition: "tutor",
+    collectTable: "tutorlessonvideo",
+    catalogue: tutorvideolist.path,
+    adminList: "lessonadmvideo.html",
+  },
+  vars: { home: false },
 });
 
 // The schedules and the weekly availability come with later work.

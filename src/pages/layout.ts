@@ -1,7 +1,7 @@
 // Page markup from a manifest entry and its screen's partial: the head, the
 // header bar and the tab bar are written here once for every page.
 import { factsOf, type BuiltPage, type PageDef, type TabBarKind } from "./page";
-import { PAGE_POLICY } from "../common/policy";
+import { pagePolicy } from "../common/policy";
 
 const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 const esc = (v: string): string => v.replace(/[&<>"']/g, (c) => ESC[c]!);
@@ -121,12 +121,12 @@ export function renderPage(
 ): string {
   const root = rootOf(def.path);
   const { bodyClass, html } = renderBody(def, partial);
-  const facts = { path: def.path, ...factsOf(def), config: def.config ?? null };
+  const facts = { path: def.path, ...factsOf(def), config: def.config ?? null, ...(def.map ? { map: true } : {}) };
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
-${policy ? `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">\n` : ""}<meta name="viewport" content="width=device-width,initial-scale=1,viewport-fit=cover">
+${policy ? `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(def.map === true)}">\n` : ""}<meta name="viewport" content="width=device-width,initial-scale=1,viewport-fit=cover">
 <title>${esc(def.title)}</title>
 <link rel="icon" href="${root}images/favicon.png">
 <script vite-ignore src="${root}settings.js"></script>

@@ -41,6 +41,8 @@ export interface PageDef<C = unknown> {
   /** Plain files written beside the page (item templates): file name → source under src/. */
   files?: Record<string, string>;
   shell?: Partial<ShellFacts>;
+  /** The page shows the map service: its policy takes the service's script, pictures and requests. */
+  map?: true;
 }
 
 export interface BuiltPage<C = unknown> extends PageDef<C> {

@@ -1,24 +1,25 @@
-// The phone's dialler: a "tel:" address hands a number to it.
+// The phone's dialler, reached through a "tel:" address.
+
+/** The "tel:" address of a phone number; null for anything that is not one. */
+export function telAddress(number: string | null | undefined): string | null {
+  const n = (number ?? "").trim();
+  // Digits, an optional leading "+", single blanks or hyphens between digits.
+  if (!/^\+?\d(?:[ -]?\d){2,19}$/.test(n)) return null;
+  return `tel:${n.replace(/[ -]/g, "")}`;
+}
 
 export interface Dialler {
-  dial(number: string): void;
+  /** Offers the number to the phone's dialler; false when it is no phone number. */
+  dial(number: string): boolean;
 }
 
-/** Only digits, "+" and "-" make a number to dial; blanks between them are dropped. Null for anything else. */
-export function dialNumber(raw: string): string | null {
-  const n = raw.replace(/\s+/g, "");
-  return /^\+?[0-9][0-9-]*$/.test(n) ? n : null;
-}
-
-/** Opens a "tel:" link, which the phone hands to its dialler; the page stays. */
-export function dialler(doc: Document): Dialler {
+export function browserDialler(win: Window): Dialler {
   return {
     dial(number) {
-      const n = dialNumber(number);
-      if (n === null) return;
-      const a = doc.createElement("a");
-      a.href = `tel:${n}`;
-      a.click();
+      const address = telAddress(number);
+      if (!address) return false;
+      win.location.assign(address);
+      return true;
     },
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { stubIfMissing, useJourney } from "./harness";
+import { weeklySessions } from "../../server/data/lessons";
 
 // A 1x1 picture, so that the server's look at the first bytes sees a PNG.
 const PNG = Buffer.from(
@@ -101,12 +102,22 @@ describe("a seller's lessons against the development server", () => {
     await expect.poll(() => toast(page).textContent()).toBe("需要将课时排满才能提交审核");
     expect(await page.isVisible("#sheet_review")).toBe(true);
     await page.screenshot({ path: "test-results/lessons-notfull.png" });
-    server.state.lessons.detailsOf(lesson.pkid).sessions.push(2, 2, 2, 2);
+    server.state.lessons.detailsOf(lesson.pkid).sessions.push(...weeklySessions("2027-02-06 09:00", 4, 2));
     await page.tap("#sheet_review .as-danger");
     await expect.poll(() => toast(page).textContent()).toBe("提交审核成功，系统会自动为本课程进行招生");
     await expect.poll(() => row(page, "暑期初一数学预习班").locator(".lm-status").textContent()).toBe("已提交");
     expect(await page.isVisible("#sheet_review")).toBe(false);
     expect(lesson.status).toBe(2);
+
+    // Its preview is the lesson page, showing what the three steps saved.
+    await row(page, "暑期初一数学预习班").locator(".lm-preview").tap();
+    await page.waitForURL(new RegExp(`/www/web/tutor/lessonadmclassview\\.html\\?lessonid=${lessonid}$`));
+    await expect.poll(() => page.textContent("#name")).toBe("暑期初一数学预习班");
+    expect(await page.textContent("#sessions")).toBe("8");
+    expect(await page.textContent("#sumtime")).toBe("8");
+    expect(await page.textContent("#plan")).toBe("八次课：有理数、整式、一元一次方程");
+    await expect.poll(() => page.locator("#slides img").count()).toBeGreaterThan(0);
+    expect(await page.locator("#slides img").first().getAttribute("src")).toContain(stored[1]);
   });
 
   it("org01 starts a class lesson from its defaults and picks its teacher and address from the server's lists", async () => {

@@ -1,7 +1,7 @@
 // The development server's rules for password recovery and change, number change and social binding.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Endpoints } from "../../server/endpoints";
-import { handlerContext } from "../server";
+import { endpointCtx } from "../server";
 import { accountEndpoints } from "../../server/endpoints/account";
 import { registrationEndpoints } from "../../server/endpoints/registration";
 import { settingEndpoints } from "../../server/endpoints/setting";
@@ -16,7 +16,8 @@ async function call(
   name: string,
   o: { sid?: string; pairs?: Record<string, string>; fields?: Record<string, string> } = {},
 ) {
-  const out = await endpoints.get(name)!.handler(handlerContext(state, o));
+  const known = endpoints.get(name)!;
+  const out = await known.handler(endpointCtx(known, state, { pairs: o.pairs, fields: o.fields, session: o.sid }));
   return "text" in out ? out.text : out.json;
 }
 
@@ -62,8 +63,9 @@ describe("the member's own changes", () => {
     expect(await change("13912345678", code("13912345678"))).toBe("yes");
     expect(state.users.get(1001)!.mobile).toBe("13912345678");
     now += 61_000;
-    await call("Register/Register/sendMobileValidation", { fields: { mobile: "13926003101" } });
-    expect(await change("13926003101", code("13926003101"))).toBe("has"); // a demo buyer's number
+    const taken = state.users.get(1101)!.mobile; // another demo student's number
+    await call("Register/Register/sendMobileValidation", { fields: { mobile: taken } });
+    expect(await change(taken, code(taken))).toBe("has");
     expect(await call("Setting/Setting/updateMobile", { fields: { mobile: "13912345678", code: "1" } })).toBe(
       "notlogin",
     );

@@ -2,7 +2,9 @@
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Endpoint } from "../../src/api/endpoint";
+import * as message from "../../src/api/message";
 import * as register from "../../src/api/register";
+import * as search from "../../src/api/search";
 import * as setting from "../../src/api/setting";
 import { upload } from "../../src/api/register";
 import * as student from "../../src/api/student";
@@ -17,7 +19,14 @@ import { flush, openPage } from "../kit";
 const SRC = join(import.meta.dirname, "..", "..", "src");
 
 /** Each built page with the module of its screen. */
-const PAGES = BUILT.map((def) => ({ page: `${def.path}.html`, module: join(SRC, `${def.screen}.ts`) }));
+const PAGES = BUILT.map((def) => ({
+  page: `${def.path}.html`,
+  module: join(SRC, `${def.screen}.ts`),
+  screen: def.screen,
+}));
+
+/** Screens whose form acts on the record they load, which no bad reply gives: they send nothing more. */
+const FORM_NEEDS_RECORD = new Set(["orders/lessonadm1v1view/lessonadm1v1view"]);
 
 const BAD: [string, Scripted][] = [
   ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],
@@ -59,7 +68,11 @@ const VALID: Record<string, string> = {
 function fillForms(): void {
   for (const el of document.querySelectorAll<HTMLInputElement>("input, textarea")) {
     if (el.type === "checkbox") el.checked = true;
-    else if (el.type !== "file") el.value = VALID[el.id] ?? VALID[el.name] ?? "测试";
+    else if (el.type !== "file") {
+      el.value = VALID[el.id] ?? VALID[el.name] ?? "测试";
+      // The user then moves on: a search field searches when it is left.
+      el.dispatchEvent(new FocusEvent("blur"));
+    }
   }
 }
 
@@ -101,12 +114,12 @@ describe("every screen survives a bad server", () => {
   });
 
   it.each(
-    PAGES.flatMap(({ page, module }) =>
+    PAGES.flatMap(({ page, module, screen }) =>
       BAD.flatMap(([what, reply]) =>
-        (["guest", "member"] as const).map((who) => [page, what, who, module, reply] as const),
+        (["guest", "member"] as const).map((who) => [page, what, who, module, reply, screen] as const),
       ),
     ),
-  )("%s with %s as a %s", async (page, _what, who, module, reply) => {
+  )("%s with %s as a %s", async (page, _what, who, module, reply, screen) => {
     const { start } = (await import(module)) as { start: Screen<unknown> };
     const store: Record<string, string> =
       who === "member" ? { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" } : {};
@@ -151,8 +164,11 @@ describe("every screen survives a bad server", () => {
     expect(errors).toEqual([]);
     expect(p.host.opened.every((o) => o.url.startsWith("http://app.test/"))).toBe(true);
     // A form filled in sends its request: the refusal and failure handling above really ran.
-    const hasForm = document.querySelector("input:not([type=hidden]):not([type=file]):not([readonly]), textarea");
-    if (hasForm && who === "member") expect(p.http.sent.length).toBeGreaterThan(onLoad);
+    const hasForm = document.querySelector(
+      "input:not([type=hidden]):not([type=file]):not([readonly]), textarea:not([readonly])",
+    );
+    if (hasForm && who === "member" && !FORM_NEEDS_RECORD.has(screen))
+      expect(p.http.sent.length).toBeGreaterThan(onLoad);
   });
 });
 
@@ -379,6 +395,26 @@ const SAVES: Save[] = [
     control: "btn_weixin",
     notice: "操作失败",
   },
+  {
+    what: "关注",
+    address: "web/search/searchschoolfocus.html",
+    store: MEMBER,
+    loads: [[search.loadSchoolFocusByFilterPage, json([[{ pkid: "5", schoolname: "第一中学" }], -1, ""])]],
+    save: search.addfocus,
+    typed: { "#keyword": "第一" },
+    control: "btn_focus",
+    notice: SAVE_FAILED,
+  },
+  {
+    what: "确认发送",
+    address: "web/search/searchstudentinvite.html?userid=1101",
+    store: MEMBER,
+    loads: [[search.loadMaininfoUseridForSendMsg, json({ sendnum: 5, name: "林小雨" })]],
+    save: message.sendInvitation,
+    typed: { "#content": "欢迎来上课" },
+    control: "btn_send",
+    notice: "邀请失败",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -405,6 +441,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "setting/chgtel/chgtel",
         "setting/pfeedback/pfeedback",
         "setting/psetpwd/psetpwd",
+        "search/schoolfocus/schoolfocus",
+        "search/studentinvite/studentinvite",
       ].sort(),
     );
   });

@@ -1,11 +1,12 @@
 // The development server's lesson store, through its endpoints as the client calls them.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Endpoints, type EndpointReply } from "../../server/endpoints";
-import { handlerContext } from "../server";
 import { homeEndpoints } from "../../server/endpoints/home";
 import { lessonEndpoints } from "../../server/endpoints/lessons";
+import { weeklySessions } from "../../server/data/lessons";
 import { seed } from "../../server/seed";
 import type { State } from "../../server/state";
+import { endpointCtx } from "../server";
 
 let state: State;
 let endpoints: Endpoints;
@@ -20,11 +21,7 @@ interface Req {
 async function call(action: string, r: Req = {}): Promise<EndpointReply> {
   const known = endpoints.get(action);
   if (!known) throw new Error(`no handler for ${action}`);
-  const pairs = r.pairs ?? {};
-  const fields = r.fields ?? {};
-  const travel = known.ep.session;
-  const sid = travel ? (travel.in === "path" ? pairs[travel.name] : fields[travel.name]) : undefined;
-  return known.handler(handlerContext(state, { pairs, fields, sid }));
+  return known.handler(endpointCtx(known, state, r));
 }
 const textOf = async (action: string, r?: Req): Promise<string> => {
   const out = await call(action, r);
@@ -95,7 +92,7 @@ describe("the lesson store", () => {
 
     const review = { pairs: { sessionid: tutor, lessonid: id } };
     expect(await textOf("Tutor/Lesson/reviewLesson", review)).toBe("notfull");
-    state.lessons.detailsOf(Number(id)).sessions.push(2, 2);
+    state.lessons.detailsOf(Number(id)).sessions.push(...weeklySessions("2027-02-06 09:00", 2, 2));
     expect(await textOf("Tutor/Lesson/reviewLesson", review)).toBe("yes");
     expect(lesson.status).toBe(2);
     // Another seller's lesson is not the tutor's to touch.
@@ -164,6 +161,44 @@ describe("the lesson store", () => {
     expect(await feed()).toContainEqual(
       expect.objectContaining({ pkid: Number(id), coverimg: "20270101/b.png", lessontype: "lesson" }),
     );
+  });
+
+  it("shows a class the editor saved on its lesson page, covers through Tutor for both editions", async () => {
+    const fields = { ...STEP_ONE, cityid: "440402", orgtutorpkid: "32", orgtutorname: "赵敏" };
+    const id = (await textOf("Orga/Lesson/addClassStepOne", { pairs: { sessionid: org }, fields })).slice(3);
+    const two = { plan: "每周一次", detail: "小班", refund: "1", insert: "0", lessonid: id };
+    expect(await textOf("Orga/Lesson/addClassStepTwo", { pairs: { sessionid: org }, fields: two })).toBe("yes");
+    state.uploads.set("20270101/c.png", { mimetype: "image/png", data: Buffer.from("c") });
+    const three = { imgs: "20270101/c.png", lessonid: id };
+    expect(await textOf("Orga/Lesson/addClassStepThird", { pairs: { sessionid: org }, fields: three })).toBe("yes");
+    state.lessons.detailsOf(Number(id)).sessions.push(...weeklySessions("2027-02-06 09:00", 2, 1.5));
+
+    const lessonid = { pairs: { lessonid: id } };
+    expect(await jsonOf("Orga/Lesson/loadLessonPreview", lessonid)).toEqual([
+      expect.objectContaining({
+        name: "暑期数学班",
+        price: "60",
+        count: "4",
+        sumtime: "3",
+        starttime: weeklySessions("2027-02-06 09:00", 1, 1.5)[0]!.starttime,
+        maxpeople: "10",
+        studentcount: "0",
+        cityaddress: "广东省 珠海市 香洲区",
+        address: "斗门区井岸镇",
+        plan: "每周一次",
+        detail: "小班",
+        refund: "1",
+        insert: "0",
+        orgtutorname: "赵敏",
+        teacherid: 3001,
+      }),
+    ]);
+    expect(await jsonOf("Orga/Lesson/loadLessonTimeset", lessonid)).toHaveLength(2);
+    // The tutors' module knows no institution's class, yet serves its covers.
+    expect(await jsonOf("Tutor/Lesson/loadLessonPreview", lessonid)).toEqual([]);
+    expect(await jsonOf("Tutor/Lesson/loadLessonImg", lessonid)).toEqual([{ imgpath: "20270101/c.png" }]);
+    const [tutorClass] = state.lessons.ofSeller(2001, "lesson");
+    expect(await textOf("Orga/Lesson/loadLessonImg", { pairs: { lessonid: String(tutorClass!.pkid) } })).toBe("");
   });
 
   it("gives an institution its defaults, addresses and roster, and keeps the teacher a class names", async () => {

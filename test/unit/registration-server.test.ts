@@ -4,7 +4,7 @@ import { CODE_TRIES, CODE_TTL_MS, RESEND_MS, registrationEndpoints } from "../..
 import { LOGIN_TRIES, LOGIN_WINDOW_MS, loginEndpoints } from "../../server/endpoints/login";
 import { seed } from "../../server/seed";
 import { verifyPassword, type State } from "../../server/state";
-import { handlerContext } from "../server";
+import { endpointCtx } from "../server";
 
 const b64 = (s: string): string => Buffer.from(s, "utf8").toString("base64");
 
@@ -16,7 +16,8 @@ let endpoints: Endpoints;
 
 /** Calls an endpoint the way the server does and gives its text reply. */
 async function call(name: string, pairs: Record<string, string>, fields: Record<string, string>): Promise<string> {
-  const out = await endpoints.get(name)!.handler(handlerContext(state, { pairs, fields, log: (l) => logged.push(l) }));
+  const known = endpoints.get(name)!;
+  const out = await known.handler(endpointCtx(known, state, { pairs, fields, log: (l) => logged.push(l) }));
   if (!("text" in out)) throw new Error("expected a text reply");
   return out.text;
 }

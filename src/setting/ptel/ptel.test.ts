@@ -23,14 +23,14 @@ describe("the hotlines", () => {
     expect(buttons().map((b) => b.textContent)).toEqual(["客服热线 400-820-6688", "投诉建议 +86-756-3312345"]);
     buttons()[1]!.click();
     buttons()[0]!.click();
-    expect(phone.dialled).toEqual(["+86-756-3312345", "400-820-6688"]);
+    expect(phone.dialled).toEqual(["tel:+867563312345", "tel:4008206688"]);
     expect(p.host.opened).toEqual([]);
   });
 
   it.each([
     ["javascript:alert(1)", null],
     ["tel:1,2", null],
-    ["400 820 6688", "4008206688"],
+    ["400 820 6688", "tel:4008206688"],
     ["1234<b>", null],
     ["", null],
   ])("a number %o dials %o; the text shows as it came", async (number, dialled) => {

@@ -7,7 +7,7 @@ import { asJson } from "../../common/request";
 import { emptyRow, isRow } from "../../common/rows";
 import { fillRows, loadTemplate } from "../../common/template";
 import { actions, need } from "../../common/wiring";
-import { dialler, dialNumber, type Dialler } from "../../platform/dialler";
+import { browserDialler, telAddress, type Dialler } from "../../platform/dialler";
 
 export interface Hotline {
   name: string;
@@ -26,7 +26,7 @@ export function hotlines(setval: string): Hotline[] {
 }
 
 export function start(page: Page): void {
-  startWith(page, dialler(page.p.doc));
+  startWith(page, browserDialler(page.p.doc.defaultView ?? window));
 }
 
 export function startWith(page: Page, phone: Dialler): void {
@@ -34,8 +34,7 @@ export function startWith(page: Page, phone: Dialler): void {
   const list = need(doc, "hotlines");
   actions(page, list, {
     call: (button) => {
-      const n = dialNumber(button.dataset.tel ?? "");
-      if (n) phone.dial(n);
+      phone.dial(button.dataset.tel ?? "");
     },
   });
   page.api.send(settingApi.loadHotline, {}, (r) => {
@@ -49,7 +48,7 @@ export function startWith(page: Page, phone: Dialler): void {
       list.innerHTML = fillRows(tpl, lines, (l) => ({ hotlinename: l.name, hotline: l.number }));
       // A button without a number to dial is shown, and says so by being off.
       for (const b of list.querySelectorAll<HTMLButtonElement>('[name="btn_call"]'))
-        b.disabled = dialNumber(b.dataset.tel ?? "") === null;
+        b.disabled = telAddress(b.dataset.tel) === null;
     });
   });
 }
