@@ -3,10 +3,10 @@ import type { EndpointCtx, Endpoints, KnownEndpoint } from "../server/endpoints"
 import type { State } from "../server/state";
 
 export interface CallParts {
-  pairs?: Record<string, string>;
-  fields?: Record<string, string>;
-  /** The session id; by default read where the endpoint carries it. */
-  session?: string;
+  pairs?: Record<string, string> | undefined;
+  fields?: Record<string, string> | undefined;
+  /** The session id; by default read where the endpoint carries it, none when given as undefined. */
+  session?: string | undefined;
   log?: (line: string) => void;
 }
 

@@ -103,6 +103,7 @@ export function cover(subject: string, n: number): Buffer {
 </svg>`);
 }
 
+/** A generated head picture: the first character of the name on a gradient. */
 export function head(name: string, n: number): Buffer {
   const [a, b] = PALETTE[(n * 3) % PALETTE.length]!;
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">

@@ -5,6 +5,7 @@
 import { centsToText, toCents } from "../../src/common/format";
 import type { Lesson, State } from "../state";
 import type { LessonDetails, Session } from "../state/lessons";
+import { SALE_NO } from "../state/orders";
 import { unix, weeklySessions } from "./lessons";
 
 const CLASS_TEXTS = {
@@ -120,8 +121,9 @@ export function seedLessonPages(state: State): void {
       buyerId: student.id,
       sellerId: bought.sellerId,
       lessonid: bought.pkid,
+      lessonname: bought.name,
       type: 1,
-      saletype: bought.lessonclass === "org" ? 2 : 1,
+      saletype: SALE_NO[bought.lessonclass],
       cents: toCents(bought.price) * Number(state.lessons.detailsOf(bought.pkid).count),
       buycount: Number(state.lessons.detailsOf(bought.pkid).count),
       status: 1,

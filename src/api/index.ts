@@ -6,7 +6,9 @@ import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
 import * as register from "./register";
+import * as school from "./school";
 import * as search from "./search";
+import * as setting from "./setting";
 import * as student from "./student";
 import * as tutor from "./tutor";
 import * as wallet from "./wallet";
@@ -25,7 +27,9 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   message,
   order,
   register,
+  school,
   search,
+  setting,
   student,
   tutor,
   wallet,

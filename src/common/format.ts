@@ -70,6 +70,13 @@ export function amountCents(typed: string | null | undefined): number | null {
 
 /** The amount rounded to two decimals, computed in whole cents. */
 export function toDecimal(value: number | string): number {
+  const n = typeof value === "number" ? value : Number(String(value).trim());
+  // A number in exponent form: past 1e21 it has no decimals to round, below it its plain digits are rounded.
+  if (/e/i.test(String(value)) && Number.isFinite(n)) {
+    if (Math.abs(n) >= 1e21) return n;
+    const rounded = toCents(n.toFixed(20)) / 100;
+    return rounded === 0 ? 0 : rounded;
+  }
   return toCents(value) / 100;
 }
 

@@ -48,5 +48,5 @@ export const lessonstutor = later("web/tutor/lessonstutor");
 export const orgvideolist = later("web/org/lessonadmvideolist");
 export const tutorvideolist = later("web/tutor/lessonadmvideolist");
 export const lessonsstudent = later("web/student/lessonsstudent");
-export const orderstutor = later("web/tutor/orderstutor");
 export const ordersorg = later("web/org/ordersorg");
+export const orderstutor = later("web/tutor/orderstutor");

@@ -1,5 +1,5 @@
 // Login, registration, profile completion and the city choice.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
 import type { RegConfig, SuccessConfig } from "./registration/registration";
 
 // The forms that finish a social login carry its open id in their address: never kept on the back stack.
@@ -210,5 +210,18 @@ export const citylocation = page({
   shell: { session: false },
 });
 
-export const forgetodpwd = later("web/register/forgetodpwd", { session: false });
-export const bindaccount = later("web/register/bindaccount", { session: false });
+export const forgetodpwd = page({
+  path: "web/register/forgetodpwd",
+  title: "找回密码",
+  screen: "register/forgetodpwd/forgetodpwd",
+  bodyClass: "login-page",
+  shell: { session: false },
+});
+
+export const bindaccount = page({
+  path: "web/register/bindaccount",
+  title: "社交账户绑定",
+  screen: "register/bindaccount/bindaccount",
+  bar: { home: true },
+  shell: { session: false },
+});

@@ -145,6 +145,14 @@ export async function stubIfMissing(page: Page, path: string): Promise<void> {
   if (!existsSync(join(import.meta.dirname, "..", "..", "dist", "www", path))) await stubPages(page, path);
 }
 
+/** Every page of later work (one the server answers 404) stands in as a blank page. */
+export async function blankLaterPages(page: Page): Promise<void> {
+  await page.route(/\/www\/web\/.*\.html/, async (route) => {
+    const res = await route.fetch();
+    await route.fulfill(res.status() === 404 ? STUB_PAGE : { response: res });
+  });
+}
+
 /** The built pages, as addresses under /www/. */
 export const BUILT_PAGES = BUILT.map((def) => `${def.path}.html`).sort();
 
@@ -168,10 +176,7 @@ export async function openSmallest(
       localStorage.setItem("USERTYPE", "student");
     }, sid);
   }
-  await page.route(/\/www\/web\/.*\.html/, async (route) => {
-    const res = await route.fetch();
-    await route.fulfill(res.status() === 404 ? STUB_PAGE : { response: res });
-  });
+  await blankLaterPages(page);
   await page.goto(j.url(path));
   // Started and its first requests settled: the page it ends on has drawn what it loads.
   await page.locator(`html[${READY_ATTR}]`).waitFor({ state: "attached" });

@@ -103,3 +103,71 @@ describe("the lesson reads", () => {
     expect(await likes("1")).toEqual(all.slice(0, 1));
   });
 });
+
+describe("the provider dashboards' feeds over the same orders", () => {
+  type Row = Record<string, unknown>;
+  const feed = (action: string, sid: string, pairs: Record<string, string> = {}) =>
+    call(action, sid, {}, pairs) as Promise<Row[]>;
+
+  it.each([
+    ["a tutor's one-to-one lesson", ONE2ONE, 2101, "Tutor", "onename", "540.00"],
+    [
+      "an institution's one-to-one lesson",
+      { lessonid: "8021", tid: "3101", type: "2", saletype: "2", price: "480", buycount: "2" },
+      3101,
+      "Orga",
+      "onename",
+      "480.00",
+    ],
+    [
+      "a tutor's video lesson",
+      { lessonid: "8003", tid: "2101", type: "3", saletype: "1", price: "49.00", buycount: "0" },
+      2101,
+      "Tutor",
+      "videoname",
+      "49.00",
+    ],
+  ])("%s a student buys heads its seller's latest sales", async (_what, fields, seller, module, nameField, price) => {
+    await buy(fields);
+    const lesson = state.lessons.byId.get(Number(fields.lessonid))!;
+    const sid = state.createSession(seller);
+    const [first] = await feed(`${module}/Order/findLastestOrder`, sid);
+    expect(first).toEqual({
+      buytime: lastOrder().ivtime,
+      price,
+      name: state.users.get(1001)!.nickname,
+      headicon: state.users.get(1001)!.headicon,
+      type: Number(fields.type),
+      lessonname: "",
+      onename: "",
+      videoname: "",
+      [nameField]: lesson.name,
+    });
+    // The other edition's feed is not the seller's.
+    expect(await feed(`${module === "Tutor" ? "Orga" : "Tutor"}/Order/findLastestOrder`, sid)).toEqual([]);
+  });
+
+  it("give the latest rows of the signed-in provider only, newest first", async () => {
+    const tutor = state.createSession(2001);
+    const sales = await feed("Tutor/Order/findLastestOrder", tutor);
+    const times = sales.map((r) => r.buytime as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(sales.length).toBeGreaterThan(0);
+    const uses = await feed("Tutor/Order/findLastestOrderClasstime", tutor);
+    expect(uses.map((r) => [r.classtimeno, r.onename || r.lessonname])).toEqual([
+      [2, "初中数学一对一辅导"],
+      [3, "初三数学中考冲刺班"],
+    ]);
+    expect(await feed("Tutor/Order/findLastestOrder", "")).toEqual([]);
+  });
+
+  it("read a provider's likes from the same store as the lesson pages", async () => {
+    const sid = state.createSession(2001);
+    const byId = (limit: string) =>
+      call("Tutor/Order/findGoodCommentByUserID", "", {}, { userid: "2001", limit }) as Promise<unknown[]>;
+    for (const limit of ["4", "0"])
+      expect(await feed("Tutor/Order/findGoodComment", sid, { limit })).toEqual(await byId(limit));
+    expect((await byId("4")).length).toBe(4);
+    expect(await feed("Orga/Order/findGoodComment", sid, { limit: "4" })).toEqual([]);
+  });
+});
