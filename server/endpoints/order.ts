@@ -4,6 +4,7 @@ import * as api from "../../src/api/order";
 import { toCents } from "../../src/common/format";
 import { json, text, type Endpoints } from "../endpoints";
 import type { Lesson, State } from "../state";
+import { couponRow } from "../state/coupon";
 
 const KIND: Record<Lesson["lessontype"], 1 | 2 | 3> = { lesson: 1, one2one: 2, video: 3 };
 const SALE: Record<Lesson["lessonclass"], 1 | 2> = { tutor: 1, org: 2 };
@@ -65,6 +66,20 @@ export function orderEndpoints(e: Endpoints): void {
     const u = state.sessionUser(session());
     if (!u) return text("notlogin");
     return text(state.orders.hasBought(u.id, Number(pair("lessonid"))) ? "yes" : "no");
+  });
+
+  e.add(api.loadCouponJuan, ({ state, session }) => {
+    const u = state.sessionUser(session());
+    if (!u) return text("notlogin");
+    return json(state.coupons.of(u.id, 1).map(couponRow));
+  });
+
+  // No session travels: the code alone names the coupon, for whoever holds it.
+  e.add(api.checkCouponMa, ({ state, pair }) => {
+    const c = state.coupons.byCode(pair("code") ?? "");
+    if (!c) return text("none");
+    if (!state.coupons.serves(c, toCents(pair("price") ?? ""))) return text("no");
+    return text(`yes-${c.pkid}-${c.costvalue}`);
   });
 
   e.add(api.findGoodCommentByUserID, ({ state, pair }) => {

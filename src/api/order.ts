@@ -1,6 +1,7 @@
 // Buying a lesson and what the lesson pages ask of orders and likes. Both
 // editions buy through module Tutor; the seller kind travels in `saletype`.
-import { endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
+import type { CouponRow } from "./coupon";
+import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
 
 /** "yes", one character and the new order's id on success. */
 export const buyLessons = endpoint({
@@ -29,4 +30,18 @@ export const findGoodCommentByUserID = endpoint({
   action: "Tutor/Order/findGoodCommentByUserID",
   path: ["userid", "limit"],
   reply: jsonOf<GoodComment[]>(),
+});
+
+/** The signed-in student's coupons that may serve at checkout. */
+export const loadCouponJuan = endpoint({
+  action: "Student/StuOrder/loadCouponJuan",
+  session: SESSIONID_PAIR,
+  reply: orWords(jsonOf<CouponRow[]>(), "notlogin"),
+});
+
+/** "none": no coupon has the code; "no": it does not serve this total; "yes-<coupon id>-<amount off>". */
+export const checkCouponMa = endpoint({
+  action: "Student/StuOrder/checkCouponMa",
+  path: ["code", "price"],
+  reply: words("none", "no", "yes*"),
 });

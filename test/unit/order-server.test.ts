@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { allEndpoints } from "../../server/app";
 import { seed } from "../../server/seed";
 import type { State } from "../../server/state";
@@ -101,5 +101,32 @@ describe("the lesson reads", () => {
     const all = await likes("0");
     expect(all.length).toBeGreaterThan(1);
     expect(await likes("1")).toEqual(all.slice(0, 1));
+  });
+});
+
+describe("coupons at checkout on the development server", () => {
+  // Seeded for student01: 7001 "YH2027007001", 10 off from 100, valid in the first quarter of 2027.
+  const check = (code: string, price: string) => call("Student/StuOrder/checkCouponMa", "", {}, { code, price });
+
+  it.each([
+    ["an unknown code", "NOPE", "100", "none"],
+    ["a total below the threshold", "YH2027007001", "99.99", "no"],
+    ["a total equal to the threshold", "YH2027007001", "100", "yes-7001-10"],
+    ["a used coupon", "YH2027007013", "1000", "no"],
+  ])("%s answers %j", async (_what, code, price, reply) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2027-01-15T12:00:00+08:00"));
+    try {
+      expect(await check(code, price)).toBe(reply);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("lists the member's usable coupons only", async () => {
+    const rows = (await call("Student/StuOrder/loadCouponJuan", student, {})) as { status: string }[];
+    expect(rows.length).toBe(12);
+    expect(rows.every((r) => r.status === "1")).toBe(true);
+    expect(await call("Student/StuOrder/loadCouponJuan", "", {})).toBe("notlogin");
   });
 });
