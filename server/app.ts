@@ -19,6 +19,7 @@ import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
 import { orderEndpoints } from "./endpoints/order";
+import { paymentRoutes } from "./endpoints/payment";
 import { collectionEndpoints } from "./endpoints/collection";
 import { lessonEndpoints } from "./endpoints/lessons";
 import { searchEndpoints } from "./endpoints/search";
@@ -288,6 +289,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
   app.get("/Upload/*", stored("uploads"));
   app.get("/UploadVideo/*", stored("videos"));
+
+  paymentRoutes(app, state);
 
   app.route({
     method: ["GET", "POST"],

@@ -82,6 +82,17 @@ export function orderEndpoints(e: Endpoints): void {
     return text(`yes-${c.pkid}-${c.costvalue}`);
   });
 
+  // Paid only when the payment service signed an order text for it: the stand-in for asking the service.
+  e.add(api.completepay, ({ state, session, pair }) => {
+    const u = state.sessionUser(session());
+    if (!u) return text("notlogin");
+    const o = state.orders.byId.get(Number(pair("orderid")));
+    if (!o || o.buyerId !== u.id || !state.orders.markPaid(o)) return text("no");
+    const c = o.couponid !== undefined ? state.coupons.byId.get(o.couponid) : undefined;
+    if (c) c.status = 0;
+    return text("yes");
+  });
+
   e.add(api.findGoodCommentByUserID, ({ state, pair }) => {
     const limit = wholeNumber(pair("limit")) ?? 0;
     return json(state.likes.of(Number(pair("userid")), limit));

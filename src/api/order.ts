@@ -45,3 +45,11 @@ export const checkCouponMa = endpoint({
   path: ["code", "price"],
   reply: words("none", "no", "yes*"),
 });
+
+/** "yes" when the server has marked the order paid; `couponid` is "null" without a coupon. */
+export const completepay = endpoint({
+  action: "Student/StuOrder/completepay",
+  session: SESSIONID_PAIR,
+  path: ["orderid", "couponid"],
+  reply: words("yes", "no", "notlogin"),
+});

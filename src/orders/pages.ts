@@ -56,7 +56,12 @@ export const usecouponstudent = page({
   bodyClass: "usecoupon-page",
 });
 
-export const paystudent = later("web/student/paystudent");
+export const paystudent = page({
+  path: "web/student/paystudent",
+  title: "支付订单",
+  screen: "orders/paystudent/paystudent",
+  bodyClass: "pay-page",
+});
 export const lessonsorg = later("web/org/lessonsorg");
 export const lessonstutor = later("web/tutor/lessonstutor");
 export const orgvideolist = later("web/org/lessonadmvideolist");
