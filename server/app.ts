@@ -22,6 +22,7 @@ import { settingEndpoints } from "./endpoints/setting";
 import { accountEndpoints } from "./endpoints/account";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
+import { paymentRoutes } from "./endpoints/payment";
 import { collectionEndpoints } from "./endpoints/collection";
 import { lessonEndpoints } from "./endpoints/lessons";
 import { searchEndpoints } from "./endpoints/search";
@@ -294,6 +295,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
   app.get("/Upload/*", stored("uploads"));
   app.get("/UploadVideo/*", stored("videos"));
+
+  paymentRoutes(app, state);
 
   app.route({
     method: ["GET", "POST"],

@@ -10,7 +10,7 @@ const ROOT = resolve(import.meta.dirname, "..");
 const port = Number(process.env.PORT ?? 5173);
 
 // The plain files beside the pages (www/) are served from the sources, not from a build.
-const backend = await startDevServer({ dist: ROOT, settings: { social_login: "sandbox" } });
+const backend = await startDevServer({ dist: ROOT, settings: { social_login: "sandbox", payment: "sandbox" } });
 const to = { target: backend.url, changeOrigin: false };
 const vite = await createServer({
   configFile: resolve(ROOT, "vite.config.ts"),

@@ -8,7 +8,7 @@ const host = process.env.HOST || "127.0.0.1";
 const server = await startDevServer({
   port: Number(process.env.PORT ?? 8080),
   host,
-  settings: { social_login: "sandbox" },
+  settings: { social_login: "sandbox", payment: "sandbox" },
 });
 const port = Number(new URL(server.url).port);
 console.log(`Listening on ${host}:${port}`);

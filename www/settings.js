@@ -14,4 +14,6 @@ window.ONDARO_SETTINGS = {
   map_script: "",
   // "browser": the phone's login services are missing; "sandbox": a stand-in provider for development.
   social_login: "browser",
+  // "browser": the phone has no payment channels; "sandbox": stand-in channels that ask in the page.
+  payment: "browser",
 };

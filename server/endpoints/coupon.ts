@@ -1,5 +1,6 @@
 import * as couponApi from "../../src/api/coupon";
 import { json, text, type Endpoints } from "../endpoints";
+import { couponRow } from "../state/coupon";
 
 function toInt(v: string | undefined, fallback: number): number {
   const n = Number(v);
@@ -15,18 +16,7 @@ export function couponEndpoints(e: Endpoints): void {
     const start = toInt(field("startindex"), 0);
     const size = Math.min(toInt(field("pagesize"), 10) || 10, 50);
     const all = state.coupons.of(u.id, status);
-    const rows = all.slice(start, start + size).map((c) => ({
-      pkid: String(c.pkid),
-      couponno: c.couponno,
-      type: c.type,
-      costvalue: c.costvalue,
-      usevalue: c.usevalue,
-      startdate: c.startdate,
-      enddate: c.enddate,
-      orderid: "",
-      status: String(c.status),
-      addtime: c.addtime,
-    }));
+    const rows = all.slice(start, start + size).map(couponRow);
     return json([rows, start + size < all.length ? start + size : -1]);
   });
 }

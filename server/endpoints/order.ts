@@ -6,6 +6,7 @@ import { centsToText, toCents } from "../../src/common/format";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User, UserType } from "../state";
 import { KIND_NO as KIND, SALE_NO as SALE, type LessonKindNo, type LessonOrder } from "../state/orders";
+import { couponRow } from "../state/coupon";
 
 /** How many rows the dashboards' feeds show. */
 const FEED_ROWS = 5;
@@ -161,6 +162,31 @@ export function orderEndpoints(e: Endpoints): void {
     const u = state.sessionUser(session());
     if (!u) return text("notlogin");
     return text(state.orders.hasBought(u.id, Number(pair("lessonid"))) ? "yes" : "no");
+  });
+
+  e.add(api.loadCouponJuan, ({ state, session }) => {
+    const u = state.sessionUser(session());
+    if (!u) return text("notlogin");
+    return json(state.coupons.of(u.id, 1).map(couponRow));
+  });
+
+  // No session travels: the code alone names the coupon, for whoever holds it.
+  e.add(api.checkCouponMa, ({ state, pair }) => {
+    const c = state.coupons.byCode(pair("code") ?? "");
+    if (!c) return text("none");
+    if (!state.coupons.serves(c, toCents(pair("price") ?? ""))) return text("no");
+    return text(`yes-${c.pkid}-${c.costvalue}`);
+  });
+
+  // Paid only when the payment service signed an order text for it: the stand-in for asking the service.
+  e.add(api.completepay, ({ state, session, pair }) => {
+    const u = state.sessionUser(session());
+    if (!u) return text("notlogin");
+    const o = state.orders.byId.get(Number(pair("orderid")));
+    if (!o || o.buyerId !== u.id || !state.orders.markPaid(o)) return text("no");
+    const c = o.couponid !== undefined ? state.coupons.byId.get(o.couponid) : undefined;
+    if (c) c.status = 0;
+    return text("yes");
   });
 
   e.add(api.findGoodCommentByUserID, ({ state, pair }) => likesOf(state, Number(pair("userid")), pair("limit")));

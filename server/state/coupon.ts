@@ -16,8 +16,36 @@ export interface Coupon {
   addtime: number;
 }
 
+/** A coupon as the client receives it. */
+export function couponRow(c: Coupon) {
+  return {
+    pkid: String(c.pkid),
+    couponno: c.couponno,
+    type: c.type,
+    costvalue: c.costvalue,
+    usevalue: c.usevalue,
+    startdate: c.startdate,
+    enddate: c.enddate,
+    orderid: "",
+    status: String(c.status),
+    addtime: c.addtime,
+  };
+}
+
 export class CouponState {
   byId = new Map<number, Coupon>();
+
+  /** The coupon whose number is `code`. */
+  byCode(code: string): Coupon | undefined {
+    for (const c of this.byId.values()) if (c.couponno === code) return c;
+    return undefined;
+  }
+
+  /** Whether `c` serves an order of `cents` at `now` (Unix seconds): unused, in its dates, over its threshold. */
+  serves(c: Coupon, cents: number, now = Math.floor(Date.now() / 1000)): boolean {
+    if (c.status !== 1 || now < c.startdate || now > c.enddate) return false;
+    return c.type !== "COST" || cents >= Math.round(Number(c.usevalue) * 100);
+  }
 
   /** The user's coupons of one status, newest first. */
   of(user: number, status: 0 | 1): Coupon[] {

@@ -30,6 +30,12 @@ export interface LessonOrder {
   status: LessonOrderStatus;
   /** When it was bought, Unix seconds. */
   ivtime: number;
+  /** Lesson hours not yet consumed; set when the order is paid. */
+  remainder?: number;
+  /** The coupon the payment used. */
+  couponid?: number;
+  /** What the buyer paid, in whole cents. */
+  paidCents?: number;
 }
 
 /** A buyer's confirmation that lesson hours of an order were given, which paid the seller. */
@@ -38,6 +44,13 @@ export interface LessonUse {
   classtimeno: number;
   /** Unix seconds. */
   ivtime: number;
+}
+
+/** An order text the payment service signed: which channel, what it charges. */
+export interface PayText {
+  channel: "alipay" | "wxpay";
+  cents: number;
+  couponid: number | null;
 }
 
 export class OrdersState {
@@ -51,6 +64,21 @@ export class OrdersState {
     const order: LessonOrder = { status: 0, ivtime: Math.floor(Date.now() / 1000), ...o, pkid: this.nextId++ };
     this.byId.set(order.pkid, order);
     return order;
+  }
+
+  /** The order texts the payment service signed, by order id: the stand-in for asking the service. */
+  payTexts = new Map<number, PayText>();
+
+  /** Marks the order paid for what its last signed order text charged; false when nothing was signed for it. */
+  markPaid(o: LessonOrder): boolean {
+    const signed = this.payTexts.get(o.pkid);
+    if (o.status !== 0 || !signed) return false;
+    o.status = 1;
+    o.remainder = o.buycount;
+    o.paidCents = signed.cents;
+    if (signed.couponid !== null) o.couponid = signed.couponid;
+    this.payTexts.delete(o.pkid);
+    return true;
   }
 
   /** Whether the buyer has paid for the lesson (an unpaid order does not count). */

@@ -2,7 +2,8 @@
 // likes, and what the provider dashboards read (the latest sales, lesson hours
 // confirmed and likes, and the platform announcements). Both editions buy through
 // module Tutor; the seller kind travels in `saletype`.
-import { endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
+import type { CouponRow } from "./coupon";
+import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
 
 type Row = Record<string, unknown>;
 
@@ -96,6 +97,28 @@ export const findGoodCommentByUserID = endpoint({
   action: "Tutor/Order/findGoodCommentByUserID",
   path: ["userid", "limit"],
   reply: jsonOf<GoodComment[]>(),
+});
+
+/** The signed-in student's coupons that may serve at checkout. */
+export const loadCouponJuan = endpoint({
+  action: "Student/StuOrder/loadCouponJuan",
+  session: SESSIONID_PAIR,
+  reply: orWords(jsonOf<CouponRow[]>(), "notlogin"),
+});
+
+/** "none": no coupon has the code; "no": it does not serve this total; "yes-<coupon id>-<amount off>". */
+export const checkCouponMa = endpoint({
+  action: "Student/StuOrder/checkCouponMa",
+  path: ["code", "price"],
+  reply: words("none", "no", "yes*"),
+});
+
+/** "yes" when the server has marked the order paid; `couponid` is "null" without a coupon. */
+export const completepay = endpoint({
+  action: "Student/StuOrder/completepay",
+  session: SESSIONID_PAIR,
+  path: ["orderid", "couponid"],
+  reply: words("yes", "no", "notlogin"),
 });
 
 /** The latest platform announcements; every edition's home reads them here. */

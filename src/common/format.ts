@@ -154,3 +154,8 @@ export function IdentityCodeValid(code: string | null | undefined): boolean {
 export function plainYuan(cents: number): string {
   return cents % 100 === 0 ? String(cents / 100) : centsToText(cents);
 }
+
+/** A mobile number with its fourth to seventh characters hidden ("138****5678"); masking twice changes nothing. */
+export function maskMobile(mobile: string): string {
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+}

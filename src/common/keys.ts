@@ -39,6 +39,11 @@ export const ORDER_KEYS = {
   price: "CONFIRM_ORDER_PRICE",
 } as const;
 
+/** CouponHandoff: the coupon chosen for the order at checkout, written and removed together. */
+export const COUPON_KEYS = { id: "ORDER_COUPON_ID", costvalue: "ORDER_COUPON_COSTVALUE" } as const;
+/** The amount still to pay, yuan text, from the confirm-order page to the payment page. */
+export const PRICE_RESULT_KEY = "CONFIRM_ORDER_PRICE_RESULT";
+
 /** VideoLessonHandoff: the video lesson whose page loaded last; `lessonid` tells which one it is. */
 export const VIDEO_LESSON_KEYS = {
   tid: "VIEDO_LESSON_TID",
@@ -86,6 +91,8 @@ export type StoreKey =
   | typeof COUPON_TAB_KEY
   | typeof DELETE_ACCOUNT_KEY
   | ValuesOf<typeof ORDER_KEYS>
+  | ValuesOf<typeof COUPON_KEYS>
+  | typeof PRICE_RESULT_KEY
   | ValuesOf<typeof VIDEO_LESSON_KEYS>
   | ValuesOf<typeof CHAT_KEYS>
   | ValuesOf<typeof SEARCH_KEYS>;

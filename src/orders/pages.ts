@@ -42,7 +42,26 @@ export const couponstudent = page({
 });
 
 export const ordersstudent = later("web/student/ordersstudent");
-export const confirmordersstudent = later("web/student/confirmordersstudent");
+export const confirmordersstudent = page({
+  path: "web/student/confirmordersstudent",
+  title: "确认订单",
+  screen: "orders/confirmordersstudent/confirmordersstudent",
+  bodyClass: "checkout-page",
+});
+
+export const usecouponstudent = page({
+  path: "web/student/usecouponstudent",
+  title: "使用优惠劵/优惠码",
+  screen: "orders/usecouponstudent/usecouponstudent",
+  bodyClass: "usecoupon-page",
+});
+
+export const paystudent = page({
+  path: "web/student/paystudent",
+  title: "支付订单",
+  screen: "orders/paystudent/paystudent",
+  bodyClass: "pay-page",
+});
 export const lessonsorg = later("web/org/lessonsorg");
 export const lessonstutor = later("web/tutor/lessonstutor");
 export const orgvideolist = later("web/org/lessonadmvideolist");

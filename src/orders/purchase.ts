@@ -4,6 +4,7 @@
 import { buyLessons } from "../api/order";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
+import { maskMobile } from "../common/format";
 import { ORDER_KEYS, VIDEO_LESSON_KEYS } from "../common/keys";
 import { HttpStatusError, word } from "../common/request";
 import { pageAddress } from "../common/url";
@@ -47,9 +48,13 @@ export function orderIdOf(reply: string): string | null {
   return m ? m[1]! : null;
 }
 
-/** Writes the six keys in their order: the confirm-order page, coupons and payment read them. */
+/**
+ * Writes the six keys in their order: the confirm-order page, coupons and payment
+ * read them. The seller's mobile is kept masked: checkout shows no more of it.
+ */
 export function writeOrderHandoff(store: KeyValueStore, o: OrderHandoff): void {
-  for (const k of Object.keys(ORDER_KEYS) as (keyof OrderHandoff)[]) store.set(ORDER_KEYS[k], o[k]);
+  for (const k of Object.keys(ORDER_KEYS) as (keyof OrderHandoff)[])
+    store.set(ORDER_KEYS[k], k === "salermobile" ? maskMobile(o[k]) : o[k]);
 }
 
 export interface PurchaseStep {

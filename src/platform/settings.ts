@@ -19,6 +19,8 @@ export interface Settings {
   map_script: string;
   /** Which social-login implementation the page uses: "browser" or "sandbox". */
   social_login: string;
+  /** Which payment-channel implementation the page uses: "browser" or "sandbox". */
+  payment: string;
 }
 
 export type SettingsOverride = Partial<Record<keyof Settings, unknown>>;
@@ -41,6 +43,7 @@ const KEYS: readonly (keyof Settings)[] = [
   "map_key",
   "map_script",
   "social_login",
+  "payment",
 ];
 
 /** The part of a page address before "/www", or the bare origin. */
@@ -64,6 +67,7 @@ export function resolveSettings(href: string, override: SettingsOverride | undef
     map_key: "",
     map_script: "",
     social_login: "browser",
+    payment: "browser",
   };
   for (const key of KEYS) {
     const v = override?.[key];

@@ -59,7 +59,7 @@ describe("the lesson pages against the development server", () => {
     expect(HANDOFF.map((k) => store[k])).toEqual([
       String(order.pkid),
       "陈思远",
-      "13926001103",
+      "139****1103",
       lesson,
       "班课",
       "11520",

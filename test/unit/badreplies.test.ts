@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
+import * as order from "../../src/api/order";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import * as setting from "../../src/api/setting";
@@ -415,6 +416,15 @@ const SAVES: Save[] = [
     control: "btn_send",
     notice: "邀请失败",
   },
+  {
+    what: "使用优惠码",
+    address: "web/student/usecouponstudent.html",
+    store: { ...MEMBER, CONFIRM_ORDER_PRICE: "100" },
+    save: order.checkCouponMa,
+    typed: { "#code": "SPRING20" },
+    control: "btn_code",
+    notice: SAVE_FAILED,
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -443,6 +453,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "setting/psetpwd/psetpwd",
         "search/schoolfocus/schoolfocus",
         "search/studentinvite/studentinvite",
+        "orders/usecouponstudent/usecouponstudent",
       ].sort(),
     );
   });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { allEndpoints } from "../../server/app";
 import { seed } from "../../server/seed";
 import type { State } from "../../server/state";
@@ -169,5 +169,50 @@ describe("the provider dashboards' feeds over the same orders", () => {
       expect(await feed("Tutor/Order/findGoodComment", sid, { limit })).toEqual(await byId(limit));
     expect((await byId("4")).length).toBe(4);
     expect(await feed("Orga/Order/findGoodComment", sid, { limit: "4" })).toEqual([]);
+  });
+});
+
+describe("coupons at checkout on the development server", () => {
+  // Seeded for student01: 7001 "YH2027007001", 10 off from 100, valid in the first quarter of 2027.
+  const check = (code: string, price: string) => call("Student/StuOrder/checkCouponMa", "", {}, { code, price });
+
+  it.each([
+    ["an unknown code", "NOPE", "100", "none"],
+    ["a total below the threshold", "YH2027007001", "99.99", "no"],
+    ["a total equal to the threshold", "YH2027007001", "100", "yes-7001-10"],
+    ["a used coupon", "YH2027007013", "1000", "no"],
+  ])("%s answers %j", async (_what, code, price, reply) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2027-01-15T12:00:00+08:00"));
+    try {
+      expect(await check(code, price)).toBe(reply);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("lists the member's usable coupons only", async () => {
+    const rows = (await call("Student/StuOrder/loadCouponJuan", student, {})) as { status: string }[];
+    expect(rows.length).toBe(12);
+    expect(rows.every((r) => r.status === "1")).toBe(true);
+    expect(await call("Student/StuOrder/loadCouponJuan", "", {})).toBe("notlogin");
+  });
+});
+
+describe("completing a payment on the development server", () => {
+  const complete = (orderid: string, couponid = "null", sid = student) =>
+    call("Student/StuOrder/completepay", sid, {}, { orderid, couponid });
+
+  it("marks an order paid only after the payment service signed its order text, and uses the coupon once", async () => {
+    await buy(ONE2ONE);
+    const o = lastOrder();
+    expect(await complete(String(o.pkid))).toBe("no");
+    expect(o.status).toBe(0);
+    state.orders.payTexts.set(o.pkid, { channel: "wxpay", cents: 53000, couponid: 7001 });
+    expect(await complete(String(o.pkid), "7001", state.createSession(2101))).toBe("no");
+    expect(await complete(String(o.pkid), "7001")).toBe("yes");
+    expect(o).toMatchObject({ status: 1, remainder: 3, paidCents: 53000, couponid: 7001 });
+    expect(state.coupons.byId.get(7001)!.status).toBe(0);
+    expect(await complete(String(o.pkid))).toBe("no");
   });
 });

@@ -212,7 +212,7 @@ describe("signing up for a class lesson", () => {
       ["price", "1500"],
       ["buycount", "10"],
     ]);
-    expect(handoff(p)).toEqual(["9001", "博学教育", "13926002101", "初二数学同步提高班", "班课", "1500"]);
+    expect(handoff(p)).toEqual(["9001", "博学教育", "139****2101", "初二数学同步提高班", "班课", "1500"]);
     expect(p.host.lastOpened).toBe("/www/web/student/confirmordersstudent.html");
   });
 

@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { stubIfMissing, useJourney } from "./harness";
+
+const toast = (page: Page) => page.locator(".n-toast-text");
+const ORDERS = "web/student/ordersstudent.html";
+
+describe("checkout against the development server", () => {
+  const j = useJourney({ payment: "sandbox" });
+
+  it("student01 buys a one-to-one lesson, picks a coupon, pays it in the sandbox channel and the order is paid", async () => {
+    const { page, server } = j;
+    await stubIfMissing(page, ORDERS);
+    const sid = server.state.createSession(1001);
+    await page.addInitScript((s) => localStorage.setItem("EDU_SESSIONID", s), sid);
+    await page.goto(j.url("web/tutor/lessonadm1v1view.html?lessonid=8002&from=student"));
+    await expect.poll(() => page.textContent("#name")).toBe("中考数学冲刺一对一");
+    await page.locator(".mode-row").nth(1).tap();
+    for (let i = 0; i < 3; i++) await page.tap("#btn_plus");
+    await page.tap("#btn_next");
+    await page.waitForURL(/\/confirmordersstudent\.html$/);
+    const order = [...server.state.orders.byId.values()].at(-1)!;
+    expect(await page.textContent("#salermobile")).toBe("139****1101");
+    expect(await page.textContent("#due")).toBe("￥540");
+    await page.screenshot({ path: "test-results/checkout-confirm.png" });
+
+    await page.tap("#btn_coupon");
+    await page.waitForURL(/\/usecouponstudent\.html$/);
+    const row = page.locator(".usecoupon-row", { hasText: "￥30元" });
+    await expect.poll(() => row.count()).toBe(1);
+    await page.screenshot({ path: "test-results/checkout-coupons.png" });
+    await page.tap("#tab_code");
+    await page.fill("#code", "NOSUCHCODE");
+    await page.tap("#btn_code");
+    await expect.poll(() => toast(page).textContent()).toBe("此优惠码无效");
+    await page.screenshot({ path: "test-results/checkout-code.png" });
+    await page.tap("#tab_list");
+    await row.tap();
+    await page.waitForURL(/\/confirmordersstudent\.html\?from=coupon$/);
+    expect(await page.textContent("#due")).toBe("￥510");
+    await page.screenshot({ path: "test-results/checkout-confirm-coupon.png" });
+
+    await page.tap("#btn_pay");
+    await page.waitForURL(/\/paystudent\.html$/);
+    await expect.poll(() => page.textContent("#orderid")).toBe(String(order.pkid));
+    await page.screenshot({ path: "test-results/checkout-pay.png" });
+    await page.tap("#pay_wxpay");
+    const dialog = page.locator(".sbx-pay");
+    await expect.poll(() => dialog.count()).toBe(1);
+    expect(await page.textContent(".sbx-order")).toContain("amount=510.00");
+    await page.screenshot({ path: "test-results/checkout-sandbox.png" });
+    await page.tap(".sbx-cancelled");
+    await expect.poll(() => page.locator(".n-dialog-title").textContent()).toBe("支付失败");
+    expect(order.status).toBe(0);
+    await page.locator(".n-dialog-button").last().tap();
+
+    await page.tap("#pay_wxpay");
+    await page.tap(".sbx-paid");
+    await expect.poll(() => toast(page).textContent()).toBe("支付成功");
+    await page.waitForURL(/\/ordersstudent\.html$/);
+    expect(order).toMatchObject({ status: 1, remainder: 3, paidCents: 51000 });
+    expect(server.state.coupons.byId.get(order.couponid!)!.status).toBe(0);
+  });
+});
