@@ -19,6 +19,8 @@ import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
 import { lessonEndpoints } from "./endpoints/lessons";
+import { scheduleEndpoints } from "./endpoints/schedule";
+import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -83,6 +85,8 @@ export function allEndpoints(): Endpoints {
   walletEndpoints(e);
   couponEndpoints(e);
   lessonEndpoints(e);
+  scheduleEndpoints(e);
+  lessonEditorEndpoints(e);
   return e;
 }
 
@@ -147,7 +151,7 @@ export function logLine(line: string): string {
   );
 }
 
-/** Multipart bodies: one file, of a picture's size at most, refused while it streams in. */
+/** Multipart bodies: one file, of a picture's size at most (a clip upload's endpoint takes more), refused while it streams in. */
 const MULTIPART_LIMITS = { fileSize: MAX_PICTURE, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 };
 
 /** A page some manifest lists but no screen builds yet. */
@@ -293,7 +297,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (req.isMultipart()) {
         const raw = Object.create(null) as Record<string, string[]>;
         try {
-          for await (const part of req.parts({ limits: MULTIPART_LIMITS })) {
+          const limits = { ...MULTIPART_LIMITS, fileSize: known.maxFile ?? MULTIPART_LIMITS.fileSize };
+          for await (const part of req.parts({ limits })) {
             if (part.type === "file") {
               files.push({
                 field: part.fieldname,

@@ -3,8 +3,9 @@
 // status, with covers, addresses and the institution's roster. Of the
 // published ones only one is held in Zhuhai, so the student home's feed keeps
 // its three pages.
+import { today, unixAt } from "../clock";
 import type { Lesson, State } from "../state";
-import type { LessonDetails } from "../state/lessons";
+import type { LessonDetails, VideoClip } from "../state/lessons";
 
 const TUTOR = 2001;
 const ORG = 3001;
@@ -18,7 +19,11 @@ type Seed = {
   subject: string;
   /** Cover colours, or none. */
   cover?: [string, string];
-} & Partial<LessonDetails>;
+  /** Weekly sessions at 09:00 of `hours` each, the first `from` days from today (past ones included). */
+  weekly?: { count: number; hours: string; from: number };
+  /** Clips of a video lesson: title and whether it is free. */
+  clips?: [string, 0 | 1][];
+} & Partial<Omit<LessonDetails, "sessions" | "clips">>;
 
 const XZ = "440402";
 const DM = "440403";
@@ -48,7 +53,7 @@ const SEEDS: Seed[] = [
     insert: "0",
     photoshow: "1",
     buyers: 8,
-    sessions: [2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2],
+    weekly: { count: 12, hours: "2", from: -15 },
   },
   {
     name: "初二数学周末提高班",
@@ -69,7 +74,7 @@ const SEEDS: Seed[] = [
     detail: "配套讲义，学期末进行一次阶段测评",
     refund: "0",
     insert: "1",
-    sessions: [2, 2, 2, 2, 2, 2, 2, 2],
+    weekly: { count: 8, hours: "2", from: 3 },
   },
   {
     name: "高一物理衔接班",
@@ -89,6 +94,7 @@ const SEEDS: Seed[] = [
     detail: "暑期集中授课",
     refund: "1",
     insert: "1",
+    weekly: { count: 2, hours: "2", from: 5 },
   },
   {
     name: "初中数学一对一辅导",
@@ -122,6 +128,12 @@ const SEEDS: Seed[] = [
     subject: "初中数学",
     cover: ["#a18cd1", "#7b6cf0"],
     detail: "从图像到性质，十讲吃透二次函数的常考题型与解题套路",
+    introduce: "每讲十五分钟左右，先讲图像再讲性质，最后一道中考真题收尾",
+    clips: [
+      ["第一讲 二次函数的图像", 1],
+      ["第二讲 顶点与对称轴", 0],
+      ["第三讲 与一元二次方程的关系", 0],
+    ],
   },
   {
     name: "几何证明入门",
@@ -155,7 +167,7 @@ const SEEDS: Seed[] = [
     orgtutorpkid: "31",
     orgtutorname: "王芳",
     buyers: 11,
-    sessions: Array<number>(16).fill(2),
+    weekly: { count: 16, hours: "2", from: -30 },
   },
   {
     name: "初中物理实验班",
@@ -178,7 +190,7 @@ const SEEDS: Seed[] = [
     insert: "0",
     orgtutorpkid: "33",
     orgtutorname: "何建国",
-    sessions: Array<number>(10).fill(2),
+    weekly: { count: 10, hours: "2", from: 1 },
   },
   {
     name: "中考英语冲刺班",
@@ -221,7 +233,12 @@ const SEEDS: Seed[] = [
     subject: "新概念英语",
     cover: ["#ff7eb3", "#ef5a7a"],
     detail: "逐课讲解课文、语法与练习，适合零基础学员自学",
+    introduce: "共144课，每课配有课文朗读、语法讲解和课后练习讲评",
     buyers: 0,
+    clips: [
+      ["Lesson 1 Excuse me!", 1],
+      ["Lesson 3 Sorry, sir.", 0],
+    ],
   },
 ];
 
@@ -235,9 +252,21 @@ function coverPicture([a, b]: [string, string], label: string): Buffer {
 </svg>`);
 }
 
+/**
+ * A stand-in for a clip: the start of an MP4 file, enough for the server to tell
+ * its type; it does not play.
+ */
+const CLIP_BYTES = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x18]),
+  Buffer.from("ftypmp42", "latin1"),
+  Buffer.from([0, 0, 0, 0]),
+  Buffer.from("mp42isom", "latin1"),
+]);
+
 export function seedLessons(state: State): void {
   const lessons = state.lessons;
   lessons.certified.add(ORG);
+  lessons.availability.set(TUTOR, { timeset: "1_3,3_3,5_3,6_1,6_2,7_1", remark: "工作日晚上，周末白天可约" });
   lessons.teachers.set(ORG, [
     { pkid: 31, name: "王芳" },
     { pkid: 32, name: "赵敏" },
@@ -251,7 +280,7 @@ export function seedLessons(state: State): void {
   const subjectId = (name: string): number | undefined =>
     state.subjects.tree.find((s) => s.level === 3 && s.name === name)?.pkid;
   for (const s of SEEDS) {
-    const { name, kind, seller, price, status, subject, cover, ...details } = s;
+    const { name, kind, seller, price, status, subject, cover, weekly, clips, ...details } = s;
     const u = state.users.get(seller);
     if (!u) continue;
     const area = details.areaid ?? u.profile.areaid ?? "";
@@ -275,6 +304,22 @@ export function seedLessons(state: State): void {
       lessons.detailsOf(l.pkid).covers = [stored];
       l.coverimg = stored;
     }
+    if (weekly) {
+      const first = today() + weekly.from;
+      lessons.schedule(
+        l.pkid,
+        Array.from({ length: weekly.count }, (_, i) => ({
+          starttime: unixAt(first + 7 * i, 9 * 3600),
+          long: weekly.hours,
+        })),
+      );
+    }
+    if (clips)
+      lessons.detailsOf(l.pkid).clips = clips.map(([title, free], i): VideoClip => {
+        const framepath = `lesson/clip${l.pkid}-${i + 1}.mp4`;
+        state.videos.set(framepath, { mimetype: "video/mp4", data: CLIP_BYTES });
+        return { title, free, framepath };
+      });
     const sid = subjectId(subject);
     if (sid !== undefined) state.subjects.lessonSubjects.set(String(l.pkid), [sid]);
   }

@@ -7,7 +7,7 @@ import { HomeState } from "./home";
 import { MessageState } from "./message";
 import { WalletState } from "./wallet";
 import { CouponState } from "./coupon";
-import { StoredFiles } from "./files";
+import { MAX_VIDEO_BYTES, MAX_VIDEOS, StoredFiles } from "./files";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -48,7 +48,7 @@ export class State {
   users = new Map<number, User>();
   sessions = new Map<string, number>();
   uploads = new StoredFiles();
-  videos = new StoredFiles();
+  videos = new StoredFiles(MAX_VIDEOS, MAX_VIDEO_BYTES);
   // Each subsystem's own data; a new subsystem adds one line here.
   readonly accounts = new AccountsState();
   readonly subjects = new SubjectsState();

@@ -18,6 +18,30 @@ export interface Lesson {
   status: 0 | 1 | 2;
 }
 
+/** One dated session of a class lesson. */
+export interface LessonTimeset {
+  pkid: number;
+  /** Unix seconds. */
+  starttime: number;
+  /** Hours, as the seller entered them ("1.5"). */
+  long: string;
+}
+
+/** One clip of a video lesson. */
+export interface VideoClip {
+  title: string;
+  /** 1 (or "1"): anybody may watch it; kept as the editor sent it. */
+  free: number | string;
+  /** Stored path under /UploadVideo/. */
+  framepath: string;
+}
+
+/** A seller's weekly availability: slot codes "1_1" … "7_3" joined by ",", and a remark. */
+export interface Availability {
+  timeset: string;
+  remark: string;
+}
+
 /** What the seller's administration keeps of a lesson beyond the feed's fields, by the endpoints' names. */
 export interface LessonDetails {
   /** District (third level of the region list) where a class is held. */
@@ -47,8 +71,12 @@ export interface LessonDetails {
   teachersmprice: string;
   studentsmprice: string;
   locationprice: string;
-  /** Hours of each class session scheduled so far. */
-  sessions: number[];
+  /** The dated sessions of a class, in start order. */
+  sessions: LessonTimeset[];
+  /** A video lesson's introduction of the course. */
+  introduce: string;
+  /** A video lesson's clips, in order. */
+  clips: VideoClip[];
 }
 
 /** A teaching place that a tutor or an institution keeps. */
@@ -85,6 +113,8 @@ const emptyDetails = (): LessonDetails => ({
   studentsmprice: "",
   locationprice: "",
   sessions: [],
+  introduce: "",
+  clips: [],
 });
 
 export class LessonsState {
@@ -98,6 +128,9 @@ export class LessonsState {
   teachers = new Map<number, OrgTeacher[]>();
   /** Sellers whose accounts are certified. */
   certified = new Set<number>();
+  /** Weekly availability by seller id. */
+  availability = new Map<number, Availability>();
+  private nextTimeset = 70001;
 
   detailsOf(id: number): LessonDetails {
     let d = this.details.get(id);
@@ -127,11 +160,33 @@ export class LessonsState {
     return [...this.byId.values()].filter((l) => l.sellerId === sellerId && l.lessontype === kind).reverse();
   }
 
+  /** Hours of the class not covered by its sessions yet (never below 0). */
+  remain(id: number): number {
+    const d = this.detailsOf(id);
+    const hours = d.sessions.reduce((a, s) => a + Number(s.long), 0);
+    return Math.max(0, Math.round((Number(d.count) - hours) * 100) / 100);
+  }
+
   /** A class may be submitted once its sessions cover all of its hours. */
   isFull(id: number): boolean {
+    return Number(this.detailsOf(id).count) > 0 && this.remain(id) === 0;
+  }
+
+  /** Adds sessions to a class, kept in start order. */
+  schedule(id: number, sessions: readonly Omit<LessonTimeset, "pkid">[]): LessonTimeset[] {
     const d = this.detailsOf(id);
-    const hours = d.sessions.reduce((a, b) => a + b, 0);
-    return Number(d.count) > 0 && hours >= Number(d.count);
+    const added = sessions.map((s) => ({ ...s, pkid: this.nextTimeset++ }));
+    d.sessions = [...d.sessions, ...added].sort((a, b) => a.starttime - b.starttime);
+    return added;
+  }
+
+  /** The class lesson and session of session id `pkid`. */
+  timeset(pkid: number): { lesson: number; session: LessonTimeset } | undefined {
+    for (const [lesson, d] of this.details) {
+      const session = d.sessions.find((s) => s.pkid === pkid);
+      if (session) return { lesson, session };
+    }
+    return undefined;
   }
 
   teacherById(pkid: number): OrgTeacher | undefined {

@@ -30,6 +30,26 @@ export interface ClassLessonRecord {
   studentcount: string;
 }
 
+/** One dated session of a class lesson: its start in Unix seconds and its length in hours as entered. */
+export interface LessonTimesetRow {
+  pkid: string;
+  starttime: number;
+  long: string;
+}
+
+/** A seller's weekly availability: the slot codes ("1_1" … "7_3") joined by ",", and a remark. */
+export interface One2OneTimesetRecord {
+  timeset: string;
+  remark: string;
+}
+
+/** One clip of a video lesson as the server lists it; `free` 1 for anybody, 0 for buyers only. */
+export interface VideoClipRow {
+  title: string;
+  free: number | string;
+  framepath: string;
+}
+
 const NOTLOGIN = "notlogin";
 const ACTION = words("yes", "saling", "error", NOTLOGIN);
 const SAVE = words("yes", "review", NOTLOGIN);
@@ -116,6 +136,118 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["imgs", "lessonid"],
       reply: SAVE,
     }),
+
+    // The class session schedule.
+    /** The lesson's sessions, in the order the schedule shows them. */
+    loadLessonTimeset: endpoint({
+      action: `${m}/Lesson/loadLessonTimeset`,
+      path: ["lessonid"],
+      reply: jsonOf<LessonTimesetRow[]>(),
+    }),
+    /** The lesson hours the lesson may schedule and those not scheduled yet. */
+    loadTimesetCount: endpoint({
+      action: `${m}/Lesson/loadTimesetCount`,
+      path: ["lessonid"],
+      reply: jsonOf<{ total: number | string; remain: number | string }>(),
+    }),
+    /** Takes every session of the lesson away. */
+    cleantimeset: endpoint({
+      action: `${m}/Lesson/cleantimeset`,
+      session: SESSIONID_PAIR,
+      path: ["lessonid"],
+      reply: words("yes", "error", NOTLOGIN),
+    }),
+    /** One session, for its edit. */
+    loadTimeset: endpoint({ action: `${m}/Lesson/loadTimeset`, path: ["pkid"], reply: jsonOf<LessonTimesetRow>() }),
+    /** Adds one session, or changes the session `pkid`; "full" when no lesson hour is left to schedule. */
+    addLessonTimesetOnce: endpoint({
+      action: `${m}/Lesson/addLessonTimesetOnce`,
+      session: SESSIONID_PAIR,
+      path: ["lessonid"],
+      fields: ["long", "starttime", "pkid"],
+      reply: words("yes", "full", "error", NOTLOGIN),
+    }),
+    /** Sessions on the weekdays of `week` ("1"-"6", "0" for Sunday) between two dates, at one time of day. */
+    addLessonTimesetMulti: endpoint({
+      action: `${m}/Lesson/addLessonTimesetMulti`,
+      session: SESSIONID_PAIR,
+      path: ["lessonid"],
+      fields: ["startdate", "enddate", "lessontime", "lon", "week"],
+      reply: words("yes", "full", "error", NOTLOGIN),
+    }),
+
+    // The one-to-one editor and the weekly availability.
+    loadOne2OneLesson: endpoint({
+      action: `${m}/Lesson/loadOne2OneLesson`,
+      path: ["lessonid"],
+      reply: jsonOf<Row>(),
+    }),
+    /** "yes" followed by the lesson id; a reviewed lesson is refused with "status" (institutions) or "review". */
+    addOne2OneClass: endpoint({
+      action: `${m}/Lesson/addOne2OneClass`,
+      session: SESSIONID_PAIR,
+      fields: [
+        "name",
+        "detail",
+        "teachersmprice",
+        "studentsmprice",
+        "locationprice",
+        "lessonid",
+        "photoshow",
+        "orgtutorpkid",
+        "orgtutorname",
+      ],
+      reply: words("yes*", "status", "review", NOTLOGIN),
+    }),
+    /** The member's one availability, or an empty reply when there is none. */
+    loadOne2OneTimeset: endpoint({
+      action: `${m}/Lesson/loadOne2OneTimeset`,
+      session: SESSIONID_PAIR,
+      reply: orWords(jsonOf<One2OneTimesetRecord>(), NOTLOGIN),
+    }),
+    addOne2OneTimeset: endpoint({
+      action: `${m}/Lesson/addOne2OneTimeset`,
+      session: SESSIONID_PAIR,
+      fields: ["timeset", "remark"],
+      reply: words("yes", "error", NOTLOGIN),
+    }),
+
+    // The video lesson editor.
+    loadVideoLesson: endpoint({ action: `${m}/Lesson/loadVideoLesson`, path: ["lessonid"], reply: jsonOf<Row>() }),
+    /** The lesson's covers: rows with `imgpath`, in order. */
+    loadVideoLessonImg: endpoint({
+      action: `${m}/Lesson/loadVideoLessonImg`,
+      path: ["lessonid"],
+      reply: jsonOf<{ imgpath: string }[]>(),
+    }),
+    /** `imgs`: Base64 of the covers' stored names as a JSON array, left out while the page holds no list. */
+    addVideoClassStepOne: endpoint({
+      action: `${m}/Lesson/addVideoClassStepOne`,
+      session: SESSIONID_PAIR,
+      fields: ["name", "detail", "price", "introduce", "lessonid", "orgtutorpkid", "orgtutorname", "imgs"],
+      reply: words("yes*", "review", NOTLOGIN),
+    }),
+    /** The clips, in order. */
+    loadVideoLessonFrame: endpoint({
+      action: `${m}/Lesson/loadVideoLessonFrame`,
+      path: ["lessonid"],
+      reply: jsonOf<VideoClipRow[]>(),
+    }),
+    /** One clip, multipart in `upfile`: its stored path under /UploadVideo/, or "上传内容不符合要求". */
+    upload: endpoint({
+      action: `${m}/Lesson/upload`,
+      session: SESSIONID_PAIR,
+      fields: ["upfile"],
+      reply: orWords(dataText(), NOTLOGIN),
+    }),
+    /** `imgs`: Base64 of the clips as a JSON array of `name`, `video` and `free`. */
+    addVideoClassStepTwo: endpoint({
+      action: `${m}/Lesson/addVideoClassStepTwo`,
+      session: SESSIONID_PAIR,
+      path: ["lessonid"],
+      fields: ["imgs"],
+      reply: SAVE,
+    }),
   };
 }
 
@@ -125,6 +257,14 @@ export const orgLessons = lessonTable("Orga");
 export type LessonTable = typeof tutorLessons | typeof orgLessons;
 
 export const lessonsOf = (seller: Seller): LessonTable => (seller === "org" ? orgLessons : tutorLessons);
+
+/** Deletes one session of a class lesson; both editions call the tutor's module for it. */
+export const deleteTimeset = endpoint({
+  action: "Tutor/Lesson/deleteTimeset",
+  session: SESSIONID_PAIR,
+  path: ["pkid"],
+  reply: words("yes", "error", NOTLOGIN),
+});
 
 // What only an institution's editors call.
 

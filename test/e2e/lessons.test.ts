@@ -101,7 +101,11 @@ describe("a seller's lessons against the development server", () => {
     await expect.poll(() => toast(page).textContent()).toBe("需要将课时排满才能提交审核");
     expect(await page.isVisible("#sheet_review")).toBe(true);
     await page.screenshot({ path: "test-results/lessons-notfull.png" });
-    server.state.lessons.detailsOf(lesson.pkid).sessions.push(2, 2, 2, 2);
+    const week = Math.floor(Date.now() / 1000) + 7 * 86400;
+    server.state.lessons.schedule(
+      lesson.pkid,
+      [0, 1, 2, 3].map((i) => ({ starttime: week + i * 86400, long: "2" })),
+    );
     await page.tap("#sheet_review .as-danger");
     await expect.poll(() => toast(page).textContent()).toBe("提交审核成功，系统会自动为本课程进行招生");
     await expect.poll(() => row(page, "暑期初一数学预习班").locator(".lm-status").textContent()).toBe("已提交");
