@@ -106,6 +106,8 @@ const SEEDS: Seed[] = [
     teachersmprice: "220",
     studentsmprice: "180",
     locationprice: "200",
+    detail: "八年教龄，擅长几何与函数，帮助学生建立解题思路",
+    photoshow: "1",
     buyers: 3,
   },
   {
@@ -118,6 +120,7 @@ const SEEDS: Seed[] = [
     teachersmprice: "260",
     studentsmprice: "220",
     locationprice: "240",
+    detail: "物理竞赛出身，针对高一力学难点逐个突破",
   },
   {
     name: "二次函数专题精讲",
@@ -223,6 +226,9 @@ const SEEDS: Seed[] = [
     teachersmprice: "360",
     studentsmprice: "300",
     locationprice: "320",
+    detail: "雅思口语7.5分，按考试题库模拟练习并逐句纠音",
+    orgtutorpkid: "32",
+    orgtutorname: "赵敏",
   },
   {
     name: "新概念英语第一册精讲",
@@ -234,6 +240,8 @@ const SEEDS: Seed[] = [
     cover: ["#ff7eb3", "#ef5a7a"],
     detail: "逐课讲解课文、语法与练习，适合零基础学员自学",
     introduce: "共144课，每课配有课文朗读、语法讲解和课后练习讲评",
+    orgtutorpkid: "31",
+    orgtutorname: "王芳",
     buyers: 0,
     clips: [
       ["Lesson 1 Excuse me!", 1],

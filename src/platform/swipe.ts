@@ -1,5 +1,6 @@
 // Horizontal swipes: one across the page that goes back, and rows that slide
 // left to uncover their own buttons. Pointer events cover touch and mouse.
+import "./controls.css";
 import type { PageScope } from "../common/scope";
 
 /** Distance a swipe must cover, in pixels. */
