@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // The every-page sweep opens its pages side by side.
+    maxConcurrency: 8,
   },
 });

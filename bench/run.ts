@@ -2,7 +2,8 @@
 // Chromium with 4x CPU slow-down opens each page against a fresh development
 // server and reports the median time from navigation to its data drawn, the
 // script and style bytes it loaded, and the same time for a static copy of the
-// drawn markup without any script (the floor).
+// drawn markup without any script (the floor). Pages and floors take turns in
+// every round, so a busy machine slows both alike.
 import { rm, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -14,6 +15,8 @@ import { CHROMIUM_ARGS, PHONE, chromiumPath } from "../test/e2e/harness";
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_RATE = 4;
 const DIST_WWW = resolve(import.meta.dirname, "..", "dist", "www");
+const DRAWN = "bench:drawn ";
+const LANDED = "bench:landed ";
 
 interface Case {
   label: string;
@@ -43,16 +46,24 @@ const CASES: Case[] = [
     landsOn: "/web/student/indexstudent.html",
   },
   { label: "result screen", path: result, selector: "#title", landsOn: "/web/common/success.html" },
+  { label: "login", path: "web/register/login.html", selector: "#btn_login", landsOn: "/web/register/login.html" },
+  {
+    label: "student registration",
+    path: "web/register/studentreg.html",
+    selector: "#btn_submit",
+    landsOn: "/web/register/studentreg.html",
+  },
 ];
 
-/** Marks the first frame after the wanted element holds text, as epoch milliseconds. */
+/** Logs the first frame after the wanted element holds text, as epoch milliseconds. */
 const probe = (selector: string, landsOn: string): string => `(() => {
   if (!location.pathname.endsWith(${JSON.stringify(landsOn)})) return;
+  console.log(${JSON.stringify(LANDED)} + performance.timeOrigin);
   const seen = () => {
     const el = document.querySelector(${JSON.stringify(selector)});
     if (!el || !(el.textContent || "").trim()) return false;
     obs.disconnect();
-    requestAnimationFrame(() => { window.__drawnAt = performance.timeOrigin + performance.now(); });
+    requestAnimationFrame(() => console.log(${JSON.stringify(DRAWN)} + (performance.timeOrigin + performance.now())));
     return true;
   };
   const obs = new MutationObserver(seen);
@@ -65,6 +76,8 @@ interface Bytes {
 }
 interface Run {
   ms: number;
+  /** From navigation to that of the page the data is drawn on. */
+  handover: number;
   script: Bytes;
   style: Bytes;
   html: string;
@@ -95,22 +108,25 @@ async function once(browser: Browser, base: string, c: Case, path = c.path): Pro
       ),
     );
   });
+  // The page tells when it is drawn; nothing polls it meanwhile.
+  const said = (prefix: string): Promise<number> =>
+    page
+      .waitForEvent("console", { predicate: (m) => m.text().startsWith(prefix), timeout: 20000 })
+      .then((m) => Number(m.text().slice(prefix.length)));
+  const landed = said(LANDED);
+  const drawn = said(DRAWN);
   const t0 = Date.now();
-  await page.goto(`${base}/www/${path}`);
-  await page.waitForURL((u) => u.pathname.endsWith(c.landsOn), { timeout: 20000 });
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, {
-    timeout: 20000,
-    polling: 20,
-  });
-  const drawnAt = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+  await page.goto(`${base}/www/${path}`, { waitUntil: "commit" });
+  const [landedAt, drawnAt] = await Promise.all([landed, drawn]);
+  await page.waitForLoadState("load");
   await Promise.all(bodies);
   const html = await page.evaluate(() => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement;
-    doc.querySelectorAll("script").forEach((s) => s.remove());
+    doc.querySelectorAll("script, link[rel=modulepreload]").forEach((s) => s.remove());
     return `<!doctype html>\n${doc.outerHTML}`;
   });
   await context.close();
-  return { ms: drawnAt - t0, script, style, html };
+  return { ms: drawnAt - t0, handover: landedAt - t0, script, style, html };
 }
 
 const median = (xs: number[]): number => {
@@ -120,29 +136,36 @@ const median = (xs: number[]): number => {
 };
 const kb = (n: number): string => (n / 1024).toFixed(1);
 
+interface Bench {
+  c: Case;
+  first: Run;
+  floorCase: Case;
+  floorPath: string;
+  page: Run[];
+  floor: number[];
+}
+
 async function main(): Promise<void> {
   const server = await startDevServer({ log: () => undefined });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const floors: string[] = [];
-  const lines: string[] = [];
+  const benches: Bench[] = [];
   try {
-    for (const c of CASES) {
-      await once(browser, server.url, c); // warm-up, not counted
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, server.url, c));
+    for (const [i, c] of CASES.entries()) {
+      const first = await once(browser, server.url, c); // warm-up, not counted; its markup is the floor
       // The floor: the markup as drawn, without any script, beside the page so its links resolve.
-      const target = c.landsOn.replace(/^\//, "").replace(/\.html$/, ".floor.html");
-      await writeFile(join(DIST_WWW, target), runs[0]!.html);
-      floors.push(join(DIST_WWW, target));
-      const floorCase = { ...c, landsOn: c.landsOn.replace(/\.html$/, ".floor.html") };
-      await once(browser, server.url, floorCase, target);
-      const floor: number[] = [];
-      for (let i = 0; i < RUNS; i++) floor.push((await once(browser, server.url, floorCase, target)).ms);
-      const r = runs[0]!;
-      lines.push(
-        `| ${c.label} | ${median(runs.map((x) => x.ms)).toFixed(0)} | ${median(floor).toFixed(0)} | ` +
-          `${kb(r.script.raw)} / ${kb(r.script.gz)} | ${kb(r.style.raw)} / ${kb(r.style.gz)} |`,
-      );
+      const floorPath = c.landsOn.replace(/^\//, "").replace(/\.html$/, `.floor${i}.html`);
+      await writeFile(join(DIST_WWW, floorPath), first.html);
+      floors.push(join(DIST_WWW, floorPath));
+      const floorCase = { ...c, landsOn: `/${floorPath}` };
+      await once(browser, server.url, floorCase, floorPath);
+      benches.push({ c, first, floorCase, floorPath, page: [], floor: [] });
+    }
+    for (let r = 0; r < RUNS; r++) {
+      for (const x of benches) {
+        x.page.push(await once(browser, server.url, x.c));
+        x.floor.push((await once(browser, server.url, x.floorCase, x.floorPath)).ms);
+      }
     }
   } finally {
     await browser.close();
@@ -153,10 +176,22 @@ async function main(): Promise<void> {
     `Median of ${RUNS} runs each, ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU slowed ${CPU_RATE}x, fresh device per run.\n`,
   );
   console.log(
-    "| page | data drawn, ms | floor (static markup, no script), ms | script KB raw / gzip | style KB raw / gzip |",
+    "| page | data drawn, ms | floor (static markup, no script), ms | ratio | script KB raw / gzip | style KB raw / gzip |",
   );
-  console.log("|---|---:|---:|---:|---:|");
-  for (const l of lines) console.log(l);
+  console.log("|---|---:|---:|---:|---:|---:|");
+  for (const { c, first: r, page, floor } of benches) {
+    // Each run is paired with the floor run beside it, so a busy moment slows both.
+    const ratio = median(page.map((x, i) => x.ms / floor[i]!));
+    console.log(
+      `| ${c.label} | ${median(page.map((x) => x.ms)).toFixed(0)} | ${median(floor).toFixed(0)} | ${ratio.toFixed(2)} | ` +
+        `${kb(r.script.raw)} / ${kb(r.script.gz)} | ${kb(r.style.raw)} / ${kb(r.style.gz)} |`,
+    );
+  }
+  for (const { c, page } of benches) {
+    if (c.path.split("?")[0]!.endsWith(c.landsOn.slice(1))) continue;
+    const handover = median(page.map((x) => x.handover));
+    console.log(`\n${c.label}: the page the data is drawn on opens after ${handover.toFixed(0)} ms.`);
+  }
 }
 
 main().catch((e: unknown) => {

@@ -13,13 +13,39 @@ export function partialOf(def: BuiltPage): string {
   return readFileSync(join(ROOT, "src", def.partial ?? `${def.screen}.html`), "utf8");
 }
 
+/** The plain files written beside the built pages: address under /www/ → source file. */
+export function pageFiles(): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const def of BUILT) {
+    const dir = def.path.slice(0, def.path.lastIndexOf("/") + 1);
+    for (const [name, src] of Object.entries(def.files ?? {})) {
+      const at = `${dir}${name}`;
+      const file = join(ROOT, "src", src);
+      if (out.has(at) && out.get(at) !== file) throw new Error(`two sources for ${at}`);
+      out.set(at, file);
+    }
+  }
+  return out;
+}
+
 export function pageHtml(def: BuiltPage, policy = true): string {
   return renderPage(def, partialOf(def), (module) => `/src/${module}.ts`, { policy });
+}
+
+/**
+ * The first frame waits for the page's script: the screen starts and sends its
+ * first requests before the browser draws, and draws what it fills in within
+ * that frame. A page whose markup is all it shows at first draws before.
+ */
+function startFirst(html: string, def: BuiltPage): string {
+  if (def.firstPaint === "markup") return html;
+  return html.replace(/<script type="module"(?=[\s>])/g, '<script type="module" blocking="render"');
 }
 
 export function pagesPlugin(): Plugin {
   const byId = new Map(BUILT.map((def) => [join(ROOT, "www", fileOf(def.path)), def]));
   const byUrl = new Map(BUILT.map((def) => [`/www/${fileOf(def.path)}`, def]));
+  const files = pageFiles();
   return {
     name: "ondaro-pages",
     config: () => ({ build: { rollupOptions: { input: [...byId.keys()] } } }),
@@ -30,9 +56,26 @@ export function pagesPlugin(): Plugin {
       this.addWatchFile(join(ROOT, "src", def.partial ?? `${def.screen}.html`));
       return pageHtml(def);
     },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, ctx) => {
+        const def = byId.get(ctx.filename) ?? byUrl.get(ctx.path.replace(/^\/client\//, "/www/"));
+        return def ? startFirst(html, def) : html;
+      },
+    },
+    generateBundle() {
+      for (const [at, src] of files)
+        this.emitFile({ type: "asset", fileName: `www/${at}`, source: readFileSync(src, "utf8") });
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? "").split("?")[0]!;
+        const file = files.get(path.replace(/^\/(?:www|client)\//, ""));
+        if (file) {
+          res.setHeader("content-type", "text/plain; charset=utf-8");
+          res.end(readFileSync(file, "utf8"));
+          return;
+        }
         const def = byUrl.get(path) ?? byUrl.get(path.replace(/^\/client\//, "/www/"));
         if (!def) return next();
         server

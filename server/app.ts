@@ -16,11 +16,17 @@ import { subjectEndpoints } from "./endpoints/subjects";
 import { profileEndpoints } from "./endpoints/profile";
 import { homeEndpoints } from "./endpoints/home";
 import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
+import { orderEndpoints } from "./endpoints/order";
+import { schoolEndpoints } from "./endpoints/school";
+import { settingEndpoints } from "./endpoints/setting";
+import { accountEndpoints } from "./endpoints/account";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
+import { collectionEndpoints } from "./endpoints/collection";
 import { lessonEndpoints } from "./endpoints/lessons";
 import { scheduleEndpoints } from "./endpoints/schedule";
 import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
+import { searchEndpoints } from "./endpoints/search";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -82,11 +88,17 @@ export function allEndpoints(): Endpoints {
   profileEndpoints(e);
   homeEndpoints(e);
   uploadEndpoints(e);
+  orderEndpoints(e);
+  schoolEndpoints(e);
+  settingEndpoints(e);
+  accountEndpoints(e);
   walletEndpoints(e);
   couponEndpoints(e);
+  collectionEndpoints(e);
   lessonEndpoints(e);
   scheduleEndpoints(e);
   lessonEditorEndpoints(e);
+  searchEndpoints(e);
   return e;
 }
 
@@ -177,6 +189,8 @@ async function sendFile(
     const s = await stat(path);
     if (!s.isFile()) throw new Error("not a file");
     const body = await readFile(path);
+    // Built scripts and styles are named by their content, so a browser may keep them for good.
+    if (rel.startsWith("assets/")) reply.header("cache-control", "public, max-age=31536000, immutable");
     return reply.type(TYPES[extname(path).toLowerCase()] ?? "application/octet-stream").send(body);
   } catch {
     return missing();
@@ -215,7 +229,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     logged.push(safe);
     (opts.log ?? ((l: string) => console.log(l)))(safe);
   };
-  const policy = serverPolicy({ edu_host: opts.settings?.edu_host ?? "", pay_host: opts.settings?.pay_host ?? "" });
+  const hosts = {
+    edu_host: opts.settings?.edu_host ?? "",
+    pay_host: opts.settings?.pay_host ?? "",
+    map_script: opts.settings?.map_script ?? "",
+  };
+  const policy = serverPolicy(hosts);
+  const mapPolicy = serverPolicy(hosts, true);
+  /** A page of the app; one that shows the map takes its service's host too. */
+  const sendPage = (reply: FastifyReply, rest: string): Promise<FastifyReply> => {
+    if (pageOf(rest)?.map) reply.header("content-security-policy", mapPolicy);
+    return sendFile(reply, safeJoin(www, rest), rest, log);
+  };
   const endpoints = allEndpoints();
 
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
@@ -251,16 +276,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       .header("cache-control", "no-store")
       .send(base + extra);
   });
-  app.get("/www/*", (req, reply) => {
-    const rest = (req.params as { "*": string })["*"];
-    return sendFile(reply, safeJoin(www, rest), rest, log);
-  });
+  app.get("/www/*", (req, reply) => sendPage(reply, (req.params as { "*": string })["*"]));
   app.get("/client/images/*", (req, reply) => sendFile(reply, safeJoin(images, (req.params as { "*": string })["*"])));
   // Public addresses and QR codes carry the pages under /client/.
   app.get("/client/*", (req, reply) => {
     const rest = (req.params as { "*": string })["*"];
     if (rest === "settings.js") return reply.redirect("/www/settings.js");
-    return sendFile(reply, safeJoin(www, rest), rest, log);
+    return sendPage(reply, rest);
   });
 
   const stored = (kind: "uploads" | "videos") => (req: FastifyRequest, reply: FastifyReply) => {

@@ -7,9 +7,15 @@ import { seedSubjects } from "./data/subjects";
 import { seedLogin } from "./data/login";
 import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
+import { seedDashboards } from "./data/dashboard";
+import { seedCommunity } from "./data/community";
+import { seedSchool } from "./data/school";
+import { seedSettings } from "./data/settings";
 import { seedWallets } from "./data/wallet";
 import { seedCoupons } from "./data/coupon";
+import { seedLessonPages } from "./data/lessonpages";
 import { seedLessons } from "./data/lessons";
+import { seedSearch } from "./data/search";
 
 export interface DemoAccount {
   type: UserType;
@@ -55,9 +61,15 @@ export function seed(state: State = new State()): State {
   seedSubjects(state);
   seedLogin(state);
   seedHome(state);
+  seedCommunity(state);
+  seedSchool(state);
+  seedSettings(state);
+  seedLessonPages(state);
   seedWallets(state);
   seedCoupons(state);
   seedLessons(state);
+  seedSearch(state);
+  seedDashboards(state);
   seedBuiltInUploads(state);
   return state;
 }

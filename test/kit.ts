@@ -5,8 +5,9 @@ import { pagePath } from "../src/common/url";
 import { renderBody } from "../src/pages/layout";
 import { pageOf, shellFactsOf } from "../src/pages/manifest";
 import { factsOf, isBuilt } from "../src/pages/page";
-import { fakePlatform, type FakePlatform } from "../src/platform/fakes";
-import { partialOf } from "../build/pages";
+import { readFileSync } from "node:fs";
+import { fakePlatform, text, type FakePlatform } from "../src/platform/fakes";
+import { pageFiles, partialOf } from "../build/pages";
 
 export * from "../src/platform/fakes";
 
@@ -63,8 +64,20 @@ export function openPage<C>(
       ...(opts.store ? { store: opts.store } : {}),
       ...(opts.session ? { session: opts.session } : {}),
     });
+  serveFiles(p);
   opts.before?.(p);
   return runPage(p, screen) as Opened;
+}
+
+const FILES = pageFiles();
+
+/** GETs of the files beside the pages (item templates) answer with their sources; a test may script them over. */
+export function serveFiles(p: FakePlatform): void {
+  const at = (url: string): string | undefined => FILES.get(new URL(url).pathname.replace(/^\/www\//, ""));
+  p.http.on(
+    (r) => r.method === "GET" && at(r.url) !== undefined,
+    (r) => text(readFileSync(at(r.url)!, "utf8")),
+  );
 }
 
 /** Lets pending promise callbacks run. */
@@ -76,4 +89,22 @@ export async function flush(): Promise<void> {
 /** Like flush, for tests on the fake clock. */
 export async function flushFake(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** Taps the control `id`, then the entry `entry` of the list picker it opens. */
+export function pickEntry(id: string, entry: string): void {
+  document.getElementById(id)!.click();
+  const item = [...document.querySelectorAll<HTMLElement>(".lp-sheet .rp-item")].find((e) => e.textContent === entry);
+  if (!item) throw new Error(`the picker of #${id} has no entry ${entry}`);
+  item.click();
+}
+
+/** The entries of the list picker the control `id` opens, then closes it; null when it opens none. */
+export async function pickerEntries(id: string): Promise<string[] | null> {
+  document.getElementById(id)!.click();
+  if (!document.querySelector(".lp-sheet")) return null;
+  const out = [...document.querySelectorAll(".lp-sheet .rp-item")].map((e) => e.textContent);
+  document.querySelector<HTMLElement>(".lp-sheet .rp-cancel")!.click();
+  await flush();
+  return out;
 }

@@ -10,6 +10,8 @@ window.ONDARO_SETTINGS = {
   wx_public_account: "ondaro_edu",
   qq_group: "300000000",
   map_key: "",
+  // Script of the map service, loaded with map_key; empty: addresses are shown as text.
+  map_script: "",
   // "browser": the phone's login services are missing; "sandbox": a stand-in provider for development.
   social_login: "browser",
 };

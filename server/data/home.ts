@@ -93,7 +93,7 @@ const PALETTE = [
 const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 const FONT = "PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif";
 
-function cover(subject: string, n: number): Buffer {
+export function cover(subject: string, n: number): Buffer {
   const [a, b] = PALETTE[n % PALETTE.length]!;
   const label = subject.length > 4 ? subject.slice(-4) : subject;
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
@@ -103,7 +103,8 @@ function cover(subject: string, n: number): Buffer {
 </svg>`);
 }
 
-function head(name: string, n: number): Buffer {
+/** A generated head picture: the first character of the name on a gradient. */
+export function head(name: string, n: number): Buffer {
   const [a, b] = PALETTE[(n * 3) % PALETTE.length]!;
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>

@@ -5,7 +5,14 @@
 // its three pages.
 import { today, unixAt } from "../clock";
 import type { Lesson, State } from "../state";
-import type { LessonDetails, VideoClip } from "../state/lessons";
+import type { LessonDetails, LessonTimeset, VideoClip } from "../state/lessons";
+
+/** Unix seconds of a Beijing time "yyyy-MM-dd hh:mm". */
+export const unix = (t: string): number => Math.floor(Date.parse(`${t.replace(" ", "T")}:00+08:00`) / 1000);
+
+/** `count` sessions of `hours` each, a week apart from `first`, for `LessonsState.schedule`. */
+export const weeklySessions = (first: string, count: number, hours: number): Omit<LessonTimeset, "pkid">[] =>
+  Array.from({ length: count }, (_, i) => ({ starttime: unix(first) + i * 7 * 24 * 3600, long: String(hours) }));
 
 const TUTOR = 2001;
 const ORG = 3001;
@@ -146,6 +153,7 @@ const SEEDS: Seed[] = [
     status: 0,
     subject: "初中数学",
     detail: "全等三角形与相似三角形的证明思路",
+    introduce: "从辅助线到书写格式，一步步学会几何证明",
   },
   {
     name: "少儿英语启航班",
@@ -274,7 +282,10 @@ const CLIP_BYTES = Buffer.concat([
 export function seedLessons(state: State): void {
   const lessons = state.lessons;
   lessons.certified.add(ORG);
-  lessons.availability.set(TUTOR, { timeset: "1_3,3_3,5_3,6_1,6_2,7_1", remark: "工作日晚上，周末白天可约" });
+  lessons.availability.set(TUTOR, {
+    slots: ["1_3", "3_3", "5_3", "6_1", "6_2", "7_1"],
+    remark: "工作日晚上，周末白天可约",
+  });
   lessons.teachers.set(ORG, [
     { pkid: 31, name: "王芳" },
     { pkid: 32, name: "赵敏" },

@@ -1,9 +1,10 @@
 import * as registerApi from "../../src/api/register";
+import type { AccountRow, ProviderRow } from "../../src/api/register";
 import * as studentApi from "../../src/api/student";
 import * as tutorApi from "../../src/api/tutor";
 import { centsToText } from "../../src/common/format";
 import { json, type Endpoints } from "../endpoints";
-import type { Lesson } from "../state";
+import type { Lesson, State, User } from "../state";
 
 /** The subject ids of a filter '12','34'; null for none ("promote" or empty: every subject). */
 function subjectIds(filter: string | undefined): Set<number> | null {
@@ -14,6 +15,12 @@ function subjectIds(filter: string | undefined): Set<number> | null {
 function toInt(v: string | undefined, fallback: number): number {
   const n = Number(v);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+/** The AccountHeader of `u`, its balance from the wallet. */
+function accountRow(state: State, u: User): AccountRow {
+  const wallet = centsToText(state.wallet.balanceOf(u.id).wallet);
+  return { name: u.nickname, mobile: u.mobile, wallet, headicon: u.headicon };
 }
 
 export function homeEndpoints(e: Endpoints): void {
@@ -58,7 +65,22 @@ export function homeEndpoints(e: Endpoints): void {
   e.add(registerApi.getStudentInfo, ({ state, session }) => {
     const u = state.sessionUser(session());
     if (!u) return json([]);
-    const wallet = centsToText(state.wallet.balanceOf(u.id).wallet);
-    return json([{ name: u.nickname, mobile: u.mobile, wallet, headicon: u.headicon }]);
+    return json([accountRow(state, u)]);
   });
+
+  // The providers' AccountHeader, with the frozen balance; only for a session of the edition's type.
+  for (const [ep, type] of [
+    [registerApi.getOrgInfo, "org"],
+    [registerApi.getTutorInfo, "tutor"],
+  ] as const) {
+    e.add(ep, ({ state, session }) => {
+      const u = state.sessionUser(session());
+      if (u?.type !== type) return json([]);
+      const frozen: ProviderRow = {
+        ...accountRow(state, u),
+        freezenwallet: centsToText(state.wallet.balanceOf(u.id).freezen),
+      };
+      return json([frozen]);
+    });
+  }
 }

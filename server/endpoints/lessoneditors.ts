@@ -2,7 +2,7 @@
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User } from "../state";
 import type { LessonDetails, VideoClip } from "../state/lessons";
-import { lessonOf, ownLesson, SELLER_TABLES, record, sellerIn, STORED } from "./lessons";
+import { lessonOf, ownLesson, SELLER_TABLES, sellerIn, STORED } from "./lessons";
 import { MAX_VIDEO, REFUSED, sniffVideo, storedName } from "./upload";
 
 const MAX_COVERS = 20;
@@ -103,11 +103,6 @@ export function lessonEditorEndpoints(e: Endpoints): void {
     // An institution's editor has always been told "status" for a reviewed one-to-one lesson.
     const lockedOne2One = seller === "org" ? "status" : "review";
 
-    e.add(api.loadOne2OneLesson, ({ state, pair }) => {
-      const l = lessonOf(state, pair("lessonid"), seller);
-      return l?.lessontype === "one2one" ? json(record(state, l)) : text("");
-    });
-
     e.add(api.addOne2OneClass, (ctx) => {
       const u = sellerIn(ctx, seller);
       if (!u) return text("notlogin");
@@ -134,20 +129,6 @@ export function lessonEditorEndpoints(e: Endpoints): void {
           ...t.fields,
         },
       );
-    });
-
-    e.add(api.loadVideoLesson, ({ state, pair }) => {
-      const l = lessonOf(state, pair("lessonid"), seller);
-      if (l?.lessontype !== "video") return text("");
-      // A video lesson counts its viewers in `count`.
-      const r = record(state, l);
-      return json({ ...r, count: r.studentcount });
-    });
-
-    e.add(api.loadVideoLessonImg, ({ state, pair }) => {
-      const l = lessonOf(state, pair("lessonid"), seller);
-      if (l?.lessontype !== "video") return text("");
-      return json(state.lessons.detailsOf(l.pkid).covers.map((imgpath) => ({ imgpath })));
     });
 
     e.add(api.addVideoClassStepOne, (ctx) => {

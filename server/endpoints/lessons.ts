@@ -98,6 +98,42 @@ function listRow(state: State, l: Lesson): Record<string, string> {
   return row;
 }
 
+const hours = (n: number): string => String(Math.round(n * 100) / 100);
+
+/** The covers a lesson's pages show: the stored list, else the feed's one picture. */
+const coversOf = (l: Lesson, d: LessonDetails): { imgpath: string }[] =>
+  (d.covers.length > 0 ? d.covers : l.coverimg ? [l.coverimg] : []).map((imgpath) => ({ imgpath }));
+
+/** A class lesson's preview: the editor's fields with the seller's and the schedule's. */
+function preview(state: State, l: Lesson): Record<string, unknown> {
+  const d = state.lessons.detailsOf(l.pkid);
+  const seller = state.users.get(l.sellerId);
+  return {
+    pkid: l.pkid,
+    name: l.name,
+    price: l.price,
+    count: d.count || String(d.sessions.length),
+    sumtime: hours(d.sessions.reduce((s, x) => s + Number(x.long), 0)),
+    starttime: d.sessions[0]?.starttime ?? "",
+    suits: d.suits,
+    target: d.target,
+    plan: d.plan,
+    detail: d.detail,
+    maxpeople: d.maxpeople,
+    studentcount: String(d.buyers),
+    minpeople: d.minpeople,
+    cityaddress: district(d.areaid)?.text ?? seller?.profile.citystr ?? "",
+    address: d.address,
+    refund: d.refund,
+    insert: d.insert,
+    orgtutorname: d.orgtutorname,
+    teacherid: l.sellerId,
+    teachername: seller?.nickname ?? "",
+    mobile: seller?.mobile ?? "",
+    status: l.status,
+  };
+}
+
 export const positive = (v: string, decimals: boolean): boolean =>
   (decimals ? /^\d{1,6}(\.\d{1,2})?$/ : /^\d{1,4}$/).test(v) && Number(v) > 0;
 
@@ -255,10 +291,11 @@ export function lessonEndpoints(e: Endpoints): void {
       return text("yes");
     });
 
+    // The lesson pages of both editions read the covers from Tutor's.
     e.add(api.loadLessonImg, ({ state, pair }) => {
       const l = state.lessons.byId.get(Number(pair("lessonid")));
-      if (!l || l.lessonclass !== seller) return text("");
-      return json(state.lessons.detailsOf(l.pkid).covers.map((imgpath) => ({ imgpath })));
+      if (!l || (seller === "org" && l.lessonclass !== "org")) return text("");
+      return json(coversOf(l, state.lessons.detailsOf(l.pkid)));
     });
 
     e.add(api.addClassStepThird, (ctx) => {
@@ -272,6 +309,45 @@ export function lessonEndpoints(e: Endpoints): void {
       ctx.state.lessons.detailsOf(l.pkid).covers = names;
       l.coverimg = names[0] ?? "";
       return text("yes");
+    });
+
+    /** Lesson `id` of `kind` sold by a seller of this module. */
+    const ofModule = (state: State, id: string | undefined, kind: Kind): Lesson | undefined => {
+      const l = lessonOf(state, id, seller);
+      return l?.lessontype === kind ? l : undefined;
+    };
+
+    e.add(api.loadLessonPreview, ({ state, pair }) => {
+      const l = ofModule(state, pair("lessonid"), "lesson");
+      return json(l ? [preview(state, l)] : []);
+    });
+
+    e.add(api.loadOne2OneLesson, ({ state, pair }) => {
+      const l = ofModule(state, pair("lessonid"), "one2one");
+      const u = l && state.users.get(l.sellerId);
+      if (!l || !u) return text("");
+      return json({ ...record(state, l), userid: u.id, tname: u.nickname, tmobile: u.mobile });
+    });
+
+    e.add(api.loadVideoLesson, ({ state, pair }) => {
+      const l = ofModule(state, pair("lessonid"), "video");
+      const u = l && state.users.get(l.sellerId);
+      if (!l || !u) return text("");
+      const d = state.lessons.detailsOf(l.pkid);
+      return json({
+        ...record(state, l),
+        introduce: d.introduce,
+        count: String(d.buyers),
+        headicon: u.headicon,
+        [seller === "org" ? "orgname" : "tutorname"]: u.nickname,
+        userid: u.id,
+        tmobile: u.mobile,
+      });
+    });
+
+    e.add(api.loadVideoLessonImg, ({ state, pair }) => {
+      const l = ofModule(state, pair("lessonid"), "video");
+      return json(l ? coversOf(l, state.lessons.detailsOf(l.pkid)) : []);
     });
   }
 

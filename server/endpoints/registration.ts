@@ -42,9 +42,9 @@ function registrableType(v: string | undefined): UserType | undefined {
 /**
  * Whether `code` is the live code sent to `mobile`. A wrong code counts against
  * the code sent, which is used up after `CODE_TRIES` of them; a right one is
- * used up only once an account is made with it.
+ * used up only once the change it proves is made.
  */
-function codeMatches(state: State, mobile: string, code: string, now: number): boolean {
+export function codeMatches(state: State, mobile: string, code: string, now: number): boolean {
   const sent = state.accounts.smsCodes.get(mobile);
   if (sent === undefined || now - sent.sentAt > CODE_TTL_MS || sent.tries >= CODE_TRIES) return false;
   if (sent.code === code) return true;
@@ -59,17 +59,21 @@ function welcome(state: State, user: User): EndpointReply {
   return text(`yes${state.createSession(user.id)}-${user.id}`);
 }
 
+/** "Sends" a code to `mobile` (the log line stands for the SMS): "has" within a minute of the last one. */
+export function sendCode(state: State, mobile: string, t: number, log: (line: string) => void): "yes" | "has" {
+  const last = state.accounts.smsCodes.get(mobile);
+  if (last && t - last.sentAt < RESEND_MS) return "has";
+  const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  state.accounts.smsCodes.set(mobile, { code, sentAt: t, tries: 0 });
+  log(`SMS code ${code} sent to ${mobile}`);
+  return "yes";
+}
+
 export function registrationEndpoints(e: Endpoints, now: () => number = Date.now): void {
   e.add(registerApi.sendMobileValidation, ({ state, field, log }) => {
     const mobile = field("mobile") ?? "";
     if (!isMobile(mobile)) return text("error");
-    const last = state.accounts.smsCodes.get(mobile);
-    const t = now();
-    if (last && t - last.sentAt < RESEND_MS) return text("has");
-    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    state.accounts.smsCodes.set(mobile, { code, sentAt: t, tries: 0 });
-    log(`SMS code ${code} sent to ${mobile}`);
-    return text("yes");
+    return text(sendCode(state, mobile, now(), log));
   });
 
   e.add(registerApi.reg, ({ state, pair, field }: EndpointCtx) => {

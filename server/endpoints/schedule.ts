@@ -2,7 +2,7 @@
 import * as lessonApi from "../../src/api/lesson";
 import { dayNumber, parseDateTime, timeOfDay, unixAt, weekdayOf } from "../clock";
 import { json, text, type Endpoints } from "../endpoints";
-import type { LessonTimeset } from "../state/lessons";
+import type { Availability, LessonTimeset } from "../state/lessons";
 import { lessonOf, ownLesson, SELLER_TABLES, sellerIn } from "./lessons";
 
 /** A session may be changed or deleted until 24 hours before it starts. */
@@ -22,6 +22,8 @@ function hours(v: string | undefined): number | undefined {
 }
 
 const now = (): number => Math.floor(Date.now() / 1000);
+/** The stored hours as the endpoints write them: the codes joined by ",". */
+const wire = (a: Availability) => ({ timeset: a.slots.join(","), remark: a.remark });
 const row = (s: LessonTimeset) => ({ pkid: String(s.pkid), starttime: s.starttime, long: s.long });
 
 export function scheduleEndpoints(e: Endpoints): void {
@@ -112,7 +114,15 @@ export function scheduleEndpoints(e: Endpoints): void {
       const u = sellerIn(ctx, seller);
       if (!u) return text("notlogin");
       const a = ctx.state.lessons.availability.get(u.id);
-      return a ? json({ ...a }) : text("");
+      return a ? json(wire(a)) : text("");
+    });
+
+    // What a buyer's lesson page shows of another seller's hours.
+    e.add(api.loadOne2OneTimesetByUserID, ({ state, pair }) => {
+      const id = pair("userid") ?? "";
+      const u = /^\d+$/.test(id) ? state.users.get(Number(id)) : undefined;
+      if (!u || u.type !== seller) return text("");
+      return json(wire(state.lessons.availability.get(u.id) ?? { slots: [], remark: "" }));
     });
 
     e.add(api.addOne2OneTimeset, (ctx) => {
@@ -122,7 +132,7 @@ export function scheduleEndpoints(e: Endpoints): void {
       const remark = ctx.field("remark") ?? "";
       if (!codes.every((c) => SLOTS.includes(c)) || new Set(codes).size !== codes.length || remark.length > 200)
         return text("error");
-      ctx.state.lessons.availability.set(u.id, { timeset: SLOTS.filter((s) => codes.includes(s)).join(","), remark });
+      ctx.state.lessons.availability.set(u.id, { slots: SLOTS.filter((s) => codes.includes(s)), remark });
       return text("yes");
     });
   }

@@ -5,9 +5,16 @@ import { SubjectsState } from "./subjects";
 import { LessonsState } from "./lessons";
 import { HomeState } from "./home";
 import { MessageState } from "./message";
+import { OrdersState } from "./orders";
+import { LikesState } from "./likes";
+import { CommunityState } from "./community";
+import { SchoolState } from "./school";
+import { SettingsState } from "./settings";
 import { WalletState } from "./wallet";
 import { CouponState } from "./coupon";
+import { FavouritesState } from "./favourites";
 import { MAX_VIDEO_BYTES, MAX_VIDEOS, StoredFiles } from "./files";
+import { SearchState } from "./search";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -55,8 +62,15 @@ export class State {
   readonly lessons = new LessonsState();
   readonly home = new HomeState();
   readonly message = new MessageState();
+  readonly orders = new OrdersState();
+  readonly likes = new LikesState();
+  readonly community = new CommunityState();
+  readonly school = new SchoolState();
+  readonly settings = new SettingsState();
   readonly wallet = new WalletState();
   readonly coupons = new CouponState();
+  readonly favourites = new FavouritesState();
+  readonly search = new SearchState();
   private nextUserId = 1000;
 
   addUser(

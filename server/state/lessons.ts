@@ -18,7 +18,7 @@ export interface Lesson {
   status: 0 | 1 | 2;
 }
 
-/** One dated session of a class lesson. */
+/** One dated session of a class lesson, as the schedule edits it and the lesson pages show it. */
 export interface LessonTimeset {
   pkid: number;
   /** Unix seconds. */
@@ -36,9 +36,10 @@ export interface VideoClip {
   framepath: string;
 }
 
-/** A seller's weekly availability: slot codes "1_1" … "7_3" joined by ",", and a remark. */
+/** A seller's weekly hours for one-to-one lessons. */
 export interface Availability {
-  timeset: string;
+  /** Codes day_period: day 1 Monday to 7 Sunday, period 1 morning, 2 afternoon, 3 evening; in grid order. */
+  slots: string[];
   remark: string;
 }
 
@@ -126,10 +127,10 @@ export class LessonsState {
   addresses = new Map<number, TeachingAddress[]>();
   /** Institutions' rosters by institution id. */
   teachers = new Map<number, OrgTeacher[]>();
+  /** Sellers' weekly one-to-one hours by seller id. */
+  availability = new Map<number, Availability>();
   /** Sellers whose accounts are certified. */
   certified = new Set<number>();
-  /** Weekly availability by seller id. */
-  availability = new Map<number, Availability>();
   private nextTimeset = 70001;
 
   detailsOf(id: number): LessonDetails {

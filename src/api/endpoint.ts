@@ -33,6 +33,8 @@ export interface Endpoint<P extends string = string, F extends string = string, 
   fields: readonly F[];
   reply: R;
   method?: "GET" | "POST";
+  /** A field the reply's JSON hands back as data of its own (the keyword a search searched for). */
+  echoes?: F;
 }
 
 export type PathOf<E> = E extends Endpoint<infer P, string, ReplyKind> ? P : never;
@@ -64,6 +66,7 @@ export function endpoint<
   fields?: readonly F[];
   reply: R;
   method?: "GET" | "POST";
+  echoes?: F;
 }): Endpoint<P, F, R> {
   return { ...e, path: e.path ?? [], fields: e.fields ?? [] };
 }

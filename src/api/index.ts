@@ -1,9 +1,14 @@
 // Every endpoint table, for the development server and the test fakes.
 import type { Endpoint } from "./endpoint";
+import * as collection from "./collection";
 import * as coupon from "./coupon";
 import * as lesson from "./lesson";
 import * as message from "./message";
+import * as order from "./order";
 import * as register from "./register";
+import * as school from "./school";
+import * as search from "./search";
+import * as setting from "./setting";
 import * as student from "./student";
 import * as tutor from "./tutor";
 import * as wallet from "./wallet";
@@ -15,9 +20,20 @@ const isEndpoint = (v: unknown): v is Endpoint =>
 const endpointsIn = (v: unknown): Endpoint[] =>
   isEndpoint(v) ? [v] : typeof v === "object" && v !== null ? Object.values(v).filter(isEndpoint) : [];
 
-export const ALL_ENDPOINTS: readonly Endpoint[] = [coupon, lesson, message, register, student, tutor, wallet].flatMap(
-  (family) => Object.values(family).flatMap(endpointsIn),
-);
+export const ALL_ENDPOINTS: readonly Endpoint[] = [
+  collection,
+  coupon,
+  lesson,
+  message,
+  order,
+  register,
+  school,
+  search,
+  setting,
+  student,
+  tutor,
+  wallet,
+].flatMap((family) => Object.values(family).flatMap(endpointsIn));
 
 const BY_ACTION = new Map(ALL_ENDPOINTS.map((e) => [e.action, e]));
 

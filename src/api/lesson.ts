@@ -1,6 +1,6 @@
 // The sellers' lesson administration: controller Lesson of module Tutor for
 // tutors and of module Orga for institutions, the same actions in both.
-import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words, type ReplyKind } from "./endpoint";
 
 export type Seller = "tutor" | "org";
 
@@ -30,15 +30,25 @@ export interface ClassLessonRecord {
   studentcount: string;
 }
 
-/** One dated session of a class lesson: its start in Unix seconds and its length in hours as entered. */
-export interface LessonTimesetRow {
-  pkid: string;
-  starttime: number;
-  long: string;
+/** A lesson record as the lesson pages read it, each field as text. */
+export type LessonRecord = Record<string, unknown>;
+
+export interface CoverRow {
+  imgpath: string;
 }
 
-/** A seller's weekly availability: the slot codes ("1_1" … "7_3") joined by ",", and a remark. */
-export interface One2OneTimesetRecord {
+/**
+ * One dated session of a class, as the schedule edits it and the lesson pages show it:
+ * `starttime` Unix seconds, `long` hours as entered (a decimal such as 1.5).
+ */
+export interface LessonTimeset {
+  pkid: number | string;
+  starttime: number | string;
+  long: number | string;
+}
+
+/** A seller's weekly hours: `timeset` comma-separated day_period codes ("1_1" … "7_3"), `remark` free text. */
+export interface One2OneTimeset {
   timeset: string;
   remark: string;
 }
@@ -71,6 +81,8 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       path: ["lessonid"],
       reply: words("yes", "notfull", "error", NOTLOGIN),
     });
+  const byLesson = <R extends ReplyKind>(action: string, reply: R) =>
+    endpoint({ action: `${m}/Lesson/${action}`, path: ["lessonid"], reply });
   return {
     loadAllOne2OneLesson: list("loadAllOne2OneLesson"),
     // The one list whose session travels as the pair "session".
@@ -123,12 +135,8 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["plan", "detail", "refund", "insert", "lessonid"],
       reply: SAVE,
     }),
-    /** The lesson's covers: rows with `imgpath`, in order. */
-    loadLessonImg: endpoint({
-      action: `${m}/Lesson/loadLessonImg`,
-      path: ["lessonid"],
-      reply: jsonOf<{ imgpath: string }[]>(),
-    }),
+    /** The lesson's covers: rows with `imgpath`, in order. The lesson pages of both editions ask Tutor's. */
+    loadLessonImg: byLesson("loadLessonImg", jsonOf<CoverRow[]>()),
     /** `imgs`: the stored names joined by ",", left out for none. */
     addClassStepThird: endpoint({
       action: `${m}/Lesson/addClassStepThird`,
@@ -137,13 +145,11 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       reply: SAVE,
     }),
 
-    // The class session schedule.
+    // The class session schedule, which the class lesson pages read too.
+    /** A class lesson's preview: an array whose first row is the record; empty for none. */
+    loadLessonPreview: byLesson("loadLessonPreview", jsonOf<LessonRecord[]>()),
     /** The lesson's sessions, in the order the schedule shows them. */
-    loadLessonTimeset: endpoint({
-      action: `${m}/Lesson/loadLessonTimeset`,
-      path: ["lessonid"],
-      reply: jsonOf<LessonTimesetRow[]>(),
-    }),
+    loadLessonTimeset: byLesson("loadLessonTimeset", jsonOf<LessonTimeset[]>()),
     /** The lesson hours the lesson may schedule and those not scheduled yet. */
     loadTimesetCount: endpoint({
       action: `${m}/Lesson/loadTimesetCount`,
@@ -158,7 +164,7 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       reply: words("yes", "error", NOTLOGIN),
     }),
     /** One session, for its edit. */
-    loadTimeset: endpoint({ action: `${m}/Lesson/loadTimeset`, path: ["pkid"], reply: jsonOf<LessonTimesetRow>() }),
+    loadTimeset: endpoint({ action: `${m}/Lesson/loadTimeset`, path: ["pkid"], reply: jsonOf<LessonTimeset>() }),
     /** Adds one session, or changes the session `pkid`; "full" when no lesson hour is left to schedule. */
     addLessonTimesetOnce: endpoint({
       action: `${m}/Lesson/addLessonTimesetOnce`,
@@ -176,12 +182,9 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       reply: words("yes", "full", "error", NOTLOGIN),
     }),
 
-    // The one-to-one editor and the weekly availability.
-    loadOne2OneLesson: endpoint({
-      action: `${m}/Lesson/loadOne2OneLesson`,
-      path: ["lessonid"],
-      reply: jsonOf<Row>(),
-    }),
+    // The one-to-one editor and the weekly availability; the lesson pages read them too.
+    /** A one-to-one lesson; an empty reply when there is none. */
+    loadOne2OneLesson: byLesson("loadOne2OneLesson", jsonOf<LessonRecord>()),
     /** "yes" followed by the lesson id; a reviewed lesson is refused with "status" (institutions) or "review". */
     addOne2OneClass: endpoint({
       action: `${m}/Lesson/addOne2OneClass`,
@@ -199,11 +202,17 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       ],
       reply: words("yes*", "status", "review", NOTLOGIN),
     }),
-    /** The member's one availability, or an empty reply when there is none. */
+    /** The signed-in seller's own weekly hours, or an empty reply when there are none. */
     loadOne2OneTimeset: endpoint({
       action: `${m}/Lesson/loadOne2OneTimeset`,
       session: SESSIONID_PAIR,
-      reply: orWords(jsonOf<One2OneTimesetRecord>(), NOTLOGIN),
+      reply: orWords(jsonOf<One2OneTimeset>(), NOTLOGIN),
+    }),
+    /** Another seller's weekly hours, by its user id. */
+    loadOne2OneTimesetByUserID: endpoint({
+      action: `${m}/Lesson/loadOne2OneTimesetByUserID`,
+      path: ["userid"],
+      reply: jsonOf<One2OneTimeset>(),
     }),
     addOne2OneTimeset: endpoint({
       action: `${m}/Lesson/addOne2OneTimeset`,
@@ -212,14 +221,11 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       reply: words("yes", "error", NOTLOGIN),
     }),
 
-    // The video lesson editor.
-    loadVideoLesson: endpoint({ action: `${m}/Lesson/loadVideoLesson`, path: ["lessonid"], reply: jsonOf<Row>() }),
+    // The video lesson editor and the video lesson page.
+    /** A video lesson; an empty reply when there is none. */
+    loadVideoLesson: byLesson("loadVideoLesson", jsonOf<LessonRecord>()),
     /** The lesson's covers: rows with `imgpath`, in order. */
-    loadVideoLessonImg: endpoint({
-      action: `${m}/Lesson/loadVideoLessonImg`,
-      path: ["lessonid"],
-      reply: jsonOf<{ imgpath: string }[]>(),
-    }),
+    loadVideoLessonImg: byLesson("loadVideoLessonImg", jsonOf<CoverRow[]>()),
     /** `imgs`: Base64 of the covers' stored names as a JSON array, left out while the page holds no list. */
     addVideoClassStepOne: endpoint({
       action: `${m}/Lesson/addVideoClassStepOne`,
@@ -228,11 +234,7 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       reply: words("yes*", "review", NOTLOGIN),
     }),
     /** The clips, in order. */
-    loadVideoLessonFrame: endpoint({
-      action: `${m}/Lesson/loadVideoLessonFrame`,
-      path: ["lessonid"],
-      reply: jsonOf<VideoClipRow[]>(),
-    }),
+    loadVideoLessonFrame: byLesson("loadVideoLessonFrame", jsonOf<VideoClipRow[]>()),
     /** One clip, multipart in `upfile`: its stored path under /UploadVideo/, or "上传内容不符合要求". */
     upload: endpoint({
       action: `${m}/Lesson/upload`,

@@ -126,3 +126,60 @@ export const upload = endpoint({
   fields: ["upfile"],
   reply: orWords(dataText(), "notlogin"),
 });
+
+/** The provider editions' AccountHeader: the student's fields and the frozen balance. */
+export interface ProviderRow extends AccountRow {
+  freezenwallet: string;
+}
+
+export const getOrgInfo = endpoint({
+  action: "Register/Org/getOrgInfo",
+  session: SESSIONID_PAIR,
+  reply: jsonOf<ProviderRow[]>(),
+});
+
+export const getTutorInfo = endpoint({
+  action: "Register/Tutor/getTutorInfo",
+  session: SESSIONID_PAIR,
+  reply: jsonOf<ProviderRow[]>(),
+});
+
+/** The bind state: a provider is bound when its field holds a value. */
+export interface BindState {
+  wxid: string;
+  wbid: string;
+  qqid: string;
+}
+
+export const loadThirdpart = endpoint({
+  action: "Register/Register/loadThirdpart",
+  session: SESSIONID_PAIR,
+  reply: jsonOf<BindState>(),
+});
+
+/** `type` is the binding code (wx, wb, qq), `openid` the Base64 of the open id. */
+export const bindThirdpartMobile = endpoint({
+  action: "Register/ThirdLogin/bindThirdpartMobile",
+  session: SESSIONID_PAIR,
+  path: ["type", "openid"],
+  reply: words("yes", "has", "no"),
+});
+
+export const unbindThirdpart = endpoint({
+  action: "Register/ThirdLogin/unbindThirdpart",
+  session: SESSIONID_PAIR,
+  path: ["type"],
+  reply: words("yes", "no"),
+});
+
+export const sendForgetpwdMobileValidation = endpoint({
+  action: "Register/Register/sendForgetpwdMobileValidation",
+  fields: ["mobile"],
+  reply: words("yes", "has", "no"),
+});
+
+export const forgetpwd = endpoint({
+  action: "Register/Register/forgetpwd",
+  fields: ["password", "mobile", "mobile_validation"],
+  reply: words("yes", "error", "no"),
+});

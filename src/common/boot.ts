@@ -23,6 +23,21 @@ export type Screen<C = never> = (page: Page, config: C) => void;
 export interface PageFacts extends ShellFacts {
   path: string;
   config: unknown;
+  /** The page shows the map service. */
+  map?: true;
+}
+
+/** Set on the root element once the page has started and its first requests have settled. */
+export const READY_ATTR = "data-ready";
+
+/** Marks the page ready once `first` have settled, a task later so that their replies have been handled. */
+function markWhenSettled(p: Platform, first: Promise<void>[]): void {
+  void Promise.all(first).then(() =>
+    setTimeout(() => {
+      // A page that has opened another is never ready: the next one will be.
+      if (!p.host.leaving) p.doc.documentElement.setAttribute(READY_ATTR, "");
+    }, 0),
+  );
 }
 
 export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
@@ -30,17 +45,26 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
   const scope = new PageScope();
   const page: Page = { p, api, util: new Util(p, api, scope), scope };
   p.host.onLeave(() => scope.end());
+  // The start-up's requests: the shell's and those the screen sends while it starts.
+  const first: Promise<void>[] = [];
+  api.watch = (settled) => first.push(settled);
+  p.doc.documentElement.removeAttribute(READY_ATTR);
   if (facts.shell) runShell(p, api, scope, facts);
   p.host.onReady(() => {
-    if (facts.session) checkSession(p, api, p.host.href);
-    screen?.(page, facts.config as C);
+    try {
+      if (facts.session) checkSession(p, api, p.host.href);
+      screen?.(page, facts.config as C);
+    } finally {
+      api.watch = undefined;
+      markWhenSettled(p, first);
+    }
   });
   return page;
 }
 
 export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
   const p = browserPlatform(window);
-  narrowPolicy(document, p.settings);
+  narrowPolicy(document, p.settings, facts.map === true);
   const page = runPage(p, facts, screen);
   // Its timers and listeners ended when it was left: a page the browser brings back from its cache starts afresh.
   window.addEventListener("pageshow", (e) => {

@@ -70,6 +70,13 @@ export function amountCents(typed: string | null | undefined): number | null {
 
 /** The amount rounded to two decimals, computed in whole cents. */
 export function toDecimal(value: number | string): number {
+  const n = typeof value === "number" ? value : Number(String(value).trim());
+  // A number in exponent form: past 1e21 it has no decimals to round, below it its plain digits are rounded.
+  if (/e/i.test(String(value)) && Number.isFinite(n)) {
+    if (Math.abs(n) >= 1e21) return n;
+    const rounded = toCents(n.toFixed(20)) / 100;
+    return rounded === 0 ? 0 : rounded;
+  }
   return toCents(value) / 100;
 }
 
@@ -141,4 +148,9 @@ export function IdentityCodeValid(code: string | null | undefined): boolean {
   let sum = 0;
   for (let i = 0; i < 17; i++) sum += Number(code[i]) * WEIGHTS[i]!;
   return code[17] === CHECK[sum % 11];
+}
+
+/** A cents amount as the yuan text a total is shown with: whole yuan plain ("1500"), else two decimals ("59.70"). */
+export function plainYuan(cents: number): string {
+  return cents % 100 === 0 ? String(cents / 100) : centsToText(cents);
 }

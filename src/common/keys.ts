@@ -29,6 +29,49 @@ export const COUPON_TAB_KEY = "EDU_COUPONSTUDENT";
 /** The bound account a withdrawal page is about to delete. */
 export const DELETE_ACCOUNT_KEY = "DELETE_ACCOUNT_PKID";
 
+/** OrderHandoff: an order on its way to checkout, in the order they are written. */
+export const ORDER_KEYS = {
+  orderid: "CONFIRM_ORDER_ORDERID",
+  salername: "CONFIRM_ORDER_SALERNAME",
+  salermobile: "CONFIRM_ORDER_SALERMOBILE",
+  lessonname: "CONFIRM_ORDER_LESSONNAME",
+  type: "CONFIRM_ORDER_TYPE",
+  price: "CONFIRM_ORDER_PRICE",
+} as const;
+
+/** VideoLessonHandoff: the video lesson whose page loaded last; `lessonid` tells which one it is. */
+export const VIDEO_LESSON_KEYS = {
+  tid: "VIEDO_LESSON_TID",
+  price: "VIEDO_LESSON_PRICE",
+  tname: "VIEDO_LESSON_TNAME",
+  name: "VIEDO_LESSON_NAME",
+  tmobile: "VIEDO_LESSON_TMOBILE",
+  lessonid: "VIEDO_LESSON_ID",
+} as const;
+
+/** The chat peer, written before the chat page opens. */
+export const CHAT_KEYS = { userid: "CONTRACT_CHATUSERID", username: "CONTRACT_CHATUSERNAME" } as const;
+
+/** The picks the searches remember across starts: each the picked entry's text, never removed. */
+export const SEARCH_KEYS = {
+  /** The global search's kind ("课程", "老师", "机构", "学校"). */
+  main: "EDU_SEARCHMAINSORT",
+  tutorOrder: "EDU_SEARCHTUTORORDER",
+  tutorFilter: "EDU_SEARCHTUTORSORT",
+  orgOrder: "EDU_SEARCHORGORDER",
+  orgFilter: "EDU_SEARCHORGSORT",
+  schoolOrder: "EDU_SEARCHSCHOOLORDER",
+  schoolFilter: "EDU_SEARCHSCHOOLSORT",
+  worksCategory: "EDU_SEARCHPDORDER",
+  worksFilter: "EDU_SEARCHPDSORT",
+  /** Read as the student search's order; no screen writes it. */
+  studentOrder: "EDU_SEARCHSTUDENTORDER",
+  studentFilter: "EDU_SEARCHSTUDENTSORT",
+  /** The recommended lessons' seller side and category ("PROMTE": the keys devices already hold). */
+  promoteSide: "EDU_LESSONPROMTETYPE",
+  promoteCategory: "EDU_LESSONPROMTECATE",
+} as const;
+
 type ValuesOf<T> = T[keyof T];
 
 export type StoreKey =
@@ -41,4 +84,8 @@ export type StoreKey =
   | ValuesOf<typeof INTEREST_KEYS>
   | typeof SOCIAL_JUMP_KEY
   | typeof COUPON_TAB_KEY
-  | typeof DELETE_ACCOUNT_KEY;
+  | typeof DELETE_ACCOUNT_KEY
+  | ValuesOf<typeof ORDER_KEYS>
+  | ValuesOf<typeof VIDEO_LESSON_KEYS>
+  | ValuesOf<typeof CHAT_KEYS>
+  | ValuesOf<typeof SEARCH_KEYS>;

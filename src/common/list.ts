@@ -1,7 +1,7 @@
 // Paged lists: rows a page at a time, with the "显示更多" footer.
 import type { Endpoint } from "../api/endpoint";
 import type { Page } from "./boot";
-import { asJson, type Call, type FieldValue } from "./request";
+import { asJson, word, type Call, type FieldValue } from "./request";
 import { fillRows, loadTemplate, wireByName, type TemplateSource, type Values } from "./template";
 
 export const LIST_TEXTS = {
@@ -47,15 +47,18 @@ export interface PagedListOptions<Row> {
   container: HTMLElement;
   endpoint: Endpoint;
   pageSize: number;
-  /** The list's own filter fields, read anew for every request. */
+  /** The list's own filter fields, read anew for every request, sent after startindex and pagesize. */
   fields?: () => Record<string, FieldValue>;
+  /** Instead of `fields`: every form field of a request, paging included, in the order they travel. */
+  form?: (startindex: string, pagesize: number) => readonly (readonly [string, FieldValue])[];
   /** Path pairs, read anew for every request. */
   path?: () => Call["path"];
   /** Time-out of every page; 10000 ms unless a list says otherwise. */
   timeout?: number;
-  template: TemplateSource;
-  /** Placeholder values of one row; throwing marks the reply as one that cannot be shown. */
-  values: (row: Row, index: number) => Values;
+  /** The row template; chosen by the request's fields where rows differ by what was asked. */
+  template: TemplateSource | ((sent: Sent) => TemplateSource);
+  /** Placeholder values of one row, with the fields of the request that brought it; throwing marks the reply as one that cannot be shown. */
+  values: (row: Row, index: number, sent: Sent) => Values;
   /** Row controls, found by element name after each draw. */
   links?: { name: string; onTap: (el: HTMLElement) => void }[];
   /** Hidden value that keeps the next start. */
@@ -79,9 +82,26 @@ export interface PagedListOptions<Row> {
   guard?: () => boolean;
   /** Runs after a page's rows are drawn. */
   drawn?: (reply: unknown[], first: boolean) => void;
+  /** Runs after every reply that was not dropped, drawn or not; never after a failed request. */
+  replied?: (reply: unknown, first: boolean) => void;
+  /**
+   * A first page without rows to show (none, or a reply that cannot be shown) stands alone:
+   * its line only, no footer, and the kept next start stays as it was.
+   */
+  alone?: boolean;
+  /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
+  words?: Readonly<Record<string, string>>;
 }
 
+/** The form fields a page was asked with, by name. */
+export type Sent = Readonly<Record<string, FieldValue>>;
+
 class Unreadable extends Error {}
+
+/** A reply that was one of the list's bare words. */
+class Said {
+  constructor(readonly line: string) {}
+}
 
 function readPlain<Row>(reply: unknown[]): { rows: Row[]; next: number } {
   const [rows, next] = reply;
@@ -127,8 +147,11 @@ export class PagedList<Row = Record<string, unknown>> {
     if (this.o.kept) this.o.kept.value = this.next;
   }
 
-  private request(start: string): Promise<unknown> {
-    const fields = { startindex: start, pagesize: this.o.pageSize, ...(this.o.fields?.() ?? {}) };
+  private request(start: string): Promise<{ reply: unknown; sent: Sent }> {
+    const fields = this.o.form
+      ? this.o.form(start, this.o.pageSize)
+      : Object.entries({ startindex: start, pagesize: this.o.pageSize, ...(this.o.fields?.() ?? {}) });
+    const sent: Sent = Object.fromEntries(fields);
     const path = this.o.path?.();
     return this.page.api
       .request(this.o.endpoint, {
@@ -136,7 +159,11 @@ export class PagedList<Row = Record<string, unknown>> {
         ...(path ? { path } : {}),
         timeout: this.o.timeout ?? 10000,
       })
-      .then(asJson);
+      .then((r) => {
+        const w = word(r);
+        const said = this.o.words && Object.hasOwn(this.o.words, w) ? new Said(this.o.words[w]!) : undefined;
+        return { reply: said ?? asJson(r), sent };
+      });
   }
 
   private read(reply: unknown, first: boolean): { rows: Row[]; next: number } {
@@ -144,10 +171,11 @@ export class PagedList<Row = Record<string, unknown>> {
     return this.o.read ? this.o.read(reply, first) : readPlain<Row>(reply);
   }
 
-  private async fill(rows: Row[]): Promise<string> {
-    const tpl = await loadTemplate(this.page.p.doc, this.page.api, this.o.template);
+  private async fill(rows: Row[], sent: Sent): Promise<string> {
+    const src = typeof this.o.template === "function" ? this.o.template(sent) : this.o.template;
+    const tpl = await loadTemplate(this.page.p.doc, this.page.api, src);
     try {
-      return fillRows(tpl, rows, this.o.values);
+      return fillRows(tpl, rows, (row, i) => this.o.values(row, i, sent));
     } catch {
       throw new Unreadable();
     }
@@ -172,12 +200,19 @@ export class PagedList<Row = Record<string, unknown>> {
     const doc = this.page.p.doc;
     const gen = ++this.generation;
     let reply: unknown;
+    let sent: Sent;
     try {
-      reply = await this.request("0");
+      ({ reply, sent } = await this.request("0"));
     } catch {
       if (gen !== this.generation) return;
       c.replaceChildren(this.note(LIST_TEXTS.failed));
       this.footer = null;
+      return;
+    }
+    if (gen !== this.generation) return;
+    if (reply instanceof Said) {
+      this.standAlone(this.note(reply.line));
+      this.o.replied?.(reply, true);
       return;
     }
     const rowsEl = doc.createElement("div");
@@ -193,16 +228,26 @@ export class PagedList<Row = Record<string, unknown>> {
       next = page.next;
       if (page.rows.length === 0) {
         rowsEl.append(this.note(this.o.emptyText ?? LIST_TEXTS.empty));
+        if (this.o.alone) {
+          this.standAlone(rowsEl);
+          this.o.replied?.(reply, true);
+          return;
+        }
       } else {
-        rowsEl.innerHTML = await this.fill(page.rows);
+        rowsEl.innerHTML = await this.fill(page.rows, sent);
       }
     } catch (e) {
       if (gen !== this.generation) return;
       if (!(e instanceof Unreadable)) return; // the template could not be fetched: the list stays
-      c.replaceChildren(this.note(this.o.firstUnreadableText ?? LIST_TEXTS.unreadable), footer);
-      this.rowsEl = null;
-      this.footer = footer;
-      this.setFooter(0);
+      const note = this.note(this.o.firstUnreadableText ?? LIST_TEXTS.unreadable);
+      if (this.o.alone) this.standAlone(note);
+      else {
+        c.replaceChildren(note, footer);
+        this.rowsEl = null;
+        this.footer = footer;
+        this.setFooter(0);
+      }
+      this.o.replied?.(reply, true);
       return;
     }
     if (gen !== this.generation) return;
@@ -213,6 +258,14 @@ export class PagedList<Row = Record<string, unknown>> {
     this.setFooter(next);
     this.wire();
     this.o.drawn?.(reply as unknown[], true);
+    this.o.replied?.(reply, true);
+  }
+
+  /** The list area holds `el` alone, without a footer. */
+  private standAlone(el: HTMLElement): void {
+    this.o.container.replaceChildren(el);
+    this.rowsEl = null;
+    this.footer = null;
   }
 
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
@@ -225,9 +278,10 @@ export class PagedList<Row = Record<string, unknown>> {
     const stale = (): boolean => gen !== this.generation;
     footer.textContent = LIST_TEXTS.loading;
     let reply: unknown;
+    let sent: Sent;
     try {
       // Before any readable reply nothing is kept; the list then starts from the top.
-      reply = await this.request(this.next === "" ? "0" : this.next);
+      ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next));
     } catch {
       if (stale()) return;
       footer.before(this.note(LIST_TEXTS.failed, false));
@@ -238,11 +292,17 @@ export class PagedList<Row = Record<string, unknown>> {
       return;
     }
     if (stale()) return; // the list was loaded from its first page meanwhile
+    if (reply instanceof Said) {
+      this.busy = false;
+      this.standAlone(this.note(reply.line));
+      this.o.replied?.(reply, false);
+      return;
+    }
     let page: { rows: Row[]; next: number };
     try {
       page = this.read(reply, false);
       if (page.rows.length > 0) {
-        const html = await this.fill(page.rows);
+        const html = await this.fill(page.rows, sent);
         if (stale()) return;
         if (!this.rowsEl) {
           this.rowsEl = this.page.p.doc.createElement("div");
@@ -261,11 +321,13 @@ export class PagedList<Row = Record<string, unknown>> {
       footer.before(this.note(this.o.nextUnreadableText ?? LIST_TEXTS.unreadable, false));
       const n = Array.isArray(reply) ? Number(reply[1]) : Number.NaN;
       this.setFooter(n === -1 ? -1 : 0);
+      this.o.replied?.(reply, false);
       return;
     }
     this.keep(page.next);
     this.setFooter(page.next);
     this.wire();
     this.o.drawn?.(reply as unknown[], false);
+    this.o.replied?.(reply, false);
   }
 }

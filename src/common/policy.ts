@@ -6,7 +6,6 @@ import type { Settings } from "../platform/settings";
 
 const FIXED = [
   "default-src 'self'",
-  "script-src 'self'",
   "style-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",
@@ -19,7 +18,18 @@ const FIXED = [
  * settings are read at run time, so until the page knows them pictures and
  * requests may reach any web host; `narrowPolicy` then closes that.
  */
-export const PAGE_POLICY = [...FIXED, "img-src 'self' http: https:", "connect-src 'self' http: https:"].join("; ");
+export const PAGE_POLICY = [
+  ...FIXED,
+  "script-src 'self'",
+  "img-src 'self' http: https:",
+  "connect-src 'self' http: https:",
+].join("; ");
+
+/** A page that shows the map also runs the map service's script from a web host until it knows which. */
+const MAP_PAGE_POLICY = PAGE_POLICY.replace("script-src 'self'", "script-src 'self' https:");
+
+/** The policy the build writes into a page; `map` for a page that shows the map service. */
+export const pagePolicy = (map: boolean): string => (map ? MAP_PAGE_POLICY : PAGE_POLICY);
 
 /** The origins of the web addresses among `addresses`, each once. */
 function origins(...addresses: string[]): string[] {
@@ -35,25 +45,34 @@ function origins(...addresses: string[]): string[] {
   return [...out];
 }
 
-type Hosts = Pick<Settings, "edu_host" | "pay_host">;
+type Hosts = Pick<Settings, "edu_host" | "pay_host" | "map_script">;
 
-/** Pictures from the app and the server base; requests to the server base and the payment service. */
-export function hostsPolicy(s: Hosts): string {
+/** The host of the map service's script: only one over https runs (or the app's own, which 'self' covers). */
+const mapHosts = (s: Hosts): string[] => origins(s.map_script).filter((o) => o.startsWith("https:"));
+
+/**
+ * Scripts from the app; pictures from the app and the server base; requests to
+ * the server base and the payment service. A page that shows the map (`map`)
+ * takes the map service's script, its pictures and its requests from its host too.
+ */
+export function hostsPolicy(s: Hosts, map = false): string {
+  const m = map ? mapHosts(s) : [];
   return [
-    ["img-src", "'self'", ...origins(s.edu_host)].join(" "),
-    ["connect-src", "'self'", ...origins(s.edu_host, s.pay_host)].join(" "),
+    ["script-src", "'self'", ...m].join(" "),
+    ["img-src", "'self'", ...origins(s.edu_host), ...m].join(" "),
+    ["connect-src", "'self'", ...origins(s.edu_host, s.pay_host), ...m].join(" "),
   ].join("; ");
 }
 
 /** The whole policy for a server to send, where framing can be refused too. */
-export function serverPolicy(s: Hosts): string {
-  return [...FIXED, hostsPolicy(s), "frame-ancestors 'none'"].join("; ");
+export function serverPolicy(s: Hosts, map = false): string {
+  return [...FIXED, hostsPolicy(s, map), "frame-ancestors 'none'"].join("; ");
 }
 
 /** Adds the settings' hosts as a second policy: a page enforces both, so this one only narrows. */
-export function narrowPolicy(doc: Document, s: Hosts): void {
+export function narrowPolicy(doc: Document, s: Hosts, map = false): void {
   const meta = doc.createElement("meta");
   meta.httpEquiv = "Content-Security-Policy";
-  meta.content = hostsPolicy(s);
+  meta.content = hostsPolicy(s, map);
   doc.head.append(meta);
 }

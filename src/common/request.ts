@@ -67,6 +67,9 @@ export class HttpStatusError extends Error {
 }
 
 export class Api {
+  /** While set, hears of every request sent, as a promise that settles with its reply or failure. */
+  watch: ((settled: Promise<void>) => void) | undefined;
+
   constructor(private p: Platform) {}
 
   /** Server base + "/index.php/" + action + "/key/value" per pair, each value encoded. */
@@ -120,7 +123,14 @@ export class Api {
   /** Once the page is being left, replies and failures are never handled. */
   private exchange(req: HttpRequest): Promise<Reply> {
     const never = new Promise<Reply>(() => undefined);
-    return this.p.http.send(req).then(
+    const sent = this.p.http.send(req);
+    this.watch?.(
+      sent.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    return sent.then(
       (res) => {
         if (this.p.host.leaving) return never;
         if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);

@@ -3,7 +3,7 @@
 import { checkUnread } from "../api/message";
 import { checkSession as checkSessionEndpoint } from "../api/register";
 import type { Platform } from "../platform";
-import { Api, isWord } from "./request";
+import { Api, HttpStatusError, isWord } from "./request";
 import { BACK_KEY, SESSION_KEY, USERTYPE_KEY } from "./keys";
 import { isNullStr } from "./empty";
 import type { ShellFacts } from "../pages/page";
@@ -156,10 +156,19 @@ export const POLL_MS = 10000;
 export function checkMsg(p: Platform, api: Api, scope: PageScope, id: string): void {
   const session = p.store.get(SESSION_KEY);
   if (isNullStr(session)) return;
-  api.send(checkUnread, {}, (reply) => {
+  const paint = (unread: boolean): void => {
     const el = p.doc.getElementById(id);
-    if (el) paintMessagesTab(el, isWord(reply, "yes"));
-  });
+    if (el) paintMessagesTab(el, unread);
+  };
+  // Any reply but "yes" takes a dot away, an error page too; only no reply at all leaves the tab as it is.
+  api.send(
+    checkUnread,
+    {},
+    (reply) => paint(isWord(reply, "yes")),
+    (e) => {
+      if (e instanceof HttpStatusError) paint(false);
+    },
+  );
   scope.timeout(() => checkMsg(p, api, scope, id), POLL_MS);
 }
 

@@ -1,12 +1,17 @@
 // The community.
-import { later } from "../pages/page";
+import { later, page } from "../pages/page";
 export const discoverbbs = later("web/discover/discoverbbs");
 export const discoverfaq = later("web/discover/discoverfaq");
 export const discoverfocus = later("web/discover/discoverfocus");
 export const discovermain = later("web/discover/discovermain", { session: false });
 export const discoverstdnews = later("web/discover/discoverstdnews");
 export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
-export const lessonpromote = later("web/discover/lessonpromote");
+export const lessonpromote = page({
+  path: "web/discover/lessonpromote",
+  title: "课程推荐",
+  screen: "search/lessonpromote/lessonpromote",
+  bodyClass: "search-body",
+});
 export const discoverbbschanel = later("web/discover/discoverbbschanel", { session: false });
 export const discoverbbspost = later("web/discover/discoverbbspost", { session: false });
 export const discoverbbspostreply = later("web/discover/discoverbbspostreply", { session: false });
@@ -19,3 +24,9 @@ export const productcomment = later("web/discover/productcomment", { session: fa
 export const productdetail = later("web/discover/productdetail", { session: false });
 export const productsaledetail = later("web/discover/productsaledetail", { session: false });
 export const discoverstdschool = later("web/discover/discoverstdschool", { shell: false, session: false });
+export const collection = later("web/discover/collection");
+export const discoverbbschanelnews = later("web/discover/discoverbbschanelnews");
+export const discoverbbspostnews = later("web/discover/discoverbbspostnews");
+export const discoverbbsmypost = later("web/discover/discoverbbsmypost");
+export const discoverpoint = later("web/discover/discoverpoint");
+export const productorder = later("web/discover/productorder");

@@ -1,8 +1,13 @@
 // Lesson administration.
-import { later, page, type PageDef } from "../pages/page";
+import { page, type PageDef } from "../pages/page";
 import type { Seller } from "../api/lesson";
 import { likeorg, liketutor } from "../mainpage/pages";
-import { ordersorg, orderstutor } from "../orders/pages";
+import { lessonsorg, lessonstutor, ordersorg, orderstutor, orgvideolist, tutorvideolist } from "../orders/pages";
+import type { ClassViewConfig } from "../orders/lessonadmclassview/lessonadmclassview";
+import type { ScheduleConfig as ClassTimeConfig } from "../orders/lessonadmclasstime/lessonadmclasstime";
+import type { One2OneConfig as One2OneViewConfig } from "../orders/lessonadm1v1view/lessonadm1v1view";
+import type { TimeshowConfig } from "../orders/lessonadmsettimeshow/lessonadmsettimeshow";
+import type { VideoViewConfig } from "../orders/lessonadmvideoview/lessonadmvideoview";
 import { authorg, authtutor } from "../profile/pages";
 import type { PickerConfig } from "./classtype/classtype";
 import type { ClassStep1Config } from "./classadd1/classadd1";
@@ -16,13 +21,6 @@ import type { One2OneConfig } from "./one2oneadd/one2oneadd";
 import type { AvailabilityConfig } from "./settime/settime";
 import type { VideoStep1Config } from "./videoadd1/videoadd1";
 import type { VideoStep2Config } from "./videoadd2/videoadd2";
-
-export const tutorclassview = later("web/tutor/lessonadmclassview");
-export const tutor1v1view = later("web/tutor/lessonadm1v1view");
-export const tutorvideoview = later("web/tutor/lessonadmvideoview");
-export const orgclassview = later("web/org/lessonadmclassview");
-export const org1v1view = later("web/org/lessonadm1v1view");
-export const orgvideoview = later("web/org/lessonadmvideoview");
 
 const at = (s: Seller, name: string): string => `web/${s}/${name}`;
 
@@ -56,6 +54,113 @@ export const classtypestudent = page<PickerConfig>({
   path: "web/student/classtypestudent",
   config: { variant: "interests" },
   shell: { session: false },
+});
+
+// The buyer-facing lesson pages (screens under orders/): one screen per kind, an
+// entry per edition. Guests may look; the screens check a stored session only.
+const lessonPage = { shell: { session: false } } as const;
+
+export const orgclasstime = page<ClassTimeConfig>({
+  ...lessonPage,
+  path: "web/org/lessonadmclasstime",
+  title: "课程安排",
+  screen: "orders/lessonadmclasstime/lessonadmclasstime",
+  config: { edition: "org", likes: likeorg.path },
+  vars: { home: true },
+});
+export const tutorclasstime = page<ClassTimeConfig>({
+  ...lessonPage,
+  path: "web/tutor/lessonadmclasstime",
+  title: "课程安排",
+  screen: "orders/lessonadmclasstime/lessonadmclasstime",
+  config: { edition: "tutor", likes: liketutor.path },
+  vars: { home: false },
+});
+
+const classview = {
+  ...lessonPage,
+  title: "班课课程详细介绍",
+  screen: "orders/lessonadmclassview/lessonadmclassview",
+  bodyClass: "lesson-page",
+} as const;
+export const orgclassview = page<ClassViewConfig>({
+  ...classview,
+  path: "web/org/lessonadmclassview",
+  config: { edition: "org", collectTable: "orglesson", likes: likeorg.path, schedule: orgclasstime.path },
+  vars: { home: true },
+});
+export const tutorclassview = page<ClassViewConfig>({
+  ...classview,
+  path: "web/tutor/lessonadmclassview",
+  config: { edition: "tutor", collectTable: "tutorlesson", likes: liketutor.path, schedule: tutorclasstime.path },
+  vars: { home: false },
+});
+
+const timeshow = {
+  ...lessonPage,
+  title: "授课时间",
+  screen: "orders/lessonadmsettimeshow/lessonadmsettimeshow",
+  bodyClass: "lesson-page",
+} as const;
+export const orgsettimeshow = page<TimeshowConfig>({
+  ...timeshow,
+  path: "web/org/lessonadmsettimeshow",
+  config: { edition: "org", lessons: lessonsorg.path },
+  vars: { home: true },
+});
+export const tutorsettimeshow = page<TimeshowConfig>({
+  ...timeshow,
+  path: "web/tutor/lessonadmsettimeshow",
+  config: { edition: "tutor", lessons: lessonstutor.path },
+  vars: { home: false },
+});
+
+const one2oneview = {
+  ...lessonPage,
+  title: "一对一课程详细",
+  screen: "orders/lessonadm1v1view/lessonadm1v1view",
+  bodyClass: "lesson-page",
+} as const;
+export const org1v1view = page<One2OneViewConfig>({
+  ...one2oneview,
+  path: "web/org/lessonadm1v1view",
+  config: { edition: "org" },
+  vars: { home: true },
+});
+export const tutor1v1view = page<One2OneViewConfig>({
+  ...one2oneview,
+  path: "web/tutor/lessonadm1v1view",
+  config: { edition: "tutor" },
+  vars: { home: false },
+});
+
+const videoview = {
+  ...lessonPage,
+  title: "视频课程管理",
+  screen: "orders/lessonadmvideoview/lessonadmvideoview",
+  bodyClass: "lesson-page",
+} as const;
+export const orgvideoview = page<VideoViewConfig>({
+  ...videoview,
+  path: "web/org/lessonadmvideoview",
+  config: {
+    edition: "org",
+    collectTable: "orglessonvideo",
+    catalogue: orgvideolist.path,
+    adminList: "lessonadmvideo.html",
+  },
+  vars: { home: true },
+});
+export const tutorvideoview = page<VideoViewConfig>({
+  ...videoview,
+  path: "web/tutor/lessonadmvideoview",
+  config: {
+    edition: "tutor",
+    collectTable: "tutorlessonvideo",
+    catalogue: tutorvideolist.path,
+    adminList: "lessonadmvideo.html",
+  },
+  vars: { home: false },
 });
 
 /** What differs between the two seller editions; every other text, layout and reply is the same. */

@@ -42,6 +42,11 @@ export const couponstudent = page({
 });
 
 export const ordersstudent = later("web/student/ordersstudent");
+export const confirmordersstudent = later("web/student/confirmordersstudent");
+export const lessonsorg = later("web/org/lessonsorg");
+export const lessonstutor = later("web/tutor/lessonstutor");
+export const orgvideolist = later("web/org/lessonadmvideolist");
+export const tutorvideolist = later("web/tutor/lessonadmvideolist");
 export const lessonsstudent = later("web/student/lessonsstudent");
-export const orderstutor = later("web/tutor/orderstutor");
 export const ordersorg = later("web/org/ordersorg");
+export const orderstutor = later("web/tutor/orderstutor");

@@ -1,7 +1,7 @@
 // Page markup from a manifest entry and its screen's partial: the head, the
 // header bar and the tab bar are written here once for every page.
-import { factsOf, type BuiltPage, type PageDef } from "./page";
-import { PAGE_POLICY } from "../common/policy";
+import { factsOf, type BuiltPage, type PageDef, type TabBarKind } from "./page";
+import { pagePolicy } from "../common/policy";
 
 const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 const esc = (v: string): string => v.replace(/[&<>"']/g, (c) => ESC[c]!);
@@ -38,21 +38,43 @@ export function splitPartial(src: string): { bar: string; body: string } {
   return m ? { bar: m[1]!.trim(), body: src.slice(m[0].length) } : { bar: "", body: src };
 }
 
-const TABS = {
-  student: [
-    ["index", "icon-home", "首页"],
-    ["lessons", "icon-list", "课程"],
-    ["message", "icon-chat", "消息"],
-    ["discover", "icon-find", "发现"],
-    ["home", "icon-user", "我的"],
-  ],
-} as const;
+type Tab = readonly [id: string, icon: string, label: string];
+
+const STUDENT_TABS: readonly Tab[] = [
+  ["index", "icon-home", "首页"],
+  ["lessons", "icon-list", "课程"],
+  ["message", "icon-chat", "消息"],
+  ["discover", "icon-find", "发现"],
+  ["home", "icon-user", "我的"],
+];
+const ACCOUNT_TABS = (last: string): readonly Tab[] => [
+  ["a_home", "icon-home", "首页"],
+  ["a_lesson", "icon-list", "课程"],
+  ["a_msg", "icon-chat", "消息"],
+  ["a_discover", "icon-find", "发现"],
+  ["a_my", "icon-user", last],
+];
+const SCHOOL_TABS = (notice: string, last: string): readonly Tab[] => [
+  ["tab_home", "icon-home", "首页"],
+  ["tab_notice", "icon-notice", notice],
+  ["message", "icon-chat", "消息"],
+  ["tab_discover", "icon-find", "发现"],
+  ["tab_user", "icon-user", last],
+];
+
+const TABS: Record<TabBarKind, readonly Tab[]> = {
+  student: STUDENT_TABS,
+  account: ACCOUNT_TABS("我的"),
+  org: ACCOUNT_TABS("机构"),
+  dean: SCHOOL_TABS("公告", "用户"),
+  teacher: SCHOOL_TABS("公告管理", "用户中心"),
+  teachermenu: SCHOOL_TABS("公告管理", "用户管理"),
+};
 
 function tabBar(def: PageDef): string {
   if (!def.tabbar) return "";
-  const current = def.path === "index" || def.path.endsWith("/indexstudent") ? "index" : "";
   const tabs = TABS[def.tabbar].map(([id, icon, label]) => {
-    const on = id === current;
+    const on = id === def.tab;
     return `  <a id="${id}" class="tab${on ? " active" : ""}" href="#"${on ? ' aria-current="page"' : ""}><span class="tab-icon ${icon}"></span><span class="tab-label">${label}</span></a>`;
   });
   return `<nav class="tabbar">\n${tabs.join("\n")}\n</nav>\n`;
@@ -68,6 +90,9 @@ function headerBar(def: PageDef, bar: string): string {
     backId ? `  <a id="${backId}" class="bar-back" href="#" aria-label="返回"></a>` : "",
     `  <h1 class="bar-title">${esc(title)}</h1>`,
     bar ? `  ${bar}` : "",
+    def.bar?.home
+      ? `  <a id="go_back_my_home" class="bar-right bar-icon icon-home" href="#" aria-label="首页"></a>`
+      : "",
     `</header>`,
   ]
     .filter(Boolean)
@@ -96,12 +121,12 @@ export function renderPage(
 ): string {
   const root = rootOf(def.path);
   const { bodyClass, html } = renderBody(def, partial);
-  const facts = { path: def.path, ...factsOf(def), config: def.config ?? null };
+  const facts = { path: def.path, ...factsOf(def), config: def.config ?? null, ...(def.map ? { map: true } : {}) };
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
-${policy ? `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">\n` : ""}<meta name="viewport" content="width=device-width,initial-scale=1,viewport-fit=cover">
+${policy ? `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(def.map === true)}">\n` : ""}<meta name="viewport" content="width=device-width,initial-scale=1,viewport-fit=cover">
 <title>${esc(def.title)}</title>
 <link rel="icon" href="${root}images/favicon.png">
 <script vite-ignore src="${root}settings.js"></script>

@@ -26,7 +26,7 @@ export const PAGES: readonly PageDef[] = [
   profile,
   school,
   discover,
-].flatMap((m) => Object.values(m) as PageDef[]);
+].flatMap((m) => Object.values<PageDef>(m));
 
 export const BUILT: readonly BuiltPage[] = PAGES.filter(isBuilt);
 

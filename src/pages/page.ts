@@ -5,8 +5,8 @@
 /** The header bar's back button: the one back of every page, along the back stack (`go_back_page`), or none. */
 export type BackButton = "stack" | "none";
 
-/** The edition tab bars; the tab whose page this is shows as current. */
-export type TabBarKind = "student";
+/** The edition tab bars (see layout.ts); `tab` names the one shown as current. */
+export type TabBarKind = "student" | "account" | "org" | "dean" | "teacher" | "teachermenu";
 
 export interface ShellFacts {
   /** Runs the shell (back stack, back and home buttons, unread poll). */
@@ -33,10 +33,22 @@ export interface PageDef<C = unknown> {
   vars?: Record<string, string | boolean>;
   /** Class of the page's body. */
   bodyClass?: string;
-  /** The header bar; false when the screen draws its own. */
-  bar?: false | { back?: BackButton; title?: string };
+  /** The header bar; false when the screen draws its own. `home` adds the home button. */
+  bar?: false | { back?: BackButton; title?: string; home?: boolean };
   tabbar?: TabBarKind;
+  /** Id of the tab of `tabbar` that is this page. */
+  tab?: string;
+  /** Plain files written beside the page (item templates): file name → source under src/. */
+  files?: Record<string, string>;
   shell?: Partial<ShellFacts>;
+  /** The page shows the map service: its policy takes the service's script, pictures and requests. */
+  map?: true;
+  /**
+   * The first frame waits for the screen's start, so that what it fills in is in
+   * that frame and its requests leave first; "markup" for a page whose markup is
+   * all it shows at first (a form), which then draws before its script has run.
+   */
+  firstPaint?: "markup";
 }
 
 export interface BuiltPage<C = unknown> extends PageDef<C> {

@@ -7,6 +7,7 @@ import { HttpTimeout, type HttpClient, type HttpRequest, type HttpResponse } fro
 import type { Notices, ToastIcon } from "./notices";
 import { resolveSettings, type SettingsOverride } from "./settings";
 import { memoryStore } from "./store";
+import { telAddress } from "./dialler";
 
 export class FakeHost implements PageHost {
   opened: { address: string; url: string; replace: boolean }[] = [];
@@ -58,7 +59,14 @@ export interface SentRequest {
   timeoutMs?: number;
 }
 
-export type Scripted = HttpResponse | "timeout" | "network" | "pending" | Promise<HttpResponse>;
+/** A reply that takes `ms` to come: past the request's time-out it fails as the browser's client does. */
+export interface Delayed {
+  delayMs: number;
+  response: HttpResponse;
+}
+export const after = (delayMs: number, response: HttpResponse): Delayed => ({ delayMs, response });
+
+export type Scripted = HttpResponse | "timeout" | "network" | "pending" | Promise<HttpResponse> | Delayed;
 type Responder = (req: SentRequest) => Scripted;
 
 export const text = (body: string, status = 200): HttpResponse => ({
@@ -137,6 +145,14 @@ export class FakeHttp implements HttpClient {
     if (out === "timeout") return Promise.reject(new HttpTimeout());
     if (out === "network") return Promise.reject(new TypeError("network"));
     if (out === "pending") return new Promise(() => undefined);
+    if ("delayMs" in out) {
+      const { delayMs, response } = out;
+      const limit = req.timeoutMs;
+      return new Promise((resolve, reject) => {
+        if (limit !== undefined && delayMs > limit) setTimeout(() => reject(new HttpTimeout()), limit);
+        else setTimeout(() => resolve(response), delayMs);
+      });
+    }
     return Promise.resolve(out);
   }
 }
@@ -200,4 +216,23 @@ export function fakePlatform(
     settings: resolveSettings(href, opts.settings),
     doc: opts.doc ?? document,
   };
+}
+
+/** A QR renderer that keeps the texts it was given and draws a placeholder. */
+export class FakeQr {
+  texts: string[] = [];
+  draw(into: HTMLElement, text: string): void {
+    this.texts.push(text);
+    into.setAttribute("data-qr", text);
+  }
+}
+
+/** A dialler that keeps the "tel:" addresses it would have opened. */
+export class FakeDialler {
+  dialled: string[] = [];
+  dial(number: string): boolean {
+    const address = telAddress(number);
+    if (address) this.dialled.push(address);
+    return address !== null;
+  }
 }

@@ -13,7 +13,10 @@ export interface Settings {
   wx_public_account: string;
   /** QQ group number shown on the feedback page. */
   qq_group: string;
+  /** Access key of the map service. */
   map_key: string;
+  /** Address of the script that brings the map service (it defines `window.ONDARO_MAP`); none: a stand-in shows addresses as text. */
+  map_script: string;
   /** Which social-login implementation the page uses: "browser" or "sandbox". */
   social_login: string;
 }
@@ -36,6 +39,7 @@ const KEYS: readonly (keyof Settings)[] = [
   "wx_public_account",
   "qq_group",
   "map_key",
+  "map_script",
   "social_login",
 ];
 
@@ -58,6 +62,7 @@ export function resolveSettings(href: string, override: SettingsOverride | undef
     wx_public_account: "",
     qq_group: "",
     map_key: "",
+    map_script: "",
     social_login: "browser",
   };
   for (const key of KEYS) {

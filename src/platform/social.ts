@@ -62,9 +62,9 @@ export function identityOf(id: SocialServiceId, loginResult: Rec, info: Rec): So
   return openid === "" ? null : { nickname, openid };
 }
 
-/** A plain browser has no login services at all. */
+/** A plain browser has no login services: the list is empty, so a tap meets a missing service, not a failed start. */
 export function browserSocial(): SocialLogin {
-  return { services: () => Promise.reject(new Error("no login services in this browser")) };
+  return { services: () => Promise.resolve([]) };
 }
 
 /** The open ids the sandbox offers first; the development server links each to a demo account. */

@@ -1,7 +1,7 @@
 // Horizontal swipes: one across the page that goes back, and rows that slide
 // left to uncover their own buttons. Pointer events cover touch and mouse.
-import "./controls.css";
 import type { PageScope } from "../common/scope";
+import "./swipe.css";
 
 /** Distance a swipe must cover, in pixels. */
 const DISTANCE = 60;
@@ -55,7 +55,8 @@ export function swipeRight(
 /**
  * Rows under `root` marked `data-swipe-row`, each holding a `.swipe-front` that
  * slides left by the width of its `.swipe-back` buttons. One row is open at a
- * time; a swipe right or a tap elsewhere closes it. A swipe is no tap on the row.
+ * time; a swipe right or a tap anywhere but on its buttons closes it. A swipe is
+ * no tap on the row.
  */
 export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): void } {
   let row: HTMLElement | null = null;
@@ -102,7 +103,7 @@ export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): vo
   };
   scope.listen(root, "pointerup", end);
   scope.listen(root, "pointercancel", end);
-  // The click that ends a swipe goes nowhere; a tap outside the open row closes it first.
+  // The click that ends a swipe goes nowhere; a tap beside the open row's buttons closes it first.
   scope.listen(
     root,
     "click",
@@ -114,7 +115,7 @@ export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): vo
         return;
       }
       const open = root.querySelector<HTMLElement>("[data-swipe-row].is-open");
-      if (open && !open.contains(e.target as Node)) {
+      if (open && !open.querySelector(".swipe-back")?.contains(e.target as Node)) {
         closeAll();
         e.stopPropagation();
         e.preventDefault();

@@ -1,5 +1,5 @@
 // Login, registration, profile completion and the city choice.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
 import type { RegConfig, SuccessConfig } from "./registration/registration";
 
 // The forms that finish a social login carry its open id in their address: never kept on the back stack.
@@ -11,6 +11,7 @@ export const login = page({
   screen: "register/login/login",
   bodyClass: "login-page",
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 // Its address carries a one-time login reply: never kept on the back stack.
@@ -28,6 +29,7 @@ export const regchoice = page({
   title: "选择您的身份",
   screen: "register/regchoice/regchoice",
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const studentreg = page<RegConfig>({
@@ -38,6 +40,7 @@ export const studentreg = page<RegConfig>({
   vars: { social: false, role: "学生" },
   bodyClass: "reg",
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const studentregThirdpart = page<RegConfig>({
@@ -48,6 +51,7 @@ export const studentregThirdpart = page<RegConfig>({
   vars: { social: true, role: "学生" },
   bodyClass: "reg",
   shell: SOCIAL_FORM,
+  firstPaint: "markup",
 });
 
 export const studentsuccess = page<SuccessConfig>({
@@ -68,6 +72,7 @@ export const tutorreg = page<RegConfig>({
   vars: { social: false, role: "家教" },
   bodyClass: "reg",
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const tutorregThirdpart = page<RegConfig>({
@@ -78,6 +83,7 @@ export const tutorregThirdpart = page<RegConfig>({
   vars: { social: true, role: "家教" },
   bodyClass: "reg",
   shell: SOCIAL_FORM,
+  firstPaint: "markup",
 });
 
 export const tutorsuccessnew = page<SuccessConfig>({
@@ -98,6 +104,7 @@ export const orgreg = page<RegConfig>({
   vars: { social: false, role: "机构" },
   bodyClass: "reg",
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const orgregThirdpart = page<RegConfig>({
@@ -108,6 +115,7 @@ export const orgregThirdpart = page<RegConfig>({
   vars: { social: true, role: "机构" },
   bodyClass: "reg",
   shell: SOCIAL_FORM,
+  firstPaint: "markup",
 });
 
 export const orgsuccessnew = page<SuccessConfig>({
@@ -128,6 +136,7 @@ export const schoolreg = page<RegConfig>({
   vars: { social: false, role: "学校" },
   bodyClass: "reg",
   shell: { session: false },
+  firstPaint: "markup",
 });
 
 export const schoolregThirdpart = page<RegConfig>({
@@ -138,6 +147,7 @@ export const schoolregThirdpart = page<RegConfig>({
   vars: { social: true, role: "学校" },
   bodyClass: "reg",
   shell: SOCIAL_FORM,
+  firstPaint: "markup",
 });
 
 export const schoolsuccessnew = page<SuccessConfig>({
@@ -200,5 +210,18 @@ export const citylocation = page({
   shell: { session: false },
 });
 
-export const forgetodpwd = later("web/register/forgetodpwd", { session: false });
-export const bindaccount = later("web/register/bindaccount", { session: false });
+export const forgetodpwd = page({
+  path: "web/register/forgetodpwd",
+  title: "找回密码",
+  screen: "register/forgetodpwd/forgetodpwd",
+  bodyClass: "login-page",
+  shell: { session: false },
+});
+
+export const bindaccount = page({
+  path: "web/register/bindaccount",
+  title: "社交账户绑定",
+  screen: "register/bindaccount/bindaccount",
+  bar: { home: true },
+  shell: { session: false },
+});

@@ -3,3 +3,8 @@ import { later } from "../pages/page";
 export const publicmngTeacher = later("web/school/publicmngTeacher", { session: false });
 export const teacherreviewSchool = later("web/school/teacherreviewSchool", { session: false });
 export const teachersmgnSchool = later("web/school/teachersmgnSchool", { session: false });
+export const lessionmngTeacher = later("web/school/lessionmngTeacher");
+export const lessionmngNotice = later("web/school/lessionmngNotice");
+export const schoolactionmore = later("web/school/schoolactionmore");
+export const showSchoolNotice = later("web/school/showSchoolNotice");
+export const teachersVerifySchool = later("web/school/teachersVerifySchool");

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { startDevServer, type DevServer } from "../../server/app";
+import { READY_ATTR } from "../../src/common/boot";
 import { BUILT } from "../../src/pages/manifest";
 
 export function chromiumPath(): string {
@@ -37,6 +38,58 @@ export const PHONE = {
   timezoneId: "Asia/Shanghai",
 } as const;
 
+/** One phone: a fresh browser context and its page, with the console errors and uncaught exceptions seen on it. */
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  problems: string[];
+}
+
+export interface Browsing {
+  server: DevServer;
+  /** Full address of a page under /www/. */
+  url(path: string): string;
+  /** A phone of its own; tests that run side by side each take one and close it. */
+  phone(problems?: string[]): Promise<Phone>;
+}
+
+/**
+ * One server per test file, and one browser (or `browsers` of them, taking
+ * turns, for many tests side by side: one browser's own process runs out of
+ * time before the machine does).
+ */
+export function useBrowser(settings: Record<string, string> = {}, browsers = 1): Browsing {
+  const running: Browser[] = [];
+  let turn = 0;
+  const b = {} as Browsing;
+  b.url = (path) => `${b.server.url}/www/${path}`;
+  b.phone = async (problems = []) => {
+    const context = await running[turn++ % running.length]!.newContext(PHONE);
+    // Every page runs under its content security policy: a refused load or script is a fault too.
+    await context.addInitScript(() =>
+      document.addEventListener("securitypolicyviolation", (e) =>
+        console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`),
+      ),
+    );
+    const page = await context.newPage();
+    page.on("console", (m) => {
+      if (m.type() === "error") problems.push(`console: ${m.text()} @ ${m.location().url}`);
+    });
+    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+    return { context, page, problems };
+  };
+  beforeAll(async () => {
+    b.server = await startDevServer({ settings, log: () => undefined });
+    const launch = (): Promise<Browser> => chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    running.push(...(await Promise.all(Array.from({ length: browsers }, launch))));
+  });
+  afterAll(async () => {
+    await Promise.all(running.map((x) => x.close()));
+    await b.server?.close();
+  });
+  return b;
+}
+
 export interface Journey {
   server: DevServer;
   page: Page;
@@ -54,33 +107,19 @@ export interface Journey {
  * and fails on any console error or uncaught exception.
  */
 export function useJourney(settings: Record<string, string> = {}): Journey {
-  let browser: Browser;
+  const b = useBrowser(settings);
   const problems: string[] = [];
-  const j = { problems } as Journey;
-  j.url = (path) => `${j.server.url}/www/${path}`;
+  const j = {
+    problems,
+    get server() {
+      return b.server;
+    },
+    url: (path: string) => b.url(path),
+  } as Journey;
   j.store = () => j.page.evaluate(() => ({ ...localStorage }));
 
-  beforeAll(async () => {
-    j.server = await startDevServer({ settings, log: () => undefined });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await j.server?.close();
-  });
   beforeEach(async () => {
-    j.context = await browser.newContext(PHONE);
-    // Every page runs under its content security policy: a refused load or script is a fault too.
-    await j.context.addInitScript(() =>
-      document.addEventListener("securitypolicyviolation", (e) =>
-        console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`),
-      ),
-    );
-    j.page = await j.context.newPage();
-    j.page.on("console", (m) => {
-      if (m.type() === "error") problems.push(`console: ${m.text()} @ ${m.location().url}`);
-    });
-    j.page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+    ({ context: j.context, page: j.page } = await b.phone(problems));
   });
   afterEach(async () => {
     await j.context?.close();
@@ -90,7 +129,11 @@ export function useJourney(settings: Record<string, string> = {}): Journey {
 }
 
 /** What a page of later work answers in a journey: a blank page, so that only the address opened is tested. */
-export const STUB_PAGE = { contentType: "text/html", body: "<!doctype html><title>stub</title>" } as const;
+// A stand-in counts as started: journeys that wait on the ready mark do not wait on it in vain.
+export const STUB_PAGE = {
+  contentType: "text/html",
+  body: `<!doctype html><html ${READY_ATTR}><title>stub</title></html>`,
+} as const;
 
 /** Answers the pages under /www/ matching `pattern` with the blank page. */
 export async function stubPages(page: Page, pattern: string | RegExp): Promise<void> {
@@ -102,15 +145,27 @@ export async function stubIfMissing(page: Page, path: string): Promise<void> {
   if (!existsSync(join(import.meta.dirname, "..", "..", "dist", "www", path))) await stubPages(page, path);
 }
 
+/** Every page of later work (one the server answers 404) stands in as a blank page. */
+export async function blankLaterPages(page: Page): Promise<void> {
+  await page.route(/\/www\/web\/.*\.html/, async (route) => {
+    const res = await route.fetch();
+    await route.fulfill(res.status() === 404 ? STUB_PAGE : { response: res });
+  });
+}
+
 /** The built pages, as addresses under /www/. */
 export const BUILT_PAGES = BUILT.map((def) => `${def.path}.html`).sort();
 
 /**
  * Opens `path` at the smallest phone width (360 px) as a guest or as a student
- * member and waits until the network is idle; pages of later work that it may
+ * member and waits for its ready mark; pages of later work that it may
  * open stand in as blank pages.
  */
-export async function openSmallest(j: Journey, path: string, who: "guest" | "member"): Promise<void> {
+export async function openSmallest(
+  j: Pick<Journey, "page" | "server" | "url">,
+  path: string,
+  who: "guest" | "member",
+): Promise<void> {
   const { page } = j;
   await page.setViewportSize({ width: 360, height: 740 });
   if (who === "member") {
@@ -121,10 +176,8 @@ export async function openSmallest(j: Journey, path: string, who: "guest" | "mem
       localStorage.setItem("USERTYPE", "student");
     }, sid);
   }
-  await page.route(/\/www\/web\/.*\.html/, async (route) => {
-    const res = await route.fetch();
-    await route.fulfill(res.status() === 404 ? STUB_PAGE : { response: res });
-  });
+  await blankLaterPages(page);
   await page.goto(j.url(path));
-  await page.waitForLoadState("networkidle");
+  // Started and its first requests settled: the page it ends on has drawn what it loads.
+  await page.locator(`html[${READY_ATTR}]`).waitFor({ state: "attached" });
 }

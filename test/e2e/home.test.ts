@@ -109,7 +109,11 @@ describe("the launch page and the student home", () => {
       await page.waitForTimeout(350);
       await page.screenshot({ path: "test-results/home-member-menu.png" });
 
+      // The logout opens the home anew: wait for that page, so that nothing below meets the one left.
+      const reopened = page.waitForEvent("framenavigated", (f) => f === page.mainFrame());
       await page.tap("#a_logout");
+      await reopened;
+      await page.waitForLoadState("networkidle");
       await expect.poll(async () => (await j.store()).EDU_SESSIONID).toBe("");
       await expect.poll(() => page.evaluate(() => document.body.classList.contains("sidemenu-open"))).toBe(false);
       await page.tap("#side_menu");

@@ -111,6 +111,16 @@ describe("a seller's lessons against the development server", () => {
     await expect.poll(() => row(page, "暑期初一数学预习班").locator(".lm-status").textContent()).toBe("已提交");
     expect(await page.isVisible("#sheet_review")).toBe(false);
     expect(lesson.status).toBe(2);
+
+    // Its preview is the lesson page, showing what the three steps saved.
+    await row(page, "暑期初一数学预习班").locator(".lm-preview").tap();
+    await page.waitForURL(new RegExp(`/www/web/tutor/lessonadmclassview\\.html\\?lessonid=${lessonid}$`));
+    await expect.poll(() => page.textContent("#name")).toBe("暑期初一数学预习班");
+    expect(await page.textContent("#sessions")).toBe("8");
+    expect(await page.textContent("#sumtime")).toBe("8");
+    expect(await page.textContent("#plan")).toBe("八次课：有理数、整式、一元一次方程");
+    await expect.poll(() => page.locator("#slides img").count()).toBeGreaterThan(0);
+    expect(await page.locator("#slides img").first().getAttribute("src")).toContain(stored[1]);
   });
 
   it("org01 starts a class lesson from its defaults and picks its teacher and address from the server's lists", async () => {

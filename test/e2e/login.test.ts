@@ -45,11 +45,6 @@ describe("login against the development server", () => {
 
   it("back after a login ends on a home, never on the result screen again, and never circles", async () => {
     const { page } = j;
-    // The tutor home is not built: the server's page for it offers 返回, the host's own back
-    // (answered as 200 here, so the browser logs no 404).
-    await page.route("**/www/web/tutor/indextutor.html", async (route) =>
-      route.fulfill({ response: await route.fetch(), status: 200 }),
-    );
     await page.goto(j.url("web/student/indexstudent.html"));
     await page.goto(j.url("web/register/login.html"));
     await page.tap("text=家教登录");
@@ -59,10 +54,14 @@ describe("login against the development server", () => {
     await page.waitForURL(/success\.html\?/);
     await page.tap("#btn_go");
     await page.waitForURL(/indextutor\.html$/);
-    await page.tap("text=返回");
+    // The tutor home has no header back: the host's own back (the phone's back key).
+    await page.goBack();
     await page.waitForURL(/indexstudent\.html$/);
 
     // A member who steps back from the result screen lands where the login began, not on its form.
+    // (The host's back above walks the browser's history, not the app's stack: start that anew.)
+    await page.evaluate(() => localStorage.removeItem("BACK_HISTORY_LST"));
+    await page.goto(j.url("web/student/indexstudent.html"));
     await page.goto(j.url("web/register/login.html"));
     await page.fill("#account", "student01");
     await page.fill("#password", "study2027");
@@ -145,7 +144,9 @@ describe("login against the development server", () => {
     );
     await page.setViewportSize({ width: 360, height: 740 });
     await page.goto(j.url("web/register/login.html"));
-    await expect.poll(() => toast(page).textContent()).toBe("认证失败");
+    // An empty list is no failure: nothing shows until a provider is tapped.
+    await page.waitForLoadState("networkidle");
+    expect(await toast(page).count()).toBe(0);
     await page.screenshot({ path: "test-results/login-360.png" });
     await page.tap("#btn_weixin");
     await expect.poll(() => page.textContent(".n-dialog-text")).toBe("无效的登录认证通道！");

@@ -2,7 +2,10 @@
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Endpoint } from "../../src/api/endpoint";
+import * as message from "../../src/api/message";
 import * as register from "../../src/api/register";
+import * as search from "../../src/api/search";
+import * as setting from "../../src/api/setting";
 import { upload } from "../../src/api/register";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
@@ -17,7 +20,14 @@ import { flush, openPage } from "../kit";
 const SRC = join(import.meta.dirname, "..", "..", "src");
 
 /** Each built page with the module of its screen. */
-const PAGES = BUILT.map((def) => ({ page: `${def.path}.html`, module: join(SRC, `${def.screen}.ts`) }));
+const PAGES = BUILT.map((def) => ({
+  page: `${def.path}.html`,
+  module: join(SRC, `${def.screen}.ts`),
+  screen: def.screen,
+}));
+
+/** Screens whose form acts on the record they load, which no bad reply gives: they send nothing more. */
+const FORM_NEEDS_RECORD = new Set(["orders/lessonadm1v1view/lessonadm1v1view"]);
 
 const BAD: [string, Scripted][] = [
   ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],
@@ -59,7 +69,11 @@ const VALID: Record<string, string> = {
 function fillForms(): void {
   for (const el of document.querySelectorAll<HTMLInputElement>("input, textarea")) {
     if (el.type === "checkbox") el.checked = true;
-    else if (el.type !== "file") el.value = VALID[el.id] ?? VALID[el.name] ?? "测试";
+    else if (el.type !== "file") {
+      el.value = VALID[el.id] ?? VALID[el.name] ?? "测试";
+      // The user then moves on: a search field searches when it is left.
+      el.dispatchEvent(new FocusEvent("blur"));
+    }
   }
 }
 
@@ -103,12 +117,12 @@ describe("every screen survives a bad server", () => {
   });
 
   it.each(
-    PAGES.flatMap(({ page, module }) =>
+    PAGES.flatMap(({ page, module, screen }) =>
       BAD.flatMap(([what, reply]) =>
-        (["guest", "member"] as const).map((who) => [page, what, who, module, reply] as const),
+        (["guest", "member"] as const).map((who) => [page, what, who, module, reply, screen] as const),
       ),
     ),
-  )("%s with %s as a %s", async (page, _what, who, module, reply) => {
+  )("%s with %s as a %s", async (page, _what, who, module, reply, screen) => {
     const { start } = (await import(module)) as { start: Screen<unknown> };
     const store: Record<string, string> =
       who === "member" ? { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" } : {};
@@ -125,8 +139,10 @@ describe("every screen survives a bad server", () => {
     choosePictures();
     await flush();
     // Tap everything that can be tapped, twice, as an impatient user would; each reply is handled
-    // as if the page stayed, and the control tapped can be used again.
+    // as if the page stayed, and the control tapped can be used again. A tap that led the page
+    // away (a logout, a session found ended) keeps its guard set, so that nothing is sent twice.
     const sentBy = new Map<HTMLElement, number[]>();
+    const ledAway = new Set<HTMLElement>();
     for (let round = 0; round < 2; round++) {
       for (const el of [
         ...document.querySelectorAll<HTMLElement>("button, a, [name], .list-more, input[type=checkbox]"),
@@ -139,19 +155,23 @@ describe("every screen survives a bad server", () => {
         el.click();
         await flush();
         sentBy.set(el, [...(sentBy.get(el) ?? []), p.http.sent.length - before]);
-        if (el.isConnected && wasUsable)
+        if (p.host.leaving) ledAway.add(el);
+        if (el.isConnected && wasUsable && !ledAway.has(el))
           expect(usable(el), `${el.id || el.className || el.tagName} usable again`).toBe(true);
       }
     }
     // A control whose tap sent a request sends again on the next tap: no guard stays set.
     for (const [el, [first = 0, second = 0]] of sentBy)
-      if (el.isConnected && el.id !== CODE_BUTTON && first > 0)
+      if (el.isConnected && el.id !== CODE_BUTTON && !ledAway.has(el) && first > 0)
         expect(second, `${el.id || el.className || el.tagName} sends again`).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     expect(p.host.opened.every((o) => o.url.startsWith("http://app.test/"))).toBe(true);
     // A form filled in sends its request: the refusal and failure handling above really ran.
-    const hasForm = document.querySelector("input:not([type=hidden]):not([type=file]):not([readonly]), textarea");
-    if (hasForm && who === "member") expect(p.http.sent.length).toBeGreaterThan(onLoad);
+    const hasForm = document.querySelector(
+      "input:not([type=hidden]):not([type=file]):not([readonly]), textarea:not([readonly])",
+    );
+    if (hasForm && who === "member" && !FORM_NEEDS_RECORD.has(screen))
+      expect(p.http.sent.length).toBeGreaterThan(onLoad);
   });
 });
 
@@ -370,6 +390,103 @@ const SAVES: Save[] = [
     control: "btn_ok",
     notice: "保存失败",
   },
+  {
+    what: "知道了",
+    address: "web/setting/chgemail.html",
+    store: MEMBER,
+    save: setting.sendEmail,
+    typed: { "#email": "new@ondaro.test" },
+    control: "btn_send",
+    notice: SAVE_FAILED,
+  },
+  ...["web/setting/chgtel.html", "web/setting/psetpwd.html"].map((address): Save => ({
+    what: "获取验证码",
+    address,
+    store: MEMBER,
+    loads: [[setting.loadMobileNo, text("13800000001")]],
+    save: register.sendMobileValidation,
+    typed: address.includes("chgtel") ? { "#mobile": "13912345678" } : {},
+    control: "btn_code",
+    notice: SAVE_FAILED,
+  })),
+  {
+    what: "提交更改",
+    address: "web/setting/chgtel.html",
+    store: MEMBER,
+    save: setting.updateMobile,
+    typed: { "#mobile": "13912345678", "#code": "123456" },
+    control: "btn_submit",
+    notice: "更改失败",
+    error: "验证码不正确",
+  },
+  {
+    what: "修改密码",
+    address: "web/setting/psetpwd.html",
+    store: MEMBER,
+    loads: [[setting.loadMobileNo, text("13800000001")]],
+    save: setting.updatePwd,
+    typed: { "#code": "123456", "#pwd1": "abc123", "#pwd2": "abc123" },
+    control: "btn_submit",
+    notice: "更改失败",
+    error: "验证码不正确",
+  },
+  {
+    what: "发送",
+    address: "web/setting/pfeedback.html",
+    store: MEMBER,
+    save: setting.addFeedback,
+    typed: { "#content": "希望增加夜间模式", "#contact": "13912345678" },
+    control: "btn_send",
+    notice: SAVE_FAILED,
+  },
+  {
+    what: "找回密码",
+    address: "web/register/forgetodpwd.html",
+    save: register.forgetpwd,
+    typed: { "#mobile": "13912345678", "#mobile_validation": "123456", "#password": "abc123", "#password2": "abc123" },
+    control: "btn_find",
+    notice: SAVE_FAILED,
+    error: "手机验证码错误",
+  },
+  {
+    what: "获取验证码",
+    address: "web/register/forgetodpwd.html",
+    save: register.sendForgetpwdMobileValidation,
+    typed: { "#mobile": "13912345678" },
+    control: "btn_sendcode",
+    notice: SAVE_FAILED,
+    countdown: true,
+  },
+  {
+    what: "解除绑定",
+    address: "web/register/bindaccount.html",
+    store: MEMBER,
+    loads: [[register.loadThirdpart, json({ wxid: "wx-open-1", wbid: "", qqid: "" })]],
+    save: register.unbindThirdpart,
+    typed: {},
+    control: "btn_weixin",
+    notice: "操作失败",
+  },
+  {
+    what: "关注",
+    address: "web/search/searchschoolfocus.html",
+    store: MEMBER,
+    loads: [[search.loadSchoolFocusByFilterPage, json([[{ pkid: "5", schoolname: "第一中学" }], -1, ""])]],
+    save: search.addfocus,
+    typed: { "#keyword": "第一" },
+    control: "btn_focus",
+    notice: SAVE_FAILED,
+  },
+  {
+    what: "确认发送",
+    address: "web/search/searchstudentinvite.html?userid=1101",
+    store: MEMBER,
+    loads: [[search.loadMaininfoUseridForSendMsg, json({ sendnum: 5, name: "林小雨" })]],
+    save: message.sendInvitation,
+    typed: { "#content": "欢迎来上课" },
+    control: "btn_send",
+    notice: "邀请失败",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -390,12 +507,20 @@ describe("a save whose reply is not its success is never silent", () => {
         "lessonadm/settime/settime",
         "lessonadm/videoadd1/videoadd1",
         "lessonadm/videoadd2/videoadd2",
+        "register/bindaccount/bindaccount",
         "register/citylocation/citylocation",
         "register/completeinfo/orginfo",
         "register/completeinfo/studentinfo",
         "register/completeinfo/tutorinfo",
         "register/login/login",
+        "register/forgetodpwd/forgetodpwd",
         "register/registration/registration",
+        "setting/chgemail/chgemail",
+        "setting/chgtel/chgtel",
+        "setting/pfeedback/pfeedback",
+        "setting/psetpwd/psetpwd",
+        "search/schoolfocus/schoolfocus",
+        "search/studentinvite/studentinvite",
       ].sort(),
     );
   });

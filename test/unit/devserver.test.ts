@@ -73,6 +73,29 @@ describe("every page and reply", () => {
       expect(policy.split("; ")).toContain(d);
   });
 
+  it("the map page alone takes scripts from the map service's host", async () => {
+    const dist = mkdtempSync(join(tmpdir(), "ondaro-dist-"));
+    mkdirSync(join(dist, "www", "web", "search"), { recursive: true });
+    for (const page of ["index.html", "web/search/searchmainmap.html"])
+      writeFileSync(join(dist, "www", page), "<!doctype html><title>x</title>");
+    const maps = await startDevServer({
+      dist,
+      log: () => undefined,
+      settings: { map_script: "https://maps.example/ondaro.js" },
+    });
+    const scripts = async (path: string) =>
+      ((await fetch(`${maps.url}${path}`)).headers.get("content-security-policy") ?? "")
+        .split("; ")
+        .filter((d) => d.startsWith("script-src"));
+    try {
+      for (const path of ["/www/web/search/searchmainmap.html", "/client/web/search/searchmainmap.html"])
+        expect(await scripts(path), path).toEqual(["script-src 'self' https://maps.example"]);
+      expect(await scripts("/www/index.html")).toEqual(["script-src 'self'"]);
+    } finally {
+      await maps.close();
+    }
+  });
+
   it("text replies are plain text, never a document", async () => {
     const res = await post("Register/Register/checkSession", "sessionid=");
     expect(res.headers.get("content-type")).toBe("text/plain; charset=utf-8");
@@ -128,7 +151,14 @@ describe("no reply echoes the request", () => {
         headers: { "content-type": "application/x-www-form-urlencoded" },
       });
       expect(res.status).toBeLessThan(500);
-      expect(await res.text()).not.toContain("zq");
+      const body = await res.text();
+      // A search hands back the keyword it searched for: as JSON data, in that one place, and nowhere else.
+      if (ep.echoes && body.startsWith("[")) {
+        expect(res.headers.get("content-type")).toMatch(/^application\/json/);
+        const [rows, next, searched] = JSON.parse(body) as unknown[];
+        expect(JSON.stringify([rows, next])).not.toContain("zq");
+        expect(["", MARK]).toContain(searched);
+      } else expect(body).not.toContain("zq");
     },
   );
 });

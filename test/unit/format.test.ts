@@ -62,6 +62,17 @@ describe("money in whole cents", () => {
   ])("toCents(%s) = %s", (v, cents) => {
     expect(toCents(v)).toBe(cents);
   });
+  it.each([
+    [1e-7, 0],
+    [-1e-7, 0],
+    ["1e-7", 0],
+    [1e21, 1e21],
+    [-2.5e22, -2.5e22],
+    ["1e21", 1e21],
+    [59.695, 59.7],
+  ])("toDecimal(%s) = %s, numbers in exponent form included", (v, want) => {
+    expect(toDecimal(v)).toBe(want);
+  });
   it("sums without floating-point tails", () => {
     expect(centsToText(toCents("19.9") * 3)).toBe("59.70");
     expect(toDecimal(0.1 + 0.2)).toBe(0.3);

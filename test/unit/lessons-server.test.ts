@@ -1,13 +1,15 @@
 // The development server's lesson store, through its endpoints as the client calls them.
 import { beforeEach, describe, expect, it } from "vitest";
-import { Endpoints, type EndpointCtx, type EndpointReply } from "../../server/endpoints";
+import { Endpoints, type EndpointReply } from "../../server/endpoints";
 import { homeEndpoints } from "../../server/endpoints/home";
 import { lessonEndpoints } from "../../server/endpoints/lessons";
 import { lessonEditorEndpoints } from "../../server/endpoints/lessoneditors";
 import { scheduleEndpoints } from "../../server/endpoints/schedule";
 import { dayNumber, unixAt } from "../../server/clock";
+import { weeklySessions } from "../../server/data/lessons";
 import { seed } from "../../server/seed";
 import type { State } from "../../server/state";
+import { endpointCtx } from "../server";
 
 let state: State;
 let endpoints: Endpoints;
@@ -22,21 +24,7 @@ interface Req {
 async function call(action: string, r: Req = {}): Promise<EndpointReply> {
   const known = endpoints.get(action);
   if (!known) throw new Error(`no handler for ${action}`);
-  const pairs = r.pairs ?? {};
-  const fields = r.fields ?? {};
-  const travel = known.ep.session;
-  const ctx: EndpointCtx = {
-    pairs: new Map(Object.entries(pairs)),
-    fields,
-    files: [],
-    state,
-    log: () => undefined,
-    session: () => (travel ? (travel.in === "path" ? pairs[travel.name] : fields[travel.name]) : undefined),
-    pair: (n) => pairs[n],
-    field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
-  };
-  return known.handler(ctx);
+  return known.handler(endpointCtx(known, state, r));
 }
 const textOf = async (action: string, r?: Req): Promise<string> => {
   const out = await call(action, r);
@@ -184,6 +172,44 @@ describe("the lesson store", () => {
     );
   });
 
+  it("shows a class the editor saved on its lesson page, covers through Tutor for both editions", async () => {
+    const fields = { ...STEP_ONE, cityid: "440402", orgtutorpkid: "32", orgtutorname: "赵敏" };
+    const id = (await textOf("Orga/Lesson/addClassStepOne", { pairs: { sessionid: org }, fields })).slice(3);
+    const two = { plan: "每周一次", detail: "小班", refund: "1", insert: "0", lessonid: id };
+    expect(await textOf("Orga/Lesson/addClassStepTwo", { pairs: { sessionid: org }, fields: two })).toBe("yes");
+    state.uploads.set("20270101/c.png", { mimetype: "image/png", data: Buffer.from("c") });
+    const three = { imgs: "20270101/c.png", lessonid: id };
+    expect(await textOf("Orga/Lesson/addClassStepThird", { pairs: { sessionid: org }, fields: three })).toBe("yes");
+    state.lessons.schedule(Number(id), weeklySessions("2027-02-06 09:00", 2, 1.5));
+
+    const lessonid = { pairs: { lessonid: id } };
+    expect(await jsonOf("Orga/Lesson/loadLessonPreview", lessonid)).toEqual([
+      expect.objectContaining({
+        name: "暑期数学班",
+        price: "60",
+        count: "4",
+        sumtime: "3",
+        starttime: weeklySessions("2027-02-06 09:00", 1, 1.5)[0]!.starttime,
+        maxpeople: "10",
+        studentcount: "0",
+        cityaddress: "广东省 珠海市 香洲区",
+        address: "斗门区井岸镇",
+        plan: "每周一次",
+        detail: "小班",
+        refund: "1",
+        insert: "0",
+        orgtutorname: "赵敏",
+        teacherid: 3001,
+      }),
+    ]);
+    expect(await jsonOf("Orga/Lesson/loadLessonTimeset", lessonid)).toHaveLength(2);
+    // The tutors' module knows no institution's class, yet serves its covers.
+    expect(await jsonOf("Tutor/Lesson/loadLessonPreview", lessonid)).toEqual([]);
+    expect(await jsonOf("Tutor/Lesson/loadLessonImg", lessonid)).toEqual([{ imgpath: "20270101/c.png" }]);
+    const [tutorClass] = state.lessons.ofSeller(2001, "lesson");
+    expect(await textOf("Orga/Lesson/loadLessonImg", { pairs: { lessonid: String(tutorClass!.pkid) } })).toBe("");
+  });
+
   it("gives an institution its defaults, addresses and roster, and keeps the teacher a class names", async () => {
     expect(await jsonOf("Orga/Lesson/initAddressAndCity", { pairs: { sessionid: org } })).toEqual({
       citystr: "广东省 珠海市 香洲区",
@@ -307,6 +333,50 @@ describe("the weekly availability", () => {
     });
     for (const bad of ["", "8_1", "1_4", "1_1,1_1", "1_1,"]) expect(await save(bad)).toBe("error");
     expect(await textOf("Tutor/Lesson/loadOne2OneTimeset", { pairs: { sessionid: org } })).toBe("notlogin");
+  });
+});
+
+describe("what the editors save is what the lesson pages read", () => {
+  it("shows a session added in the schedule on the class lesson page", async () => {
+    const id = (await textOf("Tutor/Lesson/addClassStepOne", { pairs: { sessionid: tutor }, fields: STEP_ONE })).slice(
+      3,
+    );
+    const lessonid = { pairs: { lessonid: id } };
+    const add = {
+      pairs: { sessionid: tutor, lessonid: id },
+      fields: { long: "1.5", starttime: `${dayText(5)} 19:30` },
+    };
+    expect(await textOf("Tutor/Lesson/addLessonTimesetOnce", add)).toBe("yes");
+    const start = unixAt(dayNumber(dayText(5))!, 19.5 * 3600);
+    const [row] = (await jsonOf("Tutor/Lesson/loadLessonTimeset", lessonid)) as { pkid: string }[];
+    expect(row).toEqual({ pkid: row?.pkid, starttime: start, long: "1.5" });
+    expect(row?.pkid).toMatch(/^\d+$/);
+    expect(await jsonOf("Tutor/Lesson/loadLessonPreview", lessonid)).toEqual([
+      expect.objectContaining({ count: "4", sumtime: "1.5", starttime: start }),
+    ]);
+    // Deleted in the schedule, it is gone from the page too.
+    const del = { pairs: { sessionid: tutor, pkid: row!.pkid } };
+    expect(await textOf("Tutor/Lesson/deleteTimeset", del)).toBe("yes");
+    expect(await jsonOf("Tutor/Lesson/loadLessonTimeset", lessonid)).toEqual([]);
+    expect(await jsonOf("Tutor/Lesson/loadLessonPreview", lessonid)).toEqual([
+      expect.objectContaining({ sumtime: "0", starttime: "" }),
+    ]);
+  });
+
+  it("shows the weekly hours kept in the grid to a buyer, by the seller's id, and to nobody of the other edition", async () => {
+    const byUser = (module: string, userid: string) =>
+      textOf(`${module}/Lesson/loadOne2OneTimesetByUserID`, { pairs: { userid } });
+    expect(JSON.parse(await byUser("Orga", "3001"))).toEqual({ timeset: "", remark: "" });
+    const fields = { timeset: "6_1,2_3", remark: "周末请提前预约" };
+    expect(await textOf("Orga/Lesson/addOne2OneTimeset", { pairs: { sessionid: org }, fields })).toBe("yes");
+    expect(JSON.parse(await byUser("Orga", "3001"))).toEqual({ timeset: "2_3,6_1", remark: "周末请提前预约" });
+    for (const [module, userid] of [
+      ["Tutor", "3001"],
+      ["Orga", "2001"],
+      ["Orga", "x"],
+      ["Orga", "99999"],
+    ])
+      expect(await byUser(module!, userid!)).toBe("");
   });
 });
 

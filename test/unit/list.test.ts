@@ -171,6 +171,108 @@ describe("a paged list", () => {
   });
 });
 
+describe("a search list", () => {
+  it("sends its form fields in its own order, paging among them", async () => {
+    const t = setup([json([rows(0, 10), 10]), json([[], -1])], {
+      form: (start, size) => [
+        ["cityid", "440400"],
+        ["startindex", start],
+        ["pagesize", size],
+        ["keyword", " a "],
+      ],
+    });
+    await t.list.refresh();
+    t.footer()!.click();
+    await flush();
+    expect(t.p.http.to(PAGE).map((r) => r.form)).toEqual(
+      ["0", "10"].map((start) => [
+        ["cityid", "440400"],
+        ["startindex", start],
+        ["pagesize", "10"],
+        ["keyword", " a "],
+      ]),
+    );
+  });
+
+  it.each([
+    ["no rows", json([[], 20]), "没有任何数据"],
+    ["null rows", json([null, -1]), "没有任何数据"],
+    ["a reply that cannot be shown", text("<html>Fatal error</html>"), "无法加载数据"],
+  ] as const)("a first page with %s stands alone and keeps the next start", async (_n, bad, line) => {
+    const replied: unknown[] = [];
+    const t = setup([json([rows(0, 10), 10]), bad], { alone: true, replied: (r) => replied.push(r) });
+    await t.list.refresh();
+    await t.list.refresh();
+    expect(t.lines()).toEqual([line]);
+    expect(t.footer()).toBeNull();
+    expect(t.list.nextStart).toBe("10");
+    expect(replied).toHaveLength(2);
+  });
+
+  it("tells of every reply but not of a failed request", async () => {
+    const replied: boolean[] = [];
+    const t = setup([json([rows(0, 10), 10]), text("oops"), "timeout"], {
+      alone: true,
+      replied: (_r, first) => replied.push(first),
+    });
+    await t.list.refresh();
+    t.footer()!.click();
+    await flush();
+    await t.list.refresh();
+    expect(replied).toEqual([true, false]);
+  });
+
+  it("asks before a further page and, refused, leaves the footer as it was", async () => {
+    let may = true;
+    const t = setup([json([rows(0, 10), 10]), json([rows(10, 1), -1])], { guard: () => may });
+    await t.list.refresh();
+    may = false;
+    t.footer()!.click();
+    await flush();
+    expect(t.lines().at(-1)).toBe("显示更多");
+    expect(t.p.http.to(PAGE)).toHaveLength(1);
+    may = true;
+    t.footer()!.click();
+    await flush();
+    expect(t.lines().at(-1)).toBe("没有数据了");
+  });
+
+  it.each([
+    ["the first page", [text("fun")]],
+    ["a further page", [json([rows(0, 10), 10]), text(" fun\n")]],
+  ] as const)("a bare word of the list stands in place of the whole list on %s", async (_n, replies) => {
+    const t = setup([...replies], { words: { fun: "请先选择您的兴趣科目" } });
+    await t.list.refresh();
+    if (replies.length > 1) {
+      t.footer()!.click();
+      await flush();
+    }
+    expect(t.lines()).toEqual(["请先选择您的兴趣科目"]);
+    expect(t.list.nextStart).toBe(replies.length > 1 ? "10" : "");
+  });
+
+  it("draws each page's rows by what that page was asked for", async () => {
+    let kind = "a";
+    const t = setup([json([rows(0, 1), 1]), json([rows(1, 1), -1])], {
+      fields: () => ({ cityid: kind }),
+      template: (sent) => ({ element: `tpl_${String(sent.cityid)}` }),
+      values: (r, _i, sent) => ({ name: `${String(sent.cityid)}${r.name}` }),
+    });
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      `<template id="tpl_a"><p class="list-item">\${name}</p></template><template id="tpl_b"><b class="list-item">\${name}</b></template>`,
+    );
+    await t.list.refresh();
+    kind = "b";
+    t.footer()!.click();
+    await flush();
+    expect([...document.querySelectorAll("#box .list-item")].map((e) => `${e.tagName}:${e.textContent}`)).toEqual([
+      "P:a课程0",
+      "B:b课程1",
+    ]);
+  });
+});
+
 describe("stored pictures", () => {
   it.each([
     ["20270101/ab.jpg", "http://app.test/Upload/20270101/ab.jpg"],

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Endpoints, type EndpointCtx } from "../../server/endpoints";
+import { Endpoints } from "../../server/endpoints";
 import { CODE_TRIES, CODE_TTL_MS, RESEND_MS, registrationEndpoints } from "../../server/endpoints/registration";
 import { LOGIN_TRIES, LOGIN_WINDOW_MS, loginEndpoints } from "../../server/endpoints/login";
 import { seed } from "../../server/seed";
 import { verifyPassword, type State } from "../../server/state";
+import { endpointCtx } from "../server";
 
 const b64 = (s: string): string => Buffer.from(s, "utf8").toString("base64");
 
@@ -15,18 +16,8 @@ let endpoints: Endpoints;
 
 /** Calls an endpoint the way the server does and gives its text reply. */
 async function call(name: string, pairs: Record<string, string>, fields: Record<string, string>): Promise<string> {
-  const ctx: EndpointCtx = {
-    pairs: new Map(Object.entries(pairs)),
-    fields,
-    files: [],
-    state,
-    log: (l) => logged.push(l),
-    session: () => undefined,
-    pair: (n) => pairs[n],
-    field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
-  };
-  const out = await endpoints.get(name)!.handler(ctx);
+  const known = endpoints.get(name)!;
+  const out = await known.handler(endpointCtx(known, state, { pairs, fields, log: (l) => logged.push(l) }));
   if (!("text" in out)) throw new Error("expected a text reply");
   return out.text;
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runPage } from "../kit";
+import { runPage as runWithFacts } from "../../src/common/boot";
+import { DEFAULT_FACTS } from "../../src/pages/page";
 import { BACK_MAX, backEntry, doBack, getUrlPageName, goBack, leavePage, readBackStack } from "../../src/common/shell";
 import { HOSTILE } from "../hostile";
 import { runsSessionCheck, runsShell } from "../kit";
@@ -228,11 +230,31 @@ describe("the unread poll", () => {
     if (reply.status === 200) expect(tab.textContent).toContain("消息");
   });
 
+  it("a dot drawn earlier goes on an error page, and stays when no reply comes", async () => {
+    document.body.innerHTML = `<a id="a_msg"></a>`;
+    const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
+    p.http.on("Message/Message/checkUnread", text("yes"));
+    runPage(p);
+    await flushFake();
+    const dot = (): boolean => document.querySelector("#a_msg .tab-dot") !== null;
+    expect(dot()).toBe(true);
+    p.http.on("Message/Message/checkUnread", "network");
+    vi.advanceTimersByTime(10000);
+    await flushFake();
+    expect(dot()).toBe(true);
+    p.http.on("Message/Message/checkUnread", text("<html>error</html>", 502));
+    vi.advanceTimersByTime(10000);
+    await flushFake();
+    expect(dot()).toBe(false);
+    expect(document.getElementById("a_msg")!.textContent).toBe("消息");
+  });
+
   it("polls every 10000 ms from sending, even while replies are slow", () => {
     document.body.innerHTML = `<a id="a_msg"></a><a id="message"></a>`;
     const p = fakePlatform("web/tutor/indextutor.html", { store: { EDU_SESSIONID: "s1" } });
     p.http.on("Message/Message/checkUnread", "pending");
-    runPage(p);
+    // No page has both tabs; each polled tab runs a poll of its own.
+    runWithFacts(p, { ...DEFAULT_FACTS, poll: ["a_msg", "message"] });
     expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2); // one per tab
     vi.advanceTimersByTime(9999);
     expect(p.http.to("Message/Message/checkUnread")).toHaveLength(2);

@@ -46,7 +46,7 @@ describe("nickname and open id from a provider's records", () => {
 describe("the service factory", () => {
   it("a plain browser finds no services", async () => {
     const s = socialLogin({ doc: document, settings: settings() });
-    await expect(s.services()).rejects.toThrow();
+    await expect(s.services()).resolves.toEqual([]);
   });
 
   it("the sandbox offers the providers that have an application id", async () => {

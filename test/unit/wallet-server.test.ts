@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Endpoints, type EndpointCtx } from "../../server/endpoints";
+import { Endpoints } from "../../server/endpoints";
 import { walletEndpoints } from "../../server/endpoints/wallet";
 import { seed } from "../../server/seed";
 import type { State } from "../../server/state";
+import { callEndpoint } from "../server";
 
 let state: State;
 let endpoints: Endpoints;
@@ -10,26 +11,8 @@ let tutor: string;
 let org: string;
 
 /** Calls an endpoint as the member of `sid`, the way the server does. */
-async function call(
-  name: string,
-  sid: string,
-  fields: Record<string, string> = {},
-  pairs: Record<string, string> = {},
-): Promise<unknown> {
-  const ctx: EndpointCtx = {
-    pairs: new Map(Object.entries(pairs)),
-    fields,
-    files: [],
-    state,
-    log: () => undefined,
-    session: () => sid,
-    pair: (n) => pairs[n],
-    field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
-  };
-  const out = await endpoints.get(name)!.handler(ctx);
-  return "text" in out ? out.text : out.json;
-}
+const call = (name: string, sid: string, fields: Record<string, string> = {}, pairs: Record<string, string> = {}) =>
+  callEndpoint(endpoints, state, name, sid, fields, pairs);
 
 const balance = (sid: string) => call("Tutor/Order/findWallet", sid);
 const accounts = async (sid: string) => (await call("Setting/Cash/loadAllBack", sid)) as { pkid: string }[];

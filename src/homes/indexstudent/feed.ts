@@ -5,11 +5,10 @@ import type { Page } from "../../common/boot";
 import { ensureCityId } from "../../common/city";
 import { isNullStr } from "../../common/empty";
 import { INTEREST_KEYS, SESSION_KEY } from "../../common/keys";
+import { kindText, openLesson, sellerText } from "../../common/lessons";
 import { LIST_TEXTS, PagedList } from "../../common/list";
 import { picture, pictureOrDefault } from "../../common/template";
-import { pageAddress, type PageRef } from "../../common/url";
 import { need } from "../../common/wiring";
-import * as lessonadm from "../../lessonadm/pages";
 
 export const FEED_ENDPOINT = loadLessonByCityIDSubjectIDPage;
 
@@ -22,14 +21,6 @@ export interface LessonSummary {
   lessontype?: unknown;
   lessonclass?: unknown;
 }
-
-const KIND_TEXT: Record<string, string> = { lesson: "班课课程", one2one: "一对一课程", video: "视频课程" };
-const SELLER_TEXT: Record<string, string> = { tutor: "家教课程", org: "机构课程" };
-
-export const kindText = (v: unknown): string =>
-  Object.hasOwn(KIND_TEXT, textOf(v)) ? KIND_TEXT[textOf(v)]! : textOf(v);
-export const sellerText = (v: unknown): string =>
-  Object.hasOwn(SELLER_TEXT, textOf(v)) ? SELLER_TEXT[textOf(v)]! : textOf(v);
 
 /** Content line of a row: 班课课程 (家教课程). */
 export const contentLine = (row: LessonSummary): string =>
@@ -51,29 +42,6 @@ export function subjectFilter(stored: string | null): string {
     values = Object.keys(parsed).map((k) => (parsed as Record<string, unknown>)[k]);
   }
   return values.map((v) => `'${typeof v === "object" && v !== null ? JSON.stringify(v) : String(v)}'`).join(",");
-}
-
-const LESSON_PAGES: Record<string, PageRef> = {
-  "家教课程/班课课程": lessonadm.tutorclassview,
-  "家教课程/一对一课程": lessonadm.tutor1v1view,
-  "家教课程/视频课程": lessonadm.tutorvideoview,
-  "机构课程/班课课程": lessonadm.orgclassview,
-  "机构课程/一对一课程": lessonadm.org1v1view,
-  "机构课程/视频课程": lessonadm.orgvideoview,
-};
-
-/** The lesson page for a row's shown texts; undefined when they make no known pair. */
-export function lessonPage(seller: string, kind: string): PageRef | undefined {
-  const key = `${seller}/${kind}`;
-  return Object.hasOwn(LESSON_PAGES, key) ? LESSON_PAGES[key] : undefined;
-}
-
-/** Opens a tapped row's lesson page for a visitor. */
-export function goDetailPage(page: Page, lessonid: string, kind: string, seller: string): void {
-  const target = lessonPage(sellerText(seller), kindText(kind));
-  if (!target) return;
-  const { host } = page.p;
-  host.open(pageAddress(host.href, target, { lessonid, from: "student" }));
 }
 
 export interface FeedOptions {
@@ -114,11 +82,11 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
       {
         name: "postlink",
         onTap: (el) =>
-          goDetailPage(
+          openLesson(
             page,
             el.getAttribute("lessonid") ?? "",
-            el.getAttribute("lessontype") ?? "",
-            el.getAttribute("lessonclass") ?? "",
+            el.getAttribute("lessonclass"),
+            el.getAttribute("lessontype"),
           ),
       },
     ],

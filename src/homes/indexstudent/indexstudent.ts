@@ -16,8 +16,10 @@ import {
 } from "../../common/city";
 import { base64_decode, textOf } from "../../common/format";
 import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
-import { asJson, HttpStatusError } from "../../common/request";
+import { asJson } from "../../common/request";
+import { firstRow } from "../../common/rows";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../../common/template";
+import { returnTo, wireLinks, type Link } from "../../common/links";
 import { folderAndFile, pageAddress, type PageRef } from "../../common/url";
 import { els, need } from "../../common/wiring";
 import * as discover from "../../discover/pages";
@@ -29,6 +31,7 @@ import { citylocation, login, studentreg } from "../../register/pages";
 import * as search from "../../search/pages";
 import { sideMenu } from "../../platform/sidemenu";
 import { slider } from "../../platform/slider";
+import { sendLogout } from "../common/logout";
 import { homestudent, indexstudent } from "../pages";
 import { createFeed } from "./feed";
 
@@ -60,16 +63,8 @@ export const LAUNCH_PAGE: HomeVariant = {
   teacherPicture: { size: 50, round: false },
 };
 
-type Query = Record<string, string>;
-
-/** The return target of a page: its file name and folder as `pg` and `fd`. */
-function returnTo(to: PageRef): Query {
-  const { fd, file } = folderAndFile(to);
-  return { pg: file, fd };
-}
-
 /** Links of the screen: element id, page, query. */
-function links(v: HomeVariant): [string, PageRef, Query?][] {
+function links(v: HomeVariant): Link[] {
   const back = returnTo(indexstudent);
   const here = folderAndFile(indexstudent);
   return [
@@ -162,15 +157,11 @@ export function showStudentInfo(page: Page): void {
     return;
   }
   page.api.send(registerApi.getStudentInfo, {}, (r) => {
-    const reply = asJson(r);
-    // Element 0 of an array, or the key "0" of an object, as the server's own-profile replies come.
-    const acc: unknown =
-      reply !== null && typeof reply === "object" ? (reply as Record<string, unknown>)[0] : undefined;
-    if (acc === null || typeof acc !== "object") {
+    const a = firstRow(asJson(r));
+    if (!a) {
       show(false, builtInPicture(page.p, "nohead.png"));
       return;
     }
-    const a = acc as Record<string, unknown>;
     need(doc, "side_name").textContent = textOf(a.name);
     need(doc, "mobile").textContent = textOf(a.mobile);
     need(doc, "wallet").textContent = textOf(a.wallet);
@@ -225,23 +216,12 @@ export function logout(page: Page, home: Home): void {
     p.host.open(pageAddress(p.host.href, indexstudent), { replace: true });
   };
   // An error page is an answer too; only no answer at all leaves things as they are.
-  page.api.request(registerApi.logout).then(done, (e: unknown) => {
-    if (e instanceof HttpStatusError) done();
-  });
+  sendLogout(page, done).catch(() => undefined);
 }
 
-function wireLinks(page: Page, v: HomeVariant): void {
-  const { p } = page;
-  for (const [id, target, query] of links(v)) {
-    const el = need(p.doc, id);
-    const address = pageAddress(p.host.href, target, query);
-    if (el instanceof HTMLAnchorElement) el.href = address;
-    page.scope.listen(el, "click", (e) => {
-      e.preventDefault();
-      p.host.open(address);
-    });
-  }
-  for (const id of ["index", "side_menu"]) page.scope.listen(need(p.doc, id), "click", (e) => e.preventDefault());
+function wireHomeLinks(page: Page, v: HomeVariant): void {
+  wireLinks(page, links(v));
+  for (const id of ["index", "side_menu"]) page.scope.listen(need(page.p.doc, id), "click", (e) => e.preventDefault());
 }
 
 /** A decoded cityname that names a city: not empty, and not bytes that were no UTF-8 text. */
@@ -274,7 +254,7 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   void feed.refresh();
   loadTeacherPromote(page, home);
 
-  wireLinks(page, variant);
+  wireHomeLinks(page, variant);
   page.scope.listen(need(doc, "a_logout"), "click", (e) => {
     e.preventDefault();
     home.logout();

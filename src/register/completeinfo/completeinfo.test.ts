@@ -297,6 +297,12 @@ describe("the load", () => {
     expect(t.sent()).toContainEqual(["headicon", "20270102/new.png"]);
   });
 
+  it("stores the loaded place but leaves the city name to a save", async () => {
+    const t = open("tutor", { store: { ...SID, EDU_CITYNAME: "北京市" } });
+    await flush();
+    expect([t.p.store.get("EDU_CITYSTR"), t.p.store.get("EDU_CITYNAME")]).toEqual(["广东省 珠海市 香洲区", "北京市"]);
+  });
+
   it("values from the server go into the fields as text", async () => {
     open("org", { row: { ...ROWS.org, orgname: "<img src=x onerror=alert(1)>" } });
     await flush();
@@ -510,6 +516,20 @@ describe("the student's interests", () => {
     t.p.http.on("Student/Subjecttype/delUsersubject", text("yes"));
     await removeChip(0);
     expect([t.p.store.get("EDU_SUBJECTTYPEVAL"), t.p.store.get("EDU_SUBJECTTYPETXT")]).toEqual(["null", "null"]);
+  });
+
+  it("a removal answered with an error page removes the chip here too and reloads", async () => {
+    const t = open("student", {
+      store: { ...SID, ...guest({ 0: "12" }, { 0: "数学" }) },
+      before: (p) => {
+        p.http.on("Student/Subjecttype/loadUserSubject", json([{ subjectid: "12", name: "数学" }]));
+        p.http.on("Student/Subjecttype/delUsersubject", text("<b>Fatal error</b>", 500));
+      },
+    });
+    await flush();
+    await removeChip(0);
+    expect(JSON.parse(t.p.store.get("EDU_SUBJECTTYPEVAL")!)).toEqual({});
+    expect(t.p.http.to("Student/Subjecttype/loadUserSubject")).toHaveLength(2);
   });
 
   it("a late reply of an earlier load does not bring back a removed chip", async () => {

@@ -129,15 +129,16 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
         picture = isNullStr(head) || !isStoredName(head) ? "" : head;
         showPicture(picture);
       }
-      storeCityValues(city);
+      storeCityValues(city, false);
     });
   };
 
-  // The city name follows the place text, so that no page shows the city chosen before.
-  const storeCityValues = (city: Record<(typeof CITY_IDS)[number], string | undefined>): void => {
+  // Only a save names the city: after it the city name follows the place text, so
+  // that no page shows the city chosen before. A load leaves the name as it is.
+  const storeCityValues = (city: Record<(typeof CITY_IDS)[number], string | undefined>, saved: boolean): void => {
     for (const id of CITY_IDS) util.putvalueinsession(CITY_KEYS[id], city[id]);
     const name = cityNameOf(city.citystr);
-    if (name !== "") util.putvalueinsession(CITY_KEYS.cityname, name);
+    if (saved && name !== "") util.putvalueinsession(CITY_KEYS.cityname, name);
   };
 
   const validation = (): string | undefined => {
@@ -166,7 +167,7 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
     guard.run(async () => {
       const reply = await api.request(kind.save, { fields });
       if (!isWord(reply, "yes")) return false;
-      storeCityValues(city);
+      storeCityValues(city, true);
       p.host.open(target);
       return true;
     });

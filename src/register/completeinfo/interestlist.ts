@@ -6,7 +6,7 @@ import { textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
 import { removeStored, storedInterests, type Interest } from "../../common/interests";
 import { INTEREST_KEYS } from "../../common/keys";
-import { asJson } from "../../common/request";
+import { asJson, HttpStatusError } from "../../common/request";
 import { fillRows, loadTemplate, wireByName } from "../../common/template";
 import { need, showRequestFailure } from "../../common/wiring";
 
@@ -107,14 +107,15 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
       loadUserSubject();
       return;
     }
-    // Any reply counts: the reload shows the server's list. A failed request changes nothing and says so.
-    api.request(studentApi.delUsersubject, { fields: [["pkid", id]] }).then(
-      () => {
-        removeLocally(id);
-        loadUserSubject();
-      },
-      (e: unknown) => showRequestFailure(page, e),
-    );
+    // Any answer counts, an error page too: the reload shows the server's list. No answer changes nothing and says so.
+    const done = (): void => {
+      removeLocally(id);
+      loadUserSubject();
+    };
+    api.request(studentApi.delUsersubject, { fields: [["pkid", id]] }).then(done, (e: unknown) => {
+      if (e instanceof HttpStatusError) done();
+      else showRequestFailure(page, e);
+    });
   };
 
   const tap = (id: string, fn: () => void): void => {

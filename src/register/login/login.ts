@@ -6,15 +6,10 @@ import { word } from "../../common/request";
 import { pageAddress, type PageRef } from "../../common/url";
 import { actions, els, showFailure, showRequestFailure, submitOnce, type FailureNotice } from "../../common/wiring";
 import { leavePage } from "../../common/shell";
-import {
-  socialLogin,
-  type SocialIdentity,
-  type SocialLogin,
-  type SocialService,
-  type SocialServiceId,
-} from "../../platform/social";
+import { socialLogin, type SocialIdentity, type SocialLogin, type SocialServiceId } from "../../platform/social";
 import * as pages from "../pages";
 import { handleLoginText, LOGIN_BROKEN, markJump } from "./loginreply";
+import { loginServices, providerIdentity } from "./provider";
 
 export type LoginTab = "student" | "tutor" | "org" | "school";
 const TABS: readonly LoginTab[] = ["student", "tutor", "org", "school"];
@@ -58,7 +53,7 @@ export function startWith(page: Page, social: SocialLogin): void {
   const doc = p.doc;
   const ui = els(doc, { form: "login_form", account: "account", password: "password", login: "btn_login" });
   let tab: LoginTab = "student";
-  const services = new Map<SocialServiceId, SocialService>();
+  const services = loginServices(page, social);
   const open = (to: PageRef, query?: Parameters<typeof pageAddress>[2]): void =>
     p.host.open(pageAddress(p.host.href, to, query));
 
@@ -124,24 +119,8 @@ export function startWith(page: Page, social: SocialLogin): void {
   };
 
   const socialTap = async (id: SocialServiceId): Promise<void> => {
-    const service = services.get(id);
-    if (!service) {
-      await p.notices.alert("无效的登录认证通道！", "登录");
-      return;
-    }
-    try {
-      await service.login();
-    } catch {
-      return; // cancelled or failed at the provider: nothing to say
-    }
-    let who: SocialIdentity;
-    try {
-      who = await service.userInfo();
-    } catch {
-      await p.notices.alert("获取用户信息失败！", "登录");
-      return;
-    }
-    checkLogin(id, who);
+    const who = await providerIdentity(page, services.get(id));
+    if (who) checkLogin(id, who);
   };
 
   actions(page, doc, {
@@ -156,14 +135,5 @@ export function startWith(page: Page, social: SocialLogin): void {
       const id = el.dataset.service;
       if (isService(id)) void socialTap(id);
     },
-  });
-
-  p.host.onServicesReady(() => {
-    social.services().then(
-      (list) => {
-        for (const s of list) services.set(s.id, s);
-      },
-      () => p.notices.toast("认证失败"),
-    );
   });
 }

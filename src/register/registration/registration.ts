@@ -2,7 +2,7 @@
 // a social login, the SMS code and the success pages. The pages differ only in
 // the data below.
 import type { Endpoint } from "../../api/endpoint";
-import { reg, regThirdpart, sendMobileValidation } from "../../api/register";
+import { reg, regThirdpart, sendForgetpwdMobileValidation, sendMobileValidation } from "../../api/register";
 import type { Page } from "../../common/boot";
 import { isMobile, isPassword } from "../../common/format";
 import { USERID_KEY, USERTYPE_KEY } from "../../common/keys";
@@ -91,8 +91,14 @@ export function readRegistration(reply: Reply): { sid: string; uid: string } | u
   return sid !== "" && uid !== "" ? { sid, uid } : undefined;
 }
 
-/** "发送验证码": the countdown that starts at once is its busy look, whatever the reply. */
-function sendCode(page: Page): void {
+/**
+ * "发送验证码" of the registration and the password recovery: the countdown that
+ * starts at once is its busy look, whatever the reply.
+ */
+export function sendCode(
+  page: Page,
+  endpoint: typeof sendMobileValidation | typeof sendForgetpwdMobileValidation = sendMobileValidation,
+): void {
   const { p, api, util } = page;
   const mobile = input(page, "mobile");
   const fail = firstFailure([
@@ -103,8 +109,8 @@ function sendCode(page: Page): void {
     p.notices.toast(fail);
     return;
   }
-  // The code reply leaves a running registration alone: its guard is released by its own reply.
-  api.request(sendMobileValidation, { fields: [["mobile", mobile]] }).then(
+  // The code reply leaves a running form alone: its guard is released by its own reply.
+  api.request(endpoint, { fields: [["mobile", mobile]] }).then(
     (reply) => {
       if (isWord(reply, "yes")) p.notices.toast("发送成功", "success");
       else if (isWord(reply, "has")) p.notices.toast("请勿重复发送", "minus");

@@ -1,0 +1,125 @@
+// The school homes: the school's header and counts, its applicants, its activity
+// lines and the teacher's own record.
+import * as schoolApi from "../../src/api/school";
+import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import type { State } from "../state";
+import type { School, SchoolNotice } from "../state/school";
+
+const ACTION_ROWS = 5;
+const NOTICE_TYPE: Record<SchoolNotice["type"], string> = { 1: "公告", 2: "课程", 3: "通知" };
+
+/** The school of the session: the dean's own, or the one a teacher belongs to. */
+function sessionSchool(ctx: EndpointCtx): { school: School; logintype: "school" | "Teacher" } | undefined {
+  const u = ctx.state.sessionUser(ctx.session());
+  if (!u) return undefined;
+  if (u.type === "school") {
+    const school = ctx.state.school.schoolOfDean(u.id);
+    return school && { school, logintype: "school" };
+  }
+  const t = u.type === "teacher" ? ctx.state.school.teacherOfUser(u.id) : undefined;
+  const school = t && ctx.state.school.schools.get(t.schoolId);
+  return school && { school, logintype: "Teacher" };
+}
+
+const activeTeachers = (state: State, schoolId: number): number =>
+  [...state.school.teachers.values()].filter((t) => t.schoolId === schoolId && t.active).length;
+
+/** "yyyy-MM-dd hh:mm" in China's time, as the server writes its activity times. */
+export function chinaTime(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000);
+  const p = (n: number): string => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+/** The school's latest activity lines, each composed from a notice it published. */
+function actions(state: State, schoolId: number): unknown[] {
+  const school = state.school.schools.get(schoolId);
+  if (!school) return [];
+  return state.school.notices
+    .filter((n) => n.schoolId === schoolId)
+    .slice(0, ACTION_ROWS)
+    .map((n) => {
+      const t = n.teacherId === undefined ? undefined : state.school.teachers.get(n.teacherId);
+      const who = t ? `${t.realname}老师` : "学校教务处";
+      return {
+        noticeid: n.pkid,
+        notice: `${who}发布了${NOTICE_TYPE[n.type]}《${n.title}》`,
+        addtime: chinaTime(n.time),
+        headicon: t ? t.herdpic : school.headicon,
+      };
+    });
+}
+
+export function schoolEndpoints(e: Endpoints): void {
+  e.add(schoolApi.findSchoolid, (ctx) => text(String(sessionSchool(ctx)?.school.pkid ?? "")));
+
+  e.add(schoolApi.findInfoSchoolBykey, (ctx) => {
+    const found = sessionSchool(ctx);
+    if (!found) return json({});
+    const { school, logintype } = found;
+    return json({
+      0: {
+        schoolname: school.schoolname,
+        headicon: school.headicon,
+        focuscount: school.followers.size,
+        teachercount: activeTeachers(ctx.state, school.pkid),
+      },
+      logintype,
+    });
+  });
+
+  e.add(schoolApi.countTeacher, (ctx) => {
+    const found = sessionSchool(ctx);
+    return json(found ? [{ teachercount: activeTeachers(ctx.state, found.school.pkid) }] : []);
+  });
+
+  e.add(schoolApi.findIsNotActiveTea, (ctx) => {
+    const found = sessionSchool(ctx);
+    if (found?.logintype !== "school") return json([]);
+    return json(
+      [...ctx.state.school.teachers.values()]
+        .filter((t) => t.schoolId === found.school.pkid && !t.active)
+        .sort((a, b) => b.ivtime - a.ivtime)
+        .map(({ pkid, realname, grade, teaclass, subject, sex, ivtime }) => ({
+          pkid,
+          realname,
+          grade,
+          teaclass,
+          subject,
+          sex,
+          ivtime,
+        })),
+    );
+  });
+
+  e.add(schoolApi.findSchoolActionTop, (ctx) => {
+    const found = sessionSchool(ctx);
+    return json(found ? actions(ctx.state, found.school.pkid) : []);
+  });
+
+  e.add(schoolApi.findSchoolActionTopUserID, ({ state, pair }) => json(actions(state, Number(pair("userid")))));
+
+  e.add(schoolApi.teacherInfo, ({ state, session }) => {
+    const u = state.sessionUser(session());
+    const t = u?.type === "teacher" ? state.school.teacherOfUser(u.id) : undefined;
+    const school = t && state.school.schools.get(t.schoolId);
+    if (!t || !school) return json({});
+    return json({
+      pkid: t.pkid,
+      realname: t.realname,
+      schoolid: school.schoolname,
+      schoolpkid: school.pkid,
+      grade: t.grade,
+      teaclass: t.teaclass,
+      herdpic: t.herdpic,
+      logintype: "Teacher",
+    });
+  });
+
+  e.add(schoolApi.findNoticeCountByUserId, ({ state, session }) => {
+    const u = state.sessionUser(session());
+    const t = u?.type === "teacher" ? state.school.teacherOfUser(u.id) : undefined;
+    if (!t) return text("");
+    return text(String(state.school.notices.filter((n) => n.teacherId === t.pkid).length));
+  });
+}

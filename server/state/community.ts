@@ -1,0 +1,13 @@
+/** A platform announcement. */
+export interface Announcement {
+  pkid: number;
+  title: string;
+  content: string;
+  /** Unix seconds. */
+  ivtime: number;
+}
+
+export class CommunityState {
+  /** Newest first. */
+  announcements: Announcement[] = [];
+}

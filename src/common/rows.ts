@@ -1,0 +1,63 @@
+// Rows of JSON replies, and lists drawn whole from an item template (no paging).
+import type { Endpoint } from "../api/endpoint";
+import type { Page } from "./boot";
+import { LIST_TEXTS } from "./list";
+import { asJson, HttpStatusError, type Call } from "./request";
+import { fillRows, loadTemplate, wireByName, type TemplateSource, type Values } from "./template";
+
+export type Row = Record<string, unknown>;
+
+export const isRow = (v: unknown): v is Row => v !== null && typeof v === "object" && !Array.isArray(v);
+
+/** Element 0 of a reply: of an array, or the member "0" of an object (as own-record replies come). */
+export function firstRow(value: unknown): Row | undefined {
+  const row: unknown = value !== null && typeof value === "object" ? (value as Row)[0] : undefined;
+  return isRow(row) ? row : undefined;
+}
+
+export interface RowsOptions<E extends Endpoint> {
+  container: HTMLElement;
+  endpoint: E;
+  call?: Call<E>;
+  template: TemplateSource;
+  /** Placeholder values of one row; a row that is no record gets those of an empty one. */
+  values: (row: Row) => Values;
+  /** Row controls, found by element name once the rows are in. */
+  links?: { name: string; onTap: (el: HTMLElement) => void }[];
+}
+
+/** The centred grey row that stands for a list without rows. */
+export function emptyRow(doc: Document, text = LIST_TEXTS.empty): HTMLElement {
+  const el = doc.createElement("div");
+  el.className = "list-note";
+  el.textContent = text;
+  return el;
+}
+
+/**
+ * Fills `container` with every row of the reply. A reply without rows (an empty
+ * array, anything else, an error page) shows the empty row; no reply at all, or a
+ * template that cannot be fetched, leaves the list as it was.
+ */
+export async function showRows<E extends Endpoint>(page: Page, o: RowsOptions<E>): Promise<void> {
+  const doc = page.p.doc;
+  let rows: unknown;
+  try {
+    rows = asJson(await page.api.request(o.endpoint, o.call));
+  } catch (e) {
+    if (e instanceof HttpStatusError) o.container.replaceChildren(emptyRow(doc));
+    return;
+  }
+  if (!Array.isArray(rows) || rows.length === 0) {
+    o.container.replaceChildren(emptyRow(doc));
+    return;
+  }
+  let tpl: string;
+  try {
+    tpl = await loadTemplate(doc, page.api, o.template);
+  } catch {
+    return;
+  }
+  o.container.innerHTML = fillRows(tpl, rows, (r) => o.values(isRow(r) ? r : {}));
+  for (const l of o.links ?? []) wireByName(o.container, l.name, l.onTap);
+}

@@ -1,0 +1,40 @@
+// The signed-in teacher's own record and notice count, read by the teacher's home and menu.
+import * as schoolApi from "../../api/school";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { textOf } from "../../common/format";
+import { asJson, word } from "../../common/request";
+import { isRow, type Row } from "../../common/rows";
+import { need } from "../../common/wiring";
+import { showFields } from "../common/account";
+
+/** What the entries pass on once the record has come; null before. */
+export interface TeacherIds {
+  teacherid: () => string | null;
+  schoolid: () => string | null;
+}
+
+/** Loads the record: its texts go where the page names them, then `shown` runs with it. */
+export function showteacherInfo(page: Page, shown: (row: Row) => void): TeacherIds {
+  let row: Row | null = null;
+  page.api.send(schoolApi.teacherInfo, {}, (r) => {
+    const reply = asJson(r);
+    // A record is one that names the teacher.
+    if (!isRow(reply) || isNullStr(textOf(reply.pkid))) return;
+    row = reply;
+    showFields(page.p.doc, reply);
+    shown(reply);
+  });
+  return {
+    teacherid: () => (row ? textOf(row.pkid) : null),
+    schoolid: () => (row ? textOf(row.schoolpkid) : null),
+  };
+}
+
+/** The count of the teacher's notices, in parentheses as sent. */
+export function findNoticeCountByUserId(page: Page, slot: string): void {
+  const el = need(page.p.doc, slot);
+  page.api.send(schoolApi.findNoticeCountByUserId, {}, (r) => {
+    el.textContent = `(${word(r)})`;
+  });
+}

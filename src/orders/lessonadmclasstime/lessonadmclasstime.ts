@@ -1,0 +1,60 @@
+// The session schedule of a class lesson, read-only: each dated session with
+// its end, and the number of sessions and hours in all.
+import { lessonsOf, type Seller } from "../../api/lesson";
+import type { Page } from "../../common/boot";
+import { Format, textOf, toCents } from "../../common/format";
+import { asJson } from "../../common/request";
+import { fillRows, loadTemplate } from "../../common/template";
+import { pageAddress } from "../../common/url";
+import { actions, els, need } from "../../common/wiring";
+import { checkMemberSession } from "../lessonpage";
+import "./lessonadmclasstime.css";
+
+export interface ScheduleConfig {
+  edition: Seller;
+  /** The edition's likes wall, which the heading line opens. */
+  likes: string;
+}
+
+interface Session {
+  start: Date;
+  end: Date;
+  /** Hours in whole hundredths. */
+  hundredths: number;
+}
+
+/** A session of the reply; null when its start or length cannot be read. */
+function sessionOf(row: unknown): Session | null {
+  if (!row || typeof row !== "object") return null;
+  const r = row as Record<string, unknown>;
+  const start = Number(textOf(r.starttime));
+  const hundredths = toCents(textOf(r.long));
+  if (textOf(r.starttime) === "" || !Number.isFinite(start) || Number.isNaN(hundredths)) return null;
+  // Hundredths of an hour are 36 seconds each: whole seconds, no rounding drift.
+  return { start: new Date(start * 1000), end: new Date((start + hundredths * 36) * 1000), hundredths };
+}
+
+export function start(page: Page, config: ScheduleConfig): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const ui = els(doc, { list: "timelist" });
+  const lessonid = util.getParam("lessonid") ?? "";
+
+  actions(page, doc, { likes: () => p.host.open(pageAddress(p.host.href, { path: config.likes })) });
+  checkMemberSession(page);
+
+  api.send(lessonsOf(config.edition).loadLessonTimeset, { path: [["lessonid", lessonid]] }, (r) => {
+    const rows = asJson(r);
+    if (!Array.isArray(rows)) return;
+    const sessions = rows.map(sessionOf).filter((s): s is Session => s !== null);
+    void loadTemplate(doc, api, { element: "tpl_session" }).then((tpl) => {
+      ui.list.innerHTML = fillRows(tpl, sessions, (s, i) => ({
+        no: i + 1,
+        starttime: Format(s.start, "yyyy-MM-dd hh:mm"),
+        endtime: Format(s.end, "hh:mm"),
+      }));
+      need(doc, "sessions").textContent = String(sessions.length);
+      need(doc, "hours").textContent = String(sessions.reduce((sum, s) => sum + s.hundredths, 0) / 100);
+    });
+  });
+}

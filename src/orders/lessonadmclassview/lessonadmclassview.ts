@@ -1,0 +1,201 @@
+// The class lesson page: the lesson a buyer may sign up for, with its covers,
+// rules, teacher, the seller's likes and the lesson's QR code.
+import { lessonsOf, tutorLessons, type Seller as Edition } from "../../api/lesson";
+import { checkStuBuy, findGoodCommentByUserID } from "../../api/order";
+import type { Page } from "../../common/boot";
+import { h } from "../../common/dom";
+import { formatUnix, plainYuan, textOf, toCents } from "../../common/format";
+import { asJson, isWord } from "../../common/request";
+import { fillRows, loadTemplate, pictureOrDefault } from "../../common/template";
+import { encodeValue, pagePath, pageAddress } from "../../common/url";
+import { actions, els, need } from "../../common/wiring";
+import { collectionControl } from "../../mainpage/collection";
+import { openChat } from "../../message/chathandoff";
+import { browserDialler, type Dialler } from "../../platform/dialler";
+import { browserQr, type QrRenderer } from "../../platform/qr";
+import { slider } from "../../platform/slider";
+import { checkMemberSession, coverUrls, SALETYPE, wholeOf } from "../lessonpage";
+import { isVisitor, purchaseStep } from "../purchase";
+import "./lessonadmclassview.css";
+
+export interface ClassViewConfig {
+  edition: Edition;
+  /** The favourite's collect table. */
+  collectTable: string;
+  /** Pages of the edition: the likes wall and the session schedule. */
+  likes: string;
+  schedule: string;
+}
+
+export interface LessonServices {
+  qr: QrRenderer;
+  dialler: Dialler;
+}
+
+export const SLIDER_MS = 4000;
+export const NOT_BOUGHT = "您未购买课程，无法使用此功能";
+const LIKES_SHOWN = 4;
+
+const REFUND: Record<string, string> = { "0": "不可退款", "1": "提前1小时退款" };
+const INSERT: Record<string, string> = { "0": "不可插班", "1": "随时插班" };
+const ruleText = (rules: Record<string, string>, v: unknown): string => rules[textOf(v)] ?? "";
+
+/** What the preview leaves for the taps: the seller, the total and the count. */
+interface Seller {
+  teacherid: string;
+  teachername: string;
+  mobile: string;
+  name: string;
+  /** The total shown; null when the price is no amount. */
+  total: string | null;
+  count: number;
+}
+
+export function start(page: Page, config: ClassViewConfig): void {
+  const win = page.p.doc.defaultView ?? window;
+  startWith(page, config, { qr: browserQr(), dialler: browserDialler(win) });
+}
+
+export function startWith(page: Page, config: ClassViewConfig, services: LessonServices): void {
+  const { p, api } = page;
+  const doc = p.doc;
+  const ui = els(doc, {
+    slider: "slider",
+    slides: "slides",
+    likes: "likes",
+    qr: "qrcode",
+    buy: "btn_buy",
+    chat: "btn_chat",
+    collect: "btn_collect",
+  });
+  const lessonid = page.util.getParam("lessonid") ?? "";
+  const visitor = isVisitor(page);
+  const purchase = purchaseStep(page, ui.buy);
+  const favourite = collectionControl(page, ui.collect);
+  let seller: Seller | null = null;
+  /** The answer of the call check: unknown until it comes. */
+  let bought: boolean | null = null;
+  (ui.chat as HTMLButtonElement).disabled = !visitor;
+
+  const showLikes = async (rows: unknown): Promise<void> => {
+    const likes = Array.isArray(rows)
+      ? rows.filter((r): r is Record<string, unknown> => !!r && typeof r === "object")
+      : [];
+    if (likes.length === 0) {
+      ui.likes.replaceChildren(h(doc, "li", { class: "list-note" }, "没有任何数据"));
+      return;
+    }
+    const tpl = await loadTemplate(doc, api, { element: "tpl_like" });
+    ui.likes.innerHTML = fillRows(tpl, likes, (r) => ({
+      headicon: pictureOrDefault(p, r.headicon, "nohead.png"),
+      nickname: textOf(r.nickname),
+    }));
+  };
+
+  const fill = (r: Record<string, unknown>): void => {
+    const count = wholeOf(r.count);
+    const cents = toCents(textOf(r.price));
+    const total = Number.isNaN(cents) ? null : plainYuan(cents * count);
+    const text: Record<string, unknown> = {
+      name: r.name,
+      total: total ?? "",
+      count,
+      refund: ruleText(REFUND, r.refund),
+      insert: ruleText(INSERT, r.insert),
+      suits: r.suits,
+      target: r.target,
+      plan: r.plan,
+      maxpeople: r.maxpeople,
+      studentcount: r.studentcount,
+      minpeople: r.minpeople,
+      address: `${textOf(r.cityaddress)} ${textOf(r.address)}`,
+      sessions: count,
+      sumtime: r.sumtime,
+      firstday: formatUnix(textOf(r.starttime), "yyyy年MM月dd日"),
+      detail: r.detail,
+      teacher: config.edition === "org" ? r.orgtutorname : r.teachername,
+      pkid: r.pkid,
+    };
+    for (const [id, v] of Object.entries(text)) need(doc, id).textContent = textOf(v);
+    seller = {
+      teacherid: textOf(r.teacherid),
+      teachername: textOf(r.teachername),
+      mobile: textOf(r.mobile),
+      name: textOf(r.name),
+      total,
+      count,
+    };
+    (ui.buy as HTMLButtonElement).disabled = !visitor;
+  };
+
+  const loadPreview = (): void => {
+    api.send(lessonsOf(config.edition).loadLessonPreview, { path: [["lessonid", lessonid]] }, (r) => {
+      const rows = asJson(r);
+      const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
+      if (!first || typeof first !== "object") return;
+      fill(first as Record<string, unknown>);
+      api.send(checkStuBuy, { path: [["lessonid", lessonid]] }, (c) => {
+        bought = isWord(c, "yes");
+      });
+      api.send(
+        findGoodCommentByUserID,
+        {
+          path: [
+            ["userid", seller!.teacherid],
+            ["limit", LIKES_SHOWN],
+          ],
+        },
+        (l) => void showLikes(asJson(l)),
+      );
+    });
+  };
+
+  const loadCovers = (): void => {
+    api.send(tutorLessons.loadLessonImg, { path: [["lessonid", lessonid]] }, (r) => {
+      const urls = coverUrls(page, r) ?? [];
+      if (urls.length === 0) return;
+      ui.slides.replaceChildren(...urls.map((src) => h(doc, "img", { src, alt: "", width: "750", height: "300" })));
+      slider(ui.slider, { interval: SLIDER_MS });
+    });
+  };
+
+  actions(page, doc, {
+    chat: () => {
+      if (visitor && seller) openChat(page, { userid: seller.teacherid, username: seller.teachername });
+    },
+    collect: () =>
+      favourite.add({ linkpkid: lessonid, collectype: "LESSON", tablename: config.collectTable, back: p.host.href }),
+    buy: () =>
+      purchase.buy(() => {
+        if (!seller || seller.total === null) return null;
+        return {
+          lessonid,
+          tid: seller.teacherid,
+          type: 1,
+          saletype: SALETYPE[config.edition],
+          price: seller.total,
+          buycount: seller.count,
+          salername: seller.teachername,
+          salermobile: seller.mobile,
+          lessonname: seller.name,
+          kind: "班课",
+        };
+      }),
+    schedule: () => p.host.open(pageAddress(p.host.href, { path: config.schedule }, { lessonid })),
+    call: () => {
+      if (bought === null || !seller) return;
+      if (!bought) p.notices.toast(NOT_BOUGHT);
+      else services.dialler.dial(seller.mobile);
+    },
+    likes: () =>
+      p.host.open(pageAddress(p.host.href, { path: config.likes }, seller ? { userid: seller.teacherid } : {})),
+  });
+
+  checkMemberSession(page);
+  loadPreview();
+  loadCovers();
+  services.qr.draw(
+    ui.qr,
+    `${p.settings.edu_host}/client/${pagePath(p.host.href)}.html?lessonid=${encodeValue(lessonid)}`,
+  );
+}

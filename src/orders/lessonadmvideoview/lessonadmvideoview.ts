@@ -1,0 +1,138 @@
+// The video lesson page: the lesson's details, its catalogue tab, and buying
+// it whole. The record it loads is handed on in the VideoLessonHandoff keys,
+// marked with the lesson's id so that no other lesson's seller or price is bought.
+import { lessonsOf, type Seller } from "../../api/lesson";
+import type { Page } from "../../common/boot";
+import { h } from "../../common/dom";
+import { isNullStr } from "../../common/empty";
+import { textOf } from "../../common/format";
+import { isStoredName, uploadUrl } from "../../common/template";
+import { pageAddress } from "../../common/url";
+import { actions, els, need } from "../../common/wiring";
+import { collectionControl } from "../../mainpage/collection";
+import { previewPictures } from "../../platform/preview";
+import { checkMemberSession, coverUrls, recordOf, SALETYPE } from "../lessonpage";
+import { isVisitor, purchaseStep, videoHandoffFor, writeVideoHandoff } from "../purchase";
+import "./lessonadmvideoview.css";
+
+export interface VideoViewConfig {
+  edition: Seller;
+  collectTable: string;
+  /** The clip catalogue of the edition. */
+  catalogue: string;
+  /** The file name of the video lesson administration list, the default `pg`. */
+  adminList: string;
+}
+
+export const LOAD_FAILED = "加载课程出错，请联系管理员";
+
+export function start(page: Page, config: VideoViewConfig): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const ui = els(doc, {
+    pictures: "pictures",
+    top: "topimg",
+    head: "headicon",
+    covers: "covers",
+    buy: "btn_buy",
+    collect: "btn_collect",
+  });
+  const lessonid = util.getParam("lessonid") ?? "";
+  const visitor = isVisitor(page);
+  const purchase = purchaseStep(page, ui.buy);
+  const favourite = collectionControl(page, ui.collect);
+  const sellerField = config.edition === "org" ? "orgname" : "tutorname";
+
+  const showRecord = (rec: Record<string, unknown>): void => {
+    need(doc, "name").textContent = textOf(rec.name);
+    need(doc, "price").textContent = textOf(rec.price);
+    need(doc, "introduce").textContent = textOf(rec.introduce);
+    need(doc, "sellername").textContent = textOf(rec[sellerField]);
+    need(doc, "count").textContent = textOf(rec.count);
+    const head = textOf(rec.headicon);
+    if (isStoredName(head)) {
+      ui.head.setAttribute("src", uploadUrl(p, head));
+      ui.head.hidden = false;
+    }
+    writeVideoHandoff(p.store, {
+      tid: textOf(rec.userid),
+      price: textOf(rec.price),
+      tname: textOf(rec[sellerField]),
+      name: textOf(rec.name),
+      tmobile: textOf(rec.tmobile),
+      lessonid,
+    });
+    (ui.buy as HTMLButtonElement).disabled = !visitor;
+  };
+
+  const showCovers = (urls: string[]): void => {
+    ui.covers.replaceChildren(...urls.map((src) => h(doc, "img", { src, alt: "", loading: "lazy" })));
+    if (urls[0]) {
+      ui.top.setAttribute("src", urls[0]);
+      ui.top.hidden = false;
+    }
+  };
+
+  actions(page, doc, {
+    catalogue: () => {
+      const pg = util.getParam("pg");
+      const fd = util.getParam("fd");
+      const keep = !isNullStr(pg) && !isNullStr(fd);
+      p.host.open(
+        pageAddress(
+          p.host.href,
+          { path: config.catalogue },
+          {
+            ...(visitor ? { from: "student" } : {}),
+            lessonid,
+            fd: keep ? fd : config.edition,
+            pg: keep ? pg : config.adminList,
+          },
+        ),
+      );
+    },
+    collect: () =>
+      favourite.add({ linkpkid: lessonid, collectype: "LESSON", tablename: config.collectTable, back: p.host.href }),
+    buy: () =>
+      purchase.buy(() => {
+        const v = videoHandoffFor(p.store, lessonid);
+        if (!v) return null;
+        return {
+          lessonid,
+          tid: v.tid,
+          type: 3,
+          saletype: SALETYPE[config.edition],
+          price: v.price,
+          buycount: 0,
+          salername: v.tname,
+          salermobile: v.tmobile,
+          lessonname: v.name,
+          kind: "视频课程",
+        };
+      }),
+  });
+  // Any picture of the page opens the preview of all of them, at the one tapped.
+  page.scope.listen(ui.pictures, "click", (e) => {
+    const img = (e.target as Element | null)?.closest("img");
+    const group = [...ui.pictures.querySelectorAll("img")].filter((i) => i.getAttribute("src"));
+    if (img && group.includes(img))
+      previewPictures(
+        doc,
+        group.map((i) => i.src),
+        group.indexOf(img),
+      );
+  });
+  checkMemberSession(page);
+
+  const path = [["lessonid", lessonid]] as const;
+  api.send(lessonsOf(config.edition).loadVideoLesson, { path }, (r) => {
+    const rec = recordOf(r);
+    if (!rec) return p.notices.toast(LOAD_FAILED);
+    showRecord(rec);
+  });
+  api.send(lessonsOf(config.edition).loadVideoLessonImg, { path }, (r) => {
+    const urls = coverUrls(page, r);
+    if (urls === null) return p.notices.toast(LOAD_FAILED);
+    showCovers(urls);
+  });
+}

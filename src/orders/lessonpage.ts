@@ -1,0 +1,41 @@
+// What the buyer-facing lesson pages share: the session check of a member,
+// cover pictures, and the seller kind of an edition.
+import type { Seller } from "../api/lesson";
+import type { Page } from "../common/boot";
+import { textOf } from "../common/format";
+import { asJson, type Reply } from "../common/request";
+import { isStoredName, uploadUrl } from "../common/template";
+import "./lessonpage.css";
+
+/** SellerKind of an edition. */
+export const SALETYPE: Record<Seller, 1 | 2> = { tutor: 1, org: 2 };
+
+/**
+ * A lesson page is open to guests: only a stored session is checked on load,
+ * so that an ended one leads to the login page.
+ */
+export function checkMemberSession({ p, util }: Page): void {
+  if (util.hasSession()) util.checkSession(p.host.href);
+}
+
+/** The record of a reply: a JSON object, or null for anything else (empty, a word, an array). */
+export function recordOf(r: Reply): Record<string, unknown> | null {
+  const v = asJson(r);
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+}
+
+/** The addresses of the stored pictures of cover rows (`imgpath`), in order; rows without one are left out. */
+export function coverUrls(page: Page, r: Reply): string[] | null {
+  const rows = asJson(r);
+  if (!Array.isArray(rows)) return null;
+  return rows.flatMap((row: unknown) => {
+    const name = row !== null && typeof row === "object" ? textOf((row as Record<string, unknown>).imgpath) : "";
+    return isStoredName(name) ? [uploadUrl(page.p, name)] : [];
+  });
+}
+
+/** A whole number shown as it is; anything else as 0. */
+export function wholeOf(v: unknown): number {
+  const s = textOf(v).trim();
+  return /^\d{1,9}$/.test(s) ? Number(s) : 0;
+}

@@ -1,0 +1,39 @@
+// The QR code renderer: a text drawn as a QR code into an element of the page.
+import { encode } from "uqr";
+
+export interface QrRenderer {
+  /** Replaces the element's content by the QR code of `text`. */
+  draw(into: HTMLElement, text: string): void;
+}
+
+const SVG = "http://www.w3.org/2000/svg";
+
+/** Draws the code as one SVG path of dark modules, with a quiet zone of two modules. */
+export function browserQr(): QrRenderer {
+  return {
+    draw(into, text) {
+      const { size, data } = encode(text, { ecc: "M", border: 2 });
+      const doc = into.ownerDocument;
+      let d = "";
+      data.forEach((row, y) =>
+        row.forEach((dark, x) => {
+          if (dark) d += `M${x} ${y}h1v1h-1z`;
+        }),
+      );
+      const svg = doc.createElementNS(SVG, "svg");
+      svg.setAttribute("viewBox", `0 0 ${size} ${size}`);
+      svg.setAttribute("shape-rendering", "crispEdges");
+      svg.setAttribute("role", "img");
+      svg.setAttribute("aria-label", "二维码");
+      const bg = doc.createElementNS(SVG, "rect");
+      bg.setAttribute("width", String(size));
+      bg.setAttribute("height", String(size));
+      bg.setAttribute("fill", "#fff");
+      const path = doc.createElementNS(SVG, "path");
+      path.setAttribute("d", d);
+      path.setAttribute("fill", "#000");
+      svg.append(bg, path);
+      into.replaceChildren(svg);
+    },
+  };
+}

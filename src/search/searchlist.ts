@@ -1,0 +1,87 @@
+// What every search list shares: ten rows a page through "显示更多", a first page
+// that replaces the list, lines that stand in place of a list without rows, the
+// "当前搜索：" line, the keyword field that searches when it is left, and, for
+// lists that need a member, the session check before every page.
+import type { Page } from "../common/boot";
+import { isNullStr } from "../common/empty";
+import { textOf } from "../common/format";
+import { PagedList, type PagedListOptions } from "../common/list";
+
+export const SEARCH_TIMEOUT = 10000;
+/** The school searches give up far sooner. */
+export const SCHOOL_TIMEOUT = 1000;
+
+export interface SearchListOptions<Row> extends Omit<
+  PagedListOptions<Row>,
+  "pageSize" | "alone" | "fields" | "form" | "replied"
+> {
+  form: NonNullable<PagedListOptions<Row>["form"]>;
+  /** The "当前搜索：" line: shows the keyword the server searched for, when it sends one. */
+  echo?: HTMLElement;
+  /** Nothing is sent without a stored session id; the session check runs before every page. */
+  member?: boolean;
+  /** Runs after every reply of the list. */
+  replied?: PagedListOptions<Row>["replied"];
+}
+
+export interface SearchList<Row> {
+  list: PagedList<Row>;
+  /** Loads the first page, when the list may load. */
+  readonly first: () => void;
+}
+
+export function searchList<Row>(page: Page, o: SearchListOptions<Row>): SearchList<Row> {
+  const { echo, member, guard, replied, ...rest } = o;
+  const allowed = (): boolean => !member || page.util.member();
+  const list = new PagedList<Row>(page, {
+    ...rest,
+    pageSize: 10,
+    timeout: o.timeout ?? SEARCH_TIMEOUT,
+    alone: true,
+    guard: () => allowed() && (guard?.() ?? true),
+    replied: (reply, firstPage) => {
+      const searched = Array.isArray(reply) ? textOf(reply[2]) : "";
+      if (echo && !isNullStr(searched)) echo.textContent = `当前搜索：${searched}`;
+      replied?.(reply, firstPage);
+    },
+  });
+  return {
+    list,
+    first: () => void list.refresh(),
+  };
+}
+
+/**
+ * The keyword field: it searches when it is left, changed or not, and the
+ * keyboard's search key leaves it. Its clear button empties it and keeps the
+ * focus in it, so that leaving it afterwards searches for the empty keyword.
+ */
+export function keywordField(page: Page, field: HTMLInputElement, search: () => void): void {
+  const clear = field.parentElement?.querySelector<HTMLElement>(".search-clear");
+  const showClear = (): void => {
+    if (clear) clear.hidden = field.value === "";
+  };
+  page.scope.listen(field, "blur", () => search());
+  page.scope.listen(field, "input", showClear);
+  page.scope.listen(field, "keydown", (e) => {
+    if (e.key === "Enter") {
+      e.preventDefault();
+      field.blur();
+    }
+  });
+  if (clear) {
+    page.scope.listen(clear, "mousedown", (e) => e.preventDefault());
+    page.scope.listen(clear, "click", (e) => {
+      e.preventDefault();
+      field.value = "";
+      showClear();
+      field.focus();
+    });
+  }
+  showClear();
+}
+
+/** A page any user may browse checks a member's session, and lets a guest be. */
+export function checkStoredSession(page: Page): void {
+  if (page.util.hasSession()) page.util.checkSession(page.p.host.href);
+}

@@ -1,0 +1,161 @@
+// The global search: one keyword within one kind (lessons, tutors, institutions,
+// schools), and the member's earlier searches as the server keeps them.
+import { deleteSearchHistory, loadSearchByFilterPage, loadSearchHistory } from "../../api/search";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { textOf } from "../../common/format";
+import { SEARCH_KEYS } from "../../common/keys";
+import { kindText, openLesson, sellerText } from "../../common/lessons";
+import { LIST_TEXTS } from "../../common/list";
+import { asJson, HttpStatusError } from "../../common/request";
+import { fillRows, picture, pictureOrDefault } from "../../common/template";
+import { pageAddress } from "../../common/url";
+import { actions, els, need, submitOnce, type Guard } from "../../common/wiring";
+import { mainpageorg, mainpageSchool, mainpagetutor } from "../../mainpage/pages";
+import { swipeRows } from "../../platform/swipe";
+import { remembered } from "../picks";
+import { keywordField, searchList } from "../searchlist";
+import { asRow, headPicture, orgValues, schoolValues, tutorValues } from "../summaries";
+import "../search.css";
+import "./searchmain.css";
+
+/** What can be searched for: the text shown is the text sent as `sort`. */
+export const KINDS = ["课程", "老师", "机构", "学校"] as const;
+type Kind = (typeof KINDS)[number];
+const isKind = (s: unknown): s is Kind => (KINDS as readonly unknown[]).includes(s);
+
+const TEMPLATE: Record<Kind, string> = { 课程: "tpl_lesson", 老师: "tpl_tutor", 机构: "tpl_org", 学校: "tpl_school" };
+
+export function start(page: Page): void {
+  const { p, util } = page;
+  const ui = els(p.doc, { keyword: "keyword", kind: "kind", results: "results", history: "history" });
+  const keyword = ui.keyword as HTMLInputElement;
+
+  /** The stored kind; with none stored the page asks for a subject. */
+  const kindNow = (): string => {
+    if (!kindPick.stored()) keyword.placeholder = "请输入科目关键字";
+    return kindPick.value();
+  };
+
+  const results = searchList<unknown>(page, {
+    container: ui.results,
+    endpoint: loadSearchByFilterPage,
+    form: (startindex, pagesize) => [
+      ["startindex", startindex],
+      ["pagesize", pagesize],
+      ["sort", kindNow()],
+      ["keyword", keyword.value],
+    ],
+    guard: () => util.member() && (kindNow(), !isNullStr(keyword.value)),
+    template: (sent) => ({ element: TEMPLATE[isKind(sent.sort) ? sent.sort : "课程"] }),
+    values: (row, _i, sent) => {
+      const r = asRow(row);
+      switch (sent.sort) {
+        case "课程":
+          return {
+            pkid: textOf(r.pkid),
+            kind: textOf(r.lessontype),
+            seller: textOf(r.lessonclass),
+            cover: picture(pictureOrDefault(p, r.coverimg), { cls: "search-cover", size: 60 }),
+            name: textOf(r.name),
+            teacher: textOf(r.teacher),
+            type: `${kindText(r.lessontype)} （${sellerText(r.lessonclass)}）`,
+            price: textOf(r.price),
+          };
+        case "老师":
+          return { ...tutorValues(r, { keepGap: true }), head: headPicture(p, r) };
+        case "机构":
+          return { ...orgValues(r), head: headPicture(p, r) };
+        case "学校":
+          return { ...schoolValues(r), head: headPicture(p, r) };
+        default:
+          throw new TypeError("not a kind of this search");
+      }
+    },
+    replied: (_reply, first) => {
+      if (first) loadHistory();
+    },
+  });
+
+  const first = (): void => {
+    if (!util.member()) return;
+    kindNow();
+    if (isNullStr(keyword.value)) {
+      loadHistory();
+      return;
+    }
+    void results.list.refresh();
+  };
+
+  const kindPick = remembered(page, {
+    control: ui.kind,
+    key: SEARCH_KEYS.main,
+    fallback: "课程",
+    entries: () => KINDS,
+    label: "搜索类型",
+    onPick: first,
+  });
+
+  const historyLine = (text: string): void => {
+    const note = p.doc.createElement("div");
+    note.className = "list-note";
+    note.textContent = text;
+    ui.history.replaceChildren(note);
+  };
+
+  function loadHistory(): void {
+    if (!util.member()) return;
+    page.api.request(loadSearchHistory, { timeout: 10000 }).then(
+      (r) => {
+        const entries = asJson(r);
+        if (!Array.isArray(entries)) return historyLine(LIST_TEXTS.unreadable);
+        if (entries.length === 0) return historyLine(LIST_TEXTS.empty);
+        const tpl = need(p.doc, "tpl_history").innerHTML;
+        try {
+          ui.history.innerHTML = fillRows(tpl, entries, (row) => {
+            const e = asRow(row);
+            return { pkid: textOf(e.pkid), keyword: textOf(e.keyword), type: textOf(e.type) };
+          });
+        } catch {
+          historyLine(LIST_TEXTS.unreadable);
+        }
+      },
+      () => historyLine(LIST_TEXTS.failed),
+    );
+  }
+
+  const choose = (el: HTMLElement): void => {
+    const type = el.dataset.type ?? "";
+    const word = el.dataset.keyword ?? "";
+    p.store.set(SEARCH_KEYS.main, type);
+    kindPick.show();
+    keyword.value = word;
+    keyword.dispatchEvent(new Event("input"));
+    if (!isNullStr(word) && !isNullStr(type)) first();
+  };
+
+  const guards = new WeakMap<HTMLElement, Guard>();
+  const remove = (el: HTMLElement): void => {
+    const guard = guards.get(el) ?? guards.set(el, submitOnce(page, el)).get(el)!;
+    // Whatever the server answers, the history then shows what it holds.
+    guard.run(() =>
+      page.api.request(deleteSearchHistory, { fields: { pkid: el.dataset.pkid ?? "" } }).then(loadHistory, (e) => {
+        // An error page is a reply too; only no reply at all is a failure.
+        if (e instanceof HttpStatusError) return loadHistory();
+        throw e;
+      }),
+    );
+  };
+
+  actions(page, ui.results, {
+    lesson: (el) => void openLesson(page, el.dataset.id ?? "", el.dataset.seller, el.dataset.kind),
+    tutor: (el) => p.host.open(pageAddress(p.host.href, mainpagetutor, { from: "student", userid: el.dataset.id })),
+    org: (el) => p.host.open(pageAddress(p.host.href, mainpageorg, { from: "student", userid: el.dataset.id })),
+    school: (el) => p.host.open(pageAddress(p.host.href, mainpageSchool, { schoolid: el.dataset.id, from: "student" })),
+  });
+  actions(page, ui.history, { choose, remove });
+  swipeRows(page.scope, ui.history);
+  keywordField(page, keyword, first);
+  kindPick.show();
+  first();
+}

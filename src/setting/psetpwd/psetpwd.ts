@@ -1,0 +1,82 @@
+// A member's new password, proven by an SMS code sent to the bound number; the session stays.
+import "../setting.css";
+import * as settingApi from "../../api/setting";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { isInteger, isPassword } from "../../common/format";
+import { word } from "../../common/request";
+import { els } from "../../common/wiring";
+import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
+
+export const PASSWORD_RULE = "密码必须由字母和数字组合，密码长度6~20";
+const CHANGE_FAILED = "更改失败";
+
+/** The bound number half hidden: its first three characters, "****", and the four from the eighth on. */
+export const halfHidden = (n: string): string => `${n.slice(0, 3)}****${n.slice(7, 11)}`;
+
+export function start(page: Page): void {
+  const { p, util } = page;
+  const f = els(p.doc, {
+    bound: "bound",
+    mobile: "mobile",
+    code: "code",
+    pwd1: "pwd1",
+    pwd2: "pwd2",
+    send: "btn_code",
+    submit: "btn_submit",
+  });
+  const [mobile, code, pwd1, pwd2] = [f.mobile, f.code, f.pwd1, f.pwd2] as HTMLInputElement[];
+
+  util.checkSession(p.host.href);
+  page.api.send(settingApi.loadMobileNo, {}, (r) => {
+    const n = word(r);
+    mobile!.value = n;
+    f.bound.textContent = halfHidden(n);
+  });
+
+  // The code's reply leaves a running change alone: each button has its own guard.
+  guarded(page, f.send, () => {
+    if (!util.member()) return;
+    return requestCode(page, mobile!.value);
+  });
+
+  guarded(
+    page,
+    f.submit,
+    () => {
+      const [c, a, b, n] = [code!, pwd1!, pwd2!, mobile!].map((el) => el.value.trim()) as [
+        string,
+        string,
+        string,
+        string,
+      ];
+      if (!util.member()) return;
+      if (
+        !checks(page, [
+          [isNullStr(c), "请输入验证码"],
+          [c.length !== 6 || !isInteger(c), "验证码不正确"],
+          [a === "", "请输入新密码"],
+          [b === "", "请确认新密码"],
+          [!isPassword(a), PASSWORD_RULE],
+          [!isPassword(b), PASSWORD_RULE],
+          [a !== b, "两次密码不一致"],
+        ])
+      )
+        return;
+      return page.api
+        .request(settingApi.updatePwd, {
+          fields: [
+            ["mobile", n],
+            ["code", c],
+            ["pwd1", a],
+            ["pwd2", b],
+          ],
+        })
+        .then((r) => {
+          const w = answer(page, r, { yes: ["更改成功", "success"], error: ["验证码不正确", "error"] }, CHANGE_FAILED);
+          if (w === "yes") code!.value = pwd1!.value = pwd2!.value = "";
+        });
+    },
+    onErrorPage(page, CHANGE_FAILED),
+  );
+}

@@ -1,0 +1,17 @@
+// The about text and the registration agreement: markup the server keeps, shown through the sanitiser.
+import "../setting.css";
+import * as settingApi from "../../api/setting";
+import type { Page } from "../../common/boot";
+import { setSafeMarkup } from "../../common/sanitize";
+import { need } from "../../common/wiring";
+
+export interface TextConfig {
+  text: "aboutus" | "protocol";
+}
+
+const ENDPOINTS = { aboutus: settingApi.loadAboutus, protocol: settingApi.loadProtocol };
+
+export function start(page: Page, config: TextConfig): void {
+  const content = need(page.p.doc, "content");
+  page.api.send(ENDPOINTS[config.text], {}, (r) => setSafeMarkup(content, r.text));
+}

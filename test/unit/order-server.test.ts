@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { allEndpoints } from "../../server/app";
+import { seed } from "../../server/seed";
+import type { State } from "../../server/state";
+import { callEndpoint } from "../server";
+
+let state: State;
+let student: string;
+const endpoints = allEndpoints();
+
+const call = (name: string, sid: string, fields: Record<string, string>, pairs: Record<string, string> = {}) =>
+  callEndpoint(endpoints, state, name, sid, fields, pairs);
+const buy = (fields: Record<string, string>, sid = student) => call("Tutor/Order/buyLessons", sid, fields);
+const lastOrder = () => [...state.orders.byId.values()].at(-1)!;
+
+// Seeded: 8001 a tutor's class lesson of 8 sessions at 1280.00; 8002 a tutor's one-to-one
+// lesson at 200.00, 180.00 and 190.00 an hour; 8003 a tutor's video lesson at 49.00;
+// 8021 an institution's one-to-one lesson whose second mode is not offered; 8030 not yet reviewed.
+const CLASS = { lessonid: "8001", tid: "2101", type: "1", saletype: "1", price: "10240", buycount: "8" };
+const ONE2ONE = { lessonid: "8002", tid: "2101", type: "2", saletype: "1", price: "540", buycount: "3" };
+
+beforeEach(() => {
+  state = seed();
+  student = state.createSession(1001);
+});
+
+describe("buying a lesson on the development server", () => {
+  it("creates an unpaid order priced from the lesson record, whatever total the phone sent", async () => {
+    expect(await buy({ ...CLASS, price: "0.01", buycount: "1" })).toMatch(/^yes_\d+$/);
+    expect(lastOrder()).toMatchObject({ buyerId: 1001, lessonid: 8001, status: 0, cents: 1024000, buycount: 8 });
+  });
+
+  it.each([
+    ["a one-to-one lesson, by the mode whose price makes the total", ONE2ONE, 54000, 3],
+    [
+      "a video lesson, whole",
+      { lessonid: "8003", tid: "2101", type: "3", saletype: "1", price: "49.00", buycount: "0" },
+      4900,
+      0,
+    ],
+    [
+      "an institution's lesson, through the same module",
+      { lessonid: "8021", tid: "3101", type: "2", saletype: "2", price: "480", buycount: "2" },
+      48000,
+      2,
+    ],
+  ])("%s", async (_what, fields, cents, buycount) => {
+    const reply = await buy(fields);
+    expect(reply).toBe(`yes_${lastOrder().pkid}`);
+    expect(lastOrder()).toMatchObject({ cents, buycount, status: 0 });
+  });
+
+  it.each([
+    ["a guest", { ...CLASS }, "", "notlogin"],
+    ["an unknown lesson", { ...CLASS, lessonid: "7999" }, undefined, "no"],
+    ["a lesson not yet reviewed", { ...CLASS, lessonid: "8030", tid: "2102" }, undefined, "no"],
+    ["another seller", { ...CLASS, tid: "2102" }, undefined, "no"],
+    ["another kind", { ...CLASS, type: "2" }, undefined, "no"],
+    ["another seller kind", { ...CLASS, saletype: "2" }, undefined, "no"],
+    ["a one-to-one total that no offered mode makes", { ...ONE2ONE, price: "500" }, undefined, "no"],
+    [
+      "a one-to-one total at a mode that is not offered",
+      { lessonid: "8021", tid: "3101", type: "2", saletype: "2", price: "0", buycount: "2" },
+      undefined,
+      "no",
+    ],
+    ["no hours", { ...ONE2ONE, price: "0", buycount: "0" }, undefined, "no"],
+  ])("refuses %s", async (_what, fields, sid, reply) => {
+    const before = state.orders.byId.size;
+    expect(await buy(fields, sid ?? student)).toBe(reply);
+    expect(state.orders.byId.size).toBe(before);
+  });
+
+  it("refuses the seller its own lesson", async () => {
+    const seller = state.createSession(2101);
+    expect(await buy(CLASS, seller)).toBe("no");
+  });
+
+  it("counts only a paid order as bought", async () => {
+    const check = (lessonid: string) => call("Student/StuOrder/checkStuBuy", student, {}, { lessonid });
+    expect(await check("8001")).toBe("yes");
+    await buy(ONE2ONE);
+    expect(await check("8002")).toBe("no");
+    expect(await call("Student/StuOrder/checkStuBuy", "", {}, { lessonid: "8001" })).toBe("notlogin");
+  });
+});
+
+describe("the lesson reads", () => {
+  it("answer only for lessons of their own edition", async () => {
+    const preview = (module: string, lessonid: string) =>
+      call(`${module}/Lesson/loadLessonPreview`, "", {}, { lessonid }) as Promise<Record<string, unknown>[]>;
+    const [row] = await preview("Tutor", "8001");
+    expect(row).toMatchObject({ pkid: 8001, price: "1280.00", count: "8", teacherid: 2101, teachername: "李雪梅" });
+    expect(await preview("Orga", "8001")).toEqual([]);
+    expect(await call("Orga/Lesson/loadOne2OneLesson", "", {}, { lessonid: "8002" })).toBe("");
+  });
+
+  it("give a seller's likes by its user id, at most the limit asked", async () => {
+    const likes = (limit: string) =>
+      call("Tutor/Order/findGoodCommentByUserID", "", {}, { userid: "2101", limit }) as Promise<unknown[]>;
+    const all = await likes("0");
+    expect(all.length).toBeGreaterThan(1);
+    expect(await likes("1")).toEqual(all.slice(0, 1));
+  });
+});
+
+describe("the provider dashboards' feeds over the same orders", () => {
+  type Row = Record<string, unknown>;
+  const feed = (action: string, sid: string, pairs: Record<string, string> = {}) =>
+    call(action, sid, {}, pairs) as Promise<Row[]>;
+
+  it.each([
+    ["a tutor's one-to-one lesson", ONE2ONE, 2101, "Tutor", "onename", "540.00"],
+    [
+      "an institution's one-to-one lesson",
+      { lessonid: "8021", tid: "3101", type: "2", saletype: "2", price: "480", buycount: "2" },
+      3101,
+      "Orga",
+      "onename",
+      "480.00",
+    ],
+    [
+      "a tutor's video lesson",
+      { lessonid: "8003", tid: "2101", type: "3", saletype: "1", price: "49.00", buycount: "0" },
+      2101,
+      "Tutor",
+      "videoname",
+      "49.00",
+    ],
+  ])("%s a student buys heads its seller's latest sales", async (_what, fields, seller, module, nameField, price) => {
+    await buy(fields);
+    const lesson = state.lessons.byId.get(Number(fields.lessonid))!;
+    const sid = state.createSession(seller);
+    const [first] = await feed(`${module}/Order/findLastestOrder`, sid);
+    expect(first).toEqual({
+      buytime: lastOrder().ivtime,
+      price,
+      name: state.users.get(1001)!.nickname,
+      headicon: state.users.get(1001)!.headicon,
+      type: Number(fields.type),
+      lessonname: "",
+      onename: "",
+      videoname: "",
+      [nameField]: lesson.name,
+    });
+    // The other edition's feed is not the seller's.
+    expect(await feed(`${module === "Tutor" ? "Orga" : "Tutor"}/Order/findLastestOrder`, sid)).toEqual([]);
+  });
+
+  it("give the latest rows of the signed-in provider only, newest first", async () => {
+    const tutor = state.createSession(2001);
+    const sales = await feed("Tutor/Order/findLastestOrder", tutor);
+    const times = sales.map((r) => r.buytime as number);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(sales.length).toBeGreaterThan(0);
+    const uses = await feed("Tutor/Order/findLastestOrderClasstime", tutor);
+    expect(uses.map((r) => [r.classtimeno, r.onename || r.lessonname])).toEqual([
+      [2, "初中数学一对一辅导"],
+      [3, "初三数学中考冲刺班"],
+    ]);
+    expect(await feed("Tutor/Order/findLastestOrder", "")).toEqual([]);
+  });
+
+  it("read a provider's likes from the same store as the lesson pages", async () => {
+    const sid = state.createSession(2001);
+    const byId = (limit: string) =>
+      call("Tutor/Order/findGoodCommentByUserID", "", {}, { userid: "2001", limit }) as Promise<unknown[]>;
+    for (const limit of ["4", "0"])
+      expect(await feed("Tutor/Order/findGoodComment", sid, { limit })).toEqual(await byId(limit));
+    expect((await byId("4")).length).toBe(4);
+    expect(await feed("Orga/Order/findGoodComment", sid, { limit: "4" })).toEqual([]);
+  });
+});
