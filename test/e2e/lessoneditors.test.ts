@@ -161,7 +161,7 @@ describe("the lesson editors against the development server", () => {
     await page.screenshot({ path: "test-results/availability.png", fullPage: true });
     await page.tap("#btn_save");
     await page.waitForURL(/\/www\/web\/org\/lessonadm1v1\.html$/);
-    expect(server.state.lessons.availability.get(ORG)).toEqual({ timeset: "2_1,5_3", remark: "周末请提前预约" });
+    expect(server.state.lessons.availability.get(ORG)).toEqual({ slots: ["2_1", "5_3"], remark: "周末请提前预约" });
 
     await page.tap("#btn_add");
     await page.waitForURL(/\/www\/web\/org\/lessonadm1v1add\.html$/);
