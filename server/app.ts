@@ -25,6 +25,8 @@ import { couponEndpoints } from "./endpoints/coupon";
 import { paymentRoutes } from "./endpoints/payment";
 import { collectionEndpoints } from "./endpoints/collection";
 import { lessonEndpoints } from "./endpoints/lessons";
+import { scheduleEndpoints } from "./endpoints/schedule";
+import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
@@ -95,6 +97,8 @@ export function allEndpoints(): Endpoints {
   couponEndpoints(e);
   collectionEndpoints(e);
   lessonEndpoints(e);
+  scheduleEndpoints(e);
+  lessonEditorEndpoints(e);
   searchEndpoints(e);
   return e;
 }
@@ -160,7 +164,7 @@ export function logLine(line: string): string {
   );
 }
 
-/** Multipart bodies: one file, of a picture's size at most, refused while it streams in. */
+/** Multipart bodies: one file, of a picture's size at most (a clip upload's endpoint takes more), refused while it streams in. */
 const MULTIPART_LIMITS = { fileSize: MAX_PICTURE, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 };
 
 /** A page some manifest lists but no screen builds yet. */
@@ -318,7 +322,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (req.isMultipart()) {
         const raw = Object.create(null) as Record<string, string[]>;
         try {
-          for await (const part of req.parts({ limits: MULTIPART_LIMITS })) {
+          const limits = { ...MULTIPART_LIMITS, fileSize: known.maxFile ?? MULTIPART_LIMITS.fileSize };
+          for await (const part of req.parts({ limits })) {
             if (part.type === "file") {
               files.push({
                 field: part.fieldname,

@@ -33,11 +33,13 @@ export interface KnownEndpoint {
   handler: Handler;
   /** The word that refuses a body the server cannot read (a broken or too large upload); else a 400. */
   refusal?: string;
+  /** The largest file a multipart body may carry; a picture's size unless the endpoint says otherwise. */
+  maxFile?: number;
 }
 
 export class Endpoints {
   private map = new Map<string, KnownEndpoint>();
-  add<E extends Endpoint>(ep: E, handler: Handler<E>, opts: { refusal?: string } = {}): this {
+  add<E extends Endpoint>(ep: E, handler: Handler<E>, opts: { refusal?: string; maxFile?: number } = {}): this {
     if (this.map.has(ep.action)) throw new Error(`endpoint ${ep.action} added twice`);
     this.map.set(ep.action, { ep, handler: handler, ...opts });
     return this;

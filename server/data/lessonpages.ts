@@ -4,7 +4,7 @@
 // student01 has already bought.
 import { centsToText, toCents } from "../../src/common/format";
 import type { Lesson, State } from "../state";
-import type { LessonDetails, Session } from "../state/lessons";
+import type { LessonDetails, LessonTimeset } from "../state/lessons";
 import { SALE_NO } from "../state/orders";
 import { unix, weeklySessions } from "./lessons";
 
@@ -24,7 +24,7 @@ const CLASS_TEXTS = {
 const ADDRESSES = ["香洲区凤凰北路 1068 号 3 楼", "香洲区吉大景山路 88 号教学中心", "金湾区三灶镇金海岸大道 26 号"];
 
 /** Sessions of a class: weekly at the weekend, some lessons of two hours, others of one and a half. */
-const sessionsOf = (n: number, count: number): Session[] =>
+const sessionsOf = (n: number, count: number): Omit<LessonTimeset, "pkid">[] =>
   weeklySessions(n % 2 ? "2027-01-09 09:00" : "2027-01-10 14:30", count, n % 3 === 0 ? 1.5 : 2);
 
 const PALETTE = ["#5b8def", "#f08a5d", "#3fbf9f", "#b681e8", "#f2b134"];
@@ -79,9 +79,10 @@ export function seedLessonPages(state: State): void {
         refund: n % 2 ? "0" : "1",
         insert: n % 2 ? "1" : "0",
         covers,
-        sessions: sessionsOf(n, count),
+        sessions: [],
         ...(l.lessonclass === "org" ? { orgtutorname: l.teacher } : {}),
       } satisfies Partial<LessonDetails>);
+      state.lessons.schedule(l.pkid, sessionsOf(n, count));
     } else if (l.lessontype === "one2one") {
       const per = toCents(l.price);
       Object.assign(d, {

@@ -3,15 +3,16 @@
 // status, with covers, addresses and the institution's roster. Of the
 // published ones only one is held in Zhuhai, so the student home's feed keeps
 // its three pages.
+import { today, unixAt } from "../clock";
 import type { Lesson, State } from "../state";
-import type { LessonDetails, Session } from "../state/lessons";
+import type { LessonDetails, LessonTimeset, VideoClip } from "../state/lessons";
 
 /** Unix seconds of a Beijing time "yyyy-MM-dd hh:mm". */
 export const unix = (t: string): number => Math.floor(Date.parse(`${t.replace(" ", "T")}:00+08:00`) / 1000);
 
-/** `count` sessions of `hours` each, a week apart from `first`. */
-export const weeklySessions = (first: string, count: number, hours: number): Session[] =>
-  Array.from({ length: count }, (_, i) => ({ starttime: unix(first) + i * 7 * 24 * 3600, long: hours }));
+/** `count` sessions of `hours` each, a week apart from `first`, for `LessonsState.schedule`. */
+export const weeklySessions = (first: string, count: number, hours: number): Omit<LessonTimeset, "pkid">[] =>
+  Array.from({ length: count }, (_, i) => ({ starttime: unix(first) + i * 7 * 24 * 3600, long: String(hours) }));
 
 const TUTOR = 2001;
 const ORG = 3001;
@@ -25,7 +26,11 @@ type Seed = {
   subject: string;
   /** Cover colours, or none. */
   cover?: [string, string];
-} & Partial<LessonDetails>;
+  /** Weekly sessions at 09:00 of `hours` each, the first `from` days from today (past ones included). */
+  weekly?: { count: number; hours: string; from: number };
+  /** Clips of a video lesson: title and whether it is free. */
+  clips?: [string, 0 | 1][];
+} & Partial<Omit<LessonDetails, "sessions" | "clips">>;
 
 const XZ = "440402";
 const DM = "440403";
@@ -55,7 +60,7 @@ const SEEDS: Seed[] = [
     insert: "0",
     photoshow: "1",
     buyers: 8,
-    sessions: weeklySessions("2027-01-09 09:00", 12, 2),
+    weekly: { count: 12, hours: "2", from: -15 },
   },
   {
     name: "初二数学周末提高班",
@@ -76,7 +81,7 @@ const SEEDS: Seed[] = [
     detail: "配套讲义，学期末进行一次阶段测评",
     refund: "0",
     insert: "1",
-    sessions: weeklySessions("2027-01-09 14:00", 8, 2),
+    weekly: { count: 8, hours: "2", from: 3 },
   },
   {
     name: "高一物理衔接班",
@@ -96,6 +101,7 @@ const SEEDS: Seed[] = [
     detail: "暑期集中授课",
     refund: "1",
     insert: "1",
+    weekly: { count: 2, hours: "2", from: 5 },
   },
   {
     name: "初中数学一对一辅导",
@@ -107,6 +113,8 @@ const SEEDS: Seed[] = [
     teachersmprice: "220",
     studentsmprice: "180",
     locationprice: "200",
+    detail: "八年教龄，擅长几何与函数，帮助学生建立解题思路",
+    photoshow: "1",
     buyers: 3,
   },
   {
@@ -119,6 +127,7 @@ const SEEDS: Seed[] = [
     teachersmprice: "260",
     studentsmprice: "220",
     locationprice: "240",
+    detail: "物理竞赛出身，针对高一力学难点逐个突破",
   },
   {
     name: "二次函数专题精讲",
@@ -129,7 +138,12 @@ const SEEDS: Seed[] = [
     subject: "初中数学",
     cover: ["#a18cd1", "#7b6cf0"],
     detail: "从图像到性质，十讲吃透二次函数的常考题型与解题套路",
-    introduce: "十讲视频，每讲配练习与讲评，适合初三复习与初二预习",
+    introduce: "每讲十五分钟左右，先讲图像再讲性质，最后一道中考真题收尾",
+    clips: [
+      ["第一讲 二次函数的图像", 1],
+      ["第二讲 顶点与对称轴", 0],
+      ["第三讲 与一元二次方程的关系", 0],
+    ],
   },
   {
     name: "几何证明入门",
@@ -164,7 +178,7 @@ const SEEDS: Seed[] = [
     orgtutorpkid: "31",
     orgtutorname: "王芳",
     buyers: 11,
-    sessions: weeklySessions("2027-01-10 09:00", 16, 2),
+    weekly: { count: 16, hours: "2", from: -30 },
   },
   {
     name: "初中物理实验班",
@@ -187,7 +201,7 @@ const SEEDS: Seed[] = [
     insert: "0",
     orgtutorpkid: "33",
     orgtutorname: "何建国",
-    sessions: weeklySessions("2027-01-10 14:30", 10, 2),
+    weekly: { count: 10, hours: "2", from: 1 },
   },
   {
     name: "中考英语冲刺班",
@@ -220,6 +234,9 @@ const SEEDS: Seed[] = [
     teachersmprice: "360",
     studentsmprice: "300",
     locationprice: "320",
+    detail: "雅思口语7.5分，按考试题库模拟练习并逐句纠音",
+    orgtutorpkid: "32",
+    orgtutorname: "赵敏",
   },
   {
     name: "新概念英语第一册精讲",
@@ -230,8 +247,14 @@ const SEEDS: Seed[] = [
     subject: "新概念英语",
     cover: ["#ff7eb3", "#ef5a7a"],
     detail: "逐课讲解课文、语法与练习，适合零基础学员自学",
-    introduce: "共七十二课，每课十五分钟，课文精讲与跟读练习",
+    introduce: "共144课，每课配有课文朗读、语法讲解和课后练习讲评",
+    orgtutorpkid: "31",
+    orgtutorname: "王芳",
     buyers: 0,
+    clips: [
+      ["Lesson 1 Excuse me!", 1],
+      ["Lesson 3 Sorry, sir.", 0],
+    ],
   },
 ];
 
@@ -245,9 +268,24 @@ function coverPicture([a, b]: [string, string], label: string): Buffer {
 </svg>`);
 }
 
+/**
+ * A stand-in for a clip: the start of an MP4 file, enough for the server to tell
+ * its type; it does not play.
+ */
+const CLIP_BYTES = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x18]),
+  Buffer.from("ftypmp42", "latin1"),
+  Buffer.from([0, 0, 0, 0]),
+  Buffer.from("mp42isom", "latin1"),
+]);
+
 export function seedLessons(state: State): void {
   const lessons = state.lessons;
   lessons.certified.add(ORG);
+  lessons.availability.set(TUTOR, {
+    slots: ["1_3", "3_3", "5_3", "6_1", "6_2", "7_1"],
+    remark: "工作日晚上，周末白天可约",
+  });
   lessons.teachers.set(ORG, [
     { pkid: 31, name: "王芳" },
     { pkid: 32, name: "赵敏" },
@@ -261,7 +299,7 @@ export function seedLessons(state: State): void {
   const subjectId = (name: string): number | undefined =>
     state.subjects.tree.find((s) => s.level === 3 && s.name === name)?.pkid;
   for (const s of SEEDS) {
-    const { name, kind, seller, price, status, subject, cover, ...details } = s;
+    const { name, kind, seller, price, status, subject, cover, weekly, clips, ...details } = s;
     const u = state.users.get(seller);
     if (!u) continue;
     const area = details.areaid ?? u.profile.areaid ?? "";
@@ -285,6 +323,22 @@ export function seedLessons(state: State): void {
       lessons.detailsOf(l.pkid).covers = [stored];
       l.coverimg = stored;
     }
+    if (weekly) {
+      const first = today() + weekly.from;
+      lessons.schedule(
+        l.pkid,
+        Array.from({ length: weekly.count }, (_, i) => ({
+          starttime: unixAt(first + 7 * i, 9 * 3600),
+          long: weekly.hours,
+        })),
+      );
+    }
+    if (clips)
+      lessons.detailsOf(l.pkid).clips = clips.map(([title, free], i): VideoClip => {
+        const framepath = `lesson/clip${l.pkid}-${i + 1}.mp4`;
+        state.videos.set(framepath, { mimetype: "video/mp4", data: CLIP_BYTES });
+        return { title, free, framepath };
+      });
     const sid = subjectId(subject);
     if (sid !== undefined) state.subjects.lessonSubjects.set(String(l.pkid), [sid]);
   }

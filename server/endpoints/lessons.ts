@@ -9,13 +9,32 @@ import type { LessonDetails } from "../state/lessons";
 type Kind = Lesson["lessontype"];
 type Ctx = EndpointCtx;
 
-const TABLES = [
+/** Each seller edition with its module's endpoint table. */
+export const SELLER_TABLES = [
   ["tutor", lessonApi.tutorLessons],
   ["org", lessonApi.orgLessons],
 ] as const;
 
 /** Whether `name` is a stored name the upload handed out (a relative path of plain characters). */
-const STORED = /^[\w.\-/]{1,255}$/;
+export const STORED = /^[\w.\-/]{1,255}$/;
+
+/** The signed-in seller of the edition, or undefined. */
+export function sellerIn(ctx: Ctx, seller: Lesson["lessonclass"]): User | undefined {
+  const u = ctx.state.sessionUser(ctx.session());
+  return u && u.type === seller ? u : undefined;
+}
+
+/** The seller's own lesson of `kind` named by `id`. */
+export function ownLesson(ctx: Ctx, u: User, id: string | undefined, kind: Kind): Lesson | undefined {
+  const l = ctx.state.lessons.byId.get(Number(id));
+  return l && /^\d+$/.test(id ?? "") && l.sellerId === u.id && l.lessontype === kind ? l : undefined;
+}
+
+/** A lesson of the edition by the id of a path pair, whoever asks. */
+export function lessonOf(state: State, id: string | undefined, seller: Lesson["lessonclass"]): Lesson | undefined {
+  const l = /^\d+$/.test(id ?? "") ? state.lessons.byId.get(Number(id)) : undefined;
+  return l && l.lessonclass === seller ? l : undefined;
+}
 
 /** The district code's place text, or undefined when it names no district. */
 function district(code: string): { city: string; text: string } | undefined {
@@ -31,7 +50,7 @@ function subjectText(state: State, id: number): string {
 const cover = (l: Lesson, d: LessonDetails): string => d.covers[0] ?? l.coverimg;
 
 /** A lesson as every editor loads it; numbers go out as text, as the application server writes them. */
-function record(state: State, l: Lesson): Record<string, string> {
+export function record(state: State, l: Lesson): Record<string, string> {
   const d = state.lessons.detailsOf(l.pkid);
   return {
     pkid: String(l.pkid),
@@ -59,6 +78,7 @@ function record(state: State, l: Lesson): Record<string, string> {
     teachersmprice: d.teachersmprice,
     studentsmprice: d.studentsmprice,
     locationprice: d.locationprice,
+    introduce: d.introduce,
   };
 }
 
@@ -93,7 +113,7 @@ function preview(state: State, l: Lesson): Record<string, unknown> {
     name: l.name,
     price: l.price,
     count: d.count || String(d.sessions.length),
-    sumtime: hours(d.sessions.reduce((s, x) => s + x.long, 0)),
+    sumtime: hours(d.sessions.reduce((s, x) => s + Number(x.long), 0)),
     starttime: d.sessions[0]?.starttime ?? "",
     suits: d.suits,
     target: d.target,
@@ -114,21 +134,11 @@ function preview(state: State, l: Lesson): Record<string, unknown> {
   };
 }
 
-const positive = (v: string, decimals: boolean): boolean =>
+export const positive = (v: string, decimals: boolean): boolean =>
   (decimals ? /^\d{1,6}(\.\d{1,2})?$/ : /^\d{1,4}$/).test(v) && Number(v) > 0;
 
 export function lessonEndpoints(e: Endpoints): void {
-  for (const [seller, api] of TABLES) {
-    const signedIn = (ctx: Ctx): User | undefined => {
-      const u = ctx.state.sessionUser(ctx.session());
-      return u && u.type === seller ? u : undefined;
-    };
-    /** The signed-in seller's own lesson of `kind` named by `id`. */
-    const own = (ctx: Ctx, u: User, id: string | undefined, kind: Kind): Lesson | undefined => {
-      const l = ctx.state.lessons.byId.get(Number(id));
-      return l && /^\d+$/.test(id ?? "") && l.sellerId === u.id && l.lessontype === kind ? l : undefined;
-    };
-
+  for (const [seller, api] of SELLER_TABLES) {
     const kinds = [
       {
         kind: "one2one",
@@ -154,15 +164,15 @@ export function lessonEndpoints(e: Endpoints): void {
     ] as const;
     for (const { kind, list, remove, review, close } of kinds) {
       e.add(list, (ctx) => {
-        const u = signedIn(ctx);
+        const u = sellerIn(ctx, seller);
         if (!u) return text("notlogin");
         return json(ctx.state.lessons.ofSeller(u.id, kind).map((l) => listRow(ctx.state, l)));
       });
 
       e.add(remove, (ctx) => {
-        const u = signedIn(ctx);
+        const u = sellerIn(ctx, seller);
         if (!u) return text("notlogin");
-        const l = own(ctx, u, ctx.field("lessonid"), kind);
+        const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
         if (!l) return text("error");
         if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
         ctx.state.lessons.remove(l.pkid);
@@ -171,9 +181,9 @@ export function lessonEndpoints(e: Endpoints): void {
       });
 
       e.add(review, (ctx) => {
-        const u = signedIn(ctx);
+        const u = sellerIn(ctx, seller);
         if (!u) return text("notlogin");
-        const l = own(ctx, u, ctx.pair("lessonid"), kind);
+        const l = ownLesson(ctx, u, ctx.pair("lessonid"), kind);
         if (!l || l.status === 1) return text("error");
         if (kind === "lesson" && !ctx.state.lessons.isFull(l.pkid)) return text("notfull");
         l.status = 2;
@@ -181,9 +191,9 @@ export function lessonEndpoints(e: Endpoints): void {
       });
 
       e.add(close, (ctx) => {
-        const u = signedIn(ctx);
+        const u = sellerIn(ctx, seller);
         if (!u) return text("notlogin");
-        const l = own(ctx, u, ctx.field("lessonid"), kind);
+        const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
         if (!l || l.status !== 1) return text("error");
         if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
         // Off sale; reopening it is a new review.
@@ -193,25 +203,24 @@ export function lessonEndpoints(e: Endpoints): void {
     }
 
     e.add(api.isAuth, (ctx) => {
-      const u = signedIn(ctx);
+      const u = sellerIn(ctx, seller);
       if (!u) return text("notlogin");
       return text(ctx.state.lessons.certified.has(u.id) ? "yes" : "no");
     });
 
     e.add(api.loadLesson, ({ state, pair }) => {
-      const id = pair("lessonid") ?? "";
-      const l = /^\d+$/.test(id) ? state.lessons.byId.get(Number(id)) : undefined;
-      return l && l.lessonclass === seller ? json(record(state, l)) : text("");
+      const l = lessonOf(state, pair("lessonid"), seller);
+      return l ? json(record(state, l)) : text("");
     });
 
     e.add(api.getCityInfo, ({ pair }) => text(district(pair("district") ?? "")?.text ?? ""));
 
     e.add(api.addClassStepOne, (ctx) => {
-      const u = signedIn(ctx);
+      const u = sellerIn(ctx, seller);
       if (!u) return text("notlogin");
       const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
       const lessonid = f("lessonid");
-      const existing = lessonid === "" ? undefined : own(ctx, u, lessonid, "lesson");
+      const existing = lessonid === "" ? undefined : ownLesson(ctx, u, lessonid, "lesson");
       if (lessonid !== "" && !existing) return text("");
       if (existing?.status === 1) return text("review");
       const place = district(f("cityid"));
@@ -267,9 +276,9 @@ export function lessonEndpoints(e: Endpoints): void {
     });
 
     e.add(api.addClassStepTwo, (ctx) => {
-      const u = signedIn(ctx);
+      const u = sellerIn(ctx, seller);
       if (!u) return text("notlogin");
-      const l = own(ctx, u, ctx.field("lessonid"), "lesson");
+      const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
       if (!l) return text("");
       if (l.status === 1) return text("review");
       const plan = (ctx.field("plan") ?? "").trim();
@@ -290,9 +299,9 @@ export function lessonEndpoints(e: Endpoints): void {
     });
 
     e.add(api.addClassStepThird, (ctx) => {
-      const u = signedIn(ctx);
+      const u = sellerIn(ctx, seller);
       if (!u) return text("notlogin");
-      const l = own(ctx, u, ctx.field("lessonid"), "lesson");
+      const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
       if (!l) return text("");
       if (l.status === 1) return text("review");
       const names = (ctx.field("imgs") ?? "").split(",").filter((n) => n !== "");
@@ -304,8 +313,8 @@ export function lessonEndpoints(e: Endpoints): void {
 
     /** Lesson `id` of `kind` sold by a seller of this module. */
     const ofModule = (state: State, id: string | undefined, kind: Kind): Lesson | undefined => {
-      const l = /^\d+$/.test(id ?? "") ? state.lessons.byId.get(Number(id)) : undefined;
-      return l && l.lessontype === kind && l.lessonclass === seller ? l : undefined;
+      const l = lessonOf(state, id, seller);
+      return l?.lessontype === kind ? l : undefined;
     };
 
     e.add(api.loadLessonPreview, ({ state, pair }) => {
@@ -313,31 +322,11 @@ export function lessonEndpoints(e: Endpoints): void {
       return json(l ? [preview(state, l)] : []);
     });
 
-    e.add(api.loadLessonTimeset, ({ state, pair }) => {
-      const l = ofModule(state, pair("lessonid"), "lesson");
-      return json(l ? state.lessons.detailsOf(l.pkid).sessions : []);
-    });
-
     e.add(api.loadOne2OneLesson, ({ state, pair }) => {
       const l = ofModule(state, pair("lessonid"), "one2one");
       const u = l && state.users.get(l.sellerId);
       if (!l || !u) return text("");
       return json({ ...record(state, l), userid: u.id, tname: u.nickname, tmobile: u.mobile });
-    });
-
-    const timesOf = (state: State, id: number) => {
-      const u = state.users.get(id);
-      if (!u || u.type !== seller) return text("");
-      const a = state.lessons.availability.get(id);
-      return json({ timeset: (a?.slots ?? []).join(","), remark: a?.remark ?? "" });
-    };
-    e.add(api.loadOne2OneTimeset, (ctx) => {
-      const u = ctx.state.sessionUser(ctx.session());
-      return u ? timesOf(ctx.state, u.id) : text("notlogin");
-    });
-    e.add(api.loadOne2OneTimesetByUserID, ({ state, pair }) => {
-      const id = pair("userid") ?? "";
-      return /^\d+$/.test(id) ? timesOf(state, Number(id)) : text("");
     });
 
     e.add(api.loadVideoLesson, ({ state, pair }) => {

@@ -11,6 +11,8 @@ const EXT = new Map([
 ]);
 /** The largest picture the server takes, as the client's check. */
 export const MAX_PICTURE = 2 * 1024 * 1024;
+/** The largest clip, as the client's check. */
+export const MAX_VIDEO = 100 * 1024 * 1024;
 export const REFUSED = "上传内容不符合要求";
 
 /** The picture type of a file by its first bytes, since the declared type is only the client's word. */
@@ -24,6 +26,27 @@ export function sniffPicture(data: Buffer): string | undefined {
   return undefined;
 }
 
+/** The video type of a file by its first bytes, with the stored name's suffix. */
+export function sniffVideo(data: Buffer): { type: string; ext: string } | undefined {
+  const box = data.subarray(4, 8).toString("latin1");
+  if (box === "ftyp") {
+    const brand = data.subarray(8, 12).toString("latin1");
+    if (brand === "qt  ") return { type: "video/quicktime", ext: "mov" };
+    if (brand.startsWith("3g")) return { type: "video/3gpp", ext: "3gp" };
+    return { type: "video/mp4", ext: "mp4" };
+  }
+  if (data.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))) return { type: "video/webm", ext: "webm" };
+  if (data.subarray(0, 4).toString("latin1") === "RIFF" && data.subarray(8, 12).toString("latin1") === "AVI ")
+    return { type: "video/x-msvideo", ext: "avi" };
+  return undefined;
+}
+
+/** A fresh stored name under the day's folder. */
+export function storedName(ext: string): string {
+  const day = new Date().toISOString().slice(0, 10).replace(/-/g, "");
+  return `${day}/${randomBytes(8).toString("hex")}.${ext}`;
+}
+
 export function uploadEndpoints(e: Endpoints): void {
   e.add(
     registerApi.upload,
@@ -33,8 +56,7 @@ export function uploadEndpoints(e: Endpoints): void {
       const type = f ? sniffPicture(f.data) : undefined;
       const ext = type && EXT.get(type);
       if (!f || files.length !== 1 || !type || !ext || f.data.length > MAX_PICTURE) return text(REFUSED);
-      const day = new Date().toISOString().slice(0, 10).replace(/-/g, "");
-      const name = `${day}/${randomBytes(8).toString("hex")}.${ext}`;
+      const name = storedName(ext);
       state.uploads.upload(name, { mimetype: type, data: f.data });
       return text(name);
     },

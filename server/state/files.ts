@@ -11,6 +11,11 @@ export const MAX_UPLOADS = 500;
 /** ... and at most this many bytes of them; the oldest go first. */
 export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 
+/** Clips are larger: at most this many ... */
+export const MAX_VIDEOS = 50;
+/** ... and this many bytes of them (three clips of the largest size the editor takes). */
+export const MAX_VIDEO_BYTES = 300 * 1024 * 1024;
+
 export class StoredFiles extends Map<string, StoredFile> {
   /** Names of the files users uploaded, oldest first. */
   private uploaded: string[] = [];

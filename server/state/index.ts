@@ -13,7 +13,7 @@ import { SettingsState } from "./settings";
 import { WalletState } from "./wallet";
 import { CouponState } from "./coupon";
 import { FavouritesState } from "./favourites";
-import { StoredFiles } from "./files";
+import { MAX_VIDEO_BYTES, MAX_VIDEOS, StoredFiles } from "./files";
 import { SearchState } from "./search";
 
 export type { Subjecttype } from "./subjects";
@@ -55,7 +55,7 @@ export class State {
   users = new Map<number, User>();
   sessions = new Map<string, number>();
   uploads = new StoredFiles();
-  videos = new StoredFiles();
+  videos = new StoredFiles(MAX_VIDEOS, MAX_VIDEO_BYTES);
   // Each subsystem's own data; a new subsystem adds one line here.
   readonly accounts = new AccountsState();
   readonly subjects = new SubjectsState();

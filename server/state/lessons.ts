@@ -18,15 +18,27 @@ export interface Lesson {
   status: 0 | 1 | 2;
 }
 
-/** One session of a class: Unix seconds and hours (a decimal such as 1.5). */
-export interface Session {
+/** One dated session of a class lesson, as the schedule edits it and the lesson pages show it. */
+export interface LessonTimeset {
+  pkid: number;
+  /** Unix seconds. */
   starttime: number;
-  long: number;
+  /** Hours, as the seller entered them ("1.5"). */
+  long: string;
+}
+
+/** One clip of a video lesson. */
+export interface VideoClip {
+  title: string;
+  /** 1 (or "1"): anybody may watch it; kept as the editor sent it. */
+  free: number | string;
+  /** Stored path under /UploadVideo/. */
+  framepath: string;
 }
 
 /** A seller's weekly hours for one-to-one lessons. */
 export interface Availability {
-  /** Codes day_period: day 1 Monday to 7 Sunday, period 1 morning, 2 afternoon, 3 evening. */
+  /** Codes day_period: day 1 Monday to 7 Sunday, period 1 morning, 2 afternoon, 3 evening; in grid order. */
   slots: string[];
   remark: string;
 }
@@ -60,10 +72,12 @@ export interface LessonDetails {
   teachersmprice: string;
   studentsmprice: string;
   locationprice: string;
-  /** A class's sessions scheduled so far, in schedule order. */
-  sessions: Session[];
-  /** Video lesson: the introduction of the course. */
+  /** The dated sessions of a class, in start order. */
+  sessions: LessonTimeset[];
+  /** A video lesson's introduction of the course. */
   introduce: string;
+  /** A video lesson's clips, in order. */
+  clips: VideoClip[];
 }
 
 /** A teaching place that a tutor or an institution keeps. */
@@ -101,6 +115,7 @@ const emptyDetails = (): LessonDetails => ({
   locationprice: "",
   sessions: [],
   introduce: "",
+  clips: [],
 });
 
 export class LessonsState {
@@ -116,6 +131,7 @@ export class LessonsState {
   availability = new Map<number, Availability>();
   /** Sellers whose accounts are certified. */
   certified = new Set<number>();
+  private nextTimeset = 70001;
 
   detailsOf(id: number): LessonDetails {
     let d = this.details.get(id);
@@ -145,11 +161,33 @@ export class LessonsState {
     return [...this.byId.values()].filter((l) => l.sellerId === sellerId && l.lessontype === kind).reverse();
   }
 
+  /** Hours of the class not covered by its sessions yet (never below 0). */
+  remain(id: number): number {
+    const d = this.detailsOf(id);
+    const hours = d.sessions.reduce((a, s) => a + Number(s.long), 0);
+    return Math.max(0, Math.round((Number(d.count) - hours) * 100) / 100);
+  }
+
   /** A class may be submitted once its sessions cover all of its hours. */
   isFull(id: number): boolean {
+    return Number(this.detailsOf(id).count) > 0 && this.remain(id) === 0;
+  }
+
+  /** Adds sessions to a class, kept in start order. */
+  schedule(id: number, sessions: readonly Omit<LessonTimeset, "pkid">[]): LessonTimeset[] {
     const d = this.detailsOf(id);
-    const hours = d.sessions.reduce((a, s) => a + s.long, 0);
-    return Number(d.count) > 0 && hours >= Number(d.count);
+    const added = sessions.map((s) => ({ ...s, pkid: this.nextTimeset++ }));
+    d.sessions = [...d.sessions, ...added].sort((a, b) => a.starttime - b.starttime);
+    return added;
+  }
+
+  /** The class lesson and session of session id `pkid`. */
+  timeset(pkid: number): { lesson: number; session: LessonTimeset } | undefined {
+    for (const [lesson, d] of this.details) {
+      const session = d.sessions.find((s) => s.pkid === pkid);
+      if (session) return { lesson, session };
+    }
+    return undefined;
   }
 
   teacherById(pkid: number): OrgTeacher | undefined {

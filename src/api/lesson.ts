@@ -37,16 +37,27 @@ export interface CoverRow {
   imgpath: string;
 }
 
-/** One session of a class: `starttime` Unix seconds, `long` hours (a decimal such as 1.5). */
+/**
+ * One dated session of a class, as the schedule edits it and the lesson pages show it:
+ * `starttime` Unix seconds, `long` hours as entered (a decimal such as 1.5).
+ */
 export interface LessonTimeset {
+  pkid: number | string;
   starttime: number | string;
   long: number | string;
 }
 
-/** A seller's weekly hours: `timeset` comma-separated day_period codes, `remark` free text. */
+/** A seller's weekly hours: `timeset` comma-separated day_period codes ("1_1" … "7_3"), `remark` free text. */
 export interface One2OneTimeset {
   timeset: string;
   remark: string;
+}
+
+/** One clip of a video lesson as the server lists it; `free` 1 for anybody, 0 for buyers only. */
+export interface VideoClipRow {
+  title: string;
+  free: number | string;
+  framepath: string;
 }
 
 const NOTLOGIN = "notlogin";
@@ -134,14 +145,64 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       reply: SAVE,
     }),
 
-    // What the lesson pages read; each answers for lessons of its own module's sellers.
+    // The class session schedule, which the class lesson pages read too.
     /** A class lesson's preview: an array whose first row is the record; empty for none. */
     loadLessonPreview: byLesson("loadLessonPreview", jsonOf<LessonRecord[]>()),
-    /** A class's sessions in schedule order. */
+    /** The lesson's sessions, in the order the schedule shows them. */
     loadLessonTimeset: byLesson("loadLessonTimeset", jsonOf<LessonTimeset[]>()),
+    /** The lesson hours the lesson may schedule and those not scheduled yet. */
+    loadTimesetCount: endpoint({
+      action: `${m}/Lesson/loadTimesetCount`,
+      path: ["lessonid"],
+      reply: jsonOf<{ total: number | string; remain: number | string }>(),
+    }),
+    /** Takes every session of the lesson away. */
+    cleantimeset: endpoint({
+      action: `${m}/Lesson/cleantimeset`,
+      session: SESSIONID_PAIR,
+      path: ["lessonid"],
+      reply: words("yes", "error", NOTLOGIN),
+    }),
+    /** One session, for its edit. */
+    loadTimeset: endpoint({ action: `${m}/Lesson/loadTimeset`, path: ["pkid"], reply: jsonOf<LessonTimeset>() }),
+    /** Adds one session, or changes the session `pkid`; "full" when no lesson hour is left to schedule. */
+    addLessonTimesetOnce: endpoint({
+      action: `${m}/Lesson/addLessonTimesetOnce`,
+      session: SESSIONID_PAIR,
+      path: ["lessonid"],
+      fields: ["long", "starttime", "pkid"],
+      reply: words("yes", "full", "error", NOTLOGIN),
+    }),
+    /** Sessions on the weekdays of `week` ("1"-"6", "0" for Sunday) between two dates, at one time of day. */
+    addLessonTimesetMulti: endpoint({
+      action: `${m}/Lesson/addLessonTimesetMulti`,
+      session: SESSIONID_PAIR,
+      path: ["lessonid"],
+      fields: ["startdate", "enddate", "lessontime", "lon", "week"],
+      reply: words("yes", "full", "error", NOTLOGIN),
+    }),
+
+    // The one-to-one editor and the weekly availability; the lesson pages read them too.
     /** A one-to-one lesson; an empty reply when there is none. */
     loadOne2OneLesson: byLesson("loadOne2OneLesson", jsonOf<LessonRecord>()),
-    /** The signed-in seller's own weekly hours. */
+    /** "yes" followed by the lesson id; a reviewed lesson is refused with "status" (institutions) or "review". */
+    addOne2OneClass: endpoint({
+      action: `${m}/Lesson/addOne2OneClass`,
+      session: SESSIONID_PAIR,
+      fields: [
+        "name",
+        "detail",
+        "teachersmprice",
+        "studentsmprice",
+        "locationprice",
+        "lessonid",
+        "photoshow",
+        "orgtutorpkid",
+        "orgtutorname",
+      ],
+      reply: words("yes*", "status", "review", NOTLOGIN),
+    }),
+    /** The signed-in seller's own weekly hours, or an empty reply when there are none. */
     loadOne2OneTimeset: endpoint({
       action: `${m}/Lesson/loadOne2OneTimeset`,
       session: SESSIONID_PAIR,
@@ -153,9 +214,42 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       path: ["userid"],
       reply: jsonOf<One2OneTimeset>(),
     }),
+    addOne2OneTimeset: endpoint({
+      action: `${m}/Lesson/addOne2OneTimeset`,
+      session: SESSIONID_PAIR,
+      fields: ["timeset", "remark"],
+      reply: words("yes", "error", NOTLOGIN),
+    }),
+
+    // The video lesson editor and the video lesson page.
     /** A video lesson; an empty reply when there is none. */
     loadVideoLesson: byLesson("loadVideoLesson", jsonOf<LessonRecord>()),
+    /** The lesson's covers: rows with `imgpath`, in order. */
     loadVideoLessonImg: byLesson("loadVideoLessonImg", jsonOf<CoverRow[]>()),
+    /** `imgs`: Base64 of the covers' stored names as a JSON array, left out while the page holds no list. */
+    addVideoClassStepOne: endpoint({
+      action: `${m}/Lesson/addVideoClassStepOne`,
+      session: SESSIONID_PAIR,
+      fields: ["name", "detail", "price", "introduce", "lessonid", "orgtutorpkid", "orgtutorname", "imgs"],
+      reply: words("yes*", "review", NOTLOGIN),
+    }),
+    /** The clips, in order. */
+    loadVideoLessonFrame: byLesson("loadVideoLessonFrame", jsonOf<VideoClipRow[]>()),
+    /** One clip, multipart in `upfile`: its stored path under /UploadVideo/, or "上传内容不符合要求". */
+    upload: endpoint({
+      action: `${m}/Lesson/upload`,
+      session: SESSIONID_PAIR,
+      fields: ["upfile"],
+      reply: orWords(dataText(), NOTLOGIN),
+    }),
+    /** `imgs`: Base64 of the clips as a JSON array of `name`, `video` and `free`. */
+    addVideoClassStepTwo: endpoint({
+      action: `${m}/Lesson/addVideoClassStepTwo`,
+      session: SESSIONID_PAIR,
+      path: ["lessonid"],
+      fields: ["imgs"],
+      reply: SAVE,
+    }),
   };
 }
 
@@ -165,6 +259,14 @@ export const orgLessons = lessonTable("Orga");
 export type LessonTable = typeof tutorLessons | typeof orgLessons;
 
 export const lessonsOf = (seller: Seller): LessonTable => (seller === "org" ? orgLessons : tutorLessons);
+
+/** Deletes one session of a class lesson; both editions call the tutor's module for it. */
+export const deleteTimeset = endpoint({
+  action: "Tutor/Lesson/deleteTimeset",
+  session: SESSIONID_PAIR,
+  path: ["pkid"],
+  reply: words("yes", "error", NOTLOGIN),
+});
 
 // What only an institution's editors call.
 

@@ -64,6 +64,8 @@ export interface UploadOptions {
   onFail?: "alert" | "silent" | "toast";
   video?: boolean;
   endpoint?: Endpoint;
+  /** Runs after every upload that went out, whatever its answer, once the input is renewed. */
+  onAnswered?: () => void;
 }
 
 export interface PictureInput {
@@ -93,6 +95,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     if (o.onFail === "alert") void p.notices.alert(UPLOAD_TEXTS.failed);
     else if (o.onFail !== "silent") p.notices.toast(UPLOAD_TEXTS.failed, "error");
     renew(input);
+    o.onAnswered?.();
   };
 
   const start = async (input: HTMLInputElement): Promise<void> => {
@@ -117,9 +120,11 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
       if (reply === UPLOAD_TEXTS.refused) {
         p.notices.toast(UPLOAD_TEXTS.refused, "error");
         renew(input);
+        o.onAnswered?.();
       } else if (reply !== "notlogin" && isStoredName(reply)) {
         o.onStored(reply);
         renew(input);
+        o.onAnswered?.();
       } else {
         // An empty reply, an error page or a lapsed session gives no stored name.
         failed(input);
@@ -168,10 +173,11 @@ export class PictureList {
 export interface PictureGridOptions {
   /** Element the entries are drawn into. */
   container: HTMLElement;
-  /** The caller's item template: `${img}` takes the display address, `${id}` the stored name. */
+  /** The caller's item template: `${img}` takes the display address, `${id}` (or `nameKey`) the stored name. */
   template: TemplateSource;
-  /** The line an empty list shows. */
-  placeholder: string;
+  nameKey?: string;
+  /** The line an empty list shows; without one it shows nothing. */
+  placeholder?: string;
   /** A "删除" of an entry: the caller asks its confirm sheet, then calls `remove`. */
   onAskRemove: (name: string) => void;
 }
@@ -223,11 +229,14 @@ export class PictureGrid extends PictureList {
     // A later draw wins over one still waiting for its template.
     const gen = ++this.drawn;
     if (this.names.length === 0) {
-      container.replaceChildren(listNote(this.page.p.doc, this.o.placeholder));
+      const { placeholder } = this.o;
+      if (placeholder === undefined) container.replaceChildren();
+      else container.replaceChildren(listNote(this.page.p.doc, placeholder));
       return;
     }
     const tpl = await loadTemplate(this.page.p.doc, this.page.api, this.o.template);
     if (gen !== this.drawn) return;
-    container.innerHTML = fillRows(tpl, this.names, (name) => ({ img: uploadUrl(this.page.p, name), id: name }));
+    const key = this.o.nameKey ?? "id";
+    container.innerHTML = fillRows(tpl, this.names, (name) => ({ img: uploadUrl(this.page.p, name), [key]: name }));
   }
 }

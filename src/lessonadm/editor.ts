@@ -1,8 +1,11 @@
 // What the lesson editor's steps share: their failure texts, reading a save's
 // reply, loading the lesson, and keeping what the user changed over a late load.
 import type { Page } from "../common/boot";
+import { base64_encode } from "../common/format";
 import { asJson, HttpStatusError, startsYes, word, type Reply } from "../common/request";
-import { isTransportFailure, NETWORK_TOAST, type Guard } from "../common/wiring";
+import { pageUrl } from "../common/url";
+import { isTransportFailure, NETWORK_TOAST, submitOnce, type Guard } from "../common/wiring";
+import type { LessonKindText } from "./kinds";
 
 export const EDITOR_TEXT = {
   addFailed: "添加课程出错，请联系管理员",
@@ -10,18 +13,42 @@ export const EDITOR_TEXT = {
   reviewed: "审核后的课程不能编辑",
 };
 
+/** The result screen an editor ends on. */
+export const EDITOR_DONE = { title: "课程设置完成", content: "资料提交后，记得去提交审核哦。", btntext: "我知道了" };
+
+/** A list as the video editor's saves send it: Base64 of its compact JSON ("W10=" for none). */
+export const wireList = (list: readonly unknown[]): string => base64_encode(JSON.stringify(list));
+
 export type Row = Record<string, unknown>;
 
 export const isRow = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
 
+export interface SaveOptions {
+  /** Replies the screen answers with a notice of its own, by word ("review" is one for every editor). */
+  refusals?: Readonly<Record<string, () => void>>;
+  /** The notice of every other reply, an error page too; "添加课程出错，请联系管理员" by default. */
+  failure?: string;
+}
+
 /**
  * Runs a save under its guard: a reply starting with "yes" hands `onYes` what
- * follows it (and the control stays inactive while the page is left); "review"
- * and every other reply (an error page too) show their notice, and the control
- * works again.
+ * follows it (and the control stays inactive while the page is left); a
+ * refusal word and every other reply (an error page too) show their notice,
+ * and the control works again.
  */
-export function save(page: Page, guard: Guard, send: () => Promise<Reply>, onYes: (rest: string) => void): void {
+export function save(
+  page: Page,
+  guard: Guard,
+  send: () => Promise<Reply>,
+  onYes: (rest: string) => void,
+  o: SaveOptions = {},
+): void {
   const { notices, host } = page.p;
+  const refusals: Record<string, () => void> = {
+    review: () => notices.toast(EDITOR_TEXT.reviewed, "minus"),
+    ...o.refusals,
+  };
+  const failed = (): void => notices.toast(o.failure ?? EDITOR_TEXT.addFailed, "error");
   // A page that is being left saves nothing more.
   if (host.leaving) return;
   guard.run(() =>
@@ -32,12 +59,13 @@ export function save(page: Page, guard: Guard, send: () => Promise<Reply>, onYes
           // The control stays inactive while the next page opens.
           if (host.leaving) return new Promise<void>(() => undefined);
         } else {
-          const reviewed = word(reply) === "review";
-          notices.toast(reviewed ? EDITOR_TEXT.reviewed : EDITOR_TEXT.addFailed, reviewed ? "minus" : "error");
+          const w = word(reply);
+          if (Object.hasOwn(refusals, w)) refusals[w]!();
+          else failed();
         }
       },
       (e: unknown) => {
-        if (e instanceof HttpStatusError) notices.toast(EDITOR_TEXT.addFailed, "error");
+        if (e instanceof HttpStatusError) failed();
         else throw e;
       },
     ),
@@ -46,36 +74,41 @@ export function save(page: Page, guard: Guard, send: () => Promise<Reply>, onYes
 
 /**
  * A step's load: `read` gives what the reply's JSON holds, or undefined when
- * it holds nothing usable (the load failure shows); a lost request shows the
- * network notice. Resolves whether `use` got a value.
+ * it holds nothing usable (the load failure, `failure` or "加载课程出错，请联系管理员",
+ * shows); a lost request shows the network notice. Resolves whether `use` got a value.
  */
 export function load<T>(
   page: Page,
   send: () => Promise<Reply>,
   read: (value: unknown) => T | undefined,
   use: (value: T) => void,
+  failure = EDITOR_TEXT.loadFailed,
 ): Promise<boolean> {
   const { notices } = page.p;
   return send().then(
     (reply) => {
       const value = read(asJson(reply));
       if (value === undefined) {
-        notices.toast(EDITOR_TEXT.loadFailed, "error");
+        notices.toast(failure, "error");
         return false;
       }
       use(value);
       return true;
     },
     (e: unknown) => {
-      if (!page.p.host.leaving) notices.toast(isTransportFailure(e) ? NETWORK_TOAST : EDITOR_TEXT.loadFailed, "error");
+      if (!page.p.host.leaving) notices.toast(isTransportFailure(e) ? NETWORK_TOAST : failure, "error");
       return false;
     },
   );
 }
 
-/** Loads the lesson record. */
-export const loadRecord = (page: Page, send: () => Promise<Reply>, use: (r: Row) => void): Promise<boolean> =>
-  load(page, send, (v) => (isRow(v) ? v : undefined), use);
+/** Loads the lesson record (or another record: `failure` names its notice). */
+export const loadRecord = (
+  page: Page,
+  send: () => Promise<Reply>,
+  use: (r: Row) => void,
+  failure?: string,
+): Promise<boolean> => load(page, send, (v) => (isRow(v) ? v : undefined), use, failure);
 
 /** The fields the user has changed: values that arrive later leave them as the user left them. */
 export class Touched {
@@ -109,4 +142,45 @@ export function holdUntil(controls: readonly HTMLElement[], ready: Promise<boole
   void ready.then((ok) => {
     if (ok) set(false);
   });
+}
+
+export interface FirstPageSaves {
+  /** The lesson id of the address; empty for a new lesson. */
+  lessonid: string;
+  send: () => Promise<Reply>;
+  /** The checked save that goes on: its control, its checks (the first failure's text) and where it leads. */
+  next: { control: HTMLElement; check: () => string | undefined; open: (lessonid: string) => void };
+  /** The subject hop: the seller's picker and the kind of lesson it picks for. */
+  hop: { control: HTMLElement; picker: string; type: LessonKindText };
+  options?: SaveOptions;
+}
+
+/**
+ * The two saves of an editor's first page: the checked one that goes on, and
+ * the subject hop, which saves the form as it is and opens the subject picker
+ * on the lesson's id, so that a new lesson is made by the hop.
+ */
+export function firstPageSaves(page: Page, o: FirstPageSaves): void {
+  const { p } = page;
+  /** The id a save names: what follows "yes", or the edited lesson's own. */
+  const savedId = (rest: string): string => rest.trim() || o.lessonid;
+  const nextGuard = submitOnce(page, o.next.control);
+  const hopGuard = submitOnce(page, o.hop.control);
+  page.scope.listen(o.next.control, "click", () => {
+    const failure = o.next.check();
+    if (failure) {
+      p.notices.toast(failure);
+      return;
+    }
+    save(page, nextGuard, o.send, (rest) => o.next.open(savedId(rest)), o.options);
+  });
+  page.scope.listen(o.hop.control, "click", () =>
+    save(
+      page,
+      hopGuard,
+      o.send,
+      (rest) => p.host.open(pageUrl(p.host.href, o.hop.picker, { type: o.hop.type, lessonid: savedId(rest) })),
+      o.options,
+    ),
+  );
 }

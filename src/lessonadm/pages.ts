@@ -1,11 +1,11 @@
 // Lesson administration.
-import { later, page, type PageDef } from "../pages/page";
+import { page, type PageDef } from "../pages/page";
 import type { Seller } from "../api/lesson";
 import { likeorg, liketutor } from "../mainpage/pages";
 import { lessonsorg, lessonstutor, ordersorg, orderstutor, orgvideolist, tutorvideolist } from "../orders/pages";
 import type { ClassViewConfig } from "../orders/lessonadmclassview/lessonadmclassview";
-import type { ScheduleConfig } from "../orders/lessonadmclasstime/lessonadmclasstime";
-import type { One2OneConfig } from "../orders/lessonadm1v1view/lessonadm1v1view";
+import type { ScheduleConfig as ClassTimeConfig } from "../orders/lessonadmclasstime/lessonadmclasstime";
+import type { One2OneConfig as One2OneViewConfig } from "../orders/lessonadm1v1view/lessonadm1v1view";
 import type { TimeshowConfig } from "../orders/lessonadmsettimeshow/lessonadmsettimeshow";
 import type { VideoViewConfig } from "../orders/lessonadmvideoview/lessonadmvideoview";
 import { authorg, authtutor } from "../profile/pages";
@@ -14,12 +14,22 @@ import type { ClassStep1Config } from "./classadd1/classadd1";
 import type { ClassStep2Config } from "./classadd2/classadd2";
 import type { ClassStep3Config } from "./classadd3/classadd3";
 import type { LessonListConfig } from "./lessonlist/lessonlist";
+import type { ScheduleConfig } from "./setimelist/setimelist";
+import type { SessionConfig } from "./setimeadd1/setimeadd1";
+import type { RepeatConfig } from "./setimeadd2/setimeadd2";
+import type { One2OneConfig } from "./one2oneadd/one2oneadd";
+import type { AvailabilityConfig } from "./settime/settime";
+import type { VideoStep1Config } from "./videoadd1/videoadd1";
+import type { VideoStep2Config } from "./videoadd2/videoadd2";
 
-// The editors of the other kinds, which the picker returns to.
-export const tutor1v1add = later("web/tutor/lessonadm1v1add");
-export const tutorvideoadd1 = later("web/tutor/lessonadmvideoadd1");
-export const org1v1add = later("web/org/lessonadm1v1add");
-export const orgvideoadd1 = later("web/org/lessonadmvideoadd1");
+const at = (s: Seller, name: string): string => `web/${s}/${name}`;
+
+/** The first page of each kind's editor, which the subject picker returns to. */
+const editorsOf = (s: Seller) => ({
+  lesson: at(s, "lessonadmclassadd1"),
+  one2one: at(s, "lessonadm1v1add"),
+  video: at(s, "lessonadmvideoadd1"),
+});
 
 const picker = {
   title: "课程类别",
@@ -30,19 +40,13 @@ const picker = {
 export const classtypetutor = page<PickerConfig>({
   ...picker,
   path: "web/tutor/classtypetutor",
-  config: {
-    variant: "lesson",
-    steps: { lesson: "web/tutor/lessonadmclassadd1", one2one: tutor1v1add.path, video: tutorvideoadd1.path },
-  },
+  config: { variant: "lesson", steps: editorsOf("tutor") },
   shell: { session: false },
 });
 export const classtypeorg = page<PickerConfig>({
   ...picker,
   path: "web/org/classtypeorg",
-  config: {
-    variant: "lesson",
-    steps: { lesson: "web/org/lessonadmclassadd1", one2one: org1v1add.path, video: orgvideoadd1.path },
-  },
+  config: { variant: "lesson", steps: editorsOf("org") },
   shell: { session: false },
 });
 export const classtypestudent = page<PickerConfig>({
@@ -56,7 +60,7 @@ export const classtypestudent = page<PickerConfig>({
 // entry per edition. Guests may look; the screens check a stored session only.
 const lessonPage = { shell: { session: false } } as const;
 
-export const orgclasstime = page<ScheduleConfig>({
+export const orgclasstime = page<ClassTimeConfig>({
   ...lessonPage,
   path: "web/org/lessonadmclasstime",
   title: "课程安排",
@@ -64,7 +68,7 @@ export const orgclasstime = page<ScheduleConfig>({
   config: { edition: "org", likes: likeorg.path },
   vars: { home: true },
 });
-export const tutorclasstime = page<ScheduleConfig>({
+export const tutorclasstime = page<ClassTimeConfig>({
   ...lessonPage,
   path: "web/tutor/lessonadmclasstime",
   title: "课程安排",
@@ -117,13 +121,13 @@ const one2oneview = {
   screen: "orders/lessonadm1v1view/lessonadm1v1view",
   bodyClass: "lesson-page",
 } as const;
-export const org1v1view = page<One2OneConfig>({
+export const org1v1view = page<One2OneViewConfig>({
   ...one2oneview,
   path: "web/org/lessonadm1v1view",
   config: { edition: "org" },
   vars: { home: true },
 });
-export const tutor1v1view = page<One2OneConfig>({
+export const tutor1v1view = page<One2OneViewConfig>({
   ...one2oneview,
   path: "web/tutor/lessonadm1v1view",
   config: { edition: "tutor" },
@@ -159,12 +163,6 @@ export const tutorvideoview = page<VideoViewConfig>({
   vars: { home: false },
 });
 
-// The schedules and the weekly availability come with later work.
-export const tutorsettime = later("web/tutor/lessonadmsettime");
-export const orgsettime = later("web/org/lessonadmsettime");
-export const tutorclasssetimelist = later("web/tutor/lessonadmclasssetimelist");
-export const orgclasssetimelist = later("web/org/lessonadmclasssetimelist");
-
 /** What differs between the two seller editions; every other text, layout and reply is the same. */
 const EDITIONS = {
   tutor: {
@@ -173,9 +171,6 @@ const EDITIONS = {
     auth: authtutor,
     picker: classtypetutor,
     views: { one2one: tutor1v1view, lesson: tutorclassview, video: tutorvideoview },
-    editors: { one2one: tutor1v1add, video: tutorvideoadd1 },
-    settime: tutorsettime,
-    schedule: tutorclasssetimelist,
   },
   org: {
     orders: ordersorg,
@@ -183,19 +178,28 @@ const EDITIONS = {
     auth: authorg,
     picker: classtypeorg,
     views: { one2one: org1v1view, lesson: orgclassview, video: orgvideoview },
-    editors: { one2one: org1v1add, video: orgvideoadd1 },
-    settime: orgsettime,
-    schedule: orgclasssetimelist,
   },
 } satisfies Record<Seller, unknown>;
 
-const at = (s: Seller, name: string): string => `web/${s}/${name}`;
-
-/** The hub, the three lists and the class editor's three steps of one seller edition. */
+/**
+ * The hub, the three lists, the class editor's three steps and the session
+ * schedule, the one-to-one editor and the weekly availability, and the video
+ * editor's two steps of one seller edition.
+ */
 function edition(s: Seller) {
   const e = EDITIONS[s];
   const lists = { one2one: at(s, "lessonadm1v1"), lesson: at(s, "lessonadmclass"), video: at(s, "lessonadmvideo") };
+  const editors = editorsOf(s);
   const steps = [1, 2, 3].map((n) => at(s, `lessonadmclassadd${n}`)) as [string, string, string];
+  const schedule = {
+    list: at(s, "lessonadmclasssetimelist"),
+    once: at(s, "lessonadmclasssetimeadd1"),
+    repeat: at(s, "lessonadmclasssetimeadd2"),
+  };
+  const settime = at(s, "lessonadmsettime");
+  const video = [editors.video, at(s, "lessonadmvideoadd2")] as const;
+  const org = s === "org";
+  const colon = org ? "" : "：";
   const list = (kind: LessonListConfig["kind"], title: string, editor: string, extra: Partial<LessonListConfig>) =>
     page<LessonListConfig>({
       path: lists[kind],
@@ -219,16 +223,60 @@ function edition(s: Seller) {
       screen: "lessonadm/hub/hub",
       vars: { orders: e.orders.path, likes: e.likes.path, ...lists },
     }),
-    one2one: list("one2one", "一对一课程管理", e.editors.one2one.path, { settime: e.settime.path }),
-    lesson: list("lesson", "班课课程管理", steps[0], { schedule: e.schedule.path }),
-    video: list("video", "视频课程管理", e.editors.video.path, {}),
-    step1: step<ClassStep1Config>(
-      1,
-      { seller: s, next: steps[1], picker: e.picker.path },
-      { vars: { org: s === "org", colon: s === "org" ? "" : "：" } },
-    ),
-    step2: step<ClassStep2Config>(2, { seller: s, next: steps[2], back: steps[0], schedule: e.schedule.path }),
+    one2one: list("one2one", "一对一课程管理", editors.one2one, { settime }),
+    lesson: list("lesson", "班课课程管理", steps[0], { schedule: schedule.list }),
+    video: list("video", "视频课程管理", editors.video, {}),
+    step1: step<ClassStep1Config>(1, { seller: s, next: steps[1], picker: e.picker.path }, { vars: { org, colon } }),
+    step2: step<ClassStep2Config>(2, { seller: s, next: steps[2], back: steps[0], schedule: schedule.list }),
     step3: step<ClassStep3Config>(3, { seller: s, back: steps[1], done: lists.lesson }),
+    schedule: page<ScheduleConfig>({
+      path: schedule.list,
+      title: "课程时间安排",
+      screen: "lessonadm/setimelist/setimelist",
+      config: { seller: s, once: schedule.once, repeat: schedule.repeat },
+    }),
+    session: page<SessionConfig>({
+      path: schedule.once,
+      title: "添加单次课时",
+      screen: "lessonadm/setimeadd1/setimeadd1",
+      config: { seller: s, list: schedule.list },
+      vars: { org },
+    }),
+    repeat: page<RepeatConfig>({
+      path: schedule.repeat,
+      title: "添加多次课时",
+      screen: "lessonadm/setimeadd2/setimeadd2",
+      config: { seller: s, done: lists.lesson },
+      vars: { org },
+    }),
+    one2oneEditor: page<One2OneConfig>({
+      path: editors.one2one,
+      title: "一对一课程设置",
+      screen: "lessonadm/one2oneadd/one2oneadd",
+      config: { seller: s, picker: e.picker.path, done: lists.one2one },
+      vars: { org, colon },
+    }),
+    availability: page<AvailabilityConfig>({
+      path: settime,
+      title: "设置可授课时间",
+      screen: "lessonadm/settime/settime",
+      config: { seller: s, done: lists.one2one },
+    }),
+    video1: page<VideoStep1Config>({
+      path: video[0],
+      title: "视频课程设置 1/2",
+      screen: "lessonadm/videoadd1/videoadd1",
+      bodyClass: "swipe-page",
+      config: { seller: s, next: video[1], picker: e.picker.path },
+      vars: { org },
+    }),
+    video2: page<VideoStep2Config>({
+      path: video[1],
+      title: "视频课程设置 2/2",
+      screen: "lessonadm/videoadd2/videoadd2",
+      bodyClass: "swipe-page",
+      config: { seller: s, back: video[0], done: lists.video },
+    }),
   };
 }
 
@@ -242,6 +290,13 @@ export const tutorlessonadmvideo = tutor.video;
 export const tutorlessonadmclassadd1 = tutor.step1;
 export const tutorlessonadmclassadd2 = tutor.step2;
 export const tutorlessonadmclassadd3 = tutor.step3;
+export const tutorlessonadmclasssetimelist = tutor.schedule;
+export const tutorlessonadmclasssetimeadd1 = tutor.session;
+export const tutorlessonadmclasssetimeadd2 = tutor.repeat;
+export const tutorlessonadm1v1add = tutor.one2oneEditor;
+export const tutorlessonadmsettime = tutor.availability;
+export const tutorlessonadmvideoadd1 = tutor.video1;
+export const tutorlessonadmvideoadd2 = tutor.video2;
 
 export const orglessonadmmain = org.hub;
 export const orglessonadm1v1 = org.one2one;
@@ -250,3 +305,10 @@ export const orglessonadmvideo = org.video;
 export const orglessonadmclassadd1 = org.step1;
 export const orglessonadmclassadd2 = org.step2;
 export const orglessonadmclassadd3 = org.step3;
+export const orglessonadmclasssetimelist = org.schedule;
+export const orglessonadmclasssetimeadd1 = org.session;
+export const orglessonadmclasssetimeadd2 = org.repeat;
+export const orglessonadm1v1add = org.one2oneEditor;
+export const orglessonadmsettime = org.availability;
+export const orglessonadmvideoadd1 = org.video1;
+export const orglessonadmvideoadd2 = org.video2;

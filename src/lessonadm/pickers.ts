@@ -5,6 +5,7 @@ import type { Endpoint } from "../api/endpoint";
 import type { Page } from "../common/boot";
 import { textOf } from "../common/format";
 import { asJson, word } from "../common/request";
+import { need } from "../common/wiring";
 import { pickFromList, type ListEntry } from "../platform/listpicker";
 import { isRow, type Row } from "./editor";
 
@@ -53,6 +54,13 @@ export interface TeacherRow {
   id: HTMLInputElement;
   button: HTMLElement;
 }
+
+/** The teacher row of an institution's editor page: `teacher`, `teacherid` and `btn_teacher`. */
+export const teacherRowOf = (doc: Document): TeacherRow => ({
+  field: need<HTMLInputElement>(doc, "teacher"),
+  id: need<HTMLInputElement>(doc, "teacherid"),
+  button: need(doc, "btn_teacher"),
+});
 
 /** The teacher row of an institution's editor, over the roster. */
 export function loadTeacher(page: Page, row: TeacherRow, onPick?: () => void): void {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { stubIfMissing, useJourney } from "./harness";
-import { weeklySessions } from "../../server/data/lessons";
 
 // A 1x1 picture, so that the server's look at the first bytes sees a PNG.
 const PNG = Buffer.from(
@@ -102,7 +101,11 @@ describe("a seller's lessons against the development server", () => {
     await expect.poll(() => toast(page).textContent()).toBe("需要将课时排满才能提交审核");
     expect(await page.isVisible("#sheet_review")).toBe(true);
     await page.screenshot({ path: "test-results/lessons-notfull.png" });
-    server.state.lessons.detailsOf(lesson.pkid).sessions.push(...weeklySessions("2027-02-06 09:00", 4, 2));
+    const week = Math.floor(Date.now() / 1000) + 7 * 86400;
+    server.state.lessons.schedule(
+      lesson.pkid,
+      [0, 1, 2, 3].map((i) => ({ starttime: week + i * 86400, long: "2" })),
+    );
     await page.tap("#sheet_review .as-danger");
     await expect.poll(() => toast(page).textContent()).toBe("提交审核成功，系统会自动为本课程进行招生");
     await expect.poll(() => row(page, "暑期初一数学预习班").locator(".lm-status").textContent()).toBe("已提交");

@@ -10,6 +10,7 @@ import * as setting from "../../src/api/setting";
 import { upload } from "../../src/api/register";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
+import { lessonsOf } from "../../src/api/lesson";
 import type { Screen } from "../../src/common/boot";
 import { NETWORK_TOAST, SAVE_FAILED } from "../../src/common/wiring";
 import { BUILT, pageOf } from "../../src/pages/manifest";
@@ -77,10 +78,12 @@ function fillForms(): void {
   }
 }
 
-/** A picture chosen on every file input: the upload answers well, so that forms that need one go on. */
+/** A picture (a clip, on a clip input) chosen on every file input: the picture upload answers well, so that forms that need one go on. */
 function choosePictures(): void {
   for (const el of document.querySelectorAll<HTMLInputElement>("input[type=file]")) {
-    const file = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], "me.png", { type: "image/png" });
+    const file = el.accept.startsWith("video/")
+      ? new File([new Uint8Array(16)], "clip.mp4", { type: "video/mp4" })
+      : new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], "me.png", { type: "image/png" });
     Object.defineProperty(el, "files", { value: [file], configurable: true });
     el.dispatchEvent(new Event("change"));
   }
@@ -309,6 +312,75 @@ const SAVES: Save[] = [
     control: "btn_ok",
     notice: "保存失败",
   })),
+  ...(["tutor", "org"] as const).flatMap((seller): Save[] => {
+    const t = lessonsOf(seller);
+    const at = (page: string): string => `web/${seller}/${page}`;
+    const teacher = seller === "org" ? { "#teacher": "赵敏", "#teacherid": "32" } : {};
+    return [
+      {
+        what: "保存",
+        address: at("lessonadmclasssetimeadd1.html?lessonid=9001"),
+        store: MEMBER,
+        save: t.addLessonTimesetOnce,
+        typed: { "#starttime": "2027-06-01 09:00", "#long": "1.5" },
+        control: "btn_save",
+        notice: "添加出错，请联系管理员",
+      },
+      {
+        what: "保存",
+        address: at("lessonadmclasssetimeadd2.html?lessonid=9001"),
+        store: MEMBER,
+        save: t.addLessonTimesetMulti,
+        typed: {
+          "#startdate": "2027-06-01",
+          "#enddate": "2027-06-30",
+          "#lessontime": "18:00",
+          "#lon": "2",
+          '#week_switches input[value="0"]': true,
+        },
+        control: "btn_save",
+        notice: "添加课程出错，请联系管理员",
+      },
+      ...(["btn_save", "btn_subject"] as const).map((control): Save => ({
+        what: control === "btn_save" ? "保存" : "选择科目",
+        address: at("lessonadm1v1add.html"),
+        store: MEMBER,
+        save: t.addOne2OneClass,
+        typed: { "#name": "奥数一对一", "#detail": "十年教龄", "#locationprice": "150", ...teacher },
+        control,
+        notice: "添加课程出错，请联系管理员",
+      })),
+      {
+        what: "保存",
+        address: at("lessonadmsettime.html"),
+        store: MEMBER,
+        loads: [[t.loadOne2OneTimeset, json({ timeset: "2_1,5_3", remark: "" })]],
+        save: t.addOne2OneTimeset,
+        typed: { "#remark": "周末可约" },
+        control: "btn_save",
+        notice: "保存出错，请联系管理员",
+      },
+      ...(["btn_next", "btn_subject"] as const).map((control): Save => ({
+        what: control === "btn_next" ? "下一步" : "选择科目",
+        address: at("lessonadmvideoadd1.html"),
+        store: MEMBER,
+        save: t.addVideoClassStepOne,
+        typed: { "#name": "勾股定理", "#detail": "八年级几何", ...teacher },
+        control,
+        notice: "添加课程出错，请联系管理员",
+      })),
+      {
+        what: "完成",
+        address: at("lessonadmvideoadd2.html?lessonid=9005"),
+        store: MEMBER,
+        loads: [[t.loadVideoLessonFrame, json([{ title: "第一讲", free: 1, framepath: "v/1.mp4" }])]],
+        save: t.addVideoClassStepTwo,
+        typed: { "#title": "第二讲" },
+        control: "btn_done",
+        notice: "添加课程出错，请联系管理员",
+      },
+    ];
+  }),
   {
     what: "确定",
     address: "web/student/classtypestudent.html?fromreg=true",
@@ -439,6 +511,12 @@ describe("a save whose reply is not its success is never silent", () => {
     expect([...screens].sort()).toEqual(
       [
         "lessonadm/classtype/classtype",
+        "lessonadm/setimeadd1/setimeadd1",
+        "lessonadm/setimeadd2/setimeadd2",
+        "lessonadm/one2oneadd/one2oneadd",
+        "lessonadm/settime/settime",
+        "lessonadm/videoadd1/videoadd1",
+        "lessonadm/videoadd2/videoadd2",
         "register/bindaccount/bindaccount",
         "register/citylocation/citylocation",
         "register/completeinfo/orginfo",

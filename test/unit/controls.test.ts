@@ -1,10 +1,12 @@
 // The shared form and list controls of the platform layer.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { singleChoice } from "../../src/platform/choice";
+import { fromNative, pickDateTime, toNative, type DateTimeKind } from "../../src/platform/datetime";
 import { pickFromList } from "../../src/platform/listpicker";
 import { numberBox } from "../../src/platform/numberbox";
 import { previewPictures } from "../../src/platform/preview";
 import { actionSheet } from "../../src/platform/sheet";
+import { switchGroup } from "../../src/platform/switches";
 import { flush } from "../kit";
 
 afterEach(() => {
@@ -155,5 +157,63 @@ describe("the picture preview", () => {
     document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
     await flush();
     expect(document.querySelector(".pv-mask")).toBeNull();
+  });
+});
+
+describe("the date, time and date-time pickers", () => {
+  it.each([
+    ["datetime", "2027-06-01 09:30", "2027-06-01T09:30"],
+    ["date", "2027-06-01", "2027-06-01"],
+    ["time", "23:05", "23:05"],
+  ] as const)("%s: %j goes to the phone's wheels as %j and comes back the same", (kind, app, native) => {
+    expect(toNative(kind, app)).toBe(native);
+    expect(fromNative(kind, native)).toBe(app);
+  });
+
+  it.each([
+    ["datetime", "2027-06-01T09:30:15", "2027-06-01 09:30"],
+    ["time", "07:45:00", "07:45"],
+    ["datetime", "", null],
+    ["date", "06/01/2027", null],
+  ] as const)("%s: a native %j reads as %j", (kind, native, want) => {
+    expect(fromNative(kind, native)).toBe(want);
+  });
+
+  async function pick(kind: DateTimeKind, value: string | undefined, act: (input: HTMLInputElement) => void) {
+    const chosen = pickDateTime(document, { kind, title: "选择时间", ...(value ? { value } : {}) });
+    const input = document.querySelector<HTMLInputElement>(".dt-input")!;
+    const opened = input.value;
+    act(input);
+    return { opened, chosen: await chosen, open: document.querySelector(".dt-sheet") !== null };
+  }
+
+  it("opens on the value given and resolves with the one chosen in the app's form", async () => {
+    const r = await pick("datetime", "2027-06-01 09:30", (input) => {
+      input.value = "2027-06-02T18:00";
+      document.querySelector<HTMLButtonElement>(".dt-ok")!.click();
+    });
+    expect(r).toEqual({ opened: "2027-06-01T09:30", chosen: "2027-06-02 18:00", open: false });
+  });
+
+  it("stays open on 确定 without a value, and 取消 resolves with nothing", async () => {
+    const r = await pick("date", undefined, () => {
+      document.querySelector<HTMLButtonElement>(".dt-ok")!.click();
+      expect(document.querySelector(".dt-sheet")).not.toBeNull();
+      document.querySelector<HTMLButtonElement>(".rp-cancel")!.click();
+    });
+    expect(r).toMatchObject({ chosen: null, open: false });
+  });
+});
+
+describe("the on/off switches", () => {
+  it("read the values that are on in the group's order and set exactly the values given", () => {
+    document.body.innerHTML = `<div id="g">${["1", "2", "0"].map((v) => `<input class="sw" type="checkbox" value="${v}">`).join("")}</div>`;
+    const g = switchGroup(document.getElementById("g")!);
+    const boxes = [...document.querySelectorAll<HTMLInputElement>(".sw")];
+    boxes[2]!.click();
+    boxes[0]!.click();
+    expect(g.on()).toEqual(["1", "0"]);
+    g.set(["2", "9"]);
+    expect([g.on(), boxes.map((b) => b.getAttribute("role"))]).toEqual([["2"], ["switch", "switch", "switch"]]);
   });
 });

@@ -244,6 +244,40 @@ describe("bad input gets a refusal, never a server error", () => {
   });
 });
 
+describe("clip uploads", () => {
+  /** A file whose first bytes say MP4, of `size` bytes. */
+  const mp4 = (size: number): Blob =>
+    new Blob([new Uint8Array(Buffer.concat([Buffer.from("\0\0\0\x18ftypmp42", "latin1"), Buffer.alloc(size - 12)]))], {
+      type: "video/mp4",
+    });
+  const clip = (blob: Blob, session = server.state.createSession(2001)): Promise<Response> => {
+    const body = new FormData();
+    body.append("upfile", blob, "clip.mp4");
+    return post(`Tutor/Lesson/upload/sessionid/${session}`, body);
+  };
+
+  it("take a clip larger than a picture may be and serve it under /UploadVideo/", async () => {
+    const name = await (await clip(mp4(3 * 1024 * 1024))).text();
+    expect(name).toMatch(/^\d{8}\/[0-9a-f]{16}\.mp4$/);
+    const res = await fetch(url(`/UploadVideo/${name}`));
+    expect([res.status, res.headers.get("content-type"), (await res.arrayBuffer()).byteLength]).toEqual([
+      200,
+      "video/mp4",
+      3 * 1024 * 1024,
+    ]);
+  });
+
+  it.each([
+    ["a clip over 100 MB", () => clip(mp4(100 * 1024 * 1024 + 1)), "上传内容不符合要求"],
+    ["a file that is no video", () => clip(new Blob(["<?php evil();"], { type: "video/mp4" })), "上传内容不符合要求"],
+    ["a student's session", () => clip(mp4(1024), server.state.createSession(1001)), "notlogin"],
+  ])("refuse %s", async (_what, send, want) => {
+    const before = server.state.videos.size;
+    expect(await (await send()).text()).toBe(want);
+    expect(server.state.videos.size).toBe(before);
+  });
+});
+
 describe("stored files", () => {
   it("serve a picture as the picture it is, in place", async () => {
     const name = await (

@@ -8,11 +8,11 @@ import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { asJson, word } from "../../common/request";
 import { pageUrl } from "../../common/url";
-import { els, need, submitOnce } from "../../common/wiring";
+import { els, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
 import { pickRegion, placeText } from "../../platform/regionpicker";
-import { holdUntil, isRow, loadRecord, save, Touched, type Row } from "../editor";
-import { loadAddress, loadTeacher } from "../pickers";
+import { firstPageSaves, holdUntil, isRow, loadRecord, Touched, type Row } from "../editor";
+import { loadAddress, loadTeacher, teacherRowOf } from "../pickers";
 
 export interface ClassStep1Config {
   seller: Seller;
@@ -62,9 +62,7 @@ export function start(page: Page, config: ClassStep1Config): void {
     photoshow: input("photoshow"),
   };
   const ui = els(doc, { next: "btn_next", hop: "btn_subject", city: "btn_city" });
-  const teacher = org
-    ? { field: input("teacher"), id: input("teacherid"), button: need(doc, "btn_teacher") }
-    : undefined;
+  const teacher = org ? teacherRowOf(doc) : undefined;
   const lessonid = util.getParam("lessonid") ?? "";
   const editing = !isNullStr(lessonid);
   const touched = new Touched(page, [...TEXT_IDS, "photoshow"]);
@@ -91,33 +89,24 @@ export function start(page: Page, config: ClassStep1Config): void {
     ["suits", f.suits.value] as const,
   ];
   const send = () => api.request(table.addClassStepOne, { fields: fields() });
-  /** The id a save names: what follows "yes", or the edited lesson's own. */
-  const savedId = (rest: string): string => rest.trim() || lessonid;
-
-  const nextGuard = submitOnce(page, ui.next);
-  const hopGuard = submitOnce(page, ui.hop);
-
-  page.scope.listen(ui.next, "click", () => {
-    const failure = firstFailure(
-      {
-        ...Object.fromEntries(TEXT_IDS.map((id) => [id, f[id].value])),
-        city: f.city.value,
-        teacher: teacher?.field?.value ?? "",
-      },
-      org,
-    );
-    if (failure) {
-      p.notices.toast(failure);
-      return;
-    }
-    save(page, nextGuard, send, (rest) => p.host.open(pageUrl(p.host.href, config.next, { lessonid: savedId(rest) })));
+  firstPageSaves(page, {
+    lessonid,
+    send,
+    next: {
+      control: ui.next,
+      check: () =>
+        firstFailure(
+          {
+            ...Object.fromEntries(TEXT_IDS.map((id) => [id, f[id].value])),
+            city: f.city.value,
+            teacher: teacher?.field?.value ?? "",
+          },
+          org,
+        ),
+      open: (id) => p.host.open(pageUrl(p.host.href, config.next, { lessonid: id })),
+    },
+    hop: { control: ui.hop, picker: config.picker, type: "lesson" },
   });
-  // The subject hop saves first, without the checks, then opens the picker with the lesson's id.
-  page.scope.listen(ui.hop, "click", () =>
-    save(page, hopGuard, send, (rest) =>
-      p.host.open(pageUrl(p.host.href, config.picker, { type: "lesson", lessonid: savedId(rest) })),
-    ),
-  );
 
   const chooseCity = (): void => {
     void pickRegion(doc, f.cityid.value || undefined).then((pick) => {

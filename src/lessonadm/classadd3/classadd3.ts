@@ -4,12 +4,11 @@ import "../lessonadm.css";
 import "./classadd3.css";
 import { lessonsOf, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
-import { textOf } from "../../common/format";
-import { isStoredName, PictureGrid, pictureUpload } from "../../common/upload";
+import { pictureUpload } from "../../common/upload";
 import { pageUrl } from "../../common/url";
 import { els, submitOnce } from "../../common/wiring";
-import { actionSheet } from "../../platform/sheet";
-import { holdUntil, isRow, load, save } from "../editor";
+import { coverGrid, loadCovers } from "../covers";
+import { holdUntil, save } from "../editor";
 
 export interface ClassStep3Config {
   seller: Seller;
@@ -27,29 +26,11 @@ export function start(page: Page, config: ClassStep3Config): void {
   const lessonid = util.getParam("lessonid") ?? "";
   const go = (path: string, params: Record<string, string>): void => p.host.open(pageUrl(p.host.href, path, params));
 
-  let remembered = "";
-  const sheet = actionSheet(doc, {
-    id: "sheet_cover",
-    label: "删除封面",
-    items: [
-      {
-        label: "删除",
-        danger: true,
-        onTap: () => {
-          grid.remove(remembered);
-          sheet.close();
-        },
-      },
-    ],
-  });
-  const grid = new PictureGrid(page, {
+  const grid = coverGrid(page, {
     container: ui.grid,
     template: { element: "lessonadmclassadd3imgtemplate" },
+    label: "删除封面",
     placeholder: "请上传封面",
-    onAskRemove: (name) => {
-      remembered = name;
-      sheet.open();
-    },
   });
 
   const up = pictureUpload(page, { id: "upfile", onStored: (name) => grid.add(name), onFail: "alert" });
@@ -60,19 +41,7 @@ export function start(page: Page, config: ClassStep3Config): void {
 
   // The stored list comes first: "完成" sends nothing before it is here, so that
   // a list the page never knew in full cannot replace the lesson's covers.
-  const loaded = load(
-    page,
-    () => api.request(table.loadLessonImg, { path: [["lessonid", lessonid]] }),
-    (v) => (Array.isArray(v) ? v : undefined),
-    (rows) => {
-      const stored = rows
-        .filter(isRow)
-        .map((r) => textOf(r.imgpath))
-        .filter(isStoredName);
-      // Pictures uploaded while the list was on its way stay, after the stored ones.
-      void grid.replace([...stored, ...grid.names]);
-    },
-  );
+  const loaded = loadCovers(page, grid, () => api.request(table.loadLessonImg, { path: [["lessonid", lessonid]] }));
   holdUntil([ui.done], loaded);
 
   const doneGuard = submitOnce(page, ui.done);

@@ -1,10 +1,9 @@
 // Reading the server's login reply and finishing a login; shared by the login page and the jump page.
 import type { Page } from "../../common/boot";
-import { base64_encode } from "../../common/format";
 import { CITYID_KEY, SOCIAL_JUMP_KEY, USERID_KEY, USERTYPE_KEY } from "../../common/keys";
 import { homeOf, isUserType, leavePage, type UserType } from "../../common/shell";
-import { folderAndFile, pageAddress, relativePage, withQuery } from "../../common/url";
-import { success } from "../../common/pages";
+import { folderAndFile, withQuery } from "../../common/url";
+import { fromResult, resultAddress } from "../../common/result";
 import { citylocation } from "../pages";
 import { isNullStr } from "../../common/empty";
 
@@ -45,9 +44,9 @@ export function loginTarget(r: LoginReply): string {
   const home = homeOf(r.usertype)!;
   if (isNullStr(r.cityid.trim())) {
     const { fd, file } = folderAndFile(home);
-    return withQuery(relativePage(success.path, citylocation), { pd: file, fd });
+    return withQuery(fromResult(citylocation), { pd: file, fd });
   }
-  return relativePage(success.path, home);
+  return fromResult(home);
 }
 
 /**
@@ -60,12 +59,11 @@ export function finishLogin({ p, util }: Page, r: LoginReply): void {
   util.putvalueinsession(USERID_KEY, r.userid);
   util.putvalueinsession(USERTYPE_KEY, r.usertype);
   util.putvalueinsession(CITYID_KEY, r.cityid);
-  const result = pageAddress(p.host.href, success, {
-    title: base64_encode("验证成功"),
-    content: base64_encode(`欢迎您回来，${r.username}。登录成功，现在开始使用。`),
-    btntext: base64_encode("我知道了"),
-    tourl: base64_encode(loginTarget(r)),
-  });
+  const result = resultAddress(
+    p.host.href,
+    { title: "验证成功", content: `欢迎您回来，${r.username}。登录成功，现在开始使用。`, btntext: "我知道了" },
+    loginTarget(r),
+  );
   leavePage(p, result);
 }
 

@@ -1,0 +1,123 @@
+// Step 1 of the video lesson editor: name, subjects, teacher (institution),
+// introductions, price and cover pictures; it saves and leads on to the clips.
+import "../lessonadm.css";
+import "./videoadd1.css";
+import { lessonsOf, type Seller } from "../../api/lesson";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { textOf } from "../../common/format";
+import { goBack } from "../../common/shell";
+import { pictureUpload } from "../../common/upload";
+import { pageUrl } from "../../common/url";
+import { els, need } from "../../common/wiring";
+import { numberBox } from "../../platform/numberbox";
+import { swipeRight } from "../../platform/swipe";
+import { firstPageSaves, holdUntil, loadRecord, Touched, wireList, type Row } from "../editor";
+import { coverGrid, loadCovers } from "../covers";
+import { loadTeacher, teacherRowOf } from "../pickers";
+
+export interface VideoStep1Config {
+  seller: Seller;
+  /** Step 2, the clips. */
+  next: string;
+  /** The seller's subject picker. */
+  picker: string;
+}
+
+const TEXT_IDS = ["name", "detail", "price", "introduce"] as const;
+
+/** The checks in their order, each with its toast; the first that fails stops the save. */
+export function firstFailure(v: Record<string, string>, institution: boolean): string | undefined {
+  const checks: [boolean, string][] = [
+    [isNullStr(v.name), "请填写课程名称"],
+    [isNullStr(v.detail), "请填写专业介绍"],
+    [institution && isNullStr(v.teacher), "请选择老师"],
+  ];
+  return checks.find(([failed]) => failed)?.[1];
+}
+
+export function start(page: Page, config: VideoStep1Config): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const org = config.seller === "org";
+  const table = lessonsOf(config.seller);
+  const f = {
+    name: need<HTMLInputElement>(doc, "name"),
+    detail: need<HTMLTextAreaElement>(doc, "detail"),
+    price: need<HTMLInputElement>(doc, "price"),
+    introduce: need<HTMLTextAreaElement>(doc, "introduce"),
+    subject: need<HTMLInputElement>(doc, "subject"),
+  };
+  const ui = els(doc, { next: "btn_next", hop: "btn_subject", upload: "btn_upload", grid: "cover_grid" });
+  const teacher = org ? teacherRowOf(doc) : undefined;
+  const lessonid = util.getParam("lessonid") ?? "";
+  const editing = !isNullStr(lessonid);
+  const touched = new Touched(page, TEXT_IDS);
+  numberBox(need(doc, "nb_price"), { min: 0 });
+  swipeRight(page.scope, doc, () => goBack(p));
+
+  const grid = coverGrid(page, {
+    container: ui.grid,
+    template: { element: "lessonadmvideoadd1imgtemplate" },
+    label: "删除课程图片",
+    nameKey: "deleteimg",
+  });
+  // The page holds a cover list once the stored one has loaded or a picture was added; until then a save leaves the covers alone.
+  let hasCovers = false;
+  const up = pictureUpload(page, {
+    id: "upfile",
+    onStored: (name) => {
+      hasCovers = true;
+      grid.add(name);
+    },
+  });
+  page.scope.listen(ui.upload, "click", () => up.choose());
+
+  const send = () =>
+    api.request(table.addVideoClassStepOne, {
+      fields: [
+        ["name", f.name.value],
+        ["detail", f.detail.value],
+        ["price", f.price.value],
+        ["introduce", f.introduce.value],
+        ["lessonid", editing ? lessonid : ""],
+        ...(teacher
+          ? [["orgtutorpkid", teacher.id.value] as const, ["orgtutorname", teacher.field.value] as const]
+          : []),
+        ...(hasCovers ? [["imgs", wireList(grid.names)] as const] : []),
+      ],
+    });
+  firstPageSaves(page, {
+    lessonid,
+    send,
+    next: {
+      control: ui.next,
+      check: () =>
+        firstFailure({ name: f.name.value, detail: f.detail.value, teacher: teacher?.field.value ?? "" }, org),
+      open: (id) => p.host.open(pageUrl(p.host.href, config.next, { lessonid: id })),
+    },
+    hop: { control: ui.hop, picker: config.picker, type: "video" },
+  });
+
+  const fromLesson = (r: Row): void => {
+    for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
+    f.subject.value = textOf(r.subject);
+    if (teacher && !touched.has("teacher")) {
+      teacher.id.value = textOf(r.orgtutorpkid);
+      teacher.field.value = textOf(r.orgtutorname);
+    }
+  };
+
+  if (editing) {
+    const path = [["lessonid", lessonid]] as const;
+    const record = loadRecord(page, () => api.request(table.loadVideoLesson, { path }), fromLesson);
+    const covers = loadCovers(page, grid, () => api.request(table.loadVideoLessonImg, { path })).then((ok) => {
+      if (ok) hasCovers = true;
+      return ok;
+    });
+    // An edit saves nothing before its record and covers are here: a save would blank what the page never knew.
+    const both = Promise.all([record, covers]).then(([a, b]) => a && b);
+    holdUntil([ui.next, ui.hop], both);
+  }
+  if (teacher) loadTeacher(page, teacher, () => touched.add("teacher"));
+}

@@ -1,0 +1,134 @@
+// Step 2 of the video lesson editor: clips uploaded one at a time, each with a
+// title and a free flag, and the clip list saved as a whole.
+import "../lessonadm.css";
+import "./videoadd2.css";
+import { lessonsOf, type Seller } from "../../api/lesson";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { textOf } from "../../common/format";
+import { goBack } from "../../common/shell";
+import { fromResult, resultAddress } from "../../common/result";
+import { fillRows, loadTemplate } from "../../common/template";
+import { pictureUpload } from "../../common/upload";
+import { pageUrl } from "../../common/url";
+import { actions, els, need, submitOnce } from "../../common/wiring";
+import { swipeRight, swipeRows } from "../../platform/swipe";
+import { EDITOR_DONE, holdUntil, isRow, load, save, wireList } from "../editor";
+
+export interface VideoStep2Config {
+  seller: Seller;
+  /** Step 1. */
+  back: string;
+  /** The video lesson list, where the result screen leads. */
+  done: string;
+}
+
+/**
+ * One clip as the editor holds and sends it. A loaded clip keeps the server's
+ * `free` as it came and its members in the order name, free, video; an
+ * uploaded one has free 1 or 0 and the order name, video, free.
+ */
+export type Clip = { name: string; free: unknown; video: string };
+
+/** The loaded clips of a reply's rows, in order. */
+export function clipsOf(rows: readonly unknown[]): Clip[] {
+  return rows.filter(isRow).map((r) => ({ name: textOf(r.title), free: r.free, video: textOf(r.framepath) }));
+}
+
+/** Whether a clip is free: 1 as a number or as text. */
+export const isFree = (free: unknown): boolean => textOf(free).trim() === "1";
+
+export function start(page: Page, config: VideoStep2Config): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const table = lessonsOf(config.seller);
+  const ui = els(doc, { list: "clip_list", upload: "btn_upload", prev: "btn_prev", done: "btn_done" });
+  const title = need<HTMLInputElement>(doc, "title");
+  const free = need<HTMLInputElement>(doc, "free");
+  const lessonid = util.getParam("lessonid") ?? "";
+  swipeRight(page.scope, doc, () => goBack(p));
+  swipeRows(page.scope, ui.list);
+
+  let clips: Clip[] = [];
+  let drawn = 0;
+  const draw = async (): Promise<void> => {
+    const mine = ++drawn;
+    if (clips.length === 0) {
+      ui.list.replaceChildren();
+      return;
+    }
+    const tpl = await loadTemplate(doc, api, { element: "lessonadmvideoadd2imgtemplate" });
+    if (mine !== drawn) return;
+    ui.list.innerHTML = fillRows(tpl, clips, (c, index) => ({
+      title: c.name,
+      free: isFree(c.free) ? "(免费)" : "",
+      index,
+    }));
+  };
+  // A row's "删除" takes out that very row, whatever the titles of the others.
+  actions(page, ui.list, {
+    remove: (el) => {
+      const at = Number(el.dataset.index);
+      if (Number.isInteger(at) && at >= 0 && at < clips.length) {
+        clips = clips.filter((_, i) => i !== at);
+        void draw();
+      }
+    },
+  });
+
+  const up = pictureUpload(page, {
+    id: "upfile",
+    video: true,
+    endpoint: table.upload,
+    // The clip takes the title and the free box as they are when its reply comes.
+    onStored: (video) => {
+      clips = [...clips, { name: title.value, video, free: free.checked ? 1 : 0 }];
+      void draw();
+    },
+    onAnswered: () => {
+      title.value = "";
+      free.checked = false;
+    },
+  });
+  page.scope.listen(ui.upload, "click", (e) => {
+    e.preventDefault();
+    if (isNullStr(title.value)) {
+      p.notices.toast("请填写视频标题");
+      return;
+    }
+    up.choose();
+  });
+
+  // "完成" sends nothing before the stored list is here: a list the page never knew in full would replace the lesson's clips.
+  const loaded = load(
+    page,
+    () => api.request(table.loadVideoLessonFrame, { path: [["lessonid", lessonid]] }),
+    (v) => (Array.isArray(v) ? v : undefined),
+    (rows) => {
+      // Clips uploaded while the list was on its way stay, after the stored ones.
+      clips = [...clipsOf(rows), ...clips];
+      void draw();
+    },
+    "添加课程出错，请联系管理员",
+  );
+  holdUntil([ui.done], loaded);
+
+  const guard = submitOnce(page, ui.done);
+  page.scope.listen(ui.done, "click", () => {
+    if (clips.length === 0) {
+      p.notices.toast("请上传视频课程");
+      return;
+    }
+    save(
+      page,
+      guard,
+      () =>
+        api.request(table.addVideoClassStepTwo, {
+          path: [["lessonid", lessonid]],
+          fields: [["imgs", wireList(clips)]],
+        }),
+      () => p.host.open(resultAddress(p.host.href, EDITOR_DONE, fromResult({ path: config.done }))),
+    );
+  });
+  page.scope.listen(ui.prev, "click", () => p.host.open(pageUrl(p.host.href, config.back, { lessonid })));
+}
