@@ -2,7 +2,7 @@
 // whatever total the phone sent), the lesson pages' checks, and the provider
 // dashboards' feeds over the same orders.
 import * as api from "../../src/api/order";
-import { centsToText, toCents } from "../../src/common/format";
+import { amountCents, centsToText, toCents } from "../../src/common/format";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User, UserType } from "../state";
 import { KIND_NO as KIND, SALE_NO as SALE, type LessonKindNo, type LessonOrder } from "../state/orders";
@@ -189,6 +189,8 @@ export function orderEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
+  buyerOrders(e);
+
   e.add(api.findGoodCommentByUserID, ({ state, pair }) => likesOf(state, Number(pair("userid")), pair("limit")));
 
   feeds(e, "org", {
@@ -207,4 +209,137 @@ export function orderEndpoints(e: Endpoints): void {
       state.community.announcements.slice(0, NOTICE_ROWS).map(({ pkid, title, ivtime }) => ({ pkid, title, ivtime })),
     ),
   );
+}
+
+/** The order row the buyer's lists receive, with the seller's and the lesson's fields. */
+function buyerRow(state: State, o: LessonOrder): Record<string, unknown> {
+  const seller = state.users.get(o.sellerId);
+  const t = o.saletype === 1;
+  const names = ["tlname", "tooname", "tvname", "olname", "ooname", "ovname"];
+  const row: Record<string, unknown> = Object.fromEntries(names.map((n) => [n, ""]));
+  row[names[(t ? 0 : 3) + o.type - 1]!] = o.lessonname;
+  const refund = o.type === 1 ? Number(state.lessons.detailsOf(o.lessonid).refund) || 0 : 1;
+  return {
+    ...row,
+    pkid: o.pkid,
+    lessonid: o.lessonid,
+    type: o.type,
+    saletype: o.saletype,
+    saler: o.sellerId,
+    tutorname: t ? (seller?.nickname ?? "") : "",
+    orgname: t ? "" : (seller?.nickname ?? ""),
+    utmobile: t ? (seller?.mobile ?? "") : "",
+    uomobile: t ? "" : (seller?.mobile ?? ""),
+    tutorheadicon: t ? (seller?.headicon ?? "") : "",
+    orgheadicon: t ? "" : (seller?.headicon ?? ""),
+    price: centsToText(o.cents),
+    buycount: o.buycount,
+    remainder: o.remainder ?? o.buycount,
+    buytime: o.ivtime,
+    status: o.status,
+    tlrefund: t ? refund : "",
+    olrefund: t ? "" : refund,
+    disagreetime: o.disagreetime ?? "",
+    refusereason: o.refusereason ?? "",
+  };
+}
+
+/** The statuses a buyer's tab holds: a refused refund shows beside the ones pending. */
+const TAB_STATUSES: Record<string, readonly number[]> = { "0": [0], "1": [1, 4], "5": [5], "6": [6], "2": [2, 3] };
+
+function buyerOrders(e: Endpoints): void {
+  const mine = (ctx: EndpointCtx): LessonOrder[] => {
+    const u = ctx.state.sessionUser(ctx.session());
+    return u ? [...ctx.state.orders.byId.values()].filter((o) => o.buyerId === u.id) : [];
+  };
+  /** The session's own order named by `orderid` (a path pair or a form field), when it is in one of `statuses`. */
+  const ownOrder = (ctx: EndpointCtx, id: string | undefined, statuses: readonly number[]) =>
+    mine(ctx).find((o) => String(o.pkid) === id && statuses.includes(o.status));
+  const yesIf = (done: boolean) => text(done ? "yes" : "no");
+
+  e.add(api.countOrder, (ctx) => {
+    if (ctx.pair("type") !== "stu") return json({});
+    const orders = mine(ctx);
+    const n = (tab: string) => orders.filter((o) => TAB_STATUSES[tab]!.includes(o.status)).length;
+    return json({
+      unpaycount: n("0"),
+      paycount: n("1"),
+      uncommentcount: n("5"),
+      completecount: n("6"),
+      refundcount: n("2"),
+    });
+  });
+
+  e.add(api.loadStudentOrder, (ctx) => {
+    const statuses = TAB_STATUSES[ctx.pair("status") ?? ""] ?? [];
+    const type = Number(ctx.pair("type"));
+    return json(
+      mine(ctx)
+        .filter((o) => statuses.includes(o.status) && o.type === type)
+        .sort((a, b) => b.ivtime - a.ivtime)
+        .map((o) => buyerRow(ctx.state, o)),
+    );
+  });
+
+  e.add(api.cancleOrder, (ctx) => {
+    const o = ownOrder(ctx, ctx.pair("orderid"), [0]);
+    if (o) ctx.state.orders.byId.delete(o.pkid);
+    return yesIf(o !== undefined);
+  });
+
+  e.add(api.cancleRefund, (ctx) => {
+    const o = ownOrder(ctx, ctx.pair("orderid"), [2, 3]);
+    if (o) {
+      o.status = 1;
+      delete o.refundCents;
+      delete o.refundReason;
+    }
+    return yesIf(o !== undefined);
+  });
+
+  // One hour consumed per confirmation; its value passes to the seller's wallet, the last hour takes what is left.
+  e.add(api.confirmOrder, (ctx) => {
+    const o = ownOrder(ctx, ctx.pair("orderid"), [1]);
+    if (!o || o.type === 3 || (o.remainder ?? 0) < 1) return text("no");
+    const before = ctx.state.orders.refundCeiling(o);
+    o.remainder = (o.remainder ?? 0) - 1;
+    const cents = before - ctx.state.orders.refundCeiling(o);
+    ctx.state.wallet.move(o.sellerId, { cents, type: 3, direction: 1, lessonname: o.lessonname });
+    ctx.state.orders.lessonUses.push({
+      orderId: o.pkid,
+      classtimeno: o.buycount - o.remainder,
+      ivtime: Math.floor(Date.now() / 1000),
+    });
+    if (o.remainder === 0) o.status = 5;
+    return text("yes");
+  });
+
+  e.add(api.confirmRefund, (ctx) => {
+    const o = ownOrder(ctx, ctx.pair("orderid"), [1]);
+    const cents = amountCents(ctx.field("money"));
+    const reason = (ctx.field("reason") ?? "").trim();
+    if (!o || cents === null || cents > ctx.state.orders.refundCeiling(o) || !reason) return text("no");
+    o.status = 2;
+    o.refundCents = cents;
+    o.refundReason = reason;
+    return text("yes");
+  });
+
+  e.add(api.arbitrationOrder, (ctx) => {
+    const o = ownOrder(ctx, ctx.field("orderid"), [3]);
+    const why = (ctx.field("arbitration") ?? "").trim();
+    if (!o || !why) return text("no");
+    o.arbitration = why;
+    return text("yes");
+  });
+
+  e.add(api.commentOrder, (ctx) => {
+    const o = ownOrder(ctx, ctx.field("orderid"), [5]);
+    const comment = (ctx.field("comment") ?? "").trim();
+    const kind = Number(ctx.field("commenttype"));
+    if (!o || !comment || (kind !== 0 && kind !== 1 && kind !== 2)) return text("no");
+    o.comment = { text: comment, commenttype: kind };
+    o.status = 6;
+    return text("yes");
+  });
 }

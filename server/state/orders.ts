@@ -36,6 +36,14 @@ export interface LessonOrder {
   couponid?: number;
   /** What the buyer paid, in whole cents. */
   paidCents?: number;
+  /** The refund asked, in whole cents, and its reason. */
+  refundCents?: number;
+  refundReason?: string;
+  /** The seller's refusal of the refund: when (Unix seconds) and why. */
+  disagreetime?: number;
+  refusereason?: string;
+  arbitration?: string;
+  comment?: { text: string; commenttype: 0 | 1 | 2 };
 }
 
 /** A buyer's confirmation that lesson hours of an order were given, which paid the seller. */
@@ -79,6 +87,11 @@ export class OrdersState {
     if (signed.couponid !== null) o.couponid = signed.couponid;
     this.payTexts.delete(o.pkid);
     return true;
+  }
+
+  /** The most a refund may ask back: the hours not yet consumed at the price of one hour, rounded down to the cent. */
+  refundCeiling(o: LessonOrder): number {
+    return o.buycount > 0 ? Math.floor((o.cents * Math.min(o.remainder ?? 0, o.buycount)) / o.buycount) : 0;
   }
 
   /** Whether the buyer has paid for the lesson (an unpaid order does not count). */

@@ -126,3 +126,102 @@ export const findLastestNotice = endpoint({
   action: "Tutor/Order/findLastestNotice",
   reply: rows<AnnouncementRow>(),
 });
+
+/** A lesson order as the buyer's lists receive it; numbers may come as texts. */
+export interface LessonOrderRow {
+  pkid: number | string;
+  lessonid: number | string;
+  type: number | string;
+  saletype: number | string;
+  saler: number | string;
+  tutorname: string;
+  orgname: string;
+  utmobile: string;
+  uomobile: string;
+  tutorheadicon: string;
+  orgheadicon: string;
+  price: number | string;
+  buycount: number | string;
+  remainder: number | string;
+  buytime: number | string;
+  status: number | string;
+  tlrefund: number | string;
+  olrefund: number | string;
+  disagreetime: number | string;
+  refusereason: string;
+  tlname: string;
+  tooname: string;
+  tvname: string;
+  olname: string;
+  ooname: string;
+  ovname: string;
+}
+
+/** The buyer's side of the order counts (`type` "stu"). */
+export interface OrderCounts {
+  unpaycount: number | string;
+  paycount: number | string;
+  uncommentcount: number | string;
+  completecount: number | string;
+  refundcount: number | string;
+}
+
+export const countOrder = endpoint({
+  action: "Tutor/Order/countOrder",
+  session: SESSIONID_PAIR,
+  path: ["type"],
+  reply: jsonOf<Partial<OrderCounts>>(),
+});
+
+export const loadStudentOrder = endpoint({
+  action: "Student/StuOrder/loadStudentOrder",
+  session: SESSIONID_PAIR,
+  path: ["status", "type"],
+  reply: rows<Partial<LessonOrderRow>>(),
+});
+
+export const cancleOrder = endpoint({
+  action: "Student/StuOrder/cancleOrder",
+  session: SESSIONID_PAIR,
+  path: ["orderid"],
+  reply: words("yes", "no"),
+});
+
+export const cancleRefund = endpoint({
+  action: "Student/StuOrder/cancleRefund",
+  session: SESSIONID_PAIR,
+  path: ["orderid"],
+  reply: words("yes", "no"),
+});
+
+export const arbitrationOrder = endpoint({
+  action: "Student/StuOrder/arbitrationOrder",
+  session: SESSIONID_PAIR,
+  fields: ["orderid", "arbitration"],
+  reply: words("yes", "no"),
+});
+
+/** `commenttype`: 0 good, 1 neutral, 2 bad. */
+export const commentOrder = endpoint({
+  action: "Student/StuOrder/commentOrder",
+  session: SESSIONID_PAIR,
+  fields: ["orderid", "comment", "commenttype"],
+  reply: words("yes", "no"),
+});
+
+/** The buyer confirms the hours consumed on the order. */
+export const confirmOrder = endpoint({
+  action: "Student/StuOrder/confirmOrder",
+  session: SESSIONID_PAIR,
+  path: ["orderid"],
+  reply: words("yes", "no"),
+});
+
+/** `money`: yuan with at most two decimals. */
+export const confirmRefund = endpoint({
+  action: "Student/StuOrder/confirmRefund",
+  session: SESSIONID_PAIR,
+  path: ["orderid"],
+  fields: ["money", "reason"],
+  reply: words("yes", "no"),
+});

@@ -77,6 +77,30 @@ export const SEARCH_KEYS = {
   promoteCategory: "EDU_LESSONPROMTECATE",
 } as const;
 
+/** The buyer order list's tabs and the orders its last sheet or popover was opened for. */
+export const ORDER_LIST_KEYS = {
+  status: "STUDENT_ORDER_STATUS",
+  type: "STUDENT_ORDER_TYPE",
+  cancel: "order_stu_cancle_orderid",
+  cancelRefund: "order_stu_cancle_refund_orderid",
+  arbitration: "ARBITRATION_ORDERID",
+  comment: "COMMENT_ORDER_ORDERID",
+} as const;
+
+/** The order whose consumed hours are being confirmed. */
+export const CONSUME_KEYS = {
+  orderid: "CONFIRM_ORDERS_ORDERID",
+  lessonname: "CONFIRM_ORDERS_LESSONNAME",
+  remainder: "CONFIRM_ORDERS_REMAINDER",
+} as const;
+
+/** The order a refund is asked on; `ceiling` is yuan text of whole cents. */
+export const REFUND_KEYS = {
+  orderid: "CONFIRM_REFUND_ORDERID",
+  ceiling: "CONFIRM_REFUND_REMAINDERMONEY",
+  remainder: "CONFIRM_REFUND_REMAINDER",
+} as const;
+
 type ValuesOf<T> = T[keyof T];
 
 export type StoreKey =
@@ -95,4 +119,7 @@ export type StoreKey =
   | typeof PRICE_RESULT_KEY
   | ValuesOf<typeof VIDEO_LESSON_KEYS>
   | ValuesOf<typeof CHAT_KEYS>
-  | ValuesOf<typeof SEARCH_KEYS>;
+  | ValuesOf<typeof SEARCH_KEYS>
+  | ValuesOf<typeof ORDER_LIST_KEYS>
+  | ValuesOf<typeof CONSUME_KEYS>
+  | ValuesOf<typeof REFUND_KEYS>;

@@ -41,7 +41,27 @@ export const couponstudent = page({
   bodyClass: "coupon-page",
 });
 
-export const ordersstudent = later("web/student/ordersstudent");
+export const ordersstudent = page({
+  path: "web/student/ordersstudent",
+  title: "我的订单",
+  screen: "orders/ordersstudent/ordersstudent",
+  bodyClass: "orders-page",
+  files: { "ordersstudent.template": "orders/ordersstudent/row.txt" },
+});
+
+export const confirmlesson = page({
+  path: "web/student/confirmlesson",
+  title: "提示信息",
+  screen: "orders/confirmlesson/confirmlesson",
+  bodyClass: "consume-page",
+});
+
+export const confirmrefund = page({
+  path: "web/student/confirmrefund",
+  title: "申请退款",
+  screen: "orders/confirmrefund/confirmrefund",
+  bodyClass: "refund-page",
+});
 export const confirmordersstudent = page({
   path: "web/student/confirmordersstudent",
   title: "确认订单",

@@ -27,8 +27,11 @@ const PAGES = BUILT.map((def) => ({
   screen: def.screen,
 }));
 
-/** Screens whose form acts on the record they load, which no bad reply gives: they send nothing more. */
-const FORM_NEEDS_RECORD = new Set(["orders/lessonadm1v1view/lessonadm1v1view"]);
+/**
+ * Screens whose form acts on the record they load, which no bad reply gives, or on
+ * one another page handed over (a refund has no ceiling without its order): they send nothing more.
+ */
+const FORM_NEEDS_RECORD = new Set(["orders/lessonadm1v1view/lessonadm1v1view", "orders/confirmrefund/confirmrefund"]);
 
 const BAD: [string, Scripted][] = [
   ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { start } from "./confirmlesson";
+import { CONSUME_KEYS } from "../../common/keys";
+import { text, type Scripted } from "../../platform/fakes";
+import type { HttpResponse } from "../../platform/http";
+import { flush, openPage } from "../../../test/kit";
+
+const SEND = "Student/StuOrder/confirmOrder";
+
+function open(query: string, reply: Scripted | (() => Promise<HttpResponse>)) {
+  return openPage(`web/student/confirmlesson.html${query}`, start, {
+    store: {
+      EDU_SESSIONID: "s1",
+      USERTYPE: "student",
+      [CONSUME_KEYS.orderid]: "9001",
+      [CONSUME_KEYS.lessonname]: "<b>钢琴</b>",
+      [CONSUME_KEYS.remainder]: "2",
+    },
+    before: (fp) => {
+      fp.http.on("Register/Register/checkSession", text("yes"));
+      fp.http.on(SEND, reply);
+    },
+  }).p;
+}
+
+describe("the consumption confirmation", () => {
+  it.each([
+    ["", "yes", "消费课时成功", "/www/web/student/ordersstudent.html"],
+    ["?return=lesson", "yes", "消费课时成功", "/www/web/student/lessonsstudent.html"],
+    ["?return=other", "yes", "消费课时成功", "/www/web/student/ordersstudent.html"],
+  ])(
+    "opened with %j: a second tap sends nothing, %s toasts and moves back 1000 ms later",
+    async (query, reply, toast, back) => {
+      let answer!: (s: HttpResponse) => void;
+      const p = open(query, () => new Promise<HttpResponse>((r) => (answer = r)));
+      expect(document.getElementById("lessonname")!.textContent).toBe("<b>钢琴</b>");
+      expect(document.getElementById("remainder")!.textContent).toBe("2");
+      const btn = document.getElementById("btn_confirm") as HTMLButtonElement;
+      btn.click();
+      btn.click();
+      await flush();
+      expect(p.http.to(SEND).map((r) => r.pairs)).toEqual([{ sessionid: "s1", orderid: "9001" }]);
+      answer(text(reply));
+      await flush();
+      expect(p.notices.lastToast).toBe(toast);
+      expect(btn.disabled).toBe(true);
+      await new Promise((r) => setTimeout(r, 1010));
+      expect(p.host.lastOpened).toBe(back);
+    },
+  );
+
+  it("a refusal toasts, stays, and lets the confirmation be tried again", async () => {
+    const p = open("?return=lesson", text("no"));
+    const btn = document.getElementById("btn_confirm") as HTMLButtonElement;
+    btn.click();
+    await flush();
+    expect(p.notices.lastToast).toBe("错误！消费课时失败");
+    expect(btn.disabled).toBe(false);
+    await new Promise((r) => setTimeout(r, 1010));
+    expect(p.host.opened).toHaveLength(0);
+  });
+});

@@ -1,0 +1,33 @@
+// The buyer confirms the hours consumed on an order, so that the seller is paid.
+import { confirmOrder } from "../../api/order";
+import type { Page } from "../../common/boot";
+import { CONSUME_KEYS } from "../../common/keys";
+import { word } from "../../common/request";
+import { pageAddress } from "../../common/url";
+import { actions, els, submitOnce } from "../../common/wiring";
+import { lessonsstudent, ordersstudent } from "../pages";
+import "./confirmlesson.css";
+
+export function start(page: Page): void {
+  const { p, util, api } = page;
+  const ui = els(p.doc, { name: "lessonname", remainder: "remainder", confirm: "btn_confirm" });
+  ui.name.textContent = util.getvalueincache(CONSUME_KEYS.lessonname) ?? "";
+  ui.remainder.textContent = util.getvalueincache(CONSUME_KEYS.remainder) ?? "";
+  const back = util.getParam("return") === "lesson" ? lessonsstudent : ordersstudent;
+  const guard = submitOnce(page, ui.confirm);
+
+  actions(page, p.doc, {
+    confirm: () =>
+      guard.run(async () => {
+        const reply = await api.request(confirmOrder, {
+          path: [["orderid", util.getvalueincache(CONSUME_KEYS.orderid)]],
+        });
+        // A refusal stays here with the button working again, so that the confirmation can be tried again.
+        if (word(reply) !== "yes") return void p.notices.toast("错误！消费课时失败");
+        p.notices.toast("消费课时成功");
+        page.scope.timeout(() => p.host.open(pageAddress(p.host.href, back)), 1000);
+        // The page moves on: the button stays off.
+        await new Promise(() => undefined);
+      }),
+  });
+}

@@ -1,0 +1,339 @@
+// The buyer's lesson orders, one status and one lesson kind at a time, each row
+// with the buttons its status allows.
+import {
+  arbitrationOrder,
+  cancleOrder,
+  cancleRefund,
+  commentOrder,
+  countOrder,
+  loadStudentOrder,
+  type LessonOrderRow,
+  type OrderCounts,
+} from "../../api/order";
+import type { Page } from "../../common/boot";
+import { escapeHtml } from "../../common/dom";
+import { centsToText, formatUnix, textOf, toCents } from "../../common/format";
+import { CHAT_KEYS, CONSUME_KEYS, ORDER_KEYS, ORDER_LIST_KEYS as K, REFUND_KEYS } from "../../common/keys";
+import { openLesson } from "../../common/lessons";
+import { asJson, word, type Reply } from "../../common/request";
+import { fillRows, loadTemplate, Markup, pictureOrDefault } from "../../common/template";
+import { pageAddress } from "../../common/url";
+import { actions, els, need, submitOnce } from "../../common/wiring";
+import { actionSheet } from "../../platform/sheet";
+import { chat } from "../../message/pages";
+import { confirmlesson, confirmordersstudent, confirmrefund } from "../pages";
+import "./ordersstudent.css";
+
+type Row = Partial<LessonOrderRow>;
+
+const TIME = "yyyy-MM-dd hh:mm:ss";
+const COUNT_FIELDS: Record<string, keyof OrderCounts> = {
+  "0": "unpaycount",
+  "1": "paycount",
+  "5": "uncommentcount",
+  "6": "completecount",
+  "2": "refundcount",
+};
+const KIND_TEXT: Record<string, string> = { "1": "班课", "2": "1对1", "3": "视频课程" };
+const NAME_FIELDS: Record<string, [keyof Row, keyof Row]> = {
+  "1": ["tlname", "olname"],
+  "2": ["tooname", "ooname"],
+  "3": ["tvname", "ovname"],
+};
+
+const isTutor = (r: Row): boolean => textOf(r.saletype) === "1";
+export const sellerName = (r: Row): string => textOf(isTutor(r) ? r.tutorname : r.orgname);
+export function lessonName(r: Row): string {
+  const f = NAME_FIELDS[textOf(r.type)];
+  return f ? textOf(r[isTutor(r) ? f[0] : f[1]]) : "";
+}
+
+/**
+ * The most the buyer may ask back: the hours not yet consumed at the price of one
+ * hour, in whole cents rounded down, so that what is offered is never above the
+ * order's value.
+ */
+export function refundCeilingCents(price: unknown, buycount: unknown, remainder: unknown): number {
+  const cents = toCents(textOf(price));
+  const bought = Number(textOf(buycount));
+  const left = Number(textOf(remainder));
+  if (!Number.isFinite(cents) || !(bought > 0) || !(left >= 0)) return 0;
+  return Math.floor((cents * Math.min(left, bought)) / bought);
+}
+
+/** The buttons of a status, left to right. */
+function buttonsOf(r: Row): string[] {
+  switch (textOf(r.status)) {
+    case "0":
+      return ["cancel", "pay"];
+    case "1": {
+      const type = textOf(r.type);
+      if (type === "3") return ["chat"];
+      const noRefund = type === "1" && (textOf(r.tlrefund) === "0" || textOf(r.olrefund) === "0");
+      return noRefund ? ["chat", "consume"] : ["chat", "refund", "consume"];
+    }
+    case "2":
+      return ["chat", "cancelRefund"];
+    case "3":
+      return ["chat", "arbitration", "cancelRefund"];
+    case "5":
+      return ["chat", "comment"];
+    default:
+      return ["chat"];
+  }
+}
+
+const LABEL: Record<string, string> = {
+  cancel: "取消订单",
+  pay: "付款",
+  chat: "会话",
+  refund: "申请退款",
+  consume: "确认消费",
+  cancelRefund: "取消退款",
+  arbitration: "申请Ondaro仲裁",
+  comment: "评价",
+};
+
+function statusLine(r: Row): string {
+  const s = textOf(r.status);
+  if (s === "1" && textOf(r.type) !== "3") return `课时:${textOf(r.remainder)}/${textOf(r.buycount)}`;
+  if (s === "2") return "状态:退款中";
+  if (s === "3") return "状态:退款被拒绝";
+  return "";
+}
+
+const asRow = (v: unknown): Row => (v !== null && typeof v === "object" && !Array.isArray(v) ? v : {});
+
+export function start(page: Page): void {
+  const { p, util, api } = page;
+  const ui = els(p.doc, {
+    list: "orderlist",
+    comment: "pop_comment",
+    commentText: "comment_text",
+    commentOk: "comment_ok",
+    arb: "pop_arbitration",
+    arbTime: "arb_time",
+    arbReason: "arb_reason",
+    arbText: "arb_text",
+    arbOk: "arb_ok",
+  });
+  let rows: Row[] = [];
+
+  const mark = (): void => {
+    const status = util.getvalueincache(K.status);
+    const kind = util.getvalueincache(K.type);
+    p.doc.querySelectorAll<HTMLElement>(".seg-tab").forEach((t) => {
+      const on = t.dataset.status !== undefined ? t.dataset.status === status : t.dataset.kind === kind;
+      t.classList.toggle("active", on);
+      t.setAttribute("aria-selected", String(on));
+    });
+  };
+
+  const loadCounts = (): void => {
+    api
+      .request(countOrder, { path: [["type", "stu"]] })
+      .then((r) => {
+        const c = asJson(r);
+        if (c === null || typeof c !== "object" || Array.isArray(c) || word(r) === "") {
+          p.notices.toast("加载订单数量出错，请联系管理员");
+          return;
+        }
+        for (const [status, field] of Object.entries(COUNT_FIELDS))
+          need(p.doc, `count_${status}`).textContent = `(${textOf((c as Partial<OrderCounts>)[field])})`;
+      })
+      .catch(() => undefined);
+  };
+
+  const draw = async (r: Reply): Promise<void> => {
+    const tpl = await loadTemplate(p.doc, api, { file: "ordersstudent.template" });
+    const value = asJson(r);
+    rows = Array.isArray(value) ? value.map(asRow) : [];
+    if (rows.length === 0) {
+      ui.list.replaceChildren();
+      const empty = p.doc.createElement("div");
+      empty.className = "order-empty";
+      empty.textContent = "没有任何数据";
+      ui.list.append(empty);
+      return;
+    }
+    ui.list.innerHTML = fillRows(tpl, rows, (row, i) => ({
+      headicon: pictureOrDefault(p, isTutor(row) ? row.tutorheadicon : row.orgheadicon),
+      name: lessonName(row),
+      type: KIND_TEXT[textOf(row.type)] ?? "",
+      price: textOf(row.price),
+      buytime: formatUnix(textOf(row.buytime), TIME),
+      statusStr: statusLine(row),
+      salertype: textOf(row.saletype),
+      lessontype: textOf(row.type),
+      lessonid: textOf(row.lessonid),
+      btns: new Markup(
+        buttonsOf(row)
+          .map(
+            (b) =>
+              `<button type="button" class="order-btn" data-action="row" data-act="${b}" data-i="${i}">${escapeHtml(LABEL[b])}</button>`,
+          )
+          .join(""),
+      ),
+    }));
+  };
+
+  const loadList = (): void => {
+    api
+      .request(loadStudentOrder, {
+        path: [
+          ["status", util.getvalueincache(K.status)],
+          ["type", util.getvalueincache(K.type)],
+        ],
+      })
+      .then(draw)
+      .catch(() => undefined);
+  };
+  const reload = (): void => {
+    loadCounts();
+    loadList();
+  };
+
+  /** Sends an order action; "yes" reloads everything, any other reply shows its failure toast. */
+  const act = async (send: Promise<Reply>, ok: string, failed: string): Promise<void> => {
+    const yes = word(await send) === "yes";
+    p.notices.toast(yes ? ok : failed);
+    if (yes) reload();
+  };
+
+  const sheetOf = (id: string, label: string, key: typeof K.cancel | typeof K.cancelRefund) => {
+    const guard = submitOnce(page, null, { onFail: () => true });
+    const sheet = actionSheet(p.doc, {
+      id,
+      label,
+      items: [
+        {
+          label,
+          danger: true,
+          onTap: () => {
+            sheet.close();
+            const ep = key === K.cancel ? cancleOrder : cancleRefund;
+            guard.run(() =>
+              act(api.request(ep, { path: [["orderid", util.getvalueincache(key)]] }), "操作成功", `${label}失败`),
+            );
+          },
+        },
+      ],
+    });
+    return sheet;
+  };
+  const cancelSheet = sheetOf("sheet_cancel", "取消订单", K.cancel);
+  const refundSheet = sheetOf("sheet_cancel_refund", "取消退款", K.cancelRefund);
+
+  const empty = (v: string | null | undefined): boolean => !v || v === "null";
+  const commentGuard = submitOnce(page, ui.commentOk, { onFail: () => true });
+  const arbGuard = submitOnce(page, ui.arbOk, { onFail: () => true });
+  const field = (el: HTMLElement): HTMLTextAreaElement => el as HTMLTextAreaElement;
+
+  const open = (address: string): void => p.host.open(address);
+  const rowAction: Record<string, (r: Row) => void> = {
+    cancel: (r) => {
+      util.putvalueincache(K.cancel, textOf(r.pkid));
+      cancelSheet.open();
+    },
+    cancelRefund: (r) => {
+      util.putvalueincache(K.cancelRefund, textOf(r.pkid));
+      refundSheet.open();
+    },
+    pay: (r) => {
+      util.putvalueincache(ORDER_KEYS.orderid, textOf(r.pkid));
+      util.putvalueincache(ORDER_KEYS.salername, sellerName(r));
+      util.putvalueincache(ORDER_KEYS.salermobile, textOf(isTutor(r) ? r.utmobile : r.uomobile));
+      util.putvalueincache(ORDER_KEYS.lessonname, lessonName(r));
+      util.putvalueincache(ORDER_KEYS.type, KIND_TEXT[textOf(r.type)] ?? "");
+      util.putvalueincache(ORDER_KEYS.price, textOf(r.price));
+      open(pageAddress(p.host.href, confirmordersstudent));
+    },
+    consume: (r) => {
+      util.putvalueincache(CONSUME_KEYS.orderid, textOf(r.pkid));
+      util.putvalueincache(CONSUME_KEYS.lessonname, lessonName(r));
+      util.putvalueincache(CONSUME_KEYS.remainder, textOf(r.remainder));
+      open(pageAddress(p.host.href, confirmlesson));
+    },
+    refund: (r) => {
+      util.putvalueincache(REFUND_KEYS.orderid, textOf(r.pkid));
+      util.putvalueincache(REFUND_KEYS.ceiling, centsToText(refundCeilingCents(r.price, r.buycount, r.remainder)));
+      util.putvalueincache(REFUND_KEYS.remainder, textOf(r.remainder));
+      open(pageAddress(p.host.href, confirmrefund));
+    },
+    chat: (r) => {
+      util.putvalueincache(CHAT_KEYS.userid, textOf(r.saler));
+      util.putvalueincache(CHAT_KEYS.username, sellerName(r));
+      open(pageAddress(p.host.href, chat));
+    },
+    arbitration: (r) => {
+      util.putvalueincache(K.arbitration, textOf(r.pkid));
+      ui.arbTime.textContent = formatUnix(textOf(r.disagreetime), TIME);
+      ui.arbReason.textContent = textOf(r.refusereason);
+      ui.arb.hidden = false;
+    },
+    comment: (r) => {
+      p.doc.querySelector<HTMLInputElement>('input[name="commenttype"][value="0"]')!.checked = true;
+      field(ui.commentText).value = "";
+      util.putvalueincache(K.comment, textOf(r.pkid));
+      ui.comment.hidden = false;
+    },
+  };
+
+  for (const pop of [ui.comment, ui.arb])
+    page.scope.listen(pop, "click", (e) => {
+      if (e.target === pop) pop.hidden = true;
+    });
+
+  actions(page, p.doc, {
+    status: (el) => {
+      util.putvalueincache(K.status, el.dataset.status ?? "0");
+      mark();
+      loadList();
+    },
+    kind: (el) => {
+      util.putvalueincache(K.type, el.dataset.kind ?? "2");
+      mark();
+      loadList();
+    },
+    row: (el) => {
+      const r = rows[Number(el.dataset.i)];
+      if (r) rowAction[el.dataset.act ?? ""]?.(r);
+    },
+    lesson: (el) => {
+      const seller = el.dataset.salertype === "1" ? "tutor" : "org";
+      const kind = { "1": "lesson", "2": "one2one", "3": "video" }[el.dataset.lessontype ?? ""];
+      if (kind) openLesson(page, el.dataset.lessonid ?? "", seller, kind);
+    },
+    arbCancel: () => {
+      ui.arb.hidden = true;
+    },
+    arbOk: () => {
+      const reason = field(ui.arbText).value;
+      if (empty(reason)) return p.notices.toast("请填写仲裁申请理由");
+      arbGuard.run(async () => {
+        const reply = await api.request(arbitrationOrder, {
+          fields: { orderid: util.getvalueincache(K.arbitration), arbitration: reason },
+        });
+        ui.arb.hidden = true;
+        await act(Promise.resolve(reply), "申请仲裁成功", "申请仲裁失败");
+      });
+    },
+    commentOk: () => {
+      const comment = field(ui.commentText).value;
+      if (empty(comment)) return p.notices.toast("请填写评论内容");
+      const chosen = p.doc.querySelector<HTMLInputElement>('input[name="commenttype"]:checked')?.value ?? "0";
+      commentGuard.run(async () => {
+        const reply = await api.request(commentOrder, {
+          fields: { orderid: util.getvalueincache(K.comment), comment, commenttype: chosen },
+        });
+        ui.comment.hidden = true;
+        await act(Promise.resolve(reply), "评论成功", "评论失败");
+      });
+    },
+  });
+
+  util.putvalueincache(K.status, "0");
+  util.putvalueincache(K.type, "2");
+  mark();
+  reload();
+}
