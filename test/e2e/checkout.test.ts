@@ -8,7 +8,7 @@ const ORDERS = "web/student/ordersstudent.html";
 describe("checkout against the development server", () => {
   const j = useJourney({ payment: "sandbox" });
 
-  it("student01 buys a one-to-one lesson, picks a coupon, pays it in the sandbox channel and the order is paid", async () => {
+  it("student01 buys a one-to-one lesson, picks a coupon, pays in the sandbox, confirms an hour and asks for the rest back", async () => {
     const { page, server } = j;
     await stubIfMissing(page, ORDERS);
     const sid = server.state.createSession(1001);
@@ -60,5 +60,36 @@ describe("checkout against the development server", () => {
     await page.waitForURL(/\/ordersstudent\.html$/);
     expect(order).toMatchObject({ status: 1, remainder: 3, paidCents: 51000 });
     expect(server.state.coupons.byId.get(order.couponid!)!.status).toBe(0);
+
+    // Among the paid one-to-one orders: one lesson hour confirmed, then a refund of the rest.
+    const paidRow = page.locator(".order-row", { hasText: "中考数学冲刺一对一" });
+    const openPaid = async (): Promise<void> => {
+      await page.tap('[data-action="status"][data-status="1"]');
+      await expect.poll(() => paidRow.count()).toBe(1);
+    };
+    await openPaid();
+    await page.screenshot({ path: "test-results/checkout-orders.png" });
+    await paidRow.locator(".order-btn", { hasText: "确认消费" }).tap();
+    await page.waitForURL(/\/confirmlesson\.html/);
+    await page.tap("#btn_confirm");
+    await expect.poll(() => toast(page).textContent()).toBe("消费课时成功");
+    await page.waitForURL(/\/ordersstudent\.html/);
+    expect(order.remainder).toBe(2);
+
+    await openPaid();
+    await paidRow.locator(".order-btn", { hasText: "申请退款" }).tap();
+    await page.waitForURL(/\/confirmrefund\.html/);
+    // An order of 540.00 for 3 hours with 2 left: at most 360.00 back.
+    await page.fill("#money", "360.01");
+    await page.fill("#reason", "时间冲突");
+    await page.tap("#btn_refund");
+    await expect.poll(() => toast(page).textContent()).toBe("不能超过最大退款金额360.00元");
+    await page.fill("#money", "360");
+    await page.tap("#btn_refund");
+    await expect.poll(() => toast(page).textContent()).toBe("申请退款成功");
+    await page.waitForURL(/\/ordersstudent\.html/);
+    expect(order.status).toBe(2);
+    await page.tap('[data-action="status"][data-status="2"]');
+    await expect.poll(() => paidRow.count()).toBe(1);
   });
 });
