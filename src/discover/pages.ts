@@ -10,6 +10,8 @@ export const lessonpromote = page({
   path: "web/discover/lessonpromote",
   title: "课程推荐",
   screen: "search/lessonpromote/lessonpromote",
+  bar: { home: true },
+
   bodyClass: "search-body",
 });
 export const discoverbbschanel = later("web/discover/discoverbbschanel", { session: false });

@@ -66,7 +66,7 @@ export const orgclasstime = page<ClassTimeConfig>({
   title: "课程安排",
   screen: "orders/lessonadmclasstime/lessonadmclasstime",
   config: { edition: "org", likes: likeorg.path },
-  vars: { home: true },
+  bar: { home: true },
 });
 export const tutorclasstime = page<ClassTimeConfig>({
   ...lessonPage,
@@ -74,7 +74,6 @@ export const tutorclasstime = page<ClassTimeConfig>({
   title: "课程安排",
   screen: "orders/lessonadmclasstime/lessonadmclasstime",
   config: { edition: "tutor", likes: liketutor.path },
-  vars: { home: false },
 });
 
 const classview = {
@@ -87,13 +86,12 @@ export const orgclassview = page<ClassViewConfig>({
   ...classview,
   path: "web/org/lessonadmclassview",
   config: { edition: "org", collectTable: "orglesson", likes: likeorg.path, schedule: orgclasstime.path },
-  vars: { home: true },
+  bar: { home: true },
 });
 export const tutorclassview = page<ClassViewConfig>({
   ...classview,
   path: "web/tutor/lessonadmclassview",
   config: { edition: "tutor", collectTable: "tutorlesson", likes: liketutor.path, schedule: tutorclasstime.path },
-  vars: { home: false },
 });
 
 const timeshow = {
@@ -106,13 +104,12 @@ export const orgsettimeshow = page<TimeshowConfig>({
   ...timeshow,
   path: "web/org/lessonadmsettimeshow",
   config: { edition: "org", lessons: lessonsorg.path },
-  vars: { home: true },
+  bar: { home: true },
 });
 export const tutorsettimeshow = page<TimeshowConfig>({
   ...timeshow,
   path: "web/tutor/lessonadmsettimeshow",
   config: { edition: "tutor", lessons: lessonstutor.path },
-  vars: { home: false },
 });
 
 const one2oneview = {
@@ -125,13 +122,12 @@ export const org1v1view = page<One2OneViewConfig>({
   ...one2oneview,
   path: "web/org/lessonadm1v1view",
   config: { edition: "org" },
-  vars: { home: true },
+  bar: { home: true },
 });
 export const tutor1v1view = page<One2OneViewConfig>({
   ...one2oneview,
   path: "web/tutor/lessonadm1v1view",
   config: { edition: "tutor" },
-  vars: { home: false },
 });
 
 const videoview = {
@@ -149,7 +145,7 @@ export const orgvideoview = page<VideoViewConfig>({
     catalogue: orgvideolist.path,
     adminList: "lessonadmvideo.html",
   },
-  vars: { home: true },
+  bar: { home: true },
 });
 export const tutorvideoview = page<VideoViewConfig>({
   ...videoview,
@@ -160,7 +156,6 @@ export const tutorvideoview = page<VideoViewConfig>({
     catalogue: tutorvideolist.path,
     adminList: "lessonadmvideo.html",
   },
-  vars: { home: false },
 });
 
 /** What differs between the two seller editions; every other text, layout and reply is the same. */
@@ -221,24 +216,38 @@ function edition(s: Seller) {
       path: at(s, "lessonadmmain"),
       title: "课程管理",
       screen: "lessonadm/hub/hub",
+      bar: { home: true },
+
       vars: { orders: e.orders.path, likes: e.likes.path, ...lists },
     }),
     one2one: list("one2one", "一对一课程管理", editors.one2one, { settime }),
     lesson: list("lesson", "班课课程管理", steps[0], { schedule: schedule.list }),
     video: list("video", "视频课程管理", editors.video, {}),
-    step1: step<ClassStep1Config>(1, { seller: s, next: steps[1], picker: e.picker.path }, { vars: { org, colon } }),
-    step2: step<ClassStep2Config>(2, { seller: s, next: steps[2], back: steps[0], schedule: schedule.list }),
+    step1: step<ClassStep1Config>(
+      1,
+      { seller: s, next: steps[1], picker: e.picker.path },
+      { vars: { org, colon }, bar: { home: true } },
+    ),
+    step2: step<ClassStep2Config>(
+      2,
+      { seller: s, next: steps[2], back: steps[0], schedule: schedule.list },
+      { bar: { home: true } },
+    ),
     step3: step<ClassStep3Config>(3, { seller: s, back: steps[1], done: lists.lesson }),
     schedule: page<ScheduleConfig>({
       path: schedule.list,
       title: "课程时间安排",
       screen: "lessonadm/setimelist/setimelist",
+      bar: { home: true },
+
       config: { seller: s, once: schedule.once, repeat: schedule.repeat },
     }),
     session: page<SessionConfig>({
       path: schedule.once,
       title: "添加单次课时",
       screen: "lessonadm/setimeadd1/setimeadd1",
+      bar: { home: true },
+
       config: { seller: s, list: schedule.list },
       vars: { org },
     }),
@@ -246,6 +255,8 @@ function edition(s: Seller) {
       path: schedule.repeat,
       title: "添加多次课时",
       screen: "lessonadm/setimeadd2/setimeadd2",
+      bar: { home: true },
+
       config: { seller: s, done: lists.lesson },
       vars: { org },
     }),
@@ -253,6 +264,8 @@ function edition(s: Seller) {
       path: editors.one2one,
       title: "一对一课程设置",
       screen: "lessonadm/one2oneadd/one2oneadd",
+      bar: { home: true },
+
       config: { seller: s, picker: e.picker.path, done: lists.one2one },
       vars: { org, colon },
     }),
@@ -260,12 +273,16 @@ function edition(s: Seller) {
       path: settime,
       title: "设置可授课时间",
       screen: "lessonadm/settime/settime",
+      bar: { home: true },
+
       config: { seller: s, done: lists.one2one },
     }),
     video1: page<VideoStep1Config>({
       path: video[0],
       title: "视频课程设置 1/2",
       screen: "lessonadm/videoadd1/videoadd1",
+      bar: { home: true },
+
       bodyClass: "swipe-page",
       config: { seller: s, next: video[1], picker: e.picker.path },
       vars: { org },

@@ -13,10 +13,12 @@ export const getcash = page({
   path: "web/discover/getcash",
   title: "提现管理",
   screen: "orders/getcash/getcash",
+  bar: { home: true },
+
   bodyClass: "cash-page",
 });
 
-const bind = { screen: "orders/bindaccount/bindaccount", bodyClass: "bind-page" } as const;
+const bind = { screen: "orders/bindaccount/bindaccount", bodyClass: "bind-page", bar: { home: true } } as const;
 
 export const bindalipay = page<BindConfig>({
   ...bind,

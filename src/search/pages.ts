@@ -5,6 +5,8 @@ import type { DirectoryConfig } from "./directory/directory";
 // Guests browse these: the screen checks a stored session itself, and a guest is never sent to log in.
 const directory = {
   screen: "search/directory/directory",
+  bar: { home: true },
+
   bodyClass: "search-body",
   shell: { session: false },
 } as const;
@@ -40,6 +42,8 @@ export const searchproduct = page({
   path: "web/search/searchproduct",
   title: "作品展示",
   screen: "search/searchproduct/searchproduct",
+  bar: { home: true },
+
   bodyClass: "search-body",
   shell: { session: false },
 });
@@ -54,16 +58,21 @@ export const searchschoolfocus = page({
   path: "web/search/searchschoolfocus",
   title: "关注学校",
   screen: "search/schoolfocus/schoolfocus",
+  bar: { home: true },
+
   bodyClass: "search-body",
 });
 export const searchstudent = page({
   path: "web/search/searchstudent",
   title: "搜索学生",
   screen: "search/searchstudent/searchstudent",
+  bar: { home: true },
+
   bodyClass: "search-body",
 });
 export const searchstudentinvite = page({
   path: "web/search/searchstudentinvite",
   title: "发送邀请",
   screen: "search/studentinvite/studentinvite",
+  bar: { home: true },
 });
