@@ -66,6 +66,7 @@ describe("the clip catalogue against the development server", () => {
     await expect.poll(() => page.locator(".n-toast-text").textContent()).toBe("请先购买课程");
     expect((await player(page)).src).toBe(first);
     expect(await page.locator("#cliplist .clip-row.on").textContent()).toContain("视频1");
+    await page.screenshot({ path: "test-results/clips-not-bought.png" });
 
     await page.tap("#btn_buy");
     await page.waitForURL((u) => u.pathname === `/www/${CONFIRM}`);
