@@ -14,6 +14,7 @@ import { seedSettings } from "./data/settings";
 import { seedWallets } from "./data/wallet";
 import { seedCoupons } from "./data/coupon";
 import { seedLessonPages } from "./data/lessonpages";
+import { seedClips } from "./data/clips";
 import { seedLessons } from "./data/lessons";
 import { seedSearch } from "./data/search";
 
@@ -65,6 +66,7 @@ export function seed(state: State = new State()): State {
   seedSchool(state);
   seedSettings(state);
   seedLessonPages(state);
+  seedClips(state);
   seedWallets(state);
   seedCoupons(state);
   seedLessons(state);

@@ -3,6 +3,8 @@
 // status, with covers, addresses and the institution's roster. Of the
 // published ones only one is held in Zhuhai, so the student home's feed keeps
 // its three pages.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { today, unixAt } from "../clock";
 import type { Lesson, State } from "../state";
 import type { LessonDetails, LessonTimeset, VideoClip } from "../state/lessons";
@@ -268,16 +270,8 @@ function coverPicture([a, b]: [string, string], label: string): Buffer {
 </svg>`);
 }
 
-/**
- * A stand-in for a clip: the start of an MP4 file, enough for the server to tell
- * its type; it does not play.
- */
-const CLIP_BYTES = Buffer.concat([
-  Buffer.from([0, 0, 0, 0x18]),
-  Buffer.from("ftypmp42", "latin1"),
-  Buffer.from([0, 0, 0, 0]),
-  Buffer.from("mp42isom", "latin1"),
-]);
+/** The demo clip `n` (1 to 3): five seconds of H.264 in MP4, made by scripts/demo-clips.sh. */
+export const demoClip = (n: 1 | 2 | 3): Buffer => readFileSync(join(import.meta.dirname, "clips", `demo${n}.mp4`));
 
 export function seedLessons(state: State): void {
   const lessons = state.lessons;
@@ -336,7 +330,7 @@ export function seedLessons(state: State): void {
     if (clips)
       lessons.detailsOf(l.pkid).clips = clips.map(([title, free], i): VideoClip => {
         const framepath = `lesson/clip${l.pkid}-${i + 1}.mp4`;
-        state.videos.set(framepath, { mimetype: "video/mp4", data: CLIP_BYTES });
+        state.videos.set(framepath, { mimetype: "video/mp4", data: demoClip(1) });
         return { title, free, framepath };
       });
     const sid = subjectId(subject);

@@ -54,6 +54,9 @@ export const VIDEO_LESSON_KEYS = {
   lessonid: "VIEDO_LESSON_ID",
 } as const;
 
+/** The clip catalogue's last bought check: "yes" or "no", of whichever lesson it asked for. */
+export const CAN_SEE_VIDEO_KEY = "STU_CAN_SEE_VIDEO";
+
 /** The chat peer, written before the chat page opens. */
 export const CHAT_KEYS = { userid: "CONTRACT_CHATUSERID", username: "CONTRACT_CHATUSERNAME" } as const;
 
@@ -118,6 +121,7 @@ export type StoreKey =
   | ValuesOf<typeof COUPON_KEYS>
   | typeof PRICE_RESULT_KEY
   | ValuesOf<typeof VIDEO_LESSON_KEYS>
+  | typeof CAN_SEE_VIDEO_KEY
   | ValuesOf<typeof CHAT_KEYS>
   | ValuesOf<typeof SEARCH_KEYS>
   | ValuesOf<typeof ORDER_LIST_KEYS>

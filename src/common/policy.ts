@@ -1,6 +1,6 @@
 // The content security policy of every page: scripts, styles and everything
-// else only from the app itself; pictures also from the server base, requests
-// only to the hosts the settings name. Injected markup can then run nothing and
+// else only from the app itself; pictures and clips also from the server base,
+// requests only to the hosts the settings name. Injected markup can then run nothing and
 // send nothing elsewhere.
 import type { Settings } from "../platform/settings";
 
@@ -15,13 +15,14 @@ const FIXED = [
 
 /**
  * Written into every page's head by the build, before anything loads. The
- * settings are read at run time, so until the page knows them pictures and
- * requests may reach any web host; `narrowPolicy` then closes that.
+ * settings are read at run time, so until the page knows them pictures, clips
+ * and requests may reach any web host; `narrowPolicy` then closes that.
  */
 export const PAGE_POLICY = [
   ...FIXED,
   "script-src 'self'",
   "img-src 'self' http: https:",
+  "media-src 'self' http: https:",
   "connect-src 'self' http: https:",
 ].join("; ");
 
@@ -51,7 +52,7 @@ type Hosts = Pick<Settings, "edu_host" | "pay_host" | "map_script">;
 const mapHosts = (s: Hosts): string[] => origins(s.map_script).filter((o) => o.startsWith("https:"));
 
 /**
- * Scripts from the app; pictures from the app and the server base; requests to
+ * Scripts from the app; pictures and clips from the app and the server base; requests to
  * the server base and the payment service. A page that shows the map (`map`)
  * takes the map service's script, its pictures and its requests from its host too.
  */
@@ -60,6 +61,7 @@ export function hostsPolicy(s: Hosts, map = false): string {
   return [
     ["script-src", "'self'", ...m].join(" "),
     ["img-src", "'self'", ...origins(s.edu_host), ...m].join(" "),
+    ["media-src", "'self'", ...origins(s.edu_host)].join(" "),
     ["connect-src", "'self'", ...origins(s.edu_host, s.pay_host), ...m].join(" "),
   ].join("; ");
 }

@@ -2,9 +2,11 @@
 // cover pictures, and the seller kind of an edition.
 import type { Seller } from "../api/lesson";
 import type { Page } from "../common/boot";
+import { isNullStr } from "../common/empty";
 import { textOf } from "../common/format";
 import { asJson, type Reply } from "../common/request";
 import { isStoredName, uploadUrl } from "../common/template";
+import { pageAddress } from "../common/url";
 import "./lessonpage.css";
 
 /** SellerKind of an edition. */
@@ -38,4 +40,26 @@ export function coverUrls(page: Page, r: Reply): string[] | null {
 export function wholeOf(v: unknown): number {
   const s = textOf(v).trim();
   return /^\d{1,9}$/.test(s) ? Number(s) : 0;
+}
+
+/**
+ * The other tab of a video lesson (its details or its catalogue) at `path`: a
+ * visitor stays one, and the return target goes along, or the edition's
+ * administration list `adminList` when the page had none.
+ */
+export function videoTabAddress(page: Page, path: string, edition: Seller, adminList: string): string {
+  const { util } = page;
+  const pg = util.getParam("pg");
+  const fd = util.getParam("fd");
+  const keep = !isNullStr(pg) && !isNullStr(fd);
+  return pageAddress(
+    page.p.host.href,
+    { path },
+    {
+      ...(util.getParam("from") === "student" ? { from: "student" } : {}),
+      lessonid: util.getParam("lessonid") ?? "",
+      fd: keep ? fd : edition,
+      pg: keep ? pg : adminList,
+    },
+  );
 }

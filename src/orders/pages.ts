@@ -1,6 +1,7 @@
 // Orders, coupons and the wallet.
 import { later, page } from "../pages/page";
 import type { BindConfig } from "./bindaccount/bindaccount";
+import type { VideoListConfig } from "./lessonadmvideolist/lessonadmvideolist";
 
 export const wallet = page({
   path: "web/discover/wallet",
@@ -86,8 +87,39 @@ export const paystudent = page({
 });
 export const lessonsorg = later("web/org/lessonsorg");
 export const lessonstutor = later("web/tutor/lessonstutor");
-export const orgvideolist = later("web/org/lessonadmvideolist");
-export const tutorvideolist = later("web/tutor/lessonadmvideolist");
+
+// The clip catalogue of a video lesson, the twin of its details page in each edition.
+const videolist = {
+  title: "视频课程管理",
+  screen: "orders/lessonadmvideolist/lessonadmvideolist",
+  bodyClass: "lesson-page",
+  shell: { session: false },
+  files: { lessonadmvideolisttemplate: "orders/lessonadmvideolist/row.txt" },
+} as const;
+export const orgvideolist = page<VideoListConfig>({
+  ...videolist,
+  path: "web/org/lessonadmvideolist",
+  config: {
+    edition: "org",
+    collectTable: "orglessonvideo",
+    details: "web/org/lessonadmvideoview",
+    adminList: "lessonadmvideo.html",
+    loadOn: "services",
+  },
+  bar: { home: true },
+});
+export const tutorvideolist = page<VideoListConfig>({
+  ...videolist,
+  path: "web/tutor/lessonadmvideolist",
+  config: {
+    edition: "tutor",
+    collectTable: "tutorlessonvideo",
+    details: "web/tutor/lessonadmvideoview",
+    adminList: "lessonadmvideo.html",
+    loadOn: "ready",
+  },
+});
+
 export const lessonsstudent = later("web/student/lessonsstudent");
 export const ordersorg = later("web/org/ordersorg");
 export const orderstutor = later("web/tutor/orderstutor");

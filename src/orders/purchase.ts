@@ -1,15 +1,17 @@
 // Buying a lesson, the one step every lesson page runs: the order is asked of
 // the server, handed to checkout in the OrderHandoff keys, and the confirm-order
 // page opens.
+import type { Seller } from "../api/lesson";
 import { buyLessons } from "../api/order";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
-import { maskMobile } from "../common/format";
+import { maskMobile, textOf } from "../common/format";
 import { ORDER_KEYS, VIDEO_LESSON_KEYS } from "../common/keys";
 import { HttpStatusError, word } from "../common/request";
 import { pageAddress } from "../common/url";
 import { submitOnce, type Guard } from "../common/wiring";
 import type { KeyValueStore } from "../platform/store";
+import { SALETYPE } from "./lessonpage";
 import { confirmordersstudent } from "./pages";
 
 export const PURCHASE_FAILED = "购买失败!";
@@ -126,4 +128,35 @@ export function videoHandoffFor(store: KeyValueStore, lessonid: string): VideoHa
   for (const k of Object.keys(VIDEO_LESSON_KEYS) as (keyof VideoHandoff)[])
     out[k] = store.get(VIDEO_LESSON_KEYS[k]) ?? "";
   return out;
+}
+
+/** The hand-off of a video lesson record of the edition `edition`: its seller, price and names. */
+export function videoHandoffOf(rec: Record<string, unknown>, edition: Seller, lessonid: string): VideoHandoff {
+  const seller = rec[edition === "org" ? "orgname" : "tutorname"];
+  return {
+    tid: textOf(rec.userid),
+    price: textOf(rec.price),
+    tname: textOf(seller),
+    name: textOf(rec.name),
+    tmobile: textOf(rec.tmobile),
+    lessonid,
+  };
+}
+
+/** The purchase of the video lesson `lessonid` from its handed-over values; null while they are another lesson's. */
+export function videoPurchase(store: KeyValueStore, lessonid: string, edition: Seller): Purchase | null {
+  const v = videoHandoffFor(store, lessonid);
+  if (!v) return null;
+  return {
+    lessonid,
+    tid: v.tid,
+    type: 3,
+    saletype: SALETYPE[edition],
+    price: v.price,
+    buycount: 0,
+    salername: v.tname,
+    salermobile: v.tmobile,
+    lessonname: v.name,
+    kind: "视频课程",
+  };
 }

@@ -4,15 +4,13 @@
 import { lessonsOf, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
-import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { isStoredName, uploadUrl } from "../../common/template";
-import { pageAddress } from "../../common/url";
 import { actions, els, need } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { previewPictures } from "../../platform/preview";
-import { checkMemberSession, coverUrls, recordOf, SALETYPE } from "../lessonpage";
-import { isVisitor, purchaseStep, videoHandoffFor, writeVideoHandoff } from "../purchase";
+import { checkMemberSession, coverUrls, recordOf, videoTabAddress } from "../lessonpage";
+import { isVisitor, purchaseStep, videoHandoffOf, videoPurchase, writeVideoHandoff } from "../purchase";
 import "./lessonadmvideoview.css";
 
 export interface VideoViewConfig {
@@ -54,14 +52,7 @@ export function start(page: Page, config: VideoViewConfig): void {
       ui.head.setAttribute("src", uploadUrl(p, head));
       ui.head.hidden = false;
     }
-    writeVideoHandoff(p.store, {
-      tid: textOf(rec.userid),
-      price: textOf(rec.price),
-      tname: textOf(rec[sellerField]),
-      name: textOf(rec.name),
-      tmobile: textOf(rec.tmobile),
-      lessonid,
-    });
+    writeVideoHandoff(p.store, videoHandoffOf(rec, config.edition, lessonid));
     (ui.buy as HTMLButtonElement).disabled = !visitor;
   };
 
@@ -74,42 +65,10 @@ export function start(page: Page, config: VideoViewConfig): void {
   };
 
   actions(page, doc, {
-    catalogue: () => {
-      const pg = util.getParam("pg");
-      const fd = util.getParam("fd");
-      const keep = !isNullStr(pg) && !isNullStr(fd);
-      p.host.open(
-        pageAddress(
-          p.host.href,
-          { path: config.catalogue },
-          {
-            ...(visitor ? { from: "student" } : {}),
-            lessonid,
-            fd: keep ? fd : config.edition,
-            pg: keep ? pg : config.adminList,
-          },
-        ),
-      );
-    },
+    catalogue: () => p.host.open(videoTabAddress(page, config.catalogue, config.edition, config.adminList)),
     collect: () =>
       favourite.add({ linkpkid: lessonid, collectype: "LESSON", tablename: config.collectTable, back: p.host.href }),
-    buy: () =>
-      purchase.buy(() => {
-        const v = videoHandoffFor(p.store, lessonid);
-        if (!v) return null;
-        return {
-          lessonid,
-          tid: v.tid,
-          type: 3,
-          saletype: SALETYPE[config.edition],
-          price: v.price,
-          buycount: 0,
-          salername: v.tname,
-          salermobile: v.tmobile,
-          lessonname: v.name,
-          kind: "视频课程",
-        };
-      }),
+    buy: () => purchase.buy(() => videoPurchase(p.store, lessonid, config.edition)),
   });
   // Any picture of the page opens the preview of all of them, at the one tapped.
   page.scope.listen(ui.pictures, "click", (e) => {
