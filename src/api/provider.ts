@@ -1,7 +1,8 @@
 // A provider's public page: its header record and its published lessons, read
 // for the signed-in provider by its session or for anybody by its user id.
 // Controller Orginfo of module Orga for institutions, Tutorinfo of Tutor for tutors.
-import { endpoint, jsonOf, orWords, SESSIONID_PAIR } from "./endpoint";
+import { endpoint, jsonOf, orWords, SESSIONID_PAIR, type Endpoint } from "./endpoint";
+import { lessonsOf, type Seller } from "./lesson";
 
 type Row = Record<string, unknown>;
 
@@ -45,3 +46,24 @@ function publicTable<const M extends "Tutor" | "Orga">(m: M, info: string, actio
 
 export const orgPublic = publicTable("Orga", "Orginfo", "orginfo");
 export const tutorPublic = publicTable("Tutor", "Tutorinfo", "tutorinfo");
+
+type PublicTable = typeof orgPublic | typeof tutorPublic;
+
+export const publicOf = (seller: Seller): PublicTable => (seller === "org" ? orgPublic : tutorPublic);
+
+export type LessonSection = "video" | "one2one" | "lesson";
+
+/**
+ * The lists of a provider's three sections: the own page's (by session) and
+ * another provider's (by user id). The own video and one-to-one lists are the
+ * lesson administration's own.
+ */
+export function sectionLists(seller: Seller): Record<LessonSection, { own: Endpoint; byUser: Endpoint<"userid"> }> {
+  const admin = lessonsOf(seller);
+  const pub = publicOf(seller);
+  return {
+    video: { own: admin.loadAllVideoLesson, byUser: pub.loadAllVideoLessonByUserID },
+    one2one: { own: admin.loadAllOne2OneLesson, byUser: pub.loadAllOne2OneLessonByUserID },
+    lesson: { own: pub.loadAllLessonWithImg, byUser: pub.loadAllLessonWithImgByUserID },
+  };
+}
