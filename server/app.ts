@@ -29,6 +29,7 @@ import { scheduleEndpoints } from "./endpoints/schedule";
 import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
+import { providerEndpoints } from "./endpoints/provider";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -102,6 +103,7 @@ export function allEndpoints(): Endpoints {
   lessonEditorEndpoints(e);
   searchEndpoints(e);
   clipEndpoints(e);
+  providerEndpoints(e);
   return e;
 }
 

@@ -17,6 +17,7 @@ import { seedLessonPages } from "./data/lessonpages";
 import { seedClips } from "./data/clips";
 import { seedLessons } from "./data/lessons";
 import { seedSearch } from "./data/search";
+import { seedProviderPages } from "./data/provider";
 
 export interface DemoAccount {
   type: UserType;
@@ -72,6 +73,7 @@ export function seed(state: State = new State()): State {
   seedLessons(state);
   seedSearch(state);
   seedDashboards(state);
+  seedProviderPages(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -82,13 +82,14 @@ export function record(state: State, l: Lesson): Record<string, string> {
   };
 }
 
+// The administration's lists and the provider's public lessons tab read these rows.
 const ROW_FIELDS: Record<Kind, readonly string[]> = {
   lesson: ["pkid", "name", "studentcount", "maxpeople", "count", "plan", "address", "price", "refund", "insert"],
-  one2one: ["pkid", "name", "subjectname", "teachersmprice", "studentsmprice", "locationprice"],
-  video: ["pkid", "name", "imgpath", "detail"],
+  one2one: ["pkid", "name", "subjectname", "detail", "teachersmprice", "studentsmprice", "locationprice"],
+  video: ["pkid", "name", "imgpath", "detail", "price", "introduce"],
 };
 
-function listRow(state: State, l: Lesson): Record<string, string> {
+export function listRow(state: State, l: Lesson): Record<string, string> {
   const r = record(state, l);
   const row: Record<string, string> = {};
   for (const f of ROW_FIELDS[l.lessontype]) row[f] = r[f]!;

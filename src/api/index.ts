@@ -6,6 +6,7 @@ import * as coupon from "./coupon";
 import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
+import * as provider from "./provider";
 import * as register from "./register";
 import * as school from "./school";
 import * as search from "./search";
@@ -28,6 +29,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   lesson,
   message,
   order,
+  provider,
   register,
   school,
   search,

@@ -24,6 +24,8 @@ export interface RowsOptions<E extends Endpoint> {
   values: (row: Row) => Values;
   /** Row controls, found by element name once the rows are in. */
   links?: { name: string; onTap: (el: HTMLElement) => void }[];
+  /** The rows shown, when not every row of the reply is; none kept shows the empty row. */
+  keep?: (row: Row) => boolean;
 }
 
 /** The centred grey row that stands for a list without rows. */
@@ -48,7 +50,8 @@ export async function showRows<E extends Endpoint>(page: Page, o: RowsOptions<E>
     if (e instanceof HttpStatusError) o.container.replaceChildren(emptyRow(doc));
     return;
   }
-  if (!Array.isArray(rows) || rows.length === 0) {
+  const shown = Array.isArray(rows) ? (o.keep ? rows.filter((r) => isRow(r) && o.keep!(r)) : rows) : [];
+  if (shown.length === 0) {
     o.container.replaceChildren(emptyRow(doc));
     return;
   }
@@ -58,6 +61,6 @@ export async function showRows<E extends Endpoint>(page: Page, o: RowsOptions<E>
   } catch {
     return;
   }
-  o.container.innerHTML = fillRows(tpl, rows, (r) => o.values(isRow(r) ? r : {}));
+  o.container.innerHTML = fillRows(tpl, shown, (r) => o.values(isRow(r) ? r : {}));
   for (const l of o.links ?? []) wireByName(o.container, l.name, l.onTap);
 }

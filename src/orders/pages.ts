@@ -2,6 +2,9 @@
 import { later, page } from "../pages/page";
 import type { BindConfig } from "./bindaccount/bindaccount";
 import type { VideoListConfig } from "./lessonadmvideolist/lessonadmvideolist";
+import type { ProviderLessonsConfig } from "./providerlessons/providerlessons";
+import { mainpageorg, mainpagetutor } from "../mainpage/pages";
+import type { Seller } from "../api/lesson";
 
 export const wallet = page({
   path: "web/discover/wallet",
@@ -85,8 +88,6 @@ export const paystudent = page({
   screen: "orders/paystudent/paystudent",
   bodyClass: "pay-page",
 });
-export const lessonsorg = later("web/org/lessonsorg");
-export const lessonstutor = later("web/tutor/lessonstutor");
 
 // The clip catalogue of a video lesson, the twin of its details page in each edition.
 const videolist = {
@@ -118,6 +119,59 @@ export const tutorvideolist = page<VideoListConfig>({
     adminList: "lessonadmvideo.html",
     loadOn: "ready",
   },
+});
+
+// The providers' public lessons tab, and the other tabs of the public page it opens.
+export const teacherorg = later("web/org/teacherorg");
+export const albumorg = later("web/org/albumorg");
+export const albumtutor = later("web/tutor/albumtutor");
+export const showorg = later("web/org/showorg");
+export const showtutor = later("web/tutor/showtutor");
+
+const providerLessons = {
+  screen: "orders/providerlessons/providerlessons",
+  bodyClass: "lesson-page",
+  bar: { home: true },
+  // Guests visit too: the screen checks a stored session only.
+  shell: { session: false },
+} as const;
+
+/** One edition's tab; the three row templates are the same texts in both folders, under each page's names. */
+/* @__NO_SIDE_EFFECTS__ */
+function lessonsTab(edition: Seller, title: string, config: Omit<ProviderLessonsConfig, "edition" | "templates">) {
+  const name = `lessons${edition}`;
+  const kinds = [
+    ["video", "video", "video"],
+    ["one2one", "1v1", "one2one"],
+    ["lesson", "class", "class"],
+  ] as const;
+  const templates = {} as ProviderLessonsConfig["templates"];
+  const files: Record<string, string> = {};
+  for (const [kind, file, source] of kinds) {
+    templates[kind] = `${name}${file}template.txt`;
+    files[templates[kind]] = `orders/providerlessons/${source}.txt`;
+  }
+  return page<ProviderLessonsConfig>({
+    ...providerLessons,
+    path: `web/${edition}/${name}`,
+    title,
+    config: { edition, ...config, templates },
+    files,
+    vars: { org: edition === "org" },
+  });
+}
+
+export const lessonsorg = lessonsTab("org", "机构主页", {
+  noHead: "usr_ico.png",
+  rowsAsVisitor: "visitor",
+  collect: { collectype: "ORG", tablename: "organization" },
+  tabs: { main: mainpageorg.path, teachers: teacherorg.path, album: albumorg.path, works: showorg.path },
+});
+export const lessonstutor = lessonsTab("tutor", "我的主页", {
+  noHead: "nohead.png",
+  rowsAsVisitor: "always",
+  collect: { collectype: "TUTOR", tablename: "tutor" },
+  tabs: { main: mainpagetutor.path, album: albumtutor.path, works: showtutor.path },
 });
 
 export const lessonsstudent = later("web/student/lessonsstudent");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { stubIfMissing, useJourney } from "./harness";
+import { logIn, stubIfMissing, useJourney } from "./harness";
 
 const toast = (page: Page) => page.locator(".n-toast-text");
 const band = (page: Page) => page.locator("#band").textContent();
@@ -18,15 +18,6 @@ async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
   await page.waitForTimeout(300);
-}
-
-async function logIn(page: Page, url: (p: string) => string, tab: string, user: string, password: string) {
-  await page.goto(url("web/register/login.html"));
-  await page.tap(`text=${tab}`);
-  await page.fill("#account", user);
-  await page.fill("#password", password);
-  await page.tap("#btn_login");
-  await page.waitForURL(/\/www\/web\/common\/success\.html\?/);
 }
 
 describe("the wallet against the development server", () => {

@@ -1,0 +1,69 @@
+// A provider's public page: its header record and its published lessons, read
+// for the signed-in provider by its session or for anybody by its user id.
+// Controller Orginfo of module Orga for institutions, Tutorinfo of Tutor for tutors.
+import { endpoint, jsonOf, orWords, SESSIONID_PAIR, type Endpoint } from "./endpoint";
+import { lessonsOf, type Seller } from "./lesson";
+
+type Row = Record<string, unknown>;
+
+/**
+ * ProviderPageSummary: `pkid` and `name` are the chat peer, `nickname` the name
+ * shown; `all_good` the good-comment rate as a fraction from 0 to 1.
+ */
+export interface ProviderPageSummary {
+  pkid: number | string;
+  name: string;
+  nickname: string;
+  sign: string;
+  headicon: string;
+  background: string;
+  all_lesson: number | string;
+  /** Institutions only. */
+  all_teacher?: number | string;
+  all_student: number | string;
+  all_good: number | string;
+}
+
+const summary = jsonOf<ProviderPageSummary>();
+const list = jsonOf<Row[]>();
+
+function publicTable<const M extends "Tutor" | "Orga">(m: M, info: string, action: string) {
+  const byUser = (name: string) => endpoint({ action: `${m}/${name}`, path: ["userid"], reply: list });
+  return {
+    findinfo: endpoint({ action: `${m}/${info}/find${action}`, session: SESSIONID_PAIR, reply: summary }),
+    findinfobyuserid: endpoint({ action: `${m}/${info}/find${action}byuserid`, path: ["userid"], reply: summary }),
+    // The signed-in provider's class lessons with their covers; its session travels as the pair "session".
+    loadAllLessonWithImg: endpoint({
+      action: `${m}/Lesson/loadAllLessonWithImg`,
+      session: { in: "path", name: "session" },
+      reply: orWords(list, "notlogin"),
+    }),
+    loadAllVideoLessonByUserID: byUser("Lesson/loadAllVideoLessonByUserID"),
+    loadAllOne2OneLessonByUserID: byUser("Lesson/loadAllOne2OneLessonByUserID"),
+    loadAllLessonWithImgByUserID: byUser("Lesson/loadAllLessonWithImgByUserID"),
+  };
+}
+
+export const orgPublic = publicTable("Orga", "Orginfo", "orginfo");
+export const tutorPublic = publicTable("Tutor", "Tutorinfo", "tutorinfo");
+
+type PublicTable = typeof orgPublic | typeof tutorPublic;
+
+export const publicOf = (seller: Seller): PublicTable => (seller === "org" ? orgPublic : tutorPublic);
+
+export type LessonSection = "video" | "one2one" | "lesson";
+
+/**
+ * The lists of a provider's three sections: the own page's (by session) and
+ * another provider's (by user id). The own video and one-to-one lists are the
+ * lesson administration's own.
+ */
+export function sectionLists(seller: Seller): Record<LessonSection, { own: Endpoint; byUser: Endpoint<"userid"> }> {
+  const admin = lessonsOf(seller);
+  const pub = publicOf(seller);
+  return {
+    video: { own: admin.loadAllVideoLesson, byUser: pub.loadAllVideoLessonByUserID },
+    one2one: { own: admin.loadAllOne2OneLesson, byUser: pub.loadAllOne2OneLessonByUserID },
+    lesson: { own: pub.loadAllLessonWithImg, byUser: pub.loadAllLessonWithImgByUserID },
+  };
+}
