@@ -16,6 +16,7 @@ import { seedCoupons } from "./data/coupon";
 import { seedLessonPages } from "./data/lessonpages";
 import { seedLessons } from "./data/lessons";
 import { seedSearch } from "./data/search";
+import { seedTimetable } from "./data/timetable";
 
 export interface DemoAccount {
   type: UserType;
@@ -70,6 +71,7 @@ export function seed(state: State = new State()): State {
   seedLessons(state);
   seedSearch(state);
   seedDashboards(state);
+  seedTimetable(state);
   seedBuiltInUploads(state);
   return state;
 }
