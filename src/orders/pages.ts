@@ -88,6 +88,24 @@ export const lessonsorg = later("web/org/lessonsorg");
 export const lessonstutor = later("web/tutor/lessonstutor");
 export const orgvideolist = later("web/org/lessonadmvideolist");
 export const tutorvideolist = later("web/tutor/lessonadmvideolist");
-export const lessonsstudent = later("web/student/lessonsstudent");
 export const ordersorg = later("web/org/ordersorg");
 export const orderstutor = later("web/tutor/orderstutor");
+
+// The student's "课程" tab: the lessons bought and under way, and the weekly timetable of the class lessons.
+const studying = {
+  title: "课程与课表",
+  bar: { home: true },
+  tabbar: "student",
+  tab: "lessons",
+  shell: { poll: ["message"] },
+} as const;
+
+export const lessonsstudent = page({
+  ...studying,
+  path: "web/student/lessonsstudent",
+  screen: "orders/lessonsstudent/lessonsstudent",
+  bodyClass: "lessons-page",
+  files: { "lessonsstudent.template": "orders/lessonsstudent/row.txt" },
+});
+
+export const sheetstudent = later("web/student/sheetstudent");

@@ -500,7 +500,7 @@ const SAVES: Save[] = [
     control: "btn_code",
     notice: SAVE_FAILED,
   },
-  ...["ordersstudent"].map((page): Save => ({
+  ...["ordersstudent", "lessonsstudent"].map((page): Save => ({
     what: "评论",
     address: `web/student/${page}.html`,
     store: { ...MEMBER, COMMENT_ORDER_ORDERID: "9001" },
@@ -545,6 +545,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "search/studentinvite/studentinvite",
         "orders/usecouponstudent/usecouponstudent",
         "orders/ordersstudent/ordersstudent",
+        "orders/lessonsstudent/lessonsstudent",
       ].sort(),
     );
   });
