@@ -108,4 +108,10 @@ export const lessonsstudent = page({
   files: { "lessonsstudent.template": "orders/lessonsstudent/row.txt" },
 });
 
-export const sheetstudent = later("web/student/sheetstudent");
+export const sheetstudent = page({
+  ...studying,
+  path: "web/student/sheetstudent",
+  screen: "orders/sheetstudent/sheetstudent",
+  bodyClass: "sheet-page",
+  files: { "sheetstudent.template": "orders/sheetstudent/day.txt" },
+});
