@@ -30,6 +30,7 @@ import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints } from "./endpoints/provider";
+import { timetableEndpoints } from "./endpoints/timetable";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -104,6 +105,7 @@ export function allEndpoints(): Endpoints {
   searchEndpoints(e);
   clipEndpoints(e);
   providerEndpoints(e);
+  timetableEndpoints(e);
   return e;
 }
 

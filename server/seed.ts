@@ -18,6 +18,7 @@ import { seedClips } from "./data/clips";
 import { seedLessons } from "./data/lessons";
 import { seedSearch } from "./data/search";
 import { seedProviderPages } from "./data/provider";
+import { seedTimetable } from "./data/timetable";
 
 export interface DemoAccount {
   type: UserType;
@@ -74,6 +75,7 @@ export function seed(state: State = new State()): State {
   seedSearch(state);
   seedDashboards(state);
   seedProviderPages(state);
+  seedTimetable(state);
   seedBuiltInUploads(state);
   return state;
 }

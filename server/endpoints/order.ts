@@ -212,7 +212,7 @@ export function orderEndpoints(e: Endpoints): void {
 }
 
 /** The order row the buyer's lists receive, with the seller's and the lesson's fields. */
-function buyerRow(state: State, o: LessonOrder): Record<string, unknown> {
+export function buyerRow(state: State, o: LessonOrder): Record<string, unknown> {
   const seller = state.users.get(o.sellerId);
   const t = o.saletype === 1;
   const names = ["tlname", "tooname", "tvname", "olname", "ooname", "ovname"];
@@ -247,11 +247,14 @@ function buyerRow(state: State, o: LessonOrder): Record<string, unknown> {
 /** The statuses a buyer's tab holds: a refused refund shows beside the ones pending. */
 const TAB_STATUSES: Record<string, readonly number[]> = { "0": [0], "1": [1, 4], "5": [5], "6": [6], "2": [2, 3] };
 
+/** The orders the session's member has bought; none for a guest. */
+export function ordersOfBuyer(ctx: EndpointCtx): LessonOrder[] {
+  const u = ctx.state.sessionUser(ctx.session());
+  return u ? [...ctx.state.orders.byId.values()].filter((o) => o.buyerId === u.id) : [];
+}
+
 function buyerOrders(e: Endpoints): void {
-  const mine = (ctx: EndpointCtx): LessonOrder[] => {
-    const u = ctx.state.sessionUser(ctx.session());
-    return u ? [...ctx.state.orders.byId.values()].filter((o) => o.buyerId === u.id) : [];
-  };
+  const mine = ordersOfBuyer;
   /** The session's own order named by `orderid` (a path pair or a form field), when it is in one of `statuses`. */
   const ownOrder = (ctx: EndpointCtx, id: string | undefined, statuses: readonly number[]) =>
     mine(ctx).find((o) => String(o.pkid) === id && statuses.includes(o.status));

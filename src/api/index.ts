@@ -12,6 +12,7 @@ import * as school from "./school";
 import * as search from "./search";
 import * as setting from "./setting";
 import * as student from "./student";
+import * as timetable from "./timetable";
 import * as tutor from "./tutor";
 import * as wallet from "./wallet";
 
@@ -35,6 +36,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   search,
   setting,
   student,
+  timetable,
   tutor,
   wallet,
 ].flatMap((family) => Object.values(family).flatMap(endpointsIn));

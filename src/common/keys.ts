@@ -104,6 +104,20 @@ export const REFUND_KEYS = {
   remainder: "CONFIRM_REFUND_REMAINDER",
 } as const;
 
+/**
+ * The weeks of the timetable: the week shown and the weeks before and after it,
+ * each bound an instant as decimal text of milliseconds ("End" in mixed case is
+ * the key devices already hold).
+ */
+export const WEEK_KEYS = {
+  currentStart: "CURRENT_START_DATE",
+  currentEnd: "CURRENT_End_DATE",
+  lastStart: "LAST_START_DATE",
+  lastEnd: "LAST_END_DATE",
+  nextStart: "NEXT_START_DATE",
+  nextEnd: "NEXT_END_DATE",
+} as const;
+
 type ValuesOf<T> = T[keyof T];
 
 export type StoreKey =
@@ -126,4 +140,5 @@ export type StoreKey =
   | ValuesOf<typeof SEARCH_KEYS>
   | ValuesOf<typeof ORDER_LIST_KEYS>
   | ValuesOf<typeof CONSUME_KEYS>
-  | ValuesOf<typeof REFUND_KEYS>;
+  | ValuesOf<typeof REFUND_KEYS>
+  | ValuesOf<typeof WEEK_KEYS>;

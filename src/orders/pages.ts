@@ -174,6 +174,30 @@ export const lessonstutor = lessonsTab("tutor", "我的主页", {
   tabs: { main: mainpagetutor.path, album: albumtutor.path, works: showtutor.path },
 });
 
-export const lessonsstudent = later("web/student/lessonsstudent");
 export const ordersorg = later("web/org/ordersorg");
 export const orderstutor = later("web/tutor/orderstutor");
+
+// The student's "课程" tab: the lessons bought and under way, and the weekly timetable of the class lessons.
+const studying = {
+  title: "课程与课表",
+  bar: { home: true },
+  tabbar: "student",
+  tab: "lessons",
+  shell: { poll: ["message"] },
+} as const;
+
+export const lessonsstudent = page({
+  ...studying,
+  path: "web/student/lessonsstudent",
+  screen: "orders/lessonsstudent/lessonsstudent",
+  bodyClass: "lessons-page",
+  files: { "lessonsstudent.template": "orders/lessonsstudent/row.txt" },
+});
+
+export const sheetstudent = page({
+  ...studying,
+  path: "web/student/sheetstudent",
+  screen: "orders/sheetstudent/sheetstudent",
+  bodyClass: "sheet-page",
+  files: { "sheetstudent.template": "orders/sheetstudent/day.txt" },
+});

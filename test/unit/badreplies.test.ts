@@ -500,6 +500,15 @@ const SAVES: Save[] = [
     control: "btn_code",
     notice: SAVE_FAILED,
   },
+  ...["ordersstudent", "lessonsstudent"].map((page): Save => ({
+    what: "评论",
+    address: `web/student/${page}.html`,
+    store: { ...MEMBER, COMMENT_ORDER_ORDERID: "9001" },
+    save: order.commentOrder,
+    typed: { "#comment_text": "讲得很清楚" },
+    control: "comment_ok",
+    notice: "评论失败",
+  })),
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -535,6 +544,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "search/schoolfocus/schoolfocus",
         "search/studentinvite/studentinvite",
         "orders/usecouponstudent/usecouponstudent",
+        "orders/ordersstudent/ordersstudent",
+        "orders/lessonsstudent/lessonsstudent",
       ].sort(),
     );
   });

@@ -24,8 +24,7 @@ import { folderAndFile, pageAddress, type PageRef } from "../../common/url";
 import { els, need } from "../../common/wiring";
 import * as discover from "../../discover/pages";
 import { mainpagestudent, mainpagetutor, showstudent } from "../../mainpage/pages";
-import { messagelist } from "../../message/pages";
-import { lessonsstudent, ordersstudent, wallet } from "../../orders/pages";
+import { ordersstudent, wallet } from "../../orders/pages";
 import { authstudent, infostudent, instreststudent } from "../../profile/pages";
 import { citylocation, login, studentreg } from "../../register/pages";
 import * as search from "../../search/pages";
@@ -34,6 +33,7 @@ import { slider } from "../../platform/slider";
 import { sendLogout } from "../common/logout";
 import { homestudent, indexstudent } from "../pages";
 import { createFeed } from "./feed";
+import { STUDENT_TABS } from "../common/tabs";
 
 export const SLIDER_MS = 4000;
 
@@ -81,10 +81,8 @@ function links(v: HomeVariant): Link[] {
     ["show", v.showPage],
     ["a_teacher", search.searchtutor],
     ["a_instrest", instreststudent, back],
-    ["lessons", lessonsstudent],
-    ["message", messagelist],
-    ["discover", discover.discovermain],
-    ["home", homestudent],
+    // The tab of the home itself does nothing.
+    ...STUDENT_TABS.filter(([id]) => id !== "index"),
     ["a_login", login],
     ["a_register", studentreg],
     ["a_myorder", ordersstudent],

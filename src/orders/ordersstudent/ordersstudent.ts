@@ -4,29 +4,37 @@ import {
   arbitrationOrder,
   cancleOrder,
   cancleRefund,
-  commentOrder,
   countOrder,
   loadStudentOrder,
-  type LessonOrderRow,
   type OrderCounts,
 } from "../../api/order";
 import type { Page } from "../../common/boot";
-import { escapeHtml } from "../../common/dom";
 import { centsToText, formatUnix, textOf, toCents } from "../../common/format";
-import { CHAT_KEYS, CONSUME_KEYS, ORDER_KEYS, ORDER_LIST_KEYS as K, REFUND_KEYS } from "../../common/keys";
+import { ORDER_KEYS, ORDER_LIST_KEYS as K, REFUND_KEYS } from "../../common/keys";
 import { openLesson } from "../../common/lessons";
 import { asJson, word, type Reply } from "../../common/request";
-import { fillRows, loadTemplate, Markup, pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, need, submitOnce } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
-import { chat } from "../../message/pages";
-import { confirmlesson, confirmordersstudent, confirmrefund } from "../pages";
+import {
+  commentPopover,
+  drawOrders,
+  isEmptyText,
+  isTutor,
+  kindText,
+  lessonName,
+  openChat,
+  openConsume,
+  ORDER_TIME,
+  orderValues,
+  rowAction,
+  rowButtons,
+  sellerName,
+  type OrderRow as Row,
+} from "../buyerorder";
+import { confirmordersstudent, confirmrefund } from "../pages";
 import "./ordersstudent.css";
 
-type Row = Partial<LessonOrderRow>;
-
-const TIME = "yyyy-MM-dd hh:mm:ss";
 const COUNT_FIELDS: Record<string, keyof OrderCounts> = {
   "0": "unpaycount",
   "1": "paycount",
@@ -34,20 +42,6 @@ const COUNT_FIELDS: Record<string, keyof OrderCounts> = {
   "6": "completecount",
   "2": "refundcount",
 };
-const KIND_TEXT: Record<string, string> = { "1": "班课", "2": "1对1", "3": "视频课程" };
-const NAME_FIELDS: Record<string, [keyof Row, keyof Row]> = {
-  "1": ["tlname", "olname"],
-  "2": ["tooname", "ooname"],
-  "3": ["tvname", "ovname"],
-};
-
-const isTutor = (r: Row): boolean => textOf(r.saletype) === "1";
-export const sellerName = (r: Row): string => textOf(isTutor(r) ? r.tutorname : r.orgname);
-export function lessonName(r: Row): string {
-  const f = NAME_FIELDS[textOf(r.type)];
-  return f ? textOf(r[isTutor(r) ? f[0] : f[1]]) : "";
-}
-
 /**
  * The most the buyer may ask back: the hours not yet consumed at the price of one
  * hour, in whole cents rounded down, so that what is offered is never above the
@@ -83,17 +77,6 @@ function buttonsOf(r: Row): string[] {
   }
 }
 
-const LABEL: Record<string, string> = {
-  cancel: "取消订单",
-  pay: "付款",
-  chat: "会话",
-  refund: "申请退款",
-  consume: "确认消费",
-  cancelRefund: "取消退款",
-  arbitration: "申请Ondaro仲裁",
-  comment: "评价",
-};
-
 function statusLine(r: Row): string {
   const s = textOf(r.status);
   if (s === "1" && textOf(r.type) !== "3") return `课时:${textOf(r.remainder)}/${textOf(r.buycount)}`;
@@ -102,15 +85,10 @@ function statusLine(r: Row): string {
   return "";
 }
 
-const asRow = (v: unknown): Row => (v !== null && typeof v === "object" && !Array.isArray(v) ? v : {});
-
 export function start(page: Page): void {
   const { p, util, api } = page;
   const ui = els(p.doc, {
     list: "orderlist",
-    comment: "pop_comment",
-    commentText: "comment_text",
-    commentOk: "comment_ok",
     arb: "pop_arbitration",
     arbTime: "arb_time",
     arbReason: "arb_reason",
@@ -145,35 +123,13 @@ export function start(page: Page): void {
   };
 
   const draw = async (r: Reply): Promise<void> => {
-    const tpl = await loadTemplate(p.doc, api, { file: "ordersstudent.template" });
-    const value = asJson(r);
-    rows = Array.isArray(value) ? value.map(asRow) : [];
-    if (rows.length === 0) {
-      ui.list.replaceChildren();
-      const empty = p.doc.createElement("div");
-      empty.className = "order-empty";
-      empty.textContent = "没有任何数据";
-      ui.list.append(empty);
-      return;
-    }
-    ui.list.innerHTML = fillRows(tpl, rows, (row, i) => ({
-      headicon: pictureOrDefault(p, isTutor(row) ? row.tutorheadicon : row.orgheadicon),
-      name: lessonName(row),
-      type: KIND_TEXT[textOf(row.type)] ?? "",
-      price: textOf(row.price),
-      buytime: formatUnix(textOf(row.buytime), TIME),
+    rows = await drawOrders(page, ui.list, "ordersstudent.template", r, (row, i) => ({
+      ...orderValues(page, row),
       statusStr: statusLine(row),
       salertype: textOf(row.saletype),
       lessontype: textOf(row.type),
       lessonid: textOf(row.lessonid),
-      btns: new Markup(
-        buttonsOf(row)
-          .map(
-            (b) =>
-              `<button type="button" class="order-btn" data-action="row" data-act="${b}" data-i="${i}">${escapeHtml(LABEL[b])}</button>`,
-          )
-          .join(""),
-      ),
+      btns: rowButtons(buttonsOf(row), i),
     }));
   };
 
@@ -224,13 +180,12 @@ export function start(page: Page): void {
   const cancelSheet = sheetOf("sheet_cancel", "取消订单", K.cancel);
   const refundSheet = sheetOf("sheet_cancel_refund", "取消退款", K.cancelRefund);
 
-  const empty = (v: string | null | undefined): boolean => !v || v === "null";
-  const commentGuard = submitOnce(page, ui.commentOk, { onFail: () => true });
+  const comment = commentPopover(page, reload);
   const arbGuard = submitOnce(page, ui.arbOk, { onFail: () => true });
   const field = (el: HTMLElement): HTMLTextAreaElement => el as HTMLTextAreaElement;
 
   const open = (address: string): void => p.host.open(address);
-  const rowAction: Record<string, (r: Row) => void> = {
+  const handlers: Record<string, (r: Row) => void> = {
     cancel: (r) => {
       util.putvalueincache(K.cancel, textOf(r.pkid));
       cancelSheet.open();
@@ -244,45 +199,30 @@ export function start(page: Page): void {
       util.putvalueincache(ORDER_KEYS.salername, sellerName(r));
       util.putvalueincache(ORDER_KEYS.salermobile, textOf(isTutor(r) ? r.utmobile : r.uomobile));
       util.putvalueincache(ORDER_KEYS.lessonname, lessonName(r));
-      util.putvalueincache(ORDER_KEYS.type, KIND_TEXT[textOf(r.type)] ?? "");
+      util.putvalueincache(ORDER_KEYS.type, kindText(r));
       util.putvalueincache(ORDER_KEYS.price, textOf(r.price));
       open(pageAddress(p.host.href, confirmordersstudent));
     },
-    consume: (r) => {
-      util.putvalueincache(CONSUME_KEYS.orderid, textOf(r.pkid));
-      util.putvalueincache(CONSUME_KEYS.lessonname, lessonName(r));
-      util.putvalueincache(CONSUME_KEYS.remainder, textOf(r.remainder));
-      open(pageAddress(p.host.href, confirmlesson));
-    },
+    consume: (r) => openConsume(page, r),
     refund: (r) => {
       util.putvalueincache(REFUND_KEYS.orderid, textOf(r.pkid));
       util.putvalueincache(REFUND_KEYS.ceiling, centsToText(refundCeilingCents(r.price, r.buycount, r.remainder)));
       util.putvalueincache(REFUND_KEYS.remainder, textOf(r.remainder));
       open(pageAddress(p.host.href, confirmrefund));
     },
-    chat: (r) => {
-      util.putvalueincache(CHAT_KEYS.userid, textOf(r.saler));
-      util.putvalueincache(CHAT_KEYS.username, sellerName(r));
-      open(pageAddress(p.host.href, chat));
-    },
+    chat: (r) => openChat(page, r),
     arbitration: (r) => {
       util.putvalueincache(K.arbitration, textOf(r.pkid));
-      ui.arbTime.textContent = formatUnix(textOf(r.disagreetime), TIME);
+      ui.arbTime.textContent = formatUnix(textOf(r.disagreetime), ORDER_TIME);
       ui.arbReason.textContent = textOf(r.refusereason);
       ui.arb.hidden = false;
     },
-    comment: (r) => {
-      p.doc.querySelector<HTMLInputElement>('input[name="commenttype"][value="0"]')!.checked = true;
-      field(ui.commentText).value = "";
-      util.putvalueincache(K.comment, textOf(r.pkid));
-      ui.comment.hidden = false;
-    },
+    comment,
   };
 
-  for (const pop of [ui.comment, ui.arb])
-    page.scope.listen(pop, "click", (e) => {
-      if (e.target === pop) pop.hidden = true;
-    });
+  page.scope.listen(ui.arb, "click", (e) => {
+    if (e.target === ui.arb) ui.arb.hidden = true;
+  });
 
   actions(page, p.doc, {
     status: (el) => {
@@ -295,10 +235,7 @@ export function start(page: Page): void {
       mark();
       loadList();
     },
-    row: (el) => {
-      const r = rows[Number(el.dataset.i)];
-      if (r) rowAction[el.dataset.act ?? ""]?.(r);
-    },
+    row: rowAction(() => rows, handlers),
     lesson: (el) => {
       const seller = el.dataset.salertype === "1" ? "tutor" : "org";
       const kind = { "1": "lesson", "2": "one2one", "3": "video" }[el.dataset.lessontype ?? ""];
@@ -309,25 +246,13 @@ export function start(page: Page): void {
     },
     arbOk: () => {
       const reason = field(ui.arbText).value;
-      if (empty(reason)) return p.notices.toast("请填写仲裁申请理由");
+      if (isEmptyText(reason)) return p.notices.toast("请填写仲裁申请理由");
       arbGuard.run(async () => {
         const reply = await api.request(arbitrationOrder, {
           fields: { orderid: util.getvalueincache(K.arbitration), arbitration: reason },
         });
         ui.arb.hidden = true;
         await act(Promise.resolve(reply), "申请仲裁成功", "申请仲裁失败");
-      });
-    },
-    commentOk: () => {
-      const comment = field(ui.commentText).value;
-      if (empty(comment)) return p.notices.toast("请填写评论内容");
-      const chosen = p.doc.querySelector<HTMLInputElement>('input[name="commenttype"]:checked')?.value ?? "0";
-      commentGuard.run(async () => {
-        const reply = await api.request(commentOrder, {
-          fields: { orderid: util.getvalueincache(K.comment), comment, commenttype: chosen },
-        });
-        ui.comment.hidden = true;
-        await act(Promise.resolve(reply), "评论成功", "评论失败");
       });
     },
   });

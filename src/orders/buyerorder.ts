@@ -1,0 +1,204 @@
+// What the buyer's order screens share: the order row's names, kind and picture,
+// its buttons, the hand-offs to the chat and the consumption confirmation, and
+// the comment popover.
+import { commentOrder, type LessonOrderRow } from "../api/order";
+import type { Page } from "../common/boot";
+import { escapeHtml, h } from "../common/dom";
+import { formatUnix, textOf } from "../common/format";
+import { CHAT_KEYS, CONSUME_KEYS, ORDER_LIST_KEYS } from "../common/keys";
+import { asJson, word, type Reply } from "../common/request";
+import { fillRows, loadTemplate, Markup, pictureOrDefault, type Values } from "../common/template";
+import { pageAddress, type ParamValue } from "../common/url";
+import { submitOnce } from "../common/wiring";
+import { chat } from "../message/pages";
+import { confirmlesson } from "./pages";
+import "./buyerorder.css";
+
+export type OrderRow = Partial<LessonOrderRow>;
+
+/** The buyer's screens show times with their seconds. */
+export const ORDER_TIME = "yyyy-MM-dd hh:mm:ss";
+
+/** The kind texts of an order (`getLessonType`). */
+export const KIND_TEXT: Readonly<Record<string, string>> = { "1": "班课", "2": "1对1", "3": "视频课程" };
+const NAME_FIELDS: Record<string, [keyof OrderRow, keyof OrderRow]> = {
+  "1": ["tlname", "olname"],
+  "2": ["tooname", "ooname"],
+  "3": ["tvname", "ovname"],
+};
+
+export const isTutor = (r: OrderRow): boolean => textOf(r.saletype) === "1";
+export const sellerName = (r: OrderRow): string => textOf(isTutor(r) ? r.tutorname : r.orgname);
+export const kindText = (r: OrderRow): string => KIND_TEXT[textOf(r.type)] ?? "";
+
+/** The lesson's name, from the one field its kind and seller kind select (`getLessonName`). */
+export function lessonName(r: OrderRow): string {
+  const f = NAME_FIELDS[textOf(r.type)];
+  return f ? textOf(r[isTutor(r) ? f[0] : f[1]]) : "";
+}
+
+/** The values every buyer's row template shows. */
+export function orderValues(page: Page, r: OrderRow): Values {
+  return {
+    headicon: pictureOrDefault(page.p, isTutor(r) ? r.tutorheadicon : r.orgheadicon),
+    name: lessonName(r),
+    type: kindText(r),
+    price: textOf(r.price),
+    buytime: formatUnix(textOf(r.buytime), ORDER_TIME),
+  };
+}
+
+const asRow = (v: unknown): OrderRow => (v !== null && typeof v === "object" && !Array.isArray(v) ? v : {});
+
+/**
+ * Draws the reply's orders from the template file beside the page, which is
+ * fetched anew for every reply; a reply without rows shows "没有任何数据".
+ * Resolves with the rows drawn, whose index the row buttons carry.
+ */
+export async function drawOrders(
+  page: Page,
+  list: HTMLElement,
+  file: string,
+  reply: Reply,
+  values: (r: OrderRow, i: number) => Values,
+): Promise<OrderRow[]> {
+  const tpl = await loadTemplate(page.p.doc, page.api, { file });
+  const value = asJson(reply);
+  const rows = Array.isArray(value) ? value.map(asRow) : [];
+  if (rows.length === 0) list.replaceChildren(h(page.p.doc, "div", { class: "order-empty" }, "没有任何数据"));
+  else list.innerHTML = fillRows(tpl, rows, values);
+  return rows;
+}
+
+const LABEL: Readonly<Record<string, string>> = {
+  cancel: "取消订单",
+  pay: "付款",
+  chat: "会话",
+  refund: "申请退款",
+  consume: "确认消费",
+  cancelRefund: "取消退款",
+  arbitration: "申请Ondaro仲裁",
+  comment: "评价",
+};
+
+/** The row's buttons, left to right; each names its action and the row it belongs to. */
+export function rowButtons(acts: readonly string[], i: number): Markup {
+  return new Markup(
+    acts
+      .map(
+        (b) =>
+          `<button type="button" class="order-btn" data-action="row" data-act="${escapeHtml(b)}" data-i="${i}">${escapeHtml(LABEL[b])}</button>`,
+      )
+      .join(""),
+  );
+}
+
+/** The `row` action of the rows' buttons: the button's action on the row it was drawn for. */
+export function rowAction(
+  rows: () => readonly OrderRow[],
+  handlers: Readonly<Record<string, (r: OrderRow) => void>>,
+): (el: HTMLElement) => void {
+  return (el) => {
+    const r = rows()[Number(el.dataset.i)];
+    if (r) handlers[el.dataset.act ?? ""]?.(r);
+  };
+}
+
+const open = (page: Page, to: Parameters<typeof pageAddress>[1], query?: Record<string, ParamValue>): void =>
+  page.p.host.open(pageAddress(page.p.host.href, to, query));
+
+/** "会话": the chat with the order's seller. */
+export function openChat(page: Page, r: OrderRow): void {
+  page.util.putvalueincache(CHAT_KEYS.userid, textOf(r.saler));
+  page.util.putvalueincache(CHAT_KEYS.username, sellerName(r));
+  open(page, chat);
+}
+
+/** "确认消费": the consumption confirmation of the order; `query` tells it where to come back. */
+export function openConsume(page: Page, r: OrderRow, query?: Record<string, ParamValue>): void {
+  page.util.putvalueincache(CONSUME_KEYS.orderid, textOf(r.pkid));
+  page.util.putvalueincache(CONSUME_KEYS.lessonname, lessonName(r));
+  page.util.putvalueincache(CONSUME_KEYS.remainder, textOf(r.remainder));
+  open(page, confirmlesson, query);
+}
+
+/** Empty, absent or the text "null". */
+export const isEmptyText = (v: string | null | undefined): boolean => !v || v === "null";
+
+const CHOICES = [
+  ["0", "好评"],
+  ["1", "中评"],
+  ["2", "差评"],
+] as const;
+
+function commentMarkup(doc: Document): HTMLElement {
+  const choice = ([value, label]: (typeof CHOICES)[number]): HTMLElement =>
+    h(doc, "label", { class: "pop-choice" }, h(doc, "input", { type: "radio", name: "commenttype", value }), label);
+  const pop = h(
+    doc,
+    "div",
+    { id: "pop_comment", class: "pop-mask" },
+    h(
+      doc,
+      "div",
+      { class: "pop-box", role: "dialog", "aria-modal": "true", "aria-labelledby": "comment_title" },
+      h(doc, "div", { id: "comment_title", class: "pop-title" }, "评论课程"),
+      h(doc, "div", { class: "pop-choices", role: "radiogroup" }, ...CHOICES.map(choice)),
+      h(doc, "label", { class: "pop-label", for: "comment_text" }, "请输入对此课程的评价:"),
+      h(doc, "textarea", { id: "comment_text", class: "pop-text", rows: "4" }),
+      h(
+        doc,
+        "div",
+        { class: "pop-btns" },
+        h(doc, "button", { id: "comment_ok", type: "button", class: "btn-primary" }, "确定"),
+      ),
+    ),
+  );
+  pop.hidden = true;
+  doc.body.append(pop);
+  return pop;
+}
+
+/**
+ * The comment popover "评论课程", added to the page closed. The function it
+ * returns opens it for an order, on "好评" with an empty text. Its "确定" refuses
+ * an empty text, else sends the comment and closes the popover on the server's
+ * word, "评论失败" for any but "yes", which runs `onCommented`. A tap outside
+ * the box closes it.
+ */
+export function commentPopover(page: Page, onCommented: () => void): (r: OrderRow) => void {
+  const { p, util, api } = page;
+  const pop = commentMarkup(p.doc);
+  const text = pop.querySelector("textarea")!;
+  const ok = pop.querySelector<HTMLButtonElement>("#comment_ok")!;
+  const radios = [...pop.querySelectorAll<HTMLInputElement>('input[name="commenttype"]')];
+  radios[0]!.checked = true;
+  // No reply at all, or an error page, leaves the popover open with its text, and says so.
+  const guard = submitOnce(page, ok, { failure: { text: "评论失败" } });
+
+  page.scope.listen(pop, "click", (e) => {
+    if (e.target === pop) pop.hidden = true;
+  });
+  page.scope.listen(ok, "click", () => {
+    const comment = text.value;
+    if (isEmptyText(comment)) return p.notices.toast("请填写评论内容");
+    const commenttype = radios.find((r) => r.checked)?.value ?? "0";
+    guard.run(async () => {
+      const reply = await api.request(commentOrder, {
+        fields: { orderid: util.getvalueincache(ORDER_LIST_KEYS.comment), comment, commenttype },
+      });
+      pop.hidden = true;
+      if (word(reply) !== "yes") return false;
+      p.notices.toast("评论成功");
+      onCommented();
+      return true;
+    });
+  });
+
+  return (r) => {
+    radios[0]!.checked = true;
+    text.value = "";
+    util.putvalueincache(ORDER_LIST_KEYS.comment, textOf(r.pkid));
+    pop.hidden = false;
+  };
+}
