@@ -28,6 +28,7 @@ import { lessonEndpoints } from "./endpoints/lessons";
 import { scheduleEndpoints } from "./endpoints/schedule";
 import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
+import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -100,6 +101,7 @@ export function allEndpoints(): Endpoints {
   scheduleEndpoints(e);
   lessonEditorEndpoints(e);
   searchEndpoints(e);
+  sellerOrderEndpoints(e);
   return e;
 }
 

@@ -8,6 +8,7 @@ import * as order from "./order";
 import * as register from "./register";
 import * as school from "./school";
 import * as search from "./search";
+import * as sellerorder from "./sellerorder";
 import * as setting from "./setting";
 import * as student from "./student";
 import * as tutor from "./tutor";
@@ -29,6 +30,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   register,
   school,
   search,
+  sellerorder,
   setting,
   student,
   tutor,
