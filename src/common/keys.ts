@@ -101,6 +101,12 @@ export const REFUND_KEYS = {
   remainder: "CONFIRM_REFUND_REMAINDER",
 } as const;
 
+/** The seller order list's tab and lesson kind, one pair per seller edition, never removed. */
+export const SELLER_ORDER_KEYS = {
+  org: { status: "ORG_ORDER_STATUS", type: "ORG_ORDER_TYPE" },
+  tutor: { status: "TUTOR_ORDER_STATUS", type: "TUTOR_ORDER_TYPE" },
+} as const;
+
 type ValuesOf<T> = T[keyof T];
 
 export type StoreKey =
@@ -122,4 +128,5 @@ export type StoreKey =
   | ValuesOf<typeof SEARCH_KEYS>
   | ValuesOf<typeof ORDER_LIST_KEYS>
   | ValuesOf<typeof CONSUME_KEYS>
-  | ValuesOf<typeof REFUND_KEYS>;
+  | ValuesOf<typeof REFUND_KEYS>
+  | ValuesOf<ValuesOf<typeof SELLER_ORDER_KEYS>>;

@@ -1,6 +1,8 @@
 // Orders, coupons and the wallet.
 import { later, page } from "../pages/page";
 import type { BindConfig } from "./bindaccount/bindaccount";
+import type { SellerOrdersConfig } from "./ordersseller/ordersseller";
+import type { SellerConfig } from "./sellerorders";
 
 export const wallet = page({
   path: "web/discover/wallet",
@@ -84,10 +86,63 @@ export const paystudent = page({
   screen: "orders/paystudent/paystudent",
   bodyClass: "pay-page",
 });
+const sellerOrders = {
+  title: "订单管理",
+  screen: "orders/ordersseller/ordersseller",
+  bodyClass: "orders-page",
+  bar: { home: true },
+} as const;
+const SOLD_ROW = "orders/ordersseller/sold.txt";
+const REFUND_ROW = "orders/ordersseller/refund.txt";
+const costlessonhour = {
+  title: "消课时",
+  screen: "orders/costlessonhour/costlessonhour",
+  bodyClass: "costhour-page",
+} as const;
+const refundtutor = { title: "退款申请", screen: "orders/refundtutor/refundtutor", bodyClass: "refuse-page" } as const;
+
 export const lessonsorg = later("web/org/lessonsorg");
 export const lessonstutor = later("web/tutor/lessonstutor");
 export const orgvideolist = later("web/org/lessonadmvideolist");
 export const tutorvideolist = later("web/tutor/lessonadmvideolist");
 export const lessonsstudent = later("web/student/lessonsstudent");
-export const ordersorg = later("web/org/ordersorg");
-export const orderstutor = later("web/tutor/orderstutor");
+export const ordersorg = page<SellerOrdersConfig>({
+  ...sellerOrders,
+  path: "web/org/ordersorg",
+  config: { seller: "org", templates: { sold: "ordersorgstatus0.txt", refund: "ordersorgstatus2.txt" } },
+  files: { "ordersorgstatus0.txt": SOLD_ROW, "ordersorgstatus2.txt": REFUND_ROW },
+});
+export const orderstutor = page<SellerOrdersConfig>({
+  ...sellerOrders,
+  path: "web/tutor/orderstutor",
+  config: {
+    seller: "tutor",
+    templates: { sold: "orderstutorstatus0.txt", refund: "orderstutorstatus2.txt" },
+    countsNotice: true,
+  },
+  files: { "orderstutorstatus0.txt": SOLD_ROW, "orderstutorstatus2.txt": REFUND_ROW },
+});
+
+// The seller's orders: the list above, the lesson-hour record and the refund
+// refusal, one screen each with an entry per seller edition.
+export const orgcostlessonhour = page<SellerConfig>({
+  ...costlessonhour,
+  path: "web/org/costlessonhour",
+  config: { seller: "org" },
+  bar: { home: true },
+});
+export const tutorcostlessonhour = page<SellerConfig>({
+  ...costlessonhour,
+  path: "web/tutor/costlessonhour",
+  config: { seller: "tutor" },
+});
+export const orgrefundtutor = page<SellerConfig>({
+  ...refundtutor,
+  path: "web/org/refundtutor",
+  config: { seller: "org" },
+});
+export const tutorrefundtutor = page<SellerConfig>({
+  ...refundtutor,
+  path: "web/tutor/refundtutor",
+  config: { seller: "tutor" },
+});

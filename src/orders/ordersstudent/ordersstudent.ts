@@ -22,6 +22,8 @@ import { actions, els, need, submitOnce } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
 import { chat } from "../../message/pages";
 import { confirmlesson, confirmordersstudent, confirmrefund } from "../pages";
+import { markTabs, orderKindText } from "../orderlist";
+import "../orderrows.css";
 import "./ordersstudent.css";
 
 type Row = Partial<LessonOrderRow>;
@@ -34,7 +36,6 @@ const COUNT_FIELDS: Record<string, keyof OrderCounts> = {
   "6": "completecount",
   "2": "refundcount",
 };
-const KIND_TEXT: Record<string, string> = { "1": "班课", "2": "1对1", "3": "视频课程" };
 const NAME_FIELDS: Record<string, [keyof Row, keyof Row]> = {
   "1": ["tlname", "olname"],
   "2": ["tooname", "ooname"],
@@ -119,15 +120,7 @@ export function start(page: Page): void {
   });
   let rows: Row[] = [];
 
-  const mark = (): void => {
-    const status = util.getvalueincache(K.status);
-    const kind = util.getvalueincache(K.type);
-    p.doc.querySelectorAll<HTMLElement>(".seg-tab").forEach((t) => {
-      const on = t.dataset.status !== undefined ? t.dataset.status === status : t.dataset.kind === kind;
-      t.classList.toggle("active", on);
-      t.setAttribute("aria-selected", String(on));
-    });
-  };
+  const mark = (): void => markTabs(p.doc, util.getvalueincache(K.status), util.getvalueincache(K.type));
 
   const loadCounts = (): void => {
     api
@@ -159,7 +152,7 @@ export function start(page: Page): void {
     ui.list.innerHTML = fillRows(tpl, rows, (row, i) => ({
       headicon: pictureOrDefault(p, isTutor(row) ? row.tutorheadicon : row.orgheadicon),
       name: lessonName(row),
-      type: KIND_TEXT[textOf(row.type)] ?? "",
+      type: orderKindText(row.type),
       price: textOf(row.price),
       buytime: formatUnix(textOf(row.buytime), TIME),
       statusStr: statusLine(row),
@@ -244,7 +237,7 @@ export function start(page: Page): void {
       util.putvalueincache(ORDER_KEYS.salername, sellerName(r));
       util.putvalueincache(ORDER_KEYS.salermobile, textOf(isTutor(r) ? r.utmobile : r.uomobile));
       util.putvalueincache(ORDER_KEYS.lessonname, lessonName(r));
-      util.putvalueincache(ORDER_KEYS.type, KIND_TEXT[textOf(r.type)] ?? "");
+      util.putvalueincache(ORDER_KEYS.type, orderKindText(r.type));
       util.putvalueincache(ORDER_KEYS.price, textOf(r.price));
       open(pageAddress(p.host.href, confirmordersstudent));
     },
