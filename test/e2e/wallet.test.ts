@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { stubIfMissing, useJourney } from "./harness";
-
-const toast = (page: Page) => page.locator(".n-toast-text");
+import { logIn, toast } from "./steps";
 const band = (page: Page) => page.locator("#band").textContent();
 
 /** A finger swipe, as the phone's touch screen sends it: the finger stops before it lifts. */
@@ -18,15 +17,6 @@ async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
   await page.waitForTimeout(300);
-}
-
-async function logIn(page: Page, url: (p: string) => string, tab: string, user: string, password: string) {
-  await page.goto(url("web/register/login.html"));
-  await page.tap(`text=${tab}`);
-  await page.fill("#account", user);
-  await page.fill("#password", password);
-  await page.tap("#btn_login");
-  await page.waitForURL(/\/www\/web\/common\/success\.html\?/);
 }
 
 describe("the wallet against the development server", () => {
