@@ -31,6 +31,7 @@ import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints } from "./endpoints/provider";
 import { timetableEndpoints } from "./endpoints/timetable";
+import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -106,6 +107,7 @@ export function allEndpoints(): Endpoints {
   clipEndpoints(e);
   providerEndpoints(e);
   timetableEndpoints(e);
+  sellerOrderEndpoints(e);
   return e;
 }
 

@@ -7,6 +7,7 @@ import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User, UserType } from "../state";
 import { KIND_NO as KIND, SALE_NO as SALE, type LessonKindNo, type LessonOrder } from "../state/orders";
 import { couponRow } from "../state/coupon";
+import { hoursLeft, sellerCounts } from "./sellerorder";
 
 /** How many rows the dashboards' feeds show. */
 const FEED_ROWS = 5;
@@ -261,6 +262,7 @@ function buyerOrders(e: Endpoints): void {
   const yesIf = (done: boolean) => text(done ? "yes" : "no");
 
   e.add(api.countOrder, (ctx) => {
+    if (ctx.pair("type") === "tutor") return json(sellerCounts(ctx));
     if (ctx.pair("type") !== "stu") return json({});
     const orders = mine(ctx);
     const n = (tab: string) => orders.filter((o) => TAB_STATUSES[tab]!.includes(o.status)).length;
@@ -296,16 +298,20 @@ function buyerOrders(e: Endpoints): void {
       o.status = 1;
       delete o.refundCents;
       delete o.refundReason;
+      delete o.refundAskedAt;
     }
     return yesIf(o !== undefined);
   });
 
-  // One hour consumed per confirmation; its value passes to the seller's wallet, the last hour takes what is left.
+  // A confirmation consumes the hours the seller recorded since the last one (one hour where none is
+  // recorded), at most those left; their value passes to the seller's wallet, the last hour takes what is left.
   e.add(api.confirmOrder, (ctx) => {
     const o = ownOrder(ctx, ctx.pair("orderid"), [1]);
-    if (!o || o.type === 3 || (o.remainder ?? 0) < 1) return text("no");
+    if (!o || o.type === 3 || hoursLeft(o) < 1) return text("no");
+    o.remainder = hoursLeft(o);
+    const recorded = ctx.state.lessonhours.settle(o.pkid).reduce((n, r) => n + r.count, 0);
     const before = ctx.state.orders.refundCeiling(o);
-    o.remainder = (o.remainder ?? 0) - 1;
+    o.remainder -= Math.min(recorded || 1, o.remainder);
     const cents = before - ctx.state.orders.refundCeiling(o);
     ctx.state.wallet.move(o.sellerId, { cents, type: 3, direction: 1, lessonname: o.lessonname });
     ctx.state.orders.lessonUses.push({
@@ -325,6 +331,7 @@ function buyerOrders(e: Endpoints): void {
     o.status = 2;
     o.refundCents = cents;
     o.refundReason = reason;
+    o.refundAskedAt = Math.floor(Date.now() / 1000);
     return text("yes");
   });
 

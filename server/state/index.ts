@@ -15,6 +15,7 @@ import { CouponState } from "./coupon";
 import { FavouritesState } from "./favourites";
 import { MAX_VIDEO_BYTES, MAX_VIDEOS, StoredFiles } from "./files";
 import { SearchState } from "./search";
+import { LessonHoursState } from "./lessonhours";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -71,6 +72,7 @@ export class State {
   readonly coupons = new CouponState();
   readonly favourites = new FavouritesState();
   readonly search = new SearchState();
+  readonly lessonhours = new LessonHoursState();
   private nextUserId = 1000;
 
   addUser(

@@ -36,9 +36,10 @@ export interface LessonOrder {
   couponid?: number;
   /** What the buyer paid, in whole cents. */
   paidCents?: number;
-  /** The refund asked, in whole cents, and its reason. */
+  /** The refund asked, in whole cents, its reason and when it was asked (Unix seconds). */
   refundCents?: number;
   refundReason?: string;
+  refundAskedAt?: number;
   /** The seller's refusal of the refund: when (Unix seconds) and why. */
   disagreetime?: number;
   refusereason?: string;
@@ -70,6 +71,8 @@ export class OrdersState {
     o: Omit<LessonOrder, "pkid" | "ivtime" | "status"> & Partial<Pick<LessonOrder, "status" | "ivtime">>,
   ): LessonOrder {
     const order: LessonOrder = { status: 0, ivtime: Math.floor(Date.now() / 1000), ...o, pkid: this.nextId++ };
+    // An order made paid (the demo records) has its hours counted as a payment counts them.
+    if (order.status !== 0 && order.remainder === undefined) order.remainder = order.status >= 5 ? 0 : order.buycount;
     this.byId.set(order.pkid, order);
     return order;
   }

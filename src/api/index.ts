@@ -10,6 +10,7 @@ import * as provider from "./provider";
 import * as register from "./register";
 import * as school from "./school";
 import * as search from "./search";
+import * as sellerorder from "./sellerorder";
 import * as setting from "./setting";
 import * as student from "./student";
 import * as timetable from "./timetable";
@@ -34,6 +35,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   register,
   school,
   search,
+  sellerorder,
   setting,
   student,
   timetable,

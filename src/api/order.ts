@@ -166,11 +166,19 @@ export interface OrderCounts {
   refundcount: number | string;
 }
 
+/** The seller's side of the order counts (`type` "tutor", both seller editions). */
+export interface SellerOrderCounts {
+  saledcount: number | string;
+  completecount: number | string;
+  refundcount: number | string;
+}
+
+/** `type`: "stu" for the buyer's counts, "tutor" for the seller's. */
 export const countOrder = endpoint({
   action: "Tutor/Order/countOrder",
   session: SESSIONID_PAIR,
   path: ["type"],
-  reply: jsonOf<Partial<OrderCounts>>(),
+  reply: jsonOf<Partial<OrderCounts & SellerOrderCounts>>(),
 });
 
 export const loadStudentOrder = endpoint({

@@ -118,6 +118,12 @@ export const WEEK_KEYS = {
   nextEnd: "NEXT_END_DATE",
 } as const;
 
+/** The seller order list's tab and lesson kind, one pair per seller edition, never removed. */
+export const SELLER_ORDER_KEYS = {
+  org: { status: "ORG_ORDER_STATUS", type: "ORG_ORDER_TYPE" },
+  tutor: { status: "TUTOR_ORDER_STATUS", type: "TUTOR_ORDER_TYPE" },
+} as const;
+
 type ValuesOf<T> = T[keyof T];
 
 export type StoreKey =
@@ -141,4 +147,5 @@ export type StoreKey =
   | ValuesOf<typeof ORDER_LIST_KEYS>
   | ValuesOf<typeof CONSUME_KEYS>
   | ValuesOf<typeof REFUND_KEYS>
-  | ValuesOf<typeof WEEK_KEYS>;
+  | ValuesOf<typeof WEEK_KEYS>
+  | ValuesOf<ValuesOf<typeof SELLER_ORDER_KEYS>>;

@@ -12,6 +12,8 @@ import { pageAddress, type ParamValue } from "../common/url";
 import { submitOnce } from "../common/wiring";
 import { chat } from "../message/pages";
 import { confirmlesson } from "./pages";
+import { orderKindText } from "./orderlist";
+import "./orderrows.css";
 import "./buyerorder.css";
 
 export type OrderRow = Partial<LessonOrderRow>;
@@ -19,8 +21,6 @@ export type OrderRow = Partial<LessonOrderRow>;
 /** The buyer's screens show times with their seconds. */
 export const ORDER_TIME = "yyyy-MM-dd hh:mm:ss";
 
-/** The kind texts of an order (`getLessonType`). */
-export const KIND_TEXT: Readonly<Record<string, string>> = { "1": "班课", "2": "1对1", "3": "视频课程" };
 const NAME_FIELDS: Record<string, [keyof OrderRow, keyof OrderRow]> = {
   "1": ["tlname", "olname"],
   "2": ["tooname", "ooname"],
@@ -29,7 +29,7 @@ const NAME_FIELDS: Record<string, [keyof OrderRow, keyof OrderRow]> = {
 
 export const isTutor = (r: OrderRow): boolean => textOf(r.saletype) === "1";
 export const sellerName = (r: OrderRow): string => textOf(isTutor(r) ? r.tutorname : r.orgname);
-export const kindText = (r: OrderRow): string => KIND_TEXT[textOf(r.type)] ?? "";
+export const kindText = (r: OrderRow): string => orderKindText(r.type);
 
 /** The lesson's name, from the one field its kind and seller kind select (`getLessonName`). */
 export function lessonName(r: OrderRow): string {

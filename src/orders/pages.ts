@@ -5,6 +5,8 @@ import type { VideoListConfig } from "./lessonadmvideolist/lessonadmvideolist";
 import type { ProviderLessonsConfig } from "./providerlessons/providerlessons";
 import { mainpageorg, mainpagetutor } from "../mainpage/pages";
 import type { Seller } from "../api/lesson";
+import type { SellerOrdersConfig } from "./ordersseller/ordersseller";
+import type { SellerConfig } from "./sellerorders";
 
 export const wallet = page({
   path: "web/discover/wallet",
@@ -174,8 +176,6 @@ export const lessonstutor = lessonsTab("tutor", "我的主页", {
   tabs: { main: mainpagetutor.path, album: albumtutor.path, works: showtutor.path },
 });
 
-export const ordersorg = later("web/org/ordersorg");
-export const orderstutor = later("web/tutor/orderstutor");
 
 // The student's "课程" tab: the lessons bought and under way, and the weekly timetable of the class lessons.
 const studying = {
@@ -200,4 +200,58 @@ export const sheetstudent = page({
   screen: "orders/sheetstudent/sheetstudent",
   bodyClass: "sheet-page",
   files: { "sheetstudent.template": "orders/sheetstudent/day.txt" },
+const sellerOrders = {
+  title: "订单管理",
+  screen: "orders/ordersseller/ordersseller",
+  bodyClass: "orders-page",
+  bar: { home: true },
+} as const;
+const SOLD_ROW = "orders/ordersseller/sold.txt";
+const REFUND_ROW = "orders/ordersseller/refund.txt";
+const costlessonhour = {
+  title: "消课时",
+  screen: "orders/costlessonhour/costlessonhour",
+  bodyClass: "costhour-page",
+} as const;
+const refundtutor = { title: "退款申请", screen: "orders/refundtutor/refundtutor", bodyClass: "refuse-page" } as const;
+
+export const ordersorg = page<SellerOrdersConfig>({
+  ...sellerOrders,
+  path: "web/org/ordersorg",
+  config: { seller: "org", templates: { sold: "ordersorgstatus0.txt", refund: "ordersorgstatus2.txt" } },
+  files: { "ordersorgstatus0.txt": SOLD_ROW, "ordersorgstatus2.txt": REFUND_ROW },
+});
+export const orderstutor = page<SellerOrdersConfig>({
+  ...sellerOrders,
+  path: "web/tutor/orderstutor",
+  config: {
+    seller: "tutor",
+    templates: { sold: "orderstutorstatus0.txt", refund: "orderstutorstatus2.txt" },
+    countsNotice: true,
+  },
+  files: { "orderstutorstatus0.txt": SOLD_ROW, "orderstutorstatus2.txt": REFUND_ROW },
+});
+
+// The seller's orders: the list above, the lesson-hour record and the refund
+// refusal, one screen each with an entry per seller edition.
+export const orgcostlessonhour = page<SellerConfig>({
+  ...costlessonhour,
+  path: "web/org/costlessonhour",
+  config: { seller: "org" },
+  bar: { home: true },
+});
+export const tutorcostlessonhour = page<SellerConfig>({
+  ...costlessonhour,
+  path: "web/tutor/costlessonhour",
+  config: { seller: "tutor" },
+});
+export const orgrefundtutor = page<SellerConfig>({
+  ...refundtutor,
+  path: "web/org/refundtutor",
+  config: { seller: "org" },
+});
+export const tutorrefundtutor = page<SellerConfig>({
+  ...refundtutor,
+  path: "web/tutor/refundtutor",
+  config: { seller: "tutor" },
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { stubIfMissing, useJourney } from "./harness";
+import { buyOne2One, confirmConsumption, payInSandbox, studentOrderRow, toast } from "./steps";
 
-const toast = (page: Page) => page.locator(".n-toast-text");
 const ORDERS = "web/student/ordersstudent.html";
 
 describe("checkout against the development server", () => {
@@ -13,12 +12,13 @@ describe("checkout against the development server", () => {
     await stubIfMissing(page, ORDERS);
     const sid = server.state.createSession(1001);
     await page.addInitScript((s) => localStorage.setItem("EDU_SESSIONID", s), sid);
-    await page.goto(j.url("web/tutor/lessonadm1v1view.html?lessonid=8002&from=student"));
-    await expect.poll(() => page.textContent("#name")).toBe("中考数学冲刺一对一");
-    await page.locator(".mode-row").nth(1).tap();
-    for (let i = 0; i < 3; i++) await page.tap("#btn_plus");
-    await page.tap("#btn_next");
-    await page.waitForURL(/\/confirmordersstudent\.html$/);
+    await buyOne2One(page, (p) => j.url(p), {
+      folder: "tutor",
+      lessonid: 8002,
+      name: "中考数学冲刺一对一",
+      mode: 1,
+      hours: 3,
+    });
     const order = [...server.state.orders.byId.values()].at(-1)!;
     expect(await page.textContent("#salermobile")).toBe("139****1101");
     expect(await page.textContent("#due")).toBe("￥540");
@@ -54,29 +54,17 @@ describe("checkout against the development server", () => {
     expect(order.status).toBe(0);
     await page.locator(".n-dialog-button").last().tap();
 
-    await page.tap("#pay_wxpay");
-    await page.tap(".sbx-paid");
-    await expect.poll(() => toast(page).textContent()).toBe("支付成功");
-    await page.waitForURL(/\/ordersstudent\.html$/);
+    await payInSandbox(page);
     expect(order).toMatchObject({ status: 1, remainder: 3, paidCents: 51000 });
     expect(server.state.coupons.byId.get(order.couponid!)!.status).toBe(0);
 
     // Among the paid one-to-one orders: one lesson hour confirmed, then a refund of the rest.
-    const paidRow = page.locator(".order-row", { hasText: "中考数学冲刺一对一" });
-    const openPaid = async (): Promise<void> => {
-      await page.tap('[data-action="status"][data-status="1"]');
-      await expect.poll(() => paidRow.count()).toBe(1);
-    };
-    await openPaid();
+    await studentOrderRow(page, "1", "中考数学冲刺一对一");
     await page.screenshot({ path: "test-results/checkout-orders.png" });
-    await paidRow.locator(".order-btn", { hasText: "确认消费" }).tap();
-    await page.waitForURL(/\/confirmlesson\.html/);
-    await page.tap("#btn_confirm");
-    await expect.poll(() => toast(page).textContent()).toBe("消费课时成功");
-    await page.waitForURL(/\/ordersstudent\.html/);
+    await confirmConsumption(page, "中考数学冲刺一对一");
     expect(order.remainder).toBe(2);
 
-    await openPaid();
+    const paidRow = await studentOrderRow(page, "1", "中考数学冲刺一对一");
     await paidRow.locator(".order-btn", { hasText: "申请退款" }).tap();
     await page.waitForURL(/\/confirmrefund\.html/);
     // An order of 540.00 for 3 hours with 2 left: at most 360.00 back.
@@ -89,7 +77,6 @@ describe("checkout against the development server", () => {
     await expect.poll(() => toast(page).textContent()).toBe("申请退款成功");
     await page.waitForURL(/\/ordersstudent\.html/);
     expect(order.status).toBe(2);
-    await page.tap('[data-action="status"][data-status="2"]');
-    await expect.poll(() => paidRow.count()).toBe(1);
+    await studentOrderRow(page, "2", "中考数学冲刺一对一");
   });
 });

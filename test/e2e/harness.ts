@@ -181,13 +181,3 @@ export async function openSmallest(
   // Started and its first requests settled: the page it ends on has drawn what it loads.
   await page.locator(`html[${READY_ATTR}]`).waitFor({ state: "attached" });
 }
-
-/** Logs in on the login page's tab `tab` ("家教登录", "机构登录", ...) and waits for the result screen. */
-export async function logIn(page: Page, url: (p: string) => string, tab: string, user: string, password: string) {
-  await page.goto(url("web/register/login.html"));
-  await page.tap(`text=${tab}`);
-  await page.fill("#account", user);
-  await page.fill("#password", password);
-  await page.tap("#btn_login");
-  await page.waitForURL(/\/www\/web\/common\/success\.html\?/);
-}

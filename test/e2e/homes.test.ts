@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { blankLaterPages, useJourney, type Journey } from "./harness";
+import { logIn as logInOn } from "./steps";
 
 const texts = (page: Page, sel: string): Promise<string[]> =>
   page.$$eval(sel, (els) => els.map((e) => (e.textContent ?? "").replace(/\s+/g, " ").trim()));
@@ -81,12 +82,7 @@ const ACCOUNTS: Account[] = [
 
 async function logIn(j: Journey, a: Account): Promise<void> {
   const { page } = j;
-  await page.goto(j.url("web/register/login.html"));
-  await page.tap(`text=${a.tab}`);
-  await page.fill("#account", a.user);
-  await page.fill("#password", a.password);
-  await page.tap("#btn_login");
-  await page.waitForURL(/\/web\/common\/success\.html\?/);
+  await logInOn(page, (p) => j.url(p), a.tab, a.user, a.password);
   await page.tap("#btn_go");
   await page.waitForURL((u) => u.pathname.endsWith(`/www/${a.home}`));
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { READY_ATTR } from "../../src/common/boot";
-import { blankLaterPages, logIn, useJourney } from "./harness";
+import { blankLaterPages, useJourney } from "./harness";
+import { logIn } from "./steps";
 
 const stats = (page: Page) =>
   page

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { logIn, stubIfMissing, useJourney } from "./harness";
-
-const toast = (page: Page) => page.locator(".n-toast-text");
+import { stubIfMissing, useJourney } from "./harness";
+import { logIn, toast } from "./steps";
 const band = (page: Page) => page.locator("#band").textContent();
 
 /** A finger swipe, as the phone's touch screen sends it: the finger stops before it lifts. */

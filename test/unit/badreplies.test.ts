@@ -6,6 +6,7 @@ import * as message from "../../src/api/message";
 import * as order from "../../src/api/order";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
+import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as setting from "../../src/api/setting";
 import { upload } from "../../src/api/register";
 import * as student from "../../src/api/student";
@@ -67,6 +68,7 @@ const VALID: Record<string, string> = {
   cityname: "珠海市",
   cityid: "440400",
   areaid: "440402",
+  lessoncount: "2",
 };
 
 /** Fills every field the page has with a valid value and ticks its boxes. */
@@ -196,6 +198,8 @@ interface Save {
   error?: string;
   /** The countdown the control starts keeps it from being tapped again at once. */
   countdown?: true;
+  /** Where the screen names its own text for no reply at all. */
+  offline?: string;
 }
 
 const MEMBER = { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" };
@@ -509,12 +513,39 @@ const SAVES: Save[] = [
     control: "comment_ok",
     notice: "评论失败",
   })),
+  ...(["tutor", "org"] as const).flatMap((seller): Save[] => {
+    const order = json([{ pkid: 9001, name: "林小雨", buyer: 1001, type: 2, price: "600", buycount: 3 }]);
+    const at = (page: string): string => `web/${seller}/${page}.html?orderid=9001&type=2`;
+    return [
+      {
+        what: "提醒买家",
+        address: at("costlessonhour"),
+        store: MEMBER,
+        loads: [[getTutorOrder, order]],
+        save: sellerOrdersOf(seller).reminderCustomer,
+        typed: { "#startdate": "2027-06-08 19:00", "#enddate": "2027-06-08 21:00", "#lessoncount": "2" },
+        control: "btn_remind",
+        notice: "提醒出错，请联系管理员",
+        offline: "提醒出错，请联系管理员",
+      },
+      {
+        what: "拒绝退款",
+        address: at("refundtutor"),
+        store: MEMBER,
+        loads: [[getTutorOrder, order]],
+        save: sellerOrdersOf(seller).refuseRefund,
+        typed: { "#refusereason": "已经上过两次课" },
+        control: "btn_refuse",
+        notice: "加载出错，请联系管理员",
+      },
+    ];
+  }),
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
   ['the word "error"', text("error"), (s) => s.error ?? s.notice],
   ["an error page (HTTP 500)", text("<h1>500 Internal Server Error</h1>", 500), (s) => s.notice],
-  ["no connection", "network", () => NETWORK_TOAST],
+  ["no connection", "network", (s) => s.offline ?? NETWORK_TOAST],
 ];
 
 describe("a save whose reply is not its success is never silent", () => {
@@ -546,6 +577,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/usecouponstudent/usecouponstudent",
         "orders/ordersstudent/ordersstudent",
         "orders/lessonsstudent/lessonsstudent",
+        "orders/costlessonhour/costlessonhour",
+        "orders/refundtutor/refundtutor",
       ].sort(),
     );
   });

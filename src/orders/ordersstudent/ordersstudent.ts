@@ -32,6 +32,7 @@ import {
   sellerName,
   type OrderRow as Row,
 } from "../buyerorder";
+import { markTabs } from "../orderlist";
 import { confirmordersstudent, confirmrefund } from "../pages";
 import "./ordersstudent.css";
 
@@ -97,15 +98,7 @@ export function start(page: Page): void {
   });
   let rows: Row[] = [];
 
-  const mark = (): void => {
-    const status = util.getvalueincache(K.status);
-    const kind = util.getvalueincache(K.type);
-    p.doc.querySelectorAll<HTMLElement>(".seg-tab").forEach((t) => {
-      const on = t.dataset.status !== undefined ? t.dataset.status === status : t.dataset.kind === kind;
-      t.classList.toggle("active", on);
-      t.setAttribute("aria-selected", String(on));
-    });
-  };
+  const mark = (): void => markTabs(p.doc, util.getvalueincache(K.status), util.getvalueincache(K.type));
 
   const loadCounts = (): void => {
     api

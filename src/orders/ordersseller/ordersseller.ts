@@ -1,0 +1,194 @@
+// The orders sold on the seller's lessons, one seller tab and one lesson kind at
+// a time: lesson hours to record, and refunds asked to agree to or refuse.
+import { countOrder, type SellerOrderCounts } from "../../api/order";
+import { sellerOrdersOf, type SellerOrderRow } from "../../api/sellerorder";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { formatUnix, textOf } from "../../common/format";
+import { SELLER_ORDER_KEYS } from "../../common/keys";
+import { asJson, word } from "../../common/request";
+import { emptyRow, isRow } from "../../common/rows";
+import { fillRows, loadTemplate, Markup, pictureOrDefault } from "../../common/template";
+import { pageAddress } from "../../common/url";
+import { actions, els, isTransportFailure, need, showRequestFailure } from "../../common/wiring";
+import { markTabs, orderKindText } from "../orderlist";
+import { SELLER_PAGES, unitPriceCents, type SellerConfig } from "../sellerorders";
+import "../orderrows.css";
+import "./ordersseller.css";
+
+export interface SellerOrdersConfig extends SellerConfig {
+  /** The row templates beside the page: the sold and completed tabs', the refund tab's. */
+  templates: { sold: string; refund: string };
+  /** An empty counts reply says so. */
+  countsNotice?: true;
+}
+
+type Row = Partial<SellerOrderRow> & Record<string, unknown>;
+
+export const SELLER_ORDER_TEXT = {
+  agreed: "同意退款操作成功",
+  agreeFailed: "同意退款出错，请联系管理员",
+  countsFailed: "加载订单数量出错，请联系管理员",
+};
+
+const REFUND_TAB = "2";
+const COUNT_FIELDS: Record<string, keyof SellerOrderCounts> = {
+  "1": "saledcount",
+  "5": "completecount",
+  "2": "refundcount",
+};
+const DEFAULTS = { status: "1", type: "2" };
+
+/** Orders whose hours are all settled have none left to record. */
+const canRecord = (r: Row): boolean => textOf(r.type) !== "3" && !["5", "6"].includes(textOf(r.status));
+
+export function start(page: Page, config: SellerOrdersConfig): void {
+  const { p, util, api } = page;
+  const doc = p.doc;
+  const keys = SELLER_ORDER_KEYS[config.seller];
+  const table = sellerOrdersOf(config.seller);
+  const pages = SELLER_PAGES[config.seller];
+  const ui = els(doc, { list: "orderlist" });
+  let rows: Row[] = [];
+  // Replies may come back out of order: only the list asked for last is drawn.
+  let asked = 0;
+
+  const chosen = () => ({
+    status: util.getvalueincache(keys.status) ?? DEFAULTS.status,
+    type: util.getvalueincache(keys.type) ?? DEFAULTS.type,
+  });
+  const mark = (): void => {
+    const c = chosen();
+    markTabs(doc, c.status, c.type);
+  };
+
+  const loadCounts = (): void => {
+    api.request(countOrder, { path: [["type", "tutor"]] }).then(
+      (r) => {
+        const c = asJson(r);
+        if (!isRow(c) || word(r) === "") {
+          if (config.countsNotice) p.notices.toast(SELLER_ORDER_TEXT.countsFailed);
+          return;
+        }
+        for (const [tab, field] of Object.entries(COUNT_FIELDS))
+          need(doc, `count_${tab}`).textContent = `(${textOf(c[field])})`;
+      },
+      () => undefined,
+    );
+  };
+
+  const picture = (r: Row): string => pictureOrDefault(p, r.headicon, "nohead.png");
+  const soldValues = (r: Row, i: number) => ({
+    headicon: picture(r),
+    lessonname: textOf(r.lessonname),
+    kind: orderKindText(r.type),
+    hours: textOf(r.type) === "3" ? "" : `剩余课时：${textOf(r.remainder)}/${textOf(r.buycount)}`,
+    price: textOf(r.price),
+    buytime: formatUnix(textOf(r.buytime)),
+    btns: new Markup(
+      canRecord(r) ? `<button type="button" class="order-btn" data-action="record" data-i="${i}">消课时</button>` : "",
+    ),
+  });
+  const refundValues = (r: Row, i: number) => ({
+    headicon: picture(r),
+    lessonname: textOf(r.lessonname),
+    kind: orderKindText(r.type),
+    remainder: textOf(r.remainder),
+    buycount: textOf(r.buycount),
+    unitprice: unitPriceCents(r.price, r.buycount),
+    buytime: formatUnix(textOf(r.buytime)),
+    prerefundtime: formatUnix(textOf(r.prerefundtime)),
+    reason: textOf(r.reason),
+    money: textOf(r.money),
+    i,
+  });
+
+  const showEmpty = (): void => {
+    rows = [];
+    ui.list.replaceChildren(emptyRow(doc));
+  };
+
+  const showData = (status: string, type: string): void => {
+    const mine = ++asked;
+    const current = (): boolean => mine === asked && !p.host.leaving;
+    api
+      .request(table.getTutorOrders, {
+        path: [
+          ["status", status],
+          ["type", type],
+        ],
+      })
+      .then(
+        async (r) => {
+          const value = asJson(r);
+          if (!current()) return;
+          if (!Array.isArray(value) || value.length === 0) return showEmpty();
+          const refund = status === REFUND_TAB;
+          const tpl = await loadTemplate(doc, api, {
+            file: refund ? config.templates.refund : config.templates.sold,
+          });
+          if (!current()) return;
+          const got = value.map((v): Row => (isRow(v) ? v : {}));
+          ui.list.innerHTML = fillRows(tpl, got, refund ? refundValues : soldValues);
+          rows = got;
+        },
+        (e: unknown) => {
+          // An error page is a reply without rows; no reply at all leaves the list as it was.
+          if (current() && !isTransportFailure(e)) showEmpty();
+        },
+      )
+      .catch(() => undefined);
+  };
+  const showChosen = (): void => {
+    const c = chosen();
+    showData(c.status, c.type);
+  };
+
+  const rowOf = (el: HTMLElement): Row | undefined => rows[Number(el.dataset.i)];
+  const openFor = (to: (typeof pages)["record"], r: Row): void =>
+    p.host.open(pageAddress(p.host.href, to, { orderid: textOf(r.pkid), type: textOf(r.type) }));
+
+  // The button stays as it is while the agreement is sent: the server takes an agreement only while the refund is asked.
+  const agree = (r: Row): void => {
+    api.request(table.agreerefund, { fields: { orderid: textOf(r.pkid) } }).then(
+      (reply) => {
+        if (word(reply) !== "yes") return p.notices.toast(SELLER_ORDER_TEXT.agreeFailed);
+        p.notices.toast(SELLER_ORDER_TEXT.agreed);
+        showChosen();
+        loadCounts();
+      },
+      (e: unknown) => showRequestFailure(page, e, { text: SELLER_ORDER_TEXT.agreeFailed }),
+    );
+  };
+
+  loadCounts();
+  if (isNullStr(util.getvalueincache(keys.type))) util.putvalueincache(keys.type, DEFAULTS.type);
+  if (isNullStr(util.getvalueincache(keys.status))) util.putvalueincache(keys.status, DEFAULTS.status);
+  showChosen();
+  mark();
+
+  actions(page, doc, {
+    status: (el) => {
+      util.putvalueincache(keys.status, el.dataset.status ?? DEFAULTS.status);
+      mark();
+      showChosen();
+    },
+    kind: (el) => {
+      util.putvalueincache(keys.type, el.dataset.kind ?? DEFAULTS.type);
+      mark();
+      showChosen();
+    },
+    record: (el) => {
+      const r = rowOf(el);
+      if (r) openFor(pages.record, r);
+    },
+    refuse: (el) => {
+      const r = rowOf(el);
+      if (r) openFor(pages.refuse, r);
+    },
+    agree: (el) => {
+      const r = rowOf(el);
+      if (r) agree(r);
+    },
+  });
+}
