@@ -176,7 +176,6 @@ export const lessonstutor = lessonsTab("tutor", "我的主页", {
   tabs: { main: mainpagetutor.path, album: albumtutor.path, works: showtutor.path },
 });
 
-
 // The student's "课程" tab: the lessons bought and under way, and the weekly timetable of the class lessons.
 const studying = {
   title: "课程与课表",
@@ -200,6 +199,9 @@ export const sheetstudent = page({
   screen: "orders/sheetstudent/sheetstudent",
   bodyClass: "sheet-page",
   files: { "sheetstudent.template": "orders/sheetstudent/day.txt" },
+});
+
+// The sellers' side of orders: the order list, the lesson-hour record and the refund refusal of each edition.
 const sellerOrders = {
   title: "订单管理",
   screen: "orders/ordersseller/ordersseller",

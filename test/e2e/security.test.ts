@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { base64_encode as b } from "../../src/common/format";
+import { READY_ATTR } from "../../src/common/boot";
 import { BUILT } from "../../src/pages/manifest";
 import { useJourney } from "./harness";
 
@@ -156,6 +157,9 @@ describe("attacks on the shared mechanisms", () => {
     const { page } = j;
     for (const def of BUILT) {
       await page.goto(j.url(`${def.path}.html`));
+      // Started and settled, so the probe runs on the page it stays on: a page that sends a
+      // guest to the login page must not move on while the probe runs.
+      await page.locator(`html[${READY_ATTR}]`).waitFor({ state: "attached" });
       // The page's own policy, and the one its start-up adds from the settings.
       await expect.poll(() => page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(2);
       expect(j.problems, def.path).toEqual([]); // the page itself breaks no rule of its policy
