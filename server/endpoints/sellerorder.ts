@@ -94,6 +94,7 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
     ctx.state.lessonhours.settle(o.pkid);
     o.remainder = 0;
     o.status = 6;
+    o.refunded = true;
     return text("yes");
   });
 

@@ -16,11 +16,11 @@ export function timetableEndpoints(e: Endpoints): void {
     ),
   );
 
-  // Every session of every class lesson the student has paid for, in start order; no week is asked.
+  // Every session of every class lesson the student has paid for and not had refunded, in start order; no week is asked.
   e.add(api.findLessonsAndDate, (ctx) => {
     const lessons = new Map<number, { name: string; tutor: boolean }>();
     for (const o of ordersOfBuyer(ctx))
-      if (o.type === 1 && o.status !== 0)
+      if (o.type === 1 && o.status !== 0 && !o.refunded)
         lessons.set(o.lessonid, {
           name: ctx.state.lessons.byId.get(o.lessonid)?.name ?? o.lessonname,
           tutor: o.saletype === 1,

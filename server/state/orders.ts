@@ -43,6 +43,8 @@ export interface LessonOrder {
   /** The seller's refusal of the refund: when (Unix seconds) and why. */
   disagreetime?: number;
   refusereason?: string;
+  /** Set when the seller agreed to the refund: the order ended without its lessons. */
+  refunded?: boolean;
   arbitration?: string;
   comment?: { text: string; commenttype: 0 | 1 | 2 };
 }

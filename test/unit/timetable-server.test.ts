@@ -58,6 +58,21 @@ describe("the student's lessons under way on the development server", () => {
       ).toHaveLength(1);
   });
 
+  it("a class lesson whose refund the seller agreed leaves the timetable", async () => {
+    const named = async () =>
+      ((await call("Student/StuOrder/findLessonsAndDate")) as Row[]).filter((e) => e.o_name === "少儿英语启航班");
+    expect(await named()).toHaveLength(16);
+    const o = [...state.orders.byId.values()].find((x) => x.buyerId === 1001 && x.lessonname === "少儿英语启航班")!;
+    o.status = 2;
+    o.refundCents = 100;
+    o.refundReason = "时间冲突";
+    const org = state.createSession(o.sellerId);
+    expect(await callEndpoint(endpoints, state, "Orga/Order/agreerefund", org, { orderid: String(o.pkid) })).toBe(
+      "yes",
+    );
+    expect(await named()).toEqual([]);
+  });
+
   it("an unpaid class order adds no sessions; a guest has none", async () => {
     const before = ((await call("Student/StuOrder/findLessonsAndDate")) as Row[]).length;
     const l = [...state.lessons.byId.values()].find((x) => x.name === "初中物理实验班")!;
