@@ -44,7 +44,10 @@ export const COUPON_KEYS = { id: "ORDER_COUPON_ID", costvalue: "ORDER_COUPON_COS
 /** The amount still to pay, yuan text, from the confirm-order page to the payment page. */
 export const PRICE_RESULT_KEY = "CONFIRM_ORDER_PRICE_RESULT";
 
-/** VideoLessonHandoff: the video lesson whose page loaded last; `lessonid` tells which one it is. */
+/**
+ * VideoLessonHandoff: the video lesson whose page loaded last; `lessonid` and
+ * `seller` (the edition: each numbers its lessons apart) tell which one it is.
+ */
 export const VIDEO_LESSON_KEYS = {
   tid: "VIEDO_LESSON_TID",
   price: "VIEDO_LESSON_PRICE",
@@ -52,6 +55,7 @@ export const VIDEO_LESSON_KEYS = {
   name: "VIEDO_LESSON_NAME",
   tmobile: "VIEDO_LESSON_TMOBILE",
   lessonid: "VIEDO_LESSON_ID",
+  seller: "VIEDO_LESSON_SELLER",
 } as const;
 
 /** The clip catalogue's last bought check: "yes" or "no", of whichever lesson it asked for. */

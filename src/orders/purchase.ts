@@ -121,9 +121,14 @@ export function writeVideoHandoff(store: KeyValueStore, v: VideoHandoff): void {
   for (const k of Object.keys(VIDEO_LESSON_KEYS) as (keyof VideoHandoff)[]) store.set(VIDEO_LESSON_KEYS[k], v[k]);
 }
 
-/** The handed-over values when they are the lesson `lessonid`'s; null when another lesson's page wrote them last. */
-export function videoHandoffFor(store: KeyValueStore, lessonid: string): VideoHandoff | null {
+/**
+ * The handed-over values when they are the lesson `lessonid` of the edition
+ * `edition`; null when another lesson's page wrote them last, the other
+ * edition's lesson of the same id included.
+ */
+export function videoHandoffFor(store: KeyValueStore, lessonid: string, edition: Seller): VideoHandoff | null {
   if (isNullStr(lessonid) || store.get(VIDEO_LESSON_KEYS.lessonid) !== lessonid) return null;
+  if (store.get(VIDEO_LESSON_KEYS.seller) !== edition) return null;
   const out = {} as VideoHandoff;
   for (const k of Object.keys(VIDEO_LESSON_KEYS) as (keyof VideoHandoff)[])
     out[k] = store.get(VIDEO_LESSON_KEYS[k]) ?? "";
@@ -140,12 +145,13 @@ export function videoHandoffOf(rec: Record<string, unknown>, edition: Seller, le
     name: textOf(rec.name),
     tmobile: textOf(rec.tmobile),
     lessonid,
+    seller: edition,
   };
 }
 
 /** The purchase of the video lesson `lessonid` from its handed-over values; null while they are another lesson's. */
 export function videoPurchase(store: KeyValueStore, lessonid: string, edition: Seller): Purchase | null {
-  const v = videoHandoffFor(store, lessonid);
+  const v = videoHandoffFor(store, lessonid, edition);
   if (!v) return null;
   return {
     lessonid,

@@ -43,7 +43,7 @@ function open(o: Opts = {}) {
     `web/${edition}/lessonadmvideolist.html${o.query ?? "?from=student&lessonid=901&fd=tutor&pg=lessonadmvideo.html"}`,
     (page, config: VideoListConfig) => startWith(page, config, video),
     {
-      store: { EDU_SESSIONID: "S", ...HANDOFF, ...o.store },
+      store: { EDU_SESSIONID: "S", ...HANDOFF, VIEDO_LESSON_SELLER: edition, ...o.store },
       before: (fp) => {
         fp.http.on("Register/Register/checkSession", text("yes"));
         fp.http.on(FRAMES[edition], o.clips ?? json(PAID_FIRST));
@@ -230,9 +230,13 @@ describe("the catalogue's buttons", () => {
     expect(p.host.lastOpened).toBe("/www/web/student/confirmordersstudent.html");
   });
 
-  it("another lesson's hand-off: 购买 waits for this lesson's record and buys with its values", async () => {
+  it.each([
+    ["another lesson's", { VIEDO_LESSON_ID: "8034" }],
+    // Each edition numbers its lessons apart: the institution's lesson 901 is not the tutor's.
+    ["the other edition's lesson of the same id", { VIEDO_LESSON_SELLER: "org" }],
+  ])("%s hand-off: 购买 waits for this lesson's record and buys with its values", async (_what, which) => {
     const record = later();
-    const other = { ...HANDOFF, VIEDO_LESSON_ID: "8034", VIEDO_LESSON_TID: "2109", VIEDO_LESSON_PRICE: "99.00" };
+    const other = { ...HANDOFF, VIEDO_LESSON_TID: "2109", VIEDO_LESSON_PRICE: "99.00", ...which };
     const { p } = open({ store: other, record: record.reply });
     await flush();
     expect(($("btn_buy") as HTMLButtonElement).disabled).toBe(true);
@@ -253,6 +257,7 @@ describe("the catalogue's buttons", () => {
     expect(p.http.field(p.http.to(BUY)[0], "price")).toBe("49.0");
     expect(p.store.get("CONFIRM_ORDER_SALERNAME")).toBe("李雪梅");
     expect(p.store.get("VIEDO_LESSON_ID")).toBe("901");
+    expect(p.store.get("VIEDO_LESSON_SELLER")).toBe("tutor");
   });
 
   it("an empty record leaves 购买 inactive", async () => {

@@ -95,7 +95,7 @@ export function startWith(page: Page, config: VideoListConfig, video: VideoServi
   // 购买 buys this lesson with this lesson's seller and price only: until the
   // hand-off holds them it stays inactive.
   const buyable = (): void => {
-    (ui.buy as HTMLButtonElement).disabled = !visitor || videoHandoffFor(p.store, lessonid) === null;
+    (ui.buy as HTMLButtonElement).disabled = !visitor || videoHandoffFor(p.store, lessonid, config.edition) === null;
   };
 
   const checkBuyStatus = (): void =>
@@ -152,7 +152,7 @@ export function startWith(page: Page, config: VideoListConfig, video: VideoServi
     checkBuyStatus();
     showData();
     // Reached again through the back stack after another video lesson: this lesson's record is read for 购买.
-    if (visitor && videoHandoffFor(p.store, lessonid) === null)
+    if (visitor && videoHandoffFor(p.store, lessonid, config.edition) === null)
       api.send(table.loadVideoLesson, { path }, (r) => {
         const rec = recordOf(r);
         if (!rec) return;

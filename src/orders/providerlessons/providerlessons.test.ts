@@ -377,6 +377,14 @@ describe("the provider lessons tab", () => {
     expect($("background").getAttribute("src")).toBe("http://app.test/Upload/banner/2001.svg");
   });
 
+  it.each(["", "null"])("a background of %j keeps the band plain", async (background) => {
+    open({ header: json({ ...SUMMARY, background }) });
+    await flush();
+    expect($("nickname").textContent).toBe(SUMMARY.nickname);
+    expect($("background").hidden).toBe(true);
+    expect($("background").hasAttribute("src")).toBe(false);
+  });
+
   it("absent statistics show 0", async () => {
     open({ header: json({ pkid: 3001, name: "x", nickname: "x", all_lesson: "", all_student: null }) });
     await flush();

@@ -105,7 +105,7 @@ export function start(page: Page, config: ProviderLessonsConfig): void {
     ui.sign.textContent = textOf(info.sign);
     ui.headicon.setAttribute("src", pictureOrDefault(p, info.headicon, config.noHead));
     const background = textOf(info.background);
-    if (isStoredName(background)) {
+    if (!isNullStr(background) && isStoredName(background)) {
       ui.background.setAttribute("src", uploadUrl(p, background));
       ui.background.hidden = false;
     }
