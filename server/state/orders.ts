@@ -99,10 +99,10 @@ export class OrdersState {
     return o.buycount > 0 ? Math.floor((o.cents * Math.min(o.remainder ?? 0, o.buycount)) / o.buycount) : 0;
   }
 
-  /** Whether the buyer has paid for the lesson (an unpaid order does not count). */
+  /** Whether the buyer has paid for the lesson (an unpaid order, or one refunded, does not count). */
   hasBought(buyerId: number, lessonid: number): boolean {
     for (const o of this.byId.values())
-      if (o.buyerId === buyerId && o.lessonid === lessonid && o.status !== 0) return true;
+      if (o.buyerId === buyerId && o.lessonid === lessonid && o.status !== 0 && !o.refunded) return true;
     return false;
   }
 }

@@ -42,6 +42,19 @@ describe("the bought check", () => {
     o.status = 1;
     expect(await check(student, "8025")).toBe("yes");
   });
+
+  it("an order whose refund the seller agreed is no longer bought", async () => {
+    const student = state.createSession(1001);
+    const o = [...state.orders.byId.values()].find((x) => x.buyerId === 1001 && x.lessonid === 8003)!;
+    o.status = 2;
+    o.refundCents = 100;
+    o.refundReason = "不想学了";
+    const seller = state.createSession(o.sellerId);
+    expect(await callEndpoint(endpoints, state, "Tutor/Order/agreerefund", seller, { orderid: String(o.pkid) })).toBe(
+      "yes",
+    );
+    expect(await check(student, "8003")).toBe("no");
+  });
 });
 
 describe("the seeded clips", () => {
