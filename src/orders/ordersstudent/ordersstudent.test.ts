@@ -170,6 +170,40 @@ describe("the buyer order list", () => {
     expect(p.http.to(LOAD)).toHaveLength(1);
   });
 
+  describe.each([
+    ["no connection", "network" as Scripted, "网络连接失败，请稍后再试"],
+    ["an error page", text("<h1>500 Internal Server Error</h1>", 500), ""],
+  ])("an order action that gets %s says so and can be sent again", (_, reply, networkText) => {
+    const cases: [string, number, string, () => void, string][] = [
+      ["取消订单", 0, "Student/StuOrder/cancleOrder", () => sheetItem("sheet_cancel"), "取消订单失败"],
+      ["取消退款", 2, "Student/StuOrder/cancleRefund", () => sheetItem("sheet_cancel_refund"), "取消退款失败"],
+      ["申请Ondaro仲裁", 3, "Student/StuOrder/arbitrationOrder", () => arbitrate(), "申请仲裁失败"],
+    ];
+    const sheetItem = (id: string) => document.getElementById(id)!.querySelector<HTMLElement>(".as-danger")!.click();
+    const arbitrate = () => {
+      (document.getElementById("arb_text") as HTMLTextAreaElement).value = "没上过课";
+      document.getElementById("arb_ok")!.click();
+    };
+    it.each(cases)("%s", async (label, status, endpoint, confirm, failed) => {
+      const p = open(json([order({ status, disagreetime: REFUSED_AT, refusereason: "已上课" })]), {
+        before: (fp) => fp.http.on(endpoint, reply),
+      });
+      await flush();
+      tap(label);
+      confirm();
+      await flush();
+      expect(p.notices.lastToast).toBe(networkText || failed);
+      if (status === 3) {
+        expect(document.getElementById("pop_arbitration")!.hidden).toBe(false);
+        expect((document.getElementById("arb_text") as HTMLTextAreaElement).value).toBe("没上过课");
+      }
+      tap(label);
+      confirm();
+      await flush();
+      expect(p.http.to(endpoint)).toHaveLength(2);
+    });
+  });
+
   it("arbitration shows the refusal, keeps the typed reason, and refuses an empty one", async () => {
     const p = open(json([order({ status: 3, disagreetime: REFUSED_AT, refusereason: "已上课" })]), {
       before: (fp) => fp.http.on("Student/StuOrder/arbitrationOrder", text("yes")),

@@ -150,7 +150,7 @@ export function start(page: Page): void {
   };
 
   const sheetOf = (id: string, label: string, key: typeof K.cancel | typeof K.cancelRefund) => {
-    const guard = submitOnce(page, null, { onFail: () => true });
+    const guard = submitOnce(page, null, { failure: { text: `${label}失败` } });
     const sheet = actionSheet(p.doc, {
       id,
       label,
@@ -174,7 +174,7 @@ export function start(page: Page): void {
   const refundSheet = sheetOf("sheet_cancel_refund", "取消退款", K.cancelRefund);
 
   const comment = commentPopover(page, reload);
-  const arbGuard = submitOnce(page, ui.arbOk, { onFail: () => true });
+  const arbGuard = submitOnce(page, ui.arbOk, { failure: { text: "申请仲裁失败" } });
   const field = (el: HTMLElement): HTMLTextAreaElement => el as HTMLTextAreaElement;
 
   const open = (address: string): void => p.host.open(address);
