@@ -171,7 +171,7 @@ describe("the buyer order list", () => {
   });
 
   describe.each([
-    ["no connection", "network" as Scripted, "网络连接失败，请稍后再试"],
+    ["no connection", "network", "网络连接失败，请稍后再试"],
     ["an error page", text("<h1>500 Internal Server Error</h1>", 500), ""],
   ])("an order action that gets %s says so and can be sent again", (_, reply, networkText) => {
     const cases: [string, number, string, () => void, string][] = [
