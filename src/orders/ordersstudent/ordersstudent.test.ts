@@ -170,10 +170,11 @@ describe("the buyer order list", () => {
     expect(p.http.to(LOAD)).toHaveLength(1);
   });
 
-  describe.each([
+  const failures: [string, Scripted, string][] = [
     ["no connection", "network", "网络连接失败，请稍后再试"],
     ["an error page", text("<h1>500 Internal Server Error</h1>", 500), ""],
-  ])("an order action that gets %s says so and can be sent again", (_, reply, networkText) => {
+  ];
+  describe.each(failures)("an order action that gets %s says so and can be sent again", (_, reply, networkText) => {
     const cases: [string, number, string, () => void, string][] = [
       ["取消订单", 0, "Student/StuOrder/cancleOrder", () => sheetItem("sheet_cancel"), "取消订单失败"],
       ["取消退款", 2, "Student/StuOrder/cancleRefund", () => sheetItem("sheet_cancel_refund"), "取消退款失败"],
