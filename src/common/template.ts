@@ -2,6 +2,7 @@
 import type { Platform } from "../platform";
 import type { Api } from "./request";
 import { escapeHtml } from "./dom";
+import { isNullStr } from "./empty";
 
 /** Markup our own code built from escaped parts; the only kind of value that goes in unescaped. */
 export class Markup {
@@ -27,7 +28,10 @@ export function fillTemplate(tpl: string, values: Values): string {
 
 /** A stored name is a relative path of plain characters; anything else is no stored name. */
 export function isStoredName(s: string): boolean {
-  return s.length > 0 && s.length <= 255 && /^[\w.\-/]+$/.test(s) && !s.startsWith("/") && !s.split("/").includes("..");
+  // "null" is how the server writes a file it does not have.
+  return (
+    !isNullStr(s) && s.length <= 255 && /^[\w.\-/]+$/.test(s) && !s.startsWith("/") && !s.split("/").includes("..")
+  );
 }
 
 /** Address of a stored file under the server's upload folder; a value that is no stored name addresses nothing. */

@@ -144,6 +144,7 @@ describe("stored names and lists", () => {
     ["20270101/ab.jpg", true],
     ["service/nohead.png", true],
     ["", false],
+    ["null", false],
     ["../etc/passwd", false],
     ["/abs.png", false],
     ["<b>x</b>", false],
