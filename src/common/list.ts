@@ -1,6 +1,7 @@
 // Paged lists: rows a page at a time, with the "显示更多" footer.
 import type { Endpoint } from "../api/endpoint";
 import type { Page } from "./boot";
+import { isNullStr } from "./empty";
 import { asJson, word, type Call, type FieldValue } from "./request";
 import { fillRows, loadTemplate, wireByName, type TemplateSource, type Values } from "./template";
 
@@ -101,6 +102,13 @@ class Unreadable extends Error {}
 /** A reply that was one of the list's bare words. */
 class Said {
   constructor(readonly line: string) {}
+}
+
+/** A plain reply whose rows are missing or empty, whatever stands beside them. */
+function withoutRows(reply: unknown): boolean {
+  if (!Array.isArray(reply)) return false;
+  const rows: unknown = reply[0];
+  return Array.isArray(rows) ? rows.length === 0 : isNullStr(rows);
 }
 
 function readPlain<Row>(reply: unknown[]): { rows: Row[]; next: number } {
@@ -222,6 +230,12 @@ export class PagedList<Row = Record<string, unknown>> {
     footer.setAttribute("role", "button");
     footer.addEventListener("click", () => void this.more());
     if (gen !== this.generation) return;
+    // A list that stands alone without rows reads no next start: none need come with it.
+    if (this.o.alone && !this.o.read && withoutRows(reply)) {
+      this.standAlone(this.note(this.o.emptyText ?? LIST_TEXTS.empty));
+      this.o.replied?.(reply, true);
+      return;
+    }
     let next: number;
     try {
       const page = this.read(reply, true);

@@ -197,6 +197,9 @@ describe("a search list", () => {
   it.each([
     ["no rows", json([[], 20]), "没有任何数据"],
     ["null rows", json([null, -1]), "没有任何数据"],
+    // Without rows the next start is not read, so it need not be a number.
+    ["no rows and no next start", json([[]]), "没有任何数据"],
+    ["null rows and a null next start", json([null, null, ""]), "没有任何数据"],
     ["a reply that cannot be shown", text("<html>Fatal error</html>"), "无法加载数据"],
   ] as const)("a first page with %s stands alone and keeps the next start", async (_n, bad, line) => {
     const replied: unknown[] = [];

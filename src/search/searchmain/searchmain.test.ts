@@ -299,6 +299,21 @@ describe("the history", () => {
     expect(t.p.http.to("Register/Register/checkSession")).toHaveLength(checks + 1);
   });
 
+  it("an older history answer arriving after a deletion's reload does not bring the entry back", async () => {
+    let answer!: (r: ReturnType<typeof json>) => void;
+    const late = new Promise<ReturnType<typeof json>>((resolve) => (answer = resolve));
+    const t = open({ search: [json([lessons(0, 1), -1, "数学"])], history: [json(ENTRIES), late, json([ENTRIES[1]])] });
+    await flush();
+    t.leave("数学");
+    await flush();
+    document.querySelector<HTMLElement>('#history [data-action="remove"][data-pkid="31"]')!.click();
+    await flush();
+    expect(t.history()).toEqual(["数学"]);
+    answer(json(ENTRIES));
+    await flush();
+    expect(t.history()).toEqual(["数学"]);
+  });
+
   it.each([
     ["refused", text("error"), 2, undefined],
     ["answered by an error page", text("oops", 500), 2, undefined],

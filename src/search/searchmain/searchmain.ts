@@ -103,10 +103,15 @@ export function start(page: Page): void {
     ui.history.replaceChildren(note);
   };
 
+  /** Counts history loads: an answer to an older one would bring back an entry deleted since. */
+  let historyAsked = 0;
   function loadHistory(): void {
     if (!util.member()) return;
+    const asked = ++historyAsked;
+    const latest = (): boolean => asked === historyAsked;
     page.api.request(loadSearchHistory, { timeout: 10000 }).then(
       (r) => {
+        if (!latest()) return;
         const entries = asJson(r);
         if (!Array.isArray(entries)) return historyLine(LIST_TEXTS.unreadable);
         if (entries.length === 0) return historyLine(LIST_TEXTS.empty);
@@ -120,7 +125,9 @@ export function start(page: Page): void {
           historyLine(LIST_TEXTS.unreadable);
         }
       },
-      () => historyLine(LIST_TEXTS.failed),
+      () => {
+        if (latest()) historyLine(LIST_TEXTS.failed);
+      },
     );
   }
 
