@@ -53,7 +53,8 @@ const asRow = (v: unknown): OrderRow => (v !== null && typeof v === "object" && 
 /**
  * Draws the reply's orders from the template file beside the page, which is
  * fetched anew for every reply; a reply without rows shows "没有任何数据".
- * Resolves with the rows drawn, whose index the row buttons carry.
+ * Resolves with the rows drawn, whose index the row buttons carry, or null
+ * when `current` says a later list was asked for meanwhile (nothing is drawn).
  */
 export async function drawOrders(
   page: Page,
@@ -61,8 +62,10 @@ export async function drawOrders(
   file: string,
   reply: Reply,
   values: (r: OrderRow, i: number) => Values,
-): Promise<OrderRow[]> {
+  current: () => boolean = () => true,
+): Promise<OrderRow[] | null> {
   const tpl = await loadTemplate(page.p.doc, page.api, { file });
+  if (!current()) return null;
   const value = asJson(reply);
   const rows = Array.isArray(value) ? value.map(asRow) : [];
   if (rows.length === 0) list.replaceChildren(h(page.p.doc, "div", { class: "order-empty" }, "没有任何数据"));

@@ -128,10 +128,11 @@ describe("the coupon list's failures", () => {
     ["an error page", text("error", 500), "加载数据出错"],
     ["broken JSON", text("<b>Fatal error</b>"), "无法加载数据"],
     ["notlogin", text("notlogin"), "无法加载数据"],
-  ])("a first page with %s shows %s", async (_what, reply, want) => {
+  ])("a first page with %s shows its line alone, without a footer", async (_what, reply, want) => {
     open({ reply });
     await flush();
-    expect(list().querySelector(".list-note")!.textContent).toBe(want);
+    expect(list().textContent).toBe(want);
+    expect(footer()).toBeNull();
   });
 
   it("a further page that fails adds 加载数据出错 below the rows", async () => {

@@ -33,6 +33,8 @@ export function start(page: Page): void {
     pageSize: 10,
     fields: () => ({ status: status() }),
     guard: () => util.member(),
+    // A first page without rows to show is its line alone: no footer below it.
+    alone: true,
     template: { element: "tpl_coupon" },
     values: (row) => {
       if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a coupon");

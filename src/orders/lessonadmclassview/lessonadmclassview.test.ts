@@ -55,7 +55,7 @@ function open(o: Opts = {}) {
   const edition = o.edition ?? "org";
   const qr = new FakeQr();
   const dialler = new FakeDialler();
-  const { p } = openPage(
+  const page = openPage(
     `web/${edition}/lessonadmclassview.html${o.query ?? "?lessonid=701&from=student"}`,
     (page, config: ClassViewConfig) => startWith(page, config, { qr, dialler }),
     {
@@ -71,7 +71,7 @@ function open(o: Opts = {}) {
       },
     },
   );
-  return { p, qr, dialler };
+  return { p: page.p, page, qr, dialler };
 }
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -184,6 +184,18 @@ describe("the class lesson page shows the preview", () => {
     expect(active()).toEqual([true, false, false]);
     vi.advanceTimersByTime(SLIDER_MS);
     expect(active()).toEqual([false, true, false]);
+  });
+
+  it("the slider stops turning once the page is left", async () => {
+    vi.useFakeTimers();
+    const page = open({ covers: json([{ imgpath: "c/1.svg" }, { imgpath: "c/2.svg" }]) }).page;
+    await flushFake();
+    page.scope.end();
+    vi.advanceTimersByTime(SLIDER_MS);
+    expect([...document.querySelectorAll(".slider-dot")].map((d) => d.classList.contains("active"))).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it.each([

@@ -155,7 +155,8 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
       const urls = coverUrls(page, r) ?? [];
       if (urls.length === 0) return;
       ui.slides.replaceChildren(...urls.map((src) => h(doc, "img", { src, alt: "", width: "750", height: "300" })));
-      slider(ui.slider, { interval: SLIDER_MS });
+      const turning = slider(ui.slider, { interval: SLIDER_MS });
+      page.scope.onEnd(() => turning.stop());
     });
   };
 

@@ -40,11 +40,12 @@ export function start(page: Page): void {
   wireLinks(page, [...STUDENT_TABS, ["tab_sheet", sheetstudent, { isNew: "true" }]]);
 
   const draw = async (r: Reply): Promise<void> => {
-    rows = await drawOrders(page, list, "lessonsstudent.template", r, (row, i) => ({
-      ...orderValues(page, row),
-      hours: textOf(row.status) === "1" ? `课时:${textOf(row.remainder)}/${textOf(row.buycount)}` : "",
-      btns: rowButtons(buttonsOf(row), i),
-    }));
+    rows =
+      (await drawOrders(page, list, "lessonsstudent.template", r, (row, i) => ({
+        ...orderValues(page, row),
+        hours: textOf(row.status) === "1" ? `课时:${textOf(row.remainder)}/${textOf(row.buycount)}` : "",
+        btns: rowButtons(buttonsOf(row), i),
+      }))) ?? rows;
   };
   const loadList = (): void => {
     api

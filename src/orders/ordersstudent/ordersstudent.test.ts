@@ -11,7 +11,10 @@ const COUNT = "Tutor/Order/countOrder";
 const MEMBER = { EDU_SESSIONID: "s1", USERTYPE: "student" };
 const COUNTS = { unpaycount: 1, paycount: "2", uncommentcount: 0, completecount: 4, refundcount: 5 };
 
-function open(list: Scripted, o: { store?: Record<string, string>; before?: (fp: FakePlatform) => void } = {}) {
+function open(
+  list: Parameters<FakePlatform["http"]["on"]>[1],
+  o: { store?: Record<string, string>; before?: (fp: FakePlatform) => void } = {},
+) {
   return openPage("web/student/ordersstudent.html", start, {
     store: { ...MEMBER, ...o.store },
     before: (fp) => {
@@ -68,6 +71,21 @@ describe("the buyer order list", () => {
       ["2", "1"],
     ]);
     expect(tabs()).toEqual(["退款中(5)", "班课"]);
+  });
+
+  it("shows the tab tapped last when the reply of an earlier tab comes late", async () => {
+    const late: ((r: HttpResponse) => void)[] = [];
+    open(() => new Promise<HttpResponse>((r) => late.push(r)));
+    await flush();
+    document.querySelector<HTMLElement>('[data-status="1"]')!.click();
+    await flush();
+    late[1]!(json([order({ status: 1 })]));
+    await flush();
+    late[0]!(json([order({ status: 0, tooname: "未付的课" })]));
+    await flush();
+    expect(tabs()).toEqual(["已付款(2)", "1V1"]);
+    expect(buttons()).toEqual([["会话", "申请退款", "确认消费"]]);
+    expect(document.querySelector(".order-name")!.textContent).toBe("钢琴");
   });
 
   it.each([

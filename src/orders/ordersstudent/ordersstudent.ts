@@ -115,18 +115,30 @@ export function start(page: Page): void {
       .catch(() => undefined);
   };
 
-  const draw = async (r: Reply): Promise<void> => {
-    rows = await drawOrders(page, ui.list, "ordersstudent.template", r, (row, i) => ({
-      ...orderValues(page, row),
-      statusStr: statusLine(row),
-      salertype: textOf(row.saletype),
-      lessontype: textOf(row.type),
-      lessonid: textOf(row.lessonid),
-      btns: rowButtons(buttonsOf(row), i),
-    }));
+  /** Counts list loads: a reply to one asked before the latest is dropped, so the list matches the tabs shown. */
+  let asked = 0;
+  const draw = async (r: Reply, current: () => boolean): Promise<void> => {
+    const drawn = await drawOrders(
+      page,
+      ui.list,
+      "ordersstudent.template",
+      r,
+      (row, i) => ({
+        ...orderValues(page, row),
+        statusStr: statusLine(row),
+        salertype: textOf(row.saletype),
+        lessontype: textOf(row.type),
+        lessonid: textOf(row.lessonid),
+        btns: rowButtons(buttonsOf(row), i),
+      }),
+      current,
+    );
+    if (drawn) rows = drawn;
   };
 
   const loadList = (): void => {
+    const mine = ++asked;
+    const current = (): boolean => mine === asked;
     api
       .request(loadStudentOrder, {
         path: [
@@ -134,7 +146,7 @@ export function start(page: Page): void {
           ["type", util.getvalueincache(K.type)],
         ],
       })
-      .then(draw)
+      .then((r) => (current() ? draw(r, current) : undefined))
       .catch(() => undefined);
   };
   const reload = (): void => {
