@@ -293,6 +293,26 @@ describe("deleting and closing", () => {
     expect(document.getElementById("lesson_list")!.textContent).toBe("还没有任何课程");
   });
 
+  it("a later reload wins over an earlier one's late reply: a deleted lesson does not come back", async () => {
+    let late: (v: ReturnType<typeof json>) => void = () => undefined;
+    const replies: (() => Scripted)[] = [
+      () => json(CLASS_ROWS.slice(0, 2)),
+      () => new Promise((resolve) => (late = resolve)),
+      () => json([]),
+    ];
+    open("lessonadmclass", { list: () => replies.shift()!() });
+    await flush();
+    button(0, "删除").click();
+    confirmItem("sheet_delete").click();
+    await flush();
+    button(1, "删除").click();
+    confirmItem("sheet_delete").click();
+    await flush();
+    late(json([CLASS_ROWS[1]]));
+    await flush();
+    expect(document.getElementById("lesson_list")!.textContent).toBe("还没有任何课程");
+  });
+
   it.each([
     ["lessonadmclass", "yes", ["关闭成功"], 2],
     ["lessonadmclass", "saling", ["已经有学生购买，不能操作"], 1],

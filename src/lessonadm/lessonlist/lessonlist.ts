@@ -111,9 +111,13 @@ export function start(page: Page, config: LessonListConfig): void {
     };
   };
 
+  // A reload started later wins: an earlier reply arriving late cannot bring back a deleted lesson.
+  let loads = 0;
   const loadlesson = (): void => {
+    const mine = ++loads;
     api.request(table[kind.actions.list]).then(
       (reply) => {
+        if (mine !== loads) return;
         const rows = asJson(reply);
         const list = Array.isArray(rows) ? rows.filter(isRow) : [];
         return drawWholeList(
@@ -124,7 +128,7 @@ export function start(page: Page, config: LessonListConfig): void {
       },
       () => {
         // A reload that fails keeps the rows shown; only an empty list says so.
-        if (!ui.list.hasChildNodes()) ui.list.replaceChildren(listNote(doc, LIST_TEXTS.failed));
+        if (mine === loads && !ui.list.hasChildNodes()) ui.list.replaceChildren(listNote(doc, LIST_TEXTS.failed));
       },
     );
   };
