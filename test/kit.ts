@@ -108,3 +108,13 @@ export async function pickerEntries(id: string): Promise<string[] | null> {
   await flush();
   return out;
 }
+
+/** A swipe to the right across the page, as a finger makes it. */
+export function swipeAcross(): void {
+  for (const [type, x] of [
+    ["pointerdown", 30],
+    ["pointermove", 120],
+    ["pointerup", 200],
+  ] as const)
+    document.body.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: 300 }));
+}

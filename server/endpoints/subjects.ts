@@ -35,7 +35,9 @@ export function subjectEndpoints(e: Endpoints): void {
     if (u.type !== "tutor" && u.type !== "org") return text("error");
     const lessonid = ctx.pair("lessonid") ?? "";
     const ids = subjectIds(ctx.state, ctx.list("subjects"));
-    if (!/^\d+$/.test(lessonid) || ids.length === 0) return text("error");
+    // Only the seller's own lesson takes subjects: they decide where it shows in feeds and searches.
+    const lesson = /^\d+$/.test(lessonid) ? ctx.state.lessons.byId.get(Number(lessonid)) : undefined;
+    if (lesson?.sellerId !== u.id || ids.length === 0) return text("error");
     ctx.state.subjects.lessonSubjects.set(lessonid, ids);
     return text("yes");
   });

@@ -200,6 +200,7 @@ function edition(s: Seller) {
       path: lists[kind],
       title,
       screen: "lessonadm/lessonlist/lessonlist",
+      bodyClass: "swipe-page",
       config: { seller: s, kind, editor, preview: e.views[kind].path, auth: e.auth.path, ...extra },
       vars: { [kind]: true },
     });
@@ -209,6 +210,8 @@ function edition(s: Seller) {
       title: `班课课程设置 ${n}/3`,
       screen: `lessonadm/classadd${n}/classadd${n}`,
       config,
+      // Steps 1 and 2 go back with a swipe to the right.
+      ...(n < 3 ? { bodyClass: "swipe-page" } : {}),
       ...extra,
     });
   return {

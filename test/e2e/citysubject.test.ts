@@ -107,7 +107,8 @@ describe("the city choice and the subject picker", () => {
     expect(server.state.subjects.userSubjects.get(student.id)).toEqual([...before, physics]);
 
     const tutor = server.state.findUser((u) => u.username === "tutor01")!;
-    await openWith("web/tutor/classtypetutor.html?type=lesson&lessonid=501", {
+    const lesson = String(server.state.lessons.ofSeller(tutor.id, "lesson")[0]!.pkid);
+    await openWith(`web/tutor/classtypetutor.html?type=lesson&lessonid=${lesson}`, {
       EDU_SESSIONID: server.state.createSession(tutor.id),
       USERTYPE: "tutor",
     });
@@ -116,8 +117,8 @@ describe("the city choice and the subject picker", () => {
     await page.locator(".subject-row", { hasText: "高考数学" }).tap();
     await page.screenshot({ path: "test-results/classtypetutor.png" });
     await page.tap("#btn_ok");
-    await page.waitForURL(/\/www\/web\/tutor\/lessonadmclassadd1\.html\?lessonid=501$/);
-    const names = (server.state.subjects.lessonSubjects.get("501") ?? []).map(
+    await page.waitForURL(new RegExp(`/www/web/tutor/lessonadmclassadd1\\.html\\?lessonid=${lesson}$`));
+    const names = (server.state.subjects.lessonSubjects.get(lesson) ?? []).map(
       (id) => server.state.subjects.tree.find((x) => x.pkid === id)!.name,
     );
     expect(names).toEqual(["高中数学", "高考数学"]);

@@ -5,6 +5,7 @@ import { homeEndpoints } from "../../server/endpoints/home";
 import { lessonEndpoints } from "../../server/endpoints/lessons";
 import { lessonEditorEndpoints } from "../../server/endpoints/lessoneditors";
 import { scheduleEndpoints } from "../../server/endpoints/schedule";
+import { subjectEndpoints } from "../../server/endpoints/subjects";
 import { dayNumber, unixAt } from "../../server/clock";
 import { weeklySessions } from "../../server/data/lessons";
 import { seed } from "../../server/seed";
@@ -57,6 +58,7 @@ beforeEach(() => {
   scheduleEndpoints(endpoints);
   lessonEditorEndpoints(endpoints);
   homeEndpoints(endpoints);
+  subjectEndpoints(endpoints);
   tutor = state.createSession(2001);
   org = state.createSession(3001);
 });
@@ -208,6 +210,18 @@ describe("the lesson store", () => {
     expect(await jsonOf("Tutor/Lesson/loadLessonImg", lessonid)).toEqual([{ imgpath: "20270101/c.png" }]);
     const [tutorClass] = state.lessons.ofSeller(2001, "lesson");
     expect(await textOf("Orga/Lesson/loadLessonImg", { pairs: { lessonid: String(tutorClass!.pkid) } })).toBe("");
+  });
+
+  it("assigns subjects to the seller's own lesson only", async () => {
+    const subject = String(state.subjects.tree.find((s) => s.level === 3)!.pkid);
+    const mine = String(state.lessons.ofSeller(2001, "lesson")[0]!.pkid);
+    const theirs = String(state.lessons.ofSeller(3001, "video")[0]!.pkid);
+    const before = state.subjects.lessonSubjects.get(theirs);
+    const assign = (lessonid: string) =>
+      textOf("Tutor/Lesson/addSubject", { pairs: { sessionid: tutor, lessonid }, fields: { subjects: subject } });
+    expect([await assign(mine), await assign(theirs), await assign("999999")]).toEqual(["yes", "error", "error"]);
+    expect(state.subjects.lessonSubjects.get(mine)).toEqual([Number(subject)]);
+    expect(state.subjects.lessonSubjects.get(theirs)).toEqual(before);
   });
 
   it("gives an institution its defaults, addresses and roster, and keeps the teacher a class names", async () => {

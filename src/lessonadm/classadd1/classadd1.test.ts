@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
-import { flush, openPage } from "../../../test/kit";
+import { flush, openPage, swipeAcross } from "../../../test/kit";
 import { firstFailure, start } from "./classadd1";
 
 const SESSION = { EDU_SESSIONID: "s1" };
@@ -129,6 +129,18 @@ describe("step 1's checks", () => {
 });
 
 describe("saving step 1", () => {
+  it("a swipe to the right goes back like the back button, saving nothing", async () => {
+    const { p } = open("web/tutor/lessonadmclassadd1.html");
+    p.store.set(
+      "BACK_HISTORY_LST",
+      JSON.stringify(["/www/web/tutor/lessonadmclass.html", "/www/web/tutor/lessonadmclassadd1.html"]),
+    );
+    await flush();
+    swipeAcross();
+    expect(p.host.lastOpened).toBe("/www/web/tutor/lessonadmclass.html?isback=true");
+    expect(p.http.to("Tutor/Lesson/addClassStepOne")).toHaveLength(0);
+  });
+
   it("sends the tutor's fields in order, each as typed, and opens step 2 with the id after yes", async () => {
     const { p } = open("web/tutor/lessonadmclassadd1.html", { save: text("yes1234567890123") });
     fillTutor();

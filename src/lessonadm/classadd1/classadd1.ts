@@ -7,10 +7,12 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { asJson, word } from "../../common/request";
+import { goBack } from "../../common/shell";
 import { pageUrl } from "../../common/url";
 import { els, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
 import { pickRegion, placeText } from "../../platform/regionpicker";
+import { swipeRight } from "../../platform/swipe";
 import { firstPageSaves, holdUntil, isRow, loadRecord, Touched, type Row } from "../editor";
 import { loadAddress, loadTeacher, teacherRowOf } from "../pickers";
 
@@ -68,6 +70,7 @@ export function start(page: Page, config: ClassStep1Config): void {
   const touched = new Touched(page, [...TEXT_IDS, "photoshow"]);
 
   for (const id of ["nb_price", "nb_count", "nb_min", "nb_max"]) numberBox(doc.getElementById(id)!, { min: 0 });
+  swipeRight(page.scope, doc, () => goBack(p));
 
   /** Puts a value that arrived into a field the user has not changed. */
   const fill = (id: (typeof TEXT_IDS)[number], value: unknown): void => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { json, text, type Scripted } from "../../platform/fakes";
-import { flush, openPage } from "../../../test/kit";
+import { flush, openPage, swipeAcross } from "../../../test/kit";
 import { start } from "./classadd2";
 
 const LESSON = { pkid: "9001", plan: "八周梳理", detail: "小班授课", refund: 1, insert: "0" };
@@ -29,6 +29,18 @@ afterEach(() => {
 });
 
 describe("step 2", () => {
+  it("a swipe to the right goes back like the back button", async () => {
+    const stack = [
+      "/www/web/tutor/lessonadmclassadd1.html?lessonid=9001",
+      "/www/web/tutor/lessonadmclassadd2.html?lessonid=9001",
+    ];
+    const { p } = open("tutor");
+    p.store.set("BACK_HISTORY_LST", JSON.stringify(stack));
+    await flush();
+    swipeAcross();
+    expect(p.host.lastOpened).toBe("/www/web/tutor/lessonadmclassadd1.html?lessonid=9001&isback=true");
+  });
+
   it("shows the stored plan, details and rules, and an unchanged save sends them back and opens step 3", async () => {
     const { p, saves } = open("tutor");
     await flush();

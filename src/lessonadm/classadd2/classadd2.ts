@@ -6,9 +6,11 @@ import { lessonsOf, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
+import { goBack } from "../../common/shell";
 import { pageFile, pagePath, pageUrl, type ParamValue } from "../../common/url";
 import { els, need, submitOnce, type Guard } from "../../common/wiring";
 import { singleChoice } from "../../platform/choice";
+import { swipeRight } from "../../platform/swipe";
 import { loadRecord, save, Touched } from "../editor";
 
 export interface ClassStep2Config {
@@ -34,6 +36,7 @@ export function start(page: Page, config: ClassStep2Config): void {
   const insert = singleChoice(need(doc, "insert_list"), () => touched.add("insert"));
   const go = (path: string, params: Record<string, ParamValue>): void =>
     p.host.open(pageUrl(p.host.href, path, params));
+  swipeRight(page.scope, doc, () => goBack(p));
 
   const firstFailure = (): string | undefined =>
     isNullStr(plan.value)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
-import { flush, openPage } from "../../../test/kit";
+import { flush, openPage, swipeAcross } from "../../../test/kit";
 import { specialText, start } from "./lessonlist";
 
 const SESSION = { EDU_SESSIONID: "s1", USERTYPE: "tutor" };
@@ -289,6 +289,37 @@ describe("deleting and closing", () => {
     await flush();
     button(0, "删除").click();
     confirmItem("sheet_delete").click();
+    await flush();
+    expect(document.getElementById("lesson_list")!.textContent).toBe("还没有任何课程");
+  });
+
+  it("a swipe to the right goes back like the back button", async () => {
+    const stack = ["/www/web/tutor/lessonadmmain.html", "/www/web/tutor/lessonadmvideo.html"];
+    const t = openPage("web/tutor/lessonadmvideo.html", start, {
+      store: { ...SESSION, BACK_HISTORY_LST: JSON.stringify(stack) },
+      before: (p) => p.http.on("Tutor/Lesson/loadAllVideoLesson", json([])),
+    });
+    await flush();
+    swipeAcross();
+    expect(t.p.host.lastOpened).toBe("/www/web/tutor/lessonadmmain.html?isback=true");
+  });
+
+  it("a later reload wins over an earlier one's late reply: a deleted lesson does not come back", async () => {
+    let late: (v: ReturnType<typeof json>) => void = () => undefined;
+    const replies: (() => Scripted)[] = [
+      () => json(CLASS_ROWS.slice(0, 2)),
+      () => new Promise((resolve) => (late = resolve)),
+      () => json([]),
+    ];
+    open("lessonadmclass", { list: () => replies.shift()!() });
+    await flush();
+    button(0, "删除").click();
+    confirmItem("sheet_delete").click();
+    await flush();
+    button(1, "删除").click();
+    confirmItem("sheet_delete").click();
+    await flush();
+    late(json([CLASS_ROWS[1]]));
     await flush();
     expect(document.getElementById("lesson_list")!.textContent).toBe("还没有任何课程");
   });

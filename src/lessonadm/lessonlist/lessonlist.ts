@@ -9,10 +9,12 @@ import { textOf } from "../../common/format";
 import { drawWholeList, LIST_TEXTS, listNote } from "../../common/list";
 import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
 import { pictureOrDefault, type Values } from "../../common/template";
+import { goBack } from "../../common/shell";
 import { pageFile, pagePath, pageUrl, type ParamValue } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import type { ToastIcon } from "../../platform/notices";
 import { actionSheet, type ActionSheet } from "../../platform/sheet";
+import { swipeRight } from "../../platform/swipe";
 import { LESSON_KINDS, lessonStatus, STATUS_LABEL, type LessonKindText } from "../kinds";
 
 export interface LessonListConfig {
@@ -73,6 +75,7 @@ export function start(page: Page, config: LessonListConfig): void {
   const go = (path: string, params?: Record<string, ParamValue>): void =>
     p.host.open(pageUrl(p.host.href, path, params));
   const toast = (text: string, icon: ToastIcon): void => p.notices.toast(text, icon);
+  swipeRight(page.scope, doc, () => goBack(p));
 
   const values = (r: Row): Values => {
     const status = lessonStatus(r.status);
@@ -111,9 +114,13 @@ export function start(page: Page, config: LessonListConfig): void {
     };
   };
 
+  // A reload started later wins: an earlier reply arriving late cannot bring back a deleted lesson.
+  let loads = 0;
   const loadlesson = (): void => {
+    const mine = ++loads;
     api.request(table[kind.actions.list]).then(
       (reply) => {
+        if (mine !== loads) return;
         const rows = asJson(reply);
         const list = Array.isArray(rows) ? rows.filter(isRow) : [];
         return drawWholeList(
@@ -124,7 +131,7 @@ export function start(page: Page, config: LessonListConfig): void {
       },
       () => {
         // A reload that fails keeps the rows shown; only an empty list says so.
-        if (!ui.list.hasChildNodes()) ui.list.replaceChildren(listNote(doc, LIST_TEXTS.failed));
+        if (mine === loads && !ui.list.hasChildNodes()) ui.list.replaceChildren(listNote(doc, LIST_TEXTS.failed));
       },
     );
   };

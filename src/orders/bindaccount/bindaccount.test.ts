@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BANKS, start } from "./bindaccount";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
-import { flush, flushFake, openPage } from "../../../test/kit";
+import { flush, flushFake, openPage, swipeAcross } from "../../../test/kit";
 
 const BIND = "Setting/Cash/bindCard";
 
@@ -142,12 +142,7 @@ describe("the forms' pages", () => {
   it("a swipe to the right goes back like the back button", () => {
     const stack = ["/www/web/discover/getcash.html", "/www/web/discover/bindcard.html"];
     const { p } = openPage("web/discover/bindcard.html", start, { store: { BACK_HISTORY_LST: JSON.stringify(stack) } });
-    for (const [type, x] of [
-      ["pointerdown", 30],
-      ["pointermove", 120],
-      ["pointerup", 200],
-    ] as const)
-      document.body.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: 300 }));
+    swipeAcross();
     expect(p.host.lastOpened).toBe("/www/web/discover/getcash.html?isback=true");
   });
 });
