@@ -63,6 +63,8 @@ export interface UploadOptions {
   /** How a failed upload is shown: an alert, nothing, or the toast (default); both say "上传出错，请联系管理员". */
   onFail?: "alert" | "silent" | "toast";
   video?: boolean;
+  /** One picture, not a list: only the latest choice's stored name is taken, however the replies come. */
+  latestOnly?: boolean;
   endpoint?: Endpoint;
   /** Runs after every upload that went out, whatever its answer, once the input is renewed. */
   onAnswered?: () => void;
@@ -79,6 +81,7 @@ export interface PictureInput {
 export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
   const { p, util, api } = page;
   const current = (): HTMLInputElement | null => p.doc.getElementById(o.id) as HTMLInputElement | null;
+  let latest = 0;
 
   const renew = (old: HTMLInputElement): void => {
     const fresh = p.doc.createElement("input");
@@ -110,6 +113,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
       p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!, "minus");
       return;
     }
+    const mine = ++latest;
     // A notice of its own, so that uploads running side by side each end only theirs.
     const notice = new Util(p, api);
     notice.loadingmessage(UPLOAD_TEXTS.sending);
@@ -122,7 +126,8 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
         renew(input);
         o.onAnswered?.();
       } else if (reply !== "notlogin" && isStoredName(reply)) {
-        o.onStored(reply);
+        // A late reply to an earlier choice must not take the place of the one chosen since.
+        if (!o.latestOnly || mine === latest) o.onStored(reply);
         renew(input);
         o.onAnswered?.();
       } else {

@@ -366,6 +366,25 @@ describe("the head picture", () => {
     expect(t.sent()).toContainEqual(["headicon", "20270103/logo2.png"]);
   });
 
+  it("a second choice wins over the first, whichever reply comes last", async () => {
+    const replies: ((r: HttpResponse) => void)[] = [];
+    const t = open("tutor", {
+      before: (p) => p.http.on("Register/Register/upload", () => new Promise<HttpResponse>((r) => replies.push(r))),
+    });
+    await flush();
+    await choose(file("first.png", "image/png"));
+    await choose(file("second.png", "image/png"));
+    expect(t.p.http.to("Register/Register/upload")).toHaveLength(2);
+    replies[1]!(text("20270102/second.png"));
+    await flush();
+    replies[0]!(text("20270102/first.png"));
+    await flush();
+    expect(headSrc()).toBe(`${HOST}/Upload/20270102/second.png`);
+    expect(document.querySelector(".loading-box")).toBeNull();
+    await tap("btn_save");
+    expect(t.sent()).toContainEqual(["headicon", "20270102/second.png"]);
+  });
+
   it("an upload lost in transport shows an alert and keeps the picture", async () => {
     const t = open("tutor", { upload: "network" });
     await flush();

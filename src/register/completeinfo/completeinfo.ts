@@ -79,6 +79,7 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
     ? pictureUpload(page, {
         id: "upfile",
         onFail: "alert",
+        latestOnly: true,
         onStored: (name) => {
           touched.add("upfile");
           picture = name;
