@@ -341,6 +341,8 @@ export class PagedList<Row = Record<string, unknown>> {
           this.rowsEl.className = "list-rows";
           footer.before(this.rowsEl);
         }
+        // The first page's empty line stands for rows that have now come.
+        this.rowsEl.querySelectorAll(":scope > .list-note").forEach((n) => n.remove());
         this.rowsEl.insertAdjacentHTML("beforeend", html);
       }
     } catch (e) {

@@ -164,6 +164,15 @@ describe("a paged list", () => {
     expect(t.list.nextStart).toBe("-1");
   });
 
+  it("rows of a further page take the place of a first page's 没有任何数据", async () => {
+    const t = setup([json([[], 10]), json([rows(10, 2), -1])]);
+    await t.list.refresh();
+    expect(t.lines()).toEqual(["没有任何数据", "显示更多"]);
+    t.footer()!.click();
+    await flush();
+    expect(t.lines()).toEqual(["课程10", "课程11", "没有数据了"]);
+  });
+
   it("an empty further page adds nothing and the footer follows the next start", async () => {
     const t = setup([json([rows(0, 10), 10]), json([[], -1])]);
     await t.list.refresh();
