@@ -126,6 +126,7 @@ export class PagedList<Row = Record<string, unknown>> {
   private rowsEl: HTMLElement | null = null;
   private footer: HTMLElement | null = null;
   private busy = false;
+  private firstLoading = false;
   /** Counts first-page loads: a reply asked before the latest one is dropped. */
   private generation = 0;
 
@@ -204,9 +205,19 @@ export class PagedList<Row = Record<string, unknown>> {
   /** Loads the first page and replaces the list with it. */
   async refresh(): Promise<void> {
     if (this.o.guard && !this.o.guard()) return;
+    const gen = ++this.generation;
+    // Until the new first page is drawn, the old footer would ask for a page of the list being replaced.
+    this.firstLoading = true;
+    try {
+      await this.first(gen);
+    } finally {
+      if (gen === this.generation) this.firstLoading = false;
+    }
+  }
+
+  private async first(gen: number): Promise<void> {
     const c = this.o.container;
     const doc = this.page.p.doc;
-    const gen = ++this.generation;
     let reply: unknown;
     let sent: Sent;
     try {
@@ -284,7 +295,14 @@ export class PagedList<Row = Record<string, unknown>> {
 
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
-    if (this.busy || !this.footer || this.next === "-1" || this.footer.classList.contains("list-end")) return;
+    if (
+      this.busy ||
+      this.firstLoading ||
+      !this.footer ||
+      this.next === "-1" ||
+      this.footer.classList.contains("list-end")
+    )
+      return;
     if (this.o.guard && !this.o.guard()) return;
     this.busy = true;
     const footer = this.footer;
@@ -323,6 +341,8 @@ export class PagedList<Row = Record<string, unknown>> {
           this.rowsEl.className = "list-rows";
           footer.before(this.rowsEl);
         }
+        // The first page's empty line stands for rows that have now come.
+        this.rowsEl.querySelectorAll(":scope > .list-note").forEach((n) => n.remove());
         this.rowsEl.insertAdjacentHTML("beforeend", html);
       }
     } catch (e) {

@@ -149,6 +149,30 @@ describe("a paged list", () => {
     expect(t.list.nextStart).toBe("-1");
   });
 
+  it("the footer of a list being loaded again from the top asks for nothing", async () => {
+    let answer!: (r: HttpResponse) => void;
+    const reload = new Promise<HttpResponse>((r) => (answer = r));
+    const t = setup([json([rows(0, 10), 10]), reload, json([rows(10, 10), 20])]);
+    await t.list.refresh();
+    const loading = t.list.refresh();
+    t.footer()!.click(); // the old list's footer, tapped while the new first page is on its way
+    answer(json([rows(100, 2), -1]));
+    await loading;
+    await flush();
+    expect(t.p.http.to(PAGE).map((r) => t.p.http.field(r, "startindex"))).toEqual(["0", "0"]);
+    expect(t.lines()).toEqual(["课程100", "课程101", "没有数据了"]);
+    expect(t.list.nextStart).toBe("-1");
+  });
+
+  it("rows of a further page take the place of a first page's 没有任何数据", async () => {
+    const t = setup([json([[], 10]), json([rows(10, 2), -1])]);
+    await t.list.refresh();
+    expect(t.lines()).toEqual(["没有任何数据", "显示更多"]);
+    t.footer()!.click();
+    await flush();
+    expect(t.lines()).toEqual(["课程10", "课程11", "没有数据了"]);
+  });
+
   it("an empty further page adds nothing and the footer follows the next start", async () => {
     const t = setup([json([rows(0, 10), 10]), json([[], -1])]);
     await t.list.refresh();
