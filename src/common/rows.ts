@@ -1,7 +1,7 @@
 // Rows of JSON replies, and lists drawn whole from an item template (no paging).
 import type { Endpoint } from "../api/endpoint";
 import type { Page } from "./boot";
-import { LIST_TEXTS } from "./list";
+import { LIST_TEXTS, listNote } from "./list";
 import { asJson, HttpStatusError, type Call } from "./request";
 import { fillRows, loadTemplate, wireByName, type TemplateSource, type Values } from "./template";
 
@@ -30,10 +30,7 @@ export interface RowsOptions<E extends Endpoint> {
 
 /** The centred grey row that stands for a list without rows. */
 export function emptyRow(doc: Document, text = LIST_TEXTS.empty): HTMLElement {
-  const el = doc.createElement("div");
-  el.className = "list-note";
-  el.textContent = text;
-  return el;
+  return listNote(doc, text);
 }
 
 /**
