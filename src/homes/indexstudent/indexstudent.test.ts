@@ -298,6 +298,17 @@ describe("logout", () => {
     expect(p.http.to(LOGOUT)).toHaveLength(2);
     expect(p.store.get("EDU_SESSIONID")).toBe("s1");
     expect(p.host.opened).toEqual([]);
+    expect(p.notices.toasts.at(-1)?.text).toBe("网络连接失败，请稍后再试");
+  });
+
+  it("a second tap while the logout runs sends nothing", async () => {
+    const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [LOGOUT]: "pending" } });
+    await flush();
+    const button = document.getElementById("a_logout")!;
+    button.click();
+    button.click();
+    await flush();
+    expect(p.http.to(LOGOUT)).toHaveLength(1);
   });
 });
 

@@ -30,7 +30,7 @@ import { citylocation, login, studentreg } from "../../register/pages";
 import * as search from "../../search/pages";
 import { sideMenu } from "../../platform/sidemenu";
 import { slider } from "../../platform/slider";
-import { sendLogout } from "../common/logout";
+import { sendLogout, wireLogout } from "../common/logout";
 import { homestudent, indexstudent } from "../pages";
 import { createFeed } from "./feed";
 import { STUDENT_TABS } from "../common/tabs";
@@ -97,7 +97,8 @@ export interface Home {
   variant: HomeVariant;
   /** Set once a logout has been answered and the home reopens. */
   left: boolean;
-  logout(): void;
+  /** Rejects when no answer came. */
+  logout(): Promise<void>;
 }
 
 const isMember = (page: Page): boolean => page.util.hasSession();
@@ -205,16 +206,15 @@ export function loadTeacherPromote(page: Page, home: Home): void {
 }
 
 /** Ends the session once the server answers, whatever it says, and reopens the student home as a guest. */
-export function logout(page: Page, home: Home): void {
+export function logout(page: Page, home: Home): Promise<void> {
   const { p } = page;
-  const done = (): void => {
+  // An error page is an answer too; only no answer at all leaves things as they are.
+  return sendLogout(page, () => {
     if (home.left) return;
     home.left = true;
     p.store.set(SESSION_KEY, "");
     p.host.open(pageAddress(p.host.href, indexstudent), { replace: true });
-  };
-  // An error page is an answer too; only no answer at all leaves things as they are.
-  sendLogout(page, done).catch(() => undefined);
+  });
 }
 
 function wireHomeLinks(page: Page, v: HomeVariant): void {
@@ -230,11 +230,12 @@ function isCityName(s: string): boolean {
 
 /** Start-up of the screen; the launch page sends its logout before anything else. */
 export function startHome(page: Page, variant: HomeVariant): Home {
-  const home: Home = { variant, left: false, logout: () => undefined };
+  const home: Home = { variant, left: false, logout: () => Promise.resolve() };
   const { p } = page;
   const doc = p.doc;
   home.logout = () => logout(page, home);
-  if (variant.launch) home.logout();
+  // Without an answer the launch page stays and works as a home.
+  if (variant.launch) home.logout().catch(() => undefined);
 
   const menu = sideMenu(doc, { menu: need(doc, "sidemenu"), buttons: [need(doc, "side_menu")] });
   const slides = slider(need(doc, "slider"), { interval: SLIDER_MS });
@@ -253,10 +254,7 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   loadTeacherPromote(page, home);
 
   wireHomeLinks(page, variant);
-  page.scope.listen(need(doc, "a_logout"), "click", (e) => {
-    e.preventDefault();
-    home.logout();
-  });
+  wireLogout(page, need(doc, "a_logout"), () => home.logout());
   return home;
 }
 
