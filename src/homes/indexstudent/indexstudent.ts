@@ -16,7 +16,7 @@ import {
 } from "../../common/city";
 import { base64_decode, textOf } from "../../common/format";
 import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
-import { asJson } from "../../common/request";
+import { asJson, HttpStatusError } from "../../common/request";
 import { firstRow } from "../../common/rows";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../../common/template";
 import { returnTo, wireLinks, type Link } from "../../common/links";
@@ -120,8 +120,8 @@ export function loadLocation(page: Page, home: Home): void {
     asGuest();
     return;
   }
-  page.api.send(registerApi.loadLocation, {}, (r) => {
-    const server = parseLocation(r.text);
+  const onReply = (text: string): void => {
+    const server = parseLocation(text);
     // An empty reply, or one that cannot be read, leaves the device's city as it is.
     if (!server) {
       asGuest();
@@ -138,7 +138,15 @@ export function loadLocation(page: Page, home: Home): void {
     storeCity(store, city);
     showCity(page, city.cityname);
     saveLocation(page.api, city);
-  });
+  };
+  page.api.send(
+    registerApi.loadLocation,
+    {},
+    (r) => onReply(r.text),
+    (e) => {
+      if (e instanceof HttpStatusError) onReply("");
+    },
+  );
 }
 
 /** The account part of the side menu. */
@@ -155,17 +163,23 @@ export function showStudentInfo(page: Page): void {
     show(false, builtInPicture(page.p, "nohead.png"));
     return;
   }
-  page.api.send(registerApi.getStudentInfo, {}, (r) => {
-    const a = firstRow(asJson(r));
-    if (!a) {
-      show(false, builtInPicture(page.p, "nohead.png"));
-      return;
-    }
-    need(doc, "side_name").textContent = textOf(a.name);
-    need(doc, "mobile").textContent = textOf(a.mobile);
-    need(doc, "wallet").textContent = textOf(a.wallet);
-    show(true, pictureOrDefault(page.p, a.headicon, "nohead.png"));
-  });
+  const asGuest = (): void => show(false, builtInPicture(page.p, "nohead.png"));
+  page.api.send(
+    registerApi.getStudentInfo,
+    {},
+    (r) => {
+      const a = firstRow(asJson(r));
+      if (!a) return asGuest();
+      need(doc, "side_name").textContent = textOf(a.name);
+      need(doc, "mobile").textContent = textOf(a.mobile);
+      need(doc, "wallet").textContent = textOf(a.wallet);
+      show(true, pictureOrDefault(page.p, a.headicon, "nohead.png"));
+    },
+    // An error page is a reply without an account too; only no reply at all shows neither block.
+    (e) => {
+      if (e instanceof HttpStatusError) asGuest();
+    },
+  );
 }
 
 /** The promoted teachers of the city, drawn from the hidden template tpl_teacherlist. */
