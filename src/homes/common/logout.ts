@@ -16,15 +16,19 @@ export function sendLogout(page: Page, done: () => void): Promise<void> {
   });
 }
 
-export function wireLogout(page: Page, button: HTMLElement): void {
+/** "退出登录" under one guard: a second tap while it runs sends nothing. `send` defaults to the member homes' logout. */
+export function wireLogout(
+  page: Page,
+  button: HTMLElement,
+  send: () => Promise<void> = () =>
+    sendLogout(page, () => {
+      page.p.store.set(SESSION_KEY, "");
+      openWeb(page, login);
+    }),
+): void {
   const guard = submitOnce(page, button);
   page.scope.listen(button, "click", (e) => {
     e.preventDefault();
-    guard.run(() =>
-      sendLogout(page, () => {
-        page.p.store.set(SESSION_KEY, "");
-        openWeb(page, login);
-      }),
-    );
+    guard.run(send);
   });
 }

@@ -181,6 +181,14 @@ describe("the city in the title", () => {
     ]);
   });
 
+  it("a member whose location reply is an error page with its status sees the device's city", async () => {
+    const p = open({ store: { ...SHENZHEN, EDU_SESSIONID: "s1" }, replies: { [LOCATION]: text("<b>500</b>", 500) } });
+    await flush();
+    expect(title()).toBe("深圳市");
+    expect(p.store.dump()).toMatchObject(SHENZHEN);
+    expect(p.http.to(SAVE)).toEqual([]);
+  });
+
   it("a member whose location request gets no reply keeps an empty title", async () => {
     open({ store: { ...ZHUHAI, EDU_SESSIONID: "s1" }, replies: { [LOCATION]: "network" } });
     await flush();
@@ -228,6 +236,7 @@ describe("the side menu", () => {
   it.each([
     ["an empty array", json([])],
     ["an error page", text("<html>500</html>")],
+    ["an error page with its status", text("<html>500</html>", 500)],
     ["an object without a key 0", json({ status: "no" })],
   ])("a member whose header reply is %s sees the guest block and keeps the session id", async (_n, reply) => {
     const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [INFO]: reply } });
@@ -298,6 +307,17 @@ describe("logout", () => {
     expect(p.http.to(LOGOUT)).toHaveLength(2);
     expect(p.store.get("EDU_SESSIONID")).toBe("s1");
     expect(p.host.opened).toEqual([]);
+    expect(p.notices.toasts.at(-1)?.text).toBe("网络连接失败，请稍后再试");
+  });
+
+  it("a second tap while the logout runs sends nothing", async () => {
+    const p = open({ store: { EDU_SESSIONID: "s1" }, replies: { [LOGOUT]: "pending" } });
+    await flush();
+    const button = document.getElementById("a_logout")!;
+    button.click();
+    button.click();
+    await flush();
+    expect(p.http.to(LOGOUT)).toHaveLength(1);
   });
 });
 

@@ -16,7 +16,7 @@ import {
 } from "../../common/city";
 import { base64_decode, textOf } from "../../common/format";
 import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
-import { asJson } from "../../common/request";
+import { asJson, HttpStatusError } from "../../common/request";
 import { firstRow } from "../../common/rows";
 import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../../common/template";
 import { returnTo, wireLinks, type Link } from "../../common/links";
@@ -30,7 +30,7 @@ import { citylocation, login, studentreg } from "../../register/pages";
 import * as search from "../../search/pages";
 import { sideMenu } from "../../platform/sidemenu";
 import { slider } from "../../platform/slider";
-import { sendLogout } from "../common/logout";
+import { sendLogout, wireLogout } from "../common/logout";
 import { homestudent, indexstudent } from "../pages";
 import { createFeed } from "./feed";
 import { STUDENT_TABS } from "../common/tabs";
@@ -97,7 +97,8 @@ export interface Home {
   variant: HomeVariant;
   /** Set once a logout has been answered and the home reopens. */
   left: boolean;
-  logout(): void;
+  /** Rejects when no answer came. */
+  logout(): Promise<void>;
 }
 
 const isMember = (page: Page): boolean => page.util.hasSession();
@@ -119,8 +120,8 @@ export function loadLocation(page: Page, home: Home): void {
     asGuest();
     return;
   }
-  page.api.send(registerApi.loadLocation, {}, (r) => {
-    const server = parseLocation(r.text);
+  const onReply = (text: string): void => {
+    const server = parseLocation(text);
     // An empty reply, or one that cannot be read, leaves the device's city as it is.
     if (!server) {
       asGuest();
@@ -137,7 +138,15 @@ export function loadLocation(page: Page, home: Home): void {
     storeCity(store, city);
     showCity(page, city.cityname);
     saveLocation(page.api, city);
-  });
+  };
+  page.api.send(
+    registerApi.loadLocation,
+    {},
+    (r) => onReply(r.text),
+    (e) => {
+      if (e instanceof HttpStatusError) onReply("");
+    },
+  );
 }
 
 /** The account part of the side menu. */
@@ -154,17 +163,23 @@ export function showStudentInfo(page: Page): void {
     show(false, builtInPicture(page.p, "nohead.png"));
     return;
   }
-  page.api.send(registerApi.getStudentInfo, {}, (r) => {
-    const a = firstRow(asJson(r));
-    if (!a) {
-      show(false, builtInPicture(page.p, "nohead.png"));
-      return;
-    }
-    need(doc, "side_name").textContent = textOf(a.name);
-    need(doc, "mobile").textContent = textOf(a.mobile);
-    need(doc, "wallet").textContent = textOf(a.wallet);
-    show(true, pictureOrDefault(page.p, a.headicon, "nohead.png"));
-  });
+  const asGuest = (): void => show(false, builtInPicture(page.p, "nohead.png"));
+  page.api.send(
+    registerApi.getStudentInfo,
+    {},
+    (r) => {
+      const a = firstRow(asJson(r));
+      if (!a) return asGuest();
+      need(doc, "side_name").textContent = textOf(a.name);
+      need(doc, "mobile").textContent = textOf(a.mobile);
+      need(doc, "wallet").textContent = textOf(a.wallet);
+      show(true, pictureOrDefault(page.p, a.headicon, "nohead.png"));
+    },
+    // An error page is a reply without an account too; only no reply at all shows neither block.
+    (e) => {
+      if (e instanceof HttpStatusError) asGuest();
+    },
+  );
 }
 
 /** The promoted teachers of the city, drawn from the hidden template tpl_teacherlist. */
@@ -205,16 +220,15 @@ export function loadTeacherPromote(page: Page, home: Home): void {
 }
 
 /** Ends the session once the server answers, whatever it says, and reopens the student home as a guest. */
-export function logout(page: Page, home: Home): void {
+export function logout(page: Page, home: Home): Promise<void> {
   const { p } = page;
-  const done = (): void => {
+  // An error page is an answer too; only no answer at all leaves things as they are.
+  return sendLogout(page, () => {
     if (home.left) return;
     home.left = true;
     p.store.set(SESSION_KEY, "");
     p.host.open(pageAddress(p.host.href, indexstudent), { replace: true });
-  };
-  // An error page is an answer too; only no answer at all leaves things as they are.
-  sendLogout(page, done).catch(() => undefined);
+  });
 }
 
 function wireHomeLinks(page: Page, v: HomeVariant): void {
@@ -230,11 +244,12 @@ function isCityName(s: string): boolean {
 
 /** Start-up of the screen; the launch page sends its logout before anything else. */
 export function startHome(page: Page, variant: HomeVariant): Home {
-  const home: Home = { variant, left: false, logout: () => undefined };
+  const home: Home = { variant, left: false, logout: () => Promise.resolve() };
   const { p } = page;
   const doc = p.doc;
   home.logout = () => logout(page, home);
-  if (variant.launch) home.logout();
+  // Without an answer the launch page stays and works as a home.
+  if (variant.launch) home.logout().catch(() => undefined);
 
   const menu = sideMenu(doc, { menu: need(doc, "sidemenu"), buttons: [need(doc, "side_menu")] });
   const slides = slider(need(doc, "slider"), { interval: SLIDER_MS });
@@ -253,10 +268,7 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   loadTeacherPromote(page, home);
 
   wireHomeLinks(page, variant);
-  page.scope.listen(need(doc, "a_logout"), "click", (e) => {
-    e.preventDefault();
-    home.logout();
-  });
+  wireLogout(page, need(doc, "a_logout"), () => home.logout());
   return home;
 }
 

@@ -32,6 +32,22 @@ describe("the about text and the agreement", () => {
     },
   );
 
+  it.each(PAGES)("%s keeps a link only when it leads to a page of the app", async (page, endpoint) => {
+    open(
+      page,
+      endpoint,
+      text(
+        '<a id="out" href="https://elsewhere.example/win">外站</a><a id="file" href="/Upload/x.html">文件</a><a id="own" href="../register/login.html">登录</a>',
+      ),
+    );
+    await flush();
+    const link = (id: string): HTMLElement => document.getElementById(id)!;
+    expect(link("out").hasAttribute("href")).toBe(false);
+    expect(link("out").textContent).toBe("外站");
+    expect(link("file").hasAttribute("href")).toBe(false);
+    expect(new URL(link("own").getAttribute("href")!).pathname).toBe("/www/web/register/login.html");
+  });
+
   it.each(PAGES)("%s stays empty without a reply or on an error page", async (page, endpoint) => {
     for (const reply of ["network", text("<h1>500</h1>", 500)] as const) {
       open(page, endpoint, reply);

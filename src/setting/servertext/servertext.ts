@@ -12,6 +12,9 @@ export interface TextConfig {
 const ENDPOINTS = { aboutus: settingApi.loadAboutus, protocol: settingApi.loadProtocol };
 
 export function start(page: Page, config: TextConfig): void {
-  const content = need(page.p.doc, "content");
-  page.api.send(ENDPOINTS[config.text], {}, (r) => setSafeMarkup(content, r.text));
+  const { p } = page;
+  const content = need(p.doc, "content");
+  page.api.send(ENDPOINTS[config.text], {}, (r) =>
+    setSafeMarkup(content, r.text, { href: p.host.href, prefix: p.settings.edu_prefix }),
+  );
 }
