@@ -101,12 +101,12 @@ function feeds(
     likes: typeof api.orgGoodComment;
   },
 ): void {
-  // Every order counts as a sale from the moment it is made: the development server takes no payments.
+  // A sale is an order paid for: an order still unpaid has sold nothing yet.
   e.add(eps.sales, (ctx) =>
     latest(
       ctx,
       type,
-      [...ctx.state.orders.byId.values()],
+      [...ctx.state.orders.byId.values()].filter((o) => o.status !== 0),
       (o) => o,
       (o) => o.ivtime,
       (o) => ({ buytime: o.ivtime, price: centsToText(o.cents) }),

@@ -127,25 +127,32 @@ describe("the provider dashboards' feeds over the same orders", () => {
       "videoname",
       "49.00",
     ],
-  ])("%s a student buys heads its seller's latest sales", async (_what, fields, seller, module, nameField, price) => {
-    await buy(fields);
-    const lesson = state.lessons.byId.get(Number(fields.lessonid))!;
-    const sid = state.createSession(seller);
-    const [first] = await feed(`${module}/Order/findLastestOrder`, sid);
-    expect(first).toEqual({
-      buytime: lastOrder().ivtime,
-      price,
-      name: state.users.get(1001)!.nickname,
-      headicon: state.users.get(1001)!.headicon,
-      type: Number(fields.type),
-      lessonname: "",
-      onename: "",
-      videoname: "",
-      [nameField]: lesson.name,
-    });
-    // The other edition's feed is not the seller's.
-    expect(await feed(`${module === "Tutor" ? "Orga" : "Tutor"}/Order/findLastestOrder`, sid)).toEqual([]);
-  });
+  ])(
+    "%s a student buys and pays heads its seller's latest sales",
+    async (_what, fields, seller, module, nameField, price) => {
+      const sid = state.createSession(seller);
+      const before = await feed(`${module}/Order/findLastestOrder`, sid);
+      await buy(fields);
+      const lesson = state.lessons.byId.get(Number(fields.lessonid))!;
+      // Unpaid, it has sold nothing yet.
+      expect(await feed(`${module}/Order/findLastestOrder`, sid)).toEqual(before);
+      lastOrder().status = 1;
+      const [first] = await feed(`${module}/Order/findLastestOrder`, sid);
+      expect(first).toEqual({
+        buytime: lastOrder().ivtime,
+        price,
+        name: state.users.get(1001)!.nickname,
+        headicon: state.users.get(1001)!.headicon,
+        type: Number(fields.type),
+        lessonname: "",
+        onename: "",
+        videoname: "",
+        [nameField]: lesson.name,
+      });
+      // The other edition's feed is not the seller's.
+      expect(await feed(`${module === "Tutor" ? "Orga" : "Tutor"}/Order/findLastestOrder`, sid)).toEqual([]);
+    },
+  );
 
   it("give the latest rows of the signed-in provider only, newest first", async () => {
     const tutor = state.createSession(2001);
