@@ -307,7 +307,14 @@ function buyerOrders(e: Endpoints): void {
   // recorded), at most those left; their value passes to the seller's wallet, the last hour takes what is left.
   e.add(api.confirmOrder, (ctx) => {
     const o = ownOrder(ctx, ctx.pair("orderid"), [1]);
-    if (!o || o.type === 3 || hoursLeft(o) < 1) return text("no");
+    if (!o) return text("no");
+    // A video lesson has no hours: confirming it pays the seller the whole order and waits for the comment.
+    if (o.type === 3) {
+      ctx.state.wallet.move(o.sellerId, { cents: o.cents, type: 3, direction: 1, lessonname: o.lessonname });
+      o.status = 5;
+      return text("yes");
+    }
+    if (hoursLeft(o) < 1) return text("no");
     o.remainder = hoursLeft(o);
     const recorded = ctx.state.lessonhours.settle(o.pkid).reduce((n, r) => n + r.count, 0);
     const before = ctx.state.orders.refundCeiling(o);

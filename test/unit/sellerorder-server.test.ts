@@ -188,6 +188,18 @@ describe("lesson hours recorded and confirmed", () => {
     expect(wallet(TUTOR)).toBe(before + 40000);
   });
 
+  it("a paid video order is confirmed once: the seller gets the whole order and the comment is next", async () => {
+    order.type = 3;
+    order.buycount = 0;
+    order.remainder = 0;
+    const before = wallet(TUTOR);
+    expect(await confirm()).toBe("yes");
+    expect(order.status).toBe(5);
+    expect(wallet(TUTOR)).toBe(before + order.cents);
+    expect(await confirm()).toBe("no");
+    expect(wallet(TUTOR)).toBe(before + order.cents);
+  });
+
   it("an agreed refund drops the hours still waiting", async () => {
     expect(await record(tutor, { lessoncount: "1" })).toBe("yes");
     await call(
