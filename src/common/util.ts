@@ -108,6 +108,11 @@ export class Util {
     return !isNullStr(this.getsessionid());
   }
 
+  /** For pages guests may browse: only a stored session is checked, so that an ended one leads to the login page. */
+  checkStoredSession(): void {
+    if (this.hasSession()) this.checkSession(this.p.host.href);
+  }
+
   /** Runs the session check and tells whether a session id is stored: actions that need a member stop on false. */
   member(): boolean {
     this.checkSession(this.p.host.href);

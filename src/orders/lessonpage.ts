@@ -12,14 +12,6 @@ import "./lessonpage.css";
 /** SellerKind of an edition. */
 export const SALETYPE: Record<Seller, 1 | 2> = { tutor: 1, org: 2 };
 
-/**
- * A lesson page is open to guests: only a stored session is checked on load,
- * so that an ended one leads to the login page.
- */
-export function checkMemberSession({ p, util }: Page): void {
-  if (util.hasSession()) util.checkSession(p.host.href);
-}
-
 /** The record of a reply: a JSON object, or null for anything else (empty, a word, an array). */
 export function recordOf(r: Reply): Record<string, unknown> | null {
   const v = asJson(r);

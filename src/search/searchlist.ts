@@ -80,8 +80,3 @@ export function keywordField(page: Page, field: HTMLInputElement, search: () => 
   }
   showClear();
 }
-
-/** A page any user may browse checks a member's session, and lets a guest be. */
-export function checkStoredSession(page: Page): void {
-  if (page.util.hasSession()) page.util.checkSession(page.p.host.href);
-}

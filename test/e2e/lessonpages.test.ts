@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { stubIfMissing, useJourney } from "./harness";
+import { toast } from "./steps";
 
-const toast = (page: Page) => page.locator(".n-toast-text");
 const CONFIRM = "web/student/confirmordersstudent.html";
 const HANDOFF = [
   "CONFIRM_ORDER_ORDERID",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { stubIfMissing, useJourney } from "./harness";
+import { toast } from "./steps";
 
 // A 1x1 picture, so that the server's look at the first bytes sees a PNG.
 const PNG = Buffer.from(
@@ -8,7 +9,6 @@ const PNG = Buffer.from(
   "base64",
 );
 
-const toast = (page: Page) => page.locator(".n-toast-text");
 const row = (page: Page, name: string) => page.locator(".lm-row", { hasText: name });
 
 describe("a seller's lessons against the development server", () => {

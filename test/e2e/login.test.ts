@@ -2,13 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { base64_decode } from "../../src/common/format";
 import { stubPages, useJourney } from "./harness";
+import { toast } from "./steps";
 
 /** Pages other screens build: answered by a stub so that only the address is checked. */
 async function stub(page: Page, ...paths: string[]): Promise<void> {
   for (const path of paths) await stubPages(page, `web/${path}.html`);
 }
-
-const toast = (page: Page) => page.locator(".n-toast-text");
 
 describe("login against the development server", () => {
   const j = useJourney({ social_login: "sandbox" });

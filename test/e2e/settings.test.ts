@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { useJourney, type Journey } from "./harness";
-
-const toast = (page: Page) => page.locator(".n-toast-text");
+import { toast } from "./steps";
 
 /** Signs `userId` in on the device, as a finished login leaves it. */
 async function signIn(j: Journey, userId: number, type: string): Promise<void> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useJourney } from "./harness";
+import { toast } from "./steps";
 
-const toast = (page: Page) => page.locator(".n-toast-text");
 const labels = (page: Page) => Promise.all(["#btn_last", "#btn_next"].map((id) => page.textContent(id)));
 
 describe("the student's lessons and timetable against the development server", () => {

@@ -5,7 +5,7 @@ import type { Page } from "../../common/boot";
 import { plainYuan, textOf, toCents } from "../../common/format";
 import { actions, els, need } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
-import { checkMemberSession, recordOf, SALETYPE, wholeOf } from "../lessonpage";
+import { recordOf, SALETYPE, wholeOf } from "../lessonpage";
 import { isVisitor, purchaseStep } from "../purchase";
 import { numberBox } from "../../platform/numberbox";
 import "./lessonadm1v1view.css";
@@ -81,7 +81,7 @@ export function start(page: Page, config: One2OneConfig): void {
       }),
   });
 
-  checkMemberSession(page);
+  page.util.checkStoredSession();
   (ui.next as HTMLButtonElement).disabled = !visitor;
   (ui.chat as HTMLButtonElement).disabled = !visitor;
   api.send(lessonsOf(config.edition).loadOne2OneLesson, { path: [["lessonid", lessonid]] }, (r) => {

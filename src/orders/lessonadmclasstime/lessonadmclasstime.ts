@@ -7,7 +7,6 @@ import { asJson } from "../../common/request";
 import { fillRows, loadTemplate } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, need } from "../../common/wiring";
-import { checkMemberSession } from "../lessonpage";
 import "./lessonadmclasstime.css";
 
 export interface ScheduleConfig {
@@ -41,7 +40,7 @@ export function start(page: Page, config: ScheduleConfig): void {
   const lessonid = util.getParam("lessonid") ?? "";
 
   actions(page, doc, { likes: () => p.host.open(pageAddress(p.host.href, { path: config.likes })) });
-  checkMemberSession(page);
+  page.util.checkStoredSession();
 
   api.send(lessonsOf(config.edition).loadLessonTimeset, { path: [["lessonid", lessonid]] }, (r) => {
     const rows = asJson(r);

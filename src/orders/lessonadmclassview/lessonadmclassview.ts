@@ -14,7 +14,7 @@ import { openChat } from "../../message/chathandoff";
 import { browserDialler, type Dialler } from "../../platform/dialler";
 import { browserQr, type QrRenderer } from "../../platform/qr";
 import { slider } from "../../platform/slider";
-import { checkMemberSession, coverUrls, SALETYPE, wholeOf } from "../lessonpage";
+import { coverUrls, SALETYPE, wholeOf } from "../lessonpage";
 import { isVisitor, purchaseStep } from "../purchase";
 import "./lessonadmclassview.css";
 
@@ -192,7 +192,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
       p.host.open(pageAddress(p.host.href, { path: config.likes }, seller ? { userid: seller.teacherid } : {})),
   });
 
-  checkMemberSession(page);
+  page.util.checkStoredSession();
   loadPreview();
   loadCovers();
   services.qr.draw(

@@ -7,7 +7,7 @@ import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
-import { checkMemberSession, recordOf } from "../lessonpage";
+import { recordOf } from "../lessonpage";
 import "./lessonadmsettimeshow.css";
 
 export interface TimeshowConfig {
@@ -46,7 +46,7 @@ export function start(page: Page, config: TimeshowConfig): void {
   actions(page, doc, {
     done: () => p.host.open(pageAddress(p.host.href, { path: config.lessons }, { userid: userid ?? "null" })),
   });
-  checkMemberSession(page);
+  page.util.checkStoredSession();
 
   const own = isNullStr(userid);
   const show = (r: Parameters<typeof recordOf>[0]): void => {

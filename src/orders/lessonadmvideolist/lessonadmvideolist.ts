@@ -13,7 +13,7 @@ import { actions, els } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import type { Platform } from "../../platform";
 import { browserVideo, type VideoService } from "../../platform/video";
-import { checkMemberSession, recordOf, videoTabAddress } from "../lessonpage";
+import { recordOf, videoTabAddress } from "../lessonpage";
 import {
   isVisitor,
   purchaseStep,
@@ -145,7 +145,7 @@ export function startWith(page: Page, config: VideoListConfig, video: VideoServi
       favourite.add({ linkpkid: lessonid, collectype: "LESSON", tablename: config.collectTable, back: p.host.href }),
     buy: () => purchase.buy(() => videoPurchase(p.store, lessonid, config.edition)),
   });
-  checkMemberSession(page);
+  page.util.checkStoredSession();
   buyable();
 
   const loadAll = (): void => {

@@ -9,7 +9,7 @@ import { isStoredName, uploadUrl } from "../../common/template";
 import { actions, els, need } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { previewPictures } from "../../platform/preview";
-import { checkMemberSession, coverUrls, recordOf, videoTabAddress } from "../lessonpage";
+import { coverUrls, recordOf, videoTabAddress } from "../lessonpage";
 import { isVisitor, purchaseStep, videoHandoffOf, videoPurchase, writeVideoHandoff } from "../purchase";
 import "./lessonadmvideoview.css";
 
@@ -81,7 +81,7 @@ export function start(page: Page, config: VideoViewConfig): void {
         group.indexOf(img),
       );
   });
-  checkMemberSession(page);
+  page.util.checkStoredSession();
 
   const path = [["lessonid", lessonid]] as const;
   api.send(lessonsOf(config.edition).loadVideoLesson, { path }, (r) => {

@@ -15,7 +15,7 @@ import { actions, els } from "../../common/wiring";
 import { orgclasstime, orgsettimeshow, tutorclasstime, tutorsettimeshow } from "../../lessonadm/pages";
 import { collectionControl } from "../../mainpage/collection";
 import { openChat } from "../../message/chathandoff";
-import { checkMemberSession, recordOf } from "../lessonpage";
+import { recordOf } from "../lessonpage";
 import { isVisitor } from "../purchase";
 import "./providerlessons.css";
 
@@ -92,7 +92,7 @@ export function start(page: Page, config: ProviderLessonsConfig): void {
       favourite.add({ linkpkid: userid!, ...config.collect, back: p.host.href });
     },
   });
-  checkMemberSession(page);
+  page.util.checkStoredSession();
 
   const showInfo = (r: Parameters<typeof recordOf>[0]): void => {
     const info = recordOf(r);

@@ -12,7 +12,7 @@ import { mainpageorg, mainpageSchool, mainpagetutor } from "../../mainpage/pages
 import type { PageDef } from "../../pages/page";
 import { searchmainmap } from "../pages";
 import { remembered, type SearchKey } from "../picks";
-import { checkStoredSession, keywordField, SCHOOL_TIMEOUT, SEARCH_TIMEOUT, searchList } from "../searchlist";
+import { keywordField, SCHOOL_TIMEOUT, SEARCH_TIMEOUT, searchList } from "../searchlist";
 import { asRow, headPicture, locationOf, orgValues, schoolValues, tutorValues } from "../summaries";
 import "../search.css";
 
@@ -153,6 +153,6 @@ export function start(page: Page, config: DirectoryConfig): void {
   keywordField(page, keyword, search.first);
   orderPick.show();
   filterPick.show();
-  checkStoredSession(page);
+  page.util.checkStoredSession();
   search.first();
 }

@@ -10,7 +10,7 @@ import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { productdetail } from "../../discover/pages";
 import { remembered } from "../picks";
-import { checkStoredSession, searchList } from "../searchlist";
+import { searchList } from "../searchlist";
 import { asRow, shown } from "../summaries";
 import "../search.css";
 import "./searchproduct.css";
@@ -106,6 +106,6 @@ export function start(page: Page): void {
   });
   categoryPick.show();
   filterPick.show();
-  checkStoredSession(page);
+  page.util.checkStoredSession();
   search.first();
 }
