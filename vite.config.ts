@@ -33,6 +33,9 @@ export default defineConfig({
   root,
   base: "./",
   publicDir: false,
+  // Stylesheets name the icons as the built page sees them (beside www/assets); resolved here, they
+  // are bundled with a content hash like every other asset.
+  resolve: { alias: [{ find: /^\.\.\/images\/icons\//, replacement: `${www}/images/icons/` }] },
   plugins: [pagesPlugin(), copyPlainFiles()],
   build: {
     outDir: "dist",

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { startDevServer, type DevServer } from "../../server/app";
-import { READY_ATTR } from "../../src/common/boot";
+import { READY_ATTR } from "../../src/common/ready";
 import { BUILT } from "../../src/pages/manifest";
 
 export function chromiumPath(): string {

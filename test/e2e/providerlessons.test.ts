@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { READY_ATTR } from "../../src/common/boot";
+import { READY_ATTR } from "../../src/common/ready";
 import { blankLaterPages, useJourney } from "./harness";
 import { logIn } from "./steps";
 

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { base64_encode as b } from "../../src/common/format";
-import { READY_ATTR } from "../../src/common/boot";
+import { READY_ATTR } from "../../src/common/ready";
 import { BUILT } from "../../src/pages/manifest";
 import { useJourney } from "./harness";
 
