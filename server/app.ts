@@ -6,6 +6,7 @@ import multipart from "@fastify/multipart";
 import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { DIST } from "../build/dist";
 import { Endpoints, type EndpointCtx, type UploadedFile } from "./endpoints";
 import { registerEndpoints } from "./endpoints/register";
 import { messageEndpoints } from "./endpoints/message";
@@ -65,7 +66,7 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   state?: State;
-  /** Folder of the built client; dist/ by default. */
+  /** Folder of the built client; dist/ (or ONDARO_DIST) by default. */
   dist?: string;
   /** Overrides written into /www/settings.js. */
   settings?: Record<string, string>;
@@ -229,7 +230,7 @@ function collectFields(body: unknown): Record<string, string | string[]> {
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const state = opts.state ?? seed();
-  const dist = resolve(opts.dist ?? join(ROOT, "dist"));
+  const dist = resolve(opts.dist ?? DIST);
   const www = join(dist, "www");
   const images = join(ROOT, "static", "client", "images");
   const logged: string[] = [];
