@@ -33,6 +33,7 @@ import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints } from "./endpoints/provider";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
+import { bbsEndpoints } from "./endpoints/bbs";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -109,6 +110,7 @@ export function allEndpoints(): Endpoints {
   providerEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);
+  bbsEndpoints(e);
   return e;
 }
 

@@ -16,6 +16,8 @@ import { FavouritesState } from "./favourites";
 import { MAX_VIDEO_BYTES, MAX_VIDEOS, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
+import { ForumState } from "./forum";
+import { PointsState } from "./points";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -73,6 +75,9 @@ export class State {
   readonly favourites = new FavouritesState();
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
+  readonly forum = new ForumState();
+  /** The study points ledger of every member. */
+  readonly points = new PointsState();
   private nextUserId = 1000;
 
   addUser(

@@ -1,5 +1,6 @@
 // Every endpoint table, for the development server and the test fakes.
 import type { Endpoint } from "./endpoint";
+import * as bbs from "./bbs";
 import * as clips from "./clips";
 import * as collection from "./collection";
 import * as coupon from "./coupon";
@@ -25,6 +26,7 @@ const endpointsIn = (v: unknown): Endpoint[] =>
   isEndpoint(v) ? [v] : typeof v === "object" && v !== null ? Object.values(v).filter(isEndpoint) : [];
 
 export const ALL_ENDPOINTS: readonly Endpoint[] = [
+  bbs,
   clips,
   collection,
   coupon,

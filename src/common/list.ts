@@ -47,11 +47,13 @@ export interface PagedListOptions<Row> {
   /** Element that holds the rows and the footer. */
   container: HTMLElement;
   endpoint: Endpoint;
+  /** The endpoint of the pages after the first, where the list has one of its own. */
+  nextEndpoint?: Endpoint;
   pageSize: number;
   /** The list's own filter fields, read anew for every request, sent after startindex and pagesize. */
   fields?: () => Record<string, FieldValue>;
   /** Instead of `fields`: every form field of a request, paging included, in the order they travel. */
-  form?: (startindex: string, pagesize: number) => readonly (readonly [string, FieldValue])[];
+  form?: (startindex: string, pagesize: number, first: boolean) => readonly (readonly [string, FieldValue])[];
   /** Path pairs, read anew for every request. */
   path?: () => Call["path"];
   /** Time-out of every page; 10000 ms unless a list says otherwise. */
@@ -77,7 +79,7 @@ export interface PagedListOptions<Row> {
    * asks for the same page again.
    */
   afterNextFailure?: "stuck" | "retry";
-  /** Reads rows and next start from the reply; the plain [rows, next] shape by default. */
+  /** Reads rows and next start from the reply; the plain [rows, next] shape by default; throwing marks a reply that cannot be shown. */
   read?: (reply: unknown[], first: boolean) => { rows: Row[]; next: number };
   /** Runs before each page is asked for; false asks nothing and leaves the list as it is (no session id). */
   guard?: () => boolean;
@@ -90,6 +92,8 @@ export interface PagedListOptions<Row> {
    * its line only, no footer, and the kept next start stays as it was.
    */
   alone?: boolean;
+  /** The first page's footer reads "显示更多" even when no page follows; a tap then sends nothing and turns it to "没有数据了". */
+  endAfterTap?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
   words?: Readonly<Record<string, string>>;
 }
@@ -156,14 +160,14 @@ export class PagedList<Row = Record<string, unknown>> {
     if (this.o.kept) this.o.kept.value = this.next;
   }
 
-  private request(start: string): Promise<{ reply: unknown; sent: Sent }> {
+  private request(start: string, first: boolean): Promise<{ reply: unknown; sent: Sent }> {
     const fields = this.o.form
-      ? this.o.form(start, this.o.pageSize)
+      ? this.o.form(start, this.o.pageSize, first)
       : Object.entries({ startindex: start, pagesize: this.o.pageSize, ...(this.o.fields?.() ?? {}) });
     const sent: Sent = Object.fromEntries(fields);
     const path = this.o.path?.();
     return this.page.api
-      .request(this.o.endpoint, {
+      .request(first ? this.o.endpoint : (this.o.nextEndpoint ?? this.o.endpoint), {
         fields,
         ...(path ? { path } : {}),
         timeout: this.o.timeout ?? 10000,
@@ -177,7 +181,12 @@ export class PagedList<Row = Record<string, unknown>> {
 
   private read(reply: unknown, first: boolean): { rows: Row[]; next: number } {
     if (!Array.isArray(reply)) throw new Unreadable();
-    return this.o.read ? this.o.read(reply, first) : readPlain<Row>(reply);
+    if (!this.o.read) return readPlain<Row>(reply);
+    try {
+      return this.o.read(reply, first);
+    } catch {
+      throw new Unreadable();
+    }
   }
 
   private async fill(rows: Row[], sent: Sent): Promise<string> {
@@ -221,7 +230,7 @@ export class PagedList<Row = Record<string, unknown>> {
     let reply: unknown;
     let sent: Sent;
     try {
-      ({ reply, sent } = await this.request("0"));
+      ({ reply, sent } = await this.request("0", true));
     } catch {
       if (gen !== this.generation) return;
       c.replaceChildren(this.note(LIST_TEXTS.failed));
@@ -280,7 +289,7 @@ export class PagedList<Row = Record<string, unknown>> {
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
     this.footer = footer;
-    this.setFooter(next);
+    this.setFooter(this.o.endAfterTap ? 0 : next);
     this.wire();
     this.o.drawn?.(reply as unknown[], true);
     this.o.replied?.(reply, true);
@@ -295,14 +304,11 @@ export class PagedList<Row = Record<string, unknown>> {
 
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
-    if (
-      this.busy ||
-      this.firstLoading ||
-      !this.footer ||
-      this.next === "-1" ||
-      this.footer.classList.contains("list-end")
-    )
+    if (this.busy || this.firstLoading || !this.footer || this.footer.classList.contains("list-end")) return;
+    if (this.next === "-1") {
+      if (this.o.endAfterTap) this.setFooter(-1);
       return;
+    }
     if (this.o.guard && !this.o.guard()) return;
     this.busy = true;
     const footer = this.footer;
@@ -313,7 +319,7 @@ export class PagedList<Row = Record<string, unknown>> {
     let sent: Sent;
     try {
       // Before any readable reply nothing is kept; the list then starts from the top.
-      ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next));
+      ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next, false));
     } catch {
       if (stale()) return;
       footer.before(this.note(LIST_TEXTS.failed, false));

@@ -239,7 +239,12 @@ export class PictureGrid extends PictureList {
       else container.replaceChildren(listNote(this.page.p.doc, placeholder));
       return;
     }
-    const tpl = await loadTemplate(this.page.p.doc, this.page.api, this.o.template);
+    let tpl: string;
+    try {
+      tpl = await loadTemplate(this.page.p.doc, this.page.api, this.o.template);
+    } catch {
+      return; // the template cannot be had: the grid stays as it was
+    }
     if (gen !== this.drawn) return;
     const key = this.o.nameKey ?? "id";
     container.innerHTML = fillRows(tpl, this.names, (name) => ({ img: uploadUrl(this.page.p, name), [key]: name }));

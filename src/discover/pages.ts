@@ -1,9 +1,29 @@
 // The community.
 import { later, page } from "../pages/page";
-export const discoverbbs = later("web/discover/discoverbbs");
+
+/** The forum's row templates, beside every page that lists posts, channels or replies. */
+const FORUM_FILES = {
+  "discoverbbsrow.txt": "discover/forum/postrow.txt",
+  "discoverbbschannelrow.txt": "discover/forum/channelrow.txt",
+  "discoverbbsreplyrow.txt": "discover/forum/replyrow.txt",
+};
+export const discoverbbs = page({
+  path: "web/discover/discoverbbs",
+  title: "Ondaro论坛",
+  screen: "discover/discoverbbs/discoverbbs",
+  files: FORUM_FILES,
+});
 export const discoverfaq = later("web/discover/discoverfaq");
 export const discoverfocus = later("web/discover/discoverfocus");
-export const discovermain = later("web/discover/discovermain", { session: false });
+export const discovermain = page({
+  path: "web/discover/discovermain",
+  title: "发现",
+  screen: "discover/discovermain/discovermain",
+  bar: { home: true },
+  shell: { session: false },
+});
+export const discoversign = later("web/discover/discoversign");
+export const discoverhc = later("web/discover/discoverhc");
 export const discoverstdnews = later("web/discover/discoverstdnews");
 export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
 export const lessonpromote = page({
@@ -14,9 +34,38 @@ export const lessonpromote = page({
 
   bodyClass: "search-body",
 });
-export const discoverbbschanel = later("web/discover/discoverbbschanel", { session: false });
-export const discoverbbspost = later("web/discover/discoverbbspost", { session: false });
-export const discoverbbspostreply = later("web/discover/discoverbbspostreply", { session: false });
+export const discoverbbschanel = page({
+  path: "web/discover/discoverbbschanel",
+  title: "论坛",
+  screen: "discover/discoverbbschanel/discoverbbschanel",
+  bar: { home: true },
+  files: FORUM_FILES,
+  // Every load runs the check itself, and only a member's loads go out.
+  shell: { session: false },
+});
+export const discoverbbspost = page({
+  path: "web/discover/discoverbbspost",
+  title: "帖子",
+  screen: "discover/discoverbbspost/discoverbbspost",
+  bar: { home: true },
+  files: FORUM_FILES,
+  shell: { session: false },
+});
+export const discoverbbspostreply = page({
+  path: "web/discover/discoverbbspostreply",
+  title: "网友回复",
+  screen: "discover/discoverbbspostreply/discoverbbspostreply",
+  bar: { home: true },
+  files: FORUM_FILES,
+  shell: { session: false },
+});
+export const discoverbbspostadd = page({
+  path: "web/discover/discoverbbspostadd",
+  title: "发帖",
+  screen: "discover/discoverbbspostadd/discoverbbspostadd",
+  files: { discoverbbspostaddimgtpl: "discover/discoverbbspostadd/imgtpl.txt" },
+  firstPaint: "markup",
+});
 export const discoverfaqdetail = later("web/discover/discoverfaqdetail", { session: false });
 export const discoverfaqdetailfromfaq = later("web/discover/discoverfaqdetailfromfaq", { session: false });
 export const discoverhcdetail = later("web/discover/discoverhcdetail", { session: false });
@@ -29,6 +78,12 @@ export const discoverstdschool = later("web/discover/discoverstdschool", { shell
 export const collection = later("web/discover/collection");
 export const discoverbbschanelnews = later("web/discover/discoverbbschanelnews");
 export const discoverbbspostnews = later("web/discover/discoverbbspostnews");
-export const discoverbbsmypost = later("web/discover/discoverbbsmypost");
+export const discoverbbsmypost = page({
+  path: "web/discover/discoverbbsmypost",
+  title: "我的帖子",
+  screen: "discover/discoverbbsmypost/discoverbbsmypost",
+  bar: { home: true },
+  files: FORUM_FILES,
+});
 export const discoverpoint = later("web/discover/discoverpoint");
 export const productorder = later("web/discover/productorder");

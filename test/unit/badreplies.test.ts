@@ -1,6 +1,7 @@
 // Every save of a built screen answered badly: a notice, what was typed kept, the control usable again.
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
 import * as order from "../../src/api/order";
@@ -58,6 +59,25 @@ const ACCOUNT = {
 const PROVIDER = { "#agree": true, "#mobile": "13912345678", "#mobile_validation": "123456" } as const;
 
 const SAVES: Save[] = [
+  {
+    what: "回复",
+    address: "web/discover/discoverbbspost.html?postid=6005",
+    store: MEMBER,
+    loads: [[bbs.loadPostByPostId, json([[{ postid: "6005", postitle: "二次函数", channelid: "c003" }], []])]],
+    save: bbs.addPostReply,
+    typed: { "#reply_content": "第三题还可以用配方法" },
+    control: "btn_reply",
+    notice: "回复失败",
+  },
+  {
+    what: "发帖",
+    address: "web/discover/discoverbbspostadd.html?channelid=c003&channelname=6K%2BV6aKY5Lqk5rWB",
+    store: MEMBER,
+    save: bbs.addPost,
+    typed: { "#postitle": "一道几何题", "#postcontent": "求辅助线的画法" },
+    control: "btn_post",
+    notice: "保存失败",
+  },
   {
     what: "登录",
     address: "web/register/login.html",
@@ -391,6 +411,8 @@ describe("a save whose reply is not its success is never silent", () => {
     const screens = new Set(SAVES.map((s) => pageOf(s.address.split("?")[0]!)!.screen));
     expect([...screens].sort()).toEqual(
       [
+        "discover/discoverbbspost/discoverbbspost",
+        "discover/discoverbbspostadd/discoverbbspostadd",
         "lessonadm/classtype/classtype",
         "lessonadm/setimeadd1/setimeadd1",
         "lessonadm/setimeadd2/setimeadd2",
