@@ -2,7 +2,12 @@
 import { later, page } from "../pages/page";
 export const discoverbbs = later("web/discover/discoverbbs");
 export const discoverfaq = later("web/discover/discoverfaq");
-export const discoverfocus = later("web/discover/discoverfocus");
+export const discoverfocus = page({
+  path: "web/discover/discoverfocus",
+  title: "公告资讯",
+  screen: "mainpage/discoverfocus/discoverfocus",
+  bar: { home: true },
+});
 export const discovermain = later("web/discover/discovermain", { session: false });
 export const discoverstdnews = later("web/discover/discoverstdnews");
 export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
