@@ -92,7 +92,7 @@ describe("followed schools and their notices", () => {
     });
     await flush();
     const r = document.querySelector<HTMLElement>(".focus-notice")!;
-    expect(r.querySelector(".focus-school")!.textContent).toBe("(课程)");
+    expect(r.querySelector(".focus-from")!.textContent).toBe("(课程)");
     expect(r.querySelector("img")!.getAttribute("src")).toBe("http://app.test/client/images/nohead.png");
     expect(r.querySelector(".focus-title")!.textContent).toBe("<b>x</b>");
     r.click();
