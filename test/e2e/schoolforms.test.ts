@@ -7,7 +7,7 @@ describe("the school's own forms and the followed schools", () => {
 
   it("school01 edits its introduction and lands on its information menu; a resubmission under review is refused", async () => {
     const { page } = j;
-    await logIn(page, j.url, "学校登录", "school01", "dean2027");
+    await logIn(page, (p) => j.url(p), "学校登录", "school01", "dean2027");
     await page.goto(j.url("web/school/infoSchool.html"));
     await expect.poll(() => page.inputValue("#schoolcontent")).toContain("珠海市第一中学");
     await page.fill("#schoolcontent", "百年名校，厚德博学。");
@@ -25,7 +25,7 @@ describe("the school's own forms and the followed schools", () => {
 
   it("student01 opens 最新公告 from the home, unfollows its school and sees the grey row", async () => {
     const { page } = j;
-    await logIn(page, j.url, "学生登录", "student01", "study2027");
+    await logIn(page, (p) => j.url(p), "学生登录", "student01", "study2027");
     await page.goto(j.url("web/student/indexstudent.html"));
     await page.tap("#public");
     await page.waitForURL(/\/web\/discover\/discoverfocus\.html/);
