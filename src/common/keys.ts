@@ -128,6 +128,9 @@ export const SELLER_ORDER_KEYS = {
   tutor: { status: "TUTOR_ORDER_STATUS", type: "TUTOR_ORDER_TYPE" },
 } as const;
 
+/** The followed-schools feed's scope and notice type, kept as the texts sent (spelled so), never removed. */
+export const FOCUS_KEYS = { order: "EDU_FOUCSORDER", type: "EDU_FOUCSTYPE" } as const;
+
 type ValuesOf<T> = T[keyof T];
 
 export type StoreKey =
@@ -152,4 +155,5 @@ export type StoreKey =
   | ValuesOf<typeof CONSUME_KEYS>
   | ValuesOf<typeof REFUND_KEYS>
   | ValuesOf<typeof WEEK_KEYS>
-  | ValuesOf<ValuesOf<typeof SELLER_ORDER_KEYS>>;
+  | ValuesOf<ValuesOf<typeof SELLER_ORDER_KEYS>>
+  | ValuesOf<typeof FOCUS_KEYS>;

@@ -14,7 +14,12 @@ export const discoverbbs = page({
   files: FORUM_FILES,
 });
 export const discoverfaq = later("web/discover/discoverfaq");
-export const discoverfocus = later("web/discover/discoverfocus");
+export const discoverfocus = page({
+  path: "web/discover/discoverfocus",
+  title: "公告资讯",
+  screen: "mainpage/discoverfocus/discoverfocus",
+  bar: { home: true },
+});
 export const discovermain = page({
   path: "web/discover/discovermain",
   title: "发现",

@@ -8,6 +8,7 @@ import * as order from "../../src/api/order";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
+import * as schoolApi from "../../src/api/school";
 import * as setting from "../../src/api/setting";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
@@ -35,12 +36,30 @@ interface Save {
   notice: string;
   /** Where "error" is a refusal of the screen's own, its text. */
   error?: string;
+  /** The screen names its refusal words and keeps quiet at any other one, "error" included. */
+  quietWords?: true;
   /** The countdown the control starts keeps it from being tapped again at once. */
   countdown?: true;
   /** Where the screen names its own text for no reply at all. */
   offline?: string;
 }
 
+/** A school record of the verification forms: every field and picture there, waiting for review. */
+const SCHOOL_RECORD = {
+  schoolname: "珠海市第一中学",
+  schooltype: "高中",
+  cityid: "440400",
+  areaid: "440402",
+  citystr: "广东省 珠海市 香洲区",
+  headicon: "b/1.png",
+  type: "0",
+  faren: "b/2.png",
+  yingye: "b/3.png",
+  shuiwu: "b/4.png",
+  banxue: "b/5.png",
+  auth: "b/6.png",
+  state: "2",
+};
 const MEMBER = { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" };
 const CITY = { citystr: "广东省 珠海市 香洲区", cityid: "440400", areaid: "440402" };
 const TREE = json([
@@ -398,10 +417,46 @@ const SAVES: Save[] = [
       },
     ];
   }),
+  ...(
+    [
+      ["web/school/authSchool.html", schoolApi.findAuthSchool, schoolApi.saveAuthSchool, "btn_submit", "保存失败"],
+      ["web/school/authEdu.html", schoolApi.findAuthEdu, schoolApi.saveAuthEdu, "btn_submit", "上传资质失败"],
+    ] as const
+  ).map(([address, load, save, control, notice]): Save => ({
+    what: "提交",
+    address,
+    store: { ...MEMBER, USERTYPE: "school" },
+    loads: [[load, json({ 0: SCHOOL_RECORD })]],
+    save,
+    typed: address.includes("authSchool") ? { "#schoolname": "珠海市第一中学" } : {},
+    control,
+    notice,
+    quietWords: true,
+  })),
+  {
+    what: "保存",
+    address: "web/school/infoSchool.html",
+    store: { ...MEMBER, USERTYPE: "school" },
+    save: schoolApi.saveInfoSchool,
+    typed: { "#address": "广东省珠海市海滨北路1号", "#schoolcontent": "介绍" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
+  {
+    what: "保存",
+    address: "web/school/infoTeacher.html",
+    store: { ...MEMBER, USERTYPE: "teacher" },
+    save: schoolApi.saveTeacherInfo,
+    typed: { "#nickname": "静", "#teacherage": "8" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
 ];
 
-const FAILED: [string, Scripted, (s: Save) => string][] = [
-  ['the word "error"', text("error"), (s) => s.error ?? s.notice],
+const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
+  ['the word "error"', text("error"), (s) => (s.quietWords ? undefined : (s.error ?? s.notice))],
   ["an error page (HTTP 500)", text("<h1>500 Internal Server Error</h1>", 500), (s) => s.notice],
   ["no connection", "network", (s) => s.offline ?? NETWORK_TOAST],
 ];
@@ -439,6 +494,10 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/lessonsstudent/lessonsstudent",
         "orders/costlessonhour/costlessonhour",
         "orders/refundtutor/refundtutor",
+        "profile/authschool/authschool",
+        "profile/authedu/authedu",
+        "profile/infoschool/infoschool",
+        "profile/infoteacher/infoteacher",
       ].sort(),
     );
   });
@@ -474,7 +533,8 @@ describe("a save whose reply is not its success is never silent", () => {
       await flush();
 
       expect(p.http.to(s.save)).toHaveLength(1);
-      expect(p.notices.toasts.map((t) => t.text)).toEqual([notice(s)]);
+      const said = notice(s);
+      expect(p.notices.toasts.map((t) => t.text)).toEqual(said === undefined ? [] : [said]);
       expect(p.host.opened).toEqual([]);
       expect(shown()).toEqual(before);
       if (s.countdown) return;
