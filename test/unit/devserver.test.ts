@@ -271,11 +271,16 @@ describe("clip uploads", () => {
     ["a clip over 100 MB", () => clip(mp4(100 * 1024 * 1024 + 1)), "上传内容不符合要求"],
     ["a file that is no video", () => clip(new Blob(["<?php evil();"], { type: "video/mp4" })), "上传内容不符合要求"],
     ["a student's session", () => clip(mp4(1024), server.state.createSession(1001)), "notlogin"],
-  ])("refuse %s", async (_what, send, want) => {
-    const before = server.state.videos.size;
-    expect(await (await send()).text()).toBe(want);
-    expect(server.state.videos.size).toBe(before);
-  });
+  ])(
+    "refuse %s",
+    async (_what, send, want) => {
+      const before = server.state.videos.size;
+      expect(await (await send()).text()).toBe(want);
+      expect(server.state.videos.size).toBe(before);
+    },
+    // 100 MB through the loopback takes a while on a busy machine.
+    30000,
+  );
 });
 
 describe("stored files", () => {
