@@ -179,13 +179,17 @@ export function orderEndpoints(e: Endpoints): void {
     return text(`yes-${c.pkid}-${c.costvalue}`);
   });
 
-  // Paid only when the payment service signed an order text for it: the stand-in for asking the service.
+  // Paid only when the payment service took a payment for it: the stand-in for asking the service.
   e.add(api.completepay, ({ state, session, pair }) => {
     const u = state.sessionUser(session());
     if (!u) return text("notlogin");
     const o = state.orders.byId.get(Number(pair("orderid")));
-    if (!o || o.buyerId !== u.id || !state.orders.markPaid(o)) return text("no");
-    const c = o.couponid !== undefined ? state.coupons.byId.get(o.couponid) : undefined;
+    const paid = o && state.orders.payments.get(o.pkid);
+    if (!o || !paid || o.buyerId !== u.id) return text("no");
+    const c = paid.couponid !== null ? state.coupons.byId.get(paid.couponid) : undefined;
+    // A coupon serves one order: a payment signed with one used since is not taken as paid.
+    if (paid.couponid !== null && c?.status !== 1) return text("no");
+    if (!state.orders.markPaid(o)) return text("no");
     if (c) c.status = 0;
     return text("yes");
   });
@@ -233,7 +237,8 @@ export function buyerRow(state: State, o: LessonOrder): Record<string, unknown> 
     uomobile: t ? "" : (seller?.mobile ?? ""),
     tutorheadicon: t ? (seller?.headicon ?? "") : "",
     orgheadicon: t ? "" : (seller?.headicon ?? ""),
-    price: centsToText(o.cents),
+    // Once paid, the whole order is what the buyer paid: the refund ceiling is worked out from it.
+    price: centsToText(o.status === 0 ? o.cents : state.orders.paidOf(o)),
     buycount: o.buycount,
     remainder: o.remainder ?? o.buycount,
     buytime: o.ivtime,
@@ -286,10 +291,12 @@ function buyerOrders(e: Endpoints): void {
     );
   });
 
+  // An order whose payment was taken is not dropped: the money is on its way.
   e.add(api.cancleOrder, (ctx) => {
     const o = ownOrder(ctx, ctx.pair("orderid"), [0]);
-    if (o) ctx.state.orders.byId.delete(o.pkid);
-    return yesIf(o !== undefined);
+    const gone = o !== undefined && !ctx.state.orders.payments.has(o.pkid);
+    if (gone) ctx.state.orders.byId.delete(o.pkid);
+    return yesIf(gone);
   });
 
   e.add(api.cancleRefund, (ctx) => {
@@ -317,9 +324,9 @@ function buyerOrders(e: Endpoints): void {
     if (hoursLeft(o) < 1) return text("no");
     o.remainder = hoursLeft(o);
     const recorded = ctx.state.lessonhours.settle(o.pkid).reduce((n, r) => n + r.count, 0);
-    const before = ctx.state.orders.refundCeiling(o);
+    const before = ctx.state.orders.priceLeft(o);
     o.remainder -= Math.min(recorded || 1, o.remainder);
-    const cents = before - ctx.state.orders.refundCeiling(o);
+    const cents = before - ctx.state.orders.priceLeft(o);
     ctx.state.wallet.move(o.sellerId, { cents, type: 3, direction: 1, lessonname: o.lessonname });
     ctx.state.orders.lessonUses.push({
       orderId: o.pkid,

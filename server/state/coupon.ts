@@ -14,6 +14,8 @@ export interface Coupon {
   /** 1 usable, 0 used or expired. */
   status: 0 | 1;
   addtime: number;
+  /** The order whose order text was signed with it: no other order may have it while that one is unpaid. */
+  reservedFor?: number;
 }
 
 /** A coupon as the client receives it. */

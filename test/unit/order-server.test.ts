@@ -210,12 +210,12 @@ describe("completing a payment on the development server", () => {
   const complete = (orderid: string, couponid = "null", sid = student) =>
     call("Student/StuOrder/completepay", sid, {}, { orderid, couponid });
 
-  it("marks an order paid only after the payment service signed its order text, and uses the coupon once", async () => {
+  it("marks an order paid only after the payment service took a payment, and uses the coupon once", async () => {
     await buy(ONE2ONE);
     const o = lastOrder();
     expect(await complete(String(o.pkid))).toBe("no");
     expect(o.status).toBe(0);
-    state.orders.payTexts.set(o.pkid, { channel: "wxpay", cents: 53000, couponid: 7001 });
+    state.orders.payments.set(o.pkid, { channel: "wxpay", orderid: o.pkid, cents: 53000, couponid: 7001 });
     expect(await complete(String(o.pkid), "7001", state.createSession(2101))).toBe("no");
     expect(await complete(String(o.pkid), "7001")).toBe("yes");
     expect(o).toMatchObject({ status: 1, remainder: 3, paidCents: 53000, couponid: 7001 });
