@@ -7,7 +7,7 @@ import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User, UserType } from "../state";
 import { KIND_NO as KIND, SALE_NO as SALE, type LessonKindNo, type LessonOrder } from "../state/orders";
 import { couponRow } from "../state/coupon";
-import { hoursLeft, sellerCounts } from "./sellerorder";
+import { hoursLeft, refundable, refundRule, sellerCounts } from "./sellerorder";
 
 /** How many rows the dashboards' feeds show. */
 const FEED_ROWS = 5;
@@ -223,7 +223,7 @@ export function buyerRow(state: State, o: LessonOrder): Record<string, unknown> 
   const names = ["tlname", "tooname", "tvname", "olname", "ooname", "ovname"];
   const row: Record<string, unknown> = Object.fromEntries(names.map((n) => [n, ""]));
   row[names[(t ? 0 : 3) + o.type - 1]!] = o.lessonname;
-  const refund = o.type === 1 ? Number(state.lessons.detailsOf(o.lessonid).refund) || 0 : 1;
+  const refund = refundRule(state, o);
   return {
     ...row,
     pkid: o.pkid,
@@ -341,7 +341,8 @@ function buyerOrders(e: Endpoints): void {
     const o = ownOrder(ctx, ctx.pair("orderid"), [1]);
     const cents = amountCents(ctx.field("money"));
     const reason = (ctx.field("reason") ?? "").trim();
-    if (!o || cents === null || cents > ctx.state.orders.refundCeiling(o) || !reason) return text("no");
+    if (!o || !refundable(ctx.state, o) || cents === null || cents > ctx.state.orders.refundCeiling(o) || !reason)
+      return text("no");
     o.status = 2;
     o.refundCents = cents;
     o.refundReason = reason;

@@ -21,6 +21,13 @@ const RECORDABLE: readonly LessonOrderStatus[] = [1, 3];
 /** The hours of an order not yet consumed; an order paid before hours were counted has them all. */
 export const hoursLeft = (o: LessonOrder): number => o.remainder ?? o.buycount;
 
+/** The refund rule of the order's lesson, as the buyer's rows carry it: 0 for a class lesson that is not refundable. */
+export const refundRule = (state: State, o: LessonOrder): number =>
+  o.type === 1 ? Number(state.lessons.detailsOf(o.lessonid).refund) || 0 : 1;
+
+/** Whether a refund may be asked and agreed: the buyer's page hides the button where it may not. */
+export const refundable = (state: State, o: LessonOrder): boolean => refundRule(state, o) !== 0;
+
 const isSeller = (u: User | undefined): u is User => u?.type === "tutor" || u?.type === "org";
 
 /** The session's seller: of the edition's own kind where the module names one, else a tutor or an institution. */
@@ -88,7 +95,7 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
     const u = sellerOf(ctx, kind);
     if (!u) return text("notlogin");
     const o = ownSale(ctx, u, ctx.field("orderid"), [2]);
-    if (!o) return text("no");
+    if (!o || !refundable(ctx.state, o)) return text("no");
     const cents = o.refundCents ?? 0;
     if (cents > 0) ctx.state.wallet.move(o.buyerId, { cents, type: 2, direction: 1, lessonname: o.lessonname });
     ctx.state.lessonhours.settle(o.pkid);
