@@ -191,6 +191,8 @@ export function orderEndpoints(e: Endpoints): void {
     if (paid.couponid !== null && c?.status !== 1) return text("no");
     if (!state.orders.markPaid(o)) return text("no");
     if (c) c.status = 0;
+    // The buyer takes a place: the lesson page counts it, and a full class sells no more.
+    state.lessons.detailsOf(o.lessonid).buyers += 1;
     return text("yes");
   });
 

@@ -7,7 +7,7 @@ import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { ALIPAY_SCRIPT, SANDBOX_PAY_SCRIPT, WXPAY_SCRIPT } from "../../src/api/payment";
 import type { State } from "../state";
-import type { PayText, Payment } from "../state/orders";
+import type { LessonOrder, PayText, Payment } from "../state/orders";
 
 const KEY = randomBytes(16);
 const TEXT = "text/plain; charset=utf-8";
@@ -36,6 +36,19 @@ export function readOrderText(text: string): Payment | null {
   };
 }
 
+/**
+ * Whether the order's class has no place left for it: its paid buyers and the
+ * payments taken but not yet reported hold the places.
+ */
+function classFull(state: State, o: LessonOrder): boolean {
+  if (o.type !== 1) return false;
+  const d = state.lessons.detailsOf(o.lessonid);
+  if (d.maxpeople === "") return false;
+  let held = d.buyers;
+  for (const p of state.orders.payments.values()) if (state.orders.byId.get(p.orderid)?.lessonid === o.lessonid) held++;
+  return held >= Number(d.maxpeople);
+}
+
 /** Signs the order text of the session's own unpaid order; null for anyone else's. */
 export function signOrder(
   state: State,
@@ -46,7 +59,7 @@ export function signOrder(
 ): string | null {
   const buyer = typeof sid === "string" ? state.sessionUser(sid) : undefined;
   const o = state.orders.byId.get(Number(orderid));
-  if (!buyer || !o || o.buyerId !== buyer.id || o.status !== 0) return null;
+  if (!buyer || !o || o.buyerId !== buyer.id || o.status !== 0 || classFull(state, o)) return null;
   const c = state.coupons.byId.get(Number(couponid));
   const heldElsewhere =
     c?.reservedFor !== undefined && c.reservedFor !== o.pkid && state.orders.byId.get(c.reservedFor)?.status === 0;
@@ -57,11 +70,11 @@ export function signOrder(
   return orderText(o.pkid, { channel, cents: Math.max(0, o.cents - off), couponid: serves ? c.pkid : null });
 }
 
-/** Takes the payment of a signed order text: once per order, while the order is unpaid. */
+/** Takes the payment of a signed order text: once per order, while the order is unpaid and its class has a place. */
 export function takePayment(state: State, text: string): boolean {
   const p = readOrderText(text);
   const o = p && state.orders.byId.get(p.orderid);
-  if (!p || !o || o.status !== 0 || state.orders.payments.has(o.pkid)) return false;
+  if (!p || !o || o.status !== 0 || state.orders.payments.has(o.pkid) || classFull(state, o)) return false;
   state.orders.payments.set(o.pkid, p);
   return true;
 }

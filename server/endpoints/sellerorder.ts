@@ -102,6 +102,9 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
     o.remainder = 0;
     o.status = 6;
     o.refunded = true;
+    // The place is free again.
+    const d = ctx.state.lessons.detailsOf(o.lessonid);
+    d.buyers = Math.max(0, d.buyers - 1);
     return text("yes");
   });
 

@@ -161,3 +161,42 @@ describe("refunds", () => {
     expect(server.state.wallet.balanceOf(STUDENT).wallet - before).toBe(51000);
   });
 });
+
+describe("class places", () => {
+  // 8001: a tutor's class lesson of 8 sessions at 1280.00.
+  const CLASS = { lessonid: "8001", tid: "2101", type: "1", saletype: "1", price: "10240", buycount: "8" };
+
+  it("are taken by paid buyers: the page counts them and a full class takes no order, order text or payment", async () => {
+    const d = server.state.lessons.detailsOf(8001);
+    Object.assign(d, { maxpeople: "12", buyers: 10 });
+    const first = await buy(CLASS);
+    const second = await buy(CLASS);
+    const third = await buy(CLASS);
+    await payFor(first);
+    const late = await orderText(third, "wx");
+    await payFor(second);
+    expect(d.buyers).toBe(12);
+    const [row] = (await call("Tutor/Lesson/loadLessonPreview", "", {}, { lessonid: "8001" })) as {
+      studentcount: string;
+    }[];
+    expect(row!.studentcount).toBe("12");
+    expect(await call("Tutor/Order/buyLessons", student, CLASS)).toBe("no");
+    expect((await orderText(third, "wx")).status).toBe(400);
+    expect(await payText(late.text)).toBe("no");
+    expect(await complete(third)).toBe("no");
+    // A refund agreed frees a place.
+    expect(
+      await call(
+        "Student/StuOrder/confirmRefund",
+        student,
+        { money: "1", reason: "时间冲突" },
+        { orderid: String(first.pkid) },
+      ),
+    ).toBe("yes");
+    expect(
+      await call("Tutor/Order/agreerefund", server.state.createSession(2101), { orderid: String(first.pkid) }),
+    ).toBe("yes");
+    expect(d.buyers).toBe(11);
+    expect((await orderText(third, "wx")).status).toBe(200);
+  });
+});
