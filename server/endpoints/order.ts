@@ -7,6 +7,7 @@ import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User, UserType } from "../state";
 import { KIND_NO as KIND, SALE_NO as SALE, type LessonKindNo, type LessonOrder } from "../state/orders";
 import { couponRow } from "../state/coupon";
+import { PLATFORM_ID } from "../state/wallet";
 import { hoursLeft, refundable, refundRule, sellerCounts } from "./sellerorder";
 
 /** How many rows the dashboards' feeds show. */
@@ -218,6 +219,17 @@ export function orderEndpoints(e: Endpoints): void {
   );
 }
 
+/**
+ * Pays the seller `cents` of the order's price for what was consumed. The buyer
+ * paid `paid` of it; a coupon's difference comes from the platform, whose own
+ * log records it, so that every movement of a wallet has a source.
+ */
+function paySeller(state: State, o: LessonOrder, cents: number, paid: number): void {
+  state.wallet.move(o.sellerId, { cents, type: 3, direction: 1, lessonname: o.lessonname });
+  if (cents > paid)
+    state.wallet.move(PLATFORM_ID, { cents: cents - paid, type: 3, direction: 2, lessonname: o.lessonname });
+}
+
 /** The order row the buyer's lists receive, with the seller's and the lesson's fields. */
 export function buyerRow(state: State, o: LessonOrder): Record<string, unknown> {
   const seller = state.users.get(o.sellerId);
@@ -319,17 +331,16 @@ function buyerOrders(e: Endpoints): void {
     if (!o) return text("no");
     // A video lesson has no hours: confirming it pays the seller the whole order and waits for the comment.
     if (o.type === 3) {
-      ctx.state.wallet.move(o.sellerId, { cents: o.cents, type: 3, direction: 1, lessonname: o.lessonname });
+      paySeller(ctx.state, o, o.cents, ctx.state.orders.paidOf(o));
       o.status = 5;
       return text("yes");
     }
     if (hoursLeft(o) < 1) return text("no");
     o.remainder = hoursLeft(o);
     const recorded = ctx.state.lessonhours.settle(o.pkid).reduce((n, r) => n + r.count, 0);
-    const before = ctx.state.orders.priceLeft(o);
+    const before = [ctx.state.orders.priceLeft(o), ctx.state.orders.refundCeiling(o)] as const;
     o.remainder -= Math.min(recorded || 1, o.remainder);
-    const cents = before - ctx.state.orders.priceLeft(o);
-    ctx.state.wallet.move(o.sellerId, { cents, type: 3, direction: 1, lessonname: o.lessonname });
+    paySeller(ctx.state, o, before[0] - ctx.state.orders.priceLeft(o), before[1] - ctx.state.orders.refundCeiling(o));
     ctx.state.orders.lessonUses.push({
       orderId: o.pkid,
       classtimeno: o.buycount - o.remainder,

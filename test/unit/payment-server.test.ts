@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { allEndpoints, startDevServer, type DevServer } from "../../server/app";
 import type { LessonOrder } from "../../server/state/orders";
+import { PLATFORM_ID } from "../../server/state/wallet";
 import { callEndpoint } from "../server";
 
 const endpoints = allEndpoints();
@@ -198,5 +199,33 @@ describe("class places", () => {
     ).toBe("yes");
     expect(d.buyers).toBe(11);
     expect((await orderText(third, "wx")).status).toBe(200);
+  });
+});
+
+describe("the coupon's difference", () => {
+  it("is paid to the seller by the platform, with a row in the platform's log", async () => {
+    const o = await buy();
+    await payFor(o, COUPON);
+    const seller = () => server.state.wallet.balanceOf(2101).wallet;
+    const before = seller();
+    const confirm = () => call("Student/StuOrder/confirmOrder", student, {}, { orderid: String(o.pkid) });
+    expect(await confirm()).toBe("yes");
+    // One hour of 540.00 for 3 is 180.00; the buyer paid 170.00 of it.
+    expect(seller() - before).toBe(18000);
+    expect(server.state.wallet.logOf(PLATFORM_ID)).toMatchObject([
+      { cents: 1000, type: 3, direction: 2, lessonname: o.lessonname },
+    ]);
+    expect(await confirm()).toBe("yes");
+    expect(await confirm()).toBe("yes");
+    expect(seller() - before).toBe(54000);
+    expect(server.state.wallet.balanceOf(PLATFORM_ID).wallet).toBe(-3000);
+    expect(o.status).toBe(5);
+  });
+
+  it("is nothing for an order paid in full", async () => {
+    const o = await buy();
+    await payFor(o);
+    expect(await call("Student/StuOrder/confirmOrder", student, {}, { orderid: String(o.pkid) })).toBe("yes");
+    expect(server.state.wallet.logOf(PLATFORM_ID)).toEqual([]);
   });
 });
