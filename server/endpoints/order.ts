@@ -172,11 +172,12 @@ export function orderEndpoints(e: Endpoints): void {
     return json(state.coupons.of(u.id, 1).map(couponRow));
   });
 
-  // No session travels: the code alone names the coupon, for whoever holds it.
-  e.add(api.checkCouponMa, ({ state, pair }) => {
+  // A code serves only the member it was given to: for anyone else it is "no", as the payment would make it.
+  e.add(api.checkCouponMa, ({ state, session, pair }) => {
+    const buyer = state.sessionUser(session());
     const c = state.coupons.byCode(pair("code") ?? "");
     if (!c) return text("none");
-    if (!state.coupons.serves(c, toCents(pair("price") ?? ""))) return text("no");
+    if (c.owner !== buyer?.id || !state.coupons.serves(c, toCents(pair("price") ?? ""))) return text("no");
     return text(`yes-${c.pkid}-${c.costvalue}`);
   });
 

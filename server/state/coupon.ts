@@ -1,4 +1,15 @@
 // The students' coupons.
+import { randomInt } from "node:crypto";
+
+/** Letters and digits a buyer cannot misread (no 0/O, 1/I/L). */
+const CODE_ALPHABET = "23456789ABCDEFGHJKMNPQRSTUVWXYZ";
+
+/** A coupon's code: twelve random characters (about 59 bits), so that no code can be guessed from another. */
+export function newCouponCode(): string {
+  let code = "";
+  for (let i = 0; i < 12; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]!;
+  return code;
+}
 
 export interface Coupon {
   pkid: number;
