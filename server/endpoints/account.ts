@@ -73,7 +73,10 @@ export function accountEndpoints(e: Endpoints, now: () => number = Date.now): vo
     if (users.length === 0) return text("no");
     state.accounts.smsCodes.delete(mobile);
     const hash = hashPassword(password);
-    for (const u of users) u.passwordHash = hash;
+    for (const u of users) {
+      u.passwordHash = hash;
+      state.endSessionsOf(u.id);
+    }
     return text("yes");
   });
 }
