@@ -6,7 +6,7 @@ import multipart from "@fastify/multipart";
 import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { Endpoints, type EndpointCtx, type UploadedFile } from "./endpoints";
+import { Endpoints, entryOf, type EndpointCtx, type UploadedFile } from "./endpoints";
 import { registerEndpoints } from "./endpoints/register";
 import { messageEndpoints } from "./endpoints/message";
 import { loginEndpoints } from "./endpoints/login";
@@ -200,7 +200,7 @@ async function sendFile(
     const body = await readFile(path);
     // Built scripts and styles are named by their content, so a browser may keep them for good.
     if (rel.startsWith("assets/")) reply.header("cache-control", "public, max-age=31536000, immutable");
-    return reply.type(TYPES[extname(path).toLowerCase()] ?? "application/octet-stream").send(body);
+    return reply.type(entryOf(TYPES, extname(path).toLowerCase()) ?? "application/octet-stream").send(body);
   } catch {
     return missing();
   }
@@ -214,16 +214,25 @@ function decodeSegment(s: string): string {
   }
 }
 
-/** Form fields by name, in an object without a prototype: a field named "__proto__" is just a field. */
-function collectFields(body: unknown): Record<string, string | string[]> {
+const isScalar = (v: unknown): v is string | number | boolean =>
+  typeof v === "string" || typeof v === "number" || typeof v === "boolean";
+
+/**
+ * Form fields by name, in an object without a prototype: a field named
+ * "__proto__" is just a field. A field is a value or a list of values; a body
+ * nested deeper (JSON a client may send instead) is no form: null.
+ */
+function collectFields(body: unknown): Record<string, string | string[]> | null {
   const out = Object.create(null) as Record<string, string | string[]>;
   if (body && typeof body === "object") {
     for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
       const name = k.endsWith("[]") ? k.slice(0, -2) : k;
-      const vals = (Array.isArray(v) ? v : [v]).map(String);
+      const list = Array.isArray(v) ? (v as unknown[]) : [v];
+      if (!list.every(isScalar)) return null;
+      const vals = list.map(String);
       out[name] = k.endsWith("[]") || vals.length > 1 ? vals : vals[0]!;
     }
-  }
+  } else if (body !== undefined && body !== null && body !== "") return null;
   return out;
 }
 
@@ -350,9 +359,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
             ? reply.type(TEXT).send(known.refusal)
             : reply.code(400).type(TEXT).send("bad request");
         }
-        fields = collectFields(raw);
+        fields = collectFields(raw) ?? fields;
       } else {
-        fields = collectFields(req.body);
+        const read = collectFields(req.body);
+        if (read === null) {
+          log(`refused body for ${name}: not a form`);
+          return known.refusal !== undefined
+            ? reply.type(TEXT).send(known.refusal)
+            : reply.code(400).type(TEXT).send("bad request");
+        }
+        fields = read;
       }
       const one = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
       const ctx: EndpointCtx = {

@@ -54,3 +54,7 @@ export class Endpoints {
 
 export const text = <const T extends string>(t: T): { text: T } => ({ text: t });
 export const json = <T>(v: T): { json: T } => ({ json: v });
+
+/** `table`'s own entry for a key the client sent; never one inherited from Object ("__proto__", "toString"). */
+export const entryOf = <T>(table: Readonly<Record<string, T>>, key: string | undefined): T | undefined =>
+  key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;

@@ -3,7 +3,7 @@
 // dashboards' feeds over the same orders.
 import * as api from "../../src/api/order";
 import { amountCents, centsToText, toCents } from "../../src/common/format";
-import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { entryOf, json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User, UserType } from "../state";
 import { KIND_NO as KIND, SALE_NO as SALE, type LessonKindNo, type LessonOrder } from "../state/orders";
 import { couponRow } from "../state/coupon";
@@ -296,7 +296,7 @@ function buyerOrders(e: Endpoints): void {
   });
 
   e.add(api.loadStudentOrder, (ctx) => {
-    const statuses = TAB_STATUSES[ctx.pair("status") ?? ""] ?? [];
+    const statuses = entryOf(TAB_STATUSES, ctx.pair("status")) ?? [];
     const type = Number(ctx.pair("type"));
     return json(
       mine(ctx)

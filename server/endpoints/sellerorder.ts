@@ -4,7 +4,7 @@
 import { getTutorOrder, orgOrders, tutorOrders, type SellerOrderTable } from "../../src/api/sellerorder";
 import { centsToText } from "../../src/common/format";
 import { parseDateTime } from "../clock";
-import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { entryOf, json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { State, User } from "../state";
 import type { LessonOrder, LessonOrderStatus } from "../state/orders";
 
@@ -80,7 +80,7 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
   e.add(t.getTutorOrders, (ctx) => {
     const u = sellerOf(ctx, kind);
     if (!u) return text("notlogin");
-    const statuses = SELLER_TABS[ctx.pair("status") ?? ""] ?? [];
+    const statuses = entryOf(SELLER_TABS, ctx.pair("status")) ?? [];
     const type = Number(ctx.pair("type"));
     return json(
       soldBy(ctx.state, u)

@@ -192,6 +192,51 @@ describe("bad input gets a refusal, never a server error", () => {
     },
   );
 
+  it.each(ALL_ENDPOINTS.map((ep) => [ep.action, ep] as const))(
+    "%s takes pair values named like prototypes from a member",
+    async (_a, ep) => {
+      for (const [value, session] of [
+        ["__proto__", sid],
+        ["constructor", server.state.createSession(2001)],
+        ["toString", server.state.createSession(3001)],
+      ] as const) {
+        const pairs = [
+          ...(ep.session?.in === "path" ? [ep.session.name, session] : []),
+          ...ep.path.flatMap((n) => [n, value]),
+        ];
+        const fields = new URLSearchParams(ep.fields.map((f) => [f, value]));
+        if (ep.session?.in === "field") fields.set(ep.session.name, session);
+        const res = await fetch(url(`/index.php/${ep.action}/${pairs.join("/")}`), {
+          method: ep.method ?? "POST",
+          ...(ep.method === "GET" ? {} : { body: fields.toString() }),
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+        });
+        expect(res.status, value).toBeLessThan(500);
+      }
+    },
+  );
+
+  it("a social binding of the type __proto__ binds nothing", async () => {
+    const session = server.state.createSession(1001);
+    const before = [...server.state.accounts.socialAccounts.keys()];
+    const res = await post(`Register/ThirdLogin/bindThirdpartMobile/sessionid/${session}/type/__proto__/openid/eA==`);
+    expect(await res.text()).toBe("no");
+    expect([...server.state.accounts.socialAccounts.keys()]).toEqual(before);
+  });
+
+  it.each([
+    ["nested 10,000 levels deep", `{"account":${"[".repeat(10000)}${"]".repeat(10000)}}`],
+    ["an object for a field", '{"account":{"toString":"x"}}'],
+    ["a bare text", '"student01"'],
+  ])("a JSON body %s is no form: 400", async (_what, body) => {
+    const res = await fetch(url("/index.php/Register/Register/login"), {
+      method: "POST",
+      body,
+      headers: { "content-type": "application/json" },
+    });
+    expect([res.status, await res.text()]).toEqual([400, "bad request"]);
+  });
+
   it.each([
     ["a body that breaks off", '--b\r\nContent-Disposition: form-data; name="upfile"; filename="a.png"\r\n\r\nabc'],
     ["no parts at all", "--b--\r\n"],
