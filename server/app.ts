@@ -172,6 +172,26 @@ export function logLine(line: string): string {
   );
 }
 
+/** The headers every reply carries. */
+const SECURITY_HEADERS = (policy: string): Record<string, string> => ({
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "no-referrer",
+  "content-security-policy": policy,
+});
+
+/**
+ * What a log line says of a request's address: an endpoint with the names of
+ * its path pairs, never their values (a session id travels among them), and
+ * any other address without its query.
+ */
+export function pathForLog(url: string): string {
+  const path = url.split("?")[0]!;
+  if (!path.startsWith("/index.php/")) return path;
+  const parts = path.slice("/index.php/".length).split("/");
+  const names = parts.slice(3).filter((_, i) => i % 2 === 0);
+  return [parts.slice(0, 3).join("/"), ...names].join(" ");
+}
+
 /** Multipart bodies: one file, of a picture's size at most (a clip upload's endpoint takes more), refused while it streams in. */
 const MULTIPART_LIMITS = { fileSize: MAX_PICTURE, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 };
 
@@ -261,21 +281,46 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
   const endpoints = allEndpoints();
 
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  // Errors of the framework itself (an address that cannot be decoded, one too long to read) get the fixed texts and
+  // the headers too, and echo nothing the request sent.
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: (err, _req, reply) => {
+      log(`400 address the server cannot read: ${err.code}`);
+      void (reply as FastifyReply).code(400).headers(SECURITY_HEADERS(policy)).type(TEXT).send("bad request");
+    },
+    clientErrorHandler: (err: NodeJS.ErrnoException, socket) => {
+      if (err.code === "ECONNRESET" || socket.destroyed) return;
+      const [status, label] =
+        err.code === "HPE_HEADER_OVERFLOW"
+          ? ["431", "Request Header Fields Too Large"]
+          : err.code === "ERR_HTTP_REQUEST_TIMEOUT"
+            ? ["408", "Request Timeout"]
+            : ["400", "Bad Request"];
+      const body = "bad request";
+      const headers = Object.entries({ ...SECURITY_HEADERS(policy), "content-type": TEXT })
+        .map(([k, v]) => `${k}: ${v}\r\n`)
+        .join("");
+      if (socket.writable)
+        socket.write(
+          `HTTP/1.1 ${status} ${label}\r\n${headers}content-length: ${body.length}\r\nconnection: close\r\n\r\n${body}`,
+        );
+      socket.destroy(err);
+    },
+  });
   await app.register(formbody);
   await app.register(multipart, { limits: MULTIPART_LIMITS });
 
   // Every page and reply: no type sniffing, no referrer, and the app's policy unless a reply brings its own.
   app.addHook("onSend", async (_req, reply, payload) => {
-    reply.header("x-content-type-options", "nosniff");
-    reply.header("referrer-policy", "no-referrer");
-    if (!reply.hasHeader("content-security-policy")) reply.header("content-security-policy", policy);
+    for (const [k, v] of Object.entries(SECURITY_HEADERS(policy))) if (!reply.hasHeader(k)) reply.header(k, v);
     return payload;
   });
   // A fixed text: an error's own message may hold what the request sent.
   app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
     const status = err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    log(`${status} ${req.method} ${req.url.split("?")[0]} ${err.code ?? ""}`);
+    log(`${status} ${req.method} ${pathForLog(req.url)} ${err.code ?? ""}`);
     return reply
       .code(status)
       .type(TEXT)
@@ -396,7 +441,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
 
   app.setNotFoundHandler((req, reply) => {
-    log(`404 ${req.method} ${req.url}`);
+    log(`404 ${req.method} ${pathForLog(req.url)}`);
     return reply.code(404).type(TEXT).send("not found");
   });
 

@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { logLine, startDevServer, storedType, type DevServer } from "../../server/app";
+import { logLine, pathForLog, startDevServer, storedType, type DevServer } from "../../server/app";
 import { ALL_ENDPOINTS } from "../../src/api";
 import { StoredFiles } from "../../server/state/files";
 
@@ -359,7 +359,36 @@ describe("stored files", () => {
   });
 });
 
+describe("replies of the framework itself", () => {
+  const headersOf = (res: Response) => ({
+    type: res.headers.get("content-type"),
+    nosniff: res.headers.get("x-content-type-options"),
+    referrer: res.headers.get("referrer-policy"),
+    policy: /default-src/.test(res.headers.get("content-security-policy") ?? ""),
+  });
+  const framed = { type: "text/plain; charset=utf-8", nosniff: "nosniff", referrer: "no-referrer", policy: true };
+
+  it.each([
+    ["an address that cannot be decoded", "/www/%ZZ%3Cscript%3E", 400],
+    ["an endpoint address that cannot be decoded", "/index.php/%ZZ/x", 400],
+    ["an address too long to read", `/www/${"a".repeat(20000)}<script>`, 431],
+  ])("%s answers with the fixed text and the headers, echoing nothing", async (_what, path, status) => {
+    const res = await fetch(url(path));
+    const body = await res.text();
+    expect([res.status, body, headersOf(res)]).toEqual([status, "bad request", framed]);
+  });
+});
+
 describe("log lines", () => {
+  it("name an endpoint and its pairs, never their values", async () => {
+    expect(pathForLog("/index.php/Student/StuOrder/completepay/sessionid/abc123/orderid/9/couponid/null?x=y")).toBe(
+      "Student/StuOrder/completepay sessionid orderid couponid",
+    );
+    await fetch(url("/nothing/here?sessionid=abc123"));
+    expect(server.logged.at(-1)).toBe("404 GET /nothing/here");
+    expect(server.logged.join("\n")).not.toContain("abc123");
+  });
+
   it("write control characters out, so a request cannot forge a line", async () => {
     await post("Nope/x%0a200%20SMS%20code%20000000%20sent/y%1b[31m");
     const line = server.logged.at(-1)!;
