@@ -13,7 +13,7 @@ import { SettingsState } from "./settings";
 import { WalletState } from "./wallet";
 import { CouponState } from "./coupon";
 import { FavouritesState } from "./favourites";
-import { MAX_VIDEO_BYTES, MAX_VIDEOS, StoredFiles } from "./files";
+import { CLIP_CAP, CLIP_QUOTA, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
 
@@ -65,7 +65,7 @@ export class State {
   users = new Map<number, User>();
   private sessions = new Map<string, Session>();
   uploads = new StoredFiles();
-  videos = new StoredFiles(MAX_VIDEOS, MAX_VIDEO_BYTES);
+  videos = new StoredFiles(CLIP_QUOTA, CLIP_CAP);
   // Each subsystem's own data; a new subsystem adds one line here.
   readonly accounts = new AccountsState();
   readonly subjects = new SubjectsState();

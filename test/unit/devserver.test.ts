@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { logLine, pathForLog, startDevServer, storedType, type DevServer } from "../../server/app";
 import { ALL_ENDPOINTS } from "../../src/api";
-import { StoredFiles } from "../../server/state/files";
+import { PICTURE_QUOTA, StoredFiles } from "../../server/state/files";
 
 const PNG = readFileSync(join(import.meta.dirname, "..", "..", "static", "client", "images", "nohead.png"));
 
@@ -347,15 +347,26 @@ describe("stored files", () => {
     expect(storedType(Buffer.from(data))).toEqual({ type, picture: false });
   });
 
-  it("are capped in number and size, the oldest uploads going first and built-in files never", () => {
-    const files = new StoredFiles(3, 100);
+  it("a member with a full quota is refused its next picture, and another member's picture stays", async () => {
+    const other = await (await upload([["upfile", png(), "head.png"]], server.state.createSession(2001))).text();
+    const session = server.state.createSession(1101);
+    const replies: string[] = [];
+    for (let i = 0; i < PICTURE_QUOTA.files + 1; i++)
+      replies.push(await (await upload([["upfile", png(), "a.png"]], session)).text());
+    expect(replies.slice(0, -1).every((r) => /^\d{8}\/[0-9a-f]{16}\.png$/.test(r))).toBe(true);
+    expect(replies.at(-1)).toBe("上传内容不符合要求");
+    expect((await fetch(url(`/Upload/${other}`))).status).toBe(200);
+  });
+
+  it("are kept within each uploader's quota and the cap of all, never pushing out another's file", () => {
+    const files = new StoredFiles({ files: 2, bytes: 50 }, { files: 4, bytes: 100 });
     files.set("service/nohead.png", { mimetype: "image/png", data: Buffer.alloc(500) });
-    const add = (name: string, size: number): void =>
-      files.upload(name, { mimetype: "image/png", data: Buffer.alloc(size) });
-    for (const n of ["a", "b", "c", "d"]) add(n, 10);
-    expect([...files.keys()]).toEqual(["service/nohead.png", "b", "c", "d"]);
-    add("e", 95);
-    expect([...files.keys()]).toEqual(["service/nohead.png", "e"]);
+    const add = (name: string, size: number, owner: number): boolean =>
+      files.upload(name, { mimetype: "image/png", data: Buffer.alloc(size) }, owner);
+    expect([add("a1", 10, 1), add("a2", 10, 1), add("a3", 10, 1)]).toEqual([true, true, false]);
+    expect([add("b1", 45, 2), add("b2", 10, 2)]).toEqual([true, false]);
+    expect([add("c1", 30, 3), add("d1", 10, 4)]).toEqual([true, false]);
+    expect([...files.keys()]).toEqual(["service/nohead.png", "a1", "a2", "b1", "c1"]);
   });
 });
 
