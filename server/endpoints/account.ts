@@ -1,7 +1,7 @@
 // Binding social accounts and resetting a forgotten password.
 import * as registerApi from "../../src/api/register";
 import { isMobile, isPassword } from "../../src/common/format";
-import { entryOf, json, text, type Endpoints } from "../endpoints";
+import { entryOf, json, MAX_OPENID, text, type Endpoints } from "../endpoints";
 import { hashPassword, type State } from "../state";
 import { codeMatches, fromBase64, sendCode } from "./registration";
 
@@ -38,7 +38,7 @@ export function accountEndpoints(e: Endpoints, now: () => number = Date.now): vo
     const u = state.sessionUser(session());
     const bind = entryOf(BIND_CODES, pair("type"));
     const openid = fromBase64(pair("openid"));
-    if (!u || !bind || !openid) return text("no");
+    if (!u || !bind || !openid || openid.length > MAX_OPENID) return text("no");
     const key = `${bind.login}:${openid}`;
     const owner = state.accounts.socialAccounts.get(key);
     // An open id logs in one account only.

@@ -3,7 +3,7 @@
 // dashboards' feeds over the same orders.
 import * as api from "../../src/api/order";
 import { amountCents, centsToText, toCents } from "../../src/common/format";
-import { entryOf, json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { entryOf, json, MAX_REASON, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User, UserType } from "../state";
 import { KIND_NO as KIND, SALE_NO as SALE, type LessonKindNo, type LessonOrder } from "../state/orders";
 import { couponRow } from "../state/coupon";
@@ -12,6 +12,8 @@ import { hoursLeft, refundable, refundRule, sellerCounts } from "./sellerorder";
 
 /** How many rows the dashboards' feeds show. */
 const FEED_ROWS = 5;
+/** Unpaid orders a buyer may hold at once: each further buy is refused until one is paid or cancelled. */
+export const MAX_UNPAID = 20;
 const NOTICE_ROWS = 3;
 
 const wholeNumber = (v: string | undefined): number | null => (/^\d{1,4}$/.test(v ?? "") ? Number(v) : null);
@@ -142,6 +144,9 @@ export function orderEndpoints(e: Endpoints): void {
       String(KIND[l.lessontype]) === field("type") &&
       String(SALE[l.lessonclass]) === field("saletype");
     if (!ok) return text("no");
+    let unpaid = 0;
+    for (const o of state.orders.byId.values()) if (o.buyerId === buyer.id && o.status === 0) unpaid++;
+    if (unpaid >= MAX_UNPAID) return text("no");
     const priced = priceOf(state, l, {
       price: toCents(field("price") ?? ""),
       buycount: wholeNumber(field("buycount")),
@@ -355,7 +360,14 @@ function buyerOrders(e: Endpoints): void {
     const o = ownOrder(ctx, ctx.pair("orderid"), [1]);
     const cents = amountCents(ctx.field("money"));
     const reason = (ctx.field("reason") ?? "").trim();
-    if (!o || !refundable(ctx.state, o) || cents === null || cents > ctx.state.orders.refundCeiling(o) || !reason)
+    if (
+      !o ||
+      !refundable(ctx.state, o) ||
+      cents === null ||
+      cents > ctx.state.orders.refundCeiling(o) ||
+      !reason ||
+      reason.length > MAX_REASON
+    )
       return text("no");
     o.status = 2;
     o.refundCents = cents;
@@ -367,7 +379,7 @@ function buyerOrders(e: Endpoints): void {
   e.add(api.arbitrationOrder, (ctx) => {
     const o = ownOrder(ctx, ctx.field("orderid"), [3]);
     const why = (ctx.field("arbitration") ?? "").trim();
-    if (!o || !why) return text("no");
+    if (!o || !why || why.length > MAX_REASON) return text("no");
     o.arbitration = why;
     return text("yes");
   });
@@ -376,7 +388,7 @@ function buyerOrders(e: Endpoints): void {
     const o = ownOrder(ctx, ctx.field("orderid"), [5]);
     const comment = (ctx.field("comment") ?? "").trim();
     const kind = Number(ctx.field("commenttype"));
-    if (!o || !comment || (kind !== 0 && kind !== 1 && kind !== 2)) return text("no");
+    if (!o || !comment || comment.length > MAX_REASON || (kind !== 0 && kind !== 1 && kind !== 2)) return text("no");
     o.comment = { text: comment, commenttype: kind };
     o.status = 6;
     return text("yes");

@@ -4,7 +4,7 @@
 import { getTutorOrder, orgOrders, tutorOrders, type SellerOrderTable } from "../../src/api/sellerorder";
 import { centsToText } from "../../src/common/format";
 import { parseDateTime } from "../clock";
-import { entryOf, json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { entryOf, json, MAX_REASON, MAX_REMARK, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { State, User } from "../state";
 import type { LessonOrder, LessonOrderStatus } from "../state/orders";
 
@@ -113,7 +113,7 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
     if (!u) return text("notlogin");
     const o = ownSale(ctx, u, ctx.field("orderid"), [2]);
     const reason = ctx.field("refusereason") ?? "";
-    if (!o || reason === "" || reason === "null") return text("no");
+    if (!o || reason === "" || reason === "null" || reason.length > MAX_REASON) return text("no");
     o.status = 3;
     o.disagreetime = now();
     o.refusereason = reason;
@@ -137,6 +137,7 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
       end >= start &&
       count >= 1 &&
       count <= hoursLeft(o) &&
+      (ctx.field("remark") ?? "").length <= MAX_REMARK &&
       (custid === "" || custid === String(o.buyerId));
     if (!ok) return text("no");
     ctx.state.lessonhours.record({ orderId: o.pkid, start, end, count, remark: ctx.field("remark") ?? "" });
