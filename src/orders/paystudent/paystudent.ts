@@ -50,7 +50,9 @@ export function startWith(page: Page, payment: PaymentChannels): void {
   const amount = (): string | null => p.store.get(PRICE_RESULT_KEY);
   ui.orderid.textContent = orderid() ?? "";
   ui.amount.textContent = amount() ?? "";
-  const wxAddress = `${wxServer(p.settings)}?orderid=${q(orderid())}&couponid=${q(p.store.get(COUPON_KEYS.id))}&money=${q(amount())}`;
+  // The service signs only the buyer's own order: the session travels too, as uploads send it.
+  const session = `&sessionid=${q(page.util.getsessionid())}`;
+  const wxAddress = `${wxServer(p.settings)}?orderid=${q(orderid())}&couponid=${q(p.store.get(COUPON_KEYS.id))}&money=${q(amount())}${session}`;
 
   const toOrders = (): void => page.scope.timeout(() => p.host.open(pageAddress(p.host.href, ordersstudent)), 1000);
 
@@ -83,7 +85,8 @@ export function startWith(page: Page, payment: PaymentChannels): void {
       const coupon = p.store.get(COUPON_KEYS.id);
       const channel = table.get(channelId);
       if (!channel) return void (await p.notices.alert("该支付通道不可用", PAY_FAILED_TITLE));
-      const url = channelId === "alipay" ? `${aliServer(p.settings)}?total=${q(amount())}&orderid=${q(id)}` : wxAddress;
+      const url =
+        channelId === "alipay" ? `${aliServer(p.settings)}?total=${q(amount())}&orderid=${q(id)}${session}` : wxAddress;
       p.notices.showWaiting();
       let orderText: string | null = null;
       try {
