@@ -32,6 +32,7 @@ import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints } from "./endpoints/provider";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
+import { questionEndpoints } from "./endpoints/questions";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -108,6 +109,7 @@ export function allEndpoints(): Endpoints {
   providerEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);
+  questionEndpoints(e);
   return e;
 }
 

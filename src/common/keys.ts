@@ -128,6 +128,9 @@ export const SELLER_ORDER_KEYS = {
   tutor: { status: "TUTOR_ORDER_STATUS", type: "TUTOR_ORDER_TYPE" },
 } as const;
 
+/** Session store: a question form's typed text, subject and pictures while its subject picker is open. */
+export const QUESTION_DRAFT_KEY = "EDU_QUESTION_DRAFT";
+
 type ValuesOf<T> = T[keyof T];
 
 export type StoreKey =
@@ -152,4 +155,5 @@ export type StoreKey =
   | ValuesOf<typeof CONSUME_KEYS>
   | ValuesOf<typeof REFUND_KEYS>
   | ValuesOf<typeof WEEK_KEYS>
-  | ValuesOf<ValuesOf<typeof SELLER_ORDER_KEYS>>;
+  | ValuesOf<ValuesOf<typeof SELLER_ORDER_KEYS>>
+  | typeof QUESTION_DRAFT_KEY;

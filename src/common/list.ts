@@ -66,8 +66,12 @@ export interface PagedListOptions<Row> {
   kept?: HTMLInputElement | null;
   /** Pull-to-refresh lists add "，请下拉刷新" to their failure texts. */
   pullToRefresh?: boolean;
+  /** Text for a first page whose request failed. */
+  firstFailedText?: string;
   /** Text for a first page that cannot be shown. */
   firstUnreadableText?: string;
+  /** Text under the list for a further page whose request failed. */
+  nextFailedText?: string;
   /** Text for a further page that cannot be shown. */
   nextUnreadableText?: string;
   emptyText?: string;
@@ -224,7 +228,7 @@ export class PagedList<Row = Record<string, unknown>> {
       ({ reply, sent } = await this.request("0"));
     } catch {
       if (gen !== this.generation) return;
-      c.replaceChildren(this.note(LIST_TEXTS.failed));
+      c.replaceChildren(this.note(this.o.firstFailedText ?? LIST_TEXTS.failed));
       this.footer = null;
       return;
     }
@@ -316,7 +320,7 @@ export class PagedList<Row = Record<string, unknown>> {
       ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next));
     } catch {
       if (stale()) return;
-      footer.before(this.note(LIST_TEXTS.failed, false));
+      footer.before(this.note(this.o.nextFailedText ?? LIST_TEXTS.failed, false));
       if (this.o.afterNextFailure === "retry") {
         footer.textContent = LIST_TEXTS.more;
         this.busy = false;
