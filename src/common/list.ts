@@ -94,6 +94,8 @@ export interface PagedListOptions<Row> {
    * its line only, no footer, and the kept next start stays as it was.
    */
   alone?: boolean;
+  /** A first page with rows ends with "显示更多" even when its next start is already -1; a tap then only reads "没有数据了". */
+  moreAfterFirst?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
   words?: Readonly<Record<string, string>>;
 }
@@ -252,9 +254,11 @@ export class PagedList<Row = Record<string, unknown>> {
       return;
     }
     let next: number;
+    let shown = 0;
     try {
       const page = this.read(reply, true);
       next = page.next;
+      shown = page.rows.length;
       if (page.rows.length === 0) {
         rowsEl.append(this.note(this.o.emptyText ?? LIST_TEXTS.empty));
         if (this.o.alone) {
@@ -284,7 +288,7 @@ export class PagedList<Row = Record<string, unknown>> {
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
     this.footer = footer;
-    this.setFooter(next);
+    this.setFooter(this.o.moreAfterFirst && shown > 0 ? 0 : next);
     this.wire();
     this.o.drawn?.(reply as unknown[], true);
     this.o.replied?.(reply, true);
@@ -299,6 +303,10 @@ export class PagedList<Row = Record<string, unknown>> {
 
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
+    if (this.o.moreAfterFirst && this.footer && !this.busy && !this.firstLoading && this.next === "-1") {
+      this.setFooter(-1);
+      return;
+    }
     if (
       this.busy ||
       this.firstLoading ||

@@ -18,9 +18,12 @@ const subject = () => state.subjects.tree.find((s) => s.level === 3 && s.name ==
 const ask = (sid: string, content = "勾股定理怎么证明？", picname = "") =>
   call("addQuestion", sid, { subjectid: String(subject().pkid), subjectname: "伪造", content, picname });
 const newest = () => state.questions.questions[0]!;
-const detail = async (qid: number) => (await call("loadQuestionByQid", "", { qid: String(qid), status: "0" })) as QuestionDetail;
+const detail = async (qid: number) =>
+  (await call("loadQuestionByQid", "", { qid: String(qid), status: "0" })) as QuestionDetail;
 const list = async (sid: string, type: string) =>
-  ((await call("loadQuestionByTypePage", sid, { startindex: "0", pagesize: "50", type })) as [QuestionRow[], number])[0];
+  (
+    (await call("loadQuestionByTypePage", sid, { startindex: "0", pagesize: "50", type })) as [QuestionRow[], number]
+  )[0];
 
 beforeEach(() => {
   state = seed();
@@ -114,7 +117,13 @@ describe("questions on the development server", () => {
     expect(await call("addReply", org, { qid, content: "第二种", picname: "" })).toBe("yes");
     const [, answers] = await detail(Number(qid));
     const first = answers![0]!;
-    const forged = { replyid: String(first.replyid), replyuid: "3001", replyuname: "冒名", replytime: "2000-01-01", qid };
+    const forged = {
+      replyid: String(first.replyid),
+      replyuid: "3001",
+      replyuname: "冒名",
+      replytime: "2000-01-01",
+      qid,
+    };
     expect(await call("setReply", tutor, forged)).toBe("no");
     expect(await call("setReply", student, { ...forged, replyid: "999999" })).toBe("no");
     expect(await call("setReply", student, forged)).toBe("yes");

@@ -23,6 +23,7 @@ export function start(page: Page): void {
     pageSize: 10,
     fields: () => ({ status }),
     alone: true,
+    moreAfterFirst: true,
     template: (sent) => ({ element: sent.status === "1" ? "tpl_replylist" : "tpl_waitlist" }),
     values: (row) => rowValues(p, row),
   });

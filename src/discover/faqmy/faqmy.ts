@@ -27,6 +27,7 @@ export function start(page: Page): void {
     fields: () => ({ type }),
     guard: () => util.member(),
     alone: true,
+    moreAfterFirst: true,
     firstFailedText: LIST_TEXTS.failed + PULL,
     firstUnreadableText: LIST_TEXTS.unreadable + PULL,
     nextFailedText: LIST_TEXTS.failed + PULL,

@@ -22,8 +22,7 @@ const FAILED = "加载数据出错";
 const UNREADABLE = "无法加载数据";
 const NO_ANSWERS = "还没有人解答";
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === "object" && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** "1" as text or number marks the adopted answer. */
 export const isBest = (status: unknown): boolean => textOf(status) === "1";
