@@ -67,7 +67,7 @@ export function attachedPictures(page: Page, area: HTMLElement): AttachedPicture
       if (names.length === 0) {
         grid.names = [];
         reset();
-      } else void grid.replace(names);
+      } else grid.replace(names).catch(() => undefined); // no template: the area stays as it was
     },
   };
 }
