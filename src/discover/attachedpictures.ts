@@ -55,7 +55,14 @@ export function attachedPictures(page: Page, area: HTMLElement): AttachedPicture
       sheet.open();
     },
   });
-  const upload = pictureUpload(page, { id: INPUT, member: true, onFail: "alert", onStored: (name) => grid.add(name) });
+  // Without its item template the area stays as it was; the name is in the list all the same.
+  const draw = (names: readonly string[]): void => void grid.replace(names).catch(() => undefined);
+  const upload = pictureUpload(page, {
+    id: INPUT,
+    member: true,
+    onFail: "alert",
+    onStored: (name) => draw([...grid.names, name]),
+  });
   actions(page, area, { choose: () => upload.choose() });
   reset();
 
@@ -67,7 +74,7 @@ export function attachedPictures(page: Page, area: HTMLElement): AttachedPicture
       if (names.length === 0) {
         grid.names = [];
         reset();
-      } else grid.replace(names).catch(() => undefined); // no template: the area stays as it was
+      } else draw(names);
     },
   };
 }

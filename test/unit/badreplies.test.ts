@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
 import * as order from "../../src/api/order";
+import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
@@ -200,6 +201,8 @@ interface Save {
   countdown?: true;
   /** Where the screen names its own text for no reply at all. */
   offline?: string;
+  /** A word that is not the success and not empty leaves the form as it is, without a notice. */
+  quietWords?: true;
 }
 
 const MEMBER = { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" };
@@ -540,6 +543,35 @@ const SAVES: Save[] = [
       },
     ];
   }),
+  ...(
+    [
+      ["web/discover/discoverfaqadd.html?", question.addQuestion],
+      ["web/discover/discoverfaqedit.html?qid=6001&", question.editQuestion],
+    ] as const
+  ).map(([page, save]): Save => ({
+    what: "保存",
+    address: `${page}sj=5bCP5a2m5pWw5a2m&sjid=12`,
+    store: MEMBER,
+    loads: [
+      [question.loadQuestionByEdit, json({ content: "旧的", picname: "", subjectid: 12, subjectname: "小学数学" })],
+    ],
+    save,
+    typed: { "#content": "鸡兔同笼怎么解？" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  })),
+  {
+    what: "保存",
+    address: "web/discover/discoverfaqreply.html?qid=6001",
+    store: MEMBER,
+    loads: [[question.loadQuestionByQid, json([[{ qid: 6001, content: "问题", asktime: "", uname: "" }], []])]],
+    save: question.addReply,
+    typed: { "#content": "用假设法" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -579,6 +611,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/lessonsstudent/lessonsstudent",
         "orders/costlessonhour/costlessonhour",
         "orders/refundtutor/refundtutor",
+        "discover/faqform/faqform",
+        "discover/faqview/faqview",
       ].sort(),
     );
   });
@@ -614,7 +648,8 @@ describe("a save whose reply is not its success is never silent", () => {
       await flush();
 
       expect(p.http.to(s.save)).toHaveLength(1);
-      expect(p.notices.toasts.map((t) => t.text)).toEqual([notice(s)]);
+      const quiet = s.quietWords === true && typeof reply === "object" && "status" in reply && reply.status === 200;
+      expect(p.notices.toasts.map((t) => t.text)).toEqual(quiet ? [] : [notice(s)]);
       expect(p.host.opened).toEqual([]);
       expect(shown()).toEqual(before);
       if (s.countdown) return;
