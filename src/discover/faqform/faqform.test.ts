@@ -180,7 +180,9 @@ describe("the subject picker round trip", () => {
     { pkid: 13, level: 3, name: "作文", parentid: 2 },
   ];
   const pick = async (address: string, name: string): Promise<string> => {
-    const { p } = openPage(address.replace(/^\/www\//, ""), pickerStart, { before: (fp) => fp.http.on(TREE, json(ROWS)) });
+    const { p } = openPage(address.replace(/^\/www\//, ""), pickerStart, {
+      before: (fp) => fp.http.on(TREE, json(ROWS)),
+    });
     await flush();
     expect(document.getElementById("btn_ok")!.hidden).toBe(true);
     [...document.querySelectorAll<HTMLElement>("[data-action=pick]")].find((b) => b.textContent === name)!.click();

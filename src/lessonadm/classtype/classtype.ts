@@ -67,9 +67,7 @@ export type LessonKind = "lesson" | "one2one" | "video";
  * to the user's interests; "one": a tap on a subject returns it to the page `pg` of the folder `fd`.
  */
 export type PickerConfig =
-  | { variant: "lesson"; steps: Record<LessonKind, string> }
-  | { variant: "interests" }
-  | { variant: "one" };
+  { variant: "lesson"; steps: Record<LessonKind, string> } | { variant: "interests" } | { variant: "one" };
 
 /**
  * The page `pg` (a file name with its query) of the folder `fd`, with `sj` (Base64 of the name) and `sjid` in place
