@@ -254,7 +254,7 @@ export class PagedList<Row = Record<string, unknown>> {
       return;
     }
     let next: number;
-    let shown = 0;
+    let shown: number;
     try {
       const page = this.read(reply, true);
       next = page.next;
