@@ -20,6 +20,7 @@ import { seedSearch } from "./data/search";
 import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
 import { seedForum } from "./data/forum";
+import { seedQuestions } from "./data/questions";
 
 export interface DemoAccount {
   type: UserType;
@@ -78,12 +79,14 @@ export function seed(state: State = new State()): State {
   seedProviderPages(state);
   seedTimetable(state);
   seedForum(state);
+  seedQuestions(state);
   seedBuiltInUploads(state);
   return state;
 }
 
-/** The default head picture is a stored file of its own ("service/nohead.png"). */
+/** The default head and list pictures are stored files of their own ("service/nohead.png", "service/nopic.jpg"). */
 function seedBuiltInUploads(state: State): void {
   const images = join(import.meta.dirname, "..", "static", "client", "images");
   state.uploads.set("service/nohead.png", { mimetype: "image/png", data: readFileSync(join(images, "nohead.png")) });
+  state.uploads.set("service/nopic.jpg", { mimetype: "image/jpeg", data: readFileSync(join(images, "nopic.jpg")) });
 }

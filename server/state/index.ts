@@ -18,6 +18,7 @@ import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
 import { ForumState } from "./forum";
 import { PointsState } from "./points";
+import { QuestionsState } from "./questions";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -87,6 +88,7 @@ export class State {
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();
+  readonly questions = new QuestionsState();
   private nextUserId = 1000;
 
   addUser(

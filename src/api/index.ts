@@ -8,6 +8,7 @@ import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
 import * as provider from "./provider";
+import * as question from "./question";
 import * as register from "./register";
 import * as school from "./school";
 import * as search from "./search";
@@ -34,6 +35,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   message,
   order,
   provider,
+  question,
   register,
   school,
   search,

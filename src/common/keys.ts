@@ -130,6 +130,8 @@ export const SELLER_ORDER_KEYS = {
 
 /** The followed-schools feed's scope and notice type, kept as the texts sent (spelled so), never removed. */
 export const FOCUS_KEYS = { order: "EDU_FOUCSORDER", type: "EDU_FOUCSTYPE" } as const;
+/** Session store: a question form's typed text, subject and pictures while its subject picker is open. */
+export const QUESTION_DRAFT_KEY = "EDU_QUESTION_DRAFT";
 
 type ValuesOf<T> = T[keyof T];
 
@@ -156,4 +158,5 @@ export type StoreKey =
   | ValuesOf<typeof REFUND_KEYS>
   | ValuesOf<typeof WEEK_KEYS>
   | ValuesOf<ValuesOf<typeof SELLER_ORDER_KEYS>>
-  | ValuesOf<typeof FOCUS_KEYS>;
+  | ValuesOf<typeof FOCUS_KEYS>
+  | typeof QUESTION_DRAFT_KEY;

@@ -68,8 +68,12 @@ export interface PagedListOptions<Row> {
   kept?: HTMLInputElement | null;
   /** Pull-to-refresh lists add "，请下拉刷新" to their failure texts. */
   pullToRefresh?: boolean;
+  /** Text for a first page whose request failed. */
+  firstFailedText?: string;
   /** Text for a first page that cannot be shown. */
   firstUnreadableText?: string;
+  /** Text under the list for a further page whose request failed. */
+  nextFailedText?: string;
   /** Text for a further page that cannot be shown. */
   nextUnreadableText?: string;
   emptyText?: string;
@@ -92,7 +96,7 @@ export interface PagedListOptions<Row> {
    * its line only, no footer, and the kept next start stays as it was.
    */
   alone?: boolean;
-  /** The first page's footer reads "显示更多" even when no page follows; a tap then sends nothing and turns it to "没有数据了". */
+  /** A first page with rows ends with "显示更多" even when no page follows; a tap then sends nothing and turns it to "没有数据了". */
   endAfterTap?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
   words?: Readonly<Record<string, string>>;
@@ -233,7 +237,7 @@ export class PagedList<Row = Record<string, unknown>> {
       ({ reply, sent } = await this.request("0", true));
     } catch {
       if (gen !== this.generation) return;
-      c.replaceChildren(this.note(LIST_TEXTS.failed));
+      c.replaceChildren(this.note(this.o.firstFailedText ?? LIST_TEXTS.failed));
       this.footer = null;
       return;
     }
@@ -257,9 +261,11 @@ export class PagedList<Row = Record<string, unknown>> {
       return;
     }
     let next: number;
+    let shown: number;
     try {
       const page = this.read(reply, true);
       next = page.next;
+      shown = page.rows.length;
       if (page.rows.length === 0) {
         rowsEl.append(this.note(this.o.emptyText ?? LIST_TEXTS.empty));
         if (this.o.alone) {
@@ -289,7 +295,7 @@ export class PagedList<Row = Record<string, unknown>> {
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
     this.footer = footer;
-    this.setFooter(this.o.endAfterTap ? 0 : next);
+    this.setFooter(this.o.endAfterTap && shown > 0 ? 0 : next);
     this.wire();
     this.o.drawn?.(reply as unknown[], true);
     this.o.replied?.(reply, true);
@@ -322,7 +328,7 @@ export class PagedList<Row = Record<string, unknown>> {
       ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next, false));
     } catch {
       if (stale()) return;
-      footer.before(this.note(LIST_TEXTS.failed, false));
+      footer.before(this.note(this.o.nextFailedText ?? LIST_TEXTS.failed, false));
       if (this.o.afterNextFailure === "retry") {
         footer.textContent = LIST_TEXTS.more;
         this.busy = false;

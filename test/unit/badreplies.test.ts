@@ -5,6 +5,7 @@ import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
 import * as order from "../../src/api/order";
+import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
@@ -453,6 +454,35 @@ const SAVES: Save[] = [
     notice: "保存失败",
     quietWords: true,
   },
+  ...(
+    [
+      ["web/discover/discoverfaqadd.html?", question.addQuestion],
+      ["web/discover/discoverfaqedit.html?qid=6001&", question.editQuestion],
+    ] as const
+  ).map(([page, save]): Save => ({
+    what: "保存",
+    address: `${page}sj=5bCP5a2m5pWw5a2m&sjid=12`,
+    store: MEMBER,
+    loads: [
+      [question.loadQuestionByEdit, json({ content: "旧的", picname: "", subjectid: 12, subjectname: "小学数学" })],
+    ],
+    save,
+    typed: { "#content": "鸡兔同笼怎么解？" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  })),
+  {
+    what: "保存",
+    address: "web/discover/discoverfaqreply.html?qid=6001",
+    store: MEMBER,
+    loads: [[question.loadQuestionByQid, json([[{ qid: 6001, content: "问题", asktime: "", uname: "" }], []])]],
+    save: question.addReply,
+    typed: { "#content": "用假设法" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
@@ -498,6 +528,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "profile/authedu/authedu",
         "profile/infoschool/infoschool",
         "profile/infoteacher/infoteacher",
+        "discover/faqform/faqform",
+        "discover/faqview/faqview",
       ].sort(),
     );
   });
