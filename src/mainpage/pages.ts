@@ -1,15 +1,47 @@
 // Public main pages.
-import { later } from "../pages/page";
+import { later, page } from "../pages/page";
+import type { ProviderTabConfig } from "./providerheader/providerheader";
 export const mainpagestudent = later("web/student/mainpagestudent");
-export const mainpagetutor = later("web/tutor/mainpagetutor");
+
+// A provider's main tab, the twin of both kinds.
+const providerMain = {
+  screen: "mainpage/providermain/providermain",
+  bodyClass: "provider-page",
+  bar: { home: true },
+  // Guests visit too: the screen checks a stored session only.
+  shell: { session: false },
+} as const;
+export const mainpagetutor = page<ProviderTabConfig>({
+  ...providerMain,
+  path: "web/tutor/mainpagetutor",
+  title: "我的主页",
+  config: { kind: "tutor", tab: "main" },
+  vars: { org: false, idlabel: "家教ID:" },
+});
 export const showstudent = later("web/student/showstudent");
 export const orgqrcode = later("web/org/orgqrcode", { session: false });
 export const studentqrcode = later("web/student/studentqrcode", { session: false });
 export const tutorqrcode = later("web/tutor/tutorqrcode", { session: false });
-export const mainpageorg = later("web/org/mainpageorg");
+export const mainpageorg = page<ProviderTabConfig>({
+  ...providerMain,
+  path: "web/org/mainpageorg",
+  title: "机构主页",
+  config: { kind: "org", tab: "main" },
+  vars: { org: true, idlabel: "机构ID:" },
+});
 export const likeorg = later("web/org/likeorg");
 export const liketutor = later("web/tutor/liketutor");
 export const mainpageSchool = later("web/school/mainpageSchool");
 export const mainpageTeacher = later("web/school/mainpageTeacher");
 export const schoolqrcode = later("web/school/schoolqrcode");
 export const teacherqrcode = later("web/school/teacherqrcode");
+// The other tabs of a provider's public page.
+export const teacherorg = later("web/org/teacherorg");
+export const albumorg = later("web/org/albumorg");
+export const albumtutor = later("web/tutor/albumtutor");
+export const showorg = later("web/org/showorg");
+export const showtutor = later("web/tutor/showtutor");
+// The showcase lists a provider's main tab leads to.
+export const experiencelisttutor = later("web/tutor/experiencelisttutor");
+export const successlisttutor = later("web/tutor/successlisttutor");
+export const successlistorg = later("web/org/successlistorg");
