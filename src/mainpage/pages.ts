@@ -1,6 +1,7 @@
 // Public main pages.
 import { later, page } from "../pages/page";
 import type { ProviderTabConfig } from "./providerheader/providerheader";
+import type { LikesConfig } from "./likes/likes";
 export const mainpagestudent = later("web/student/mainpagestudent");
 
 // A provider's main tab, the twin of both kinds.
@@ -29,8 +30,16 @@ export const mainpageorg = page<ProviderTabConfig>({
   config: { kind: "org", tab: "main" },
   vars: { org: true, idlabel: "机构ID:" },
 });
-export const likeorg = later("web/org/likeorg");
-export const liketutor = later("web/tutor/liketutor");
+
+// The likes walls; guests reach them from a provider's main tab.
+const likes = {
+  title: "我的评价",
+  screen: "mainpage/likes/likes",
+  bodyClass: "likes-page",
+  shell: { session: false },
+} as const;
+export const likeorg = page<LikesConfig>({ ...likes, path: "web/org/likeorg", config: { emptyText: "还没有人赞过" } });
+export const liketutor = page<LikesConfig>({ ...likes, path: "web/tutor/liketutor", config: {} });
 export const mainpageSchool = later("web/school/mainpageSchool");
 export const mainpageTeacher = later("web/school/mainpageTeacher");
 export const schoolqrcode = later("web/school/schoolqrcode");

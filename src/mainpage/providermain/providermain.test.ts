@@ -149,7 +149,7 @@ describe("a provider's main tab", () => {
       ["more_exp", "experiencelisttutor.html?userid=2106"],
       ["more_success", "successlisttutor.html?userid=2106"],
       ["more_likes", "liketutor.html?userid=2106"],
-    ])
+    ] as const)
       expect(href(id), id).toBe(to);
     expect($("tab_main").classList.contains("active")).toBe(true);
 
