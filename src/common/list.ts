@@ -90,6 +90,11 @@ export interface PagedListOptions<Row> {
    * its line only, no footer, and the kept next start stays as it was.
    */
   alone?: boolean;
+  /**
+   * The footer reads "显示更多" after the first page even when nothing remains; a tap then
+   * shows "没有数据了" and sends nothing.
+   */
+  endOnTap?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
   words?: Readonly<Record<string, string>>;
 }
@@ -280,7 +285,7 @@ export class PagedList<Row = Record<string, unknown>> {
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
     this.footer = footer;
-    this.setFooter(next);
+    this.setFooter(this.o.endOnTap ? 0 : next);
     this.wire();
     this.o.drawn?.(reply as unknown[], true);
     this.o.replied?.(reply, true);
@@ -295,6 +300,10 @@ export class PagedList<Row = Record<string, unknown>> {
 
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
+    if (this.o.endOnTap && this.next === "-1" && this.footer && !this.busy && !this.firstLoading) {
+      this.setFooter(-1);
+      return;
+    }
     if (
       this.busy ||
       this.firstLoading ||

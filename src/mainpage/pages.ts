@@ -2,6 +2,7 @@
 import { later, page } from "../pages/page";
 import type { ProviderTabConfig } from "./providerheader/providerheader";
 import type { LikesConfig } from "./likes/likes";
+import type { TeachersConfig } from "./teacherorg/teacherorg";
 export const mainpagestudent = later("web/student/mainpagestudent");
 
 // A provider's main tab, the twin of both kinds.
@@ -45,7 +46,18 @@ export const mainpageTeacher = later("web/school/mainpageTeacher");
 export const schoolqrcode = later("web/school/schoolqrcode");
 export const teacherqrcode = later("web/school/teacherqrcode");
 // The other tabs of a provider's public page.
-export const teacherorg = later("web/org/teacherorg");
+export const teacherorg = page<TeachersConfig>({
+  path: "web/org/teacherorg",
+  title: "机构主页",
+  screen: "mainpage/teacherorg/teacherorg",
+  bodyClass: "teachers-page",
+  bar: { home: true },
+  // Guests see the header; the list needs a member.
+  shell: { session: false },
+  config: { kind: "org", tab: "teachers", template: "teacherorgtemplate.txt" },
+  files: { "teacherorgtemplate.txt": "mainpage/teacherorg/row.txt" },
+  vars: { org: true },
+});
 export const albumorg = later("web/org/albumorg");
 export const albumtutor = later("web/tutor/albumtutor");
 export const showorg = later("web/org/showorg");
