@@ -1,6 +1,7 @@
 // The providers' public pages: tutor01's header band picture (org01 keeps the
 // plain band); 周晓琳's experiences, stories, album and badges; the rosters of
-// org01 (23 teachers), 星光艺术培训中心 (7) and 智慧树外语学校 (none).
+// org01 (23 teachers), 星光艺术培训中心 (7) and 智慧树外语学校 (none); student01's
+// school status for its public page.
 import type { State } from "../state";
 import { cover, head } from "./home";
 
@@ -9,6 +10,7 @@ const ORG = 3001;
 /** A promoted tutor of the student home with everything a main tab shows. */
 const SHOWCASE_TUTOR = 2106;
 const ART_ORG = 3102;
+const STUDENT = 1001;
 
 /** A wide band of soft shapes in the tutor's colours. */
 function band(a: string, b: string): Buffer {
@@ -100,6 +102,11 @@ export function seedProviderPages(state: State): void {
       roster.push({ pkid, name, headicon: i % 4 === 3 ? "" : rosterHead(state, pkid, name, i) });
     });
     state.lessons.teachers.set(ORG, roster);
+  }
+  const student = state.users.get(STUDENT);
+  if (student) {
+    student.profile.schoolstatus ??= "初中二年级在读";
+    student.profile.sign ??= "每天进步一点点";
   }
   if (state.users.has(ART_ORG))
     state.lessons.teachers.set(

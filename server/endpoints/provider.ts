@@ -1,5 +1,6 @@
-// A provider's public page: the header record with its statistics, and the
-// provider's lessons, for the signed-in provider or for anybody by user id.
+// The public pages of providers and students: a provider's header record with
+// its statistics and badges, its lessons, showcase lists and teachers; a
+// student's record and lessons; for the signed-in member or for anybody by user id.
 import {
   orgPublic,
   orgTeachers,
@@ -8,6 +9,8 @@ import {
   type ProviderPageSummary,
   type TeacherWithClass,
 } from "../../src/api/provider";
+import { studentPublic, type StudentLessonRow, type StudentMainInfo } from "../../src/api/student";
+import type { LessonOrder } from "../state/orders";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User } from "../state";
 import { listRow, sellerIn } from "./lessons";
@@ -113,6 +116,12 @@ const ownList = (u: User | undefined, rows: (id: number) => unknown[] | undefine
 const theirList = (u: User | undefined, rows: (id: number) => unknown[] | undefined, limit?: number) =>
   json(u ? (rows(u.id) ?? []).slice(0, limit) : []);
 
+/** The signed-in member's own id, of whatever kind: the own main tab's QR code carries it. */
+const ownUserId = ({ state, session }: EndpointCtx) => {
+  const u = state.sessionUser(session());
+  return text(u ? String(u.id) : "notlogin");
+};
+
 export function providerEndpoints(e: Endpoints): void {
   for (const [seller, api] of TABLES) {
     const own = (ctx: EndpointCtx): User | undefined => sellerIn(ctx, seller);
@@ -126,11 +135,7 @@ export function providerEndpoints(e: Endpoints): void {
       return u ? json(summaryOf(state, u)) : text("");
     });
 
-    // The signed-in member's own id, of whatever kind: the own main tab's QR code carries it.
-    e.add(api.getUserid, ({ state, session }) => {
-      const u = state.sessionUser(session());
-      return text(u ? String(u.id) : "notlogin");
-    });
+    e.add(api.getUserid, ownUserId);
 
     e.add(api.findSuccess, (ctx) => ownList(own(ctx), (id) => ctx.state.showcase.stories.get(id), SHORT_LIST));
     e.add(api.findSuccessByUserID, ({ state, pair }) =>
@@ -173,5 +178,80 @@ export function providerEndpoints(e: Endpoints): void {
   e.add(orgTeachers.byUser, ({ state, pair, field }) => {
     const u = providerOf(state, pair("userid"), "org");
     return json(paged(u ? teacherRows(state, u) : [], field));
+  });
+}
+
+/** The field a student's lesson row names its lesson in, by kind (1 class, 2 one-to-one, 3 video) and seller. */
+const NAME_FIELD = {
+  1: ["tlname", "olname"],
+  2: ["ttoname", "ooname"],
+  3: ["tvname", "ovname"],
+} as const;
+
+function lessonRow(state: State, o: LessonOrder): StudentLessonRow {
+  const seller = state.users.get(o.sellerId);
+  const [tutor, org] = NAME_FIELD[o.type];
+  return {
+    type: o.type,
+    saletype: o.saletype,
+    [o.saletype === 1 ? tutor : org]: o.lessonname,
+    [o.saletype === 1 ? "tiheadicon" : "ooiheadicon"]: seller?.headicon ?? "",
+    buycount: o.buycount,
+    buytime: o.ivtime,
+  };
+}
+
+/** The student's paid orders, newest first. */
+const bought = (state: State, u: User): LessonOrder[] =>
+  [...state.orders.byId.values()]
+    .filter((o) => o.buyerId === u.id && o.status !== 0)
+    .sort((a, b) => b.ivtime - a.ivtime);
+
+/** Under way: paid, with a refund asked or refused; studied: waiting for the comment or completed. */
+const FINISHED = new Set([5, 6]);
+
+function mainInfoOf(state: State, u: User): StudentMainInfo {
+  const orders = bought(state, u);
+  return {
+    pkid: u.id,
+    name: u.nickname,
+    sign: u.profile.sign ?? "",
+    schoolstatus: u.profile.schoolstatus ?? "",
+    location: u.profile.citystr ?? "",
+    headicon: u.headicon,
+    background: u.profile.background ?? "",
+    status: state.lessons.certified.has(u.id) ? 1 : 0,
+    already: orders.filter((o) => !FINISHED.has(o.status)).map((o) => lessonRow(state, o)),
+    studying: orders.filter((o) => FINISHED.has(o.status)).map((o) => lessonRow(state, o)),
+  };
+}
+
+function studentOf(state: State, userid: string | undefined): User | undefined {
+  const u = /^\d{1,9}$/.test(userid ?? "") ? state.users.get(Number(userid)) : undefined;
+  return u?.type === "student" ? u : undefined;
+}
+
+export function studentPageEndpoints(e: Endpoints): void {
+  const ownStudent = (ctx: EndpointCtx): User | undefined => {
+    const u = ctx.state.sessionUser(ctx.session());
+    return u?.type === "student" ? u : undefined;
+  };
+  e.add(studentPublic.loadMaininfo, (ctx) => {
+    const u = ownStudent(ctx);
+    return u ? json(mainInfoOf(ctx.state, u)) : text("notlogin");
+  });
+  e.add(studentPublic.loadMaininfoUserid, ({ state, pair }) => {
+    const u = studentOf(state, pair("userid"));
+    return u ? json(mainInfoOf(state, u)) : text("");
+  });
+  e.add(studentPublic.getUserid, ownUserId);
+  // The learning track: every lesson bought.
+  e.add(studentPublic.loadLessons, (ctx) => {
+    const u = ownStudent(ctx);
+    return u ? json({ studying: bought(ctx.state, u).map((o) => lessonRow(ctx.state, o)) }) : text("notlogin");
+  });
+  e.add(studentPublic.loadLessonsUserid, ({ state, pair }) => {
+    const u = studentOf(state, pair("userid"));
+    return json({ studying: u ? bought(state, u).map((o) => lessonRow(state, o)) : [] });
   });
 }

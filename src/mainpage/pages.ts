@@ -3,7 +3,18 @@ import { later, page } from "../pages/page";
 import type { ProviderTabConfig } from "./providerheader/providerheader";
 import type { LikesConfig } from "./likes/likes";
 import type { TeachersConfig } from "./teacherorg/teacherorg";
-export const mainpagestudent = later("web/student/mainpagestudent");
+import type { StudentPageConfig } from "./mainpagestudent/mainpagestudent";
+export const mainpagestudent = page<StudentPageConfig>({
+  path: "web/student/mainpagestudent",
+  title: "我的主页",
+  screen: "mainpage/mainpagestudent/mainpagestudent",
+  bodyClass: "mainpagestudent-page",
+  bar: { home: true },
+  // Guests visit too: the screen checks a stored session only.
+  shell: { session: false },
+  config: { template: "mainpagestudenttemplate.txt" },
+  files: { "mainpagestudenttemplate.txt": "mainpage/mainpagestudent/entry.txt" },
+});
 
 // A provider's main tab, the twin of both kinds.
 const providerMain = {

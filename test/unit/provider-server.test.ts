@@ -206,3 +206,29 @@ describe("the teachers tab", () => {
     expect(await page("Orga/Orgadmin/loadTutorWithClassByUseridPage", { sessionid: tutor }, 0)).toBe("notlogin");
   });
 });
+
+describe("a student's public page", () => {
+  it("student01: lessons under way and studied, the whole learning track; the same by session and by user id", async () => {
+    const own = state.createSession(1001);
+    const info = (await call("Student/Studentinfo/loadMaininfo", { sessionid: own })) as Record<string, unknown>;
+    expect(info).toMatchObject({ pkid: 1001, name: "林小雨", schoolstatus: "初中二年级在读", status: 0 });
+    const already = info.already as Rows;
+    const studying = info.studying as Rows;
+    expect(already.length).toBeGreaterThan(0);
+    expect(studying.map((r) => r.ttoname)).toContain("钢琴启蒙一对一");
+    expect(await byUser("Student/Studentinfo/loadMaininfoUserid", "1001")).toEqual(info);
+    const track = (await call("Student/Studentinfo/loadLessons", { sessionid: own })) as { studying: Rows };
+    expect(track.studying).toHaveLength(already.length + studying.length);
+    const piano = track.studying.find((r) => r.ttoname === "钢琴启蒙一对一")!;
+    expect(piano).toMatchObject({ type: 2, saletype: 1, tiheadicon: "head/2104.svg" });
+    expect(typeof piano.buytime).toBe("number");
+    expect(track.studying.some((r) => typeof r.olname === "string")).toBe(true);
+    expect(await call("Student/Studentinfo/getUserid", { sessionid: own })).toBe("1001");
+  });
+
+  it("a user id that is no student, or no student's session", async () => {
+    expect(await byUser("Student/Studentinfo/loadMaininfoUserid", "2001")).toBe("");
+    expect(await byUser("Student/Studentinfo/loadLessonsUserid", "x")).toEqual({ studying: [] });
+    expect(await call("Student/Studentinfo/loadMaininfo", { sessionid: tutor })).toBe("notlogin");
+  });
+});
