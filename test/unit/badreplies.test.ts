@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
+import { addCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
@@ -220,6 +221,15 @@ const ACCOUNT = {
 const PROVIDER = { "#agree": true, "#mobile": "13912345678", "#mobile_validation": "123456" } as const;
 
 const SAVES: Save[] = [
+  {
+    what: "收藏",
+    address: "web/tutor/mainpagetutor.html?from=student&userid=2106",
+    store: MEMBER,
+    save: addCollection,
+    typed: {},
+    control: "btn_collect",
+    notice: SAVE_FAILED,
+  },
   {
     what: "登录",
     address: "web/register/login.html",
@@ -579,6 +589,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/lessonsstudent/lessonsstudent",
         "orders/costlessonhour/costlessonhour",
         "orders/refundtutor/refundtutor",
+        "mainpage/providermain/providermain",
       ].sort(),
     );
   });

@@ -92,7 +92,7 @@ export function start(page: Page, config: StudentPageConfig): void {
     h(
       doc,
       "div",
-      { class: "ms-section" },
+      { class: "ms-block" },
       ...(rows.length
         ? rows.map((r) =>
             h(
@@ -108,7 +108,7 @@ export function start(page: Page, config: StudentPageConfig): void {
 
   /** The main content, empty until the record comes; its parts are filled by `fill`. */
   const mainContent = () => {
-    const lines = h(doc, "div", { class: "ms-section" });
+    const lines = h(doc, "div", { class: "ms-block" });
     const already = h(doc, "div");
     const studying = h(doc, "div");
     const id = h(doc, "p", { class: "ms-id" });
@@ -117,11 +117,11 @@ export function start(page: Page, config: StudentPageConfig): void {
       doc,
       "div",
       {},
-      h(doc, "h3", { class: "ph-heading ms-section" }, "基本介绍"),
+      h(doc, "h3", { class: "ph-heading ms-heading" }, "基本介绍"),
       lines,
-      h(doc, "h3", { class: "ph-heading ms-section" }, "正在学习课程"),
+      h(doc, "h3", { class: "ph-heading ms-heading" }, "正在学习课程"),
       already,
-      h(doc, "h3", { class: "ph-heading ms-section" }, "已学习课程"),
+      h(doc, "h3", { class: "ph-heading ms-heading" }, "已学习课程"),
       studying,
       id,
       code,
