@@ -31,7 +31,7 @@ import { scheduleEndpoints } from "./endpoints/schedule";
 import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
-import { providerEndpoints } from "./endpoints/provider";
+import { providerEndpoints, studentPageEndpoints } from "./endpoints/provider";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
@@ -111,6 +111,7 @@ export function allEndpoints(): Endpoints {
   searchEndpoints(e);
   clipEndpoints(e);
   providerEndpoints(e);
+  studentPageEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);
   bbsEndpoints(e);

@@ -126,7 +126,8 @@ function feeds(
     ),
   );
   e.add(eps.likes, (ctx) => {
-    const u = provider(ctx, type);
+    // The tutor's likes request serves institutions too: their public pages ask through it.
+    const u = provider(ctx, type) ?? (type === "tutor" ? provider(ctx, "org") : undefined);
     return u ? likesOf(ctx.state, u.id, ctx.pair("limit")) : json([]);
   });
 }

@@ -19,6 +19,7 @@ import { LessonHoursState } from "./lessonhours";
 import { ForumState } from "./forum";
 import { PointsState } from "./points";
 import { QuestionsState } from "./questions";
+import { ShowcaseState } from "./showcase";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -89,6 +90,7 @@ export class State {
   /** The study points ledger of every member. */
   readonly points = new PointsState();
   readonly questions = new QuestionsState();
+  readonly showcase = new ShowcaseState();
   private nextUserId = 1000;
 
   addUser(

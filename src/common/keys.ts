@@ -61,6 +61,9 @@ export const VIDEO_LESSON_KEYS = {
 /** The clip catalogue's last bought check: "yes" or "no", of whichever lesson it asked for. */
 export const CAN_SEE_VIDEO_KEY = "STU_CAN_SEE_VIDEO";
 
+/** A student's public page: its tab chosen last, "main" or "lesson", for every student's page alike. */
+export const MAINSTUDENT_KEY = "EDU_MAINSTUDENT";
+
 /** The chat peer, written before the chat page opens. */
 export const CHAT_KEYS = { userid: "CONTRACT_CHATUSERID", username: "CONTRACT_CHATUSERNAME" } as const;
 
@@ -151,6 +154,7 @@ export type StoreKey =
   | typeof PRICE_RESULT_KEY
   | ValuesOf<typeof VIDEO_LESSON_KEYS>
   | typeof CAN_SEE_VIDEO_KEY
+  | typeof MAINSTUDENT_KEY
   | ValuesOf<typeof CHAT_KEYS>
   | ValuesOf<typeof SEARCH_KEYS>
   | ValuesOf<typeof ORDER_LIST_KEYS>

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
+import { addCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
 import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
@@ -97,6 +98,15 @@ const SAVES: Save[] = [
     typed: { "#postitle": "一道几何题", "#postcontent": "求辅助线的画法" },
     control: "btn_post",
     notice: "保存失败",
+  },
+  {
+    what: "收藏",
+    address: "web/tutor/mainpagetutor.html?from=student&userid=2106",
+    store: MEMBER,
+    save: addCollection,
+    typed: {},
+    control: "btn_collect",
+    notice: SAVE_FAILED,
   },
   {
     what: "登录",
@@ -530,6 +540,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "profile/infoteacher/infoteacher",
         "discover/faqform/faqform",
         "discover/faqview/faqview",
+        "mainpage/providermain/providermain",
       ].sort(),
     );
   });

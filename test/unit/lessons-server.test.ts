@@ -252,7 +252,8 @@ describe("the lesson store", () => {
       cityid: "440402",
     });
     const roster = (await jsonOf("Orga/Orgadmin/loadalltutor", { pairs: { sessionid: org } })) as { pkid: string }[];
-    expect(roster.map((t) => t.pkid)).toEqual(["31", "32", "33"]);
+    expect(roster.map((t) => t.pkid).slice(0, 3)).toEqual(["31", "32", "33"]);
+    expect(roster).toHaveLength(23);
     const fields = { ...STEP_ONE, cityid: "440402", orgtutorpkid: "32", orgtutorname: "赵敏" };
     const saved = await textOf("Orga/Lesson/addClassStepOne", { pairs: { sessionid: org }, fields });
     expect(saved).toMatch(/^yes\d+$/);
