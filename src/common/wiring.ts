@@ -143,3 +143,17 @@ export function submitOnce(
     },
   };
 }
+
+/**
+ * A length limit for a field the page reads without its surrounding blanks. A `maxlength`
+ * would count the blanks of a pasted or filled-in value and cut the value itself; here the
+ * blanks go first and only then is the value cut to `max`.
+ */
+export function trimmedLimit(page: Page, input: HTMLInputElement, max: number): void {
+  page.scope.listen(input, "input", (e) => {
+    // Only what the user typed or pasted: a value a script sets (a number box's step) is its own.
+    if (!("inputType" in e) || input.value.length <= max) return;
+    const within = input.value.trim().slice(0, max);
+    if (within !== input.value) input.value = within;
+  });
+}

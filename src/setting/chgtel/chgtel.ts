@@ -3,7 +3,7 @@ import "../setting.css";
 import * as settingApi from "../../api/setting";
 import type { Page } from "../../common/boot";
 import { isMobile } from "../../common/format";
-import { els } from "../../common/wiring";
+import { els, trimmedLimit } from "../../common/wiring";
 import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
 
 const CHANGE_FAILED = "更改失败";
@@ -12,6 +12,7 @@ export function start(page: Page): void {
   const f = els(page.p.doc, { mobile: "mobile", code: "code", send: "btn_code", submit: "btn_submit" });
   const mobile = f.mobile as HTMLInputElement;
   const code = f.code as HTMLInputElement;
+  trimmedLimit(page, code, 6);
   const numberOk = (n: string): boolean =>
     checks(page, [
       [n === "", "请填写手机号码"],
