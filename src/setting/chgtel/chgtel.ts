@@ -53,9 +53,11 @@ export function start(page: Page): void {
             { yes: ["更改成功", "success"], error: ["验证码不正确", "error"], has: ["您更改的手机号已存在", "minus"] },
             CHANGE_FAILED,
           );
-          if (w === "yes") mobile.value = code.value = "";
+          if (w !== "yes") return;
+          mobile.value = code.value = "";
+          return true;
         });
     },
-    onErrorPage(page, CHANGE_FAILED),
+    { ...onErrorPage(page, CHANGE_FAILED), clearsForm: true },
   );
 }

@@ -75,9 +75,11 @@ export function start(page: Page): void {
         })
         .then((r) => {
           const w = answer(page, r, { yes: ["更改成功", "success"], error: ["验证码不正确", "error"] }, CHANGE_FAILED);
-          if (w === "yes") code!.value = pwd1!.value = pwd2!.value = "";
+          if (w !== "yes") return;
+          code!.value = pwd1!.value = pwd2!.value = "";
+          return true;
         });
     },
-    onErrorPage(page, CHANGE_FAILED),
+    { ...onErrorPage(page, CHANGE_FAILED), clearsForm: true },
   );
 }
