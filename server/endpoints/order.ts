@@ -141,6 +141,8 @@ export function orderEndpoints(e: Endpoints): void {
       String(KIND[l.lessontype]) === field("type") &&
       String(SALE[l.lessonclass]) === field("saletype");
     if (!ok) return text("no");
+    // A video lesson is had once: a buyer whose paid order plays its clips has nothing more to buy.
+    if (l.lessontype === "video" && state.orders.hasBought(buyer.id, l.pkid)) return text("no");
     const priced = priceOf(state, l, {
       price: toCents(field("price") ?? ""),
       buycount: wholeNumber(field("buycount")),
