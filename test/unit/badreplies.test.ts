@@ -143,6 +143,11 @@ describe("every screen survives a bad server", () => {
       before: (fp) => fp.http.on(() => true, reply).on(upload, text("20270101/ab12cd34.png")),
     });
     await flush();
+    // What the screen drew keeps the base button class beside a variant, as the partials do.
+    const bare = [...document.querySelectorAll("[class]")].filter(
+      (el) => [...el.classList].some((c) => c.startsWith("btn-")) && !el.classList.contains("btn"),
+    );
+    expect(bare.map((el) => `${el.id || el.tagName}: ${el.className}`)).toEqual([]);
     const onLoad = p.http.sent.length;
     fillForms();
     choosePictures();
