@@ -141,12 +141,16 @@ const MISSING_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
 <meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>页面不存在</title>
 <style>${MISSING_STYLE}</style>
 </head><body><p>该页面暂未开放</p><button id="back" type="button">返回</button><script>${MISSING_SCRIPT}</script></body></html>`;
-// Its own policy: nothing runs on it but its one script.
+// Its own policy: nothing runs on it but its one script. Each directive of the built pages' policy is
+// named, not left to default-src, so that it holds the same rules however a browser reads the fallback.
 const MISSING_POLICY = [
   "default-src 'none'",
   `style-src ${sha256(MISSING_STYLE)}`,
   `script-src ${sha256(MISSING_SCRIPT)}`,
   "img-src data:",
+  "media-src 'none'",
+  "connect-src 'none'",
+  "object-src 'none'",
   "base-uri 'none'",
   "form-action 'none'",
   "frame-ancestors 'none'",

@@ -132,7 +132,7 @@ describe("withdrawing", () => {
     expect(p.http.to(CASH)).toHaveLength(1);
     expect(p.http.to(CASH)[0]!.form).toEqual([
       ["userbankid", "2"],
-      ["money", "100.50"],
+      ["money", " 100.5 "],
     ]);
     answer(text("yes"));
     await flushFake();
@@ -144,6 +144,16 @@ describe("withdrawing", () => {
     await flushFake();
     expect(p.host.lastOpened).toBe("/www/web/discover/wallet.html");
     expect(p.http.to(CASH)).toHaveLength(1);
+  });
+
+  it.each(["50", "0.5", "100.50", " 7 "])("the amount %j travels as typed", async (typed) => {
+    const p = open({ cash: text("yes") });
+    await flush();
+    choose(0);
+    amount(typed);
+    $("btn_done").click();
+    await flush();
+    expect(p.http.to(CASH)[0]!.form).toContainEqual(["money", typed]);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { ALIPAY, deleteAccount, getCash, loadAllBack } from "../../api/wallet";
 import type { Page } from "../../common/boot";
 import { escapeHtml, h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
-import { amountCents, centsToText, textOf } from "../../common/format";
+import { amountCents, textOf } from "../../common/format";
 import { HttpStatusError, asJson, isWord } from "../../common/request";
 import { goBack } from "../../common/shell";
 import { fillRows, loadTemplate, Markup } from "../../common/template";
@@ -125,11 +125,11 @@ export function start(page: Page): void {
   const withdraw = (): void => {
     if (chosen === null) return toast(CASH_TEXTS.noAccount);
     if (isNullStr(money.value)) return toast(CASH_TEXTS.noAmount);
-    const cents = amountCents(money.value);
-    if (cents === null) return toast(CASH_TEXTS.badAmount);
+    if (amountCents(money.value) === null) return toast(CASH_TEXTS.badAmount);
     const account = chosen;
+    const typed = money.value;
     withdrawal.run(async () => {
-      const reply = await api.request(getCash, { fields: { userbankid: account, money: centsToText(cents) } });
+      const reply = await api.request(getCash, { fields: { userbankid: account, money: typed } });
       if (isWord(reply, "notenough")) return toast(CASH_TEXTS.notEnough);
       if (!isWord(reply, "yes")) return toast(CASH_TEXTS.failed);
       toast(CASH_TEXTS.done);
