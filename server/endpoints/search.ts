@@ -16,7 +16,7 @@ function toInt(v: string | undefined, fallback: number): number {
 }
 
 /** One page of `all` and the next start, -1 at the end. */
-function paged<T>(all: T[], field: (n: "startindex" | "pagesize") => string | undefined): [T[], number] {
+export function paged<T>(all: T[], field: (n: "startindex" | "pagesize") => string | undefined): [T[], number] {
   const start = toInt(field("startindex"), 0);
   const size = Math.min(toInt(field("pagesize"), 10) || 10, 50);
   return [all.slice(start, start + size), start + size < all.length ? start + size : -1];

@@ -92,6 +92,13 @@ export interface PagedListOptions<Row> {
   alone?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
   words?: Readonly<Record<string, string>>;
+  /**
+   * A first page ends in "显示更多" even when it is the last: a tap then turns it into
+   * "没有数据了" and asks nothing.
+   */
+  moreAfterFirst?: boolean;
+  /** A further page that fails or cannot be shown puts its line below the footer, at the very end. */
+  notesBelowFooter?: boolean;
 }
 
 /** The form fields a page was asked with, by name. */
@@ -280,7 +287,7 @@ export class PagedList<Row = Record<string, unknown>> {
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
     this.footer = footer;
-    this.setFooter(next);
+    this.setFooter(this.o.moreAfterFirst ? 0 : next);
     this.wire();
     this.o.drawn?.(reply as unknown[], true);
     this.o.replied?.(reply, true);
@@ -293,8 +300,19 @@ export class PagedList<Row = Record<string, unknown>> {
     this.footer = null;
   }
 
+  /** The line of a further page that brought no rows: above the footer, or below it where the list says so. */
+  private noteAfterPage(footer: HTMLElement, t: string): void {
+    const note = this.note(t, false);
+    if (this.o.notesBelowFooter) this.o.container.append(note);
+    else footer.before(note);
+  }
+
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
+    if (this.o.moreAfterFirst && this.next === "-1" && this.footer && !this.busy && !this.firstLoading) {
+      this.setFooter(-1);
+      return;
+    }
     if (
       this.busy ||
       this.firstLoading ||
@@ -316,7 +334,7 @@ export class PagedList<Row = Record<string, unknown>> {
       ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next));
     } catch {
       if (stale()) return;
-      footer.before(this.note(LIST_TEXTS.failed, false));
+      this.noteAfterPage(footer, LIST_TEXTS.failed);
       if (this.o.afterNextFailure === "retry") {
         footer.textContent = LIST_TEXTS.more;
         this.busy = false;
@@ -352,7 +370,7 @@ export class PagedList<Row = Record<string, unknown>> {
         footer.textContent = LIST_TEXTS.more;
         return;
       }
-      footer.before(this.note(this.o.nextUnreadableText ?? LIST_TEXTS.unreadable, false));
+      this.noteAfterPage(footer, this.o.nextUnreadableText ?? LIST_TEXTS.unreadable);
       const n = Array.isArray(reply) ? Number(reply[1]) : Number.NaN;
       this.setFooter(n === -1 ? -1 : 0);
       this.o.replied?.(reply, false);
