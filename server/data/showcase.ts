@@ -116,9 +116,10 @@ const TUTOR_PLACES = [
 
 export function seedShowcase(state: State): void {
   const { stories, tags, experiences } = state.showcase;
-  // Rows go in oldest first: each new one is put on top.
+  // Rows go in oldest first: each new one is put on top, so the lists read newest first.
   const addStories = (owner: number, seeds: StorySeed[]): void => {
-    for (const [title, yearmonth, remarks] of [...seeds].reverse()) stories.add({ owner, title, yearmonth, remarks });
+    for (const [title, yearmonth, remarks] of [...seeds].sort((a, b) => a[1].localeCompare(b[1])))
+      stories.add({ owner, title, yearmonth, remarks });
   };
   addStories(TUTOR, TUTOR_STORIES);
   addStories(ORG, ORG_STORIES);

@@ -1,5 +1,6 @@
 // Profiles and verification.
-import { later } from "../pages/page";
+import { later, page } from "../pages/page";
+import type { PlacesConfig } from "./places/places";
 export const infostudent = later("web/student/infostudent");
 export const authstudent = later("web/student/authstudent");
 export const authSchool = later("web/school/authSchool");
@@ -14,3 +15,11 @@ export const professiontutor = later("web/tutor/professiontutor");
 export const infoSchool = later("web/school/infoSchool");
 export const authEdu = later("web/school/authEdu");
 export const infoTeacher = later("web/school/infoTeacher");
+
+export const addresstutor = page<PlacesConfig>({
+  path: "web/tutor/addresstutor",
+  title: "教学地点管理",
+  screen: "profile/places/places",
+  config: { member: "tutor" },
+  bar: { home: true },
+});

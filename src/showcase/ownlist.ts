@@ -196,6 +196,7 @@ export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListCo
 
   actions(page, doc, {
     add: () => {
+      edits++; // an edit still loading opens nothing over the add
       for (const f of c.fields) input(f.id).value = "";
       editor.open(c.addTitle, false);
     },

@@ -8,6 +8,7 @@ import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as setting from "../../src/api/setting";
+import { experiences, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
 import { upload } from "../../src/api/register";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
@@ -540,6 +541,45 @@ const SAVES: Save[] = [
       },
     ];
   }),
+  ...(["tutor", "org", "school"] as const).map((member): Save => {
+    const story = { "#txt_title": "中考满分", "#txt_date": "201510", "#txt_remarks": "进步很大" };
+    return {
+      what: "确定",
+      address: member === "school" ? "web/school/successSchool.html" : `web/${member}/success${member}.html`,
+      store: MEMBER,
+      save: member === "school" ? schoolShowcase.saveSuccessSchool : showcaseOf(member).savesuccess,
+      typed: story,
+      control: "add",
+      notice: "保存失败",
+    };
+  }),
+  ...(["tutor", "org"] as const).map((member): Save => ({
+    what: "确定",
+    address: `web/${member}/tag${member}.html`,
+    store: MEMBER,
+    save: showcaseOf(member).savetag,
+    typed: { "#txt_tagname": "初中数学" },
+    control: "add",
+    notice: "保存失败",
+  })),
+  ...["web/tutor/experiencetutor.html", "web/school/expTeacher.html"].map((address): Save => ({
+    what: "确定",
+    address,
+    store: MEMBER,
+    save: experiences.saveexperience,
+    typed: { "#txt_fromdate": "201501", "#txt_todate": "201510", "#txt_remarks": "教书" },
+    control: "add",
+    notice: "保存失败",
+  })),
+  {
+    what: "确定",
+    address: "web/tutor/addresstutor.html",
+    store: MEMBER,
+    save: tutorPlaces.saveaddress,
+    typed: { "#txt_title": "家中", "#txt_address": "凤凰路200号" },
+    control: "add",
+    notice: "保存失败",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -579,6 +619,10 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/lessonsstudent/lessonsstudent",
         "orders/costlessonhour/costlessonhour",
         "orders/refundtutor/refundtutor",
+        "showcase/success/success",
+        "showcase/tags/tags",
+        "showcase/experience/experience",
+        "profile/places/places",
       ].sort(),
     );
   });
