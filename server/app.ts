@@ -24,6 +24,7 @@ import { settingEndpoints } from "./endpoints/setting";
 import { accountEndpoints } from "./endpoints/account";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
+import { showcaseEndpoints } from "./endpoints/showcase";
 import { paymentRoutes } from "./endpoints/payment";
 import { collectionEndpoints } from "./endpoints/collection";
 import { lessonEndpoints } from "./endpoints/lessons";
@@ -104,6 +105,7 @@ export function allEndpoints(): Endpoints {
   accountEndpoints(e);
   walletEndpoints(e);
   couponEndpoints(e);
+  showcaseEndpoints(e);
   collectionEndpoints(e);
   lessonEndpoints(e);
   scheduleEndpoints(e);

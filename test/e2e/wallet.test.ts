@@ -66,7 +66,7 @@ describe("the wallet against the development server", () => {
     await page.tap(".account.is-open .account-delete");
     await expect.poll(() => page.isVisible("#sheet_delete")).toBe(true);
     await page.screenshot({ path: "test-results/getcash-delete.png" });
-    await page.tap("#btn_delete_cancel");
+    await page.tap("#sheet_delete .as-cancel");
     await expect.poll(() => page.isVisible("#sheet_delete")).toBe(false);
     expect(await page.locator(".account-row").count()).toBe(2);
 

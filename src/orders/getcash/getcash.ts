@@ -10,6 +10,7 @@ import { goBack } from "../../common/shell";
 import { fillRows, loadTemplate, Markup } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
+import { actionSheet } from "../../platform/sheet";
 import { swipeRight, swipeRows } from "../../platform/swipe";
 import { bindalipay, bindcard, wallet } from "../pages";
 import "./getcash.css";
@@ -48,8 +49,6 @@ export function start(page: Page): void {
     list: "accountlist",
     money: "money",
     done: "btn_done",
-    sheet: "sheet_delete",
-    del: "btn_delete",
   });
   const money = ui.money as HTMLInputElement;
   let chosen: string | null = null;
@@ -102,10 +101,12 @@ export function start(page: Page): void {
     );
   };
 
-  const openSheet = (open: boolean): void => {
-    ui.sheet.hidden = !open;
-    if (!open) rows.closeAll();
-  };
+  const sheet = actionSheet(doc, {
+    id: "sheet_delete",
+    label: "删除账户",
+    items: [{ label: "删除", danger: true, onTap: () => deleteAccountAsked() }],
+    onClose: () => rows.closeAll(),
+  });
 
   const withdrawal = submitOnce(page, ui.done, {
     onFail: (e) => {
@@ -114,13 +115,22 @@ export function start(page: Page): void {
       return true;
     },
   });
-  const deletion = submitOnce(page, ui.del, {
+  const deletion = submitOnce(page, sheet.items[0]!, {
     onFail: (e) => {
       if (!(e instanceof HttpStatusError)) return false;
       toast(CASH_TEXTS.notDeleted);
       return true;
     },
   });
+
+  const deleteAccountAsked = (): void =>
+    deletion.run(async () => {
+      const reply = await api.request(deleteAccount, { path: [["accountid", util.getvalueincache(DELETE_KEY)]] });
+      if (!isWord(reply, "yes")) return toast(CASH_TEXTS.notDeleted);
+      sheet.close();
+      toast(CASH_TEXTS.deleted);
+      loadAccounts();
+    });
 
   const withdraw = (): void => {
     if (chosen === null) return toast(CASH_TEXTS.noAccount);
@@ -148,21 +158,8 @@ export function start(page: Page): void {
     },
     askDelete: (el) => {
       util.putvalueincache(DELETE_KEY, el.dataset.pkid ?? "");
-      openSheet(true);
+      sheet.open();
     },
-    cancelDelete: (el, e) => {
-      // A tap on the shade closes the sheet; one on the sheet's box does not.
-      if (el === ui.sheet && e.target !== ui.sheet) return;
-      openSheet(false);
-    },
-    delete: () =>
-      deletion.run(async () => {
-        const reply = await api.request(deleteAccount, { path: [["accountid", util.getvalueincache(DELETE_KEY)]] });
-        if (!isWord(reply, "yes")) return toast(CASH_TEXTS.notDeleted);
-        openSheet(false);
-        toast(CASH_TEXTS.deleted);
-        loadAccounts();
-      }),
     done: withdraw,
   });
   swipeRight(page.scope, doc, () => goBack(p));
