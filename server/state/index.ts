@@ -24,7 +24,9 @@ import { ShowcaseState } from "./showcase";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
-export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
+import type { UserType } from "../../src/api/members";
+
+export type { UserType };
 
 export interface User {
   id: number;

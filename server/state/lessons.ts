@@ -1,11 +1,13 @@
+import type { LessonKind, Seller } from "../../src/api/members";
+
 /** A tutor's or an institution's lesson as the buyer-facing lists show it. */
 export interface Lesson {
   pkid: number;
   name: string;
   /** LessonKind as text. */
-  lessontype: "lesson" | "one2one" | "video";
+  lessontype: LessonKind;
   /** Seller kind as text. */
-  lessonclass: "tutor" | "org";
+  lessonclass: Seller;
   sellerId: number;
   /** Name of the teacher who gives it. */
   teacher: string;
