@@ -30,6 +30,8 @@ import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints } from "./endpoints/provider";
+import { verificationEndpoints } from "./endpoints/verification";
+import { orgAdminEndpoints } from "./endpoints/orgadmin";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { seed } from "./seed";
@@ -108,6 +110,8 @@ export function allEndpoints(): Endpoints {
   providerEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);
+  verificationEndpoints(e);
+  orgAdminEndpoints(e);
   return e;
 }
 

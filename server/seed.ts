@@ -19,6 +19,7 @@ import { seedLessons } from "./data/lessons";
 import { seedSearch } from "./data/search";
 import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
+import { seedVerification } from "./data/verification";
 
 export interface DemoAccount {
   type: UserType;
@@ -71,6 +72,7 @@ export function seed(state: State = new State()): State {
   seedClips(state);
   seedWallets(state);
   seedCoupons(state);
+  seedVerification(state);
   seedLessons(state);
   seedSearch(state);
   seedDashboards(state);

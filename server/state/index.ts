@@ -16,6 +16,7 @@ import { FavouritesState } from "./favourites";
 import { MAX_VIDEO_BYTES, MAX_VIDEOS, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
+import { VerificationState } from "./verification";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -73,6 +74,7 @@ export class State {
   readonly favourites = new FavouritesState();
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
+  readonly verification = new VerificationState();
   private nextUserId = 1000;
 
   addUser(

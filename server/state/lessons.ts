@@ -87,10 +87,15 @@ export interface TeachingAddress {
   address: string;
 }
 
-/** A teacher on an institution's roster. */
+/** A teacher on an institution's roster; the roster page keeps it, the lesson forms and the teachers tab read it. */
 export interface OrgTeacher {
   pkid: number;
   name: string;
+  gender: "男" | "女";
+  tel: string;
+  /** Stored name of the head photo, "" for none. */
+  headicon: string;
+  remark: string;
 }
 
 const emptyDetails = (): LessonDetails => ({
@@ -188,6 +193,26 @@ export class LessonsState {
       if (session) return { lesson, session };
     }
     return undefined;
+  }
+
+  /** The seller's teaching addresses, kept in place: saves and deletes change this array. */
+  addressesOf(sellerId: number): TeachingAddress[] {
+    let list = this.addresses.get(sellerId);
+    if (!list) this.addresses.set(sellerId, (list = []));
+    return list;
+  }
+
+  /** The institution's roster, kept in place like the addresses. */
+  rosterOf(orgId: number): OrgTeacher[] {
+    let list = this.teachers.get(orgId);
+    if (!list) this.teachers.set(orgId, (list = []));
+    return list;
+  }
+
+  /** An id no address (or no teacher) of any seller has yet. */
+  nextRecordId(of: "address" | "teacher"): number {
+    const all = [...(of === "address" ? this.addresses : this.teachers).values()].flat();
+    return Math.max(of === "address" ? 40 : 30, ...all.map((r) => r.pkid)) + 1;
   }
 
   teacherById(pkid: number): OrgTeacher | undefined {

@@ -6,6 +6,7 @@ import * as coupon from "./coupon";
 import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
+import * as profile from "./profile";
 import * as provider from "./provider";
 import * as register from "./register";
 import * as school from "./school";
@@ -31,6 +32,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   lesson,
   message,
   order,
+  profile,
   provider,
   register,
   school,

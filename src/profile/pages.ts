@@ -1,12 +1,33 @@
 // Profiles and verification.
-import { later } from "../pages/page";
+import { later, page } from "../pages/page";
+import type { AuthConfig } from "./authform/authform";
+
+const auth = { screen: "profile/authform/authform", bodyClass: "auth" } as const;
 export const infostudent = later("web/student/infostudent");
-export const authstudent = later("web/student/authstudent");
+export const authstudent = page<AuthConfig>({
+  ...auth,
+  path: "web/student/authstudent",
+  title: "身份认证",
+  config: { kind: "student" },
+  vars: { student: true, namePrompt: "请填写身份证姓名", numberPrompt: "请填写身份证号码" },
+});
 export const authSchool = later("web/school/authSchool");
 export const instreststudent = later("web/student/instreststudent", { session: false });
 export const infoorg = later("web/org/infoorg");
-export const authorg = later("web/org/authorg");
-export const professionorg = later("web/org/professionorg");
+export const authorg = page<AuthConfig>({
+  ...auth,
+  path: "web/org/authorg",
+  title: "机构认证",
+  config: { kind: "org" },
+  vars: { org: true, namePrompt: "请输入证件上机构全称", numberPrompt: "营业执照认证号" },
+});
+export const professionorg = page<AuthConfig>({
+  ...auth,
+  path: "web/org/professionorg",
+  title: "专业认证",
+  config: { kind: "pro" },
+  vars: { pro: true },
+});
 export const tutororg = later("web/org/tutororg");
 export const infotutor = later("web/tutor/infotutor");
 export const authtutor = later("web/tutor/authtutor");

@@ -52,7 +52,7 @@ describe("the provider lessons tab against the development server", () => {
     expect(await page.textContent("#nickname")).toBe("启航教育");
     expect(await page.getAttribute("#headicon", "src")).toMatch(/\/client\/images\/usr_ico\.png$/);
     expect(await page.locator("#background").isVisible()).toBe(false);
-    expect(await stats(page)).toEqual(["课程=2", "老师=3", "已售课程=3", "好评=100%"]);
+    expect(await stats(page)).toEqual(["课程=2", "老师=12", "已售课程=3", "好评=100%"]);
     expect(await titles(page, "class_list")).toEqual(["课程名称：初中物理实验班", "课程名称：少儿英语启航班"]);
     expect(await page.locator("#btn_collect").isEnabled()).toBe(false);
     expect(await page.locator("#btn_chat").isEnabled()).toBe(false);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
 import * as order from "../../src/api/order";
+import * as profile from "../../src/api/profile";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
@@ -194,7 +195,7 @@ interface Save {
   control: string;
   /** The notice of a reply that is not the success, or of an error page. */
   notice: string;
-  /** Where "error" is a refusal of the screen's own, its text. */
+  /** Where "error" is a refusal of the screen's own, its text; "silent" where the screen shows nothing for a word it does not know. */
   error?: string;
   /** The countdown the control starts keeps it from being tapped again at once. */
   countdown?: true;
@@ -540,6 +541,38 @@ const SAVES: Save[] = [
       },
     ];
   }),
+  ...(
+    [
+      [
+        "web/student/authstudent.html",
+        profile.studentGetauth,
+        profile.studentAuth,
+        { idshouchi: "a/1.png", facade: "a/2.png", back: "a/3.png" },
+      ],
+      ["web/org/authorg.html", profile.orgGetauth, profile.orgAuth, { yingye: "o/1.png", faren: "o/2.png" }],
+    ] as const
+  ).map(([address, load, save, pictures]): Save => ({
+    what: "提交",
+    address,
+    store: MEMBER,
+    loads: [[load, json({ status: "2", ...pictures })]],
+    save,
+    typed: { "#txt_name": "林小雨", "#txt_number": "4404" },
+    control: "btn_submit",
+    notice: "保存失败",
+    error: "silent",
+  })),
+  {
+    what: "提交",
+    address: "web/org/professionorg.html",
+    store: MEMBER,
+    loads: [[profile.orgGetauth, json({ status: "2", pro: "p/1.png" })]],
+    save: profile.orgAuthpro,
+    typed: {},
+    control: "btn_submit",
+    notice: "保存失败",
+    error: "silent",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -579,6 +612,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/lessonsstudent/lessonsstudent",
         "orders/costlessonhour/costlessonhour",
         "orders/refundtutor/refundtutor",
+        "profile/authform/authform",
       ].sort(),
     );
   });
@@ -614,7 +648,8 @@ describe("a save whose reply is not its success is never silent", () => {
       await flush();
 
       expect(p.http.to(s.save)).toHaveLength(1);
-      expect(p.notices.toasts.map((t) => t.text)).toEqual([notice(s)]);
+      const said = notice(s);
+      expect(p.notices.toasts.map((t) => t.text)).toEqual(said === "silent" ? [] : [said]);
       expect(p.host.opened).toEqual([]);
       expect(shown()).toEqual(before);
       if (s.countdown) return;

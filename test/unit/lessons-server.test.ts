@@ -231,7 +231,7 @@ describe("the lesson store", () => {
       cityid: "440402",
     });
     const roster = (await jsonOf("Orga/Orgadmin/loadalltutor", { pairs: { sessionid: org } })) as { pkid: string }[];
-    expect(roster.map((t) => t.pkid)).toEqual(["31", "32", "33"]);
+    expect(roster.map((t) => t.pkid)).toEqual(Array.from({ length: 12 }, (_, i) => String(31 + i)));
     const fields = { ...STEP_ONE, cityid: "440402", orgtutorpkid: "32", orgtutorname: "赵敏" };
     const saved = await textOf("Orga/Lesson/addClassStepOne", { pairs: { sessionid: org }, fields });
     expect(saved).toMatch(/^yes\d+$/);

@@ -37,7 +37,7 @@ describe("the provider header", () => {
       headicon: "",
       background: "",
       all_lesson: 2,
-      all_teacher: 3,
+      all_teacher: 12,
       all_student: 3,
       all_good: 1,
     });

@@ -1,0 +1,64 @@
+// Verification and roster of the demo institution: org01 (启航教育) is approved,
+// its professional certificates too, and keeps twelve teachers, one without a
+// head photo. student01 has never submitted its identity verification.
+import type { State } from "../state";
+import type { OrgTeacher } from "../state/lessons";
+import { head } from "./home";
+
+const ORG = 3001;
+
+const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A document picture: a framed sheet with its title and a seal. */
+function certificate(title: string, hue: string): Buffer {
+  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 210" width="300" height="210">
+<rect width="300" height="210" fill="#f6f1e4"/><rect x="10" y="10" width="280" height="190" fill="none" stroke="${hue}" stroke-width="4"/>
+<text x="150" y="62" fill="${hue}" font-size="24" font-weight="700" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif">${xml(title)}</text>
+<rect x="50" y="90" width="200" height="6" fill="#c9bfa6"/><rect x="50" y="110" width="160" height="6" fill="#c9bfa6"/><rect x="50" y="130" width="180" height="6" fill="#c9bfa6"/>
+<circle cx="230" cy="160" r="26" fill="none" stroke="#d33" stroke-width="3"/>
+</svg>`);
+}
+
+const ROSTER: [name: string, gender: OrgTeacher["gender"], tel: string, remark: string][] = [
+  ["王芳", "女", "13926001001", "英语教研组长，十年少儿英语教学经验。"],
+  ["赵敏", "女", "13926001002", "钢琴与乐理，音乐学院毕业。"],
+  ["何建国", "男", "13926001003", "初中数学，擅长中考冲刺。"],
+  ["李晓东", "男", "13926001004", "高中物理，竞赛辅导。"],
+  ["陈丽娟", "女", "13926001005", "小学语文与阅读写作。"],
+  ["张伟", "男", "13926001006", "高中化学。"],
+  ["刘洋", "男", "13926001007", "少儿编程与机器人。"],
+  ["黄静", "女", "13926001008", "美术与创意绘画。"],
+  ["周杰", "男", "13926001009", "初中英语。"],
+  ["吴敏", "女", "13926001010", "小学数学思维。"],
+  ["郑磊", "男", "13926001011", "围棋启蒙。"],
+  ["孙悦", "女", "13926001012", "新教师，头像待上传。"],
+];
+
+export function seedVerification(state: State): void {
+  const roster = state.lessons.rosterOf(ORG);
+  roster.length = 0;
+  ROSTER.forEach(([name, gender, tel, remark], i) => {
+    const pkid = 31 + i;
+    // The last teacher has no head photo yet.
+    const headicon = i < ROSTER.length - 1 ? `head/teacher${pkid}.svg` : "";
+    if (headicon) state.uploads.set(headicon, { mimetype: "image/svg+xml", data: head(name, i + 2) });
+    roster.push({ pkid, name, gender, tel, headicon, remark });
+  });
+
+  const doc = (name: string, title: string, hue: string): string => {
+    const stored = `auth/${ORG}-${name}.svg`;
+    state.uploads.set(stored, { mimetype: "image/svg+xml", data: certificate(title, hue) });
+    return stored;
+  };
+  state.verification.orgs.set(ORG, {
+    status: "1",
+    orgname: "珠海市香洲区启航教育培训中心",
+    orgnumber: "91440402MA4UXXXX7K",
+    yingye: doc("yingye", "营业执照", "#b8860b"),
+    faren: doc("faren", "法人身份证", "#2a7de1"),
+    banxue: doc("banxue", "办学许可证", "#c0392b"),
+    shuiwu: "",
+    pro: [doc("pro1", "教师资格证", "#16a085"), doc("pro2", "英语教学认证", "#8e44ad")].join(","),
+    authpro: "1",
+  });
+}
