@@ -92,6 +92,8 @@ export interface PagedListOptions<Row> {
   alone?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
   words?: Readonly<Record<string, string>>;
+  /** A first page that is also the last still ends in "显示更多"; a tap then reads "没有数据了" and asks nothing. */
+  firstPageEndsInMore?: boolean;
 }
 
 /** The form fields a page was asked with, by name. */
@@ -280,7 +282,7 @@ export class PagedList<Row = Record<string, unknown>> {
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
     this.footer = footer;
-    this.setFooter(next);
+    this.setFooter(this.o.firstPageEndsInMore ? 0 : next);
     this.wire();
     this.o.drawn?.(reply as unknown[], true);
     this.o.replied?.(reply, true);
@@ -295,14 +297,11 @@ export class PagedList<Row = Record<string, unknown>> {
 
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
-    if (
-      this.busy ||
-      this.firstLoading ||
-      !this.footer ||
-      this.next === "-1" ||
-      this.footer.classList.contains("list-end")
-    )
+    if (this.busy || this.firstLoading || !this.footer || this.footer.classList.contains("list-end")) return;
+    if (this.next === "-1") {
+      this.setFooter(-1);
       return;
+    }
     if (this.o.guard && !this.o.guard()) return;
     this.busy = true;
     const footer = this.footer;

@@ -1,6 +1,7 @@
 // Profiles and verification.
 import { later, page } from "../pages/page";
 import type { AuthConfig } from "./authform/authform";
+import type { OrgAdminConfig } from "./orgadmin/orgadmin";
 
 const auth = { screen: "profile/authform/authform", bodyClass: "auth" } as const;
 export const infostudent = later("web/student/infostudent");
@@ -28,7 +29,21 @@ export const professionorg = page<AuthConfig>({
   config: { kind: "pro" },
   vars: { pro: true },
 });
-export const tutororg = later("web/org/tutororg");
+export const tutororg = page<OrgAdminConfig>({
+  screen: "profile/orgadmin/orgadmin",
+  path: "web/org/tutororg",
+  title: "师资管理",
+  config: { kind: "roster" },
+  vars: { roster: true },
+});
+export const addressorg = page<OrgAdminConfig>({
+  screen: "profile/orgadmin/orgadmin",
+  path: "web/org/addressorg",
+  title: "教学地点管理",
+  config: { kind: "address" },
+  vars: { address: true },
+  bar: { home: true },
+});
 export const infotutor = later("web/tutor/infotutor");
 export const authtutor = later("web/tutor/authtutor");
 export const professiontutor = later("web/tutor/professiontutor");

@@ -573,6 +573,15 @@ const SAVES: Save[] = [
     notice: "保存失败",
     error: "silent",
   },
+  {
+    what: "确定",
+    address: "web/org/addressorg.html",
+    store: MEMBER,
+    save: profile.saveaddress,
+    typed: { "#txt_title": "凤凰北校区", "#txt_address": "香洲区凤凰北路1088号" },
+    control: "btn_confirm",
+    notice: "保存失败",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -613,6 +622,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/costlessonhour/costlessonhour",
         "orders/refundtutor/refundtutor",
         "profile/authform/authform",
+        "profile/orgadmin/orgadmin",
       ].sort(),
     );
   });
