@@ -14,7 +14,16 @@ export const authstudent = page<AuthConfig>({
 });
 export const authSchool = later("web/school/authSchool");
 export const instreststudent = later("web/student/instreststudent", { session: false });
-export const infoorg = later("web/org/infoorg");
+export const infoorg = page({
+  screen: "profile/infoorg/infoorg",
+  path: "web/org/infoorg",
+  title: "机构资料管理",
+  bodyClass: "io",
+});
+// The institution's showcase records, opened from its profile.
+export const tagorg = later("web/org/tagorg");
+export const successorg = later("web/org/successorg");
+export const albumadmorg = later("web/org/albumadmorg");
 export const authorg = page<AuthConfig>({
   ...auth,
   path: "web/org/authorg",

@@ -193,7 +193,7 @@ interface Save {
   /** Values by selector: text for fields, true for boxes to tick. */
   typed: Record<string, string | true>;
   control: string;
-  /** The notice of a reply that is not the success, or of an error page. */
+  /** The notice of a reply that is not the success, or of an error page; "silent" where the screen shows none. */
   notice: string;
   /** Where "error" is a refusal of the screen's own, its text; "silent" where the screen shows nothing for a word it does not know. */
   error?: string;
@@ -582,6 +582,17 @@ const SAVES: Save[] = [
     control: "btn_confirm",
     notice: "保存失败",
   },
+  {
+    what: "保存",
+    address: "web/org/infoorg.html",
+    store: MEMBER,
+    loads: [[profile.loadinfo, json({ nickname: "启航", cityid: "440400", areaid: "440402", tstatus: "0" })]],
+    save: profile.saveinfo,
+    typed: { "#nickname": "启航教育", "#sign": "用心教育" },
+    control: "btn_save",
+    notice: "silent",
+    error: "silent",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -622,6 +633,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/costlessonhour/costlessonhour",
         "orders/refundtutor/refundtutor",
         "profile/authform/authform",
+        "profile/infoorg/infoorg",
         "profile/orgadmin/orgadmin",
       ].sort(),
     );

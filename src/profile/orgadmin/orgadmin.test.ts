@@ -70,9 +70,9 @@ const tap = async (el: HTMLElement): Promise<void> => {
   el.click();
   await flush();
 };
-const listText = (): string => $("div_list").textContent!.replace(/\s+/g, " ").trim();
+const listText = (): string => $("div_list").textContent.replace(/\s+/g, " ").trim();
 const footer = (): HTMLElement => document.querySelector<HTMLElement>(".list-more")!;
-const titles = (): string[] => [...document.querySelectorAll(".oa-title")].map((e) => e.textContent!);
+const titles = (): string[] => [...document.querySelectorAll(".oa-title")].map((e) => e.textContent);
 async function choose(name = "me.png"): Promise<void> {
   const input = $("upfile") as HTMLInputElement;
   Object.defineProperty(input, "files", { value: [new File([new Uint8Array(10)], name, { type: "image/png" })] });
