@@ -48,4 +48,47 @@ describe("verification and the institution's records", () => {
     await page.tap("#btn_submit");
     await expect.poll(() => toast(page).last().textContent()).toBe("身份认证后不能修改");
   });
+
+  it("org01 adds a teaching address, picks it in its profile and saves; adds a teacher with a photo to its roster", async () => {
+    const { page, server } = j;
+    await signIn(j, 3001, "org");
+    await page.goto(j.url("web/org/infoorg.html"));
+    await page.tap("#a_address");
+    await page.waitForURL(/\/web\/org\/addressorg\.html$/);
+    await page.locator(".oa-title").first().waitFor();
+    await page.tap("#btn_add");
+    await page.fill("#txt_title", "拱北校区");
+    await page.fill("#txt_address", "香洲区拱北迎宾南路1000号\n启航教育拱北校区");
+    await page.tap("#btn_confirm");
+    await expect.poll(() => toast(page).last().textContent()).toBe("保存成功");
+    await expect.poll(() => page.locator(".oa-title").allTextContents()).toContain("拱北校区");
+
+    await page.goBack();
+    await page.waitForURL(/\/web\/org\/infoorg\.html/);
+    await expect.poll(() => page.inputValue("#nickname")).toBe("启航教育");
+    await page.tap("#btn_address");
+    await page.tap(".lp-sheet .rp-item >> text=拱北校区");
+    await expect.poll(() => page.inputValue("#address")).toBe("香洲区拱北迎宾南路1000号 启航教育拱北校区");
+    await page.tap("#btn_save");
+    await expect.poll(() => toast(page).last().textContent()).toBe("保存成功");
+    expect(server.state.users.get(3001)!.profile.address).toBe("香洲区拱北迎宾南路1000号 启航教育拱北校区");
+
+    await page.goto(j.url("web/org/tutororg.html"));
+    await page.locator(".oa-title").first().waitFor();
+    await page.tap("#btn_add");
+    await page.fill("#txt_name", "林新");
+    await page.fill("#txt_tel", "13926009999");
+    await page.setInputFiles("#upfile", PNG);
+    await page.locator("#img_photo:not([hidden])").waitFor();
+    await page.tap("#btn_confirm");
+    await expect.poll(() => toast(page).last().textContent()).toBe("保存成功");
+    // The new teacher is the thirteenth: on the second page.
+    await page.reload();
+    await page.locator(".oa-title").first().waitFor();
+    await page.tap(".list-more");
+    await expect.poll(() => page.locator(".oa-title").allTextContents()).toContain("姓名：林新");
+    const added = server.state.lessons.rosterOf(3001).at(-1)!;
+    expect(added).toMatchObject({ name: "林新", tel: "13926009999", gender: "男" });
+    expect(server.state.uploads.has(added.headicon)).toBe(true);
+  });
 });
