@@ -43,6 +43,18 @@ function setup(replies: Scripted[], opts: Partial<PagedListOptions<Row>> = {}) {
 }
 
 describe("a paged list", () => {
+  it("whose first page ends in 显示更多 even when it is the last: a tap says 没有数据了 and asks nothing", async () => {
+    const t = setup([json([rows(0, 4), -1])], { firstPageEndsInMore: true });
+    await t.list.refresh();
+    expect(t.lines().at(-1)).toBe("显示更多");
+    t.footer()!.click();
+    await flush();
+    expect(t.lines().at(-1)).toBe("没有数据了");
+    t.footer()!.click();
+    await flush();
+    expect(t.p.http.to(PAGE)).toHaveLength(1);
+  });
+
   it("loads ten rows, sends the kept start on more, and stops at -1", async () => {
     const t = setup([json([rows(0, 10), 10]), json([rows(10, 3), -1])]);
     await t.list.refresh();
