@@ -20,6 +20,9 @@ import { seedSearch } from "./data/search";
 import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
 import { seedVerification } from "./data/verification";
+import { seedForum } from "./data/forum";
+import { seedQuestions } from "./data/questions";
+import { seedShowcase } from "./data/showcase";
 
 export interface DemoAccount {
   type: UserType;
@@ -78,12 +81,16 @@ export function seed(state: State = new State()): State {
   seedDashboards(state);
   seedProviderPages(state);
   seedTimetable(state);
+  seedForum(state);
+  seedQuestions(state);
+  seedShowcase(state);
   seedBuiltInUploads(state);
   return state;
 }
 
-/** The default head picture is a stored file of its own ("service/nohead.png"). */
+/** The default head and list pictures are stored files of their own ("service/nohead.png", "service/nopic.jpg"). */
 function seedBuiltInUploads(state: State): void {
   const images = join(import.meta.dirname, "..", "static", "client", "images");
   state.uploads.set("service/nohead.png", { mimetype: "image/png", data: readFileSync(join(images, "nohead.png")) });
+  state.uploads.set("service/nopic.jpg", { mimetype: "image/jpeg", data: readFileSync(join(images, "nopic.jpg")) });
 }

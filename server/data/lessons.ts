@@ -1,6 +1,7 @@
 // The demo sellers' own lessons, as their lesson lists show them: the tutor
 // tutor01 and the institution org01, lessons of the three kinds in every
-// status, with covers and addresses (the roster is seeded with the verification). Of the
+// status, with covers and addresses (the roster's first three teachers come
+// with the verification seed). Of the
 // published ones only one is held in Zhuhai, so the student home's feed keeps
 // its three pages.
 import { readFileSync } from "node:fs";

@@ -1,6 +1,6 @@
-// Verification and roster of the demo institution: org01 (启航教育) is approved,
-// its professional certificates too, and keeps twelve teachers, one without a
-// head photo. student01 has never submitted its identity verification.
+// Verification and the first teachers of the demo institution: org01 (启航教育)
+// is approved, its professional certificates too. student01 has never submitted
+// its identity verification.
 import type { State } from "../state";
 import type { OrgTeacher } from "../state/lessons";
 import { head } from "./home";
@@ -19,19 +19,11 @@ function certificate(title: string, hue: string): Buffer {
 </svg>`);
 }
 
+/** The three teachers org01's lessons name; the public pages' seed adds twenty more. */
 const ROSTER: [name: string, gender: OrgTeacher["gender"], tel: string, remark: string][] = [
   ["王芳", "女", "13926001001", "英语教研组长，十年少儿英语教学经验。"],
   ["赵敏", "女", "13926001002", "钢琴与乐理，音乐学院毕业。"],
   ["何建国", "男", "13926001003", "初中数学，擅长中考冲刺。"],
-  ["李晓东", "男", "13926001004", "高中物理，竞赛辅导。"],
-  ["陈丽娟", "女", "13926001005", "小学语文与阅读写作。"],
-  ["张伟", "男", "13926001006", "高中化学。"],
-  ["刘洋", "男", "13926001007", "少儿编程与机器人。"],
-  ["黄静", "女", "13926001008", "美术与创意绘画。"],
-  ["周杰", "男", "13926001009", "初中英语。"],
-  ["吴敏", "女", "13926001010", "小学数学思维。"],
-  ["郑磊", "男", "13926001011", "围棋启蒙。"],
-  ["孙悦", "女", "13926001012", "新教师，头像待上传。"],
 ];
 
 export function seedVerification(state: State): void {
@@ -39,9 +31,8 @@ export function seedVerification(state: State): void {
   roster.length = 0;
   ROSTER.forEach(([name, gender, tel, remark], i) => {
     const pkid = 31 + i;
-    // The last teacher has no head photo yet.
-    const headicon = i < ROSTER.length - 1 ? `head/teacher${pkid}.svg` : "";
-    if (headicon) state.uploads.set(headicon, { mimetype: "image/svg+xml", data: head(name, i + 2) });
+    const headicon = `head/teacher${pkid}.svg`;
+    state.uploads.set(headicon, { mimetype: "image/svg+xml", data: head(name, i + 2) });
     roster.push({ pkid, name, gender, tel, headicon, remark });
   });
 

@@ -1,28 +1,15 @@
-// The institution's own records under Orga/Orgadmin: its teaching addresses
-// and its roster (state.lessons.addressesOf, state.lessons.rosterOf).
+// The institution's roster under Orga/Orgadmin (state.lessons.rosterOf); its
+// teaching places there are served with the showcase's.
 import * as api from "../../src/api/profile";
 import { json, text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
 import type { User } from "../state";
-import type { OrgTeacher, TeachingAddress } from "../state/lessons";
+import type { OrgTeacher } from "../state/lessons";
 import { sellerIn } from "./lessons";
+import { paged } from "./search";
 
-const MAX_TITLE = 64;
-const MAX_ADDRESS = 200;
 const MAX_NAME = 50;
 const MAX_TEL = 20;
 const MAX_REMARK = 500;
-
-function toInt(v: string | undefined, fallback: number): number {
-  const n = Number(v);
-  return v !== undefined && v !== "" && Number.isInteger(n) && n >= 0 ? n : fallback;
-}
-
-/** One page of `all` as [rows, next start or -1]. */
-function paged<T>(all: readonly T[], start: string | undefined, size: string | undefined): [T[], number] {
-  const from = toInt(start, 0);
-  const n = Math.min(toInt(size, 10) || 10, 50);
-  return [all.slice(from, from + n), from + n < all.length ? from + n : -1];
-}
 
 const asOrg = (ctx: EndpointCtx, fn: (u: User) => EndpointReply): EndpointReply => {
   const u = sellerIn(ctx, "org");
@@ -33,11 +20,6 @@ const asOrg = (ctx: EndpointCtx, fn: (u: User) => EndpointReply): EndpointReply 
 const named = <T extends { pkid: number }>(list: readonly T[], pkid: string | undefined): T | undefined =>
   /^\d{1,9}$/.test(pkid ?? "") ? list.find((r) => r.pkid === Number(pkid)) : undefined;
 
-const addressRow = (a: TeachingAddress): api.AddressRow => ({
-  pkid: String(a.pkid),
-  title: a.title,
-  address: a.address,
-});
 const teacherRow = (t: OrgTeacher): api.TeacherRow => ({
   pkid: String(t.pkid),
   name: t.name,
@@ -48,49 +30,9 @@ const teacherRow = (t: OrgTeacher): api.TeacherRow => ({
 });
 
 export function orgAdminEndpoints(e: Endpoints): void {
-  e.add(api.loadAddressByUserID, (ctx) => asOrg(ctx, (u) => json(ctx.state.lessons.addressesOf(u.id).map(addressRow))));
-  e.add(api.loadAddressByUseridPage, (ctx) =>
-    asOrg(ctx, (u) => {
-      const [rows, next] = paged(ctx.state.lessons.addressesOf(u.id), ctx.field("startindex"), ctx.field("pagesize"));
-      return json([rows.map(addressRow), next]);
-    }),
-  );
-  e.add(api.loadAddressByPkid, (ctx) =>
-    asOrg(ctx, (u) => {
-      const a = named(ctx.state.lessons.addressesOf(u.id), ctx.pair("pkid"));
-      return json(a ? [addressRow(a)] : []);
-    }),
-  );
-  e.add(api.saveaddress, (ctx) =>
-    asOrg(ctx, (u) => {
-      const list = ctx.state.lessons.addressesOf(u.id);
-      const title = (ctx.field("title") ?? "").trim();
-      const address = (ctx.field("address") ?? "").replace(/\r?\n/g, " ").trim();
-      if (!title || title.length > MAX_TITLE || !address || address.length > MAX_ADDRESS) return text("error");
-      const pkid = ctx.field("pkid") ?? "";
-      if (pkid === "") {
-        list.push({ pkid: ctx.state.lessons.nextRecordId("address"), title, address });
-        return text("yes");
-      }
-      const a = named(list, pkid);
-      if (!a) return text("error");
-      Object.assign(a, { title, address });
-      return text("yes");
-    }),
-  );
-  e.add(api.deladdress, (ctx) =>
-    asOrg(ctx, (u) => {
-      const list = ctx.state.lessons.addressesOf(u.id);
-      const a = named(list, ctx.field("pkid"));
-      if (!a) return text("error");
-      list.splice(list.indexOf(a), 1);
-      return text("yes");
-    }),
-  );
-
   e.add(api.loadTutorByUseridPage, (ctx) =>
     asOrg(ctx, (u) => {
-      const [rows, next] = paged(ctx.state.lessons.rosterOf(u.id), ctx.field("startindex"), ctx.field("pagesize"));
+      const [rows, next] = paged(ctx.state.lessons.rosterOf(u.id), (n) => ctx.field(n));
       return json([rows.map(teacherRow), next]);
     }),
   );
@@ -121,7 +63,7 @@ export function orgAdminEndpoints(e: Endpoints): void {
       const values = { name, tel, remark, gender, headicon } as const;
       const pkid = ctx.field("pkid") ?? "";
       if (pkid === "") {
-        list.push({ pkid: ctx.state.lessons.nextRecordId("teacher"), ...values });
+        list.push({ pkid: ctx.state.lessons.nextTeacherId(), ...values });
         return text("yes");
       }
       const t = named(list, pkid);

@@ -195,24 +195,16 @@ export class LessonsState {
     return undefined;
   }
 
-  /** The seller's teaching addresses, kept in place: saves and deletes change this array. */
-  addressesOf(sellerId: number): TeachingAddress[] {
-    let list = this.addresses.get(sellerId);
-    if (!list) this.addresses.set(sellerId, (list = []));
-    return list;
-  }
-
-  /** The institution's roster, kept in place like the addresses. */
+  /** The institution's roster, kept in place: saves and deletes change this array. */
   rosterOf(orgId: number): OrgTeacher[] {
     let list = this.teachers.get(orgId);
     if (!list) this.teachers.set(orgId, (list = []));
     return list;
   }
 
-  /** An id no address (or no teacher) of any seller has yet. */
-  nextRecordId(of: "address" | "teacher"): number {
-    const all = [...(of === "address" ? this.addresses : this.teachers).values()].flat();
-    return Math.max(of === "address" ? 40 : 30, ...all.map((r) => r.pkid)) + 1;
+  /** An id no teacher of any institution has yet. */
+  nextTeacherId(): number {
+    return Math.max(30, ...[...this.teachers.values()].flat().map((t) => t.pkid)) + 1;
   }
 
   teacherById(pkid: number): OrgTeacher | undefined {

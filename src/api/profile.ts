@@ -1,5 +1,5 @@
-// Verification records, the institution's profile, its teaching addresses and
-// its roster: Register/Student, Register/Org and Orga/Orgadmin.
+// Verification records, the institution's profile and its roster: Register/Student,
+// Register/Org and Orga/Orgadmin (its teaching places are with the showcase's).
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
 
 const NOTLOGIN = "notlogin";
@@ -88,49 +88,6 @@ export const saveinfo = endpoint({
   action: "Register/Org/saveinfo",
   session: SESSIONID_PAIR,
   fields: ["nickname", "sign", "address", "cityid", "areaid", "citystr", "remarks", "headicon", "background"],
-  reply: words("yes", "error", NOTLOGIN),
-});
-
-export interface AddressRow {
-  pkid: string;
-  title: string;
-  address: string;
-}
-
-/** All of the institution's teaching addresses, unpaged. */
-export const loadAddressByUserID = endpoint({
-  action: "Orga/Orgadmin/loadAddressByUserID",
-  session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<AddressRow[]>(), NOTLOGIN),
-});
-
-/** PagedReply: [rows, next start index or -1]. */
-export const loadAddressByUseridPage = endpoint({
-  action: "Orga/Orgadmin/loadAddressByUseridPage",
-  session: SESSIONID_PAIR,
-  fields: ["startindex", "pagesize"],
-  reply: orWords(jsonOf<[AddressRow[], number]>(), NOTLOGIN),
-});
-
-export const loadAddressByPkid = endpoint({
-  action: "Orga/Orgadmin/loadAddressByPkid",
-  // The session goes too: only the institution itself may read its own records.
-  session: SESSIONID_PAIR,
-  path: ["pkid"],
-  reply: orWords(jsonOf<AddressRow[]>(), NOTLOGIN),
-});
-
-export const saveaddress = endpoint({
-  action: "Orga/Orgadmin/saveaddress",
-  session: SESSIONID_PAIR,
-  fields: ["pkid", "title", "address"],
-  reply: words("yes", "error", NOTLOGIN),
-});
-
-export const deladdress = endpoint({
-  action: "Orga/Orgadmin/deladdress",
-  session: SESSIONID_PAIR,
-  fields: ["pkid"],
   reply: words("yes", "error", NOTLOGIN),
 });
 

@@ -1,7 +1,7 @@
 // Profiles and verification.
 import { later, page } from "../pages/page";
 import type { AuthConfig } from "./authform/authform";
-import type { OrgAdminConfig } from "./orgadmin/orgadmin";
+import type { PlacesConfig } from "./places/places";
 
 const auth = { screen: "profile/authform/authform", bodyClass: "auth" } as const;
 export const infostudent = later("web/student/infostudent");
@@ -12,7 +12,13 @@ export const authstudent = page<AuthConfig>({
   config: { kind: "student" },
   vars: { student: true, namePrompt: "请填写身份证姓名", numberPrompt: "请填写身份证号码" },
 });
-export const authSchool = later("web/school/authSchool");
+export const authSchool = page({
+  path: "web/school/authSchool",
+  title: "学校认证",
+  screen: "profile/authschool/authschool",
+  bodyClass: "info",
+  firstPaint: "markup",
+});
 export const instreststudent = later("web/student/instreststudent", { session: false });
 export const infoorg = page({
   screen: "profile/infoorg/infoorg",
@@ -20,9 +26,7 @@ export const infoorg = page({
   title: "机构资料管理",
   bodyClass: "io",
 });
-// The institution's showcase records, opened from its profile.
-export const tagorg = later("web/org/tagorg");
-export const successorg = later("web/org/successorg");
+// The institution's album, opened from its profile.
 export const albumadmorg = later("web/org/albumadmorg");
 export const authorg = page<AuthConfig>({
   ...auth,
@@ -38,24 +42,45 @@ export const professionorg = page<AuthConfig>({
   config: { kind: "pro" },
   vars: { pro: true },
 });
-export const tutororg = page<OrgAdminConfig>({
-  screen: "profile/orgadmin/orgadmin",
+export const tutororg = page({
+  screen: "profile/roster/roster",
   path: "web/org/tutororg",
   title: "师资管理",
-  config: { kind: "roster" },
-  vars: { roster: true },
-});
-export const addressorg = page<OrgAdminConfig>({
-  screen: "profile/orgadmin/orgadmin",
-  path: "web/org/addressorg",
-  title: "教学地点管理",
-  config: { kind: "address" },
-  vars: { address: true },
-  bar: { home: true },
 });
 export const infotutor = later("web/tutor/infotutor");
 export const authtutor = later("web/tutor/authtutor");
 export const professiontutor = later("web/tutor/professiontutor");
-export const infoSchool = later("web/school/infoSchool");
-export const authEdu = later("web/school/authEdu");
-export const infoTeacher = later("web/school/infoTeacher");
+export const infoSchool = page({
+  path: "web/school/infoSchool",
+  title: "学校资料",
+  screen: "profile/infoschool/infoschool",
+  bodyClass: "info",
+});
+export const authEdu = page({
+  path: "web/school/authEdu",
+  title: "教育资质认证",
+  screen: "profile/authedu/authedu",
+  bodyClass: "info",
+  firstPaint: "markup",
+});
+export const infoTeacher = page({
+  path: "web/school/infoTeacher",
+  title: "教师资料",
+  screen: "profile/infoteacher/infoteacher",
+  bodyClass: "info",
+});
+
+export const addresstutor = page<PlacesConfig>({
+  path: "web/tutor/addresstutor",
+  title: "教学地点管理",
+  screen: "profile/places/places",
+  config: { member: "tutor" },
+  bar: { home: true },
+});
+export const addressorg = page<PlacesConfig>({
+  path: "web/org/addressorg",
+  title: "教学地点管理",
+  screen: "profile/places/places",
+  config: { member: "org" },
+  bar: { home: true },
+});

@@ -55,13 +55,14 @@ describe("verification and the institution's records", () => {
     await page.goto(j.url("web/org/infoorg.html"));
     await page.tap("#a_address");
     await page.waitForURL(/\/web\/org\/addressorg\.html$/);
-    await page.locator(".oa-title").first().waitFor();
+    await page.locator(".orl-name").first().waitFor();
     await page.tap("#btn_add");
     await page.fill("#txt_title", "拱北校区");
     await page.fill("#txt_address", "香洲区拱北迎宾南路1000号\n启航教育拱北校区");
-    await page.tap("#btn_confirm");
+    await page.tap("#add");
     await expect.poll(() => toast(page).last().textContent()).toBe("保存成功");
-    await expect.poll(() => page.locator(".oa-title").allTextContents()).toContain("拱北校区");
+    await expect.poll(() => page.locator(".orl-name").allTextContents()).toContain("拱北校区");
+    await page.screenshot({ path: "test-results/addressorg.png", fullPage: true });
 
     await page.goBack();
     await page.waitForURL(/\/web\/org\/infoorg\.html/);
@@ -74,19 +75,24 @@ describe("verification and the institution's records", () => {
     expect(server.state.users.get(3001)!.profile.address).toBe("香洲区拱北迎宾南路1000号 启航教育拱北校区");
 
     await page.goto(j.url("web/org/tutororg.html"));
-    await page.locator(".oa-title").first().waitFor();
+    await page.locator(".orl-name").first().waitFor();
+    await page.screenshot({ path: "test-results/tutororg.png", fullPage: true });
     await page.tap("#btn_add");
     await page.fill("#txt_name", "林新");
     await page.fill("#txt_tel", "13926009999");
     await page.setInputFiles("#upfile", PNG);
     await page.locator("#img_photo:not([hidden])").waitFor();
-    await page.tap("#btn_confirm");
+    await page.screenshot({ path: "test-results/tutororg-form.png" });
+    await page.tap("#add");
     await expect.poll(() => toast(page).last().textContent()).toBe("保存成功");
-    // The new teacher is the thirteenth: on the second page.
+    // The new teacher is the 24th: on the third page.
     await page.reload();
-    await page.locator(".oa-title").first().waitFor();
-    await page.tap(".list-more");
-    await expect.poll(() => page.locator(".oa-title").allTextContents()).toContain("姓名：林新");
+    await page.locator(".orl-name").first().waitFor();
+    for (const n of [20, 24]) {
+      await page.tap(".list-more");
+      await expect.poll(() => page.locator(".orl-name").count()).toBe(n);
+    }
+    expect(await page.locator(".orl-name").allTextContents()).toContain("姓名：林新");
     const added = server.state.lessons.rosterOf(3001).at(-1)!;
     expect(added).toMatchObject({ name: "林新", tel: "13926009999", gender: "男" });
     expect(server.state.uploads.has(added.headicon)).toBe(true);

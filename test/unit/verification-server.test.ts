@@ -143,36 +143,44 @@ describe("the institution's profile on the development server", () => {
 });
 
 describe("addresses and roster on the development server", () => {
-  it("org01 keeps three addresses and twelve teachers, paged by ten, one without a head photo", async () => {
+  it("org01 keeps three addresses and 23 teachers, paged by ten, the first with the fields the roster shows", async () => {
     expect(await call("Orga/Orgadmin/loadAddressByUserID", org)).toHaveLength(3);
-    const [first, next] = (await call("Orga/Orgadmin/loadTutorByUseridPage", org, {
-      startindex: "0",
-      pagesize: "10",
-    })) as [unknown[], number];
+    const page = (startindex: string) =>
+      call("Orga/Orgadmin/loadTutorByUseridPage", org, { startindex, pagesize: "10" }) as Promise<
+        [Record<string, string>[], number]
+      >;
+    const [first, next] = await page("0");
     expect([first.length, next]).toEqual([10, 10]);
-    const [rest, end] = (await call("Orga/Orgadmin/loadTutorByUseridPage", org, {
-      startindex: "10",
-      pagesize: "10",
-    })) as [Record<string, string>[], number];
-    expect([rest.length, end]).toEqual([2, -1]);
-    expect(rest[1]!.headicon).toBe("");
-    expect(await call("Orga/Orgadmin/loadalltutor", org)).toHaveLength(12);
+    expect(first[0]).toEqual({
+      pkid: "31",
+      name: "王芳",
+      gender: "女",
+      tel: "13926001001",
+      headicon: "head/teacher31.svg",
+      remark: expect.stringContaining("英语") as unknown,
+    });
+    const [rest, end] = await page("20");
+    expect([rest.length, end]).toEqual([3, -1]);
+    expect(first.some((t) => t.headicon === "")).toBe(true);
+    expect(await call("Orga/Orgadmin/loadalltutor", org)).toHaveLength(23);
+    expect(await call("Orga/Orgadmin/loadTutorByUseridPage", student, { startindex: "0" })).toBe("notlogin");
   });
 
-  it("adds, edits and deletes its own records only, within the limits", async () => {
-    const add = { pkid: "", title: "香洲校区", address: "香洲区\r\n人民路1号" };
+  it("an institution's teaching places are its own, under Orga", async () => {
+    const add = { pkid: "", title: "香洲校区", address: "香洲区 人民路1号" };
     expect(await call("Orga/Orgadmin/saveaddress", org, add)).toBe("yes");
     const all = (await call("Orga/Orgadmin/loadAddressByUserID", org)) as Record<string, string>[];
-    expect(all.at(-1)).toMatchObject({ title: "香洲校区", address: "香洲区 人民路1号" });
-    const id = all.at(-1)!.pkid!;
-    expect(await call("Orga/Orgadmin/loadAddressByPkid", org, {}, { pkid: id })).toEqual([all.at(-1)]);
-    expect(await call("Orga/Orgadmin/saveaddress", org, { ...add, pkid: id, title: "x".repeat(65) })).toBe("error");
-    expect(await call("Orga/Orgadmin/saveaddress", org, { ...add, pkid: "99999" })).toBe("error");
-    // Another member reads and changes nothing of it.
-    expect(await call("Orga/Orgadmin/loadAddressByPkid", student, {}, { pkid: id })).toBe("notlogin");
-    expect(await call("Orga/Orgadmin/deladdress", org, { pkid: id })).toBe("yes");
+    expect(all).toHaveLength(4);
+    const made = all.find((a) => a.title === "香洲校区")!;
+    expect(await call("Orga/Orgadmin/saveaddress", org, { ...add, pkid: made.pkid!, title: "x".repeat(65) })).toBe(
+      "no",
+    );
+    expect(await call("Orga/Orgadmin/saveaddress", student, add)).toBe("no");
+    expect(await call("Orga/Orgadmin/deladdress", org, { pkid: made.pkid! })).toBe("yes");
     expect(await call("Orga/Orgadmin/loadAddressByUserID", org)).toHaveLength(3);
+  });
 
+  it("adds, edits and deletes its own teachers only, within the limits", async () => {
     const teacher = {
       pkid: "",
       name: "新老师",
@@ -182,16 +190,21 @@ describe("addresses and roster on the development server", () => {
       headicon: store("t/1.png"),
     };
     expect(await call("Orga/Orgadmin/savetutor", org, { ...teacher, headicon: "" })).toBe("error");
+    expect(await call("Orga/Orgadmin/savetutor", org, { ...teacher, headicon: "t/never-stored.png" })).toBe("error");
     expect(await call("Orga/Orgadmin/savetutor", org, { ...teacher, tel: "1".repeat(21) })).toBe("error");
+    expect(await call("Orga/Orgadmin/savetutor", org, { ...teacher, name: "x".repeat(51) })).toBe("error");
     expect(await call("Orga/Orgadmin/savetutor", org, { ...teacher, gender: "x" })).toBe("error");
     expect(await call("Orga/Orgadmin/savetutor", org, teacher)).toBe("yes");
     const made = state.lessons.rosterOf(3001).at(-1)!;
     expect(made).toMatchObject({ name: "新老师", tel: "13900000000" });
-    expect(await call("Orga/Orgadmin/savetutor", org, { ...teacher, pkid: String(made.pkid), name: "改名" })).toBe(
-      "yes",
-    );
+    const id = String(made.pkid);
+    // Another member reads and changes nothing of it.
+    expect(await call("Orga/Orgadmin/loadTutorByPkid", student, {}, { pkid: id })).toBe("notlogin");
+    expect(await call("Orga/Orgadmin/loadTutorByPkid", org, {}, { pkid: id })).toMatchObject([{ name: "新老师" }]);
+    expect(await call("Orga/Orgadmin/savetutor", org, { ...teacher, pkid: id, name: "改名" })).toBe("yes");
     expect(state.lessons.teacherById(made.pkid)!.name).toBe("改名");
-    expect(await call("Orga/Orgadmin/deltutor", org, { pkid: String(made.pkid) })).toBe("yes");
-    expect(state.lessons.rosterOf(3001)).toHaveLength(12);
+    expect(await call("Orga/Orgadmin/savetutor", org, { ...teacher, pkid: "99999" })).toBe("error");
+    expect(await call("Orga/Orgadmin/deltutor", org, { pkid: id })).toBe("yes");
+    expect(state.lessons.rosterOf(3001)).toHaveLength(23);
   });
 });

@@ -2,7 +2,8 @@
 // nickname, signature, a teaching address picked from its own, the region
 // (locked while its verification is reviewed or approved) and the introduction;
 // also the hub of its tags, success stories, addresses and album.
-import { loadAddressByUserID, loadinfo, saveinfo } from "../../api/profile";
+import { loadinfo, saveinfo } from "../../api/profile";
+import { orgPlaces } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -14,7 +15,8 @@ import { pictureUpload } from "../../common/upload";
 import { actions, isTransportFailure, need, submitOnce } from "../../common/wiring";
 import { pickFromList } from "../../platform/listpicker";
 import { pickRegion, placeText } from "../../platform/regionpicker";
-import { addressorg, albumadmorg, successorg, tagorg } from "../pages";
+import { successorg, tagorg } from "../../showcase/pages";
+import { addressorg, albumadmorg } from "../pages";
 import "./infoorg.css";
 
 const NO_ADDRESS = "请先在地址管理中录入地址";
@@ -117,7 +119,7 @@ export function start(page: Page): void {
       const row = asJson(reply);
       if (isRow(row)) fill(row);
     });
-    api.send(loadAddressByUserID, {}, (reply) => {
+    api.send(orgPlaces.loadAddressByUserID, {}, (reply) => {
       const rows = asJson(reply);
       if (Array.isArray(rows)) offerAddresses(rows.filter(isRow));
       else if (word(reply) === "") p.notices.toast(NO_ADDRESS, "minus");
