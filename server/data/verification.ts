@@ -1,6 +1,6 @@
 // Verification and the first teachers of the demo institution: org01 (启航教育)
-// is approved, its professional certificates too. student01 has never submitted
-// its identity verification.
+// is approved, with professional certificates still under review. student01 has
+// never submitted its identity verification.
 import type { State } from "../state";
 import type { OrgTeacher } from "../state/lessons";
 import { head } from "./home";
@@ -50,6 +50,7 @@ export function seedVerification(state: State): void {
     banxue: doc("banxue", "办学许可证", "#c0392b"),
     shuiwu: "",
     pro: [doc("pro1", "教师资格证", "#16a085"), doc("pro2", "英语教学认证", "#8e44ad")].join(","),
-    authpro: "1",
+    // Its professional certificates wait for the review.
+    authpro: "2",
   });
 }

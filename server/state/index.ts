@@ -87,7 +87,12 @@ export class State {
   readonly favourites = new FavouritesState();
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
-  readonly verification = new VerificationState();
+  /** An approval shows on the public pages: a verified account, or the professional badge. */
+  readonly verification = new VerificationState((id, what) => {
+    if (what === "identity") this.lessons.certified.add(id);
+    const u = this.users.get(id);
+    if (u && what === "pro") u.profile.authpro = "1";
+  });
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();

@@ -38,11 +38,16 @@ export const emptyOrgRecord = (): OrgRecord => ({
   authpro: "",
 });
 
+/** What an approval changes outside the records: the badges of the public pages. */
+export type Approved = (id: number, what: "identity" | "pro") => void;
+
 export class VerificationState {
   /** Students' identity verification, by user id. */
   students = new Map<number, StudentRecord>();
   /** Institutions' verification and professional certificates, by user id. */
   orgs = new Map<number, OrgRecord>();
+
+  constructor(private approved: Approved = () => undefined) {}
 
   orgOf(id: number): OrgRecord {
     let r = this.orgs.get(id);
@@ -58,18 +63,8 @@ export class VerificationState {
     const s = this.students.get(id);
     if (s && what === "identity") s.status = "1";
     const o = this.orgs.get(id);
-    if (!o) return;
-    if (what === "identity") o.status = "1";
-    else o.authpro = "1";
-  }
-
-  /** An institution whose verification is approved shows the badge "机构认证". */
-  orgVerified(id: number): boolean {
-    return this.orgs.get(id)?.status === "1";
-  }
-
-  /** An institution whose professional certificates are approved shows the badge "专业认证". */
-  orgProfessional(id: number): boolean {
-    return this.orgs.get(id)?.authpro === "1";
+    if (o && what === "identity") o.status = "1";
+    if (o && what === "pro") o.authpro = "1";
+    if (s ?? o) this.approved(id, what);
   }
 }

@@ -92,11 +92,34 @@ describe("verification on the development server", () => {
 
   it("org01 is approved with professional certificates whose pictures are stored", async () => {
     const r = (await call("Register/Org/getauth", org)) as Record<string, string>;
-    expect(r).toMatchObject({ status: "1", authpro: "1", shuiwu: "" });
+    expect(r).toMatchObject({ status: "1", authpro: "2", shuiwu: "" });
     for (const name of [r.yingye!, r.faren!, ...r.pro!.split(",")]) expect(state.uploads.has(name)).toBe(true);
     expect(await call("Register/Org/auth", org, {})).toBe("status");
-    expect(state.verification.orgVerified(3001)).toBe(true);
-    expect(state.verification.orgProfessional(3001)).toBe(true);
+  });
+
+  it("an approval shows on the public pages: the verified badge, then the professional one", async () => {
+    const badges = async (name: string, sid: string) => (await call(name, sid)) as Record<string, unknown>;
+    const sid = state.createSession(3102);
+    expect(await badges("Orga/Orginfo/findorginfo", sid)).toMatchObject({ status: 0, authpro: 0 });
+    const form = {
+      orgname: "星光艺术",
+      orgnumber: "9144",
+      yingye: store("o/1.png"),
+      faren: store("o/2.png"),
+      banxue: "",
+      shuiwu: "",
+      status: "2",
+    };
+    expect(await call("Register/Org/auth", sid, form)).toBe("yes");
+    expect(await call("Register/Org/authpro", sid, { pro: store("p/1.png"), authpro: "2" })).toBe("yes");
+    state.verification.approve(3102);
+    expect(await badges("Orga/Orginfo/findorginfo", sid)).toMatchObject({ status: 1, authpro: 0 });
+    state.verification.approve(3102, "pro");
+    expect(await badges("Orga/Orginfo/findorginfo", sid)).toMatchObject({ status: 1, authpro: 1 });
+
+    expect(await call("Register/Student/auth", student, IDENTITY())).toBe("yes");
+    state.verification.approve(1001);
+    expect(state.lessons.certified.has(1001)).toBe(true);
   });
 });
 
