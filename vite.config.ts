@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import { readdirSync, statSync, mkdirSync, copyFileSync } from "node:fs";
 import { join, relative, dirname, resolve } from "node:path";
 import { DIST } from "./build/dist";
+import { leanManifests } from "./build/manifests";
 import { pagesPlugin } from "./build/pages";
 
 const root = resolve(import.meta.dirname);
@@ -37,7 +38,7 @@ export default defineConfig({
   // Stylesheets name the icons as the built page sees them (beside www/assets); resolved here, they
   // are bundled with a content hash like every other asset.
   resolve: { alias: [{ find: /^\.\.\/images\/icons\//, replacement: `${www}/images/icons/` }] },
-  plugins: [pagesPlugin(), copyPlainFiles()],
+  plugins: [leanManifests(), pagesPlugin(), copyPlainFiles()],
   build: {
     outDir: DIST,
     emptyOutDir: true,
