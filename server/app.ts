@@ -34,6 +34,8 @@ import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints, studentPageEndpoints } from "./endpoints/provider";
+import { verificationEndpoints } from "./endpoints/verification";
+import { orgAdminEndpoints } from "./endpoints/orgadmin";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
@@ -117,6 +119,8 @@ export function allEndpoints(): Endpoints {
   studentPageEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);
+  verificationEndpoints(e);
+  orgAdminEndpoints(e);
   bbsEndpoints(e);
   questionEndpoints(e);
   return e;

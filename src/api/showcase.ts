@@ -152,3 +152,4 @@ function placeTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: M) 
 }
 
 export const tutorPlaces = placeTable("Tutor/Tutoradmin");
+export const orgPlaces = placeTable("Orga/Orgadmin");
