@@ -19,6 +19,7 @@ import { seedLessons } from "./data/lessons";
 import { seedSearch } from "./data/search";
 import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
+import { seedMessages } from "./data/messages";
 
 export interface DemoAccount {
   type: UserType;
@@ -76,6 +77,7 @@ export function seed(state: State = new State()): State {
   seedDashboards(state);
   seedProviderPages(state);
   seedTimetable(state);
+  seedMessages(state);
   seedBuiltInUploads(state);
   return state;
 }

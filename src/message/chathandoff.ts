@@ -4,8 +4,12 @@ import { CHAT_KEYS } from "../common/keys";
 import { pageAddress } from "../common/url";
 import { chat } from "./pages";
 
-export function openChat({ p }: Page, peer: { userid: string; username: string }): void {
-  p.store.set(CHAT_KEYS.username, peer.username);
-  p.store.set(CHAT_KEYS.userid, peer.userid);
+/** The customer-service peer. */
+export const SERVICE_ID = "ondaro_service";
+export const SERVICE_NAME = "Ondaro客服";
+
+export function openChat({ p, util }: Page, peer: { userid: string; username: string }): void {
+  util.putvalueincache(CHAT_KEYS.username, peer.username);
+  util.putvalueincache(CHAT_KEYS.userid, peer.userid);
   p.host.open(pageAddress(p.host.href, chat));
 }

@@ -32,7 +32,12 @@ const PAGES = BUILT.map((def) => ({
  * Screens whose form acts on the record they load, which no bad reply gives, or on
  * one another page handed over (a refund has no ceiling without its order): they send nothing more.
  */
-const FORM_NEEDS_RECORD = new Set(["orders/lessonadm1v1view/lessonadm1v1view", "orders/confirmrefund/confirmrefund"]);
+const FORM_NEEDS_RECORD = new Set([
+  "orders/lessonadm1v1view/lessonadm1v1view",
+  "orders/confirmrefund/confirmrefund",
+  // Sends only to the peer a chat hand-off names.
+  "message/chat/chat",
+]);
 
 const BAD: [string, Scripted][] = [
   ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],
@@ -540,6 +545,15 @@ const SAVES: Save[] = [
       },
     ];
   }),
+  {
+    what: "发送",
+    address: "web/contact/chat.html",
+    store: { ...MEMBER, CONTRACT_CHATUSERID: "2001", CONTRACT_CHATUSERNAME: "王海峰" },
+    save: message.sendMsg,
+    typed: { "#chat_text": "老师好" },
+    control: "btn_send",
+    notice: "发送失败",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string][] = [
@@ -579,6 +593,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/lessonsstudent/lessonsstudent",
         "orders/costlessonhour/costlessonhour",
         "orders/refundtutor/refundtutor",
+        "message/chat/chat",
       ].sort(),
     );
   });
