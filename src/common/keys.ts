@@ -64,6 +64,9 @@ export const CAN_SEE_VIDEO_KEY = "STU_CAN_SEE_VIDEO";
 /** The chat peer, written before the chat page opens. */
 export const CHAT_KEYS = { userid: "CONTRACT_CHATUSERID", username: "CONTRACT_CHATUSERNAME" } as const;
 
+/** What the groups screen's confirmation sheets are about to remove: a membership, a group. */
+export const CONTACT_KEYS = { member: "CONTRACT_USERID", group: "CONTRACT_GROUPID" } as const;
+
 /** The picks the searches remember across starts: each the picked entry's text, never removed. */
 export const SEARCH_KEYS = {
   /** The global search's kind ("课程", "老师", "机构", "学校"). */
@@ -147,6 +150,7 @@ export type StoreKey =
   | ValuesOf<typeof VIDEO_LESSON_KEYS>
   | typeof CAN_SEE_VIDEO_KEY
   | ValuesOf<typeof CHAT_KEYS>
+  | ValuesOf<typeof CONTACT_KEYS>
   | ValuesOf<typeof SEARCH_KEYS>
   | ValuesOf<typeof ORDER_LIST_KEYS>
   | ValuesOf<typeof CONSUME_KEYS>

@@ -1,5 +1,6 @@
 // Messages and contacts.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
+import type { ContactsConfig } from "./contacts/contacts";
 
 export const chat = page({
   path: "web/contact/chat",
@@ -23,6 +24,26 @@ export const message = page({
   bodyClass: "inbox-page",
 });
 
-export const contractall = later("web/contact/contractall");
-export const contractgroup = later("web/contact/contractgroup");
-export const putgroup = later("web/contact/putgroup");
+const contacts = { screen: "message/contacts/contacts", title: "联系人", bodyClass: "contacts-page" } as const;
+
+export const contractall = page<ContactsConfig>({
+  ...contacts,
+  path: "web/contact/contractall",
+  bar: { home: true },
+  config: { manage: false },
+  vars: { manage: false },
+});
+
+export const contractgroup = page<ContactsConfig>({
+  ...contacts,
+  path: "web/contact/contractgroup",
+  config: { manage: true },
+  vars: { manage: true },
+});
+
+export const putgroup = page({
+  path: "web/contact/putgroup",
+  title: "选择放入的分组",
+  screen: "message/putgroup/putgroup",
+  bodyClass: "contacts-page pick-page",
+});

@@ -37,6 +37,8 @@ const FORM_NEEDS_RECORD = new Set([
   "orders/confirmrefund/confirmrefund",
   // Sends only to the peer a chat hand-off names.
   "message/chat/chat",
+  // Puts into a group it has loaded; its new-group form is opened anew by each tap on 新增.
+  "message/putgroup/putgroup",
 ]);
 
 const BAD: [string, Scripted][] = [
