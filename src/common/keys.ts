@@ -64,6 +64,9 @@ export const CAN_SEE_VIDEO_KEY = "STU_CAN_SEE_VIDEO";
 /** The chat peer, written before the chat page opens. */
 export const CHAT_KEYS = { userid: "CONTRACT_CHATUSERID", username: "CONTRACT_CHATUSERNAME" } as const;
 
+/** The favourites list's tab last chosen: a collect type; never removed. */
+export const COLLECTION_TAB_KEY = "EDU_COLLECTION";
+
 /** What the groups screen's confirmation sheets are about to remove: a membership, a group. */
 export const CONTACT_KEYS = { member: "CONTRACT_USERID", group: "CONTRACT_GROUPID" } as const;
 
@@ -151,6 +154,7 @@ export type StoreKey =
   | typeof CAN_SEE_VIDEO_KEY
   | ValuesOf<typeof CHAT_KEYS>
   | ValuesOf<typeof CONTACT_KEYS>
+  | typeof COLLECTION_TAB_KEY
   | ValuesOf<typeof SEARCH_KEYS>
   | ValuesOf<typeof ORDER_LIST_KEYS>
   | ValuesOf<typeof CONSUME_KEYS>
