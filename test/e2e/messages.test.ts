@@ -20,8 +20,8 @@ describe("messages, contacts and favourites against the development server", () 
   it("student01 chats with tutor01 from the contacts; tutor01 sees it within 5 s and files student01 into a group", async () => {
     const student = (await phone()).page;
     const tutor = (await phone()).page;
-    await logIn(student, b.url, "学生登录", "student01", "study2027");
-    await logIn(tutor, b.url, "家教登录", "tutor01", "teach2027");
+    await logIn(student, (p) => b.url(p), "学生登录", "student01", "study2027");
+    await logIn(tutor, (p) => b.url(p), "家教登录", "tutor01", "teach2027");
 
     // tutor01 has the chat with student01 open, from its inbox's hand-off.
     await tutor.evaluate(() => {
@@ -80,7 +80,7 @@ describe("messages, contacts and favourites against the development server", () 
   it("the inbox opens a message with its buttons, and a favourite opens a tutor page as a visitor", async () => {
     const page = (await phone()).page;
     await stubIfMissing(page, "web/tutor/mainpagetutor.html");
-    await logIn(page, b.url, "学生登录", "student01", "study2027");
+    await logIn(page, (p) => b.url(p), "学生登录", "student01", "study2027");
 
     await page.goto(b.url("web/contact/messagelist.html"));
     await expect.poll(() => page.locator(".msg-row").count()).toBe(3);
