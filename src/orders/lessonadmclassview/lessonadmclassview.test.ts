@@ -374,12 +374,22 @@ describe("the class lesson page's other controls", () => {
   it.each([
     ["a refusal", text("error")],
     ["an empty reply", text("")],
-  ])("收藏 answered with %s still opens the result screen", async (_what, reply) => {
-    const { p } = open({ collect: reply });
+  ])("收藏 answered with %s still opens the result screen, once for a double tap", async (_what, reply) => {
+    const { p } = open({ collect: reply, query: "?lessonid=701&from=student" });
     await flush();
     tap("btn_collect");
+    tap("btn_collect");
     await flush();
-    expect(new URL(p.host.opened[0]!.url).pathname).toBe("/www/web/common/success.html");
+    expect(p.http.to(COLLECT)).toHaveLength(1);
+    const result = new URL(p.host.opened[0]!.url);
+    expect(result.pathname).toBe("/www/web/common/success.html");
+    const param = (k: string) => base64_decode(result.searchParams.get(k));
+    expect([param("title"), param("content"), param("btntext"), param("tourl")]).toEqual([
+      "收藏成功",
+      "",
+      "我知道了",
+      "http://app.test/www/web/org/lessonadmclassview.html?lessonid=701&from=student",
+    ]);
   });
 
   it.each([
