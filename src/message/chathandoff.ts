@@ -4,10 +4,6 @@ import { CHAT_KEYS } from "../common/keys";
 import { pageAddress } from "../common/url";
 import { chat } from "./pages";
 
-/** The customer-service peer. */
-export const SERVICE_ID = "ondaro_service";
-export const SERVICE_NAME = "Ondaro客服";
-
 export function openChat({ p, util }: Page, peer: { userid: string; username: string }): void {
   util.putvalueincache(CHAT_KEYS.username, peer.username);
   util.putvalueincache(CHAT_KEYS.userid, peer.userid);

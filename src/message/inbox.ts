@@ -3,7 +3,7 @@ import type { InboxMessage } from "../api/message";
 import { textOf } from "../common/format";
 import { builtInPicture, pictureOrDefault } from "../common/template";
 import type { Platform } from "../platform";
-import { SERVICE_NAME } from "./chathandoff";
+import { SERVICE_NAME } from "./service";
 
 export type SenderKind = "system" | "service" | "user";
 

@@ -10,7 +10,7 @@ import { asJson, word } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
-import { SERVICE_ID } from "../chathandoff";
+import { SERVICE_ID } from "../service";
 import { putgroup } from "../pages";
 import "./chat.css";
 
