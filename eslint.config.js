@@ -4,7 +4,7 @@ import globals from "globals";
 import prettier from "eslint-config-prettier";
 
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "www/settings.js", "test-results/"] },
+  { ignores: ["dist/", "dist-test/", "node_modules/", "www/settings.js", "test-results/"] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   ...tseslint.configs.recommendedTypeChecked,

@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import { readdirSync, statSync, mkdirSync, copyFileSync } from "node:fs";
 import { join, relative, dirname, resolve } from "node:path";
+import { DIST } from "./build/dist";
 import { pagesPlugin } from "./build/pages";
 
 const root = resolve(import.meta.dirname);
@@ -21,7 +22,7 @@ function copyPlainFiles(): Plugin {
     apply: "build",
     closeBundle() {
       for (const f of walk(www)) {
-        const out = join(root, "dist", relative(root, f));
+        const out = join(DIST, relative(root, f));
         mkdirSync(dirname(out), { recursive: true });
         copyFileSync(f, out);
       }
@@ -33,9 +34,12 @@ export default defineConfig({
   root,
   base: "./",
   publicDir: false,
+  // Stylesheets name the icons as the built page sees them (beside www/assets); resolved here, they
+  // are bundled with a content hash like every other asset.
+  resolve: { alias: [{ find: /^\.\.\/images\/icons\//, replacement: `${www}/images/icons/` }] },
   plugins: [pagesPlugin(), copyPlainFiles()],
   build: {
-    outDir: "dist",
+    outDir: DIST,
     emptyOutDir: true,
     assetsDir: "www/assets",
     reportCompressedSize: false,

@@ -5,16 +5,17 @@
 // drawn markup without any script (the floor). Pages and floors take turns in
 // every round, so a busy machine slows both alike.
 import { rm, writeFile } from "node:fs/promises";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { DIST } from "../build/dist";
 import { startDevServer } from "../server/app";
 import { base64_encode as b } from "../src/common/format";
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from "../test/e2e/harness";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_RATE = 4;
-const DIST_WWW = resolve(import.meta.dirname, "..", "dist", "www");
+const DIST_WWW = join(DIST, "www");
 const DRAWN = "bench:drawn ";
 const LANDED = "bench:landed ";
 

@@ -39,3 +39,10 @@ export const weekdayOf = (day: number): number => (((day + 4) % 7) + 7) % 7;
 
 /** Today's day number in China time. */
 export const today = (nowMs = Date.now()): number => Math.floor((nowMs / 1000 + OFFSET_SECONDS) / DAY_SECONDS);
+
+/** "yyyy-MM-dd hh:mm" of Unix seconds in China time, as ready display texts carry it. */
+export function chinaTimeText(unix: number): string {
+  const d = new Date((unix + OFFSET_SECONDS) * 1000);
+  const two = (n: number): string => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}

@@ -21,6 +21,9 @@ import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
 import { seedMessages } from "./data/messages";
 import { seedFavourites } from "./data/favourites";
+import { seedForum } from "./data/forum";
+import { seedQuestions } from "./data/questions";
+import { seedShowcase } from "./data/showcase";
 
 export interface DemoAccount {
   type: UserType;
@@ -80,12 +83,16 @@ export function seed(state: State = new State()): State {
   seedTimetable(state);
   seedMessages(state);
   seedFavourites(state);
+  seedForum(state);
+  seedQuestions(state);
+  seedShowcase(state);
   seedBuiltInUploads(state);
   return state;
 }
 
-/** The default head picture is a stored file of its own ("service/nohead.png"). */
+/** The default head and list pictures are stored files of their own ("service/nohead.png", "service/nopic.jpg"). */
 function seedBuiltInUploads(state: State): void {
   const images = join(import.meta.dirname, "..", "static", "client", "images");
   state.uploads.set("service/nohead.png", { mimetype: "image/png", data: readFileSync(join(images, "nohead.png")) });
+  state.uploads.set("service/nopic.jpg", { mimetype: "image/jpeg", data: readFileSync(join(images, "nopic.jpg")) });
 }

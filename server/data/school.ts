@@ -4,6 +4,11 @@ import type { SchoolNotice, SchoolTeacher } from "../state/school";
 import { head } from "./home";
 
 const SCHOOL_ID = 7001;
+/** The demo school's directory record, which its public page and the follows name. */
+const PUBLIC_ID = 601;
+/** A second school without an account of its own, approved, with notices of its own. */
+const OTHER_ID = 7002;
+const OTHER_PUBLIC_ID = 602;
 const DEAN = 4001;
 const TEACHER_USER = 5001;
 
@@ -17,7 +22,7 @@ const TEACHERS: Teacher[] = [
     grade: "高一",
     teaclass: "5班",
     subject: "数学",
-    sex: "女",
+    sex: "保密",
     active: true,
     days: 90,
   },
@@ -27,13 +32,24 @@ const TEACHERS: Teacher[] = [
   { pkid: 6013, realname: "林晓", grade: "高三", teaclass: "4班", subject: "语文", sex: "", active: false, days: 3 },
 ];
 
-/** Author (a teacher record, or the dean's office), type, title, hours ago. */
+/** Author (a teacher record, or the dean's office), type, title, hours ago; the demo school's. */
 const NOTICES: [number | undefined, SchoolNotice["type"], string, number][] = [
   [6001, 1, "高一数学期中复习安排", 3],
   [undefined, 3, "五一劳动节放假通知", 20],
   [6001, 2, "高一(5)班数学拓展课", 30],
   [6002, 2, "物理实验课调整", 48],
   [6001, 3, "数学竞赛报名开始", 70],
+];
+
+/** Later notices of the demo school and the second school's: school, type, title, hours ago. */
+const MORE_NOTICES: [number, SchoolNotice["type"], string, number][] = [
+  [SCHOOL_ID, 1, "家长开放日安排", 96],
+  [SCHOOL_ID, 2, "高二英语阅读选修课", 120],
+  [SCHOOL_ID, 3, "期末考试时间表", 150],
+  [OTHER_ID, 1, "二中校园科技节", 10],
+  [OTHER_ID, 2, "初一数学兴趣小组招募", 40],
+  [OTHER_ID, 3, "秋季运动会通知", 60],
+  [OTHER_ID, 1, "二中新学期招生简章", 200],
 ];
 
 export function seedSchool(state: State): void {
@@ -46,8 +62,47 @@ export function seedSchool(state: State): void {
     deanId: DEAN,
     schoolname: dean.nickname,
     headicon: "head/school7001.svg",
-    followers: new Set([1001, 1101, 1102, 1103, 1104, 1105]),
+    publicId: PUBLIC_ID,
+    address: "广东省珠海市香洲区海滨北路1号",
+    schoolcontent: "珠海市第一中学创办于1932年，是广东省首批国家级示范性普通高中。",
+    background: "",
+    citystr: "广东省 珠海市 香洲区",
+    addresses: [
+      { schooladdress: "本部校区", detailaddress: "广东省珠海市香洲区海滨北路1号" },
+      { schooladdress: "平沙校区", detailaddress: "广东省珠海市金湾区平沙镇升平大道88号" },
+    ],
+    // Its verification waits for the review; the credentials have not been sent.
+    auth: {
+      schoolname: dean.nickname,
+      schooltype: "高中",
+      cityid: "440400",
+      areaid: "440402",
+      citystr: "广东省 珠海市 香洲区",
+      headicon: "head/school7001.svg",
+      type: "0",
+      faren: "head/school7001.svg",
+      yingye: "head/school7001.svg",
+      shuiwu: "head/school7001.svg",
+      banxue: "head/school7001.svg",
+      state: "2",
+    },
   });
+  state.uploads.set("head/school7002.svg", { mimetype: "image/svg+xml", data: head("二", 2) });
+  state.school.schools.set(OTHER_ID, {
+    pkid: OTHER_ID,
+    deanId: 0,
+    schoolname: "珠海市第二中学",
+    headicon: "head/school7002.svg",
+    publicId: OTHER_PUBLIC_ID,
+    address: "广东省珠海市香洲区红山路2号",
+    schoolcontent: "全面发展，个性成长。",
+    background: "",
+    citystr: "广东省 珠海市 香洲区",
+    addresses: [],
+    edu: { auth: "head/school7002.svg", auth1: "", auth2: "", state: "1" },
+  });
+  // The demo students follow the demo school (student01's follow comes with the search's data).
+  for (const id of [1101, 1102, 1103, 1104, 1105]) state.search.followed(id).add(PUBLIC_ID);
   TEACHERS.forEach(({ days, ...t }, i) => {
     const herdpic = t.userId ? `head/teacher${t.pkid}.svg` : "";
     if (herdpic) state.uploads.set(herdpic, { mimetype: "image/svg+xml", data: head(t.realname, i + 4) });
@@ -63,4 +118,18 @@ export function seedSchool(state: State): void {
       time: now - hours * 3600,
     }),
   );
+  MORE_NOTICES.forEach(([schoolId, type, title, hours], i) =>
+    state.school.notices.push({ pkid: 7121 + i, schoolId, type, title, time: now - hours * 3600 }),
+  );
+  state.school.notices.sort((a, b) => b.time - a.time);
+  const chen = state.school.teachers.get(6001);
+  if (chen)
+    Object.assign(chen, {
+      nickname: "静老师",
+      birthday: Date.UTC(1988, 4, 20, 12) / 1000,
+      edu: "大学",
+      teacherage: "8",
+      teacheraddress: "本部校区高一(5)班",
+      content: "热爱数学教学，注重培养学生的思维能力。",
+    });
 }

@@ -21,6 +21,10 @@ function sessionSchool(ctx: EndpointCtx): { school: School; logintype: "school" 
   return school && { school, logintype: "Teacher" };
 }
 
+/** Members who follow the school, by its public id. */
+const followers = (state: State, publicId: number): number =>
+  [...state.search.follows.values()].filter((s) => s.has(publicId)).length;
+
 const activeTeachers = (state: State, schoolId: number): number =>
   [...state.school.teachers.values()].filter((t) => t.schoolId === schoolId && t.active).length;
 
@@ -60,8 +64,13 @@ export function schoolEndpoints(e: Endpoints): void {
     return json({
       0: {
         schoolname: school.schoolname,
+        schoolid: school.publicId,
         headicon: school.headicon,
-        focuscount: school.followers.size,
+        background: school.background,
+        address: school.address,
+        schoolcontent: school.schoolcontent,
+        citystr: school.citystr,
+        focuscount: followers(ctx.state, school.publicId),
         teachercount: activeTeachers(ctx.state, school.pkid),
       },
       logintype,
@@ -112,6 +121,14 @@ export function schoolEndpoints(e: Endpoints): void {
       grade: t.grade,
       teaclass: t.teaclass,
       herdpic: t.herdpic,
+      nickname: t.nickname ?? "",
+      birthday: t.birthday ?? "",
+      sex: t.sex,
+      edu: t.edu ?? "",
+      subject: t.subject,
+      teacherage: t.teacherage ?? "",
+      teacheraddress: t.teacheraddress ?? "",
+      content: t.content ?? "",
       logintype: "Teacher",
     });
   });

@@ -6,7 +6,35 @@ export interface School {
   schoolname: string;
   /** Stored picture name; empty for none. */
   headicon: string;
-  followers: Set<number>;
+  /** The school's id as its public page and the follows name it (its directory record). */
+  publicId: number;
+  /** The full address text the profile saved, one of `addresses`' `detailaddress`. */
+  address: string;
+  schoolcontent: string;
+  /** Stored picture name of the head area's background; empty for none. */
+  background: string;
+  citystr: string;
+  addresses: { schooladdress: string; detailaddress: string }[];
+  /** The latest verification submission; `state` "2" under review, "1" approved. */
+  auth?: SchoolAuth;
+  /** The latest education credentials submission. */
+  edu?: { auth: string; auth1: string; auth2: string; state: "1" | "2" };
+}
+
+/** What the school submitted for verification. */
+export interface SchoolAuth {
+  schoolname: string;
+  schooltype: string;
+  cityid: string;
+  areaid: string;
+  citystr: string;
+  headicon: string;
+  type: "0" | "1";
+  faren: string;
+  yingye: string;
+  shuiwu: string;
+  banxue: string;
+  state: "1" | "2";
 }
 
 /** A teacher of a school; `active` false while the application waits for the school's decision. */
@@ -19,8 +47,15 @@ export interface SchoolTeacher {
   grade: string;
   teaclass: string;
   subject: string;
-  sex: "男" | "女" | "";
+  sex: "男" | "女" | "保密" | "";
   herdpic: string;
+  nickname?: string;
+  /** Unix seconds: noon UTC of the day, so that every zone from UTC−11 to UTC+11 shows that day. */
+  birthday?: number;
+  edu?: string;
+  teacherage?: string;
+  teacheraddress?: string;
+  content?: string;
   /** Unix seconds of the application. */
   ivtime: number;
   active: boolean;
@@ -47,6 +82,18 @@ export class SchoolState {
   schoolOfDean(userId: number): School | undefined {
     for (const s of this.schools.values()) if (s.deanId === userId) return s;
     return undefined;
+  }
+
+  /** The school whose public id is `publicId`. */
+  byPublicId(publicId: number): School | undefined {
+    for (const s of this.schools.values()) if (s.publicId === publicId) return s;
+    return undefined;
+  }
+
+  /** The review approves what the school submitted (tests and the seed call it). */
+  approve(schoolId: number, what: "auth" | "edu"): void {
+    const record = this.schools.get(schoolId)?.[what];
+    if (record) record.state = "1";
   }
 
   teacherOfUser(userId: number): SchoolTeacher | undefined {

@@ -1,5 +1,6 @@
 // Every endpoint table, for the development server and the test fakes.
 import type { Endpoint } from "./endpoint";
+import * as bbs from "./bbs";
 import * as clips from "./clips";
 import * as collection from "./collection";
 import * as coupon from "./coupon";
@@ -7,11 +8,13 @@ import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
 import * as provider from "./provider";
+import * as question from "./question";
 import * as register from "./register";
 import * as school from "./school";
 import * as search from "./search";
 import * as sellerorder from "./sellerorder";
 import * as setting from "./setting";
+import * as showcase from "./showcase";
 import * as student from "./student";
 import * as timetable from "./timetable";
 import * as tutor from "./tutor";
@@ -25,6 +28,7 @@ const endpointsIn = (v: unknown): Endpoint[] =>
   isEndpoint(v) ? [v] : typeof v === "object" && v !== null ? Object.values(v).filter(isEndpoint) : [];
 
 export const ALL_ENDPOINTS: readonly Endpoint[] = [
+  bbs,
   clips,
   collection,
   coupon,
@@ -32,11 +36,13 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   message,
   order,
   provider,
+  question,
   register,
   school,
   search,
   sellerorder,
   setting,
+  showcase,
   student,
   timetable,
   tutor,

@@ -1,5 +1,5 @@
 // The School module as the dean's and the teacher's screens read it.
-import { dataText, endpoint, jsonOf, SESSIONID_PAIR } from "./endpoint";
+import { dataText, endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
 
 type Row = Record<string, unknown>;
 
@@ -12,7 +12,14 @@ export const findSchoolid = endpoint({
 
 export interface SchoolRow {
   schoolname: string;
+  schoolid: number | string;
   headicon: string;
+  background: string;
+  /** The full address text the profile editor saved. */
+  address: string;
+  /** The introduction, saved as `schoolcontext`. */
+  schoolcontent: string;
+  citystr: string;
   focuscount: number | string;
   teachercount: number | string;
 }
@@ -71,6 +78,15 @@ export const findSchoolActionTopUserID = endpoint({
 export interface TeacherRow {
   pkid: number | string;
   realname: string;
+  nickname: string;
+  /** Unix seconds. */
+  birthday: number | string;
+  sex: string;
+  edu: string;
+  subject: string;
+  teacherage: string;
+  teacheraddress: string;
+  content: string;
   /** The school's NAME. */
   schoolid: string;
   schoolpkid: number | string;
@@ -91,4 +107,104 @@ export const findNoticeCountByUserId = endpoint({
   action: "School/TeacherInfo/findNoticeCountByUserId",
   session: SESSIONID_PAIR,
   reply: dataText(),
+});
+
+/** The dean's save of the school profile: `background` only when a picture was uploaded this visit. */
+export const saveInfoSchool = endpoint({
+  action: "School/InfoSchool/saveInfoSchool",
+  session: SESSIONID_PAIR,
+  fields: ["address", "schoolcontext", "background"],
+  reply: words("yes", "error", "notlogin"),
+});
+
+/** SchoolAddress: a named address of the school and its full text. */
+export interface SchoolAddressRow {
+  schooladdress: string;
+  detailaddress: string;
+}
+
+export const loadSchoolAddressByUserID = endpoint({
+  action: "School/Schooladmin/loadAddressByUserID",
+  session: SESSIONID_PAIR,
+  reply: jsonOf<(SchoolAddressRow & Row)[]>(),
+});
+
+/** The school verification record under "0"; `state` "1" once approved. */
+export interface AuthSchoolRow {
+  schoolname: string;
+  schooltype: string;
+  cityid: string;
+  areaid: string;
+  citystr: string;
+  headicon: string;
+  /** OwnershipType: "0" public, "1" private. */
+  type: string;
+  faren: string;
+  yingye: string;
+  shuiwu: string;
+  banxue: string;
+  state: string;
+}
+
+export const findAuthSchool = endpoint({
+  action: "School/InfoSchool/findAuthSchool",
+  session: SESSIONID_PAIR,
+  reply: jsonOf<{ 0?: AuthSchoolRow & Row } & Row>(),
+});
+
+export const saveAuthSchool = endpoint({
+  action: "School/InfoSchool/saveAuthSchool",
+  session: SESSIONID_PAIR,
+  fields: [
+    "schoolname",
+    "schooltype",
+    "cityid",
+    "areaid",
+    "citystr",
+    "schoolheadicon",
+    "type",
+    "faren",
+    "yingye",
+    "shuiwu",
+    "banxue",
+  ],
+  reply: words("yes", "status", "check", "error", "notlogin"),
+});
+
+/** The education credentials record under "0". */
+export interface AuthEduRow {
+  auth: string;
+  auth1: string;
+  auth2: string;
+  state: string;
+}
+
+export const findAuthEdu = endpoint({
+  action: "School/InfoSchool/findAuthEdu",
+  session: SESSIONID_PAIR,
+  reply: jsonOf<{ 0?: AuthEduRow & Row } & Row>(),
+});
+
+export const saveAuthEdu = endpoint({
+  action: "School/InfoSchool/saveAuthEdu",
+  session: SESSIONID_PAIR,
+  fields: ["auth", "auth1", "auth2"],
+  reply: words("yes", "status", "check", "error", "notlogin"),
+});
+
+export const saveTeacherInfo = endpoint({
+  action: "School/TeacherInfo/saveTeacherInfo",
+  session: SESSIONID_PAIR,
+  fields: [
+    "herdpic",
+    "nickname",
+    "birthday",
+    "selectSex",
+    "selectEdu",
+    "subject",
+    "teacherage",
+    "teacheraddress",
+    "content",
+  ],
+  reply: words("yes", "error", "notlogin"),
 });

@@ -74,6 +74,37 @@ export const addfocus = endpoint({
   reply: words("yes", "exist", "self", "error", "notlogin"),
 });
 
+/** The followed school: its name and id in the first element, none when the array is empty. */
+export const loadSchool = endpoint({
+  action: "Discover/SchoolFocus/loadSchool",
+  session: SESSIONID_PAIR,
+  reply: jsonOf<({ school: string; schoolid: number | string } | null)[]>(),
+});
+
+/** SchoolNotice rows of the followed-schools feed, filtered by scope and type texts. */
+export interface FocusNoticeRow {
+  pkid: number | string;
+  title: string;
+  schoolname: string;
+  noticetype: number | string;
+  ivtime: string;
+  headicon: string;
+}
+
+export const loadFocusByFilterPage = endpoint({
+  action: "Discover/SchoolFocus/loadFocusByFilterPage",
+  session: SESSIONID_PAIR,
+  fields: ["startindex", "pagesize", "order", "type", "schoolid"],
+  reply: jsonOf<[FocusNoticeRow[], number]>(),
+});
+
+export const cancelfocus = endpoint({
+  action: "Discover/SchoolFocus/cancelfocus",
+  session: SESSIONID_PAIR,
+  fields: ["schoolid"],
+  reply: words("yes", "error", "notlogin"),
+});
+
 export const loadProductSubject = endpoint({
   action: "Discover/Product/loadProductSubject",
   reply: jsonOf<{ pkid: string; subjectname: string }[]>(),

@@ -7,6 +7,7 @@ import { checkSession, runShell } from "./shell";
 import { PageScope } from "./scope";
 import { narrowPolicy } from "./policy";
 import { Util } from "./util";
+import { READY_ATTR } from "./ready";
 
 export interface Page {
   p: Platform;
@@ -27,8 +28,7 @@ export interface PageFacts extends ShellFacts {
   map?: true;
 }
 
-/** Set on the root element once the page has started and its first requests have settled. */
-export const READY_ATTR = "data-ready";
+export { READY_ATTR };
 
 /** Marks the page ready once `first` have settled, a task later so that their replies have been handled. */
 function markWhenSettled(p: Platform, first: Promise<void>[]): void {

@@ -47,11 +47,13 @@ export interface PagedListOptions<Row> {
   /** Element that holds the rows and the footer. */
   container: HTMLElement;
   endpoint: Endpoint;
+  /** The endpoint of the pages after the first, where the list has one of its own. */
+  nextEndpoint?: Endpoint;
   pageSize: number;
   /** The list's own filter fields, read anew for every request, sent after startindex and pagesize. */
   fields?: () => Record<string, FieldValue>;
   /** Instead of `fields`: every form field of a request, paging included, in the order they travel. */
-  form?: (startindex: string, pagesize: number) => readonly (readonly [string, FieldValue])[];
+  form?: (startindex: string, pagesize: number, first: boolean) => readonly (readonly [string, FieldValue])[];
   /** Path pairs, read anew for every request. */
   path?: () => Call["path"];
   /** Time-out of every page; 10000 ms unless a list says otherwise. */
@@ -66,8 +68,12 @@ export interface PagedListOptions<Row> {
   kept?: HTMLInputElement | null;
   /** Pull-to-refresh lists add "，请下拉刷新" to their failure texts. */
   pullToRefresh?: boolean;
+  /** Text for a first page whose request failed. */
+  firstFailedText?: string;
   /** Text for a first page that cannot be shown. */
   firstUnreadableText?: string;
+  /** Text under the list for a further page whose request failed. */
+  nextFailedText?: string;
   /** Text for a further page that cannot be shown. */
   nextUnreadableText?: string;
   emptyText?: string;
@@ -77,7 +83,7 @@ export interface PagedListOptions<Row> {
    * asks for the same page again.
    */
   afterNextFailure?: "stuck" | "retry";
-  /** Reads rows and next start from the reply; the plain [rows, next] shape by default. */
+  /** Reads rows and next start from the reply; the plain [rows, next] shape by default; throwing marks a reply that cannot be shown. */
   read?: (reply: unknown[], first: boolean) => { rows: Row[]; next: number };
   /** Runs before each page is asked for; false asks nothing and leaves the list as it is (no session id). */
   guard?: () => boolean;
@@ -90,8 +96,12 @@ export interface PagedListOptions<Row> {
    * its line only, no footer, and the kept next start stays as it was.
    */
   alone?: boolean;
+  /** A first page with rows ends with "显示更多" even when no page follows; a tap then sends nothing and turns it to "没有数据了". */
+  endAfterTap?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
   words?: Readonly<Record<string, string>>;
+  /** A further page that fails or cannot be shown puts its line below the footer, at the very end. */
+  notesBelowFooter?: boolean;
 }
 
 /** The form fields a page was asked with, by name. */
@@ -156,14 +166,14 @@ export class PagedList<Row = Record<string, unknown>> {
     if (this.o.kept) this.o.kept.value = this.next;
   }
 
-  private request(start: string): Promise<{ reply: unknown; sent: Sent }> {
+  private request(start: string, first: boolean): Promise<{ reply: unknown; sent: Sent }> {
     const fields = this.o.form
-      ? this.o.form(start, this.o.pageSize)
+      ? this.o.form(start, this.o.pageSize, first)
       : Object.entries({ startindex: start, pagesize: this.o.pageSize, ...(this.o.fields?.() ?? {}) });
     const sent: Sent = Object.fromEntries(fields);
     const path = this.o.path?.();
     return this.page.api
-      .request(this.o.endpoint, {
+      .request(first ? this.o.endpoint : (this.o.nextEndpoint ?? this.o.endpoint), {
         fields,
         ...(path ? { path } : {}),
         timeout: this.o.timeout ?? 10000,
@@ -177,7 +187,12 @@ export class PagedList<Row = Record<string, unknown>> {
 
   private read(reply: unknown, first: boolean): { rows: Row[]; next: number } {
     if (!Array.isArray(reply)) throw new Unreadable();
-    return this.o.read ? this.o.read(reply, first) : readPlain<Row>(reply);
+    if (!this.o.read) return readPlain<Row>(reply);
+    try {
+      return this.o.read(reply, first);
+    } catch {
+      throw new Unreadable();
+    }
   }
 
   private async fill(rows: Row[], sent: Sent): Promise<string> {
@@ -221,10 +236,10 @@ export class PagedList<Row = Record<string, unknown>> {
     let reply: unknown;
     let sent: Sent;
     try {
-      ({ reply, sent } = await this.request("0"));
+      ({ reply, sent } = await this.request("0", true));
     } catch {
       if (gen !== this.generation) return;
-      c.replaceChildren(this.note(LIST_TEXTS.failed));
+      c.replaceChildren(this.note(this.o.firstFailedText ?? LIST_TEXTS.failed));
       this.footer = null;
       return;
     }
@@ -248,9 +263,11 @@ export class PagedList<Row = Record<string, unknown>> {
       return;
     }
     let next: number;
+    let shown: number;
     try {
       const page = this.read(reply, true);
       next = page.next;
+      shown = page.rows.length;
       if (page.rows.length === 0) {
         rowsEl.append(this.note(this.o.emptyText ?? LIST_TEXTS.empty));
         if (this.o.alone) {
@@ -280,7 +297,7 @@ export class PagedList<Row = Record<string, unknown>> {
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
     this.footer = footer;
-    this.setFooter(next);
+    this.setFooter(this.o.endAfterTap && shown > 0 ? 0 : next);
     this.wire();
     this.o.drawn?.(reply as unknown[], true);
     this.o.replied?.(reply, true);
@@ -293,16 +310,20 @@ export class PagedList<Row = Record<string, unknown>> {
     this.footer = null;
   }
 
+  /** The line of a further page that brought no rows: above the footer, or below it where the list says so. */
+  private noteAfterPage(footer: HTMLElement, t: string): void {
+    const note = this.note(t, false);
+    if (this.o.notesBelowFooter) this.o.container.append(note);
+    else footer.before(note);
+  }
+
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
-    if (
-      this.busy ||
-      this.firstLoading ||
-      !this.footer ||
-      this.next === "-1" ||
-      this.footer.classList.contains("list-end")
-    )
+    if (this.busy || this.firstLoading || !this.footer || this.footer.classList.contains("list-end")) return;
+    if (this.next === "-1") {
+      if (this.o.endAfterTap) this.setFooter(-1);
       return;
+    }
     if (this.o.guard && !this.o.guard()) return;
     this.busy = true;
     const footer = this.footer;
@@ -313,10 +334,10 @@ export class PagedList<Row = Record<string, unknown>> {
     let sent: Sent;
     try {
       // Before any readable reply nothing is kept; the list then starts from the top.
-      ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next));
+      ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next, false));
     } catch {
       if (stale()) return;
-      footer.before(this.note(LIST_TEXTS.failed, false));
+      this.noteAfterPage(footer, this.o.nextFailedText ?? LIST_TEXTS.failed);
       if (this.o.afterNextFailure === "retry") {
         footer.textContent = LIST_TEXTS.more;
         this.busy = false;
@@ -352,7 +373,7 @@ export class PagedList<Row = Record<string, unknown>> {
         footer.textContent = LIST_TEXTS.more;
         return;
       }
-      footer.before(this.note(this.o.nextUnreadableText ?? LIST_TEXTS.unreadable, false));
+      this.noteAfterPage(footer, this.o.nextUnreadableText ?? LIST_TEXTS.unreadable);
       const n = Array.isArray(reply) ? Number(reply[1]) : Number.NaN;
       this.setFooter(n === -1 ? -1 : 0);
       this.o.replied?.(reply, false);

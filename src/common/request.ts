@@ -15,6 +15,8 @@ export interface Call<E extends Endpoint = Endpoint> {
   path?: readonly (readonly [PathOf<E>, ParamValue])[];
   fields?: Fields<E>;
   timeout?: number;
+  /** Sent so that leaving the page does not cancel it. */
+  keepalive?: boolean;
 }
 
 export type Reply = { kind: "json"; value: unknown; text: string } | { kind: "text"; text: string };
@@ -92,6 +94,7 @@ export class Api {
       url: this.address(ep, call) + query,
       form: method === "GET" ? [] : fields,
       ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
+      ...(call.keepalive ? { keepalive: true } : {}),
     };
     return this.exchange(req);
   }

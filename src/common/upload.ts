@@ -185,6 +185,8 @@ export interface PictureGridOptions {
   placeholder?: string;
   /** A "删除" of an entry: the caller asks its confirm sheet, then calls `remove`. */
   onAskRemove: (name: string) => void;
+  /** False: a removal only drops the name, and the caller decides what the container shows. */
+  redrawOnRemove?: boolean;
 }
 
 /**
@@ -226,7 +228,7 @@ export class PictureGrid extends PictureList {
 
   override remove(name: string): void {
     super.remove(name);
-    void this.draw();
+    if (this.o.redrawOnRemove !== false) void this.draw();
   }
 
   async draw(): Promise<void> {
@@ -239,7 +241,12 @@ export class PictureGrid extends PictureList {
       else container.replaceChildren(listNote(this.page.p.doc, placeholder));
       return;
     }
-    const tpl = await loadTemplate(this.page.p.doc, this.page.api, this.o.template);
+    let tpl: string;
+    try {
+      tpl = await loadTemplate(this.page.p.doc, this.page.api, this.o.template);
+    } catch {
+      return; // the template cannot be had: the grid stays as it was
+    }
     if (gen !== this.drawn) return;
     const key = this.o.nameKey ?? "id";
     container.innerHTML = fillRows(tpl, this.names, (name) => ({ img: uploadUrl(this.page.p, name), [key]: name }));

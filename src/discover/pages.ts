@@ -1,9 +1,91 @@
 // The community.
 import { later, page } from "../pages/page";
-export const discoverbbs = later("web/discover/discoverbbs");
-export const discoverfaq = later("web/discover/discoverfaq");
-export const discoverfocus = later("web/discover/discoverfocus");
-export const discovermain = later("web/discover/discovermain", { session: false });
+import type { PickerConfig } from "../lessonadm/classtype/classtype";
+import type { FormConfig } from "./faqform/faqform";
+import type { ViewConfig } from "./faqview/faqview";
+
+/** The forum's row templates, beside every page that lists posts, channels or replies. */
+const FORUM_FILES = {
+  "discoverbbsrow.txt": "discover/forum/postrow.txt",
+  "discoverbbschannelrow.txt": "discover/forum/channelrow.txt",
+  "discoverbbsreplyrow.txt": "discover/forum/replyrow.txt",
+};
+export const discoverbbs = page({
+  path: "web/discover/discoverbbs",
+  title: "Ondaro论坛",
+  screen: "discover/discoverbbs/discoverbbs",
+  files: FORUM_FILES,
+});
+export const discoverfaq = page({
+  path: "web/discover/discoverfaq",
+  title: "课题问答",
+  screen: "discover/faqlist/faqlist",
+  bar: { home: true },
+  // Guests read the lists; only a stored session is checked.
+  shell: { session: false },
+});
+export const discoverfaqmy = page({
+  path: "web/discover/discoverfaqmy",
+  title: "课题问答",
+  screen: "discover/faqmy/faqmy",
+});
+// The ask and edit forms and the answer form fetch the picture item beside the page.
+const PICTURE_FILES = { "discoverfaqaddimgtpl.txt": "discover/attachedpictures.txt" };
+const faqForm = {
+  title: "我的问答",
+  screen: "discover/faqform/faqform",
+  bar: { home: true },
+  files: PICTURE_FILES,
+  firstPaint: "markup",
+} as const;
+export const discoverfaqadd = page<FormConfig>({
+  ...faqForm,
+  path: "web/discover/discoverfaqadd",
+  config: { edit: false },
+});
+export const discoverfaqedit = page<FormConfig>({
+  ...faqForm,
+  path: "web/discover/discoverfaqedit",
+  config: { edit: true },
+});
+/** The one-subject picker the question forms open. */
+export const classtype = page<PickerConfig>({
+  path: "web/discover/classtype",
+  title: "课程类别",
+  screen: "lessonadm/classtype/classtype",
+  bodyClass: "subject-page",
+  config: { variant: "one" },
+  shell: { session: false },
+});
+const faqView = { screen: "discover/faqview/faqview", title: "问题描述", bar: { home: true } } as const;
+export const discoverfaqreply = page<ViewConfig>({
+  ...faqView,
+  path: "web/discover/discoverfaqreply",
+  title: "帮ta解答",
+  config: { mode: "reply" },
+  vars: { form: true },
+  files: PICTURE_FILES,
+});
+export const discoverfaqview = page<ViewConfig>({
+  ...faqView,
+  path: "web/discover/discoverfaqview",
+  config: { mode: "adopt" },
+});
+export const discoverfocus = page({
+  path: "web/discover/discoverfocus",
+  title: "公告资讯",
+  screen: "mainpage/discoverfocus/discoverfocus",
+  bar: { home: true },
+});
+export const discovermain = page({
+  path: "web/discover/discovermain",
+  title: "发现",
+  screen: "discover/discovermain/discovermain",
+  bar: { home: true },
+  shell: { session: false },
+});
+export const discoversign = later("web/discover/discoversign");
+export const discoverhc = later("web/discover/discoverhc");
 export const discoverstdnews = later("web/discover/discoverstdnews");
 export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
 export const lessonpromote = page({
@@ -14,11 +96,50 @@ export const lessonpromote = page({
 
   bodyClass: "search-body",
 });
-export const discoverbbschanel = later("web/discover/discoverbbschanel", { session: false });
-export const discoverbbspost = later("web/discover/discoverbbspost", { session: false });
-export const discoverbbspostreply = later("web/discover/discoverbbspostreply", { session: false });
-export const discoverfaqdetail = later("web/discover/discoverfaqdetail", { session: false });
-export const discoverfaqdetailfromfaq = later("web/discover/discoverfaqdetailfromfaq", { session: false });
+export const discoverbbschanel = page({
+  path: "web/discover/discoverbbschanel",
+  title: "论坛",
+  screen: "discover/discoverbbschanel/discoverbbschanel",
+  bar: { home: true },
+  files: FORUM_FILES,
+  // Every load runs the check itself, and only a member's loads go out.
+  shell: { session: false },
+});
+export const discoverbbspost = page({
+  path: "web/discover/discoverbbspost",
+  title: "帖子",
+  screen: "discover/discoverbbspost/discoverbbspost",
+  bar: { home: true },
+  files: FORUM_FILES,
+  shell: { session: false },
+});
+export const discoverbbspostreply = page({
+  path: "web/discover/discoverbbspostreply",
+  title: "网友回复",
+  screen: "discover/discoverbbspostreply/discoverbbspostreply",
+  bar: { home: true },
+  files: FORUM_FILES,
+  shell: { session: false },
+});
+export const discoverbbspostadd = page({
+  path: "web/discover/discoverbbspostadd",
+  title: "发帖",
+  screen: "discover/discoverbbspostadd/discoverbbspostadd",
+  files: { discoverbbspostaddimgtpl: "discover/discoverbbspostadd/imgtpl.txt" },
+  firstPaint: "markup",
+});
+export const discoverfaqdetail = page<ViewConfig>({
+  ...faqView,
+  path: "web/discover/discoverfaqdetail",
+  config: { mode: "detail" },
+  shell: { session: false },
+});
+export const discoverfaqdetailfromfaq = page<ViewConfig>({
+  ...faqView,
+  path: "web/discover/discoverfaqdetailfromfaq",
+  config: { mode: "detail" },
+  shell: { session: false },
+});
 export const discoverhcdetail = later("web/discover/discoverhcdetail", { session: false });
 export const discoverhclist = later("web/discover/discoverhclist", { session: false });
 export const productbuydetail = later("web/discover/productbuydetail", { session: false });
@@ -34,6 +155,12 @@ export const collection = page({
 });
 export const discoverbbschanelnews = later("web/discover/discoverbbschanelnews");
 export const discoverbbspostnews = later("web/discover/discoverbbspostnews");
-export const discoverbbsmypost = later("web/discover/discoverbbsmypost");
+export const discoverbbsmypost = page({
+  path: "web/discover/discoverbbsmypost",
+  title: "我的帖子",
+  screen: "discover/discoverbbsmypost/discoverbbsmypost",
+  bar: { home: true },
+  files: FORUM_FILES,
+});
 export const discoverpoint = later("web/discover/discoverpoint");
 export const productorder = later("web/discover/productorder");

@@ -57,6 +57,7 @@ export interface SentRequest {
   form: [string, string][];
   multipart?: FormData;
   timeoutMs?: number;
+  keepalive?: true;
 }
 
 /** A reply that takes `ms` to come: past the request's time-out it fails as the browser's client does. */
@@ -103,6 +104,7 @@ export function parseRequest(req: HttpRequest): SentRequest {
     form: (req.form ?? []).map(([k, v]) => [k, v]),
     ...(req.multipart ? { multipart: req.multipart } : {}),
     ...(req.timeoutMs !== undefined ? { timeoutMs: req.timeoutMs } : {}),
+    ...(req.keepalive ? { keepalive: true as const } : {}),
   };
 }
 

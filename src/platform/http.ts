@@ -7,6 +7,8 @@ export interface HttpRequest {
   /** A multipart body (file uploads). */
   multipart?: FormData;
   timeoutMs?: number;
+  /** Outlives the page: a request sent as the page is left still reaches the server. */
+  keepalive?: boolean;
 }
 
 export interface HttpResponse {
@@ -48,6 +50,7 @@ export function browserHttp(fetchFn: typeof fetch): HttpClient {
           body,
           signal: ctrl.signal,
           credentials: "same-origin",
+          ...(req.keepalive ? { keepalive: true } : {}),
         });
         return { status: res.status, contentType: res.headers.get("content-type") ?? "", body: await res.text() };
       } catch (e) {

@@ -1,8 +1,15 @@
 // Profiles and verification.
-import { later } from "../pages/page";
+import { later, page } from "../pages/page";
+import type { PlacesConfig } from "./places/places";
 export const infostudent = later("web/student/infostudent");
 export const authstudent = later("web/student/authstudent");
-export const authSchool = later("web/school/authSchool");
+export const authSchool = page({
+  path: "web/school/authSchool",
+  title: "学校认证",
+  screen: "profile/authschool/authschool",
+  bodyClass: "info",
+  firstPaint: "markup",
+});
 export const instreststudent = later("web/student/instreststudent", { session: false });
 export const infoorg = later("web/org/infoorg");
 export const authorg = later("web/org/authorg");
@@ -11,6 +18,30 @@ export const tutororg = later("web/org/tutororg");
 export const infotutor = later("web/tutor/infotutor");
 export const authtutor = later("web/tutor/authtutor");
 export const professiontutor = later("web/tutor/professiontutor");
-export const infoSchool = later("web/school/infoSchool");
-export const authEdu = later("web/school/authEdu");
-export const infoTeacher = later("web/school/infoTeacher");
+export const infoSchool = page({
+  path: "web/school/infoSchool",
+  title: "学校资料",
+  screen: "profile/infoschool/infoschool",
+  bodyClass: "info",
+});
+export const authEdu = page({
+  path: "web/school/authEdu",
+  title: "教育资质认证",
+  screen: "profile/authedu/authedu",
+  bodyClass: "info",
+  firstPaint: "markup",
+});
+export const infoTeacher = page({
+  path: "web/school/infoTeacher",
+  title: "教师资料",
+  screen: "profile/infoteacher/infoteacher",
+  bodyClass: "info",
+});
+
+export const addresstutor = page<PlacesConfig>({
+  path: "web/tutor/addresstutor",
+  title: "教学地点管理",
+  screen: "profile/places/places",
+  config: { member: "tutor" },
+  bar: { home: true },
+});

@@ -8,3 +8,10 @@ export const lessionmngNotice = later("web/school/lessionmngNotice");
 export const schoolactionmore = later("web/school/schoolactionmore");
 export const showSchoolNotice = later("web/school/showSchoolNotice");
 export const teachersVerifySchool = later("web/school/teachersVerifySchool");
+export const addressmgnSchool = later("web/school/addressmgnSchool");
+export const subjectmgnSchool = later("web/school/subjectmgnSchool");
+export const grademgnSchool = later("web/school/grademgnSchool");
+export const gradeclassmgnSchool = later("web/school/gradeclassmgnSchool");
+// The school's and its teachers' showcase pages.
+export const albumadmSchool = later("web/school/albumadmSchool");
+export const albumadmTeacher = later("web/school/albumadmTeacher");

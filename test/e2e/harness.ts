@@ -4,8 +4,9 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { DIST } from "../../build/dist";
 import { startDevServer, type DevServer } from "../../server/app";
-import { READY_ATTR } from "../../src/common/boot";
+import { READY_ATTR } from "../../src/common/ready";
 import { BUILT } from "../../src/pages/manifest";
 
 export function chromiumPath(): string {
@@ -140,9 +141,9 @@ export async function stubPages(page: Page, pattern: string | RegExp): Promise<v
   await page.route(typeof pattern === "string" ? `**/www/${pattern}*` : pattern, (r) => r.fulfill(STUB_PAGE));
 }
 
-/** Stubs a page only while it is not built (dist/ has no such file). */
+/** Stubs a page only while it is not built (the build has no such file). */
 export async function stubIfMissing(page: Page, path: string): Promise<void> {
-  if (!existsSync(join(import.meta.dirname, "..", "..", "dist", "www", path))) await stubPages(page, path);
+  if (!existsSync(join(DIST, "www", path))) await stubPages(page, path);
 }
 
 /** Every page of later work (one the server answers 404) stands in as a blank page. */

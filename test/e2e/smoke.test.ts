@@ -1,8 +1,33 @@
 import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { BUILT_PAGES, openSmallest, useBrowser } from "./harness";
 
+/** Every visible control a finger can tap that is smaller than 44×44 CSS px, as "what WxH". */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const TAPPABLE =
+      "a[href], button, [data-action], input[type=button], input[type=submit], .tab, .bar-back, " +
+      "label:has(input[type=checkbox]), label:has(input[type=radio])";
+    const shown = (e: Element, r: DOMRect): boolean =>
+      r.width > 0 &&
+      r.height > 0 &&
+      r.right > 0 &&
+      r.left < innerWidth &&
+      getComputedStyle(e).visibility !== "hidden" &&
+      !e.closest("[inert]");
+    return [...document.querySelectorAll(TAPPABLE)].flatMap((e) => {
+      const r = e.getBoundingClientRect();
+      if (!shown(e, r) || (r.width >= 44 && r.height >= 44)) return [];
+      const name = e.id ? `#${e.id}` : `${e.tagName.toLowerCase()}.${[...e.classList].join(".")}`;
+      const text = (e.textContent ?? "").trim().slice(0, 16);
+      return [`${name} "${text}" ${Math.round(r.width)}×${Math.round(r.height)}`];
+    });
+  });
+}
+
 // Every page opens at the smallest phone width, as a guest and as a member,
-// without a console error, an uncaught exception or a body wider than the screen.
+// without a console error, an uncaught exception or a body wider than the screen,
+// and no visible tappable control is under 44×44 CSS px (nor in an open side menu).
 // Each test has a phone of its own, so the pages open side by side.
 describe.concurrent("every page opens cleanly", () => {
   const b = useBrowser({ social_login: "sandbox" }, 4);
@@ -21,6 +46,13 @@ describe.concurrent("every page opens cleanly", () => {
       await openSmallest({ page, server: b.server, url: (p) => b.url(p) }, path, who);
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
+      expect(await smallTargets(page), "tap targets under 44×44").toEqual([]);
+      const menu = page.locator("#side_menu");
+      if ((await menu.count()) > 0) {
+        await menu.click();
+        await expect.poll(() => page.locator(".sidemenu").evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
+        expect(await smallTargets(page), "tap targets under 44×44 in the side menu").toEqual([]);
+      }
     } finally {
       await context.close();
     }

@@ -1,192 +1,28 @@
-// Every screen against a server that answers badly: no uncaught exception, whatever comes back.
+// Every save of a built screen answered badly: a notice, what was typed kept, the control usable again.
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
+import { addCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
+import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
+import * as schoolApi from "../../src/api/school";
 import * as setting from "../../src/api/setting";
-import { upload } from "../../src/api/register";
+import { experiences, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
 import { lessonsOf } from "../../src/api/lesson";
 import type { Screen } from "../../src/common/boot";
 import { NETWORK_TOAST, SAVE_FAILED } from "../../src/common/wiring";
-import { BUILT, pageOf } from "../../src/pages/manifest";
-import { CODE_BUTTON } from "../../src/register/registration/registration";
-import { brokenJson, json, text, type Scripted } from "../../src/platform/fakes";
+import { pageOf } from "../../src/pages/manifest";
+import { json, text, type Scripted } from "../../src/platform/fakes";
 import { flush, openPage } from "../kit";
 
 const SRC = join(import.meta.dirname, "..", "..", "src");
-
-/** Each built page with the module of its screen. */
-const PAGES = BUILT.map((def) => ({
-  page: `${def.path}.html`,
-  module: join(SRC, `${def.screen}.ts`),
-  screen: def.screen,
-}));
-
-/**
- * Screens whose form acts on the record they load, which no bad reply gives, or on
- * one another page handed over (a refund has no ceiling without its order): they send nothing more.
- */
-const FORM_NEEDS_RECORD = new Set([
-  "orders/lessonadm1v1view/lessonadm1v1view",
-  "orders/confirmrefund/confirmrefund",
-  // Sends only to the peer a chat hand-off names.
-  "message/chat/chat",
-  // Puts into a group it has loaded; its new-group form is opened anew by each tap on 新增.
-  "message/putgroup/putgroup",
-]);
-
-const BAD: [string, Scripted][] = [
-  ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],
-  ["an error page sent as 200", text("<br /><b>Fatal error</b>: Call to undefined function")],
-  ["broken JSON", brokenJson('[{"pkid":1,')],
-  ["an empty reply", text("")],
-  ["notlogin", text("notlogin")],
-  ["an odd word", text("maybe")],
-  // The words most screens refuse with: their own handling runs too.
-  ["the refusal error", text("error")],
-  ["the refusal no", text("no")],
-  ["JSON of the wrong shape", json({ rows: "x", 0: null, 1: "abc" })],
-  ["a list of odd rows", json([[null, 5, "x", { pkid: null }], "next"])],
-  ["a time-out", "timeout"],
-  ["no connection", "network"],
-];
-
-/** Values each form field takes so that the page's own checks pass and its request is really sent. */
-const VALID: Record<string, string> = {
-  account: "student01",
-  password: "abc123",
-  password2: "abc123",
-  username: "newbie01",
-  mobile: "13912345678",
-  mobile_validation: "123456",
-  email: "new@ondaro.test",
-  name: "林小雨",
-  nickname: "小雨",
-  orgname: "启航教育",
-  indentity: "44040219900101123X",
-  city: "广东省 珠海市 香洲区",
-  citystr: "广东省 珠海市 香洲区",
-  cityname: "珠海市",
-  cityid: "440400",
-  areaid: "440402",
-  lessoncount: "2",
-};
-
-/** Fills every field the page has with a valid value and ticks its boxes. */
-function fillForms(): void {
-  for (const el of document.querySelectorAll<HTMLInputElement>("input, textarea")) {
-    if (el.type === "checkbox") el.checked = true;
-    else if (el.type !== "file") {
-      el.value = VALID[el.id] ?? VALID[el.name] ?? "测试";
-      // The user then moves on: a search field searches when it is left.
-      el.dispatchEvent(new FocusEvent("blur"));
-    }
-  }
-}
-
-/** A picture (a clip, on a clip input) chosen on every file input: the picture upload answers well, so that forms that need one go on. */
-function choosePictures(): void {
-  for (const el of document.querySelectorAll<HTMLInputElement>("input[type=file]")) {
-    const file = el.accept.startsWith("video/")
-      ? new File([new Uint8Array(16)], "clip.mp4", { type: "video/mp4" })
-      : new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], "me.png", { type: "image/png" });
-    Object.defineProperty(el, "files", { value: [file], configurable: true });
-    el.dispatchEvent(new Event("change"));
-  }
-}
-
-/** A control the user can tap again: not disabled, not busy. */
-function usable(el: HTMLElement): boolean {
-  // The SMS-code button counts its 120 seconds down whatever the reply: that is its rule, not a lock.
-  if (el.id === CODE_BUTTON) return true;
-  return (
-    !(el as HTMLButtonElement).disabled && !el.classList.contains("disabled") && el.getAttribute("aria-busy") !== "true"
-  );
-}
-
-describe("every screen survives a bad server", () => {
-  let errors: string[] = [];
-  const onError = (e: ErrorEvent): void => void errors.push(String(e.error ?? e.message));
-  // A reply step that throws ends in a rejected promise, not an error event.
-  const onRejection = (reason: unknown): void => void errors.push(`unhandled rejection: ${String(reason)}`);
-  beforeEach(() => {
-    errors = [];
-    window.addEventListener("error", onError);
-    process.on("unhandledRejection", onRejection);
-  });
-  afterEach(() => {
-    window.removeEventListener("error", onError);
-    process.off("unhandledRejection", onRejection);
-  });
-
-  it("finds the pages", () => {
-    expect(PAGES.length).toBeGreaterThan(20);
-  });
-
-  it.each(
-    PAGES.flatMap(({ page, module, screen }) =>
-      BAD.flatMap(([what, reply]) =>
-        (["guest", "member"] as const).map((who) => [page, what, who, module, reply, screen] as const),
-      ),
-    ),
-  )("%s with %s as a %s", async (page, _what, who, module, reply, screen) => {
-    const { start } = (await import(module)) as { start: Screen<unknown> };
-    const store: Record<string, string> =
-      who === "member" ? { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" } : {};
-    const query = page.endsWith("success.html")
-      ? "?title=5oiQ5Yqf&content=&btntext=5aW9&tourl=Li4vc3R1ZGVudC9pbmRleHN0dWRlbnQuaHRtbA%3D%3D"
-      : "";
-    const { p } = openPage(page + query, start, {
-      store,
-      before: (fp) => fp.http.on(() => true, reply).on(upload, text("20270101/ab12cd34.png")),
-    });
-    await flush();
-    const onLoad = p.http.sent.length;
-    fillForms();
-    choosePictures();
-    await flush();
-    // Tap everything that can be tapped, twice, as an impatient user would; each reply is handled
-    // as if the page stayed, and the control tapped can be used again. A tap that led the page
-    // away (a logout, a session found ended) keeps its guard set, so that nothing is sent twice.
-    const sentBy = new Map<HTMLElement, number[]>();
-    const ledAway = new Set<HTMLElement>();
-    for (let round = 0; round < 2; round++) {
-      for (const el of [
-        ...document.querySelectorAll<HTMLElement>("button, a, [name], .list-more, input[type=checkbox]"),
-      ]) {
-        if (!el.isConnected) continue;
-        p.host.leaving = false;
-        // A control the page holds inactive (a step waiting for a record that never loaded) is no stuck guard.
-        const wasUsable = usable(el);
-        const before = p.http.sent.length;
-        el.click();
-        await flush();
-        sentBy.set(el, [...(sentBy.get(el) ?? []), p.http.sent.length - before]);
-        if (p.host.leaving) ledAway.add(el);
-        if (el.isConnected && wasUsable && !ledAway.has(el))
-          expect(usable(el), `${el.id || el.className || el.tagName} usable again`).toBe(true);
-      }
-    }
-    // A control whose tap sent a request sends again on the next tap: no guard stays set.
-    for (const [el, [first = 0, second = 0]] of sentBy)
-      if (el.isConnected && el.id !== CODE_BUTTON && !ledAway.has(el) && first > 0)
-        expect(second, `${el.id || el.className || el.tagName} sends again`).toBeGreaterThan(0);
-    expect(errors).toEqual([]);
-    expect(p.host.opened.every((o) => o.url.startsWith("http://app.test/"))).toBe(true);
-    // A form filled in sends its request: the refusal and failure handling above really ran.
-    const hasForm = document.querySelector(
-      "input:not([type=hidden]):not([type=file]):not([readonly]), textarea:not([readonly])",
-    );
-    if (hasForm && who === "member" && !FORM_NEEDS_RECORD.has(screen))
-      expect(p.http.sent.length).toBeGreaterThan(onLoad);
-  });
-});
 
 /** One save, submit or send of a built screen, with what a user has typed or chosen before tapping it. */
 interface Save {
@@ -203,12 +39,32 @@ interface Save {
   notice: string;
   /** Where "error" is a refusal of the screen's own, its text. */
   error?: string;
+  /** The screen names its refusal words and keeps quiet at any other one, "error" included. */
+  quietWords?: true;
+  /** Any word at all is the save's success ("收藏": the result screen opens whatever the reply says). */
+  anyWord?: true;
   /** The countdown the control starts keeps it from being tapped again at once. */
   countdown?: true;
   /** Where the screen names its own text for no reply at all. */
   offline?: string;
 }
 
+/** A school record of the verification forms: every field and picture there, waiting for review. */
+const SCHOOL_RECORD = {
+  schoolname: "珠海市第一中学",
+  schooltype: "高中",
+  cityid: "440400",
+  areaid: "440402",
+  citystr: "广东省 珠海市 香洲区",
+  headicon: "b/1.png",
+  type: "0",
+  faren: "b/2.png",
+  yingye: "b/3.png",
+  shuiwu: "b/4.png",
+  banxue: "b/5.png",
+  auth: "b/6.png",
+  state: "2",
+};
 const MEMBER = { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" };
 const CITY = { citystr: "广东省 珠海市 香洲区", cityid: "440400", areaid: "440402" };
 const TREE = json([
@@ -227,6 +83,35 @@ const ACCOUNT = {
 const PROVIDER = { "#agree": true, "#mobile": "13912345678", "#mobile_validation": "123456" } as const;
 
 const SAVES: Save[] = [
+  {
+    what: "回复",
+    address: "web/discover/discoverbbspost.html?postid=6005",
+    store: MEMBER,
+    loads: [[bbs.loadPostByPostId, json([[{ postid: "6005", postitle: "二次函数", channelid: "c003" }], []])]],
+    save: bbs.addPostReply,
+    typed: { "#reply_content": "第三题还可以用配方法" },
+    control: "btn_reply",
+    notice: "回复失败",
+  },
+  {
+    what: "发帖",
+    address: "web/discover/discoverbbspostadd.html?channelid=c003&channelname=6K%2BV6aKY5Lqk5rWB",
+    store: MEMBER,
+    save: bbs.addPost,
+    typed: { "#postitle": "一道几何题", "#postcontent": "求辅助线的画法" },
+    control: "btn_post",
+    notice: "保存失败",
+  },
+  {
+    what: "收藏",
+    address: "web/tutor/mainpagetutor.html?from=student&userid=2106",
+    store: MEMBER,
+    save: addCollection,
+    typed: {},
+    control: "btn_collect",
+    notice: SAVE_FAILED,
+    anyWord: true,
+  },
   {
     what: "登录",
     address: "web/register/login.html",
@@ -547,6 +432,110 @@ const SAVES: Save[] = [
       },
     ];
   }),
+  ...(
+    [
+      ["web/school/authSchool.html", schoolApi.findAuthSchool, schoolApi.saveAuthSchool, "btn_submit", "保存失败"],
+      ["web/school/authEdu.html", schoolApi.findAuthEdu, schoolApi.saveAuthEdu, "btn_submit", "上传资质失败"],
+    ] as const
+  ).map(([address, load, save, control, notice]): Save => ({
+    what: "提交",
+    address,
+    store: { ...MEMBER, USERTYPE: "school" },
+    loads: [[load, json({ 0: SCHOOL_RECORD })]],
+    save,
+    typed: address.includes("authSchool") ? { "#schoolname": "珠海市第一中学" } : {},
+    control,
+    notice,
+    quietWords: true,
+  })),
+  {
+    what: "保存",
+    address: "web/school/infoSchool.html",
+    store: { ...MEMBER, USERTYPE: "school" },
+    save: schoolApi.saveInfoSchool,
+    typed: { "#address": "广东省珠海市海滨北路1号", "#schoolcontent": "介绍" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
+  {
+    what: "保存",
+    address: "web/school/infoTeacher.html",
+    store: { ...MEMBER, USERTYPE: "teacher" },
+    save: schoolApi.saveTeacherInfo,
+    typed: { "#nickname": "静", "#teacherage": "8" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
+  ...(
+    [
+      ["web/discover/discoverfaqadd.html?", question.addQuestion],
+      ["web/discover/discoverfaqedit.html?qid=6001&", question.editQuestion],
+    ] as const
+  ).map(([page, save]): Save => ({
+    what: "保存",
+    address: `${page}sj=5bCP5a2m5pWw5a2m&sjid=12`,
+    store: MEMBER,
+    loads: [
+      [question.loadQuestionByEdit, json({ content: "旧的", picname: "", subjectid: 12, subjectname: "小学数学" })],
+    ],
+    save,
+    typed: { "#content": "鸡兔同笼怎么解？" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  })),
+  {
+    what: "保存",
+    address: "web/discover/discoverfaqreply.html?qid=6001",
+    store: MEMBER,
+    loads: [[question.loadQuestionByQid, json([[{ qid: 6001, content: "问题", asktime: "", uname: "" }], []])]],
+    save: question.addReply,
+    typed: { "#content": "用假设法" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
+  ...(["tutor", "org", "school"] as const).map((member): Save => {
+    const story = { "#txt_title": "中考满分", "#txt_date": "201510", "#txt_remarks": "进步很大" };
+    return {
+      what: "确定",
+      address: member === "school" ? "web/school/successSchool.html" : `web/${member}/success${member}.html`,
+      store: MEMBER,
+      save: member === "school" ? schoolShowcase.saveSuccessSchool : showcaseOf(member).savesuccess,
+      typed: story,
+      control: "add",
+      notice: "保存失败",
+    };
+  }),
+  ...(["tutor", "org"] as const).map((member): Save => ({
+    what: "确定",
+    address: `web/${member}/tag${member}.html`,
+    store: MEMBER,
+    save: showcaseOf(member).savetag,
+    typed: { "#txt_tagname": "初中数学" },
+    control: "add",
+    notice: "保存失败",
+  })),
+  ...["web/tutor/experiencetutor.html", "web/school/expTeacher.html"].map((address): Save => ({
+    what: "确定",
+    address,
+    store: MEMBER,
+    save: experiences.saveexperience,
+    typed: { "#txt_fromdate": "201501", "#txt_todate": "201510", "#txt_remarks": "教书" },
+    control: "add",
+    notice: "保存失败",
+  })),
+  {
+    what: "确定",
+    address: "web/tutor/addresstutor.html",
+    store: MEMBER,
+    save: tutorPlaces.saveaddress,
+    typed: { "#txt_title": "家中", "#txt_address": "凤凰路200号" },
+    control: "add",
+    notice: "保存失败",
+  },
   {
     what: "发送",
     address: "web/contact/chat.html",
@@ -558,8 +547,8 @@ const SAVES: Save[] = [
   },
 ];
 
-const FAILED: [string, Scripted, (s: Save) => string][] = [
-  ['the word "error"', text("error"), (s) => s.error ?? s.notice],
+const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
+  ['the word "error"', text("error"), (s) => (s.quietWords ? undefined : (s.error ?? s.notice))],
   ["an error page (HTTP 500)", text("<h1>500 Internal Server Error</h1>", 500), (s) => s.notice],
   ["no connection", "network", (s) => s.offline ?? NETWORK_TOAST],
 ];
@@ -569,6 +558,8 @@ describe("a save whose reply is not its success is never silent", () => {
     const screens = new Set(SAVES.map((s) => pageOf(s.address.split("?")[0]!)!.screen));
     expect([...screens].sort()).toEqual(
       [
+        "discover/discoverbbspost/discoverbbspost",
+        "discover/discoverbbspostadd/discoverbbspostadd",
         "lessonadm/classtype/classtype",
         "lessonadm/setimeadd1/setimeadd1",
         "lessonadm/setimeadd2/setimeadd2",
@@ -595,6 +586,17 @@ describe("a save whose reply is not its success is never silent", () => {
         "orders/lessonsstudent/lessonsstudent",
         "orders/costlessonhour/costlessonhour",
         "orders/refundtutor/refundtutor",
+        "profile/authschool/authschool",
+        "profile/authedu/authedu",
+        "profile/infoschool/infoschool",
+        "profile/infoteacher/infoteacher",
+        "discover/faqform/faqform",
+        "discover/faqview/faqview",
+        "mainpage/providermain/providermain",
+        "showcase/success/success",
+        "showcase/tags/tags",
+        "showcase/experience/experience",
+        "profile/places/places",
         "message/chat/chat",
       ].sort(),
     );
@@ -604,7 +606,7 @@ describe("a save whose reply is not its success is never silent", () => {
     SAVES.flatMap((s) => FAILED.map(([what, reply, notice]) => [s.what, s.address, what, s, reply, notice] as const)),
   )(
     "%s on %s answered with %s: a notice, the typed values kept, the control usable again",
-    async (_what, _address, _reply, s, reply, notice) => {
+    async (_what, _address, label, s, reply, notice) => {
       const def = pageOf(s.address.split("?")[0]!)!;
       const { start } = (await import(join(SRC, `${def.screen!}.ts`))) as { start: Screen<unknown> };
       const { p } = openPage(s.address, start, {
@@ -631,7 +633,12 @@ describe("a save whose reply is not its success is never silent", () => {
       await flush();
 
       expect(p.http.to(s.save)).toHaveLength(1);
-      expect(p.notices.toasts.map((t) => t.text)).toEqual([notice(s)]);
+      if (s.anyWord && label.startsWith("the word")) {
+        expect(p.host.opened.map((o) => o.url)).toEqual([expect.stringContaining("/web/common/success.html?")]);
+        return;
+      }
+      const said = notice(s);
+      expect(p.notices.toasts.map((t) => t.text)).toEqual(said === undefined ? [] : [said]);
       expect(p.host.opened).toEqual([]);
       expect(shown()).toEqual(before);
       if (s.countdown) return;

@@ -327,3 +327,53 @@ describe("template filling", () => {
     );
   });
 });
+
+describe("a paged list with a further-page endpoint of its own", () => {
+  const NEXT = endpoint({
+    action: "A/List/next",
+    fields: ["startindex", "pagesize", "cityid"],
+    reply: jsonOf<unknown>(),
+  });
+
+  it("asks the first page of one endpoint and every later page of the other, told which in its form", async () => {
+    const firsts: boolean[] = [];
+    const t = setup([json([rows(0, 10), 10])], {
+      nextEndpoint: NEXT,
+      form: (startindex, pagesize, first) => {
+        firsts.push(first);
+        return [
+          ["startindex", startindex],
+          ["pagesize", pagesize],
+        ];
+      },
+    });
+    t.p.http.on(NEXT, json([rows(10, 2), -1]));
+    await t.list.refresh();
+    t.footer()!.click();
+    await flush();
+    expect([t.p.http.to(PAGE).length, t.p.http.field(t.p.http.to(NEXT)[0], "startindex")]).toEqual([1, "10"]);
+    expect(firsts).toEqual([true, false]);
+    expect(t.lines()).toHaveLength(13);
+    expect(t.lines().at(-1)).toBe("没有数据了");
+  });
+
+  it("endAfterTap: a first page at -1 offers 显示更多, and its tap sends nothing and ends the list", async () => {
+    const t = setup([json([rows(0, 2), -1])], { endAfterTap: true });
+    await t.list.refresh();
+    expect(t.lines().at(-1)).toBe("显示更多");
+    t.footer()!.click();
+    await flush();
+    expect(t.p.http.to(PAGE)).toHaveLength(1);
+    expect(t.lines().at(-1)).toBe("没有数据了");
+  });
+
+  it("a reader that throws marks the reply as one that cannot be shown", async () => {
+    const t = setup([json([rows(0, 2), 5])], {
+      read: () => {
+        throw new TypeError("odd");
+      },
+    });
+    await t.list.refresh();
+    expect(t.lines()[0]).toBe("无法加载数据");
+  });
+});

@@ -1,0 +1,28 @@
+// Every reply of one post, ten a page.
+import { loadReplyByPostIdPage } from "../../api/bbs";
+import type { Page } from "../../common/boot";
+import { PagedList } from "../../common/list";
+import { need } from "../../common/wiring";
+import { REPLY_ROW, replyValues } from "../forum/forum";
+
+export function start(page: Page): void {
+  const { util } = page;
+  const postid = util.getParam("postid");
+  const list = new PagedList(page, {
+    container: need(page.p.doc, "replylist"),
+    endpoint: loadReplyByPostIdPage,
+    pageSize: 10,
+    form: (startindex, pagesize) => [
+      ["startindex", startindex],
+      ["pagesize", pagesize],
+      ["postid", postid],
+    ],
+    guard: () => util.member(),
+    alone: true,
+    endAfterTap: true,
+    emptyText: "该帖子还没有人回复",
+    template: REPLY_ROW,
+    values: (row) => replyValues(page, row),
+  });
+  void list.refresh();
+}

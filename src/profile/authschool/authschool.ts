@@ -1,0 +1,130 @@
+// 学校认证: the school's name, kind, city, ownership, badge and four certificates, sent for review.
+// What it sends becomes the school's name, head picture and, once saved, the app's city.
+import { findAuthSchool, saveAuthSchool } from "../../api/school";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { textOf } from "../../common/format";
+import { CITY_KEYS } from "../../common/keys";
+import { asJson } from "../../common/request";
+import { pageAddress } from "../../common/url";
+import { actions, need } from "../../common/wiring";
+import { guideDean } from "../../homes/pages";
+import { singleChoice } from "../../platform/choice";
+import { pickFromList } from "../../platform/listpicker";
+import { pickRegion, placeText } from "../../platform/regionpicker";
+import { recordOf, schoolSend, schoolSlot, type SchoolSlot } from "../schoolform";
+import "../school.css";
+
+/** SchoolKind: sent and stored as its text; the same texts are a school teacher's education. */
+export const SCHOOL_KINDS = ["学前", "小学", "初中", "高中", "中专、技校", "大学"] as const;
+
+/** The slots in page order: file field, the value's name in the record, the value's name in the form. */
+const SLOTS = [
+  { field: "upfilehead", loaded: "headicon", sent: "schoolheadicon" },
+  { field: "upfile3", loaded: "faren", sent: "faren" },
+  { field: "upfile", loaded: "yingye", sent: "yingye" },
+  { field: "upfile1", loaded: "shuiwu", sent: "shuiwu" },
+  { field: "upfile2", loaded: "banxue", sent: "banxue" },
+] as const;
+
+type SlotField = (typeof SLOTS)[number]["field"];
+
+export function start(page: Page): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
+  const submit = need<HTMLButtonElement>(doc, "btn_submit");
+  const slots = new Map<SlotField, SchoolSlot>(
+    SLOTS.map((s) => [s.field, schoolSlot(page, { field: s.field, img: `img_${s.field}` })]),
+  );
+  const slot = (f: SlotField): string => slots.get(f)!.value();
+  const ownership = singleChoice(need(doc, "ownership"));
+
+  const chooseKind = async (): Promise<void> => {
+    const kind = input("schooltype");
+    const pick = await pickFromList(doc, {
+      title: "选择学校类型",
+      entries: SCHOOL_KINDS.map((text) => ({ text, value: text })),
+      selected: kind.value,
+    });
+    if (pick) kind.value = pick.value;
+  };
+  const chooseCity = async (): Promise<void> => {
+    const pick = await pickRegion(doc, input("areaid").value || undefined);
+    if (!pick) return;
+    input("citystr").value = placeText(pick);
+    input("cityid").value = pick.city.code;
+    input("areaid").value = pick.area.code;
+  };
+
+  const checks = (): string | undefined =>
+    (
+      [
+        [isNullStr(input("schoolname").value), "请输入学校名称."],
+        [isNullStr(input("schooltype").value), "请选择学校类别."],
+        [isNullStr(slot("upfilehead")), "请上传学校校徽."],
+        [isNullStr(input("cityid").value), "请选择学校所在省市."],
+        [ownership.value() === undefined, "请选择学校经营类型."],
+        [isNullStr(slot("upfile3")), "请上传事业单位法人证书照片."],
+        [isNullStr(slot("upfile")), "请上传营业执照照片."],
+        [isNullStr(slot("upfile1")), "请上传税务登记照片."],
+        [isNullStr(slot("upfile2")), "请上传办学许可照片."],
+      ] as const
+    ).find(([failed]) => failed)?.[1];
+
+  const sender = schoolSend(page, submit, {
+    endpoint: saveAuthSchool,
+    success: { text: "保存成功", open: () => pageAddress(p.host.href, guideDean), delay: 1200 },
+    refusals: { status: "身份认证后不能修改", check: "管理员审核期间不能修改资料" },
+    failed: "保存失败",
+  });
+  const save = (): void => {
+    util.checkSession(p.host.href);
+    const failed = checks();
+    if (failed) return p.notices.toast(failed, "minus");
+    const city = { cityid: input("cityid").value, areaid: input("areaid").value, citystr: input("citystr").value };
+    const owner = ownership.value() ?? "";
+    const fields: [(typeof saveAuthSchool.fields)[number], string][] = [
+      ["schoolname", input("schoolname").value],
+      ["schooltype", input("schooltype").value],
+      ["cityid", city.cityid],
+      ["areaid", city.areaid],
+      ["citystr", city.citystr],
+      ["schoolheadicon", slot("upfilehead")],
+      ["type", owner.includes("私立") ? "1" : "0"],
+      ["faren", slot("upfile3")],
+      ["yingye", slot("upfile")],
+      ["shuiwu", slot("upfile1")],
+      ["banxue", slot("upfile2")],
+    ];
+    // The city the school named becomes the app's city; the city's name stays as it was.
+    sender.send({ fields }, () => {
+      util.putvalueinsession(CITY_KEYS.cityid, city.cityid);
+      util.putvalueinsession(CITY_KEYS.areaid, city.areaid);
+      util.putvalueinsession(CITY_KEYS.citystr, city.citystr);
+    });
+  };
+
+  actions(page, doc, {
+    slot: (el) => slots.get(el.dataset.slot as SlotField)?.choose(),
+    kind: () => void chooseKind(),
+    city: () => void chooseCity(),
+    submit: save,
+  });
+
+  api.send(findAuthSchool, {}, (reply) => {
+    const row = recordOf(asJson(reply));
+    if (!row) return;
+    const text = (name: string): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
+    input("schoolname").value = text("schoolname");
+    input("schooltype").value = text("schooltype");
+    input("citystr").value = text("citystr");
+    input("cityid").value = text("cityid");
+    input("areaid").value = text("areaid");
+    for (const s of SLOTS) slots.get(s.field)!.load(row[s.loaded]);
+    const type = textOf(row.type);
+    if (type === "0") ownership.set("公立");
+    else if (type === "1") ownership.set("私立");
+    if (textOf(row.state) === "1") submit.disabled = true;
+  });
+}
