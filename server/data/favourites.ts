@@ -12,7 +12,7 @@ export function seedFavourites(state: State): void {
     ["SCHOOL", "school", "7001"],
     ["SCHOOL", "teacherinfo", "6001"],
     ["SHOW", "product", "901"],
-    ["BBS", "bbspost", "7101"],
+    ["BBS", "bbspost", "6005"],
   ];
   // Oldest first, so that the list, newest first, opens on the first lesson.
   [...lessons].reverse().forEach((l, i) => {
@@ -30,16 +30,6 @@ export function seedFavourites(state: State): void {
       collectype,
       tablename,
       ivtime: t - 86400 + i * 600,
-      ...(tablename === "bbspost"
-        ? {
-            shown: {
-              title: "中考数学最后一个月怎么复习？",
-              content:
-                "分享一下我们班的复习计划：每天一套选择填空限时训练，周末做整卷，错题按知识点归类，考前一周只看错题本。",
-              picname: "",
-            },
-          }
-        : {}),
     }),
   );
 }

@@ -58,7 +58,12 @@ function shown(state: State, f: Favourite): Record<string, string> {
     const w = state.search.works.get(id);
     return { title: w?.name ?? "", content: w?.remarks ?? "", picname: w?.pictures.join(",") ?? "" };
   }
-  return f.shown ?? { title: "论坛帖子", content: "", picname: "" };
+  const post = state.forum.post(id);
+  return {
+    title: post?.postitle ?? "",
+    content: post?.content ?? "",
+    picname: (post && state.users.get(post.author)?.headicon) ?? "",
+  };
 }
 
 export function collectionEndpoints(e: Endpoints): void {

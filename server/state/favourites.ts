@@ -7,8 +7,6 @@ export interface Favourite {
   tablename: string;
   /** Unix seconds. */
   ivtime: number;
-  /** What the row shows of a thing the server keeps no record of (a forum post). */
-  shown?: { title: string; content: string; picname: string };
 }
 
 export class FavouritesState {

@@ -37,6 +37,9 @@ describe("favourites on the development server", () => {
     expect(await tables("SHOW")).toEqual(["product"]);
     expect((await page(student, "SHOW"))[0][0]!.picname!.split(",")).toHaveLength(3);
     expect(await tables("BBS")).toEqual(["bbspost"]);
+    // A post's row reads the forum as it is now.
+    const [[post]] = await page(student, "BBS");
+    expect(post!.title).toBe(state.forum.post(Number(post!.linkid))!.postitle);
   });
 
   it("adds once per thing, for the session's own user, and refuses a table of another type", async () => {
