@@ -9,7 +9,7 @@ export function seedFavourites(state: State): void {
   const others: [string, string, string][] = [
     ["TUTOR", "tutor", "2101"],
     ["ORG", "organization", "3101"],
-    ["SCHOOL", "school", "7001"],
+    ["SCHOOL", "school", "601"],
     ["SCHOOL", "teacherinfo", "6001"],
     ["SHOW", "product", "901"],
     ["BBS", "bbspost", "6005"],

@@ -47,7 +47,7 @@ function shown(state: State, f: Favourite): Record<string, string> {
   }
   if (f.tablename === "teacherinfo") {
     const t = state.school.teachers.get(id);
-    const school = t ? state.search.schools.get(t.schoolId)?.schoolname : undefined;
+    const school = t ? state.school.schools.get(t.schoolId)?.schoolname : undefined;
     return {
       title: t?.realname ?? "",
       content: t ? [school, t.grade, t.subject].filter(Boolean).join(" ") : "",

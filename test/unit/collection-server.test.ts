@@ -37,7 +37,9 @@ describe("favourites on the development server", () => {
     expect(await tables("SHOW")).toEqual(["product"]);
     expect((await page(student, "SHOW"))[0][0]!.picname!.split(",")).toHaveLength(3);
     expect(await tables("BBS")).toEqual(["bbspost"]);
-    // A post's row reads the forum as it is now.
+    // Every row names what it keeps, read from the records as they are now.
+    for (const tab of ["LESSON", "TUTOR", "ORG", "SCHOOL", "SHOW", "BBS"])
+      expect((await page(student, tab))[0].filter((r) => !r.title)).toEqual([]);
     const [[post]] = await page(student, "BBS");
     expect(post!.title).toBe(state.forum.post(Number(post!.linkid))!.postitle);
   });
