@@ -7,14 +7,7 @@ import { PagedList } from "../../common/list";
 import { isStoredName, picture, pictureOrDefault, builtInPicture } from "../../common/template";
 import { pageAddress, type PageRef } from "../../common/url";
 import { actions, els, submitOnce, type Guard } from "../../common/wiring";
-import {
-  org1v1view,
-  orgclassview,
-  orgvideoview,
-  tutor1v1view,
-  tutorclassview,
-  tutorvideoview,
-} from "../../lessonadm/pages";
+import { kindText, lessonPageOf, sellerText, type LessonKind, type SellerKind } from "../../common/lessons";
 import { mainpageorg, mainpageSchool, mainpageTeacher, mainpagetutor } from "../../mainpage/pages";
 import { quietRefusal } from "../../message/newgroup";
 import { swipeRows } from "../../platform/swipe";
@@ -28,16 +21,24 @@ interface Route {
   param: string;
 }
 
+/** The lesson tables: who sells the lesson and what kind it is. */
+const LESSON_TABLES: Readonly<Record<string, readonly [SellerKind, LessonKind]>> = {
+  tutorlesson: ["tutor", "lesson"],
+  tutorlessonone2one: ["tutor", "one2one"],
+  tutorlessonvideo: ["tutor", "video"],
+  orglesson: ["org", "lesson"],
+  orglessonone2one: ["org", "one2one"],
+  orglessonvideo: ["org", "video"],
+};
+
 /** Where a row leads: by table on the tabs whose tables lead apart, else by tab alone. */
 const BY_TABLE: Partial<Record<CollectType, Readonly<Record<string, Route>>>> = {
-  LESSON: {
-    tutorlesson: { to: tutorclassview, param: "lessonid" },
-    tutorlessonone2one: { to: tutor1v1view, param: "lessonid" },
-    tutorlessonvideo: { to: tutorvideoview, param: "lessonid" },
-    orglesson: { to: orgclassview, param: "lessonid" },
-    orglessonone2one: { to: org1v1view, param: "lessonid" },
-    orglessonvideo: { to: orgvideoview, param: "lessonid" },
-  },
+  LESSON: Object.fromEntries(
+    Object.entries(LESSON_TABLES).map(([table, [seller, kind]]) => [
+      table,
+      { to: lessonPageOf(seller, kind)!, param: "lessonid" },
+    ]),
+  ),
   SCHOOL: {
     school: { to: mainpageSchool, param: "schoolid" },
     teacherinfo: { to: mainpageTeacher, param: "teacherid" },
@@ -67,8 +68,6 @@ export function routeOf(
   return { to: route.to, query };
 }
 
-const KIND_TEXT: Record<string, string> = { one2one: "一对一课程", lesson: "班课课程", video: "视频课程" };
-const SELLER_TEXT: Record<string, string> = { tutor: "家教课程", org: "机构课程" };
 export const LINE_LIMIT = 50;
 
 /** The first 50 UTF-16 units and "...", never half of a surrogate pair. */
@@ -109,10 +108,8 @@ export function start(page: Page): void {
     values: (row, _i, sent) => {
       if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a favourite");
       const t = isTab(textOf(sent.tab)) ? (textOf(sent.tab) as CollectType) : "LESSON";
-      const kind = textOf(row.lessontype);
-      const seller = textOf(row.lessonclass);
       const line =
-        t === "LESSON" ? `${KIND_TEXT[kind] ?? kind} (${SELLER_TEXT[seller] ?? seller})` : textOf(row.content);
+        t === "LESSON" ? `${kindText(row.lessontype)} (${sellerText(row.lessonclass)})` : textOf(row.content);
       return {
         pkid: textOf(row.pkid),
         tab: t,
