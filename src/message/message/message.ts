@@ -2,10 +2,11 @@
 import { loadMessage, type InboxMessage } from "../../api/message";
 import type { Page } from "../../common/boot";
 import { formatUnix, textOf } from "../../common/format";
-import { CHAT_KEYS, SESSION_KEY } from "../../common/keys";
+import { SESSION_KEY } from "../../common/keys";
 import { asJson } from "../../common/request";
 import { appAddress, pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
+import { handOver } from "../chathandoff";
 import { buttonsOf, senderOf } from "../inbox";
 import { chat } from "../pages";
 import "../message.css";
@@ -52,8 +53,7 @@ export function start(page: Page): void {
       ui.title.textContent = textOf(msg.title);
       ui.time.textContent = formatUnix(textOf(msg.ivtime));
       ui.content.textContent = textOf(msg.content);
-      util.putvalueincache(CHAT_KEYS.username, textOf(msg.sendername));
-      util.putvalueincache(CHAT_KEYS.userid, textOf(msg.sender));
+      handOver(page, { userid: textOf(msg.sender), username: textOf(msg.sendername) });
       ui.btns.replaceChildren(
         ...buttonsOf(msg.btns).map((b) => {
           const el = doc.createElement("button");
