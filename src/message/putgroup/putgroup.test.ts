@@ -37,15 +37,18 @@ describe("the group picker", () => {
     expect(p.http.to(PUT)).toEqual([]);
   });
 
-  it("one choice at a time; yes says 操作成功 and goes back a step", async () => {
+  it("one choice at a time; yes, once for a double tap, says 操作成功 and goes back a step", async () => {
     const p = open();
     p.http.on(PUT, text("yes"));
     await flush();
     rows()[0]!.click();
     rows()[1]!.click();
     expect(rows().map((r) => r.classList.contains("chosen"))).toEqual([false, true]);
+    // A second tap while the first runs sends nothing.
+    document.getElementById("btn_done")!.click();
     document.getElementById("btn_done")!.click();
     await flush();
+    expect(p.http.to(PUT)).toHaveLength(1);
     expect(p.http.to(PUT)[0]!.url).toBe(
       "http://app.test/index.php/Message/Message/putgroup/groupid/60002/pkid/900001/sessionid/s1",
     );
