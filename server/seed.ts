@@ -20,6 +20,8 @@ import { seedSearch } from "./data/search";
 import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
 import { seedVerification } from "./data/verification";
+import { seedMessages } from "./data/messages";
+import { seedFavourites } from "./data/favourites";
 import { seedForum } from "./data/forum";
 import { seedQuestions } from "./data/questions";
 import { seedShowcase } from "./data/showcase";
@@ -81,6 +83,8 @@ export function seed(state: State = new State()): State {
   seedDashboards(state);
   seedProviderPages(state);
   seedTimetable(state);
+  seedMessages(state);
+  seedFavourites(state);
   seedForum(state);
   seedQuestions(state);
   seedShowcase(state);

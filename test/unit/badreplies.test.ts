@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
-import { addCollection } from "../../src/api/collection";
+import { addCollection, delCollection, loadCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
 import * as profile from "../../src/api/profile";
 import * as question from "../../src/api/question";
@@ -42,6 +42,10 @@ interface Save {
   error?: string;
   /** The screen names its refusal words and keeps quiet at any other one, "error" included. */
   quietWords?: true;
+  /** Any word at all is the save's success: "收藏" opens the result screen, a delete loads its list again. */
+  anyWord?: "result" | "reload";
+  /** Controls tapped before typing: what opens the form or picks the row the save acts on. */
+  taps?: string[];
   /** The countdown the control starts keeps it from being tapped again at once. */
   countdown?: true;
   /** Where the screen names its own text for no reply at all. */
@@ -63,6 +67,16 @@ const SCHOOL_RECORD = {
   banxue: "b/5.png",
   auth: "b/6.png",
   state: "2",
+};
+/** A member of one of the user's groups, as the contacts list it. */
+const CONTACT = {
+  groupid: "60001",
+  name: "我的学生",
+  usergroupid: "900001",
+  usertype: "2",
+  headicon: "",
+  username: "林小雨",
+  friendid: "1001",
 };
 const MEMBER = { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" };
 const CITY = { citystr: "广东省 珠海市 香洲区", cityid: "440400", areaid: "440402" };
@@ -109,6 +123,7 @@ const SAVES: Save[] = [
     typed: {},
     control: "btn_collect",
     notice: SAVE_FAILED,
+    anyWord: "result",
   },
   {
     what: "登录",
@@ -594,6 +609,60 @@ const SAVES: Save[] = [
     control: "btn_save",
     quietWords: true,
   },
+  {
+    what: "发送",
+    address: "web/contact/chat.html",
+    store: { ...MEMBER, CONTRACT_CHATUSERID: "2001", CONTRACT_CHATUSERNAME: "王海峰" },
+    save: message.sendMsg,
+    typed: { "#chat_text": "老师好" },
+    control: "btn_send",
+    notice: "发送失败",
+  },
+  // The groups' changes keep quiet at a refusal and at an error page; only no reply is told.
+  {
+    what: "确定",
+    address: "web/contact/contractgroup.html",
+    store: MEMBER,
+    save: message.addGroup,
+    taps: ["#btn_addgroup"],
+    typed: { "#ng_name": "高三 1/2班" },
+    control: "ng_ok",
+  },
+  ...(
+    [
+      ["移除出分组", "[data-action=remove]", "#sheet_remove .as-danger", message.delUserGroup],
+      ["删除分组", "[data-action=delgroup]", "#sheet_delgroup .as-danger", message.delGroup],
+    ] as const
+  ).map(([what, tap, control, save]): Save => ({
+    what,
+    address: "web/contact/contractgroup.html",
+    store: MEMBER,
+    loads: [[message.loadChannelAllByLoginType, json([CONTACT])]],
+    save,
+    taps: [tap],
+    typed: {},
+    control,
+  })),
+  {
+    what: "完成",
+    address: "web/contact/putgroup.html?userid=1001",
+    store: MEMBER,
+    loads: [[message.loadAllGroup, json([{ pkid: "60001", name: "我的学生" }])]],
+    save: message.putgroup,
+    taps: [".pick-row"],
+    typed: {},
+    control: "btn_done",
+  },
+  {
+    what: "删除",
+    address: "web/discover/collection.html",
+    store: MEMBER,
+    loads: [[loadCollection, json([[{ pkid: "1", linkid: "701", tablename: "tutorlesson", title: "初二数学" }], -1])]],
+    save: delCollection,
+    typed: {},
+    control: ".swipe-del",
+    anyWord: "reload",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
@@ -649,6 +718,10 @@ describe("a save whose reply is not its success is never silent", () => {
         "profile/authform/authform",
         "profile/infoorg/infoorg",
         "profile/roster/roster",
+        "message/chat/chat",
+        "message/contacts/contacts",
+        "message/putgroup/putgroup",
+        "discover/collection/collection",
       ].sort(),
     );
   });
@@ -657,7 +730,7 @@ describe("a save whose reply is not its success is never silent", () => {
     SAVES.flatMap((s) => FAILED.map(([what, reply, notice]) => [s.what, s.address, what, s, reply, notice] as const)),
   )(
     "%s on %s answered with %s: a notice, the typed values kept, the control usable again",
-    async (_what, _address, _reply, s, reply, notice) => {
+    async (_what, _address, label, s, reply, notice) => {
       const def = pageOf(s.address.split("?")[0]!)!;
       const { start } = (await import(join(SRC, `${def.screen!}.ts`))) as { start: Screen<unknown> };
       const { p } = openPage(s.address, start, {
@@ -667,6 +740,8 @@ describe("a save whose reply is not its success is never silent", () => {
           fp.http.on(s.save, reply);
         },
       });
+      await flush();
+      for (const sel of s.taps ?? []) document.querySelector<HTMLElement>(sel)!.click();
       await flush();
       p.notices.toasts = []; // what the page said on opening
       const el = (sel: string): HTMLInputElement => document.querySelector<HTMLInputElement>(sel)!;
@@ -679,11 +754,18 @@ describe("a save whose reply is not its success is never silent", () => {
           Object.keys(s.typed).map((sel) => [sel, s.typed[sel] === true ? el(sel).checked : el(sel).value]),
         );
       const before = shown();
-      const control = document.getElementById(s.control) as HTMLButtonElement;
+      const control = (document.getElementById(s.control) ?? document.querySelector(s.control)) as HTMLButtonElement;
       control.click();
       await flush();
 
       expect(p.http.to(s.save)).toHaveLength(1);
+      if (s.anyWord && label.startsWith("the word")) {
+        expect(p.notices.toasts).toEqual([]);
+        if (s.anyWord === "result")
+          expect(p.host.opened.map((o) => o.url)).toEqual([expect.stringContaining("/web/common/success.html?")]);
+        else expect([p.host.opened, p.http.to(s.loads![0]![0])]).toEqual([[], [expect.anything(), expect.anything()]]);
+        return;
+      }
       const said = notice(s);
       expect(p.notices.toasts.map((t) => t.text)).toEqual(said === undefined ? [] : [said]);
       expect(p.host.opened).toEqual([]);
