@@ -35,6 +35,7 @@ import { providerEndpoints } from "./endpoints/provider";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
+import { pointsEndpoints } from "./endpoints/points";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -113,6 +114,7 @@ export function allEndpoints(): Endpoints {
   timetableEndpoints(e);
   sellerOrderEndpoints(e);
   bbsEndpoints(e);
+  pointsEndpoints(e);
   return e;
 }
 

@@ -20,6 +20,7 @@ import { seedSearch } from "./data/search";
 import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
 import { seedForum } from "./data/forum";
+import { seedPoints } from "./data/points";
 
 export interface DemoAccount {
   type: UserType;
@@ -78,6 +79,7 @@ export function seed(state: State = new State()): State {
   seedProviderPages(state);
   seedTimetable(state);
   seedForum(state);
+  seedPoints(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -2,6 +2,8 @@
 // balance is the last change's balance after. Forum posts and replies, the
 // daily sign-in and gift exchanges all write here.
 
+import { today } from "../clock";
+
 /** What caused a change. */
 export type Occurtype = "PRODUCTPOINT" | "SIGN" | "BBSPOST" | "BBSREPLY";
 
@@ -18,8 +20,42 @@ export interface Studypointlog {
 /** Points a forum post and a forum reply earn. */
 export const FORUM_POINTS = { BBSPOST: 5, BBSREPLY: 2 } as const;
 
+/** Points the daily sign-in earns. */
+export const SIGN_POINTS = 5;
+
+/** Levels by balance, lowest first: the highest whose floor the balance reaches. */
+const LEVELS: readonly [floor: number, name: string][] = [
+  [0, "初学乍练"],
+  [100, "勤学好问"],
+  [500, "学有所成"],
+  [2000, "学富五车"],
+];
+
+export const levelOf = (balance: number): string => LEVELS.filter(([floor]) => balance >= floor).at(-1)![1];
+
+export interface SigninOutcome {
+  exist: "yes" | "no";
+  points: number;
+  totalpoint: number;
+  levelname: string;
+}
+
 export class PointsState {
   private ledgers = new Map<number, Studypointlog[]>();
+  /** The China-time day of each member's last sign-in. */
+  private signedOn = new Map<number, number>();
+
+  /** Once a day (China time): the first call credits the points, later ones that day only tell. */
+  signIn(user: number, at = Date.now()): SigninOutcome {
+    const day = today(at);
+    const exist = this.signedOn.get(user) === day ? "yes" : "no";
+    if (exist === "no") {
+      this.change(user, "SIGN", SIGN_POINTS, "每日签到", at);
+      this.signedOn.set(user, day);
+    }
+    const totalpoint = this.balance(user);
+    return { exist, points: exist === "no" ? SIGN_POINTS : 0, totalpoint, levelname: levelOf(totalpoint) };
+  }
 
   balance(user: number): number {
     return this.ledgers.get(user)?.[0]?.afterpoint ?? 0;

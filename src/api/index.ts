@@ -7,6 +7,7 @@ import * as coupon from "./coupon";
 import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
+import * as points from "./points";
 import * as provider from "./provider";
 import * as register from "./register";
 import * as school from "./school";
@@ -33,6 +34,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   lesson,
   message,
   order,
+  points,
   provider,
   register,
   school,

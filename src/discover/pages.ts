@@ -27,7 +27,12 @@ export const discovermain = page({
   bar: { home: true },
   shell: { session: false },
 });
-export const discoversign = later("web/discover/discoversign");
+export const discoversign = page({
+  path: "web/discover/discoversign",
+  title: "签到",
+  screen: "discover/discoversign/discoversign",
+  bar: { home: true },
+});
 export const discoverhc = later("web/discover/discoverhc");
 export const discoverstdnews = later("web/discover/discoverstdnews");
 export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
@@ -90,5 +95,10 @@ export const discoverbbsmypost = page({
   bar: { home: true },
   files: FORUM_FILES,
 });
-export const discoverpoint = later("web/discover/discoverpoint");
+export const discoverpoint = page({
+  path: "web/discover/discoverpoint",
+  title: "积分明细",
+  screen: "discover/discoverpoint/discoverpoint",
+});
+export const discoverpointuse = later("web/discover/discoverpointuse");
 export const productorder = later("web/discover/productorder");
