@@ -36,6 +36,7 @@ import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
 import { pointsEndpoints } from "./endpoints/points";
+import { noticeEndpoints } from "./endpoints/notice";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -115,6 +116,7 @@ export function allEndpoints(): Endpoints {
   sellerOrderEndpoints(e);
   bbsEndpoints(e);
   pointsEndpoints(e);
+  noticeEndpoints(e);
   return e;
 }
 

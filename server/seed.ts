@@ -21,6 +21,7 @@ import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
 import { seedForum } from "./data/forum";
 import { seedPoints } from "./data/points";
+import { seedNotices } from "./data/notices";
 
 export interface DemoAccount {
   type: UserType;
@@ -80,6 +81,7 @@ export function seed(state: State = new State()): State {
   seedTimetable(state);
   seedForum(state);
   seedPoints(state);
+  seedNotices(state);
   seedBuiltInUploads(state);
   return state;
 }
@@ -88,4 +90,8 @@ export function seed(state: State = new State()): State {
 function seedBuiltInUploads(state: State): void {
   const images = join(import.meta.dirname, "..", "static", "client", "images");
   state.uploads.set("service/nohead.png", { mimetype: "image/png", data: readFileSync(join(images, "nohead.png")) });
+  // The tutorial centre's default picture and the news covers.
+  const png = (name: string) => ({ mimetype: "image/png", data: readFileSync(join(images, name)) });
+  state.uploads.set("service/logo_s_blue.png", png("logo_s_blue.png"));
+  for (let i = 1; i <= 4; i++) state.uploads.set(`news/cover${i}.png`, png(`news${i}.png`));
 }

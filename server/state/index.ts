@@ -18,6 +18,7 @@ import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
 import { ForumState } from "./forum";
 import { PointsState } from "./points";
+import { NoticesState } from "./notices";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -78,6 +79,8 @@ export class State {
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();
+  /** Announcements, news and the tutorial centre's guides. */
+  readonly notices = new NoticesState();
   private nextUserId = 1000;
 
   addUser(

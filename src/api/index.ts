@@ -5,7 +5,9 @@ import * as clips from "./clips";
 import * as collection from "./collection";
 import * as coupon from "./coupon";
 import * as lesson from "./lesson";
+import * as lessoncenter from "./lessoncenter";
 import * as message from "./message";
+import * as notice from "./notice";
 import * as order from "./order";
 import * as points from "./points";
 import * as provider from "./provider";
@@ -32,7 +34,9 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   collection,
   coupon,
   lesson,
+  lessoncenter,
   message,
+  notice,
   order,
   points,
   provider,

@@ -1,5 +1,6 @@
 // The community.
 import { later, page } from "../pages/page";
+import type { ArticleConfig } from "./article/article";
 
 /** The forum's row templates, beside every page that lists posts, channels or replies. */
 const FORUM_FILES = {
@@ -78,7 +79,15 @@ export const discoverbbspostadd = page({
 });
 export const discoverfaqdetail = later("web/discover/discoverfaqdetail", { session: false });
 export const discoverfaqdetailfromfaq = later("web/discover/discoverfaqdetailfromfaq", { session: false });
-export const discoverhcdetail = later("web/discover/discoverhcdetail", { session: false });
+export const discoverhcdetail = page<ArticleConfig>({
+  path: "web/discover/discoverhcdetail",
+  title: "教程",
+  screen: "discover/article/article",
+  config: { kind: "guide" },
+  vars: { guide: true },
+  bar: { home: true },
+  shell: { session: false },
+});
 export const discoverhclist = later("web/discover/discoverhclist", { session: false });
 export const productbuydetail = later("web/discover/productbuydetail", { session: false });
 export const productcomment = later("web/discover/productcomment", { session: false });
@@ -86,8 +95,29 @@ export const productdetail = later("web/discover/productdetail", { session: fals
 export const productsaledetail = later("web/discover/productsaledetail", { session: false });
 export const discoverstdschool = later("web/discover/discoverstdschool", { shell: false, session: false });
 export const collection = later("web/discover/collection");
-export const discoverbbschanelnews = later("web/discover/discoverbbschanelnews");
-export const discoverbbspostnews = later("web/discover/discoverbbspostnews");
+export const discoverbbschanelnews = page({
+  path: "web/discover/discoverbbschanelnews",
+  title: "Ondaro公告",
+  screen: "discover/discoverbbschanelnews/discoverbbschanelnews",
+  bar: { home: true },
+  shell: { session: false },
+});
+/** Public: only a stored session is checked. */
+const PUBLIC_ARTICLE = { bar: { home: true }, shell: { session: false } } as const;
+export const discoverbbspostnews = page<ArticleConfig>({
+  path: "web/discover/discoverbbspostnews",
+  title: "Ondaro公告",
+  screen: "discover/article/article",
+  config: { kind: "notice" },
+  ...PUBLIC_ARTICLE,
+});
+export const discoverstdnewsinfo = page<ArticleConfig>({
+  path: "web/discover/discoverstdnewsinfo",
+  title: "Ondaro资讯",
+  screen: "discover/article/article",
+  config: { kind: "news" },
+  ...PUBLIC_ARTICLE,
+});
 export const discoverbbsmypost = page({
   path: "web/discover/discoverbbsmypost",
   title: "我的帖子",
