@@ -14,7 +14,7 @@ export const LIST_TEXTS = {
   unreadable: "无法加载数据",
 };
 
-const PULL_SUFFIX = "，请下拉刷新";
+export const PULL_SUFFIX = "，请下拉刷新";
 
 /** One centred line standing in a list: its empty text or a failure. */
 export function listNote(doc: Document, text: string): HTMLElement {
@@ -72,6 +72,8 @@ export interface PagedListOptions<Row> {
   firstUnreadableText?: string;
   /** Text for a further page that cannot be shown. */
   nextUnreadableText?: string;
+  /** Text for a further page whose request failed. */
+  nextFailedText?: string;
   emptyText?: string;
   /**
    * After a further page fails: "stuck" keeps "加载中..." and takes no more taps until the list
@@ -322,7 +324,7 @@ export class PagedList<Row = Record<string, unknown>> {
       ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next, false));
     } catch {
       if (stale()) return;
-      footer.before(this.note(LIST_TEXTS.failed, false));
+      footer.before(this.note(this.o.nextFailedText ?? LIST_TEXTS.failed, false));
       if (this.o.afterNextFailure === "retry") {
         footer.textContent = LIST_TEXTS.more;
         this.busy = false;

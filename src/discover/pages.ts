@@ -34,7 +34,13 @@ export const discoversign = page({
   screen: "discover/discoversign/discoversign",
   bar: { home: true },
 });
-export const discoverhc = later("web/discover/discoverhc");
+export const discoverhc = page({
+  path: "web/discover/discoverhc",
+  title: "教程中心",
+  screen: "discover/discoverhc/discoverhc",
+  bar: { home: true },
+  files: FORUM_FILES,
+});
 export const discoverstdnews = later("web/discover/discoverstdnews");
 export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
 export const lessonpromote = page({
@@ -88,7 +94,13 @@ export const discoverhcdetail = page<ArticleConfig>({
   bar: { home: true },
   shell: { session: false },
 });
-export const discoverhclist = later("web/discover/discoverhclist", { session: false });
+export const discoverhclist = page({
+  path: "web/discover/discoverhclist",
+  title: "操作指南",
+  screen: "discover/discoverhclist/discoverhclist",
+  bar: { home: true },
+  shell: { session: false },
+});
 export const productbuydetail = later("web/discover/productbuydetail", { session: false });
 export const productcomment = later("web/discover/productcomment", { session: false });
 export const productdetail = later("web/discover/productdetail", { session: false });

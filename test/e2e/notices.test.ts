@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useJourney } from "./harness";
+import { logIn } from "./steps";
 
 describe("announcements, news and guides against the development server", () => {
   const j = useJourney();
@@ -39,5 +40,24 @@ describe("announcements, news and guides against the development server", () => 
     await page.screenshot({ path: "test-results/guide-one.png", fullPage: true });
     await page.goto(j.url("web/discover/discoverhcdetail.html?postid=9"));
     await expect.poll(() => page.textContent("#article")).toBe("该帖子不存在或已删除");
+  });
+
+  it("student01 opens the tutorial centre from the hub, pages a channel's guides and reads one", async () => {
+    const page = j.page;
+    await logIn(page, (p) => j.url(p), "学生登录", "student01", "study2027");
+    await page.goto(j.url("web/discover/discovermain.html"));
+    await page.locator(".list-item", { hasText: "教程中心" }).tap();
+    await page.waitForURL(/\/discoverhc\.html$/);
+    await expect.poll(() => page.locator(".channel-row").allTextContents()).toEqual(["学生使用指南", "常见问题"]);
+    await page.screenshot({ path: "test-results/guide-channels.png" });
+    await page.locator(".channel-row", { hasText: "学生使用指南" }).tap();
+    await page.waitForURL(/\/discoverhclist\.html\?channelid=h001&channelname=/);
+    await expect.poll(() => page.locator(".post-row").count()).toBe(10);
+    await page.locator(".list-more").tap();
+    await expect.poll(() => page.locator(".post-row").count()).toBe(12);
+    await page.screenshot({ path: "test-results/guide-list.png" });
+    await page.locator(".post-row").last().tap();
+    await page.waitForURL(/\/discoverhcdetail\.html\?postid=501$/);
+    await expect.poll(() => page.locator("#article_pics img").count()).toBe(3);
   });
 });

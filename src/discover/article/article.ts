@@ -18,7 +18,7 @@ export interface ArticleConfig {
 }
 
 /** The guide's poster without a picture of its own. */
-const GUIDE_HEAD = "service/logo_s_blue.png";
+export const GUIDE_HEAD = "service/logo_s_blue.png";
 const GONE = "该帖子不存在或已删除";
 
 export function start(page: Page, config: ArticleConfig): void {
