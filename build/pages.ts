@@ -9,8 +9,19 @@ import { fileOf, type BuiltPage } from "../src/pages/page";
 
 const ROOT = join(import.meta.dirname, "..");
 
+/** `{{>file}}`: a shared fragment under src/ written into the partial in its place. */
+const INCLUDE = /\{\{>\s*([\w./-]+)\s*\}\}/g;
+
+const partialFile = (def: BuiltPage): string => join(ROOT, "src", def.partial ?? `${def.screen}.html`);
+
+/** The fragments a partial takes in, as files under src/. */
+function includesOf(src: string): string[] {
+  return [...src.matchAll(INCLUDE)].map((m) => join(ROOT, "src", m[1]!));
+}
+
 export function partialOf(def: BuiltPage): string {
-  return readFileSync(join(ROOT, "src", def.partial ?? `${def.screen}.html`), "utf8");
+  const src = readFileSync(partialFile(def), "utf8");
+  return src.replace(INCLUDE, (_m, file: string) => readFileSync(join(ROOT, "src", file), "utf8").trimEnd());
 }
 
 /** The plain files written beside the built pages: address under /www/ → source file. */
@@ -53,7 +64,8 @@ export function pagesPlugin(): Plugin {
     load(id) {
       const def = byId.get(id);
       if (!def) return undefined;
-      this.addWatchFile(join(ROOT, "src", def.partial ?? `${def.screen}.html`));
+      this.addWatchFile(partialFile(def));
+      for (const file of includesOf(readFileSync(partialFile(def), "utf8"))) this.addWatchFile(file);
       return pageHtml(def);
     },
     transformIndexHtml: {

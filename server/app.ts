@@ -7,7 +7,7 @@ import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { DIST } from "../build/dist";
-import { Endpoints, type EndpointCtx, type UploadedFile } from "./endpoints";
+import { Endpoints, entryOf, type EndpointCtx, type UploadedFile } from "./endpoints";
 import { registerEndpoints } from "./endpoints/register";
 import { messageEndpoints } from "./endpoints/message";
 import { loginEndpoints } from "./endpoints/login";
@@ -24,6 +24,7 @@ import { settingEndpoints } from "./endpoints/setting";
 import { accountEndpoints } from "./endpoints/account";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
+import { showcaseEndpoints } from "./endpoints/showcase";
 import { paymentRoutes } from "./endpoints/payment";
 import { collectionEndpoints } from "./endpoints/collection";
 import { lessonEndpoints } from "./endpoints/lessons";
@@ -31,12 +32,13 @@ import { scheduleEndpoints } from "./endpoints/schedule";
 import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
-import { providerEndpoints } from "./endpoints/provider";
+import { providerEndpoints, studentPageEndpoints } from "./endpoints/provider";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
 import { pointsEndpoints } from "./endpoints/points";
 import { noticeEndpoints } from "./endpoints/notice";
+import { questionEndpoints } from "./endpoints/questions";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -105,6 +107,7 @@ export function allEndpoints(): Endpoints {
   accountEndpoints(e);
   walletEndpoints(e);
   couponEndpoints(e);
+  showcaseEndpoints(e);
   collectionEndpoints(e);
   lessonEndpoints(e);
   scheduleEndpoints(e);
@@ -112,11 +115,13 @@ export function allEndpoints(): Endpoints {
   searchEndpoints(e);
   clipEndpoints(e);
   providerEndpoints(e);
+  studentPageEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);
   bbsEndpoints(e);
   pointsEndpoints(e);
   noticeEndpoints(e);
+  questionEndpoints(e);
   return e;
 }
 
@@ -142,12 +147,16 @@ const MISSING_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
 <meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>页面不存在</title>
 <style>${MISSING_STYLE}</style>
 </head><body><p>该页面暂未开放</p><button id="back" type="button">返回</button><script>${MISSING_SCRIPT}</script></body></html>`;
-// Its own policy: nothing runs on it but its one script.
+// Its own policy: nothing runs on it but its one script. Each directive of the built pages' policy is
+// named, not left to default-src, so that it holds the same rules however a browser reads the fallback.
 const MISSING_POLICY = [
   "default-src 'none'",
   `style-src ${sha256(MISSING_STYLE)}`,
   `script-src ${sha256(MISSING_SCRIPT)}`,
   "img-src data:",
+  "media-src 'none'",
+  "connect-src 'none'",
+  "object-src 'none'",
   "base-uri 'none'",
   "form-action 'none'",
   "frame-ancestors 'none'",
@@ -181,6 +190,26 @@ export function logLine(line: string): string {
   );
 }
 
+/** The headers every reply carries. */
+const SECURITY_HEADERS = (policy: string): Record<string, string> => ({
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "no-referrer",
+  "content-security-policy": policy,
+});
+
+/**
+ * What a log line says of a request's address: an endpoint with the names of
+ * its path pairs, never their values (a session id travels among them), and
+ * any other address without its query.
+ */
+export function pathForLog(url: string): string {
+  const path = url.split("?")[0]!;
+  if (!path.startsWith("/index.php/")) return path;
+  const parts = path.slice("/index.php/".length).split("/");
+  const names = parts.slice(3).filter((_, i) => i % 2 === 0);
+  return [parts.slice(0, 3).join("/"), ...names].join(" ");
+}
+
 /** Multipart bodies: one file, of a picture's size at most (a clip upload's endpoint takes more), refused while it streams in. */
 const MULTIPART_LIMITS = { fileSize: MAX_PICTURE, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 };
 
@@ -209,7 +238,7 @@ async function sendFile(
     const body = await readFile(path);
     // Built scripts and styles are named by their content, so a browser may keep them for good.
     if (rel.startsWith("assets/")) reply.header("cache-control", "public, max-age=31536000, immutable");
-    return reply.type(TYPES[extname(path).toLowerCase()] ?? "application/octet-stream").send(body);
+    return reply.type(entryOf(TYPES, extname(path).toLowerCase()) ?? "application/octet-stream").send(body);
   } catch {
     return missing();
   }
@@ -223,16 +252,25 @@ function decodeSegment(s: string): string {
   }
 }
 
-/** Form fields by name, in an object without a prototype: a field named "__proto__" is just a field. */
-function collectFields(body: unknown): Record<string, string | string[]> {
+const isScalar = (v: unknown): v is string | number | boolean =>
+  typeof v === "string" || typeof v === "number" || typeof v === "boolean";
+
+/**
+ * Form fields by name, in an object without a prototype: a field named
+ * "__proto__" is just a field. A field is a value or a list of values; a body
+ * nested deeper (JSON a client may send instead) is no form: null.
+ */
+function collectFields(body: unknown): Record<string, string | string[]> | null {
   const out = Object.create(null) as Record<string, string | string[]>;
   if (body && typeof body === "object") {
     for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
       const name = k.endsWith("[]") ? k.slice(0, -2) : k;
-      const vals = (Array.isArray(v) ? v : [v]).map(String);
+      const list = Array.isArray(v) ? (v as unknown[]) : [v];
+      if (!list.every(isScalar)) return null;
+      const vals = list.map(String);
       out[name] = k.endsWith("[]") || vals.length > 1 ? vals : vals[0]!;
     }
-  }
+  } else if (body !== undefined && body !== null && body !== "") return null;
   return out;
 }
 
@@ -261,21 +299,46 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
   const endpoints = allEndpoints();
 
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  // Errors of the framework itself (an address that cannot be decoded, one too long to read) get the fixed texts and
+  // the headers too, and echo nothing the request sent.
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: (err, _req, reply) => {
+      log(`400 address the server cannot read: ${err.code}`);
+      void (reply as FastifyReply).code(400).headers(SECURITY_HEADERS(policy)).type(TEXT).send("bad request");
+    },
+    clientErrorHandler: (err: NodeJS.ErrnoException, socket) => {
+      if (err.code === "ECONNRESET" || socket.destroyed) return;
+      const [status, label] =
+        err.code === "HPE_HEADER_OVERFLOW"
+          ? ["431", "Request Header Fields Too Large"]
+          : err.code === "ERR_HTTP_REQUEST_TIMEOUT"
+            ? ["408", "Request Timeout"]
+            : ["400", "Bad Request"];
+      const body = "bad request";
+      const headers = Object.entries({ ...SECURITY_HEADERS(policy), "content-type": TEXT })
+        .map(([k, v]) => `${k}: ${v}\r\n`)
+        .join("");
+      if (socket.writable)
+        socket.write(
+          `HTTP/1.1 ${status} ${label}\r\n${headers}content-length: ${body.length}\r\nconnection: close\r\n\r\n${body}`,
+        );
+      socket.destroy(err);
+    },
+  });
   await app.register(formbody);
   await app.register(multipart, { limits: MULTIPART_LIMITS });
 
   // Every page and reply: no type sniffing, no referrer, and the app's policy unless a reply brings its own.
   app.addHook("onSend", async (_req, reply, payload) => {
-    reply.header("x-content-type-options", "nosniff");
-    reply.header("referrer-policy", "no-referrer");
-    if (!reply.hasHeader("content-security-policy")) reply.header("content-security-policy", policy);
+    for (const [k, v] of Object.entries(SECURITY_HEADERS(policy))) if (!reply.hasHeader(k)) reply.header(k, v);
     return payload;
   });
   // A fixed text: an error's own message may hold what the request sent.
   app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
     const status = err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    log(`${status} ${req.method} ${req.url.split("?")[0]} ${err.code ?? ""}`);
+    log(`${status} ${req.method} ${pathForLog(req.url)} ${err.code ?? ""}`);
     return reply
       .code(status)
       .type(TEXT)
@@ -359,9 +422,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
             ? reply.type(TEXT).send(known.refusal)
             : reply.code(400).type(TEXT).send("bad request");
         }
-        fields = collectFields(raw);
+        fields = collectFields(raw) ?? fields;
       } else {
-        fields = collectFields(req.body);
+        const read = collectFields(req.body);
+        if (read === null) {
+          log(`refused body for ${name}: not a form`);
+          return known.refusal !== undefined
+            ? reply.type(TEXT).send(known.refusal)
+            : reply.code(400).type(TEXT).send("bad request");
+        }
+        fields = read;
       }
       const one = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
       const ctx: EndpointCtx = {
@@ -389,7 +459,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
 
   app.setNotFoundHandler((req, reply) => {
-    log(`404 ${req.method} ${req.url}`);
+    log(`404 ${req.method} ${pathForLog(req.url)}`);
     return reply.code(404).type(TEXT).send("not found");
   });
 

@@ -47,7 +47,7 @@ const vite = await createServer({
   ],
 });
 await vite.listen();
-printWelcome([`http://localhost:${port}`]);
+printWelcome([`http://localhost:${port}`], backend.state);
 
 const stop = (): void => {
   void Promise.all([vite.close(), backend.close()]).then(() => process.exit(0));

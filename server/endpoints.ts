@@ -52,5 +52,19 @@ export class Endpoints {
   }
 }
 
+/** The longest free texts the server keeps: a reason, a comment or an arbitration request ... */
+export const MAX_REASON = 500;
+/** ... a remark ... */
+export const MAX_REMARK = 200;
+/** ... a nickname and an e-mail address. Longer ones are refused with the endpoint's refusal word. */
+export const MAX_NAME = 30;
+export const MAX_EMAIL = 100;
+/** A social login's open id. */
+export const MAX_OPENID = 128;
+
 export const text = <const T extends string>(t: T): { text: T } => ({ text: t });
 export const json = <T>(v: T): { json: T } => ({ json: v });
+
+/** `table`'s own entry for a key the client sent; never one inherited from Object ("__proto__", "toString"). */
+export const entryOf = <T>(table: Readonly<Record<string, T>>, key: string | undefined): T | undefined =>
+  key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;

@@ -12,4 +12,4 @@ const server = await startDevServer({
 });
 const port = Number(new URL(server.url).port);
 console.log(`Listening on ${host}:${port}`);
-printWelcome(serverAddresses(host, port));
+printWelcome(serverAddresses(host, port), server.state);

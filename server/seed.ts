@@ -22,6 +22,8 @@ import { seedTimetable } from "./data/timetable";
 import { seedForum } from "./data/forum";
 import { seedPoints } from "./data/points";
 import { seedNotices } from "./data/notices";
+import { seedQuestions } from "./data/questions";
+import { seedShowcase } from "./data/showcase";
 
 export interface DemoAccount {
   type: UserType;
@@ -82,11 +84,13 @@ export function seed(state: State = new State()): State {
   seedForum(state);
   seedPoints(state);
   seedNotices(state);
+  seedQuestions(state);
+  seedShowcase(state);
   seedBuiltInUploads(state);
   return state;
 }
 
-/** The default head picture is a stored file of its own ("service/nohead.png"). */
+/** The default head and list pictures are stored files of their own ("service/nohead.png", "service/nopic.jpg"). */
 function seedBuiltInUploads(state: State): void {
   const images = join(import.meta.dirname, "..", "static", "client", "images");
   state.uploads.set("service/nohead.png", { mimetype: "image/png", data: readFileSync(join(images, "nohead.png")) });
@@ -94,4 +98,5 @@ function seedBuiltInUploads(state: State): void {
   const png = (name: string) => ({ mimetype: "image/png", data: readFileSync(join(images, name)) });
   state.uploads.set("service/logo_s_blue.png", png("logo_s_blue.png"));
   for (let i = 1; i <= 4; i++) state.uploads.set(`news/cover${i}.png`, png(`news${i}.png`));
+  state.uploads.set("service/nopic.jpg", { mimetype: "image/jpeg", data: readFileSync(join(images, "nopic.jpg")) });
 }

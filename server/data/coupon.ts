@@ -1,6 +1,6 @@
 // The demo student's coupons: a page and a bit of usable ones, a few used or expired.
 import type { State } from "../state";
-import type { Coupon } from "../state/coupon";
+import { newCouponCode, type Coupon } from "../state/coupon";
 
 const unix = (day: string, end = false): number =>
   Math.floor(Date.parse(`${day}T${end ? "23:59:59" : "00:00:00"}+08:00`) / 1000);
@@ -35,7 +35,7 @@ export function seedCoupons(state: State): void {
     state.coupons.byId.set(pkid, {
       pkid,
       owner: student.id,
-      couponno: `YH2027${String(pkid).padStart(6, "0")}`,
+      couponno: newCouponCode(),
       type,
       costvalue,
       usevalue,

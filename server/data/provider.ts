@@ -1,8 +1,16 @@
-// The providers' public pages: tutor01's header band picture; org01 keeps the
-// plain band.
+// The providers' public pages: tutor01's header band picture (org01 keeps the
+// plain band); 周晓琳's experiences, stories, album and badges; the rosters of
+// org01 (23 teachers), 星光艺术培训中心 (7) and 智慧树外语学校 (none); student01's
+// school status for its public page.
 import type { State } from "../state";
+import { cover, head } from "./home";
 
 const TUTOR = 2001;
+const ORG = 3001;
+/** A promoted tutor of the student home with everything a main tab shows. */
+const SHOWCASE_TUTOR = 2106;
+const ART_ORG = 3102;
+const STUDENT = 1001;
 
 /** A wide band of soft shapes in the tutor's colours. */
 function band(a: string, b: string): Buffer {
@@ -14,10 +22,98 @@ function band(a: string, b: string): Buffer {
 </svg>`);
 }
 
+const PHOTOS = ["国画课堂", "荷花写生", "学生作品", "书法临帖", "户外写生", "结课展览"];
+
+/** org01's roster beyond the three teachers its lessons name. */
+const MORE_TEACHERS = [
+  "陈晓东",
+  "林雅琪",
+  "黄志明",
+  "李婉婷",
+  "张俊峰",
+  "吴佳丽",
+  "周子轩",
+  "徐静怡",
+  "孙立伟",
+  "马欣然",
+  "朱文博",
+  "胡晓燕",
+  "郭嘉怡",
+  "何俊杰",
+  "高雪莹",
+  "罗志远",
+  "梁美琳",
+  "宋振宇",
+  "谢思琪",
+  "韩明轩",
+];
+const ART_TEACHERS = ["林可欣", "苏婉清", "罗嘉豪", "江若曦", "邓子墨", "冯雨桐", "曹一凡"];
+
+function rosterHead(state: State, pkid: number, name: string, n: number): string {
+  const file = `head/teacher${pkid}.svg`;
+  state.uploads.set(file, { mimetype: "image/svg+xml", data: head(name, n) });
+  return file;
+}
+
 export function seedProviderPages(state: State): void {
   const tutor = state.users.get(TUTOR);
-  if (!tutor) return;
-  const name = `banner/${TUTOR}.svg`;
-  state.uploads.set(name, { mimetype: "image/svg+xml", data: band("#3a7bd5", "#00d2ff") });
-  tutor.profile.background ??= name;
+  if (tutor) {
+    const name = `banner/${TUTOR}.svg`;
+    state.uploads.set(name, { mimetype: "image/svg+xml", data: band("#3a7bd5", "#00d2ff") });
+    tutor.profile.background ??= name;
+    tutor.profile.tagname ??= "初中数学 中考冲刺 耐心细致";
+  }
+
+  const shown = state.users.get(SHOWCASE_TUTOR);
+  if (shown) {
+    state.lessons.certified.add(shown.id);
+    shown.profile.tagname ??= "国画 书法 少儿美术";
+    // Newest first: the older one goes in first.
+    for (const x of [
+      { fromdate: "201507", todate: "201808", remarks: "广州美术学院中国画专业毕业，留校担任助教。" },
+      { fromdate: "201809", todate: "202307", remarks: "珠海市少年宫国画班主讲老师，带出多名市级比赛获奖学员。" },
+    ])
+      state.showcase.experiences.add({ ...x, owner: shown.id });
+    for (const story of [
+      {
+        yearmonth: "202311",
+        title: "十名学员通过国画考级",
+        remarks: "当季参加考级的十名学员全部通过，其中三名获优秀。",
+      },
+      {
+        yearmonth: "202405",
+        title: "学员获全国少儿书画大赛金奖",
+        remarks: "学习国画两年的小雨同学，作品《荷塘清趣》获金奖。",
+      },
+    ])
+      state.showcase.stories.add({ ...story, owner: shown.id });
+    PHOTOS.forEach((label, i) => {
+      const file = `album/${shown.id}-${i + 1}.svg`;
+      state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(label, i) });
+      state.showcase.addPhoto(shown.id, file);
+    });
+  }
+
+  const org = state.users.get(ORG);
+  if (org) {
+    org.profile.tagname ??= "中小学辅导 英语 数学";
+    org.profile.remarks ??= "启航教育扎根珠海十年，开设中小学各科辅导与少儿英语课程，小班教学，因材施教。";
+    const roster = state.lessons.teachers.get(ORG) ?? [];
+    MORE_TEACHERS.forEach((name, i) => {
+      const pkid = 101 + i;
+      // Every fourth teacher has no photo yet.
+      roster.push({ pkid, name, headicon: i % 4 === 3 ? "" : rosterHead(state, pkid, name, i) });
+    });
+    state.lessons.teachers.set(ORG, roster);
+  }
+  const student = state.users.get(STUDENT);
+  if (student) {
+    student.profile.schoolstatus ??= "初中二年级在读";
+    student.profile.sign ??= "每天进步一点点";
+  }
+  if (state.users.has(ART_ORG))
+    state.lessons.teachers.set(
+      ART_ORG,
+      ART_TEACHERS.map((name, i) => ({ pkid: 201 + i, name, headicon: rosterHead(state, 201 + i, name, i + 2) })),
+    );
 }

@@ -1,7 +1,7 @@
 // Binding social accounts and resetting a forgotten password.
 import * as registerApi from "../../src/api/register";
 import { isMobile, isPassword } from "../../src/common/format";
-import { json, text, type Endpoints } from "../endpoints";
+import { entryOf, json, MAX_OPENID, text, type Endpoints } from "../endpoints";
 import { hashPassword, type State } from "../state";
 import { codeMatches, fromBase64, sendCode } from "./registration";
 
@@ -36,9 +36,9 @@ export function accountEndpoints(e: Endpoints, now: () => number = Date.now): vo
 
   e.add(registerApi.bindThirdpartMobile, ({ state, session, pair }) => {
     const u = state.sessionUser(session());
-    const bind = BIND_CODES[pair("type") ?? ""];
+    const bind = entryOf(BIND_CODES, pair("type"));
     const openid = fromBase64(pair("openid"));
-    if (!u || !bind || !openid) return text("no");
+    if (!u || !bind || !openid || openid.length > MAX_OPENID) return text("no");
     const key = `${bind.login}:${openid}`;
     const owner = state.accounts.socialAccounts.get(key);
     // An open id logs in one account only.
@@ -50,7 +50,7 @@ export function accountEndpoints(e: Endpoints, now: () => number = Date.now): vo
 
   e.add(registerApi.unbindThirdpart, ({ state, session, pair }) => {
     const u = state.sessionUser(session());
-    const bind = BIND_CODES[pair("type") ?? ""];
+    const bind = entryOf(BIND_CODES, pair("type"));
     if (!u || !bind) return text("no");
     unlink(state, u.id, bind.login);
     return text("yes");
@@ -73,7 +73,10 @@ export function accountEndpoints(e: Endpoints, now: () => number = Date.now): vo
     if (users.length === 0) return text("no");
     state.accounts.smsCodes.delete(mobile);
     const hash = hashPassword(password);
-    for (const u of users) u.passwordHash = hash;
+    for (const u of users) {
+      u.passwordHash = hash;
+      state.endSessionsOf(u.id);
+    }
     return text("yes");
   });
 }

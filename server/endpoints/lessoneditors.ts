@@ -179,7 +179,7 @@ export function lessonEditorEndpoints(e: Endpoints): void {
         const kind = f ? sniffVideo(f.data) : undefined;
         if (!f || files.length !== 1 || !kind || f.data.length > MAX_VIDEO) return text(REFUSED);
         const name = storedName(kind.ext);
-        state.videos.upload(name, { mimetype: kind.type, data: f.data });
+        if (!state.videos.upload(name, { mimetype: kind.type, data: f.data }, u.id)) return text(REFUSED);
         return text(name);
       },
       { refusal: REFUSED, maxFile: MAX_VIDEO },

@@ -36,6 +36,14 @@ export function lessonOf(state: State, id: string | undefined, seller: Lesson["l
   return l && l.lessonclass === seller ? l : undefined;
 }
 
+/**
+ * Whether the session may read the lesson's record: a published lesson anyone,
+ * a draft, one under review or one off sale only its seller.
+ */
+export function readable(ctx: Ctx, l: Lesson): boolean {
+  return l.status === 1 || ctx.state.sessionUser(ctx.session())?.id === l.sellerId;
+}
+
 /** The district code's place text, or undefined when it names no district. */
 function district(code: string): { city: string; text: string } | undefined {
   const r = findRegion(code);
@@ -209,9 +217,9 @@ export function lessonEndpoints(e: Endpoints): void {
       return text(ctx.state.lessons.certified.has(u.id) ? "yes" : "no");
     });
 
-    e.add(api.loadLesson, ({ state, pair }) => {
-      const l = lessonOf(state, pair("lessonid"), seller);
-      return l ? json(record(state, l)) : text("");
+    e.add(api.loadLesson, (ctx) => {
+      const l = lessonOf(ctx.state, ctx.pair("lessonid"), seller);
+      return l && readable(ctx, l) ? json(record(ctx.state, l)) : text("");
     });
 
     e.add(api.getCityInfo, ({ pair }) => text(district(pair("district") ?? "")?.text ?? ""));
@@ -312,26 +320,28 @@ export function lessonEndpoints(e: Endpoints): void {
       return text("yes");
     });
 
-    /** Lesson `id` of `kind` sold by a seller of this module. */
-    const ofModule = (state: State, id: string | undefined, kind: Kind): Lesson | undefined => {
-      const l = lessonOf(state, id, seller);
-      return l?.lessontype === kind ? l : undefined;
+    /** Lesson `id` of `kind` sold by a seller of this module, when the session may read it. */
+    const ofModule = (ctx: Ctx, kind: Kind): Lesson | undefined => {
+      const l = lessonOf(ctx.state, ctx.pairs.get("lessonid"), seller);
+      return l?.lessontype === kind && readable(ctx, l) ? l : undefined;
     };
 
-    e.add(api.loadLessonPreview, ({ state, pair }) => {
-      const l = ofModule(state, pair("lessonid"), "lesson");
-      return json(l ? [preview(state, l)] : []);
+    e.add(api.loadLessonPreview, (ctx) => {
+      const l = ofModule(ctx, "lesson");
+      return json(l ? [preview(ctx.state, l)] : []);
     });
 
-    e.add(api.loadOne2OneLesson, ({ state, pair }) => {
-      const l = ofModule(state, pair("lessonid"), "one2one");
+    e.add(api.loadOne2OneLesson, (ctx) => {
+      const { state } = ctx;
+      const l = ofModule(ctx, "one2one");
       const u = l && state.users.get(l.sellerId);
       if (!l || !u) return text("");
       return json({ ...record(state, l), userid: u.id, tname: u.nickname, tmobile: u.mobile });
     });
 
-    e.add(api.loadVideoLesson, ({ state, pair }) => {
-      const l = ofModule(state, pair("lessonid"), "video");
+    e.add(api.loadVideoLesson, (ctx) => {
+      const { state } = ctx;
+      const l = ofModule(ctx, "video");
       const u = l && state.users.get(l.sellerId);
       if (!l || !u) return text("");
       const d = state.lessons.detailsOf(l.pkid);
@@ -347,8 +357,8 @@ export function lessonEndpoints(e: Endpoints): void {
     });
 
     e.add(api.loadVideoLessonImg, ({ state, pair }) => {
-      const l = ofModule(state, pair("lessonid"), "video");
-      return json(l ? coversOf(l, state.lessons.detailsOf(l.pkid)) : []);
+      const l = lessonOf(state, pair("lessonid"), seller);
+      return json(l?.lessontype === "video" ? coversOf(l, state.lessons.detailsOf(l.pkid)) : []);
     });
   }
 

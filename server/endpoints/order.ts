@@ -3,14 +3,17 @@
 // dashboards' feeds over the same orders.
 import * as api from "../../src/api/order";
 import { amountCents, centsToText, toCents } from "../../src/common/format";
-import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { entryOf, json, MAX_REASON, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User, UserType } from "../state";
 import { KIND_NO as KIND, SALE_NO as SALE, type LessonKindNo, type LessonOrder } from "../state/orders";
 import { couponRow } from "../state/coupon";
-import { hoursLeft, sellerCounts } from "./sellerorder";
+import { PLATFORM_ID } from "../state/wallet";
+import { hoursLeft, refundable, refundRule, sellerCounts } from "./sellerorder";
 
 /** How many rows the dashboards' feeds show. */
 const FEED_ROWS = 5;
+/** Unpaid orders a buyer may hold at once: each further buy is refused until one is paid or cancelled. */
+export const MAX_UNPAID = 20;
 const NOTICE_ROWS = 3;
 
 const wholeNumber = (v: string | undefined): number | null => (/^\d{1,4}$/.test(v ?? "") ? Number(v) : null);
@@ -123,7 +126,8 @@ function feeds(
     ),
   );
   e.add(eps.likes, (ctx) => {
-    const u = provider(ctx, type);
+    // The tutor's likes request serves institutions too: their public pages ask through it.
+    const u = provider(ctx, type) ?? (type === "tutor" ? provider(ctx, "org") : undefined);
     return u ? likesOf(ctx.state, u.id, ctx.pair("limit")) : json([]);
   });
 }
@@ -141,6 +145,11 @@ export function orderEndpoints(e: Endpoints): void {
       String(KIND[l.lessontype]) === field("type") &&
       String(SALE[l.lessonclass]) === field("saletype");
     if (!ok) return text("no");
+    // A video lesson is had once: a buyer whose paid order plays its clips has nothing more to buy.
+    if (l.lessontype === "video" && state.orders.hasBought(buyer.id, l.pkid)) return text("no");
+    let unpaid = 0;
+    for (const o of state.orders.byId.values()) if (o.buyerId === buyer.id && o.status === 0) unpaid++;
+    if (unpaid >= MAX_UNPAID) return text("no");
     const priced = priceOf(state, l, {
       price: toCents(field("price") ?? ""),
       buycount: wholeNumber(field("buycount")),
@@ -171,22 +180,29 @@ export function orderEndpoints(e: Endpoints): void {
     return json(state.coupons.of(u.id, 1).map(couponRow));
   });
 
-  // No session travels: the code alone names the coupon, for whoever holds it.
-  e.add(api.checkCouponMa, ({ state, pair }) => {
+  // A code serves only the member it was given to: for anyone else it is "no", as the payment would make it.
+  e.add(api.checkCouponMa, ({ state, session, pair }) => {
+    const buyer = state.sessionUser(session());
     const c = state.coupons.byCode(pair("code") ?? "");
     if (!c) return text("none");
-    if (!state.coupons.serves(c, toCents(pair("price") ?? ""))) return text("no");
+    if (c.owner !== buyer?.id || !state.coupons.serves(c, toCents(pair("price") ?? ""))) return text("no");
     return text(`yes-${c.pkid}-${c.costvalue}`);
   });
 
-  // Paid only when the payment service signed an order text for it: the stand-in for asking the service.
+  // Paid only when the payment service took a payment for it: the stand-in for asking the service.
   e.add(api.completepay, ({ state, session, pair }) => {
     const u = state.sessionUser(session());
     if (!u) return text("notlogin");
     const o = state.orders.byId.get(Number(pair("orderid")));
-    if (!o || o.buyerId !== u.id || !state.orders.markPaid(o)) return text("no");
-    const c = o.couponid !== undefined ? state.coupons.byId.get(o.couponid) : undefined;
+    const paid = o && state.orders.payments.get(o.pkid);
+    if (!o || !paid || o.buyerId !== u.id) return text("no");
+    const c = paid.couponid !== null ? state.coupons.byId.get(paid.couponid) : undefined;
+    // A coupon serves one order: a payment signed with one used since is not taken as paid.
+    if (paid.couponid !== null && c?.status !== 1) return text("no");
+    if (!state.orders.markPaid(o)) return text("no");
     if (c) c.status = 0;
+    // The buyer takes a place: the lesson page counts it, and a full class sells no more.
+    state.lessons.detailsOf(o.lessonid).buyers += 1;
     return text("yes");
   });
 
@@ -212,6 +228,17 @@ export function orderEndpoints(e: Endpoints): void {
   );
 }
 
+/**
+ * Pays the seller `cents` of the order's price for what was consumed. The buyer
+ * paid `paid` of it; a coupon's difference comes from the platform, whose own
+ * log records it, so that every movement of a wallet has a source.
+ */
+function paySeller(state: State, o: LessonOrder, cents: number, paid: number): void {
+  state.wallet.move(o.sellerId, { cents, type: 3, direction: 1, lessonname: o.lessonname });
+  if (cents > paid)
+    state.wallet.move(PLATFORM_ID, { cents: cents - paid, type: 3, direction: 2, lessonname: o.lessonname });
+}
+
 /** The order row the buyer's lists receive, with the seller's and the lesson's fields. */
 export function buyerRow(state: State, o: LessonOrder): Record<string, unknown> {
   const seller = state.users.get(o.sellerId);
@@ -219,7 +246,7 @@ export function buyerRow(state: State, o: LessonOrder): Record<string, unknown> 
   const names = ["tlname", "tooname", "tvname", "olname", "ooname", "ovname"];
   const row: Record<string, unknown> = Object.fromEntries(names.map((n) => [n, ""]));
   row[names[(t ? 0 : 3) + o.type - 1]!] = o.lessonname;
-  const refund = o.type === 1 ? Number(state.lessons.detailsOf(o.lessonid).refund) || 0 : 1;
+  const refund = refundRule(state, o);
   return {
     ...row,
     pkid: o.pkid,
@@ -233,7 +260,8 @@ export function buyerRow(state: State, o: LessonOrder): Record<string, unknown> 
     uomobile: t ? "" : (seller?.mobile ?? ""),
     tutorheadicon: t ? (seller?.headicon ?? "") : "",
     orgheadicon: t ? "" : (seller?.headicon ?? ""),
-    price: centsToText(o.cents),
+    // Once paid, the whole order is what the buyer paid: the refund ceiling is worked out from it.
+    price: centsToText(o.status === 0 ? o.cents : state.orders.paidOf(o)),
     buycount: o.buycount,
     remainder: o.remainder ?? o.buycount,
     buytime: o.ivtime,
@@ -276,7 +304,7 @@ function buyerOrders(e: Endpoints): void {
   });
 
   e.add(api.loadStudentOrder, (ctx) => {
-    const statuses = TAB_STATUSES[ctx.pair("status") ?? ""] ?? [];
+    const statuses = entryOf(TAB_STATUSES, ctx.pair("status")) ?? [];
     const type = Number(ctx.pair("type"));
     return json(
       mine(ctx)
@@ -286,10 +314,12 @@ function buyerOrders(e: Endpoints): void {
     );
   });
 
+  // An order whose payment was taken is not dropped: the money is on its way.
   e.add(api.cancleOrder, (ctx) => {
     const o = ownOrder(ctx, ctx.pair("orderid"), [0]);
-    if (o) ctx.state.orders.byId.delete(o.pkid);
-    return yesIf(o !== undefined);
+    const gone = o !== undefined && !ctx.state.orders.payments.has(o.pkid);
+    if (gone) ctx.state.orders.byId.delete(o.pkid);
+    return yesIf(gone);
   });
 
   e.add(api.cancleRefund, (ctx) => {
@@ -310,17 +340,16 @@ function buyerOrders(e: Endpoints): void {
     if (!o) return text("no");
     // A video lesson has no hours: confirming it pays the seller the whole order and waits for the comment.
     if (o.type === 3) {
-      ctx.state.wallet.move(o.sellerId, { cents: o.cents, type: 3, direction: 1, lessonname: o.lessonname });
+      paySeller(ctx.state, o, o.cents, ctx.state.orders.paidOf(o));
       o.status = 5;
       return text("yes");
     }
     if (hoursLeft(o) < 1) return text("no");
     o.remainder = hoursLeft(o);
     const recorded = ctx.state.lessonhours.settle(o.pkid).reduce((n, r) => n + r.count, 0);
-    const before = ctx.state.orders.refundCeiling(o);
+    const before = [ctx.state.orders.priceLeft(o), ctx.state.orders.refundCeiling(o)] as const;
     o.remainder -= Math.min(recorded || 1, o.remainder);
-    const cents = before - ctx.state.orders.refundCeiling(o);
-    ctx.state.wallet.move(o.sellerId, { cents, type: 3, direction: 1, lessonname: o.lessonname });
+    paySeller(ctx.state, o, before[0] - ctx.state.orders.priceLeft(o), before[1] - ctx.state.orders.refundCeiling(o));
     ctx.state.orders.lessonUses.push({
       orderId: o.pkid,
       classtimeno: o.buycount - o.remainder,
@@ -334,7 +363,15 @@ function buyerOrders(e: Endpoints): void {
     const o = ownOrder(ctx, ctx.pair("orderid"), [1]);
     const cents = amountCents(ctx.field("money"));
     const reason = (ctx.field("reason") ?? "").trim();
-    if (!o || cents === null || cents > ctx.state.orders.refundCeiling(o) || !reason) return text("no");
+    if (
+      !o ||
+      !refundable(ctx.state, o) ||
+      cents === null ||
+      cents > ctx.state.orders.refundCeiling(o) ||
+      !reason ||
+      reason.length > MAX_REASON
+    )
+      return text("no");
     o.status = 2;
     o.refundCents = cents;
     o.refundReason = reason;
@@ -345,7 +382,7 @@ function buyerOrders(e: Endpoints): void {
   e.add(api.arbitrationOrder, (ctx) => {
     const o = ownOrder(ctx, ctx.field("orderid"), [3]);
     const why = (ctx.field("arbitration") ?? "").trim();
-    if (!o || !why) return text("no");
+    if (!o || !why || why.length > MAX_REASON) return text("no");
     o.arbitration = why;
     return text("yes");
   });
@@ -354,7 +391,7 @@ function buyerOrders(e: Endpoints): void {
     const o = ownOrder(ctx, ctx.field("orderid"), [5]);
     const comment = (ctx.field("comment") ?? "").trim();
     const kind = Number(ctx.field("commenttype"));
-    if (!o || !comment || (kind !== 0 && kind !== 1 && kind !== 2)) return text("no");
+    if (!o || !comment || comment.length > MAX_REASON || (kind !== 0 && kind !== 1 && kind !== 2)) return text("no");
     o.comment = { text: comment, commenttype: kind };
     o.status = 6;
     return text("yes");

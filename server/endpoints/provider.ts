@@ -1,9 +1,20 @@
-// A provider's public page: the header record with its statistics, and the
-// provider's lessons, for the signed-in provider or for anybody by user id.
-import { orgPublic, tutorPublic, type ProviderPageSummary } from "../../src/api/provider";
+// The public pages of providers and students: a provider's header record with
+// its statistics and badges, its lessons, showcase lists and teachers; a
+// student's record and lessons; for the signed-in member or for anybody by user id.
+import {
+  orgPublic,
+  orgTeachers,
+  tutorExperience,
+  tutorPublic,
+  type ProviderPageSummary,
+  type TeacherWithClass,
+} from "../../src/api/provider";
+import { studentPublic, type StudentLessonRow, type StudentMainInfo } from "../../src/api/student";
+import type { LessonOrder } from "../state/orders";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User } from "../state";
 import { listRow, sellerIn } from "./lessons";
+import { paged } from "./search";
 
 type Seller = Lesson["lessonclass"];
 
@@ -28,6 +39,45 @@ function goodRate(state: State, sellerId: number, orders: { comment?: { commentt
   return Math.round((good / total) * 10000) / 10000;
 }
 
+/** A verification flag of the profile: "1" verified; anything else (submitted "2", none) is not. */
+const flag = (v: string | undefined): number => (v === "1" ? 1 : 0);
+
+/** The badges: identity or institution verification from the certified accounts, the rest from the profile. */
+function badgesOf(state: State, u: User): Pick<ProviderPageSummary, "status" | "authxueli" | "authzige" | "authpro"> {
+  const status = state.lessons.certified.has(u.id) ? 1 : 0;
+  if (u.type === "org") return { status, authpro: flag(u.profile.authpro) };
+  return {
+    status,
+    authxueli: flag(u.profile.authxueli),
+    authzige: flag(u.profile.authzige),
+    authpro: flag(u.profile.authpro),
+  };
+}
+
+/** The short lists of the main tab: the newest few. */
+const SHORT_LIST = 3;
+
+/** The lessons a roster teacher gives: the institution's published lessons naming the teacher. */
+function classesOf(state: State, org: User, t: { pkid: number; name: string }): string {
+  return [...state.lessons.byId.values()]
+    .filter((l) => l.sellerId === org.id && l.status === 1)
+    .filter((l) => {
+      const d = state.lessons.detailsOf(l.pkid);
+      return d.orgtutorpkid ? d.orgtutorpkid === String(t.pkid) : l.teacher === t.name;
+    })
+    .map((l) => l.name)
+    .join("、");
+}
+
+function teacherRows(state: State, org: User): TeacherWithClass[] {
+  return (state.lessons.teachers.get(org.id) ?? []).map((t) => ({
+    pkid: t.pkid,
+    name: t.name,
+    headicon: t.headicon ?? "",
+    classes: classesOf(state, org, t),
+  }));
+}
+
 function summaryOf(state: State, u: User): ProviderPageSummary {
   const orders = [...state.orders.byId.values()].filter((o) => o.sellerId === u.id);
   const published = [...state.lessons.byId.values()].filter((l) => l.sellerId === u.id && l.status === 1);
@@ -44,6 +94,10 @@ function summaryOf(state: State, u: User): ProviderPageSummary {
     ...(u.type === "org" ? { all_teacher: (state.lessons.teachers.get(u.id) ?? []).length } : {}),
     all_student: students.size,
     all_good: goodRate(state, u.id, orders),
+    citystr: u.profile.citystr ?? "",
+    tagname: u.profile.tagname ?? "",
+    ...(u.type === "org" ? { remarks: u.profile.remarks ?? "" } : { teachage: u.profile.teachage ?? "" }),
+    ...badgesOf(state, u),
   };
 }
 
@@ -54,6 +108,18 @@ const published = (state: State, u: User, kind: Lesson["lessontype"]): Lesson[] 
 const classRow = (state: State, l: Lesson): Record<string, string> => {
   const d = state.lessons.detailsOf(l.pkid);
   return { ...listRow(state, l), imgpath: d.covers[0] ?? l.coverimg };
+};
+
+// Own lists need the provider's session; another's are empty for an id that is no such provider.
+const ownList = (u: User | undefined, rows: (id: number) => unknown[] | undefined, limit?: number) =>
+  u ? json((rows(u.id) ?? []).slice(0, limit)) : text("notlogin");
+const theirList = (u: User | undefined, rows: (id: number) => unknown[] | undefined, limit?: number) =>
+  json(u ? (rows(u.id) ?? []).slice(0, limit) : []);
+
+/** The signed-in member's own id, of whatever kind: the own main tab's QR code carries it. */
+const ownUserId = ({ state, session }: EndpointCtx) => {
+  const u = state.sessionUser(session());
+  return text(u ? String(u.id) : "notlogin");
 };
 
 export function providerEndpoints(e: Endpoints): void {
@@ -68,6 +134,17 @@ export function providerEndpoints(e: Endpoints): void {
       const u = providerOf(state, pair("userid"), seller);
       return u ? json(summaryOf(state, u)) : text("");
     });
+
+    e.add(api.getUserid, ownUserId);
+
+    e.add(api.findSuccess, (ctx) => ownList(own(ctx), (id) => ctx.state.showcase.stories.of(id), SHORT_LIST));
+    e.add(api.findSuccessByUserID, ({ state, pair }) =>
+      theirList(providerOf(state, pair("userid"), seller), (id) => state.showcase.stories.of(id), SHORT_LIST),
+    );
+    e.add(api.findAlbum, (ctx) => ownList(own(ctx), (id) => ctx.state.showcase.album.get(id)));
+    e.add(api.findAlbumByUserID, ({ state, pair }) =>
+      theirList(providerOf(state, pair("userid"), seller), (id) => state.showcase.album.get(id)),
+    );
 
     e.add(api.loadAllLessonWithImg, (ctx) => {
       const u = own(ctx);
@@ -86,4 +163,95 @@ export function providerEndpoints(e: Endpoints): void {
         return u ? json(published(state, u, kind).map((l) => row(state, l))) : text("");
       });
   }
+
+  e.add(tutorExperience.own, (ctx) =>
+    ownList(sellerIn(ctx, "tutor"), (id) => ctx.state.showcase.experiences.of(id), SHORT_LIST),
+  );
+  e.add(tutorExperience.byUser, ({ state, pair }) =>
+    theirList(providerOf(state, pair("userid"), "tutor"), (id) => state.showcase.experiences.of(id), SHORT_LIST),
+  );
+
+  e.add(orgTeachers.own, (ctx) => {
+    const u = sellerIn(ctx, "org");
+    return u ? json(paged(teacherRows(ctx.state, u), ctx.field)) : text("notlogin");
+  });
+  e.add(orgTeachers.byUser, ({ state, pair, field }) => {
+    const u = providerOf(state, pair("userid"), "org");
+    return json(paged(u ? teacherRows(state, u) : [], field));
+  });
+}
+
+/** The field a student's lesson row names its lesson in, by kind (1 class, 2 one-to-one, 3 video) and seller. */
+const NAME_FIELD = {
+  1: ["tlname", "olname"],
+  2: ["ttoname", "ooname"],
+  3: ["tvname", "ovname"],
+} as const;
+
+function lessonRow(state: State, o: LessonOrder): StudentLessonRow {
+  const seller = state.users.get(o.sellerId);
+  const [tutor, org] = NAME_FIELD[o.type];
+  return {
+    type: o.type,
+    saletype: o.saletype,
+    [o.saletype === 1 ? tutor : org]: o.lessonname,
+    [o.saletype === 1 ? "tiheadicon" : "ooiheadicon"]: seller?.headicon ?? "",
+    buycount: o.buycount,
+    buytime: o.ivtime,
+  };
+}
+
+/** The student's paid orders, newest first. */
+const bought = (state: State, u: User): LessonOrder[] =>
+  [...state.orders.byId.values()]
+    .filter((o) => o.buyerId === u.id && o.status !== 0)
+    .sort((a, b) => b.ivtime - a.ivtime);
+
+/** Under way: paid, with a refund asked or refused; studied: waiting for the comment or completed. */
+const FINISHED = new Set([5, 6]);
+
+function mainInfoOf(state: State, u: User): StudentMainInfo {
+  const orders = bought(state, u);
+  return {
+    pkid: u.id,
+    name: u.nickname,
+    sign: u.profile.sign ?? "",
+    schoolstatus: u.profile.schoolstatus ?? "",
+    location: u.profile.citystr ?? "",
+    headicon: u.headicon,
+    background: u.profile.background ?? "",
+    status: state.lessons.certified.has(u.id) ? 1 : 0,
+    already: orders.filter((o) => !FINISHED.has(o.status)).map((o) => lessonRow(state, o)),
+    studying: orders.filter((o) => FINISHED.has(o.status)).map((o) => lessonRow(state, o)),
+  };
+}
+
+function studentOf(state: State, userid: string | undefined): User | undefined {
+  const u = /^\d{1,9}$/.test(userid ?? "") ? state.users.get(Number(userid)) : undefined;
+  return u?.type === "student" ? u : undefined;
+}
+
+export function studentPageEndpoints(e: Endpoints): void {
+  const ownStudent = (ctx: EndpointCtx): User | undefined => {
+    const u = ctx.state.sessionUser(ctx.session());
+    return u?.type === "student" ? u : undefined;
+  };
+  e.add(studentPublic.loadMaininfo, (ctx) => {
+    const u = ownStudent(ctx);
+    return u ? json(mainInfoOf(ctx.state, u)) : text("notlogin");
+  });
+  e.add(studentPublic.loadMaininfoUserid, ({ state, pair }) => {
+    const u = studentOf(state, pair("userid"));
+    return u ? json(mainInfoOf(state, u)) : text("");
+  });
+  e.add(studentPublic.getUserid, ownUserId);
+  // The learning track: every lesson bought.
+  e.add(studentPublic.loadLessons, (ctx) => {
+    const u = ownStudent(ctx);
+    return u ? json({ studying: bought(ctx.state, u).map((o) => lessonRow(ctx.state, o)) }) : text("notlogin");
+  });
+  e.add(studentPublic.loadLessonsUserid, ({ state, pair }) => {
+    const u = studentOf(state, pair("userid"));
+    return json({ studying: u ? bought(state, u).map((o) => lessonRow(state, o)) : [] });
+  });
 }

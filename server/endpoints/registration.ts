@@ -1,6 +1,14 @@
 import * as registerApi from "../../src/api/register";
 import { randomBytes, randomInt } from "node:crypto";
-import { text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
+import {
+  MAX_EMAIL,
+  MAX_NAME,
+  MAX_OPENID,
+  text,
+  type EndpointCtx,
+  type EndpointReply,
+  type Endpoints,
+} from "../endpoints";
 import type { State, User, UserType } from "../state";
 import { isMobile, isPassword } from "../../src/common/format";
 
@@ -82,7 +90,9 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const password = field("password") ?? "";
     const mobile = field("mobile") ?? "";
     // The page's own checks, made again: a request need not come from the page.
-    if (!type || !USERNAME.test(username) || !isPassword(password) || !isMobile(mobile)) return text("invalid");
+    const email = field("email") ?? "";
+    if (!type || !USERNAME.test(username) || !isPassword(password) || !isMobile(mobile) || email.length > MAX_EMAIL)
+      return text("invalid");
     if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
     // A refusal keeps the code, so the user can mend the form and send it again.
     // A login name that is another account's mobile number would log in as either.
@@ -94,7 +104,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
       username,
       password,
       mobile,
-      email: field("email") ?? "",
+      email,
       nickname: username,
       headicon: "",
       cityid: "",
@@ -110,7 +120,17 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const nickname = fromBase64(field("username")) ?? "";
     const mobile = field("mobile") ?? "";
     const prefix = PROVIDER_PREFIX.get(provider);
-    if (!type || !prefix || !openid || !isMobile(mobile)) return text("invalid");
+    const email = field("email") ?? "";
+    if (
+      !type ||
+      !prefix ||
+      !openid ||
+      openid.length > MAX_OPENID ||
+      !isMobile(mobile) ||
+      email.length > MAX_EMAIL ||
+      nickname.length > MAX_NAME
+    )
+      return text("invalid");
     if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
     const key = `${provider}:${openid}`;
     // One account per open id: a second would take the first one's social login away.
@@ -123,7 +143,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
       // Nobody knows this password: the account is entered through its social login.
       password: randomBytes(18).toString("base64"),
       mobile,
-      email: field("email") ?? "",
+      email,
       nickname: nickname || mobile,
       // Only a picture this server stored can become the account's picture.
       headicon: state.uploads.has(headicon) ? headicon : "",

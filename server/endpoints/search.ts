@@ -3,7 +3,7 @@
 // and the recommended lessons.
 import * as messageApi from "../../src/api/message";
 import * as searchApi from "../../src/api/search";
-import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { entryOf, json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User } from "../state";
 import type { School } from "../state/search";
 
@@ -113,7 +113,7 @@ const KIND_TEXT: Record<Lesson["lessontype"], string> = {
 const usersOf = (state: State, type: User["type"]): User[] => [...state.users.values()].filter((u) => u.type === type);
 
 function tutors(state: State, f: { cityid?: string; order: string; sort: string; keyword: string }): Row[] {
-  const kind = KIND_OF[f.sort];
+  const kind = entryOf(KIND_OF, f.sort);
   const list = usersOf(state, "tutor").filter(
     (u) =>
       matches(f.keyword, u.nickname, ok(u.profile.sign)) &&
@@ -134,7 +134,7 @@ function tutors(state: State, f: { cityid?: string; order: string; sort: string;
 }
 
 function orgs(state: State, f: { cityid?: string; order: string; sort: string; keyword: string }): Row[] {
-  const kind = KIND_OF[f.sort];
+  const kind = entryOf(KIND_OF, f.sort);
   const list = usersOf(state, "org").filter(
     (u) =>
       matches(f.keyword, u.nickname, ok(u.profile.sign)) &&
@@ -360,7 +360,7 @@ export function searchEndpoints(e: Endpoints): void {
     if (interests.length === 0) return text("fun");
     const side = field("type") === "机构课程" ? "org" : "tutor";
     const cate = ok(field("cate"));
-    const kind = KIND_OF[cate];
+    const kind = entryOf(KIND_OF, cate);
     const keyword = ok(field("keyword"));
     const ofInterest = (l: Lesson): boolean =>
       (state.subjects.lessonSubjects.get(String(l.pkid)) ?? []).some((id) => interests.includes(id));

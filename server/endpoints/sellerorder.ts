@@ -4,7 +4,7 @@
 import { getTutorOrder, orgOrders, tutorOrders, type SellerOrderTable } from "../../src/api/sellerorder";
 import { centsToText } from "../../src/common/format";
 import { parseDateTime } from "../clock";
-import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { entryOf, json, MAX_REASON, MAX_REMARK, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { State, User } from "../state";
 import type { LessonOrder, LessonOrderStatus } from "../state/orders";
 
@@ -20,6 +20,13 @@ const RECORDABLE: readonly LessonOrderStatus[] = [1, 3];
 
 /** The hours of an order not yet consumed; an order paid before hours were counted has them all. */
 export const hoursLeft = (o: LessonOrder): number => o.remainder ?? o.buycount;
+
+/** The refund rule of the order's lesson, as the buyer's rows carry it: 0 for a class lesson that is not refundable. */
+export const refundRule = (state: State, o: LessonOrder): number =>
+  o.type === 1 ? Number(state.lessons.detailsOf(o.lessonid).refund) || 0 : 1;
+
+/** Whether a refund may be asked and agreed: the buyer's page hides the button where it may not. */
+export const refundable = (state: State, o: LessonOrder): boolean => refundRule(state, o) !== 0;
 
 const isSeller = (u: User | undefined): u is User => u?.type === "tutor" || u?.type === "org";
 
@@ -73,7 +80,7 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
   e.add(t.getTutorOrders, (ctx) => {
     const u = sellerOf(ctx, kind);
     if (!u) return text("notlogin");
-    const statuses = SELLER_TABS[ctx.pair("status") ?? ""] ?? [];
+    const statuses = entryOf(SELLER_TABS, ctx.pair("status")) ?? [];
     const type = Number(ctx.pair("type"));
     return json(
       soldBy(ctx.state, u)
@@ -88,13 +95,16 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
     const u = sellerOf(ctx, kind);
     if (!u) return text("notlogin");
     const o = ownSale(ctx, u, ctx.field("orderid"), [2]);
-    if (!o) return text("no");
+    if (!o || !refundable(ctx.state, o)) return text("no");
     const cents = o.refundCents ?? 0;
     if (cents > 0) ctx.state.wallet.move(o.buyerId, { cents, type: 2, direction: 1, lessonname: o.lessonname });
     ctx.state.lessonhours.settle(o.pkid);
     o.remainder = 0;
     o.status = 6;
     o.refunded = true;
+    // The place is free again.
+    const d = ctx.state.lessons.detailsOf(o.lessonid);
+    d.buyers = Math.max(0, d.buyers - 1);
     return text("yes");
   });
 
@@ -103,7 +113,7 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
     if (!u) return text("notlogin");
     const o = ownSale(ctx, u, ctx.field("orderid"), [2]);
     const reason = ctx.field("refusereason") ?? "";
-    if (!o || reason === "" || reason === "null") return text("no");
+    if (!o || reason === "" || reason === "null" || reason.length > MAX_REASON) return text("no");
     o.status = 3;
     o.disagreetime = now();
     o.refusereason = reason;
@@ -127,6 +137,7 @@ function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void
       end >= start &&
       count >= 1 &&
       count <= hoursLeft(o) &&
+      (ctx.field("remark") ?? "").length <= MAX_REMARK &&
       (custid === "" || custid === String(o.buyerId));
     if (!ok) return text("no");
     ctx.state.lessonhours.record({ orderId: o.pkid, start, end, count, remark: ctx.field("remark") ?? "" });

@@ -55,6 +55,8 @@ export function settingEndpoints(e: Endpoints, now: () => number = Date.now): vo
     if (!codeMatches(state, mobile, field("code") ?? "", now())) return text("error");
     state.accounts.smsCodes.delete(mobile);
     u.passwordHash = hashPassword(pwd);
+    // The phone that changed it stays signed in; every other session of the account ends.
+    state.endSessionsOf(u.id, session());
     return text("yes");
   });
 }

@@ -51,13 +51,15 @@ export function uploadEndpoints(e: Endpoints): void {
   e.add(
     registerApi.upload,
     ({ files, state, session }) => {
-      if (!state.sessionUser(session())) return text("notlogin");
+      const u = state.sessionUser(session());
+      if (!u) return text("notlogin");
       const f = files[0];
       const type = f ? sniffPicture(f.data) : undefined;
       const ext = type && EXT.get(type);
       if (!f || files.length !== 1 || !type || !ext || f.data.length > MAX_PICTURE) return text(REFUSED);
       const name = storedName(ext);
-      state.uploads.upload(name, { mimetype: type, data: f.data });
+      // A full quota refuses the member's next picture.
+      if (!state.uploads.upload(name, { mimetype: type, data: f.data }, u.id)) return text(REFUSED);
       return text(name);
     },
     { refusal: REFUSED },

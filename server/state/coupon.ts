@@ -1,4 +1,15 @@
 // The students' coupons.
+import { randomInt } from "node:crypto";
+
+/** Letters and digits a buyer cannot misread (no 0/O, 1/I/L). */
+const CODE_ALPHABET = "23456789ABCDEFGHJKMNPQRSTUVWXYZ";
+
+/** A coupon's code: twelve random characters (about 59 bits), so that no code can be guessed from another. */
+export function newCouponCode(): string {
+  let code = "";
+  for (let i = 0; i < 12; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]!;
+  return code;
+}
 
 export interface Coupon {
   pkid: number;
@@ -14,6 +25,8 @@ export interface Coupon {
   /** 1 usable, 0 used or expired. */
   status: 0 | 1;
   addtime: number;
+  /** The order whose order text was signed with it: no other order may have it while that one is unpaid. */
+  reservedFor?: number;
 }
 
 /** A coupon as the client receives it. */

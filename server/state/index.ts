@@ -13,12 +13,14 @@ import { SettingsState } from "./settings";
 import { WalletState } from "./wallet";
 import { CouponState } from "./coupon";
 import { FavouritesState } from "./favourites";
-import { MAX_VIDEO_BYTES, MAX_VIDEOS, StoredFiles } from "./files";
+import { CLIP_CAP, CLIP_QUOTA, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
 import { ForumState } from "./forum";
 import { PointsState } from "./points";
 import { NoticesState } from "./notices";
+import { QuestionsState } from "./questions";
+import { ShowcaseState } from "./showcase";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -41,6 +43,15 @@ export interface User {
 
 const SCRYPT_N = 1024;
 
+/** A session ends after this long without use. */
+export const SESSION_IDLE_MS = 30 * 24 * 3600 * 1000;
+
+interface Session {
+  userId: number;
+  /** When it was last used, in milliseconds. */
+  lastUsed: number;
+}
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   const key = scryptSync(password, salt, 32, { N: SCRYPT_N });
@@ -57,9 +68,9 @@ export function verifyPassword(password: string, stored: string): boolean {
 
 export class State {
   users = new Map<number, User>();
-  sessions = new Map<string, number>();
+  private sessions = new Map<string, Session>();
   uploads = new StoredFiles();
-  videos = new StoredFiles(MAX_VIDEOS, MAX_VIDEO_BYTES);
+  videos = new StoredFiles(CLIP_QUOTA, CLIP_CAP);
   // Each subsystem's own data; a new subsystem adds one line here.
   readonly accounts = new AccountsState();
   readonly subjects = new SubjectsState();
@@ -81,6 +92,8 @@ export class State {
   readonly points = new PointsState();
   /** Announcements, news and the tutorial centre's guides. */
   readonly notices = new NoticesState();
+  readonly questions = new QuestionsState();
+  readonly showcase = new ShowcaseState();
   private nextUserId = 1000;
 
   addUser(
@@ -105,18 +118,30 @@ export class State {
 
   createSession(userId: number): string {
     const sid = randomBytes(16).toString("hex");
-    this.sessions.set(sid, userId);
+    this.sessions.set(sid, { userId, lastUsed: Date.now() });
     return sid;
   }
 
-  /** The user of a valid session id, or undefined. */
+  /** The user of a valid session id, or undefined; each use keeps the session alive for another idle lifetime. */
   sessionUser(sid: string | undefined): User | undefined {
     if (!sid) return undefined;
-    const id = this.sessions.get(sid);
-    return id === undefined ? undefined : this.users.get(id);
+    const s = this.sessions.get(sid);
+    if (!s) return undefined;
+    const now = Date.now();
+    if (now - s.lastUsed > SESSION_IDLE_MS) {
+      this.sessions.delete(sid);
+      return undefined;
+    }
+    s.lastUsed = now;
+    return this.users.get(s.userId);
   }
 
   endSession(sid: string | undefined): void {
     if (sid) this.sessions.delete(sid);
+  }
+
+  /** Ends every session of the user but `keep`: a new password signs out whoever held the old one. */
+  endSessionsOf(userId: number, keep?: string): void {
+    for (const [sid, s] of this.sessions) if (s.userId === userId && sid !== keep) this.sessions.delete(sid);
   }
 }

@@ -91,6 +91,8 @@ export interface TeachingAddress {
 export interface OrgTeacher {
   pkid: number;
   name: string;
+  /** Stored head picture; empty or absent for none. */
+  headicon?: string;
 }
 
 const emptyDetails = (): LessonDetails => ({

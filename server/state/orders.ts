@@ -64,6 +64,13 @@ export interface PayText {
   couponid: number | null;
 }
 
+/** A payment the payment service took for an order: what its signed order text charged. */
+export type Payment = PayText & { orderid: number };
+
+/** `cents` over the hours bought, for the hours left, rounded down to the cent; nothing for an order without hours. */
+const shareOf = (cents: number, o: LessonOrder): number =>
+  o.buycount > 0 ? Math.floor((cents * Math.min(o.remainder ?? 0, o.buycount)) / o.buycount) : 0;
+
 export class OrdersState {
   byId = new Map<number, LessonOrder>();
   lessonUses: LessonUse[] = [];
@@ -79,24 +86,37 @@ export class OrdersState {
     return order;
   }
 
-  /** The order texts the payment service signed, by order id: the stand-in for asking the service. */
-  payTexts = new Map<number, PayText>();
+  /** The payments the payment service took, by order id: the stand-in for asking the service. */
+  payments = new Map<number, Payment>();
 
-  /** Marks the order paid for what its last signed order text charged; false when nothing was signed for it. */
+  /** Marks the order paid for what the payment taken for it charged; false when no payment was taken. */
   markPaid(o: LessonOrder): boolean {
-    const signed = this.payTexts.get(o.pkid);
-    if (o.status !== 0 || !signed) return false;
+    const paid = this.payments.get(o.pkid);
+    if (o.status !== 0 || !paid) return false;
     o.status = 1;
     o.remainder = o.buycount;
-    o.paidCents = signed.cents;
-    if (signed.couponid !== null) o.couponid = signed.couponid;
-    this.payTexts.delete(o.pkid);
+    o.paidCents = paid.cents;
+    if (paid.couponid !== null) o.couponid = paid.couponid;
+    this.payments.delete(o.pkid);
     return true;
   }
 
-  /** The most a refund may ask back: the hours not yet consumed at the price of one hour, rounded down to the cent. */
+  /** What the buyer paid: an order made paid without a payment (the demo records) paid its price. */
+  paidOf(o: LessonOrder): number {
+    return o.paidCents ?? o.cents;
+  }
+
+  /**
+   * The most a refund may ask back: the hours not yet consumed at the share of
+   * one hour in what the buyer paid, rounded down to the cent.
+   */
   refundCeiling(o: LessonOrder): number {
-    return o.buycount > 0 ? Math.floor((o.cents * Math.min(o.remainder ?? 0, o.buycount)) / o.buycount) : 0;
+    return shareOf(this.paidOf(o), o);
+  }
+
+  /** The value of the hours not yet consumed at the order's price: what the seller is still to be paid. */
+  priceLeft(o: LessonOrder): number {
+    return shareOf(o.cents, o);
   }
 
   /** Whether the buyer has paid for the lesson (an unpaid order, or one refunded, does not count). */

@@ -34,6 +34,12 @@ export interface Movement {
   at?: number;
 }
 
+/**
+ * The platform's own account: it pays sellers the part of a price that a coupon
+ * took off, so its balance goes below zero by what coupons have cost. No member has this id.
+ */
+export const PLATFORM_ID = 0;
+
 export type WithdrawResult = "yes" | "notenough" | "error";
 
 export class WalletState {

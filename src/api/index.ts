@@ -11,11 +11,13 @@ import * as notice from "./notice";
 import * as order from "./order";
 import * as points from "./points";
 import * as provider from "./provider";
+import * as question from "./question";
 import * as register from "./register";
 import * as school from "./school";
 import * as search from "./search";
 import * as sellerorder from "./sellerorder";
 import * as setting from "./setting";
+import * as showcase from "./showcase";
 import * as student from "./student";
 import * as timetable from "./timetable";
 import * as tutor from "./tutor";
@@ -40,11 +42,13 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   order,
   points,
   provider,
+  question,
   register,
   school,
   search,
   sellerorder,
   setting,
+  showcase,
   student,
   timetable,
   tutor,

@@ -83,6 +83,9 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
     });
   const byLesson = <R extends ReplyKind>(action: string, reply: R) =>
     endpoint({ action: `${m}/Lesson/${action}`, path: ["lessonid"], reply });
+  /** A lesson's record: one not yet published answers only to its seller, so the session travels too. */
+  const recordOf = <R extends ReplyKind>(action: string, reply: R) =>
+    endpoint({ action: `${m}/Lesson/${action}`, session: SESSIONID_PAIR, path: ["lessonid"], reply });
   return {
     loadAllOne2OneLesson: list("loadAllOne2OneLesson"),
     // The one list whose session travels as the pair "session".
@@ -105,7 +108,7 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
     /** "yes" when the seller's account is certified. */
     isAuth: endpoint({ action: `${m}/Lesson/isAuth`, session: SESSIONID_PAIR, reply: words("yes", "no", NOTLOGIN) }),
     /** One lesson, by id alone; an empty reply when there is none. */
-    loadLesson: endpoint({ action: `${m}/Lesson/loadLesson`, path: ["lessonid"], reply: jsonOf<ClassLessonRecord>() }),
+    loadLesson: recordOf("loadLesson", jsonOf<ClassLessonRecord>()),
     /** The district's place text: province, city and district joined by blanks. */
     getCityInfo: endpoint({ action: `${m}/Lesson/getCityInfo`, path: ["district"], method: "GET", reply: dataText() }),
     /** "yes" followed by the lesson id; "review" for a reviewed lesson; empty when the save failed. */
@@ -147,7 +150,7 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
 
     // The class session schedule, which the class lesson pages read too.
     /** A class lesson's preview: an array whose first row is the record; empty for none. */
-    loadLessonPreview: byLesson("loadLessonPreview", jsonOf<LessonRecord[]>()),
+    loadLessonPreview: recordOf("loadLessonPreview", jsonOf<LessonRecord[]>()),
     /** The lesson's sessions, in the order the schedule shows them. */
     loadLessonTimeset: byLesson("loadLessonTimeset", jsonOf<LessonTimeset[]>()),
     /** The lesson hours the lesson may schedule and those not scheduled yet. */
@@ -184,7 +187,7 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
 
     // The one-to-one editor and the weekly availability; the lesson pages read them too.
     /** A one-to-one lesson; an empty reply when there is none. */
-    loadOne2OneLesson: byLesson("loadOne2OneLesson", jsonOf<LessonRecord>()),
+    loadOne2OneLesson: recordOf("loadOne2OneLesson", jsonOf<LessonRecord>()),
     /** "yes" followed by the lesson id; a reviewed lesson is refused with "status" (institutions) or "review". */
     addOne2OneClass: endpoint({
       action: `${m}/Lesson/addOne2OneClass`,
@@ -223,7 +226,7 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
 
     // The video lesson editor and the video lesson page.
     /** A video lesson; an empty reply when there is none. */
-    loadVideoLesson: byLesson("loadVideoLesson", jsonOf<LessonRecord>()),
+    loadVideoLesson: recordOf("loadVideoLesson", jsonOf<LessonRecord>()),
     /** The lesson's covers: rows with `imgpath`, in order. */
     loadVideoLessonImg: byLesson("loadVideoLessonImg", jsonOf<CoverRow[]>()),
     /** `imgs`: Base64 of the covers' stored names as a JSON array, left out while the page holds no list. */

@@ -106,9 +106,14 @@ export const loadCouponJuan = endpoint({
   reply: orWords(jsonOf<CouponRow[]>(), "notlogin"),
 });
 
-/** "none": no coupon has the code; "no": it does not serve this total; "yes-<coupon id>-<amount off>". */
+/**
+ * "none": no coupon has the code; "no": it is not the buyer's or does not serve
+ * this total; "yes-<coupon id>-<amount off>". The buyer's session travels too:
+ * a code serves only the member it was given to.
+ */
 export const checkCouponMa = endpoint({
   action: "Student/StuOrder/checkCouponMa",
+  session: SESSIONID_PAIR,
   path: ["code", "price"],
   reply: words("none", "no", "yes*"),
 });

@@ -1,7 +1,7 @@
 // A provider's public page: its header record and its published lessons, read
 // for the signed-in provider by its session or for anybody by its user id.
 // Controller Orginfo of module Orga for institutions, Tutorinfo of Tutor for tutors.
-import { endpoint, jsonOf, orWords, SESSIONID_PAIR, type Endpoint } from "./endpoint";
+import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, type Endpoint } from "./endpoint";
 import { lessonsOf, type Seller } from "./lesson";
 
 type Row = Record<string, unknown>;
@@ -22,6 +22,41 @@ export interface ProviderPageSummary {
   all_teacher?: number | string;
   all_student: number | string;
   all_good: number | string;
+  citystr?: string;
+  tagname?: string;
+  /** Tutors only: years of teaching. */
+  teachage?: number | string;
+  /** Institutions only: the introduction. */
+  remarks?: string;
+  /** Verification flags, 1 (or "1") when verified: identity (tutor) or institution; education and qualification (tutors); professional. */
+  status?: number | string;
+  authxueli?: number | string;
+  authzige?: number | string;
+  authpro?: number | string;
+}
+
+/** Showcase records the main tab shows. */
+export interface Experience {
+  fromdate: string;
+  todate: string;
+  remarks: string;
+}
+export interface SuccessCase {
+  yearmonth: string;
+  title: string;
+  remarks: string;
+}
+export interface AlbumPhoto {
+  pkid: number | string;
+  picname: string;
+}
+
+/** A teacher of an institution's roster as its teachers tab lists it, with the lessons the teacher gives. */
+export interface TeacherWithClass {
+  pkid: number | string;
+  name: string;
+  headicon: string;
+  classes: string;
 }
 
 const summary = jsonOf<ProviderPageSummary>();
@@ -38,6 +73,24 @@ function publicTable<const M extends "Tutor" | "Orga">(m: M, info: string, actio
       session: { in: "path", name: "session" },
       reply: orWords(list, "notlogin"),
     }),
+    /** The signed-in member's user id, a bare text. */
+    getUserid: endpoint({ action: `${m}/${info}/getUserid`, session: SESSIONID_PAIR, reply: dataText() }),
+    findSuccess: endpoint({
+      action: `${m}/${info}/findSuccess`,
+      session: SESSIONID_PAIR,
+      reply: jsonOf<SuccessCase[]>(),
+    }),
+    findSuccessByUserID: endpoint({
+      action: `${m}/${info}/findSuccessByUserID`,
+      path: ["userid"],
+      reply: jsonOf<SuccessCase[]>(),
+    }),
+    findAlbum: endpoint({ action: `${m}/${info}/findAlbum`, session: SESSIONID_PAIR, reply: jsonOf<AlbumPhoto[]>() }),
+    findAlbumByUserID: endpoint({
+      action: `${m}/${info}/findAlbumByUserID`,
+      path: ["userid"],
+      reply: jsonOf<AlbumPhoto[]>(),
+    }),
     loadAllVideoLessonByUserID: byUser("Lesson/loadAllVideoLessonByUserID"),
     loadAllOne2OneLessonByUserID: byUser("Lesson/loadAllOne2OneLessonByUserID"),
     loadAllLessonWithImgByUserID: byUser("Lesson/loadAllLessonWithImgByUserID"),
@@ -46,6 +99,27 @@ function publicTable<const M extends "Tutor" | "Orga">(m: M, info: string, actio
 
 export const orgPublic = publicTable("Orga", "Orginfo", "orginfo");
 export const tutorPublic = publicTable("Tutor", "Tutorinfo", "tutorinfo");
+
+/** A tutor's past experiences; institutions keep none. */
+export const tutorExperience = {
+  own: endpoint({ action: "Tutor/Tutorinfo/findExperience", session: SESSIONID_PAIR, reply: jsonOf<Experience[]>() }),
+  byUser: endpoint({
+    action: "Tutor/Tutorinfo/findExperienceByUserID",
+    path: ["userid"],
+    reply: jsonOf<Experience[]>(),
+  }),
+};
+
+/** An institution's teachers with their lessons, ten a page: its own by session, another's by user id. */
+const teacherPage = { fields: ["startindex", "pagesize"], reply: jsonOf<[TeacherWithClass[], number]>() } as const;
+export const orgTeachers = {
+  own: endpoint({ action: "Orga/Orgadmin/loadTutorWithClassByUseridPage", session: SESSIONID_PAIR, ...teacherPage }),
+  byUser: endpoint({
+    action: "Orga/Orgadmin/loadTutorWithClassByUseridPageByUserID",
+    path: ["userid"],
+    ...teacherPage,
+  }),
+};
 
 type PublicTable = typeof orgPublic | typeof tutorPublic;
 

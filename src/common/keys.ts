@@ -61,6 +61,9 @@ export const VIDEO_LESSON_KEYS = {
 /** The clip catalogue's last bought check: "yes" or "no", of whichever lesson it asked for. */
 export const CAN_SEE_VIDEO_KEY = "STU_CAN_SEE_VIDEO";
 
+/** A student's public page: its tab chosen last, "main" or "lesson", for every student's page alike. */
+export const MAINSTUDENT_KEY = "EDU_MAINSTUDENT";
+
 /** The chat peer, written before the chat page opens. */
 export const CHAT_KEYS = { userid: "CONTRACT_CHATUSERID", username: "CONTRACT_CHATUSERNAME" } as const;
 
@@ -130,6 +133,8 @@ export const SELLER_ORDER_KEYS = {
 
 /** The followed-schools feed's scope and notice type, kept as the texts sent (spelled so), never removed. */
 export const FOCUS_KEYS = { order: "EDU_FOUCSORDER", type: "EDU_FOUCSTYPE" } as const;
+/** Session store: a question form's typed text, subject and pictures while its subject picker is open. */
+export const QUESTION_DRAFT_KEY = "EDU_QUESTION_DRAFT";
 
 type ValuesOf<T> = T[keyof T];
 
@@ -149,6 +154,7 @@ export type StoreKey =
   | typeof PRICE_RESULT_KEY
   | ValuesOf<typeof VIDEO_LESSON_KEYS>
   | typeof CAN_SEE_VIDEO_KEY
+  | typeof MAINSTUDENT_KEY
   | ValuesOf<typeof CHAT_KEYS>
   | ValuesOf<typeof SEARCH_KEYS>
   | ValuesOf<typeof ORDER_LIST_KEYS>
@@ -156,4 +162,5 @@ export type StoreKey =
   | ValuesOf<typeof REFUND_KEYS>
   | ValuesOf<typeof WEEK_KEYS>
   | ValuesOf<ValuesOf<typeof SELLER_ORDER_KEYS>>
-  | ValuesOf<typeof FOCUS_KEYS>;
+  | ValuesOf<typeof FOCUS_KEYS>
+  | typeof QUESTION_DRAFT_KEY;

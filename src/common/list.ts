@@ -68,12 +68,14 @@ export interface PagedListOptions<Row> {
   kept?: HTMLInputElement | null;
   /** Pull-to-refresh lists add "，请下拉刷新" to their failure texts. */
   pullToRefresh?: boolean;
+  /** Text for a first page whose request failed. */
+  firstFailedText?: string;
   /** Text for a first page that cannot be shown. */
   firstUnreadableText?: string;
+  /** Text under the list for a further page whose request failed. */
+  nextFailedText?: string;
   /** Text for a further page that cannot be shown. */
   nextUnreadableText?: string;
-  /** Text for a further page whose request failed. */
-  nextFailedText?: string;
   emptyText?: string;
   /**
    * After a further page fails: "stuck" keeps "加载中..." and takes no more taps until the list
@@ -94,10 +96,12 @@ export interface PagedListOptions<Row> {
    * its line only, no footer, and the kept next start stays as it was.
    */
   alone?: boolean;
-  /** The first page's footer reads "显示更多" even when no page follows; a tap then sends nothing and turns it to "没有数据了". */
+  /** A first page with rows ends with "显示更多" even when no page follows; a tap then sends nothing and turns it to "没有数据了". */
   endAfterTap?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
   words?: Readonly<Record<string, string>>;
+  /** A further page that fails or cannot be shown puts its line below the footer, at the very end. */
+  notesBelowFooter?: boolean;
 }
 
 /** The form fields a page was asked with, by name. */
@@ -235,7 +239,7 @@ export class PagedList<Row = Record<string, unknown>> {
       ({ reply, sent } = await this.request("0", true));
     } catch {
       if (gen !== this.generation) return;
-      c.replaceChildren(this.note(LIST_TEXTS.failed));
+      c.replaceChildren(this.note(this.o.firstFailedText ?? LIST_TEXTS.failed));
       this.footer = null;
       return;
     }
@@ -259,9 +263,11 @@ export class PagedList<Row = Record<string, unknown>> {
       return;
     }
     let next: number;
+    let shown: number;
     try {
       const page = this.read(reply, true);
       next = page.next;
+      shown = page.rows.length;
       if (page.rows.length === 0) {
         rowsEl.append(this.note(this.o.emptyText ?? LIST_TEXTS.empty));
         if (this.o.alone) {
@@ -291,7 +297,7 @@ export class PagedList<Row = Record<string, unknown>> {
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
     this.footer = footer;
-    this.setFooter(this.o.endAfterTap ? 0 : next);
+    this.setFooter(this.o.endAfterTap && shown > 0 ? 0 : next);
     this.wire();
     this.o.drawn?.(reply as unknown[], true);
     this.o.replied?.(reply, true);
@@ -302,6 +308,13 @@ export class PagedList<Row = Record<string, unknown>> {
     this.o.container.replaceChildren(el);
     this.rowsEl = null;
     this.footer = null;
+  }
+
+  /** The line of a further page that brought no rows: above the footer, or below it where the list says so. */
+  private noteAfterPage(footer: HTMLElement, t: string): void {
+    const note = this.note(t, false);
+    if (this.o.notesBelowFooter) this.o.container.append(note);
+    else footer.before(note);
   }
 
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
@@ -324,7 +337,7 @@ export class PagedList<Row = Record<string, unknown>> {
       ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next, false));
     } catch {
       if (stale()) return;
-      footer.before(this.note(this.o.nextFailedText ?? LIST_TEXTS.failed, false));
+      this.noteAfterPage(footer, this.o.nextFailedText ?? LIST_TEXTS.failed);
       if (this.o.afterNextFailure === "retry") {
         footer.textContent = LIST_TEXTS.more;
         this.busy = false;
@@ -360,7 +373,7 @@ export class PagedList<Row = Record<string, unknown>> {
         footer.textContent = LIST_TEXTS.more;
         return;
       }
-      footer.before(this.note(this.o.nextUnreadableText ?? LIST_TEXTS.unreadable, false));
+      this.noteAfterPage(footer, this.o.nextUnreadableText ?? LIST_TEXTS.unreadable);
       const n = Array.isArray(reply) ? Number(reply[1]) : Number.NaN;
       this.setFooter(n === -1 ? -1 : 0);
       this.o.replied?.(reply, false);

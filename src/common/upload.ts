@@ -185,6 +185,8 @@ export interface PictureGridOptions {
   placeholder?: string;
   /** A "删除" of an entry: the caller asks its confirm sheet, then calls `remove`. */
   onAskRemove: (name: string) => void;
+  /** False: a removal only drops the name, and the caller decides what the container shows. */
+  redrawOnRemove?: boolean;
 }
 
 /**
@@ -226,7 +228,7 @@ export class PictureGrid extends PictureList {
 
   override remove(name: string): void {
     super.remove(name);
-    void this.draw();
+    if (this.o.redrawOnRemove !== false) void this.draw();
   }
 
   async draw(): Promise<void> {

@@ -1,6 +1,7 @@
 // Page addresses: building them with encoded values, reading their query,
 // and refusing addresses from outside that would leave the app.
 import { fileOf, type PageDef } from "../pages/page";
+import type { Settings } from "../platform/settings";
 
 export type ParamValue = string | number | null | undefined;
 
@@ -136,3 +137,12 @@ export function pageUrl(currentHref: string, path: string, params?: Record<strin
 
 /** The file name of a page path, with its suffix ("lessonadmclass.html"), as `pg` carries it. */
 export const pageFile = (path: string): string => `${path.split("/").pop() ?? ""}.html`;
+
+/** A page's public address, as QR codes carry it: the server base + "/client/" + the page + its query. */
+export function publicAddress(
+  settings: Pick<Settings, "edu_host">,
+  to: PageRef,
+  query: Record<string, ParamValue> = {},
+): string {
+  return withQuery(`${settings.edu_host}/client/${fileOf(to.path)}`, query);
+}

@@ -1,6 +1,9 @@
 // The community.
 import { later, page } from "../pages/page";
 import type { ArticleConfig } from "./article/article";
+import type { PickerConfig } from "../lessonadm/classtype/classtype";
+import type { FormConfig } from "./faqform/faqform";
+import type { ViewConfig } from "./faqview/faqview";
 
 /** The forum's row templates, beside every page that lists posts, channels or replies. */
 const FORUM_FILES = {
@@ -14,7 +17,61 @@ export const discoverbbs = page({
   screen: "discover/discoverbbs/discoverbbs",
   files: FORUM_FILES,
 });
-export const discoverfaq = later("web/discover/discoverfaq");
+export const discoverfaq = page({
+  path: "web/discover/discoverfaq",
+  title: "课题问答",
+  screen: "discover/faqlist/faqlist",
+  bar: { home: true },
+  // Guests read the lists; only a stored session is checked.
+  shell: { session: false },
+});
+export const discoverfaqmy = page({
+  path: "web/discover/discoverfaqmy",
+  title: "课题问答",
+  screen: "discover/faqmy/faqmy",
+});
+// The ask and edit forms and the answer form fetch the picture item beside the page.
+const PICTURE_FILES = { "discoverfaqaddimgtpl.txt": "discover/attachedpictures.txt" };
+const faqForm = {
+  title: "我的问答",
+  screen: "discover/faqform/faqform",
+  bar: { home: true },
+  files: PICTURE_FILES,
+  firstPaint: "markup",
+} as const;
+export const discoverfaqadd = page<FormConfig>({
+  ...faqForm,
+  path: "web/discover/discoverfaqadd",
+  config: { edit: false },
+});
+export const discoverfaqedit = page<FormConfig>({
+  ...faqForm,
+  path: "web/discover/discoverfaqedit",
+  config: { edit: true },
+});
+/** The one-subject picker the question forms open. */
+export const classtype = page<PickerConfig>({
+  path: "web/discover/classtype",
+  title: "课程类别",
+  screen: "lessonadm/classtype/classtype",
+  bodyClass: "subject-page",
+  config: { variant: "one" },
+  shell: { session: false },
+});
+const faqView = { screen: "discover/faqview/faqview", title: "问题描述", bar: { home: true } } as const;
+export const discoverfaqreply = page<ViewConfig>({
+  ...faqView,
+  path: "web/discover/discoverfaqreply",
+  title: "帮ta解答",
+  config: { mode: "reply" },
+  vars: { form: true },
+  files: PICTURE_FILES,
+});
+export const discoverfaqview = page<ViewConfig>({
+  ...faqView,
+  path: "web/discover/discoverfaqview",
+  config: { mode: "adopt" },
+});
 export const discoverfocus = page({
   path: "web/discover/discoverfocus",
   title: "公告资讯",
@@ -83,8 +140,18 @@ export const discoverbbspostadd = page({
   files: { discoverbbspostaddimgtpl: "discover/discoverbbspostadd/imgtpl.txt" },
   firstPaint: "markup",
 });
-export const discoverfaqdetail = later("web/discover/discoverfaqdetail", { session: false });
-export const discoverfaqdetailfromfaq = later("web/discover/discoverfaqdetailfromfaq", { session: false });
+export const discoverfaqdetail = page<ViewConfig>({
+  ...faqView,
+  path: "web/discover/discoverfaqdetail",
+  config: { mode: "detail" },
+  shell: { session: false },
+});
+export const discoverfaqdetailfromfaq = page<ViewConfig>({
+  ...faqView,
+  path: "web/discover/discoverfaqdetailfromfaq",
+  config: { mode: "detail" },
+  shell: { session: false },
+});
 export const discoverhcdetail = page<ArticleConfig>({
   path: "web/discover/discoverhcdetail",
   title: "教程",

@@ -1,9 +1,8 @@
 // Orders, coupons and the wallet.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
 import type { BindConfig } from "./bindaccount/bindaccount";
 import type { VideoListConfig } from "./lessonadmvideolist/lessonadmvideolist";
 import type { ProviderLessonsConfig } from "./providerlessons/providerlessons";
-import { mainpageorg, mainpagetutor } from "../mainpage/pages";
 import type { Seller } from "../api/lesson";
 import type { SellerOrdersConfig } from "./ordersseller/ordersseller";
 import type { SellerConfig } from "./sellerorders";
@@ -123,16 +122,10 @@ export const tutorvideolist = page<VideoListConfig>({
   },
 });
 
-// The providers' public lessons tab, and the other tabs of the public page it opens.
-export const teacherorg = later("web/org/teacherorg");
-export const albumorg = later("web/org/albumorg");
-export const albumtutor = later("web/tutor/albumtutor");
-export const showorg = later("web/org/showorg");
-export const showtutor = later("web/tutor/showtutor");
-
+// The providers' public lessons tab.
 const providerLessons = {
   screen: "orders/providerlessons/providerlessons",
-  bodyClass: "lesson-page",
+  bodyClass: "provider-page",
   bar: { home: true },
   // Guests visit too: the screen checks a stored session only.
   shell: { session: false },
@@ -140,7 +133,7 @@ const providerLessons = {
 
 /** One edition's tab; the three row templates are the same texts in both folders, under each page's names. */
 /* @__NO_SIDE_EFFECTS__ */
-function lessonsTab(edition: Seller, title: string, config: Omit<ProviderLessonsConfig, "edition" | "templates">) {
+function lessonsTab(edition: Seller, title: string, config: Pick<ProviderLessonsConfig, "rowsAsVisitor">) {
   const name = `lessons${edition}`;
   const kinds = [
     ["video", "video", "video"],
@@ -157,24 +150,14 @@ function lessonsTab(edition: Seller, title: string, config: Omit<ProviderLessons
     ...providerLessons,
     path: `web/${edition}/${name}`,
     title,
-    config: { edition, ...config, templates },
+    config: { kind: edition, tab: "lessons", ...config, templates },
     files,
     vars: { org: edition === "org" },
   });
 }
 
-export const lessonsorg = lessonsTab("org", "机构主页", {
-  noHead: "usr_ico.png",
-  rowsAsVisitor: "visitor",
-  collect: { collectype: "ORG", tablename: "organization" },
-  tabs: { main: mainpageorg.path, teachers: teacherorg.path, album: albumorg.path, works: showorg.path },
-});
-export const lessonstutor = lessonsTab("tutor", "我的主页", {
-  noHead: "nohead.png",
-  rowsAsVisitor: "always",
-  collect: { collectype: "TUTOR", tablename: "tutor" },
-  tabs: { main: mainpagetutor.path, album: albumtutor.path, works: showtutor.path },
-});
+export const lessonsorg = lessonsTab("org", "机构主页", { rowsAsVisitor: "visitor" });
+export const lessonstutor = lessonsTab("tutor", "我的主页", { rowsAsVisitor: "always" });
 
 // The student's "课程" tab: the lessons bought and under way, and the weekly timetable of the class lessons.
 const studying = {

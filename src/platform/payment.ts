@@ -1,5 +1,6 @@
 // The phone's payment channels: list them, tell whether a channel's service is
 // installed and install it, pay an order text through one.
+import { sandboxPayServer } from "../api/payment";
 import type { Platform } from "./index";
 
 export interface PayChannel {
@@ -71,8 +72,13 @@ function askPayment(doc: Document, channel: PayChannel, orderText: string): Prom
   });
 }
 
-/** Stand-in channels for development: both installed, each payment asked in the page. */
-export function sandboxPayment(doc: Document): PaymentChannels {
+/**
+ * Stand-in channels for development: both installed, each payment asked in the
+ * page; a payment made hands its order text to the sandbox service, which takes
+ * it (a refusal, or no answer, is a failed payment).
+ */
+export function sandboxPayment(p: Pick<Platform, "doc" | "settings" | "http">): PaymentChannels {
+  const { doc } = p;
   const channel = (id: string): PayChannel => ({
     id,
     description: CHANNEL_NAMES[id]!,
@@ -84,11 +90,13 @@ export function sandboxPayment(doc: Document): PaymentChannels {
     async pay(c, orderText) {
       const outcome = await askPayment(doc, c, orderText);
       if (outcome !== "paid") throw new Error(outcome);
+      const res = await p.http.send({ method: "POST", url: sandboxPayServer(p.settings), form: [["text", orderText]] });
+      if (res.status !== 200 || res.body.trim() !== "yes") throw new Error("refused");
     },
   };
 }
 
 /** The payment channels for this platform's settings. */
-export function paymentChannels(p: Pick<Platform, "doc" | "settings">): PaymentChannels {
-  return p.settings.payment === "sandbox" ? sandboxPayment(p.doc) : browserPayment();
+export function paymentChannels(p: Pick<Platform, "doc" | "settings" | "http">): PaymentChannels {
+  return p.settings.payment === "sandbox" ? sandboxPayment(p) : browserPayment();
 }

@@ -34,6 +34,8 @@ export function browserQr(): QrRenderer {
       path.setAttribute("fill", "#000");
       svg.append(bg, path);
       into.replaceChildren(svg);
+      // What the code says, for the tests that cannot read a drawn code.
+      into.dataset.qrtext = text;
     },
   };
 }

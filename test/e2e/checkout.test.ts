@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { stubIfMissing, useJourney } from "./harness";
+import { PLATFORM_ID } from "../../server/state/wallet";
 import { buyOne2One, confirmConsumption, payInSandbox, studentOrderRow, toast } from "./steps";
 
 const ORDERS = "web/student/ordersstudent.html";
@@ -54,6 +55,8 @@ describe("checkout against the development server", () => {
     expect(order.status).toBe(0);
     await page.locator(".n-dialog-button").last().tap();
 
+    const wallets = () => [1001, 2101, PLATFORM_ID].map((id) => server.state.wallet.balanceOf(id).wallet);
+    const before = wallets();
     await payInSandbox(page);
     expect(order).toMatchObject({ status: 1, remainder: 3, paidCents: 51000 });
     expect(server.state.coupons.byId.get(order.couponid!)!.status).toBe(0);
@@ -63,20 +66,38 @@ describe("checkout against the development server", () => {
     await page.screenshot({ path: "test-results/checkout-orders.png" });
     await confirmConsumption(page, "中考数学冲刺一对一");
     expect(order.remainder).toBe(2);
+    // The seller has one hour of the price, 180.00: 170.00 the buyer paid, 10.00 of the coupon from the platform.
+    expect(wallets()).toEqual([before[0], before[1]! + 18000, before[2]! - 1000]);
 
     const paidRow = await studentOrderRow(page, "1", "中考数学冲刺一对一");
     await paidRow.locator(".order-btn", { hasText: "申请退款" }).tap();
     await page.waitForURL(/\/confirmrefund\.html/);
-    // An order of 540.00 for 3 hours with 2 left: at most 360.00 back.
-    await page.fill("#money", "360.01");
+    // 510.00 paid for 3 hours with 2 left: at most 340.00 back, not two thirds of the price.
+    await page.fill("#money", "340.01");
     await page.fill("#reason", "时间冲突");
     await page.tap("#btn_refund");
-    await expect.poll(() => toast(page).textContent()).toBe("不能超过最大退款金额360.00元");
-    await page.fill("#money", "360");
+    await expect.poll(() => toast(page).textContent()).toBe("不能超过最大退款金额340.00元");
+    await page.fill("#money", "340");
     await page.tap("#btn_refund");
     await expect.poll(() => toast(page).textContent()).toBe("申请退款成功");
     await page.waitForURL(/\/ordersstudent\.html/);
     expect(order.status).toBe(2);
     await studentOrderRow(page, "2", "中考数学冲刺一对一");
+
+    // The seller agrees: the buyer has back 340.00 of the 510.00 paid, the seller keeps the one hour.
+    const seller = server.state.createSession(2101);
+    const agreed = await page.evaluate(
+      async ([s, id]) =>
+        (
+          await fetch(`/index.php/Tutor/Order/agreerefund/sessionid/${s}`, {
+            method: "POST",
+            headers: { "content-type": "application/x-www-form-urlencoded" },
+            body: `orderid=${id}`,
+          })
+        ).text(),
+      [seller, String(order.pkid)] as const,
+    );
+    expect(agreed).toBe("yes");
+    expect(wallets()).toEqual([before[0]! + 34000, before[1]! + 18000, before[2]! - 1000]);
   });
 });

@@ -6,9 +6,9 @@ import { logIn } from "./steps";
 
 const stats = (page: Page) =>
   page
-    .locator(".pl-stat")
+    .locator(".ph-stat")
     .evaluateAll((cells) =>
-      cells.map((c) => `${c.querySelector(".pl-label")!.textContent}=${c.querySelector(".pl-value")!.textContent}`),
+      cells.map((c) => `${c.querySelector(".ph-label")!.textContent}=${c.querySelector(".ph-value")!.textContent}`),
     );
 const titles = (page: Page, list: string) => page.locator(`#${list} .pl-title`).allTextContents();
 const ready = (page: Page) => page.locator(`html[${READY_ATTR}]`).waitFor({ state: "attached" });
@@ -52,7 +52,7 @@ describe("the provider lessons tab against the development server", () => {
     expect(await page.textContent("#nickname")).toBe("启航教育");
     expect(await page.getAttribute("#headicon", "src")).toMatch(/\/client\/images\/usr_ico\.png$/);
     expect(await page.locator("#background").isVisible()).toBe(false);
-    expect(await stats(page)).toEqual(["课程=2", "老师=3", "已售课程=3", "好评=100%"]);
+    expect(await stats(page)).toEqual(["课程=2", "老师=23", "已售课程=3", "好评=100%"]);
     expect(await titles(page, "class_list")).toEqual(["课程名称：初中物理实验班", "课程名称：少儿英语启航班"]);
     expect(await page.locator("#btn_collect").isEnabled()).toBe(false);
     expect(await page.locator("#btn_chat").isEnabled()).toBe(false);
@@ -62,6 +62,6 @@ describe("the provider lessons tab against the development server", () => {
       /^\.\.\/org\/lessonadmclasstime\.html\?lessonid=\d+$/,
     );
     await page.tap("#tab_teacher");
-    await page.waitForURL(/\/web\/org\/teacherorg\.html\?userid=null$/);
+    await page.waitForURL(/\/web\/org\/teacherorg\.html$/);
   });
 });

@@ -1,12 +1,12 @@
 // The development server's rules for password recovery and change, number change and social binding.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Endpoints } from "../../server/endpoints";
 import { endpointCtx } from "../server";
 import { accountEndpoints } from "../../server/endpoints/account";
 import { registrationEndpoints } from "../../server/endpoints/registration";
 import { settingEndpoints } from "../../server/endpoints/setting";
 import { seed } from "../../server/seed";
-import { verifyPassword, type State } from "../../server/state";
+import { SESSION_IDLE_MS, verifyPassword, type State } from "../../server/state";
 
 let state: State;
 let endpoints: Endpoints;
@@ -47,7 +47,12 @@ describe("password recovery", () => {
       });
     expect(await reset(code("13800000002") === "111111" ? "222222" : "111111")).toBe("error");
     const good = code("13800000002");
+    const held = [state.createSession(2001), state.createSession(2001)];
+    const other = state.createSession(1001);
     expect(await reset(good)).toBe("yes");
+    // Whoever held the old password is signed out.
+    expect(held.map((sid) => state.sessionUser(sid))).toEqual([undefined, undefined]);
+    expect(state.sessionUser(other)?.id).toBe(1001);
     expect(verifyPassword("new2028", state.users.get(2001)!.passwordHash)).toBe(true);
     expect(await reset(good)).toBe("error"); // used up
   });
@@ -73,12 +78,34 @@ describe("the member's own changes", () => {
 
   it("the password change takes the code of the bound number only", async () => {
     const sid = state.createSession(3001);
+    const elsewhere = state.createSession(3001);
     await call("Register/Register/sendMobileValidation", { fields: { mobile: "13800000003" } });
     const fields = { mobile: "13800000003", code: code("13800000003"), pwd1: "abc123", pwd2: "abc123" };
     expect(await call("Setting/Setting/updatePwd", { sid, fields: { ...fields, mobile: "13800000004" } })).toBe("no");
     expect(await call("Setting/Setting/updatePwd", { sid, fields: { ...fields, pwd2: "abc124" } })).toBe("no");
     expect(await call("Setting/Setting/updatePwd", { sid, fields })).toBe("yes");
     expect(verifyPassword("abc123", state.users.get(3001)!.passwordHash)).toBe(true);
+    // The phone that changed it stays signed in, the account's other sessions end.
+    expect([state.sessionUser(sid)?.id, state.sessionUser(elsewhere)]).toEqual([3001, undefined]);
+  });
+});
+
+describe("sessions", () => {
+  it("end after the idle lifetime without use, and each use keeps them alive", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      const used = state.createSession(1001);
+      const idle = state.createSession(1001);
+      vi.advanceTimersByTime(SESSION_IDLE_MS - 1000);
+      expect(state.sessionUser(used)?.id).toBe(1001);
+      vi.advanceTimersByTime(2000);
+      expect(state.sessionUser(used)?.id).toBe(1001);
+      expect(state.sessionUser(idle)).toBeUndefined();
+      vi.advanceTimersByTime(SESSION_IDLE_MS + 1);
+      expect(state.sessionUser(used)).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -4,12 +4,15 @@ import { describe, expect, it } from "vitest";
 import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
+import { addCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
+import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as schoolApi from "../../src/api/school";
 import * as setting from "../../src/api/setting";
+import { experiences, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
 import { lessonsOf } from "../../src/api/lesson";
@@ -96,6 +99,15 @@ const SAVES: Save[] = [
     typed: { "#postitle": "一道几何题", "#postcontent": "求辅助线的画法" },
     control: "btn_post",
     notice: "保存失败",
+  },
+  {
+    what: "收藏",
+    address: "web/tutor/mainpagetutor.html?from=student&userid=2106",
+    store: MEMBER,
+    save: addCollection,
+    typed: {},
+    control: "btn_collect",
+    notice: SAVE_FAILED,
   },
   {
     what: "登录",
@@ -453,6 +465,74 @@ const SAVES: Save[] = [
     notice: "保存失败",
     quietWords: true,
   },
+  ...(
+    [
+      ["web/discover/discoverfaqadd.html?", question.addQuestion],
+      ["web/discover/discoverfaqedit.html?qid=6001&", question.editQuestion],
+    ] as const
+  ).map(([page, save]): Save => ({
+    what: "保存",
+    address: `${page}sj=5bCP5a2m5pWw5a2m&sjid=12`,
+    store: MEMBER,
+    loads: [
+      [question.loadQuestionByEdit, json({ content: "旧的", picname: "", subjectid: 12, subjectname: "小学数学" })],
+    ],
+    save,
+    typed: { "#content": "鸡兔同笼怎么解？" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  })),
+  {
+    what: "保存",
+    address: "web/discover/discoverfaqreply.html?qid=6001",
+    store: MEMBER,
+    loads: [[question.loadQuestionByQid, json([[{ qid: 6001, content: "问题", asktime: "", uname: "" }], []])]],
+    save: question.addReply,
+    typed: { "#content": "用假设法" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
+  ...(["tutor", "org", "school"] as const).map((member): Save => {
+    const story = { "#txt_title": "中考满分", "#txt_date": "201510", "#txt_remarks": "进步很大" };
+    return {
+      what: "确定",
+      address: member === "school" ? "web/school/successSchool.html" : `web/${member}/success${member}.html`,
+      store: MEMBER,
+      save: member === "school" ? schoolShowcase.saveSuccessSchool : showcaseOf(member).savesuccess,
+      typed: story,
+      control: "add",
+      notice: "保存失败",
+    };
+  }),
+  ...(["tutor", "org"] as const).map((member): Save => ({
+    what: "确定",
+    address: `web/${member}/tag${member}.html`,
+    store: MEMBER,
+    save: showcaseOf(member).savetag,
+    typed: { "#txt_tagname": "初中数学" },
+    control: "add",
+    notice: "保存失败",
+  })),
+  ...["web/tutor/experiencetutor.html", "web/school/expTeacher.html"].map((address): Save => ({
+    what: "确定",
+    address,
+    store: MEMBER,
+    save: experiences.saveexperience,
+    typed: { "#txt_fromdate": "201501", "#txt_todate": "201510", "#txt_remarks": "教书" },
+    control: "add",
+    notice: "保存失败",
+  })),
+  {
+    what: "确定",
+    address: "web/tutor/addresstutor.html",
+    store: MEMBER,
+    save: tutorPlaces.saveaddress,
+    typed: { "#txt_title": "家中", "#txt_address": "凤凰路200号" },
+    control: "add",
+    notice: "保存失败",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
@@ -498,6 +578,13 @@ describe("a save whose reply is not its success is never silent", () => {
         "profile/authedu/authedu",
         "profile/infoschool/infoschool",
         "profile/infoteacher/infoteacher",
+        "discover/faqform/faqform",
+        "discover/faqview/faqview",
+        "mainpage/providermain/providermain",
+        "showcase/success/success",
+        "showcase/tags/tags",
+        "showcase/experience/experience",
+        "profile/places/places",
       ].sort(),
     );
   });

@@ -5,9 +5,9 @@ import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { logLine, startDevServer, storedType, type DevServer } from "../../server/app";
+import { logLine, pathForLog, startDevServer, storedType, type DevServer } from "../../server/app";
 import { ALL_ENDPOINTS } from "../../src/api";
-import { StoredFiles } from "../../server/state/files";
+import { PICTURE_QUOTA, StoredFiles } from "../../server/state/files";
 
 const PNG = readFileSync(join(import.meta.dirname, "..", "..", "static", "client", "images", "nohead.png"));
 
@@ -102,6 +102,19 @@ describe("every page and reply", () => {
     expect(await res.text()).toBe("notlogin");
   });
 
+  it.each([
+    ["a page not built yet", "/www/web/tutor/indextutor.html"],
+    ["an address no manifest lists", "/www/web/nowhere/nothing.html"],
+  ])("%s carries every directive of the built pages' policy", async (_what, path) => {
+    const directives = async (p: string) =>
+      ((await fetch(url(p))).headers.get("content-security-policy") ?? "").split("; ");
+    const names = (list: string[]) => list.map((d) => d.split(" ")[0]);
+    const own = await directives(path);
+    expect(names(own)).toEqual(expect.arrayContaining(names(await directives("/www/index.html"))));
+    for (const d of ["object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'none'"])
+      expect(own).toContain(d);
+  });
+
   it("the page for later work runs its one script and nothing else", async () => {
     const res = await fetch(url("/www/web/tutor/indextutor.html"));
     const body = await res.text();
@@ -192,6 +205,51 @@ describe("bad input gets a refusal, never a server error", () => {
     },
   );
 
+  it.each(ALL_ENDPOINTS.map((ep) => [ep.action, ep] as const))(
+    "%s takes pair values named like prototypes from a member",
+    async (_a, ep) => {
+      for (const [value, session] of [
+        ["__proto__", sid],
+        ["constructor", server.state.createSession(2001)],
+        ["toString", server.state.createSession(3001)],
+      ] as const) {
+        const pairs = [
+          ...(ep.session?.in === "path" ? [ep.session.name, session] : []),
+          ...ep.path.flatMap((n) => [n, value]),
+        ];
+        const fields = new URLSearchParams(ep.fields.map((f) => [f, value]));
+        if (ep.session?.in === "field") fields.set(ep.session.name, session);
+        const res = await fetch(url(`/index.php/${ep.action}/${pairs.join("/")}`), {
+          method: ep.method ?? "POST",
+          ...(ep.method === "GET" ? {} : { body: fields.toString() }),
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+        });
+        expect(res.status, value).toBeLessThan(500);
+      }
+    },
+  );
+
+  it("a social binding of the type __proto__ binds nothing", async () => {
+    const session = server.state.createSession(1001);
+    const before = [...server.state.accounts.socialAccounts.keys()];
+    const res = await post(`Register/ThirdLogin/bindThirdpartMobile/sessionid/${session}/type/__proto__/openid/eA==`);
+    expect(await res.text()).toBe("no");
+    expect([...server.state.accounts.socialAccounts.keys()]).toEqual(before);
+  });
+
+  it.each([
+    ["nested 10,000 levels deep", `{"account":${"[".repeat(10000)}${"]".repeat(10000)}}`],
+    ["an object for a field", '{"account":{"toString":"x"}}'],
+    ["a bare text", '"student01"'],
+  ])("a JSON body %s is no form: 400", async (_what, body) => {
+    const res = await fetch(url("/index.php/Register/Register/login"), {
+      method: "POST",
+      body,
+      headers: { "content-type": "application/json" },
+    });
+    expect([res.status, await res.text()]).toEqual([400, "bad request"]);
+  });
+
   it.each([
     ["a body that breaks off", '--b\r\nContent-Disposition: form-data; name="upfile"; filename="a.png"\r\n\r\nabc'],
     ["no parts at all", "--b--\r\n"],
@@ -271,11 +329,16 @@ describe("clip uploads", () => {
     ["a clip over 100 MB", () => clip(mp4(100 * 1024 * 1024 + 1)), "上传内容不符合要求"],
     ["a file that is no video", () => clip(new Blob(["<?php evil();"], { type: "video/mp4" })), "上传内容不符合要求"],
     ["a student's session", () => clip(mp4(1024), server.state.createSession(1001)), "notlogin"],
-  ])("refuse %s", async (_what, send, want) => {
-    const before = server.state.videos.size;
-    expect(await (await send()).text()).toBe(want);
-    expect(server.state.videos.size).toBe(before);
-  });
+  ])(
+    "refuse %s",
+    async (_what, send, want) => {
+      const before = server.state.videos.size;
+      expect(await (await send()).text()).toBe(want);
+      expect(server.state.videos.size).toBe(before);
+    },
+    // 100 MB through the loopback takes a while on a busy machine.
+    30000,
+  );
 });
 
 describe("stored files", () => {
@@ -302,19 +365,59 @@ describe("stored files", () => {
     expect(storedType(Buffer.from(data))).toEqual({ type, picture: false });
   });
 
-  it("are capped in number and size, the oldest uploads going first and built-in files never", () => {
-    const files = new StoredFiles(3, 100);
+  it("a member with a full quota is refused its next picture, and another member's picture stays", async () => {
+    const other = await (await upload([["upfile", png(), "head.png"]], server.state.createSession(2001))).text();
+    const session = server.state.createSession(1101);
+    const replies: string[] = [];
+    for (let i = 0; i < PICTURE_QUOTA.files + 1; i++)
+      replies.push(await (await upload([["upfile", png(), "a.png"]], session)).text());
+    expect(replies.slice(0, -1).every((r) => /^\d{8}\/[0-9a-f]{16}\.png$/.test(r))).toBe(true);
+    expect(replies.at(-1)).toBe("上传内容不符合要求");
+    expect((await fetch(url(`/Upload/${other}`))).status).toBe(200);
+  });
+
+  it("are kept within each uploader's quota and the cap of all, never pushing out another's file", () => {
+    const files = new StoredFiles({ files: 2, bytes: 50 }, { files: 4, bytes: 100 });
     files.set("service/nohead.png", { mimetype: "image/png", data: Buffer.alloc(500) });
-    const add = (name: string, size: number): void =>
-      files.upload(name, { mimetype: "image/png", data: Buffer.alloc(size) });
-    for (const n of ["a", "b", "c", "d"]) add(n, 10);
-    expect([...files.keys()]).toEqual(["service/nohead.png", "b", "c", "d"]);
-    add("e", 95);
-    expect([...files.keys()]).toEqual(["service/nohead.png", "e"]);
+    const add = (name: string, size: number, owner: number): boolean =>
+      files.upload(name, { mimetype: "image/png", data: Buffer.alloc(size) }, owner);
+    expect([add("a1", 10, 1), add("a2", 10, 1), add("a3", 10, 1)]).toEqual([true, true, false]);
+    expect([add("b1", 45, 2), add("b2", 10, 2)]).toEqual([true, false]);
+    expect([add("c1", 30, 3), add("d1", 10, 4)]).toEqual([true, false]);
+    expect([...files.keys()]).toEqual(["service/nohead.png", "a1", "a2", "b1", "c1"]);
+  });
+});
+
+describe("replies of the framework itself", () => {
+  const headersOf = (res: Response) => ({
+    type: res.headers.get("content-type"),
+    nosniff: res.headers.get("x-content-type-options"),
+    referrer: res.headers.get("referrer-policy"),
+    policy: /default-src/.test(res.headers.get("content-security-policy") ?? ""),
+  });
+  const framed = { type: "text/plain; charset=utf-8", nosniff: "nosniff", referrer: "no-referrer", policy: true };
+
+  it.each([
+    ["an address that cannot be decoded", "/www/%ZZ%3Cscript%3E", 400],
+    ["an endpoint address that cannot be decoded", "/index.php/%ZZ/x", 400],
+    ["an address too long to read", `/www/${"a".repeat(20000)}<script>`, 431],
+  ])("%s answers with the fixed text and the headers, echoing nothing", async (_what, path, status) => {
+    const res = await fetch(url(path));
+    const body = await res.text();
+    expect([res.status, body, headersOf(res)]).toEqual([status, "bad request", framed]);
   });
 });
 
 describe("log lines", () => {
+  it("name an endpoint and its pairs, never their values", async () => {
+    expect(pathForLog("/index.php/Student/StuOrder/completepay/sessionid/abc123/orderid/9/couponid/null?x=y")).toBe(
+      "Student/StuOrder/completepay sessionid orderid couponid",
+    );
+    await fetch(url("/nothing/here?sessionid=abc123"));
+    expect(server.logged.at(-1)).toBe("404 GET /nothing/here");
+    expect(server.logged.join("\n")).not.toContain("abc123");
+  });
+
   it("write control characters out, so a request cannot forge a line", async () => {
     await post("Nope/x%0a200%20SMS%20code%20000000%20sent/y%1b[31m");
     const line = server.logged.at(-1)!;

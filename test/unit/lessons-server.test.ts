@@ -63,6 +63,26 @@ beforeEach(() => {
   org = state.createSession(3001);
 });
 
+describe("a lesson not yet published", () => {
+  it.each([
+    ["Tutor/Lesson/loadLesson", "lesson", ""],
+    ["Tutor/Lesson/loadLessonPreview", "lesson", "[]"],
+    ["Tutor/Lesson/loadOne2OneLesson", "one2one", ""],
+    ["Tutor/Lesson/loadVideoLesson", "video", ""],
+  ] as const)("%s answers in full only to its seller", async (action, kind, none) => {
+    const student = state.createSession(1001);
+    for (const status of [0, 2] as const) {
+      const l = state.lessons.ofSeller(2001, kind).find((x) => x.status === status)!;
+      const read = (sid?: string) =>
+        textOf(action, { pairs: { ...(sid !== undefined ? { sessionid: sid } : {}), lessonid: String(l.pkid) } });
+      expect(await read(tutor)).toContain(l.name);
+      for (const sid of [undefined, "null", student, state.createSession(2101)]) expect(await read(sid)).toBe(none);
+      l.status = 1;
+      expect(await read()).toContain(l.name);
+    }
+  });
+});
+
 describe("the lesson store", () => {
   it("lists a seller's own lessons of each kind, the class list by the pair `session`", async () => {
     const classes = (await jsonOf("Tutor/Lesson/loadAlllesson", { pairs: { session: tutor } })) as {
@@ -89,7 +109,7 @@ describe("the lesson store", () => {
     const id = saved.slice(3);
     const lesson = state.lessons.byId.get(Number(id))!;
     expect(lesson).toMatchObject({ status: 0, cityid: "440400", teacher: "王海峰", lessonclass: "tutor" });
-    expect(await jsonOf("Tutor/Lesson/loadLesson", { pairs: { lessonid: id } })).toMatchObject({
+    expect(await jsonOf("Tutor/Lesson/loadLesson", { pairs: { sessionid: tutor, lessonid: id } })).toMatchObject({
       name: "暑期数学班",
       cityid: "440403",
       minpeople: "",
@@ -184,7 +204,8 @@ describe("the lesson store", () => {
     expect(await textOf("Orga/Lesson/addClassStepThird", { pairs: { sessionid: org }, fields: three })).toBe("yes");
     state.lessons.schedule(Number(id), weeklySessions("2027-02-06 09:00", 2, 1.5));
 
-    const lessonid = { pairs: { lessonid: id } };
+    // A draft: its seller's own preview.
+    const lessonid = { pairs: { sessionid: org, lessonid: id } };
     expect(await jsonOf("Orga/Lesson/loadLessonPreview", lessonid)).toEqual([
       expect.objectContaining({
         name: "暑期数学班",
@@ -231,7 +252,8 @@ describe("the lesson store", () => {
       cityid: "440402",
     });
     const roster = (await jsonOf("Orga/Orgadmin/loadalltutor", { pairs: { sessionid: org } })) as { pkid: string }[];
-    expect(roster.map((t) => t.pkid)).toEqual(["31", "32", "33"]);
+    expect(roster.map((t) => t.pkid).slice(0, 3)).toEqual(["31", "32", "33"]);
+    expect(roster).toHaveLength(23);
     const fields = { ...STEP_ONE, cityid: "440402", orgtutorpkid: "32", orgtutorname: "赵敏" };
     const saved = await textOf("Orga/Lesson/addClassStepOne", { pairs: { sessionid: org }, fields });
     expect(saved).toMatch(/^yes\d+$/);
@@ -355,7 +377,7 @@ describe("what the editors save is what the lesson pages read", () => {
     const id = (await textOf("Tutor/Lesson/addClassStepOne", { pairs: { sessionid: tutor }, fields: STEP_ONE })).slice(
       3,
     );
-    const lessonid = { pairs: { lessonid: id } };
+    const lessonid = { pairs: { sessionid: tutor, lessonid: id } };
     const add = {
       pairs: { sessionid: tutor, lessonid: id },
       fields: { long: "1.5", starttime: `${dayText(5)} 19:30` },
@@ -408,13 +430,15 @@ describe("the one-to-one and video editors", () => {
   it("creates and edits a one-to-one lesson, priced in the feed by its lowest offered mode", async () => {
     const saved = await textOf("Tutor/Lesson/addOne2OneClass", { pairs: { sessionid: tutor }, fields: ONE });
     const id = saved.slice(3);
-    expect(await jsonOf("Tutor/Lesson/loadOne2OneLesson", { pairs: { lessonid: id } })).toMatchObject({
-      name: "小学奥数一对一",
-      detail: "十年教龄",
-      locationprice: "150",
-      photoshow: "0",
-      status: "0",
-    });
+    expect(await jsonOf("Tutor/Lesson/loadOne2OneLesson", { pairs: { sessionid: tutor, lessonid: id } })).toMatchObject(
+      {
+        name: "小学奥数一对一",
+        detail: "十年教龄",
+        locationprice: "150",
+        photoshow: "0",
+        status: "0",
+      },
+    );
     expect(state.lessons.byId.get(Number(id))).toMatchObject({ price: "150", lessontype: "one2one" });
     const edit = { ...ONE, lessonid: id, teachersmprice: "120" };
     expect(await textOf("Tutor/Lesson/addOne2OneClass", { pairs: { sessionid: tutor }, fields: edit })).toBe(

@@ -34,8 +34,8 @@ describe("buying a lesson on the development server", () => {
     ["a one-to-one lesson, by the mode whose price makes the total", ONE2ONE, 54000, 3],
     [
       "a video lesson, whole",
-      { lessonid: "8003", tid: "2101", type: "3", saletype: "1", price: "49.00", buycount: "0" },
-      4900,
+      { lessonid: "8005", tid: "2102", type: "3", saletype: "1", price: "69.00", buycount: "0" },
+      6900,
       0,
     ],
     [
@@ -69,6 +69,19 @@ describe("buying a lesson on the development server", () => {
     const before = state.orders.byId.size;
     expect(await buy(fields, sid ?? student)).toBe(reply);
     expect(state.orders.byId.size).toBe(before);
+  });
+
+  it("refuses a video lesson to a buyer whose paid order holds it, and sells it to one whose order was refunded", async () => {
+    // student01's paid order of 几何辅助线专题精讲 plays its clips.
+    const video = { lessonid: "8003", tid: "2101", type: "3", saletype: "1", price: "49.00", buycount: "0" };
+    expect(state.lessons.byId.get(8003)!.name).toBe("几何辅助线专题精讲");
+    const before = state.orders.byId.size;
+    expect(await buy(video)).toBe("no");
+    expect(state.orders.byId.size).toBe(before);
+    for (const o of state.orders.byId.values()) if (o.buyerId === 1001 && o.lessonid === 8003) o.refunded = true;
+    expect(await buy(video)).toMatch(/^yes_\d+$/);
+    // Only a video lesson is had once: student01's paid class lesson is sold again.
+    expect(await buy(CLASS)).toMatch(/^yes_\d+$/);
   });
 
   it("refuses the seller its own lesson", async () => {
@@ -121,11 +134,11 @@ describe("the provider dashboards' feeds over the same orders", () => {
     ],
     [
       "a tutor's video lesson",
-      { lessonid: "8003", tid: "2101", type: "3", saletype: "1", price: "49.00", buycount: "0" },
-      2101,
+      { lessonid: "8005", tid: "2102", type: "3", saletype: "1", price: "69.00", buycount: "0" },
+      2102,
       "Tutor",
       "videoname",
-      "49.00",
+      "69.00",
     ],
   ])(
     "%s a student buys and pays heads its seller's latest sales",
@@ -180,22 +193,34 @@ describe("the provider dashboards' feeds over the same orders", () => {
 });
 
 describe("coupons at checkout on the development server", () => {
-  // Seeded for student01: 7001 "YH2027007001", 10 off from 100, valid in the first quarter of 2027.
-  const check = (code: string, price: string) => call("Student/StuOrder/checkCouponMa", "", {}, { code, price });
+  // Seeded for student01: 7001, 10 off from 100, valid in the first quarter of 2027; 7013 used.
+  const code = (pkid: number) => state.coupons.byId.get(pkid)!.couponno;
+  const check = (c: string, price: string, sid = student) =>
+    call("Student/StuOrder/checkCouponMa", sid, {}, { code: c, price });
 
   it.each([
-    ["an unknown code", "NOPE", "100", "none"],
-    ["a total below the threshold", "YH2027007001", "99.99", "no"],
-    ["a total equal to the threshold", "YH2027007001", "100", "yes-7001-10"],
-    ["a used coupon", "YH2027007013", "1000", "no"],
-  ])("%s answers %j", async (_what, code, price, reply) => {
+    ["an unknown code", () => "NOPE", "100", undefined, "none"],
+    ["a total below the threshold", () => code(7001), "99.99", undefined, "no"],
+    ["a total equal to the threshold", () => code(7001), "100", undefined, "yes-7001-10"],
+    ["a used coupon", () => code(7013), "1000", undefined, "no"],
+    ["another member's code", () => code(7001), "100", () => state.createSession(2001), "no"],
+    ["a code without a session", () => code(7001), "100", () => "", "no"],
+  ])("%s answers %j", async (_what, c, price, sid, reply) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date("2027-01-15T12:00:00+08:00"));
     try {
-      expect(await check(code, price)).toBe(reply);
+      expect(await check(c(), price, sid?.() ?? student)).toBe(reply);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("gives codes that cannot be told from one another", () => {
+    const codes = [...state.coupons.byId.values()].map((c) => c.couponno);
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const c of codes) expect(c).toMatch(/^[2-9A-HJKMNP-Z]{12}$/);
+    // A fresh start gives fresh codes: none follows from the seed.
+    expect(seed().coupons.byId.get(7001)!.couponno).not.toBe(code(7001));
   });
 
   it("lists the member's usable coupons only", async () => {
@@ -210,12 +235,12 @@ describe("completing a payment on the development server", () => {
   const complete = (orderid: string, couponid = "null", sid = student) =>
     call("Student/StuOrder/completepay", sid, {}, { orderid, couponid });
 
-  it("marks an order paid only after the payment service signed its order text, and uses the coupon once", async () => {
+  it("marks an order paid only after the payment service took a payment, and uses the coupon once", async () => {
     await buy(ONE2ONE);
     const o = lastOrder();
     expect(await complete(String(o.pkid))).toBe("no");
     expect(o.status).toBe(0);
-    state.orders.payTexts.set(o.pkid, { channel: "wxpay", cents: 53000, couponid: 7001 });
+    state.orders.payments.set(o.pkid, { channel: "wxpay", orderid: o.pkid, cents: 53000, couponid: 7001 });
     expect(await complete(String(o.pkid), "7001", state.createSession(2101))).toBe("no");
     expect(await complete(String(o.pkid), "7001")).toBe("yes");
     expect(o).toMatchObject({ status: 1, remainder: 3, paidCents: 53000, couponid: 7001 });

@@ -212,3 +212,40 @@ describe("lesson hours recorded and confirmed", () => {
     expect(state.lessonhours.pendingOf(order.pkid)).toEqual([]);
   });
 });
+
+describe("a class lesson that is not refundable", () => {
+  it("takes no refund request, and no agreement to one asked before the rule changed", async () => {
+    const lesson = [...state.lessons.byId.values()].find(
+      (l) => l.lessontype === "lesson" && l.status === 1 && state.lessons.detailsOf(l.pkid).refund === "0",
+    )!;
+    const o = state.orders.create({
+      buyerId: STUDENT,
+      sellerId: lesson.sellerId,
+      lessonid: lesson.pkid,
+      lessonname: lesson.name,
+      type: 1,
+      saletype: lesson.lessonclass === "tutor" ? 1 : 2,
+      cents: 80000,
+      buycount: 8,
+      status: 1,
+    });
+    const ask = () =>
+      call(
+        "Student/StuOrder/confirmRefund",
+        student,
+        { money: "100", reason: "时间冲突" },
+        { orderid: String(o.pkid) },
+      );
+    expect(await ask()).toBe("no");
+    expect(o.status).toBe(1);
+    // Asked while the lesson was refundable, then the seller made it not refundable.
+    state.lessons.detailsOf(lesson.pkid).refund = "1";
+    expect(await ask()).toBe("yes");
+    state.lessons.detailsOf(lesson.pkid).refund = "0";
+    const seller = state.createSession(lesson.sellerId);
+    const module = lesson.lessonclass === "tutor" ? "Tutor" : "Orga";
+    const before = wallet(STUDENT);
+    expect(await call(`${module}/Order/agreerefund`, seller, { orderid: String(o.pkid) })).toBe("no");
+    expect(wallet(STUDENT)).toBe(before);
+  });
+});

@@ -217,7 +217,7 @@ describe("editing a lesson", () => {
     const { p } = open("web/tutor/lessonadmclassadd1.html?lessonid=9001");
     await flush();
     expect(p.http.to("Tutor/Lesson/loadLesson")[0]?.url).toBe(
-      "http://app.test/index.php/Tutor/Lesson/loadLesson/lessonid/9001",
+      "http://app.test/index.php/Tutor/Lesson/loadLesson/sessionid/s1/lessonid/9001",
     );
     const [city] = p.http.to("Tutor/Lesson/getCityInfo");
     expect([city?.method, city?.rawPairs]).toEqual(["GET", ["district", "440403"]]);

@@ -44,7 +44,7 @@ describe("step 2", () => {
   it("shows the stored plan, details and rules, and an unchanged save sends them back and opens step 3", async () => {
     const { p, saves } = open("tutor");
     await flush();
-    expect(p.http.to("Tutor/Lesson/loadLesson")[0]?.rawPairs).toEqual(["lessonid", "9001"]);
+    expect(p.http.to("Tutor/Lesson/loadLesson")[0]?.rawPairs).toEqual(["sessionid", "s1", "lessonid", "9001"]);
     expect([area("plan").value, area("detail").value]).toEqual(["八周梳理", "小班授课"]);
     expect([chosen("refund_list"), chosen("insert_list")]).toEqual([["提前1小时"], ["不可插班"]]);
     tap("btn_next");

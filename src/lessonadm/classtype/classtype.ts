@@ -1,14 +1,15 @@
 // The subject picker: a tab per top category, groups of subjects to tick, and a
-// save that assigns them to a lesson or adds them to the interests.
+// save that assigns them to a lesson or adds them to the interests; or, in its
+// one-subject variant, a tap on a subject that hands it back to the page that asked.
 import { addUsersubject, loadSubjecttype } from "../../api/student";
 import { addSubject } from "../../api/tutor";
-import { textOf } from "../../common/format";
+import { base64_encode, textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { mergeInterests, readInterests } from "../../common/interests";
 import { asJson, isWord } from "../../common/request";
-import { pageAddress } from "../../common/url";
+import { appAddress, encodeValue, pageAddress } from "../../common/url";
 import { actions, els, submitOnce, type FailureNotice } from "../../common/wiring";
 import { instreststudent } from "../../profile/pages";
 import { studentinfo } from "../../register/pages";
@@ -61,8 +62,34 @@ export function buildTree(reply: unknown): SubjectCategory[] {
 
 export type LessonKind = "lesson" | "one2one" | "video";
 
-/** "lesson": assigns the subjects to `lessonid` and returns to the editing step of its kind; "interests": adds them to the user's interests. */
-export type PickerConfig = { variant: "lesson"; steps: Record<LessonKind, string> } | { variant: "interests" };
+/**
+ * "lesson": assigns the subjects to `lessonid` and returns to the editing step of its kind; "interests": adds them
+ * to the user's interests; "one": a tap on a subject returns it to the page `pg` of the folder `fd`.
+ */
+export type PickerConfig =
+  { variant: "lesson"; steps: Record<LessonKind, string> } | { variant: "interests" } | { variant: "one" };
+
+/**
+ * The page `pg` (a file name with its query) of the folder `fd`, with `sj` (Base64 of the name) and `sjid` in place
+ * of any such pairs it carried, so that a second pick wins; null when `pg` and `fd` name no page of the app.
+ */
+export function pickedAddress(
+  pg: string | null,
+  fd: string | null,
+  s: Subject,
+  here: string,
+  prefix?: string,
+): string | null {
+  if (isNullStr(pg) || isNullStr(fd) || !/^\w+$/.test(fd!)) return null;
+  const [file = "", query = ""] = pg!.split(/\?(.*)/s);
+  if (!/^[\w-]+\.html$/.test(file)) return null;
+  const kept = query
+    .split("&")
+    // The return is a step forward, never a back.
+    .filter((pair) => pair !== "" && !/^(?:sj|sjid|isback)(?:=|$)/.test(pair));
+  const pairs = [...kept, `sj=${encodeValue(base64_encode(s.name))}`, `sjid=${encodeValue(s.id)}`];
+  return appAddress(`../${fd!}/${file}?${pairs.join("&")}`, here, prefix);
+}
 
 const SAVE_FAILED_NOTICE: FailureNotice = { text: "保存失败", icon: "error" };
 
@@ -71,6 +98,9 @@ export function start(page: Page, opts: PickerConfig): void {
   const doc = p.doc;
   const ui = els(doc, { tabs: "subject_tabs", panes: "subject_panes", done: "btn_ok" });
   const { tabs, panes, done } = ui;
+  const one = opts.variant === "one";
+  // One subject is chosen by its tap: there is nothing to confirm.
+  done.hidden = one;
   const startTicked = new Set(opts.variant === "interests" ? (readInterests(p.store) ?? []).map((s) => s.id) : []);
 
   const boxes = (): HTMLInputElement[] => [...panes.querySelectorAll<HTMLInputElement>('input[name="subject"]')];
@@ -125,6 +155,28 @@ export function start(page: Page, opts: PickerConfig): void {
         pane.append(h(doc, "h3", { class: "subject-group" }, g.name));
         const list = h(doc, "ul", { class: "list subject-list" });
         for (const s of g.subjects) {
+          if (one) {
+            list.append(
+              h(
+                doc,
+                "li",
+                {},
+                h(
+                  doc,
+                  "button",
+                  {
+                    type: "button",
+                    class: "list-item subject-row subject-pick",
+                    "data-action": "pick",
+                    "data-id": s.id,
+                    "data-name": s.name,
+                  },
+                  s.name,
+                ),
+              ),
+            );
+            continue;
+          }
           const box = h(doc, "input", {
             type: "checkbox",
             name: "subject",
@@ -192,7 +244,17 @@ export function start(page: Page, opts: PickerConfig): void {
     });
   };
 
+  const pick = (el: HTMLElement): void => {
+    const s = { id: el.dataset.id ?? "", name: el.dataset.name ?? "" };
+    const to = pickedAddress(util.getParam("pg"), util.getParam("fd"), s, p.host.href, p.settings.edu_prefix);
+    if (to) p.host.open(to);
+  };
+
   const wire = (): void => {
+    if (one) {
+      actions(page, panes, { pick });
+      return;
+    }
     page.scope.listen(panes, "change", count);
     actions(page, doc, {
       done: () => {

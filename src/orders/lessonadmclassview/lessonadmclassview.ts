@@ -7,7 +7,7 @@ import { h } from "../../common/dom";
 import { formatUnix, plainYuan, textOf, toCents } from "../../common/format";
 import { asJson, isWord } from "../../common/request";
 import { fillRows, loadTemplate, pictureOrDefault } from "../../common/template";
-import { encodeValue, pagePath, pageAddress } from "../../common/url";
+import { pagePath, pageAddress, publicAddress } from "../../common/url";
 import { actions, els, need } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { openChat } from "../../message/chathandoff";
@@ -195,8 +195,5 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
   page.util.checkStoredSession();
   loadPreview();
   loadCovers();
-  services.qr.draw(
-    ui.qr,
-    `${p.settings.edu_host}/client/${pagePath(p.host.href)}.html?lessonid=${encodeValue(lessonid)}`,
-  );
+  services.qr.draw(ui.qr, publicAddress(p.settings, { path: pagePath(p.host.href) }, { lessonid }));
 }

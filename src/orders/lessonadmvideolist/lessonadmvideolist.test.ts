@@ -249,7 +249,7 @@ describe("the catalogue's buttons", () => {
       json({ name: "几何辅助线专题精讲", price: "49.0", tutorname: "李雪梅", userid: 2101, tmobile: "139" }),
     );
     await flush();
-    expect(p.http.to(RECORD.tutor)[0]!.rawPairs).toEqual(["lessonid", "901"]);
+    expect(p.http.to(RECORD.tutor)[0]!.rawPairs).toEqual(["sessionid", "S", "lessonid", "901"]);
     expect(($("btn_buy") as HTMLButtonElement).disabled).toBe(false);
     $("btn_buy").click();
     await flush();

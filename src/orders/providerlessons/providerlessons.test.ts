@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LOAD_FAILED, rateText, start } from "./providerlessons";
+import { start } from "./providerlessons";
+import { LOAD_FAILED } from "../../mainpage/providerheader/providerheader";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import { base64_decode } from "../../common/format";
 import { SAVE_FAILED } from "../../common/wiring";
@@ -137,8 +138,8 @@ const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const rowsOf = (id: string): string[] =>
   [...$(id).children].map((r) => (r.querySelector(".pl-title")?.textContent ?? r.textContent ?? "").trim());
 const stats = (): string[] =>
-  [...document.querySelectorAll(".pl-stat")].map(
-    (s) => `${s.querySelector(".pl-label")!.textContent}=${s.querySelector(".pl-value")!.textContent}`,
+  [...document.querySelectorAll(".ph-stat")].map(
+    (s) => `${s.querySelector(".ph-label")!.textContent}=${s.querySelector(".ph-value")!.textContent}`,
   );
 const tapRow = (list: string, n: number, name = "lessonrow"): void =>
   $(list).querySelectorAll<HTMLElement>(`[name="${name}"]`)[n]!.click();
@@ -213,7 +214,7 @@ describe("the provider lessons tab", () => {
       "org",
       "",
       "/www/web/org/lessonadmclassview.html?lessonid=821",
-      "/www/web/org/mainpageorg.html?userid=null",
+      "/www/web/org/mainpageorg.html",
       "/www/web/org/lessonadmsettimeshow.html?userid=null",
     ],
     [
@@ -227,7 +228,7 @@ describe("the provider lessons tab", () => {
       "tutor",
       "",
       "/www/web/tutor/lessonadmclassview.html?lessonid=821&from=student",
-      "/www/web/tutor/mainpagetutor.html?userid=null",
+      "/www/web/tutor/mainpagetutor.html",
       "/www/web/tutor/lessonadmsettimeshow.html?userid=null",
     ],
   ] as const)("%s page %j: a row opens %s, the tabs %s", async (edition, query, row, main, settime) => {
@@ -248,11 +249,11 @@ describe("the provider lessons tab", () => {
     expect(p.host.lastOpened).toBe(main);
     $("settime").click();
     expect(p.host.lastOpened).toBe(settime);
-    const others = [...document.querySelectorAll(".pl-tab")].map((t) => t.textContent);
+    const others = [...document.querySelectorAll(".ph-tab")].map((t) => t.textContent);
     expect(others).toEqual(
       edition === "org" ? ["主页", "老师", "课程", "相册", "作品"] : ["主页", "课程", "相册", "作品"],
     );
-    const q = main.slice(main.indexOf("?"));
+    const q = main.includes("?") ? main.slice(main.indexOf("?")) : "";
     $("tab_lessons").click();
     expect(p.host.lastOpened).toBe(`/www/web/${edition}/lessons${edition}.html${q}`);
     $("stat_lesson").click();
@@ -389,22 +390,6 @@ describe("the provider lessons tab", () => {
     open({ header: json({ pkid: 3001, name: "x", nickname: "x", all_lesson: "", all_student: null }) });
     await flush();
     expect(stats()).toEqual(["课程=0", "老师=0", "已售课程=0", "好评=0"]);
-  });
-
-  it.each([
-    [0.5, "50%"],
-    ["0.9", "90%"],
-    [1, "100%"],
-    [0, "0%"],
-    [0.875, "88%"],
-    [0.285, "29%"],
-    [0.8333, "83%"],
-    [undefined, "0"],
-    ["", "0"],
-    ["null", "0"],
-    ["很好", "0"],
-  ])("a good-comment rate of %j shows %s", (rate, shown) => {
-    expect(rateText(rate)).toBe(shown);
   });
 
   it.each([

@@ -104,10 +104,10 @@ describe("the coupon code", () => {
     return p;
   }
 
-  it("sends the code as one path segment and the total in its shortest form, without a session", async () => {
+  it("sends the buyer's session, the code as one path segment and the total in its shortest form", async () => {
     const p = await check(text("none"), "SPRING 20/1", { ...STORE, CONFIRM_ORDER_PRICE: "99.50" });
     expect(p.http.to(CHECK)[0]!.url).toMatch(
-      /\/Student\/StuOrder\/checkCouponMa\/code\/SPRING%2020%2F1\/price\/99\.5$/,
+      /\/Student\/StuOrder\/checkCouponMa\/sessionid\/s1\/code\/SPRING%2020%2F1\/price\/99\.5$/,
     );
   });
 

@@ -48,6 +48,41 @@ describe("the about text and the agreement", () => {
     expect(new URL(link("own").getAttribute("href")!).pathname).toBe("/www/web/register/login.html");
   });
 
+  it.each(PAGES)(
+    "%s treats every address of the markup as a link's: SVG links, forms and a base address included",
+    async (page, endpoint) => {
+      open(
+        page,
+        endpoint,
+        text(
+          '<base href="https://elsewhere.example/"><svg><a id="svg" xlink:href="https://elsewhere.example/win"><text>外站</text></a><a id="svg2" href="javascript:alert(1)"><text>脚本</text></a><a id="svgown" xlink:href="../register/login.html"><text>登录</text></a></svg>' +
+            '<form id="f" action="https://elsewhere.example/steal"><input id="i" formaction="https://elsewhere.example/x"><button id="b" formaction="https://elsewhere.example/y">提交</button></form>' +
+            '<img id="pic" src="https://elsewhere.example/track.png" srcset="https://elsewhere.example/a.png 2x"><img id="own" src="/Upload/a.png">' +
+            '<blockquote id="q" cite="https://elsewhere.example/c">引用</blockquote><style>body{display:none}</style>',
+        ),
+      );
+      await flush();
+      const content = document.getElementById("content")!;
+      expect(content.querySelectorAll("base, form, style")).toHaveLength(0);
+      const XLINK = "http://www.w3.org/1999/xlink";
+      const svg = content.querySelector("#svg")!;
+      expect([svg.hasAttribute("href"), svg.getAttributeNS(XLINK, "href")]).toEqual([false, null]);
+      expect(content.querySelector("#svg")!.textContent).toBe("外站");
+      expect(content.querySelector("#svg2")?.getAttribute("href") ?? null).toBeNull();
+      const own = content.querySelector("#svgown")!.getAttributeNS(XLINK, "href");
+      expect(new URL(own!).pathname).toBe("/www/web/register/login.html");
+      for (const [id, attr] of [
+        ["i", "formaction"],
+        ["b", "formaction"],
+        ["pic", "src"],
+        ["pic", "srcset"],
+        ["q", "cite"],
+      ] as const)
+        expect(content.querySelector(`#${id}`)?.getAttribute(attr) ?? null, `${id} ${attr}`).toBeNull();
+      expect(new URL(content.querySelector("#own")!.getAttribute("src")!).pathname).toBe("/Upload/a.png");
+    },
+  );
+
   it.each(PAGES)("%s stays empty without a reply or on an error page", async (page, endpoint) => {
     for (const reply of ["network", text("<h1>500</h1>", 500)] as const) {
       open(page, endpoint, reply);

@@ -1,0 +1,264 @@
+// A student's public page: the header, the main content (lines, the lessons
+// under way and studied, the id and QR code) or the learning track, the chat
+// with another student, and the way to the student's works.
+import { studentPublic } from "../../api/student";
+import type { Page } from "../../common/boot";
+import { h } from "../../common/dom";
+import { formatUnix, textOf } from "../../common/format";
+import { MAINSTUDENT_KEY } from "../../common/keys";
+import { wireLinks } from "../../common/links";
+import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
+import { isRow, type Row } from "../../common/rows";
+import { fillRows, isStoredName, loadTemplate, pictureOrDefault, uploadUrl } from "../../common/template";
+import { goBack } from "../../common/shell";
+import { publicAddress } from "../../common/url";
+import { actions, els } from "../../common/wiring";
+import { openChat } from "../../message/chathandoff";
+import { browserQr } from "../../platform/qr";
+import { swipeRight } from "../../platform/swipe";
+import { mainpagestudent, showstudent } from "../pages";
+import { LOAD_FAILED } from "../providerheader/providerheader";
+import "../providerheader/providerheader.css";
+import "./mainpagestudent.css";
+
+export interface StudentPageConfig {
+  /** The lesson-entry template beside the page. */
+  template: string;
+}
+
+export const NO_NAME = "未设置昵称";
+const NO_LESSONS = "还没有任何课程";
+
+const KINDS: Record<string, string> = { "1": "班课", "2": "1对1课程", "3": "视频课程" };
+/** The name field of a lesson row by kind, for a tutor's lesson and an institution's. */
+const NAMES: Record<string, [tutor: string, org: string]> = {
+  "1": ["tlname", "olname"],
+  "2": ["ttoname", "ooname"],
+  "3": ["tvname", "ovname"],
+};
+
+const byTutor = (r: Row): boolean => textOf(r.saletype) === "1";
+export const kindText = (r: Row): string => KINDS[textOf(r.type)] ?? "";
+export function lessonName(r: Row): string {
+  const fields = NAMES[textOf(r.type)];
+  return fields ? textOf(r[fields[byTutor(r) ? 0 : 1]]) : "";
+}
+
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.map((x) => (isRow(x) ? x : {})) : []);
+const recordOf = (r: Reply): Row | null => {
+  const v = asJson(r);
+  return isRow(v) ? v : null;
+};
+
+type Tab = "main" | "lesson";
+
+export function start(page: Page, config: StudentPageConfig): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const ui = els(doc, {
+    background: "background",
+    headicon: "headicon",
+    name: "name",
+    sign: "sign",
+    content: "content",
+    main: "tab_main",
+    lesson: "tab_lesson",
+  });
+  const param = util.getParam("userid");
+  const own = util.isNullStr(param);
+  const qr = browserQr();
+  /** The chat peer, once the student's record has come; none on the own page. */
+  let peer: { userid: string; username: string } | null = null;
+  /** Counts what the content area has shown: a reply for an earlier one adds nothing. */
+  let shown = 0;
+
+  const mark = (tab: Tab | null): void => {
+    for (const [name, el] of [
+      ["main", ui.main],
+      ["lesson", ui.lesson],
+    ] as const) {
+      el.classList.toggle("active", name === tab);
+      if (name === tab) el.setAttribute("aria-current", "page");
+      else el.removeAttribute("aria-current");
+    }
+  };
+
+  const chatButton = (): HTMLElement => {
+    const button = h(doc, "button", { type: "button", class: "btn btn-primary", "data-action": "chat" }, "聊天");
+    return h(doc, "div", { class: "ms-chat" }, button);
+  };
+
+  const lessonList = (rows: Row[]): HTMLElement =>
+    h(
+      doc,
+      "div",
+      { class: "ms-block" },
+      ...(rows.length
+        ? rows.map((r) =>
+            h(
+              doc,
+              "div",
+              { class: "ms-lesson" },
+              h(doc, "div", { class: "ms-lesson-name" }, lessonName(r)),
+              h(doc, "div", { class: "ms-lesson-kind" }, `课程类型:${kindText(r)}`),
+            ),
+          )
+        : [h(doc, "div", { class: "ms-lesson" }, NO_LESSONS)]),
+    );
+
+  /** The main content, empty until the record comes; its parts are filled by `fill`. */
+  const mainContent = () => {
+    const lines = h(doc, "div", { class: "ms-block" });
+    const already = h(doc, "div");
+    const studying = h(doc, "div");
+    const id = h(doc, "p", { class: "ms-id" });
+    const code = h(doc, "div", { id: "qrcode", class: "ms-qr" });
+    const el = h(
+      doc,
+      "div",
+      {},
+      h(doc, "h3", { class: "ph-heading ms-heading" }, "基本介绍"),
+      lines,
+      h(doc, "h3", { class: "ph-heading ms-heading" }, "正在学习课程"),
+      already,
+      h(doc, "h3", { class: "ph-heading ms-heading" }, "已学习课程"),
+      studying,
+      id,
+      code,
+      chatButton(),
+    );
+    const fill = (info: Row): void => {
+      const verified = textOf(info.status) === "1";
+      lines.replaceChildren(
+        h(doc, "p", { class: "ms-line" }, `状态：${textOf(info.schoolstatus)}`),
+        h(doc, "p", { class: "ms-line" }, `位置：${textOf(info.location)}`),
+        h(
+          doc,
+          "p",
+          { class: "ms-line" },
+          "认证：",
+          h(
+            doc,
+            "span",
+            { class: verified ? "ms-verified" : "ms-unverified" },
+            verified ? "已经过身份认证" : "未经过身份认证",
+          ),
+        ),
+      );
+      already.replaceChildren(lessonList(rowsOf(info.already)));
+      studying.replaceChildren(lessonList(rowsOf(info.studying)));
+      id.textContent = `学生ID: ${textOf(info.pkid)}`;
+    };
+    return { el, fill, code };
+  };
+
+  const fillHeader = (info: Row): void => {
+    const name = textOf(info.name) || NO_NAME;
+    ui.name.textContent = name;
+    ui.sign.textContent = textOf(info.sign);
+    ui.headicon.setAttribute("src", pictureOrDefault(p, info.headicon, "nohead.png"));
+    const background = textOf(info.background);
+    if (isStoredName(background)) {
+      ui.background.setAttribute("src", uploadUrl(p, background));
+      ui.background.hidden = false;
+    }
+    const id = textOf(info.pkid);
+    peer = own || id === "" ? null : { userid: id, username: name };
+  };
+
+  /** Asks for the student's record: it fills the header, and the main content while that is still shown. */
+  const loadData = (content: ReturnType<typeof mainContent> | null): void => {
+    const at = shown;
+    const onInfo = (r: Reply): void => {
+      const info = recordOf(r);
+      if (!info) return;
+      fillHeader(info);
+      if (content && at === shown) content.fill(info);
+    };
+    if (own) api.send(studentPublic.loadMaininfo, {}, onInfo);
+    else api.send(studentPublic.loadMaininfoUserid, { path: [["userid", param]] }, onInfo);
+    if (!content) return;
+    // The QR code: the own page asks for its user id, another's names the student of the address.
+    const main = mainpagestudent;
+    if (!own) return qr.draw(content.code, publicAddress(p.settings, main, { userid: param }));
+    api.send(
+      studentPublic.getUserid,
+      {},
+      (r) => {
+        const id = word(r);
+        if (!/^\d{1,20}$/.test(id)) return p.notices.toast(LOAD_FAILED);
+        if (at === shown) qr.draw(content.code, publicAddress(p.settings, main, { from: "student", userid: id }));
+      },
+      (e) => {
+        if (e instanceof HttpStatusError) p.notices.toast(LOAD_FAILED);
+      },
+    );
+  };
+
+  const showMain = (): void => {
+    shown++;
+    const content = mainContent();
+    ui.content.replaceChildren(content.el);
+    loadData(content);
+  };
+
+  const loadLessons = (): void => {
+    const at = ++shown;
+    ui.content.replaceChildren();
+    const reply = own
+      ? api.request(studentPublic.loadLessons)
+      : api.request(studentPublic.loadLessonsUserid, { path: [["userid", param]] });
+    // The entries are built once both the template and the reply are at hand.
+    void Promise.all([reply, loadTemplate(doc, api, { file: config.template })]).then(
+      ([r, tpl]) => {
+        if (at !== shown) return;
+        const v = asJson(r);
+        const rows = rowsOf(isRow(v) ? v.studying : undefined);
+        const entries = h(doc, "div", { class: "ms-entries" });
+        if (rows.length === 0) entries.append(h(doc, "div", { class: "ms-entry" }, NO_LESSONS));
+        else
+          entries.innerHTML = fillRows(tpl, rows, (row) => ({
+            headicon: pictureOrDefault(p, byTutor(row) ? row.tiheadicon : row.ooiheadicon, "nohead.png"),
+            name: lessonName(row),
+            kind: kindText(row),
+            buycount: textOf(row.buycount),
+            buytime: formatUnix(textOf(row.buytime)),
+          }));
+        ui.content.replaceChildren(entries, chatButton());
+      },
+      () => undefined,
+    );
+  };
+
+  actions(page, doc, {
+    main: () => {
+      util.putvalueincache(MAINSTUDENT_KEY, "main");
+      mark("main");
+      showMain();
+    },
+    lesson: () => {
+      util.putvalueincache(MAINSTUDENT_KEY, "lesson");
+      mark("lesson");
+      loadLessons();
+    },
+    chat: () => {
+      if (peer) openChat(page, peer);
+    },
+  });
+  wireLinks(page, [["tab_show", showstudent, own ? {} : { userid: param }]]);
+  swipeRight(page.scope, doc, () => goBack(p));
+
+  // The tab chosen last: an empty key marks 主页, an unknown one marks none and keeps the main content.
+  const remembered = util.getvalueincache(MAINSTUDENT_KEY);
+  const content = mainContent();
+  ui.content.replaceChildren(content.el);
+  if (remembered === "lesson") {
+    mark("lesson");
+    loadLessons();
+    loadData(null);
+  } else {
+    mark(remembered === null || remembered === "" || remembered === "main" ? "main" : null);
+    loadData(content);
+  }
+  util.checkStoredSession();
+}

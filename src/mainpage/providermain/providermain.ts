@@ -1,0 +1,212 @@
+// The main tab of a provider's public page: the header, the provider's lines
+// and badges, its id and QR code, past experiences (tutors), success stories,
+// the album and the likes received, "咨询" and "收藏".
+import type { Seller } from "../../api/lesson";
+import { publicOf, tutorExperience } from "../../api/provider";
+import type { Page } from "../../common/boot";
+import { h } from "../../common/dom";
+import { textOf } from "../../common/format";
+import { wireLinks, type Query } from "../../common/links";
+import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
+import { emptyRow, isRow, type Row } from "../../common/rows";
+import { isStoredName, uploadUrl } from "../../common/template";
+import { publicAddress, type PageRef } from "../../common/url";
+import { els } from "../../common/wiring";
+import { findGoodCommentByUserID, tutorGoodComment } from "../../api/order";
+import { browserQr } from "../../platform/qr";
+import { previewPictures } from "../../platform/preview";
+import { drawLikes, likeRows } from "../likecells";
+import {
+  albumorg,
+  albumtutor,
+  experiencelisttutor,
+  likeorg,
+  liketutor,
+  mainpageorg,
+  mainpagetutor,
+  successlistorg,
+  successlisttutor,
+} from "../pages";
+import {
+  consultAndKeep,
+  isSet,
+  LOAD_FAILED,
+  providerHeader,
+  type ProviderTabConfig,
+} from "../providerheader/providerheader";
+import "./providermain.css";
+
+/** The likes the tab shows; the count is of them all. */
+const LIKES_SHOWN = 4;
+
+const BADGES: Record<Seller, readonly [field: string, text: string][]> = {
+  tutor: [
+    ["status", "身份认证"],
+    ["authxueli", "学历认证"],
+    ["authzige", "资格认证"],
+    ["authpro", "专业认证"],
+  ],
+  org: [
+    ["status", "机构认证"],
+    ["authpro", "专业认证"],
+  ],
+};
+
+/** The texts of the set flags in their order, each followed by one blank. */
+export const badgeText = (kind: Seller, info: Row): string =>
+  BADGES[kind].map(([field, text]) => (isSet(info[field]) ? `${text} ` : "")).join("");
+
+const PAGES: Record<Seller, Record<"main" | "success" | "likes" | "album", PageRef>> = {
+  tutor: { main: mainpagetutor, success: successlisttutor, likes: liketutor, album: albumtutor },
+  org: { main: mainpageorg, success: successlistorg, likes: likeorg, album: albumorg },
+};
+
+/** A user id as `getUserid` answers it: digits and nothing else. */
+const plainId = (r: Reply): string | null => {
+  const w = word(r);
+  return /^\d{1,20}$/.test(w) ? w : null;
+};
+
+/** The rows of a list reply; none for anything that is no list. */
+const rowsOf = (r: Reply): Row[] => {
+  const v = asJson(r);
+  return Array.isArray(v) ? v.map((x) => (isRow(x) ? x : {})) : [];
+};
+
+export function start(page: Page, config: ProviderTabConfig): void {
+  const { p, api } = page;
+  const doc = p.doc;
+  const kind = config.kind;
+  const ui = els(doc, {
+    citystr: "citystr",
+    badges: "badges",
+    tagname: "tagname",
+    pkid: "pkid",
+    qr: "qrcode",
+    success: "success_list",
+    album: "album_list",
+    likes: "likes_list",
+    likecount: "likecount",
+  });
+  const line = (id: string, value: unknown, suffix = ""): void => {
+    const el = doc.getElementById(id);
+    const v = textOf(value);
+    if (el) el.textContent = v === "" || v === "null" ? "" : v + suffix;
+  };
+
+  page.util.checkStoredSession();
+
+  // The QR code first: another's page draws it at once, the own page asks for its user id.
+  const qr = browserQr();
+  const main = PAGES[kind].main;
+  const param = page.util.getParam("userid");
+  const own = page.util.isNullStr(param);
+  const table = publicOf(kind);
+  if (own)
+    api.send(
+      table.getUserid,
+      {},
+      (r) => {
+        const id = plainId(r);
+        if (id === null) return p.notices.toast(LOAD_FAILED);
+        qr.draw(ui.qr, publicAddress(p.settings, main, { from: "student", userid: id }));
+      },
+      (e) => {
+        if (e instanceof HttpStatusError) p.notices.toast(LOAD_FAILED);
+      },
+    );
+  else qr.draw(ui.qr, publicAddress(p.settings, main, { userid: param }));
+
+  const who = providerHeader(page, config, (info) => {
+    if (kind === "tutor") line("teachage", info.teachage, "年");
+    line("citystr", info.citystr);
+    ui.badges.textContent = badgeText(kind, info);
+    line("tagname", info.tagname);
+    if (kind === "org") line("remarks", info.remarks);
+    ui.pkid.textContent = textOf(info.pkid);
+  });
+  consultAndKeep(page, config, who);
+
+  /** A whole list in server order, one row per record; none (or no list) shows the empty row. */
+  const list = (into: HTMLElement, draw: (r: Row) => HTMLElement) => (r: Reply) => {
+    const rows = rowsOf(r);
+    into.replaceChildren(...(rows.length ? rows.map(draw) : [emptyRow(doc)]));
+  };
+  const failedList = (into: HTMLElement) => (e: unknown) => {
+    if (e instanceof HttpStatusError) into.replaceChildren(emptyRow(doc));
+  };
+  const twoLines = (first: string, second: unknown): HTMLElement =>
+    h(
+      doc,
+      "div",
+      { class: "pm-row" },
+      h(doc, "div", { class: "pm-row-title" }, first),
+      h(doc, "div", { class: "pm-row-text" }, textOf(second)),
+    );
+
+  if (kind === "tutor") {
+    const exp = doc.getElementById("exp_list")!;
+    const draw = list(exp, (r) => twoLines(`${textOf(r.fromdate)}-${textOf(r.todate)}`, r.remarks));
+    if (own) api.send(tutorExperience.own, {}, draw, failedList(exp));
+    else api.send(tutorExperience.byUser, { path: [["userid", param]] }, draw, failedList(exp));
+  }
+
+  const success = list(ui.success, (r) => twoLines(`${textOf(r.yearmonth)} ${textOf(r.title)}`, r.remarks));
+  if (own) api.send(table.findSuccess, {}, success, failedList(ui.success));
+  else api.send(table.findSuccessByUserID, { path: [["userid", param]] }, success, failedList(ui.success));
+
+  const album = (r: Reply): void => {
+    const srcs = rowsOf(r).flatMap((row) => {
+      const name = textOf(row.picname);
+      return isStoredName(name) ? [uploadUrl(p, name)] : [];
+    });
+    if (srcs.length === 0) return ui.album.replaceChildren(emptyRow(doc));
+    ui.album.replaceChildren(
+      ...srcs.map((src, i) => {
+        const cell = h(
+          doc,
+          "button",
+          { type: "button", class: "pm-photo", "aria-label": `照片${i + 1}` },
+          h(doc, "img", { src, alt: "", loading: "lazy" }),
+        );
+        page.scope.listen(cell, "click", () => previewPictures(doc, srcs, i));
+        return cell;
+      }),
+    );
+  };
+  if (own) api.send(table.findAlbum, {}, album, failedList(ui.album));
+  else api.send(table.findAlbumByUserID, { path: [["userid", param]] }, album, failedList(ui.album));
+
+  // Likes of both kinds come through the tutor's endpoints; 0 asks for all of them.
+  const likes = (r: Reply): void => {
+    const rows = likeRows(r) ?? [];
+    ui.likecount.textContent = String(rows.length);
+    if (rows.length === 0) ui.likes.replaceChildren(emptyRow(doc));
+    else drawLikes(page, ui.likes, rows.slice(0, LIKES_SHOWN));
+  };
+  const likesFailed = (e: unknown): void => {
+    if (e instanceof HttpStatusError) likes({ kind: "text", text: "" });
+  };
+  if (own) api.send(tutorGoodComment, { path: [["limit", 0]] }, likes, likesFailed);
+  else
+    api.send(
+      findGoodCommentByUserID,
+      {
+        path: [
+          ["userid", param],
+          ["limit", 0],
+        ],
+      },
+      likes,
+      likesFailed,
+    );
+
+  // The list links name the provider alone: those pages have no visitor's mode.
+  const listQuery: Query = own ? {} : { userid: param };
+  wireLinks(page, [
+    ...(kind === "tutor" ? [["more_exp", experiencelisttutor, listQuery] as const] : []),
+    ["more_success", PAGES[kind].success, listQuery],
+    ["more_likes", PAGES[kind].likes, listQuery],
+    ["more_album", PAGES[kind].album, who.tabQuery],
+  ]);
+}

@@ -1,0 +1,40 @@
+// The teachers tab of an institution's public page: under the header, its
+// roster ten at a time, each teacher with the lessons it gives.
+import { orgTeachers } from "../../api/provider";
+import type { Page } from "../../common/boot";
+import { textOf } from "../../common/format";
+import { PagedList } from "../../common/list";
+import { pictureOrDefault } from "../../common/template";
+import { els } from "../../common/wiring";
+import { providerHeader, type ProviderTabConfig } from "../providerheader/providerheader";
+import "./teacherorg.css";
+
+export interface TeachersConfig extends ProviderTabConfig {
+  /** The row template beside the page. */
+  template: string;
+}
+
+export function start(page: Page, config: TeachersConfig): void {
+  const { p, util } = page;
+  const ui = els(p.doc, { list: "teacher_list" });
+  util.checkStoredSession();
+  const who = providerHeader(page, config);
+  const list = new PagedList(page, {
+    container: ui.list,
+    ...(who.own
+      ? { endpoint: orgTeachers.own }
+      : { endpoint: orgTeachers.byUser, path: () => [["userid", who.userid]] as [string, string | null][] }),
+    pageSize: 10,
+    template: { file: config.template },
+    values: (r) => ({
+      headicon: pictureOrDefault(p, r.headicon, "usr_ico.png"),
+      name: textOf(r.name),
+      classes: textOf(r.classes),
+    }),
+    // The roster is for members: without a stored session nothing is asked.
+    guard: () => util.hasSession(),
+    alone: true,
+    endAfterTap: true,
+  });
+  void list.refresh();
+}
