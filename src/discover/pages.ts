@@ -98,7 +98,13 @@ export const discoverhc = page({
   bar: { home: true },
   files: FORUM_FILES,
 });
-export const discoverstdnews = later("web/discover/discoverstdnews");
+export const discoverstdnews = page({
+  path: "web/discover/discoverstdnews",
+  title: "全部资讯",
+  screen: "discover/discoverstdnews/discoverstdnews",
+  files: { discoverstdnewstemplate: "discover/discoverstdnews/newsrow.txt" },
+  shell: { session: false },
+});
 export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
 export const lessonpromote = page({
   path: "web/discover/lessonpromote",
