@@ -80,3 +80,96 @@ export class PointsState {
     return true;
   }
 }
+
+/** A gift of the gift shop. */
+export interface PointProduct {
+  pkid: number;
+  pdname: string;
+  /** A stored file name. */
+  pdpic: string;
+  /** The cost in points. */
+  studypoint: number;
+  remarks: string;
+}
+
+/** One gift exchanged for points, with where it goes and, once sent, its courier. */
+export interface ProductPointOrder {
+  orderid: number;
+  user: number;
+  pdid: number;
+  pdname: string;
+  pdpic: string;
+  costpoint: number;
+  contactperson: string;
+  contactel: string;
+  address: string;
+  /** Unix seconds. */
+  orderdate: number;
+  expressname: string | null;
+  expressno: string | null;
+}
+
+export interface Delivery {
+  contactperson: string;
+  contactel: string;
+  address: string;
+}
+
+/** The gift shop: its gifts and every member's exchanges, spending from the ledger above. */
+export class GiftsState {
+  gifts: PointProduct[] = [];
+  private orders: ProductPointOrder[] = [];
+  private nextOrder = 70001;
+  /** The last delivery contact each member used. */
+  readonly lastDelivery = new Map<number, Delivery>();
+
+  constructor(private points: PointsState) {}
+
+  gift(pkid: number): PointProduct | undefined {
+    return this.gifts.find((g) => g.pkid === pkid);
+  }
+
+  /** Newest first. */
+  ordersOf(user: number): ProductPointOrder[] {
+    return this.orders.filter((o) => o.user === user);
+  }
+
+  /** The member's own order; another member's is not found. */
+  order(user: number, orderid: number): ProductPointOrder | undefined {
+    return this.orders.find((o) => o.orderid === orderid && o.user === user);
+  }
+
+  /**
+   * The cost is the gift's and the balance the ledger's, whatever the client sent;
+   * the spending and the order are written together or not at all.
+   */
+  exchange(user: number, pdid: number, to: Delivery, at = Date.now()): "yes" | "point" | "no" {
+    const g = this.gift(pdid);
+    if (!g) return "no";
+    if (this.points.balance(user) < g.studypoint) return "point";
+    if (!this.points.change(user, "PRODUCTPOINT", -g.studypoint, `兑换：${g.pdname}`, at)) return "point";
+    this.orders.unshift({
+      orderid: this.nextOrder++,
+      user,
+      pdid: g.pkid,
+      pdname: g.pdname,
+      pdpic: g.pdpic,
+      costpoint: g.studypoint,
+      ...to,
+      orderdate: Math.floor(at / 1000),
+      expressname: null,
+      expressno: null,
+    });
+    this.lastDelivery.set(user, { ...to });
+    return "yes";
+  }
+
+  /** The platform sends the gift: its courier company and tracking number. */
+  ship(orderid: number, expressname: string, expressno: string): boolean {
+    const o = this.orders.find((x) => x.orderid === orderid);
+    if (!o) return false;
+    o.expressname = expressname;
+    o.expressno = expressno;
+    return true;
+  }
+}

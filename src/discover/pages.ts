@@ -215,5 +215,22 @@ export const discoverpoint = page({
   title: "积分明细",
   screen: "discover/discoverpoint/discoverpoint",
 });
-export const discoverpointuse = later("web/discover/discoverpointuse");
+export const discoverpointuse = page({
+  path: "web/discover/discoverpointuse",
+  title: "积分兑换",
+  screen: "discover/discoverpointuse/discoverpointuse",
+  bar: { home: true },
+});
+export const discoverpointconfirm = page({
+  path: "web/discover/discoverpointconfirm",
+  title: "积分兑换",
+  screen: "discover/discoverpointconfirm/discoverpointconfirm",
+  bar: { home: true },
+});
+export const discoverpointorderdetail = page({
+  path: "web/discover/discoverpointorderdetail",
+  title: "兑换详情",
+  screen: "discover/discoverpointorderdetail/discoverpointorderdetail",
+  bar: { home: true },
+});
 export const productorder = later("web/discover/productorder");

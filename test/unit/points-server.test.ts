@@ -67,7 +67,91 @@ describe("the study points on the development server", () => {
     ["Discover/Studypoint/loadStudypointlogByPage"],
     ["Discover/Studypoint/loadCurrentPointByUserId"],
     ["Discover/Signin/addSignin"],
+    ["Discover/Studypoint/loadProductByPage"],
+    ["Discover/Studypoint/loadProductByPkid"],
+    ["Discover/Studypoint/loadUserInfo"],
+    ["Discover/Studypoint/addProductPointOrder"],
+    ["Discover/Studypoint/loadOrderByOrderId"],
   ])("answers a guest of %s notlogin", async (action) => {
     expect(await call(action, "", { startindex: "0", pagesize: "10" })).toBe("notlogin");
+  });
+});
+
+describe("the gift shop on the development server", () => {
+  const order = (sid: string, fields: Record<string, string>) =>
+    call("Discover/Studypoint/addProductPointOrder", sid, {
+      contactperson: "林小雨",
+      contactel: "13800000001",
+      address: "珠海市香洲区",
+      beforepoint: "",
+      costpoint: "",
+      pdname: "",
+      ...fields,
+    });
+  const shop = (sid: string, tab: string) =>
+    call("Discover/Studypoint/loadProductByPage", sid, { startindex: "0", pagesize: "10", tab }) as Promise<
+      [Row[], number]
+    >;
+
+  it("lists the gifts under ALL and one's own exchanges under MY, the seeded one sent", async () => {
+    const [gifts, next] = await shop(student, "ALL");
+    expect([gifts.length, next]).toEqual([4, -1]);
+    expect(gifts[0]).toMatchObject({ pkid: "9001", pdname: "Ondaro笔记本", studypoint: "30" });
+    const [mine] = await shop(student, "MY");
+    expect(mine).toHaveLength(1);
+    const [detail] = (await call("Discover/Studypoint/loadOrderByOrderId", student, {
+      orderid: String(mine[0]!.pkid),
+    })) as Row[];
+    expect(detail).toMatchObject({ pdname: "Ondaro笔记本", costpoint: "30", expressname: "顺丰速运" });
+    const other = state.createSession(2001);
+    expect(await call("Discover/Studypoint/loadOrderByOrderId", other, { orderid: String(mine[0]!.pkid) })).toEqual([]);
+  });
+
+  it("takes the cost from the gift and the balance from the ledger, never from what was sent", async () => {
+    const before = state.points.balance(1001);
+    expect(await order(student, { pdid: "9002", beforepoint: "99999", costpoint: "1" })).toBe("yes");
+    expect(state.points.balance(1001)).toBe(before - 60);
+    expect(state.points.logOf(1001)[0]).toMatchObject({ occurtype: "PRODUCTPOINT", studypoint: -60 });
+    const [mine] = await shop(student, "MY");
+    expect(mine[0]).toMatchObject({ pdname: "学霸定制笔袋", studypoint: "60" });
+    const [fresh] = (await call("Discover/Studypoint/loadOrderByOrderId", student, {
+      orderid: String(mine[0]!.pkid),
+    })) as Row[];
+    expect(fresh).toMatchObject({ expressname: null, expressno: null });
+    // The contact used last is the one offered next.
+    expect(await call("Discover/Studypoint/loadUserInfo", student)).toEqual({
+      uname: "林小雨",
+      mobile: "13800000001",
+      address: "珠海市香洲区",
+    });
+  });
+
+  it("answers point when short and writes neither the spending nor the order", async () => {
+    state.points.change(1001, "PRODUCTPOINT", -state.points.balance(1001) + 499, "测试");
+    const log = state.points.logOf(1001).length;
+    expect(await order(student, { pdid: "9004", beforepoint: "500", costpoint: "500" })).toBe("point");
+    expect(state.points.balance(1001)).toBe(499);
+    expect(state.points.logOf(1001)).toHaveLength(log);
+    expect(state.gifts.ordersOf(1001)).toHaveLength(1);
+  });
+
+  it.each([
+    ["an unknown gift", { pdid: "1" }],
+    ["a blank recipient", { pdid: "9001", contactperson: "  " }],
+    ["no address", { pdid: "9001", address: "" }],
+  ])("refuses %s with no", async (_, fields) => {
+    expect(await order(student, fields)).toBe("no");
+  });
+
+  it("gives the gift with the session user's balance, and an empty first part for a gift that is gone", async () => {
+    const balance = String(state.points.balance(1001));
+    expect(await call("Discover/Studypoint/loadProductByPkid", student, { pkid: "9003" })).toEqual([
+      [expect.objectContaining({ pkid: "9003", studypoint: "200" })],
+      [{ totalpoint: balance }],
+    ]);
+    expect(await call("Discover/Studypoint/loadProductByPkid", student, { pkid: "42" })).toEqual([
+      [],
+      [{ totalpoint: balance }],
+    ]);
   });
 });
