@@ -105,7 +105,12 @@ export const discoverstdnews = page({
   files: { discoverstdnewstemplate: "discover/discoverstdnews/newsrow.txt" },
   shell: { session: false },
 });
-export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
+export const discoverstdnotice = page({
+  path: "web/discover/discoverstdnotice",
+  title: "公告通知",
+  screen: "discover/discoverstdnotice/discoverstdnotice",
+  shell: { session: false },
+});
 export const lessonpromote = page({
   path: "web/discover/lessonpromote",
   title: "课程推荐",
@@ -178,7 +183,14 @@ export const productbuydetail = later("web/discover/productbuydetail", { session
 export const productcomment = later("web/discover/productcomment", { session: false });
 export const productdetail = later("web/discover/productdetail", { session: false });
 export const productsaledetail = later("web/discover/productsaledetail", { session: false });
-export const discoverstdschool = later("web/discover/discoverstdschool", { shell: false, session: false });
+/** Runs no shell: its own back link goes back in the host's history. */
+export const discoverstdschool = page({
+  path: "web/discover/discoverstdschool",
+  title: "选择学校",
+  screen: "discover/discoverstdschool/discoverstdschool",
+  bar: { back: "none" },
+  shell: { shell: false, session: false },
+});
 export const collection = later("web/discover/collection");
 export const discoverbbschanelnews = page({
   path: "web/discover/discoverbbschanelnews",

@@ -60,4 +60,42 @@ describe("announcements, news and guides against the development server", () => 
     await page.waitForURL(/\/discoverhcdetail\.html\?postid=501$/);
     await expect.poll(() => page.locator("#article_pics img").count()).toBe(3);
   });
+
+  it("a guest opens the news from the hub, sees every category with its featured covers, and picks one", async () => {
+    const page = j.page;
+    await page.goto(j.url("web/discover/discovermain.html"));
+    await page.locator(".list-item", { hasText: "头条、学习、资讯栏目" }).tap();
+    await page.waitForURL(/\/discoverstdnews\.html$/);
+    expect(await page.textContent(".bar-title")).toBe("全部资讯");
+    await expect.poll(() => page.locator(".news-row").count()).toBe(8);
+    expect(await page.locator("#news_slider .slider-dot").count()).toBe(3);
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.querySelector<HTMLImageElement>("#news_slider .slider-track img")!.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: "test-results/news-list.png", fullPage: true });
+    await page.locator("#btn_type").tap();
+    await page.locator(".news-type").nth(1).tap();
+    const chosen = (await page.locator(".news-type").nth(1).textContent())!;
+    expect(await page.textContent(".bar-title")).toBe(`${chosen}资讯`);
+    await expect.poll(() => page.locator(".news-row").count()).toBeLessThan(8);
+    await page.locator(".news-row").first().tap();
+    await page.waitForURL(/\/discoverstdnewsinfo\.html\?pkid=\d+$/);
+    await expect.poll(() => page.textContent("#article_title")).not.toBe("");
+  });
+
+  it("the fixed notice page leads to the announcements and to the school choice, which goes back", async () => {
+    const page = j.page;
+    await page.goto(j.url("web/discover/discoverstdnotice.html"));
+    await page.screenshot({ path: "test-results/stdnotice.png" });
+    await page.locator("#a_school").tap();
+    await page.waitForURL(/\/discoverstdschool\.html$/);
+    await page.screenshot({ path: "test-results/stdschool.png" });
+    await page.locator("#btn_back").tap();
+    await page.waitForURL(/\/discoverstdnotice\.html$/);
+    await page.locator(".notice-row").first().tap();
+    await page.waitForURL(/\/discoverbbschanelnews\.html$/);
+    await expect.poll(() => page.locator(".notice-row").count()).toBe(10);
+  });
 });
