@@ -39,6 +39,8 @@ import { orgAdminEndpoints } from "./endpoints/orgadmin";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
+import { pointsEndpoints } from "./endpoints/points";
+import { noticeEndpoints } from "./endpoints/notice";
 import { questionEndpoints } from "./endpoints/questions";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
@@ -122,6 +124,8 @@ export function allEndpoints(): Endpoints {
   verificationEndpoints(e);
   orgAdminEndpoints(e);
   bbsEndpoints(e);
+  pointsEndpoints(e);
+  noticeEndpoints(e);
   questionEndpoints(e);
   return e;
 }

@@ -5,9 +5,12 @@ import * as clips from "./clips";
 import * as collection from "./collection";
 import * as coupon from "./coupon";
 import * as lesson from "./lesson";
+import * as lessoncenter from "./lessoncenter";
 import * as message from "./message";
+import * as notice from "./notice";
 import * as order from "./order";
 import * as profile from "./profile";
+import * as points from "./points";
 import * as provider from "./provider";
 import * as question from "./question";
 import * as register from "./register";
@@ -34,9 +37,12 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   collection,
   coupon,
   lesson,
+  lessoncenter,
   message,
+  notice,
   order,
   profile,
+  points,
   provider,
   question,
   register,

@@ -7,6 +7,7 @@ import * as message from "../../src/api/message";
 import { addCollection, delCollection, loadCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
 import * as profile from "../../src/api/profile";
+import * as points from "../../src/api/points";
 import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
@@ -113,6 +114,21 @@ const SAVES: Save[] = [
     save: bbs.addPost,
     typed: { "#postitle": "一道几何题", "#postcontent": "求辅助线的画法" },
     control: "btn_post",
+    notice: "保存失败",
+  },
+  {
+    what: "兑换",
+    address: "web/discover/discoverpointconfirm.html?pkid=9001",
+    store: MEMBER,
+    loads: [
+      [
+        points.loadProductByPkid,
+        json([[{ pkid: "9001", pdname: "笔记本", pdpic: "g.png", studypoint: "30" }], [{ totalpoint: "100" }]]),
+      ],
+    ],
+    save: points.addProductPointOrder,
+    typed: { "#contactperson": "林小雨", "#contactel": "13800000001", "#address": "珠海市香洲区" },
+    control: "btn_exchange",
     notice: "保存失败",
   },
   {
@@ -678,6 +694,7 @@ describe("a save whose reply is not its success is never silent", () => {
       [
         "discover/discoverbbspost/discoverbbspost",
         "discover/discoverbbspostadd/discoverbbspostadd",
+        "discover/discoverpointconfirm/discoverpointconfirm",
         "lessonadm/classtype/classtype",
         "lessonadm/setimeadd1/setimeadd1",
         "lessonadm/setimeadd2/setimeadd2",
