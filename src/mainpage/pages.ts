@@ -4,6 +4,7 @@ import type { ProviderTabConfig } from "./providerheader/providerheader";
 import type { LikesConfig } from "./likes/likes";
 import type { TeachersConfig } from "./teacherorg/teacherorg";
 import type { StudentPageConfig } from "./mainpagestudent/mainpagestudent";
+import type { QrConfig } from "./qrcode/qrcode";
 export const mainpagestudent = page<StudentPageConfig>({
   path: "web/student/mainpagestudent",
   title: "我的主页",
@@ -32,9 +33,6 @@ export const mainpagetutor = page<ProviderTabConfig>({
   vars: { org: false, idlabel: "家教ID:" },
 });
 export const showstudent = later("web/student/showstudent");
-export const orgqrcode = later("web/org/orgqrcode", { session: false });
-export const studentqrcode = later("web/student/studentqrcode", { session: false });
-export const tutorqrcode = later("web/tutor/tutorqrcode", { session: false });
 export const mainpageorg = page<ProviderTabConfig>({
   ...providerMain,
   path: "web/org/mainpageorg",
@@ -54,8 +52,50 @@ export const likeorg = page<LikesConfig>({ ...likes, path: "web/org/likeorg", co
 export const liketutor = page<LikesConfig>({ ...likes, path: "web/tutor/liketutor", config: {} });
 export const mainpageSchool = later("web/school/mainpageSchool");
 export const mainpageTeacher = later("web/school/mainpageTeacher");
-export const schoolqrcode = later("web/school/schoolqrcode");
-export const teacherqrcode = later("web/school/teacherqrcode");
+
+// The QR code pages, one for each kind of member.
+const qrcode = { screen: "mainpage/qrcode/qrcode", bodyClass: "qrcode-page" } as const;
+const MINE = "邀请朋友扫一扫可直达我的主页。";
+export const orgqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/org/orgqrcode",
+  title: "机构二维码",
+  bar: { home: true },
+  shell: { session: false },
+  config: { kind: "org" },
+  vars: { line: "邀请朋友扫一扫可直达机构主页。", save: false },
+});
+export const tutorqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/tutor/tutorqrcode",
+  title: "我的二维码",
+  bar: { home: true },
+  shell: { session: false },
+  config: { kind: "tutor" },
+  vars: { line: MINE, save: false },
+});
+export const studentqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/student/studentqrcode",
+  title: "我的二维码",
+  shell: { session: false },
+  config: { kind: "student" },
+  vars: { line: MINE, save: false },
+});
+export const schoolqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/school/schoolqrcode",
+  title: "学校二维码",
+  config: { kind: "school" },
+  vars: { line: MINE, save: true },
+});
+export const teacherqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/school/teacherqrcode",
+  title: "我的二维码",
+  config: { kind: "teacher" },
+  vars: { line: MINE, save: true },
+});
 // The other tabs of a provider's public page.
 export const teacherorg = page<TeachersConfig>({
   path: "web/org/teacherorg",
