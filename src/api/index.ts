@@ -15,6 +15,7 @@ import * as schoolpublic from "./schoolpublic";
 import * as search from "./search";
 import * as sellerorder from "./sellerorder";
 import * as setting from "./setting";
+import * as showcase from "./showcase";
 import * as student from "./student";
 import * as timetable from "./timetable";
 import * as tutor from "./tutor";
@@ -44,6 +45,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   search,
   sellerorder,
   setting,
+  showcase,
   student,
   timetable,
   tutor,
