@@ -5,6 +5,8 @@ import type { LikesConfig } from "./likes/likes";
 import type { TeachersConfig } from "./teacherorg/teacherorg";
 import type { StudentPageConfig } from "./mainpagestudent/mainpagestudent";
 import type { QrConfig } from "./qrcode/qrcode";
+import type { SchoolMainConfig } from "./schoolmain/schoolmain";
+import type { SchoolTabsConfig } from "./schooltabs/schooltabs";
 export const mainpagestudent = page<StudentPageConfig>({
   path: "web/student/mainpagestudent",
   title: "我的主页",
@@ -50,7 +52,47 @@ const likes = {
 } as const;
 export const likeorg = page<LikesConfig>({ ...likes, path: "web/org/likeorg", config: { emptyText: "还没有人赞过" } });
 export const liketutor = page<LikesConfig>({ ...likes, path: "web/tutor/liketutor", config: {} });
-export const mainpageSchool = later("web/school/mainpageSchool");
+
+// A school's public page: the main tab and its list tabs, one school header.
+const schoolTab = {
+  title: "我的主页",
+  bodyClass: "school-page",
+  bar: { home: true },
+  // Guests visit too: the screen checks a stored session only.
+  shell: { session: false },
+} as const;
+const SCHOOL_PHOTO = { "schoolphototemplate.txt": "mainpage/schoolheader/photo.txt" };
+export const mainpageSchool = page<SchoolMainConfig>({
+  ...schoolTab,
+  path: "web/school/mainpageSchool",
+  screen: "mainpage/schoolmain/schoolmain",
+  bodyClass: "provider-page",
+  config: { photo: "schoolphototemplate.txt" },
+  files: SCHOOL_PHOTO,
+});
+const schoolTabs = { ...schoolTab, screen: "mainpage/schooltabs/schooltabs" } as const;
+export const teachersSchool = page<SchoolTabsConfig>({
+  ...schoolTabs,
+  path: "web/school/teachersSchool",
+  config: { tab: "teachers", template: "teachersSchooltemplate.txt" },
+  files: { "teachersSchooltemplate.txt": "mainpage/schooltabs/teacher.txt" },
+  vars: { teachers: true, public: false, pics: false },
+});
+export const publicSchool = page<SchoolTabsConfig>({
+  ...schoolTabs,
+  path: "web/school/publicSchool",
+  config: { tab: "public", template: "publicSchooltemplate.txt" },
+  files: { "publicSchooltemplate.txt": "mainpage/schooltabs/action.txt" },
+  vars: { teachers: false, public: true, pics: false },
+});
+export const picsSchool = page<SchoolTabsConfig>({
+  ...schoolTabs,
+  path: "web/school/picsSchool",
+  config: { tab: "pics", template: "schoolphototemplate.txt" },
+  files: SCHOOL_PHOTO,
+  vars: { teachers: false, public: false, pics: true },
+});
+export const showSchool = later("web/school/showSchool");
 export const mainpageTeacher = later("web/school/mainpageTeacher");
 
 // The QR code pages, one for each kind of member.
