@@ -7,6 +7,8 @@ import type { StudentPageConfig } from "./mainpagestudent/mainpagestudent";
 import type { QrConfig } from "./qrcode/qrcode";
 import type { SchoolMainConfig } from "./schoolmain/schoolmain";
 import type { SchoolTabsConfig } from "./schooltabs/schooltabs";
+import type { TeacherMainConfig } from "./teachermain/teachermain";
+import type { TeacherTabsConfig } from "./teachertabs/teachertabs";
 export const mainpagestudent = page<StudentPageConfig>({
   path: "web/student/mainpagestudent",
   title: "我的主页",
@@ -93,7 +95,37 @@ export const picsSchool = page<SchoolTabsConfig>({
   vars: { teachers: false, public: false, pics: true },
 });
 export const showSchool = later("web/school/showSchool");
-export const mainpageTeacher = later("web/school/mainpageTeacher");
+
+// A school teacher's public page: the main tab and its list tabs, one teacher header.
+export const mainpageTeacher = page<TeacherMainConfig>({
+  ...schoolTab,
+  path: "web/school/mainpageTeacher",
+  screen: "mainpage/teachermain/teachermain",
+  bodyClass: "provider-page",
+  config: { photo: "schoolphototemplate.txt" },
+  files: SCHOOL_PHOTO,
+});
+const teacherTabs = { ...schoolTab, screen: "mainpage/teachertabs/teachertabs" } as const;
+export const publicTeacher = page<TeacherTabsConfig>({
+  ...teacherTabs,
+  path: "web/school/publicTeacher",
+  config: { tab: "public", photo: "schoolphototemplate.txt" },
+  vars: { public: true, lession: false, pics: false },
+});
+export const lessionTeacher = page<TeacherTabsConfig>({
+  ...teacherTabs,
+  path: "web/school/lessionTeacher",
+  config: { tab: "lession", photo: "schoolphototemplate.txt" },
+  vars: { public: false, lession: true, pics: false },
+});
+export const picsTeacher = page<TeacherTabsConfig>({
+  ...teacherTabs,
+  path: "web/school/picsTeacher",
+  config: { tab: "pics", photo: "schoolphototemplate.txt" },
+  files: SCHOOL_PHOTO,
+  vars: { public: false, lession: false, pics: true },
+});
+export const showTeacher = later("web/school/showTeacher");
 
 // The QR code pages, one for each kind of member.
 const qrcode = { screen: "mainpage/qrcode/qrcode", bodyClass: "qrcode-page" } as const;

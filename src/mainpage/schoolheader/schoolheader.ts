@@ -36,6 +36,25 @@ export interface SchoolPage {
   name(): string;
 }
 
+/** Marks the page's own tab and wires every tab to its page with one query; the own tab opens afresh too. */
+export function tabBar<T extends string>(
+  page: Page,
+  tabs: readonly (readonly [T, string, PageRef])[],
+  current: T,
+  query: Query,
+): void {
+  for (const [name, id] of tabs) {
+    if (name !== current) continue;
+    const el = page.p.doc.getElementById(id);
+    el?.classList.add("active");
+    el?.setAttribute("aria-current", "page");
+  }
+  wireLinks(
+    page,
+    tabs.map(([, id, to]) => [id, to, query] as const),
+  );
+}
+
 /** The page info's parts: the profile row under "0" and the info beside it; null without the row. */
 export function schoolInfoOf(reply: unknown): { row: Row; info: Row } | null {
   if (!isRow(reply)) return null;
@@ -69,16 +88,7 @@ export function schoolHeader(page: Page, tab: SchoolTab, onInfo?: (row: Row, inf
   const who = schoolOfPage(page);
   ui.headicon.setAttribute("src", builtInPicture(p, "usr_ico.png"));
 
-  for (const [name, id] of TABS) {
-    if (name !== tab) continue;
-    const el = doc.getElementById(id);
-    el?.classList.add("active");
-    el?.setAttribute("aria-current", "page");
-  }
-  wireLinks(
-    page,
-    TABS.map(([, id, to]) => [id, to, who.tabQuery] as const),
-  );
+  tabBar(page, TABS, tab, who.tabQuery);
 
   api.send(findInfoSchoolById, { path: [["sessionid", who.key]] }, (r) => {
     const found = schoolInfoOf(asJson(r));
