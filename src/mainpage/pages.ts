@@ -9,6 +9,7 @@ import type { SchoolMainConfig } from "./schoolmain/schoolmain";
 import type { SchoolTabsConfig } from "./schooltabs/schooltabs";
 import type { TeacherMainConfig } from "./teachermain/teachermain";
 import type { TeacherTabsConfig } from "./teachertabs/teachertabs";
+import type { WorkTabConfig } from "./worktab/worktab";
 export const mainpagestudent = page<StudentPageConfig>({
   path: "web/student/mainpagestudent",
   title: "我的主页",
@@ -36,7 +37,6 @@ export const mainpagetutor = page<ProviderTabConfig>({
   config: { kind: "tutor", tab: "main" },
   vars: { org: false, idlabel: "家教ID:" },
 });
-export const showstudent = later("web/student/showstudent");
 export const mainpageorg = page<ProviderTabConfig>({
   ...providerMain,
   path: "web/org/mainpageorg",
@@ -94,7 +94,6 @@ export const picsSchool = page<SchoolTabsConfig>({
   files: SCHOOL_PHOTO,
   vars: { teachers: false, public: false, pics: true },
 });
-export const showSchool = later("web/school/showSchool");
 
 // A school teacher's public page: the main tab and its list tabs, one teacher header.
 export const mainpageTeacher = page<TeacherMainConfig>({
@@ -125,7 +124,6 @@ export const picsTeacher = page<TeacherTabsConfig>({
   files: SCHOOL_PHOTO,
   vars: { public: false, lession: false, pics: true },
 });
-export const showTeacher = later("web/school/showTeacher");
 
 // The QR code pages, one for each kind of member.
 const qrcode = { screen: "mainpage/qrcode/qrcode", bodyClass: "qrcode-page" } as const;
@@ -185,9 +183,56 @@ export const teacherorg = page<TeachersConfig>({
 });
 export const albumorg = later("web/org/albumorg");
 export const albumtutor = later("web/tutor/albumtutor");
-export const showorg = later("web/org/showorg");
-export const showtutor = later("web/tutor/showtutor");
 // The showcase lists a provider's main tab leads to.
 export const experiencelisttutor = later("web/tutor/experiencelisttutor");
 export const successlisttutor = later("web/tutor/successlisttutor");
 export const successlistorg = later("web/org/successlistorg");
+
+// The works tab of every public page: one grid, configured per member.
+const works = {
+  title: "我的主页",
+  screen: "mainpage/worktab/worktab",
+  bodyClass: "provider-page",
+  bar: { home: true },
+  // Guests visit too: the screen checks a stored session only.
+  shell: { session: false },
+} as const;
+const CELL = "mainpage/worktab/cell.txt";
+const HEADERS = { provider: false, student: false, school: false, teacher: false, org: false };
+export const showtutor = page<WorkTabConfig>({
+  ...works,
+  path: "web/tutor/showtutor",
+  config: { member: "tutor", template: "showtutorimgtpl.txt" },
+  files: { "showtutorimgtpl.txt": CELL },
+  vars: { ...HEADERS, provider: true },
+});
+export const showorg = page<WorkTabConfig>({
+  ...works,
+  path: "web/org/showorg",
+  config: { member: "org", template: "showorgimgtpl.txt" },
+  files: { "showorgimgtpl.txt": CELL },
+  vars: { ...HEADERS, provider: true, org: true },
+});
+export const showstudent = page<WorkTabConfig>({
+  ...works,
+  path: "web/student/showstudent",
+  config: { member: "student", template: "showstudentimgtpl.txt" },
+  files: { "showstudentimgtpl.txt": CELL },
+  vars: { ...HEADERS, student: true },
+});
+// The school teacher's tab lies in the school's folder and takes the school's cell file.
+const SCHOOL_CELL = { "showschoolimgtpl.txt": CELL };
+export const showSchool = page<WorkTabConfig>({
+  ...works,
+  path: "web/school/showSchool",
+  config: { member: "school", template: "showschoolimgtpl.txt" },
+  files: SCHOOL_CELL,
+  vars: { ...HEADERS, school: true },
+});
+export const showTeacher = page<WorkTabConfig>({
+  ...works,
+  path: "web/school/showTeacher",
+  config: { member: "teacher", template: "showschoolimgtpl.txt" },
+  files: SCHOOL_CELL,
+  vars: { ...HEADERS, teacher: true },
+});
