@@ -1,5 +1,6 @@
 // The school's and its teacher's public pages: 珠海市第一中学's photos, ten more
-// teachers and more activity; 陈静's photos, notices and course notices; and tutor01's works for its works tab.
+// teachers and more activity; 陈静's photos, notices and course notices; and the works of
+// tutor01 and 陈静 for their works tabs.
 import type { State } from "../state";
 import type { SchoolNotice, SchoolTeacher } from "../state/school";
 import { cover, head } from "./home";
@@ -42,6 +43,12 @@ const WORKS: [string, string, boolean][] = Array.from({ length: 30 }, (_, i) => 
   `${10 + i}.00`,
   i % 4 !== 3,
 ]);
+
+/** 陈静's works. */
+const TEACHER_WORKS: [string, string, boolean][] = [
+  ["函数图像手绘挂图", "25.00", true],
+  ["几何模型教具", "0.00", false],
+];
 
 function album(state: State, owner: number, count: number, label: string): void {
   for (let i = 1; i <= count; i++) {
@@ -92,31 +99,34 @@ export function seedSchoolPages(state: State): void {
 
   if (state.school.teachers.get(TEACHER)?.userId === TEACHER_USER) album(state, TEACHER_USER, 40, "课堂");
 
-  if (state.users.has(TUTOR))
-    WORKS.forEach(([name, price, sale], i) => {
-      const pkid = 951 + i;
-      // One work came without its pictures.
-      const pictures =
-        i === 5
-          ? []
-          : [0, 1, 2].map((k) => {
-              const file = `works/${pkid}_${k}.svg`;
-              state.uploads.set(file, { mimetype: "image/svg+xml", data: cover("思维卡片", i + k) });
-              return file;
-            });
-      state.search.works.set(pkid, {
-        pkid,
-        sellerId: TUTOR,
-        name,
-        price,
-        cansale: sale ? "可出售" : "非卖品",
-        remarks: "数学思维训练卡片，一套二十张。",
-        pictures,
-        category: "图书",
-        cityid: "440400",
-        sales: i,
-        views: 30 + i,
-        status: 1,
-      });
+  const addWork = (
+    pkid: number,
+    sellerId: number,
+    [name, price, sale]: [string, string, boolean],
+    pictures: number,
+    n: number,
+  ) => {
+    const files = Array.from({ length: pictures }, (_, k) => {
+      const file = `works/${pkid}_${k}.svg`;
+      state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(name.slice(0, 4), n + k) });
+      return file;
     });
+    state.search.works.set(pkid, {
+      pkid,
+      sellerId,
+      name,
+      price,
+      cansale: sale ? "可出售" : "非卖品",
+      remarks: "一套二十张，适合初中生课后练习。",
+      pictures: files,
+      category: "图书",
+      cityid: "440400",
+      sales: n,
+      views: 30 + n,
+      status: 1,
+    });
+  };
+  // One of tutor01's works came without its pictures.
+  if (state.users.has(TUTOR)) WORKS.forEach((w, i) => addWork(951 + i, TUTOR, w, i === 5 ? 0 : 3, i));
+  if (state.users.has(TEACHER_USER)) TEACHER_WORKS.forEach((w, i) => addWork(991 + i, TEACHER_USER, w, 3, i + 3));
 }

@@ -135,6 +135,7 @@ describe("the works tabs on the development server", () => {
     state.search.works.set(9999, { ...state.search.works.get(951)!, pkid: 9999, sellerId: 4001 });
     const school = (await call("Discover/Product/loadProductByUseridPage", "", page, { userid: "601" })) as [Row[]];
     expect(school[0].map((w) => w.pkid)).toEqual([9999]);
-    expect(await call("Discover/Product/loadProductByUseridPage", "", page, { userid: "6001" })).toEqual([[], -1]);
+    const teacher = (await call("Discover/Product/loadProductByUseridPage", "", page, { userid: "6001" })) as [Row[]];
+    expect(teacher[0].map((w) => w.name)).toEqual(["几何模型教具", "函数图像手绘挂图"]);
   });
 });
