@@ -14,7 +14,7 @@ import { need } from "../../common/wiring";
 import { showSchoolNotice } from "../../school/pages";
 import { mainpageTeacher } from "../pages";
 import { photoGrid } from "../schoolheader/photogrid";
-import { schoolHeader } from "../schoolheader/schoolheader";
+import { schoolHeader, schoolOfPage } from "../schoolheader/schoolheader";
 import "../providermain/providermain.css";
 import "./schooltabs.css";
 
@@ -40,16 +40,11 @@ export function start(page: Page, config: SchoolTabsConfig): void {
   const { p, api, util } = page;
   const doc = p.doc;
   util.checkStoredSession();
-  const who = schoolHeader(page, config.tab);
-
-  if (config.tab === "pics") {
-    photoGrid(page, need(doc, "album_list"), schoolApi.schoolAlbum.school, who.key, config.template);
-    return;
-  }
 
   if (config.tab === "teachers") {
+    // The teachers go out before the page info.
     const list = need(doc, "teacher_list");
-    api.send(schoolApi.findActiveTeacherByid, { path: [["sessionid", who.key]] }, (r) => {
+    api.send(schoolApi.findActiveTeacherByid, { path: [["sessionid", schoolOfPage(page).key]] }, (r) => {
       const v = asJson(r);
       const rows: Row[] = Array.isArray(v) ? v.filter(isRow) : [];
       void drawWholeList<Row>(
@@ -85,6 +80,13 @@ export function start(page: Page, config: SchoolTabsConfig): void {
         () => undefined,
       );
     });
+    schoolHeader(page, "teachers");
+    return;
+  }
+
+  const who = schoolHeader(page, config.tab);
+  if (config.tab === "pics") {
+    photoGrid(page, need(doc, "album_list"), schoolApi.schoolAlbum.school, who.key, config.template);
     return;
   }
 
