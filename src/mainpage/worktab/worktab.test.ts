@@ -114,6 +114,23 @@ describe("the works tab", () => {
     expect(footer()).toBeUndefined();
   });
 
+  it.each([
+    ["fails", "network" as const, "加载数据出错", "加载中...", 1],
+    ["cannot be shown", json([{ a: 1 }, 56]), "无法加载数据", "显示更多", 2],
+  ])("a further page that %s: its line below, the footer %s", async (_, reply, line, label, asked) => {
+    const p = open("web/tutor/showtutor.html", (r: SentRequest) =>
+      new Map(r.form).get("startindex") === "0" ? json([works(28), 28]) : reply,
+    );
+    await flush();
+    await more();
+    expect($("work_list").textContent).toContain(line);
+    expect(footer()).toBe(label);
+    expect(cells()).toHaveLength(28);
+    await more();
+    // A stuck footer asks nothing more; after a reply that could not be shown the same page is asked again.
+    expect(p.http.to(OWN).filter((r) => new Map(r.form).get("startindex") === "28")).toHaveLength(asked);
+  });
+
   it("a cell: the third picture as cover, else nopic.jpg; the price or 非卖品; the name as text", async () => {
     open(
       "web/tutor/showtutor.html",
@@ -161,6 +178,26 @@ describe("the works tab", () => {
     ]) {
       $(id!).click();
       expect(opened(p)).toBe(`${to}.html?from=student&userid=2001`);
+    }
+  });
+
+  it("the school's page: the school header and the school tab bar, from=student passed on", async () => {
+    const p = openPage("web/school/showSchool.html?from=student&schoolid=601", start, {
+      store: { EDU_SESSIONID: "S" },
+      before: (fp) => {
+        fp.http.on("School/InfoSchool/findInfoSchoolById", json({ 0: { schoolname: "珠海市第一中学", headicon: "" } }));
+        fp.http.on(BY_ID, json([[], -1]));
+      },
+    }).p;
+    await flush();
+    expect(p.http.to("School/InfoSchool/findInfoSchoolById")[0]!.pairs).toEqual({ sessionid: "601" });
+    expect($("schoolname").textContent).toBe("珠海市第一中学");
+    for (const [id, to] of [
+      ["tab_teacher", "teachersSchool"],
+      ["tab_show", "showSchool"],
+    ]) {
+      $(id!).click();
+      expect(opened(p)).toBe(`school/${to}.html?from=student&schoolid=601`);
     }
   });
 
