@@ -20,6 +20,7 @@ import { seedLessons } from "./data/lessons";
 import { seedSearch } from "./data/search";
 import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
+import { seedVerification } from "./data/verification";
 import { seedForum } from "./data/forum";
 import { seedQuestions } from "./data/questions";
 import { seedShowcase } from "./data/showcase";
@@ -75,6 +76,7 @@ export function seed(state: State = new State()): State {
   seedClips(state);
   seedWallets(state);
   seedCoupons(state);
+  seedVerification(state);
   seedLessons(state);
   seedSearch(state);
   seedDashboards(state);

@@ -16,6 +16,7 @@ import { FavouritesState } from "./favourites";
 import { CLIP_CAP, CLIP_QUOTA, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
+import { VerificationState } from "./verification";
 import { ForumState } from "./forum";
 import { PointsState } from "./points";
 import { QuestionsState } from "./questions";
@@ -24,7 +25,9 @@ import { ShowcaseState } from "./showcase";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
-export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
+import type { UserType } from "../../src/api/members";
+
+export type { UserType };
 
 export interface User {
   id: number;
@@ -108,6 +111,12 @@ export class State {
   readonly favourites = new FavouritesState();
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
+  /** An approval shows on the public pages: a verified account, or the professional badge. */
+  readonly verification = new VerificationState((id, what) => {
+    if (what === "identity") this.lessons.certified.add(id);
+    const u = this.users.get(id);
+    if (u && what === "pro") u.profile.authpro = "1";
+  });
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();

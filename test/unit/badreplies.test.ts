@@ -6,6 +6,7 @@ import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
 import { addCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
+import * as profile from "../../src/api/profile";
 import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
@@ -13,7 +14,7 @@ import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as schoolApi from "../../src/api/school";
 import { addFocusFromSchool } from "../../src/api/schoolpublic";
 import * as setting from "../../src/api/setting";
-import { experiences, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
+import { experiences, orgPlaces, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
 import { lessonsOf } from "../../src/api/lesson";
@@ -36,8 +37,8 @@ interface Save {
   /** Values by selector: text for fields, true for boxes to tick. */
   typed: Record<string, string | true>;
   control: string;
-  /** The notice of a reply that is not the success, or of an error page. */
-  notice: string;
+  /** The notice of a reply that is not the success, or of an error page; none where the screen says nothing but its success. */
+  notice?: string;
   /** Where "error" is a refusal of the screen's own, its text. */
   error?: string;
   /** The screen names its refusal words and keeps quiet at any other one, "error" included. */
@@ -554,6 +555,66 @@ const SAVES: Save[] = [
     control: "add",
     notice: "保存失败",
   },
+  {
+    what: "确定",
+    address: "web/org/addressorg.html",
+    store: MEMBER,
+    save: orgPlaces.saveaddress,
+    typed: { "#txt_title": "凤凰北校区", "#txt_address": "香洲区凤凰北路1088号" },
+    control: "add",
+    notice: "保存失败",
+  },
+  {
+    what: "确定",
+    address: "web/org/tutororg.html",
+    store: MEMBER,
+    save: profile.savetutor,
+    typed: { "#txt_name": "王芳", "#txt_tel": "13926001001", "#hid_headicon": "h/1.png" },
+    control: "add",
+    notice: "保存失败",
+  },
+  ...(
+    [
+      [
+        "web/student/authstudent.html",
+        profile.studentGetauth,
+        profile.studentAuth,
+        { idshouchi: "a/1.png", facade: "a/2.png", back: "a/3.png" },
+      ],
+      ["web/org/authorg.html", profile.orgGetauth, profile.orgAuth, { yingye: "o/1.png", faren: "o/2.png" }],
+    ] as const
+  ).map(([address, load, save, pictures]): Save => ({
+    what: "提交",
+    address,
+    store: MEMBER,
+    loads: [[load, json({ status: "2", ...pictures })]],
+    save,
+    typed: { "#txt_name": "林小雨", "#txt_number": "4404" },
+    control: "btn_submit",
+    notice: "保存失败",
+    quietWords: true,
+  })),
+  {
+    what: "提交",
+    address: "web/org/professionorg.html",
+    store: MEMBER,
+    loads: [[profile.orgGetauth, json({ status: "2", pro: "p/1.png" })]],
+    save: profile.orgAuthpro,
+    typed: {},
+    control: "btn_submit",
+    notice: "保存失败",
+    quietWords: true,
+  },
+  {
+    what: "保存",
+    address: "web/org/infoorg.html",
+    store: MEMBER,
+    loads: [[profile.loadinfo, json({ nickname: "启航", cityid: "440400", areaid: "440402", tstatus: "0" })]],
+    save: profile.saveinfo,
+    typed: { "#nickname": "启航教育", "#sign": "用心教育" },
+    control: "btn_save",
+    quietWords: true,
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
@@ -608,6 +669,9 @@ describe("a save whose reply is not its success is never silent", () => {
         "showcase/tags/tags",
         "showcase/experience/experience",
         "profile/places/places",
+        "profile/authform/authform",
+        "profile/infoorg/infoorg",
+        "profile/roster/roster",
       ].sort(),
     );
   });
