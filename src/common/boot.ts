@@ -31,9 +31,9 @@ export interface PageFacts extends ShellFacts {
 export { READY_ATTR };
 
 /** Marks the page ready once `first` have settled, a task later so that their replies have been handled. */
-function markWhenSettled(p: Platform, first: Promise<void>[]): void {
+function markWhenSettled(p: Platform, scope: PageScope, first: Promise<void>[]): void {
   void Promise.all(first).then(() =>
-    setTimeout(() => {
+    scope.timeout(() => {
       // A page that has opened another is never ready: the next one will be.
       if (!p.host.leaving) p.doc.documentElement.setAttribute(READY_ATTR, "");
     }, 0),
@@ -56,7 +56,7 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
       screen?.(page, facts.config as C);
     } finally {
       api.watch = undefined;
-      markWhenSettled(p, first);
+      markWhenSettled(p, scope, first);
     }
   });
   return page;
@@ -65,10 +65,5 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
 export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
   const p = browserPlatform(window);
   narrowPolicy(document, p.settings, facts.map === true);
-  const page = runPage(p, facts, screen);
-  // Its timers and listeners ended when it was left: a page the browser brings back from its cache starts afresh.
-  window.addEventListener("pageshow", (e) => {
-    if (e.persisted) window.location.reload();
-  });
-  return page;
+  return runPage(p, facts, screen);
 }

@@ -37,6 +37,21 @@ export function actions(
   });
 }
 
+/**
+ * Taps on each control named `name` under `root` run `onTap`, with the control; a control
+ * already wired keeps its one listener, so a list wires again after every draw.
+ */
+export function wireByName(page: Page, root: ParentNode, name: string, onTap: (el: HTMLElement) => void): void {
+  root.querySelectorAll<HTMLElement>(`[name="${name}"]`).forEach((el) => {
+    if (el.dataset.wired) return;
+    el.dataset.wired = "1";
+    page.scope.listen(el, "click", (e) => {
+      e.preventDefault();
+      onTap(el);
+    });
+  });
+}
+
 export const NETWORK_TOAST = "网络连接失败，请稍后再试";
 export const SAVE_FAILED = "保存失败，请稍后再试";
 
