@@ -1,4 +1,4 @@
-// Paged lists: rows a page at a time, with the "显示更多" footer.
+// Lists drawn from an item template: whole from one reply, or a page at a time with the "显示更多" footer.
 import type { Endpoint } from "../api/endpoint";
 import type { Page } from "./boot";
 import { isNullStr } from "./empty";
