@@ -4,7 +4,7 @@ import { browserPlatform, type Platform } from "../platform";
 import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
 import { checkSession, runShell } from "./shell";
-import { PageScope } from "./scope";
+import { PageScope, showScope } from "./scope";
 import { narrowPolicy } from "./policy";
 import { Util } from "./util";
 import { READY_ATTR } from "./ready";
@@ -45,6 +45,7 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
   const scope = new PageScope();
   const page: Page = { p, api, util: new Util(p, api, scope), scope };
   p.host.onLeave(() => scope.end());
+  showScope(p.doc, scope);
   // The start-up's requests: the shell's and those the screen sends while it starts.
   const first: Promise<void>[] = [];
   api.watch = (settled) => first.push(settled);

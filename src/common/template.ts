@@ -1,4 +1,5 @@
 // Item templates: markup fragments with ${name} placeholders, filled per row.
+export { wireByName } from "./wiring";
 import type { Platform } from "../platform";
 import type { Api } from "./request";
 import { escapeHtml } from "./dom";

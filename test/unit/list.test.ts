@@ -3,7 +3,7 @@ import { runPage } from "../kit";
 import { endpoint, jsonOf } from "../../src/api/endpoint";
 import { PagedList, type PagedListOptions } from "../../src/common/list";
 import { showRows } from "../../src/common/rows";
-import { fillTemplate, picture, pictureOrDefault, uploadUrl } from "../../src/common/template";
+import { fillTemplate, picture, pictureOrDefault, uploadUrl, wireByName } from "../../src/common/template";
 import { fakePlatform, json, text, brokenJson, type Scripted } from "../../src/platform/fakes";
 import type { HttpResponse } from "../../src/platform/http";
 import { flush } from "../kit";
@@ -230,6 +230,20 @@ describe("a list's taps live as long as its page", () => {
     t.p.host.leave();
     box.querySelector<HTMLElement>('[pkid="2"]')!.click();
     expect(tapped).toEqual(["1", "2"]);
+  });
+
+  it("named controls wired without the page are the shown page's, and end with it", () => {
+    const t = setup([]);
+    const box = document.getElementById("box")!;
+    box.innerHTML = '<a name="rowlink" pkid="7">课程7</a>';
+    const tapped: string[] = [];
+    wireByName(box, "rowlink", (el) => tapped.push(el.getAttribute("pkid")!));
+    wireByName(box, "rowlink", (el) => tapped.push(`again ${el.getAttribute("pkid")!}`));
+    const row = box.querySelector<HTMLElement>('[pkid="7"]')!;
+    row.click();
+    t.p.host.leave();
+    row.click();
+    expect(tapped).toEqual(["7"]);
   });
 });
 
