@@ -5,10 +5,11 @@ import type { State } from "../state";
 import type { SchoolNotice, SchoolTeacher } from "../state/school";
 import { cover, head } from "./home";
 
-const SCHOOL_ID = 7001;
 const DEAN = 4001;
-const TEACHER = 6001;
+/** The school and its teacher 陈静 go by their accounts' ids. */
+const SCHOOL_ID = DEAN;
 const TEACHER_USER = 5001;
+const TEACHER = TEACHER_USER;
 const TUTOR = 2001;
 
 const LONG_INTRO =

@@ -52,9 +52,12 @@ const ORG_FACTS: Record<number, [number, number, number, string, string]> = {
   3104: [26, 75, 85, "深圳市南山区科技园南区", "编程从娃娃抓起"],
 };
 
+/** The demo school's dean's account, which names the school in the directory too. */
+const FOLLOWED_SCHOOL = 4001;
+
 /** name, nickname, kind, teachers, likes, popularity, address, place, has a picture, dean's account. */
 const SCHOOLS: [string, string, string, number, number, number, string, typeof XZ, boolean, number?][] = [
-  ["珠海市第一中学", "百年名校 厚德博学", "公立", 260, 320, 99, "珠海市香洲区海滨北路", XZ, true, 4001],
+  ["珠海市第一中学", "百年名校 厚德博学", "公立", 260, 320, 99, "珠海市香洲区海滨北路", XZ, true, FOLLOWED_SCHOOL],
   ["珠海市第二中学", "全面发展 个性成长", "公立", 210, 180, 93, "珠海市香洲区红山路", XZ, true],
   ["珠海市实验中学", "", "公立", 190, 150, 91, "珠海市香洲区凤凰北路", XZ, true],
   ["珠海市文园中学", "文而化之 园以育人", "公立", 150, 96, 85, "珠海市香洲区柠溪路", XZ, false],
@@ -193,7 +196,8 @@ export function seedSearch(state: State): void {
 
   SCHOOLS.forEach(
     ([schoolname, nickname, kind, teachercount, likecount, popularity, address, place, pic, userId], i) => {
-      const pkid = 601 + i;
+      // A school with an account is listed by its dean's account id, so that its page's chat reaches it.
+      const pkid = userId ?? 601 + i;
       const headicon = pic ? `school/${pkid}.svg` : "";
       if (headicon) state.uploads.set(headicon, { mimetype: "image/svg+xml", data: head(schoolname, i + 4) });
       const school: School = {
@@ -275,6 +279,6 @@ export function seedSearch(state: State): void {
       ["数学", "课程"],
     ] as const)
       state.search.record(student01.id, keyword, type);
-    state.search.followed(student01.id).add(601);
+    state.search.followed(student01.id).add(FOLLOWED_SCHOOL);
   }
 }

@@ -144,7 +144,7 @@ const SAVES: Save[] = [
   },
   {
     what: "关注",
-    address: "web/school/mainpageSchool.html?schoolid=601",
+    address: "web/school/mainpageSchool.html?schoolid=4001",
     store: MEMBER,
     save: addFocusFromSchool,
     typed: {},
@@ -155,7 +155,7 @@ const SAVES: Save[] = [
   },
   {
     what: "收藏",
-    address: "web/school/mainpageTeacher.html?teacherid=6001",
+    address: "web/school/mainpageTeacher.html?teacherid=5001",
     store: MEMBER,
     save: addCollection,
     typed: {},
