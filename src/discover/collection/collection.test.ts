@@ -123,10 +123,11 @@ describe("the favourites list", () => {
   it("seven favourites: 显示更多, whose tap asks nothing and says 没有数据了", async () => {
     const p = open({ reply: (s) => served(7)(s) });
     await flush();
-    expect([rows().length, footer()!.textContent]).toEqual([7, "没有数据了"]);
+    expect([rows().length, footer()!.textContent]).toEqual([7, "显示更多"]);
     footer()!.click();
     await flush();
     expect(p.http.to(LOAD)).toHaveLength(1);
+    expect(footer()!.textContent).toBe("没有数据了");
   });
 
   it("a guest sends nothing", async () => {
