@@ -130,6 +130,13 @@ describe("the favourites list", () => {
     expect(footer()!.textContent).toBe("没有数据了");
   });
 
+  it("the header's home button opens the member's home", async () => {
+    const p = open();
+    await flush();
+    document.getElementById("go_back_my_home")!.click();
+    expect(p.host.lastOpened).toBe("/www/web/student/indexstudent.html");
+  });
+
   it("a guest sends nothing", async () => {
     const p = open({ store: {} });
     await flush();
