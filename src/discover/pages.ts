@@ -195,6 +195,7 @@ export const collection = page({
   path: "web/discover/collection",
   title: "收藏管理",
   screen: "discover/collection/collection",
+  bar: { home: true },
   bodyClass: "collection-page",
 });
 export const discoverbbschanelnews = page({
