@@ -36,6 +36,7 @@ import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
 import { questionEndpoints } from "./endpoints/questions";
+import { worksEndpoints } from "./endpoints/works";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -116,6 +117,7 @@ export function allEndpoints(): Endpoints {
   sellerOrderEndpoints(e);
   bbsEndpoints(e);
   questionEndpoints(e);
+  worksEndpoints(e);
   return e;
 }
 

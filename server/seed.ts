@@ -21,6 +21,7 @@ import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
 import { seedForum } from "./data/forum";
 import { seedQuestions } from "./data/questions";
+import { seedWorks } from "./data/works";
 
 export interface DemoAccount {
   type: UserType;
@@ -80,6 +81,7 @@ export function seed(state: State = new State()): State {
   seedTimetable(state);
   seedForum(state);
   seedQuestions(state);
+  seedWorks(state);
   seedBuiltInUploads(state);
   return state;
 }

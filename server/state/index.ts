@@ -20,6 +20,7 @@ import { ForumState } from "./forum";
 import { PointsState } from "./points";
 import { QuestionsState } from "./questions";
 import { ShowcaseState } from "./showcase";
+import { WorksState } from "./works";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -91,6 +92,8 @@ export class State {
   readonly points = new PointsState();
   readonly questions = new QuestionsState();
   readonly showcase = new ShowcaseState();
+  /** The works market, which the works search reads too. */
+  readonly works = new WorksState();
   private nextUserId = 1000;
 
   addUser(

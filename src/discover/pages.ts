@@ -144,7 +144,20 @@ export const discoverhcdetail = later("web/discover/discoverhcdetail", { session
 export const discoverhclist = later("web/discover/discoverhclist", { session: false });
 export const productbuydetail = later("web/discover/productbuydetail", { session: false });
 export const productcomment = later("web/discover/productcomment", { session: false });
-export const productdetail = later("web/discover/productdetail", { session: false });
+/** The comment row, beside the pages that show a work's comments. */
+const COMMENT_FILES = { "productcommentrow.txt": "discover/productcommentrow.txt" };
+export const productdetail = page({
+  path: "web/discover/productdetail",
+  // The work's name takes its place once the work has come.
+  title: "作品详情",
+  screen: "discover/productdetail/productdetail",
+  bar: { home: true },
+  files: COMMENT_FILES,
+  // Guests see works too.
+  shell: { session: false },
+});
+export const productorderbuy = later("web/discover/productorderbuy");
+export const productadd = later("web/discover/productadd");
 export const productsaledetail = later("web/discover/productsaledetail", { session: false });
 export const discoverstdschool = later("web/discover/discoverstdschool", { shell: false, session: false });
 export const collection = later("web/discover/collection");
