@@ -24,6 +24,7 @@ import { settingEndpoints } from "./endpoints/setting";
 import { accountEndpoints } from "./endpoints/account";
 import { walletEndpoints } from "./endpoints/wallet";
 import { couponEndpoints } from "./endpoints/coupon";
+import { showcaseEndpoints } from "./endpoints/showcase";
 import { paymentRoutes } from "./endpoints/payment";
 import { collectionEndpoints } from "./endpoints/collection";
 import { lessonEndpoints } from "./endpoints/lessons";
@@ -105,6 +106,7 @@ export function allEndpoints(): Endpoints {
   accountEndpoints(e);
   walletEndpoints(e);
   couponEndpoints(e);
+  showcaseEndpoints(e);
   collectionEndpoints(e);
   lessonEndpoints(e);
   scheduleEndpoints(e);
@@ -143,12 +145,16 @@ const MISSING_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
 <meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>页面不存在</title>
 <style>${MISSING_STYLE}</style>
 </head><body><p>该页面暂未开放</p><button id="back" type="button">返回</button><script>${MISSING_SCRIPT}</script></body></html>`;
-// Its own policy: nothing runs on it but its one script.
+// Its own policy: nothing runs on it but its one script. Each directive of the built pages' policy is
+// named, not left to default-src, so that it holds the same rules however a browser reads the fallback.
 const MISSING_POLICY = [
   "default-src 'none'",
   `style-src ${sha256(MISSING_STYLE)}`,
   `script-src ${sha256(MISSING_SCRIPT)}`,
   "img-src data:",
+  "media-src 'none'",
+  "connect-src 'none'",
+  "object-src 'none'",
   "base-uri 'none'",
   "form-action 'none'",
   "frame-ancestors 'none'",

@@ -22,6 +22,7 @@ import { seedTimetable } from "./data/timetable";
 import { seedForum } from "./data/forum";
 import { seedQuestions } from "./data/questions";
 import { seedWorks } from "./data/works";
+import { seedShowcase } from "./data/showcase";
 
 export interface DemoAccount {
   type: UserType;
@@ -82,6 +83,7 @@ export function seed(state: State = new State()): State {
   seedForum(state);
   seedQuestions(state);
   seedWorks(state);
+  seedShowcase(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -24,6 +24,9 @@ const PAGES = BUILT.map((def) => ({
  */
 const FORM_NEEDS_RECORD = new Set(["orders/lessonadm1v1view/lessonadm1v1view", "orders/confirmrefund/confirmrefund"]);
 
+/** Controls of screens that move back a moment after any answer, a refusal too: their guard stays set until then. */
+const MOVES_BACK_ANYWAY = new Set(["orders/confirmlesson/confirmlesson#btn_confirm"]);
+
 const BAD: [string, Scripted][] = [
   ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],
   ["an error page sent as 200", text("<br /><b>Fatal error</b>: Call to undefined function")],
@@ -134,6 +137,11 @@ export function sweepShard(shard: number, shards: number): void {
         before: (fp) => fp.http.on(() => true, reply).on(upload, text("20270101/ab12cd34.png")),
       });
       await flush();
+      // What the screen drew keeps the base button class beside a variant, as the partials do.
+      const bare = [...document.querySelectorAll("[class]")].filter(
+        (el) => [...el.classList].some((c) => c.startsWith("btn-")) && !el.classList.contains("btn"),
+      );
+      expect(bare.map((el) => `${el.id || el.tagName}: ${el.className}`)).toEqual([]);
       const onLoad = p.http.sent.length;
       fillForms();
       choosePictures();
@@ -155,7 +163,7 @@ export function sweepShard(shard: number, shards: number): void {
           el.click();
           await flush();
           sentBy.set(el, [...(sentBy.get(el) ?? []), p.http.sent.length - before]);
-          if (p.host.leaving) ledAway.add(el);
+          if (p.host.leaving || MOVES_BACK_ANYWAY.has(`${screen}#${el.id}`)) ledAway.add(el);
           if (el.isConnected && wasUsable && !ledAway.has(el))
             expect(usable(el), `${el.id || el.className || el.tagName} usable again`).toBe(true);
         }

@@ -68,22 +68,25 @@ export function seedProviderPages(state: State): void {
   if (shown) {
     state.lessons.certified.add(shown.id);
     shown.profile.tagname ??= "国画 书法 少儿美术";
-    state.showcase.experiences.set(shown.id, [
-      { fromdate: "201809", todate: "202307", remarks: "珠海市少年宫国画班主讲老师，带出多名市级比赛获奖学员。" },
+    // Newest first: the older one goes in first.
+    for (const x of [
       { fromdate: "201507", todate: "201808", remarks: "广州美术学院中国画专业毕业，留校担任助教。" },
-    ]);
-    state.showcase.stories.set(shown.id, [
-      {
-        yearmonth: "202405",
-        title: "学员获全国少儿书画大赛金奖",
-        remarks: "学习国画两年的小雨同学，作品《荷塘清趣》获金奖。",
-      },
+      { fromdate: "201809", todate: "202307", remarks: "珠海市少年宫国画班主讲老师，带出多名市级比赛获奖学员。" },
+    ])
+      state.showcase.experiences.add({ ...x, owner: shown.id });
+    for (const story of [
       {
         yearmonth: "202311",
         title: "十名学员通过国画考级",
         remarks: "当季参加考级的十名学员全部通过，其中三名获优秀。",
       },
-    ]);
+      {
+        yearmonth: "202405",
+        title: "学员获全国少儿书画大赛金奖",
+        remarks: "学习国画两年的小雨同学，作品《荷塘清趣》获金奖。",
+      },
+    ])
+      state.showcase.stories.add({ ...story, owner: shown.id });
     PHOTOS.forEach((label, i) => {
       const file = `album/${shown.id}-${i + 1}.svg`;
       state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(label, i) });

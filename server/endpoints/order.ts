@@ -145,6 +145,8 @@ export function orderEndpoints(e: Endpoints): void {
       String(KIND[l.lessontype]) === field("type") &&
       String(SALE[l.lessonclass]) === field("saletype");
     if (!ok) return text("no");
+    // A video lesson is had once: a buyer whose paid order plays its clips has nothing more to buy.
+    if (l.lessontype === "video" && state.orders.hasBought(buyer.id, l.pkid)) return text("no");
     let unpaid = 0;
     for (const o of state.orders.byId.values()) if (o.buyerId === buyer.id && o.status === 0) unpaid++;
     if (unpaid >= MAX_UNPAID) return text("no");

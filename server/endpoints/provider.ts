@@ -137,9 +137,9 @@ export function providerEndpoints(e: Endpoints): void {
 
     e.add(api.getUserid, ownUserId);
 
-    e.add(api.findSuccess, (ctx) => ownList(own(ctx), (id) => ctx.state.showcase.stories.get(id), SHORT_LIST));
+    e.add(api.findSuccess, (ctx) => ownList(own(ctx), (id) => ctx.state.showcase.stories.of(id), SHORT_LIST));
     e.add(api.findSuccessByUserID, ({ state, pair }) =>
-      theirList(providerOf(state, pair("userid"), seller), (id) => state.showcase.stories.get(id), SHORT_LIST),
+      theirList(providerOf(state, pair("userid"), seller), (id) => state.showcase.stories.of(id), SHORT_LIST),
     );
     e.add(api.findAlbum, (ctx) => ownList(own(ctx), (id) => ctx.state.showcase.album.get(id)));
     e.add(api.findAlbumByUserID, ({ state, pair }) =>
@@ -165,10 +165,10 @@ export function providerEndpoints(e: Endpoints): void {
   }
 
   e.add(tutorExperience.own, (ctx) =>
-    ownList(sellerIn(ctx, "tutor"), (id) => ctx.state.showcase.experiences.get(id), SHORT_LIST),
+    ownList(sellerIn(ctx, "tutor"), (id) => ctx.state.showcase.experiences.of(id), SHORT_LIST),
   );
   e.add(tutorExperience.byUser, ({ state, pair }) =>
-    theirList(providerOf(state, pair("userid"), "tutor"), (id) => state.showcase.experiences.get(id), SHORT_LIST),
+    theirList(providerOf(state, pair("userid"), "tutor"), (id) => state.showcase.experiences.of(id), SHORT_LIST),
   );
 
   e.add(orgTeachers.own, (ctx) => {

@@ -15,6 +15,7 @@ import * as school from "./school";
 import * as search from "./search";
 import * as sellerorder from "./sellerorder";
 import * as setting from "./setting";
+import * as showcase from "./showcase";
 import * as student from "./student";
 import * as timetable from "./timetable";
 import * as tutor from "./tutor";
@@ -43,6 +44,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   search,
   sellerorder,
   setting,
+  showcase,
   student,
   timetable,
   tutor,

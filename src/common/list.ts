@@ -100,6 +100,8 @@ export interface PagedListOptions<Row> {
   endAfterTap?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
   words?: Readonly<Record<string, string>>;
+  /** A further page that fails or cannot be shown puts its line below the footer, at the very end. */
+  notesBelowFooter?: boolean;
 }
 
 /** The form fields a page was asked with, by name. */
@@ -308,6 +310,13 @@ export class PagedList<Row = Record<string, unknown>> {
     this.footer = null;
   }
 
+  /** The line of a further page that brought no rows: above the footer, or below it where the list says so. */
+  private noteAfterPage(footer: HTMLElement, t: string): void {
+    const note = this.note(t, false);
+    if (this.o.notesBelowFooter) this.o.container.append(note);
+    else footer.before(note);
+  }
+
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
     if (this.busy || this.firstLoading || !this.footer || this.footer.classList.contains("list-end")) return;
@@ -328,7 +337,7 @@ export class PagedList<Row = Record<string, unknown>> {
       ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next, false));
     } catch {
       if (stale()) return;
-      footer.before(this.note(this.o.nextFailedText ?? LIST_TEXTS.failed, false));
+      this.noteAfterPage(footer, this.o.nextFailedText ?? LIST_TEXTS.failed);
       if (this.o.afterNextFailure === "retry") {
         footer.textContent = LIST_TEXTS.more;
         this.busy = false;
@@ -364,7 +373,7 @@ export class PagedList<Row = Record<string, unknown>> {
         footer.textContent = LIST_TEXTS.more;
         return;
       }
-      footer.before(this.note(this.o.nextUnreadableText ?? LIST_TEXTS.unreadable, false));
+      this.noteAfterPage(footer, this.o.nextUnreadableText ?? LIST_TEXTS.unreadable);
       const n = Array.isArray(reply) ? Number(reply[1]) : Number.NaN;
       this.setFooter(n === -1 ? -1 : 0);
       this.o.replied?.(reply, false);

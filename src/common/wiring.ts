@@ -72,7 +72,15 @@ export interface GuardOptions {
   failure?: FailureNotice;
   /** A failure step of the screen's own; return true when it handled the failure. */
   onFail?: (e: unknown) => boolean | undefined;
+  /**
+   * The work's success (it resolves true) empties the form: for a moment after it a tap does
+   * nothing, so that the second tap of a double tap meets no emptied fields and their notice.
+   */
+  clearsForm?: true;
 }
+
+/** How long after a success that emptied its form a tap is still the same send's. */
+export const CLEARED_FORM_REST_MS = 1000;
 
 /**
  * The guarded work: it resolves false when the reply was not its success (and
@@ -100,6 +108,7 @@ export function submitOnce(
 ): Guard {
   const controls: readonly HTMLElement[] = control === null ? [] : control instanceof HTMLElement ? [control] : control;
   let busy = false;
+  let resting = false;
   const mark = (on: boolean): void => {
     for (const c of controls) {
       c.classList.toggle("is-busy", on);
@@ -118,7 +127,7 @@ export function submitOnce(
       return busy;
     },
     run(work) {
-      if (busy) return;
+      if (busy || resting) return;
       busy = true;
       mark(true);
       if (opts.loading) page.util.loadingmessage(opts.loading);
@@ -133,6 +142,10 @@ export function submitOnce(
         (ok) => {
           settle();
           if (ok === false) showFailure(page, opts.failure);
+          else if (ok === true && opts.clearsForm) {
+            resting = true;
+            page.scope.timeout(() => (resting = false), CLEARED_FORM_REST_MS);
+          }
         },
         (e: unknown) => {
           settle();
@@ -142,4 +155,18 @@ export function submitOnce(
       );
     },
   };
+}
+
+/**
+ * A length limit for a field the page reads without its surrounding blanks. A `maxlength`
+ * would count the blanks of a pasted or filled-in value and cut the value itself; here the
+ * blanks go first and only then is the value cut to `max`.
+ */
+export function trimmedLimit(page: Page, input: HTMLInputElement, max: number): void {
+  page.scope.listen(input, "input", (e) => {
+    // Only what the user typed or pasted: a value a script sets (a number box's step) is its own.
+    if (!("inputType" in e) || input.value.length <= max) return;
+    const within = input.value.trim().slice(0, max);
+    if (within !== input.value) input.value = within;
+  });
 }

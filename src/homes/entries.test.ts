@@ -131,7 +131,6 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
     "web/school/homeDean.html",
     homeDean,
     [
-      ["seg_focus", null],
       ["seg_teacher", "school/teachersmgnSchool"],
       ["seg_main", "school/mainpageSchool?schoolid=7001"],
       ["t_student", "search/searchstudent"],
@@ -151,7 +150,6 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
     "web/school/guideDean.html",
     guideDean,
     [
-      ["seg_focus", null],
       ["seg_teacher", "school/teachersmgnSchool"],
       ["seg_main", "school/mainpageSchool?schoolid=7001"],
       ["g_school", "school/guideSchool"],
@@ -188,8 +186,6 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
     "web/school/homeTeacher.html",
     homeTeacher,
     [
-      ["seg_focus", null],
-      ["seg_count", null],
       ["seg_main", "school/mainpageTeacher?teacherid=6001"],
       ["t_student", "search/searchstudent"],
       ["t_tutor", "search/searchtutor"],
@@ -206,8 +202,6 @@ const PAGES: [page: string, start: Screen<never>, rows: Row[]][] = [
     "web/school/guideDeanTeacher.html",
     guideTeacher,
     [
-      ["seg_focus", null],
-      ["seg_count", null],
       ["seg_main", "school/mainpageTeacher?teacherid=6001"],
       ["g_mainpage", "school/mainpageTeacher?teacherid=6001"],
       ["g_lessons", "school/lessionmngTeacher"],
@@ -257,6 +251,23 @@ describe("every entry of every home and menu", () => {
         page,
       ).toEqual([]);
     }
+  });
+
+  it.each([
+    ["web/school/homeDean.html", homeDean, ["seg_focus"]],
+    ["web/school/guideDean.html", guideDean, ["seg_focus"]],
+    ["web/school/homeTeacher.html", homeTeacher, ["seg_focus", "seg_count"]],
+    ["web/school/guideDeanTeacher.html", guideTeacher, ["seg_focus", "seg_count"]],
+  ] as const)("%s: the counts beside the links are shown as counts, not as links", async (page, start, counts) => {
+    const { p } = openHome(page, start as Screen<never>);
+    await flush();
+    const row = document.querySelector(".shortcuts")!;
+    expect([...row.querySelectorAll(".shortcut-count")].map((el) => el.id)).toEqual(counts);
+    expect(row.querySelectorAll("a.shortcut-count, .shortcut-count a, .shortcut-count[tabindex]")).toHaveLength(0);
+    // The links beside them stay links.
+    expect([...row.querySelectorAll("a.shortcut")].length).toBe(3 - counts.length);
+    for (const id of counts) tap(id);
+    expect(p.host.opened).toEqual([]);
   });
 
   it.each([

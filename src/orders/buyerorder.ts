@@ -153,7 +153,7 @@ function commentMarkup(doc: Document): HTMLElement {
         doc,
         "div",
         { class: "pop-btns" },
-        h(doc, "button", { id: "comment_ok", type: "button", class: "btn-primary" }, "确定"),
+        h(doc, "button", { id: "comment_ok", type: "button", class: "btn btn-primary" }, "确定"),
       ),
     ),
   );

@@ -11,6 +11,7 @@ import * as register from "../register/pages";
 import * as school from "../school/pages";
 import * as search from "../search/pages";
 import * as setting from "../setting/pages";
+import * as showcase from "../showcase/pages";
 import { factsOf, isBuilt, type BuiltPage, type PageDef, type ShellFacts } from "./page";
 
 export const PAGES: readonly PageDef[] = [
@@ -25,6 +26,7 @@ export const PAGES: readonly PageDef[] = [
   message,
   profile,
   school,
+  showcase,
   discover,
 ].flatMap((m) => Object.values<PageDef>(m));
 

@@ -21,8 +21,11 @@ export interface ActionSheet {
   readonly items: readonly HTMLButtonElement[];
 }
 
-/** Adds a closed sheet to the page; `label` names it for assistive technology. */
-export function actionSheet(doc: Document, o: { id: string; label: string; items: readonly SheetItem[] }): ActionSheet {
+/** Adds a closed sheet to the page; `label` names it for assistive technology; `onClose` runs whenever it closes. */
+export function actionSheet(
+  doc: Document,
+  o: { id: string; label: string; items: readonly SheetItem[]; onClose?: () => void },
+): ActionSheet {
   const root = el(doc, "div", "as-mask");
   root.id = o.id;
   root.hidden = true;
@@ -57,6 +60,7 @@ export function actionSheet(doc: Document, o: { id: string; label: string; items
     },
     close() {
       root.hidden = true;
+      o.onClose?.();
     },
   };
   cancel.addEventListener("click", () => sheet.close());

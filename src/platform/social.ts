@@ -62,9 +62,9 @@ export function identityOf(id: SocialServiceId, loginResult: Rec, info: Rec): So
   return openid === "" ? null : { nickname, openid };
 }
 
-/** A plain browser has no login services: the list is empty, so a tap meets a missing service, not a failed start. */
+/** A plain browser has no login services: the list cannot be had, so the page says so at start and a tap meets a missing service. */
 export function browserSocial(): SocialLogin {
-  return { services: () => Promise.resolve([]) };
+  return { services: () => Promise.reject(new Error("no login services")) };
 }
 
 /** The open ids the sandbox offers first; the development server links each to a demo account. */

@@ -1,5 +1,6 @@
 // Profiles and verification.
 import { later, page } from "../pages/page";
+import type { PlacesConfig } from "./places/places";
 export const infostudent = later("web/student/infostudent");
 export const authstudent = later("web/student/authstudent");
 export const authSchool = page({
@@ -35,4 +36,12 @@ export const infoTeacher = page({
   title: "教师资料",
   screen: "profile/infoteacher/infoteacher",
   bodyClass: "info",
+});
+
+export const addresstutor = page<PlacesConfig>({
+  path: "web/tutor/addresstutor",
+  title: "教学地点管理",
+  screen: "profile/places/places",
+  config: { member: "tutor" },
+  bar: { home: true },
 });

@@ -13,7 +13,5 @@ export const subjectmgnSchool = later("web/school/subjectmgnSchool");
 export const grademgnSchool = later("web/school/grademgnSchool");
 export const gradeclassmgnSchool = later("web/school/gradeclassmgnSchool");
 // The school's and its teachers' showcase pages.
-export const successSchool = later("web/school/successSchool");
 export const albumadmSchool = later("web/school/albumadmSchool");
-export const expTeacher = later("web/school/expTeacher");
 export const albumadmTeacher = later("web/school/albumadmTeacher");

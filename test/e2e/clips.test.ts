@@ -52,6 +52,12 @@ describe("the clip catalogue against the development server", () => {
     await page.tap("#player .vp-play");
     await expect.poll(async () => (await player(page)).paused).toBe(false);
     await expect.poll(() => page.locator("#player .vp-play").isHidden()).toBe(true);
+
+    // A lesson already had is not sold again.
+    const orders = server.state.orders.byId.size;
+    await page.tap("#btn_buy");
+    await expect.poll(() => page.locator(".n-toast-text").textContent()).toBe("购买失败!");
+    expect(server.state.orders.byId.size).toBe(orders);
   });
 
   it("a student who has not bought it is asked to buy on a paid clip, and buys it from the catalogue", async () => {

@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join, posix } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DIST } from "../../build/dist";
 import { startDevServer, type DevServer } from "../../server/app";
 import { BUILT } from "../../src/pages/manifest";
 
-const DIST = join(import.meta.dirname, "..", "..", "dist");
 const read = (file: string): string => readFileSync(join(DIST, file), "utf8");
 
 /** The chunks a module imports, and theirs, as paths under dist/. */

@@ -143,9 +143,8 @@ describe("login against the development server", () => {
     );
     await page.setViewportSize({ width: 360, height: 740 });
     await page.goto(j.url("web/register/login.html"));
-    // An empty list is no failure: nothing shows until a provider is tapped.
-    await page.waitForLoadState("networkidle");
-    expect(await toast(page).count()).toBe(0);
+    // "Phone login services missing or not listed: "认证失败" at start, the alert "无效的登录认证通道！" at a tap."
+    await expect.poll(() => toast(page).textContent()).toBe("认证失败");
     await page.screenshot({ path: "test-results/login-360.png" });
     await page.tap("#btn_weixin");
     await expect.poll(() => page.textContent(".n-dialog-text")).toBe("无效的登录认证通道！");

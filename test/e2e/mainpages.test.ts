@@ -1,3 +1,4 @@
+import { DIST } from "../../build/dist";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -7,7 +8,7 @@ import { stubIfMissing, useJourney } from "./harness";
 import { logIn } from "./steps";
 
 const ready = (page: Page) => page.locator(`html[${READY_ATTR}]`).waitFor({ state: "attached" });
-const CHAT_BUILT = existsSync(join(import.meta.dirname, "..", "..", "dist", "www", "web", "contact", "chat.html"));
+const CHAT_BUILT = existsSync(join(DIST, "www", "web", "contact", "chat.html"));
 
 describe("the public pages against the development server", () => {
   const j = useJourney({ social_login: "sandbox" });

@@ -1,4 +1,5 @@
 // The attacks the shared mechanisms must stop, end to end in Chromium against the development server.
+import { DIST } from "../../build/dist";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -21,7 +22,7 @@ function watchScripts(page: Page): () => Promise<string[]> {
   };
 }
 
-const DIST = join(import.meta.dirname, "..", "..", "dist", "www");
+const DIST_WWW = join(DIST, "www");
 
 const SERVER_PAGE =
   "/index.php/Register/ThirdLogin/checkLoginMobile/type/1/loginType/student/openid/YWJj/username/" +
@@ -112,7 +113,7 @@ describe("attacks on the shared mechanisms", () => {
 
   it("no generated page holds a form that could submit itself, or a script of its own", () => {
     for (const def of BUILT) {
-      const html = readFileSync(join(DIST, `${def.path}.html`), "utf8");
+      const html = readFileSync(join(DIST_WWW, `${def.path}.html`), "utf8");
       const head = html.slice(html.indexOf("<head>"), html.indexOf("</head>"));
       expect(html, def.path).not.toMatch(/<form[\s>]/i);
       expect(html, def.path).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/i);

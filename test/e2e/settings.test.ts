@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { useJourney, type Journey } from "./harness";
 import { toast } from "./steps";
 
@@ -15,6 +16,13 @@ async function signIn(j: Journey, userId: number, type: string): Promise<void> {
     },
     [sid, type, String(userId)],
   );
+}
+
+/** Pastes `value` into the field as the phone's clipboard would, replacing what it held. */
+async function paste(page: Page, selector: string, value: string): Promise<void> {
+  await page.fill(selector, "");
+  await page.focus(selector);
+  await page.keyboard.insertText(value);
 }
 
 /** The code the development server "sent" to `mobile`. */
@@ -38,7 +46,8 @@ describe("settings, binding and password recovery", () => {
     await page.fill("#code", codeFor(j, "13912345678") === "000000" ? "000001" : "000000");
     await page.tap("#btn_submit");
     await expect.poll(() => toast(page).textContent()).toBe("验证码不正确");
-    await page.fill("#code", codeFor(j, "13912345678"));
+    // A code pasted with blanks around it is taken whole.
+    await paste(page, "#code", ` ${codeFor(j, "13912345678")} `);
     await page.tap("#btn_submit");
     await expect.poll(() => toast(page).textContent()).toBe("更改成功");
     expect(await page.inputValue("#mobile")).toBe("");
@@ -105,7 +114,7 @@ describe("settings, binding and password recovery", () => {
     await expect.poll(() => page.textContent("#bound")).toBe("138****0003");
     await page.tap("#btn_code");
     await expect.poll(() => toast(page).textContent()).toBe("发送成功");
-    await page.fill("#code", codeFor(j, "13800000003"));
+    await paste(page, "#code", `  ${codeFor(j, "13800000003")}\t`);
     await page.fill("#pwd1", "train2028");
     await page.fill("#pwd2", "train2028");
     await page.tap("#btn_submit");

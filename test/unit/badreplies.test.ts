@@ -12,6 +12,7 @@ import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as schoolApi from "../../src/api/school";
 import * as setting from "../../src/api/setting";
+import { experiences, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
 import { lessonsOf } from "../../src/api/lesson";
@@ -493,6 +494,45 @@ const SAVES: Save[] = [
     notice: "保存失败",
     quietWords: true,
   },
+  ...(["tutor", "org", "school"] as const).map((member): Save => {
+    const story = { "#txt_title": "中考满分", "#txt_date": "201510", "#txt_remarks": "进步很大" };
+    return {
+      what: "确定",
+      address: member === "school" ? "web/school/successSchool.html" : `web/${member}/success${member}.html`,
+      store: MEMBER,
+      save: member === "school" ? schoolShowcase.saveSuccessSchool : showcaseOf(member).savesuccess,
+      typed: story,
+      control: "add",
+      notice: "保存失败",
+    };
+  }),
+  ...(["tutor", "org"] as const).map((member): Save => ({
+    what: "确定",
+    address: `web/${member}/tag${member}.html`,
+    store: MEMBER,
+    save: showcaseOf(member).savetag,
+    typed: { "#txt_tagname": "初中数学" },
+    control: "add",
+    notice: "保存失败",
+  })),
+  ...["web/tutor/experiencetutor.html", "web/school/expTeacher.html"].map((address): Save => ({
+    what: "确定",
+    address,
+    store: MEMBER,
+    save: experiences.saveexperience,
+    typed: { "#txt_fromdate": "201501", "#txt_todate": "201510", "#txt_remarks": "教书" },
+    control: "add",
+    notice: "保存失败",
+  })),
+  {
+    what: "确定",
+    address: "web/tutor/addresstutor.html",
+    store: MEMBER,
+    save: tutorPlaces.saveaddress,
+    typed: { "#txt_title": "家中", "#txt_address": "凤凰路200号" },
+    control: "add",
+    notice: "保存失败",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
@@ -541,6 +581,10 @@ describe("a save whose reply is not its success is never silent", () => {
         "discover/faqform/faqform",
         "discover/faqview/faqview",
         "mainpage/providermain/providermain",
+        "showcase/success/success",
+        "showcase/tags/tags",
+        "showcase/experience/experience",
+        "profile/places/places",
       ].sort(),
     );
   });

@@ -102,6 +102,19 @@ describe("every page and reply", () => {
     expect(await res.text()).toBe("notlogin");
   });
 
+  it.each([
+    ["a page not built yet", "/www/web/tutor/indextutor.html"],
+    ["an address no manifest lists", "/www/web/nowhere/nothing.html"],
+  ])("%s carries every directive of the built pages' policy", async (_what, path) => {
+    const directives = async (p: string) =>
+      ((await fetch(url(p))).headers.get("content-security-policy") ?? "").split("; ");
+    const names = (list: string[]) => list.map((d) => d.split(" ")[0]);
+    const own = await directives(path);
+    expect(names(own)).toEqual(expect.arrayContaining(names(await directives("/www/index.html"))));
+    for (const d of ["object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'none'"])
+      expect(own).toContain(d);
+  });
+
   it("the page for later work runs its one script and nothing else", async () => {
     const res = await fetch(url("/www/web/tutor/indextutor.html"));
     const body = await res.text();

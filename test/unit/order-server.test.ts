@@ -34,8 +34,8 @@ describe("buying a lesson on the development server", () => {
     ["a one-to-one lesson, by the mode whose price makes the total", ONE2ONE, 54000, 3],
     [
       "a video lesson, whole",
-      { lessonid: "8003", tid: "2101", type: "3", saletype: "1", price: "49.00", buycount: "0" },
-      4900,
+      { lessonid: "8005", tid: "2102", type: "3", saletype: "1", price: "69.00", buycount: "0" },
+      6900,
       0,
     ],
     [
@@ -69,6 +69,19 @@ describe("buying a lesson on the development server", () => {
     const before = state.orders.byId.size;
     expect(await buy(fields, sid ?? student)).toBe(reply);
     expect(state.orders.byId.size).toBe(before);
+  });
+
+  it("refuses a video lesson to a buyer whose paid order holds it, and sells it to one whose order was refunded", async () => {
+    // student01's paid order of 几何辅助线专题精讲 plays its clips.
+    const video = { lessonid: "8003", tid: "2101", type: "3", saletype: "1", price: "49.00", buycount: "0" };
+    expect(state.lessons.byId.get(8003)!.name).toBe("几何辅助线专题精讲");
+    const before = state.orders.byId.size;
+    expect(await buy(video)).toBe("no");
+    expect(state.orders.byId.size).toBe(before);
+    for (const o of state.orders.byId.values()) if (o.buyerId === 1001 && o.lessonid === 8003) o.refunded = true;
+    expect(await buy(video)).toMatch(/^yes_\d+$/);
+    // Only a video lesson is had once: student01's paid class lesson is sold again.
+    expect(await buy(CLASS)).toMatch(/^yes_\d+$/);
   });
 
   it("refuses the seller its own lesson", async () => {
@@ -121,11 +134,11 @@ describe("the provider dashboards' feeds over the same orders", () => {
     ],
     [
       "a tutor's video lesson",
-      { lessonid: "8003", tid: "2101", type: "3", saletype: "1", price: "49.00", buycount: "0" },
-      2101,
+      { lessonid: "8005", tid: "2102", type: "3", saletype: "1", price: "69.00", buycount: "0" },
+      2102,
       "Tutor",
       "videoname",
-      "49.00",
+      "69.00",
     ],
   ])(
     "%s a student buys and pays heads its seller's latest sales",

@@ -44,9 +44,9 @@ describe("nickname and open id from a provider's records", () => {
 });
 
 describe("the service factory", () => {
-  it("a plain browser finds no services", async () => {
+  it("a plain browser has no services to list", async () => {
     const s = socialLogin({ doc: document, settings: settings() });
-    await expect(s.services()).resolves.toEqual([]);
+    await expect(s.services()).rejects.toThrow();
   });
 
   it("the sandbox offers the providers that have an application id", async () => {

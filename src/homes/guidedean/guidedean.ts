@@ -40,7 +40,6 @@ function showSchoolInfo(page: Page): void {
 export function start(page: Page): void {
   const schoolid = findSchoolid(page);
   wireLinks(page, [
-    ["seg_focus", null],
     ["seg_teacher", teachersmgnSchool],
     ["seg_main", mainpageSchool, { schoolid }],
     ["g_school", guideSchool],

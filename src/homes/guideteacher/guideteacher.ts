@@ -31,8 +31,6 @@ export function start(page: Page): void {
   const teacherid = { teacherid: ids.teacherid };
   const schoolid = { schoolid: ids.schoolid };
   wireLinks(page, [
-    ["seg_focus", null],
-    ["seg_count", null],
     ["seg_main", mainpageTeacher, teacherid],
     ["g_mainpage", mainpageTeacher, teacherid],
     ["g_lessons", lessionmngTeacher],

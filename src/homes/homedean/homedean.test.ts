@@ -17,7 +17,7 @@ describe("the dean's home", () => {
     await flush();
     expect(textIn(".account-text > *")).toEqual(["珠海市第一中学", "学校教务处"]);
     expect(textIn(".side-head > div")).toEqual(["用户类型：学校教务处", "珠海市第一中学"]);
-    expect(textIn(".shortcuts > a")).toEqual(["关注(6)", "教师(2)", "主页"]);
+    expect(textIn(".shortcut")).toEqual(["关注(6)", "教师(2)", "主页"]);
     expect(heads()).toEqual(Array(2).fill("http://app.test/Upload/head/school7001.svg"));
     const order = p.http.sent.filter((r) => r.method === "POST" && !r.endpoint.startsWith("Message/"));
     expect(order.map((r) => r.endpoint)).toEqual([
@@ -60,7 +60,7 @@ describe("the dean's home", () => {
     const { p } = openHome(HOME, start, { store: DEAN, replies: { "School/InfoSchool/findInfoSchoolBykey": reply } });
     await flush();
     expect(textIn("[data-school]")).toEqual(["", ""]);
-    expect(textIn(".shortcuts > a")).toEqual(["关注", "教师", "主页"]);
+    expect(textIn(".shortcut")).toEqual(["关注", "教师", "主页"]);
     expect(p.notices.toasts).toEqual([]);
   });
 
@@ -141,7 +141,7 @@ describe("the dean's menu", () => {
     const { p } = openHome(MENU, guideDean, { store: DEAN });
     await flush();
     expect(textIn(".account-text > *")).toEqual(["珠海市第一中学", "管理员"]);
-    expect(textIn(".shortcuts > a")).toEqual(["关注(0)", "教师(2)", "主页"]);
+    expect(textIn(".shortcut")).toEqual(["关注(0)", "教师(2)", "主页"]);
     expect(heads()).toEqual(["http://app.test/Upload/head/school7001.svg"]);
     const posts = p.http.sent.filter((r) => r.endpoint.startsWith("School/")).map((r) => r.endpoint);
     expect(posts).toEqual([
@@ -162,7 +162,7 @@ describe("the dean's menu", () => {
     await flush();
     expect(textIn("[data-school]")).toEqual([""]);
     expect(heads()).toEqual(["../../images/head.svg"]);
-    expect(textIn(".shortcuts > a")[1]).toBe("教师()");
+    expect(textIn(".shortcut")[1]).toBe("教师()");
   });
 
   it("without a school row the teacher count is not asked for", async () => {
@@ -172,6 +172,6 @@ describe("the dean's menu", () => {
     });
     await flush();
     expect(p.http.to("School/RegTeacher/countTeacher")).toEqual([]);
-    expect(textIn(".shortcuts > a")[1]).toBe("教师");
+    expect(textIn(".shortcut")[1]).toBe("教师");
   });
 });

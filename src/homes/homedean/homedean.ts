@@ -48,7 +48,6 @@ export function start(page: Page): void {
   const doc = p.doc;
   const schoolid = findSchoolid(page);
   wireLinks(page, [
-    ["seg_focus", null],
     ["seg_teacher", teachersmgnSchool],
     ["seg_main", mainpageSchool, { schoolid }],
     ["t_student", search.searchstudent],

@@ -18,7 +18,7 @@ describe("the teacher's home", () => {
     await flush();
     expect(textIn(".account-text > *")).toEqual(["珠海市第一中学", "陈静"]);
     expect(textIn(".side-head > div")).toEqual(["陈静", "用户类型：学校老师", "珠海市第一中学"]);
-    expect(textIn(".shortcuts > a")).toEqual(["关注用户(0)", "发布数量(3)", "我的主页"]);
+    expect(textIn(".shortcut")).toEqual(["关注用户(0)", "发布数量(3)", "我的主页"]);
     expect(heads()).toEqual(Array(2).fill("http://app.test/Upload/head/teacher6001.svg"));
     const order = p.http.sent.filter((r) => r.method === "POST" && !r.endpoint.startsWith("Message/"));
     expect(order.map((r) => r.endpoint)).toEqual([
@@ -56,7 +56,7 @@ describe("the teacher's home", () => {
   it("an empty count reply shows ()", async () => {
     openHome(HOME, start, { store: STORE, replies: { "School/TeacherInfo/findNoticeCountByUserId": text("") } });
     await flush();
-    expect(textIn(".shortcuts > a")[1]).toBe("发布数量()");
+    expect(textIn(".shortcut")[1]).toBe("发布数量()");
   });
 });
 
@@ -67,7 +67,7 @@ describe("the teacher's menu", () => {
     await flush();
     expect(title()).toBe("珠海市第一中学");
     expect(textIn(".account-text > *")).toEqual(["教师：陈静", "身份：高一5班"]);
-    expect(textIn(".shortcuts > a")).toEqual(["关注用户(0)", "公告数量(3)", "我的主页"]);
+    expect(textIn(".shortcut")).toEqual(["关注用户(0)", "公告数量(3)", "我的主页"]);
     expect(document.querySelector(".bar-back, #go_back_my_home")).toBeNull();
   });
 

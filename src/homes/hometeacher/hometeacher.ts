@@ -23,8 +23,6 @@ export function start(page: Page): void {
   });
   findNoticeCountByUserId(page, "notice_count");
   wireLinks(page, [
-    ["seg_focus", null],
-    ["seg_count", null],
     ["seg_main", mainpageTeacher, { teacherid: ids.teacherid }],
     ["t_student", search.searchstudent],
     ["t_tutor", search.searchtutor],

@@ -28,6 +28,8 @@ describe("the consumption confirmation", () => {
     ["", "yes", "消费课时成功", "/www/web/student/ordersstudent.html"],
     ["?return=lesson", "yes", "消费课时成功", "/www/web/student/lessonsstudent.html"],
     ["?return=other", "yes", "消费课时成功", "/www/web/student/ordersstudent.html"],
+    ["", "no", "错误！消费课时失败", "/www/web/student/ordersstudent.html"],
+    ["?return=lesson", "error", "错误！消费课时失败", "/www/web/student/lessonsstudent.html"],
   ])(
     "opened with %j: a second tap sends nothing, %s toasts and moves back 1000 ms later",
     async (query, reply, toast, back) => {
@@ -48,15 +50,4 @@ describe("the consumption confirmation", () => {
       expect(p.host.lastOpened).toBe(back);
     },
   );
-
-  it("a refusal toasts, stays, and lets the confirmation be tried again", async () => {
-    const p = open("?return=lesson", text("no"));
-    const btn = document.getElementById("btn_confirm") as HTMLButtonElement;
-    btn.click();
-    await flush();
-    expect(p.notices.lastToast).toBe("错误！消费课时失败");
-    expect(btn.disabled).toBe(false);
-    await new Promise((r) => setTimeout(r, 1010));
-    expect(p.host.opened).toHaveLength(0);
-  });
 });

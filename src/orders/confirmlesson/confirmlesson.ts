@@ -22,9 +22,8 @@ export function start(page: Page): void {
         const reply = await api.request(confirmOrder, {
           path: [["orderid", util.getvalueincache(CONSUME_KEYS.orderid)]],
         });
-        // A refusal stays here with the button working again, so that the confirmation can be tried again.
-        if (word(reply) !== "yes") return void p.notices.toast("错误！消费课时失败");
-        p.notices.toast("消费课时成功");
+        // Nothing was typed here, so a refusal moves back as a success does.
+        p.notices.toast(word(reply) === "yes" ? "消费课时成功" : "错误！消费课时失败");
         page.scope.timeout(() => p.host.open(pageAddress(p.host.href, back)), 1000);
         // The page moves on: the button stays off.
         await new Promise(() => undefined);

@@ -95,6 +95,19 @@ describe("recording lesson hours", () => {
     expect(count().value).toBe("3");
   });
 
+  it.each([
+    [" 1234 ", "1234"],
+    ["12345", "1234"],
+    [" 12 ", " 12 "],
+  ])("hours %j pasted read %j: the blanks around them go before four digits count", async (typed, kept) => {
+    open("tutor");
+    await flush();
+    expect(count().maxLength).toBe(-1);
+    count().value = typed;
+    count().dispatchEvent(new InputEvent("input", { inputType: "insertFromPaste", bubbles: true }));
+    expect(count().value).toBe(kept);
+  });
+
   it.each(["tutor", "org"] as const)(
     "%s: sends the record once with the session as sessonid, says 提醒成功 and opens its own list 1500 ms later",
     async (seller) => {

@@ -5,7 +5,7 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { formatUnix, textOf } from "../../common/format";
 import { builtInPicture } from "../../common/template";
-import { els, need, submitOnce } from "../../common/wiring";
+import { els, need, submitOnce, trimmedLimit } from "../../common/wiring";
 import { pickField, type PickedValue } from "../../lessonadm/pickfield";
 import { numberBox } from "../../platform/numberbox";
 import { orderKindText } from "../orderlist";
@@ -43,6 +43,7 @@ export function start(page: Page, config: SellerConfig): void {
   });
   const remark = need<HTMLTextAreaElement>(doc, "remark");
   const count = numberBox(need(doc, "nb_count"), { min: 1 });
+  trimmedLimit(page, count, 4);
   ui.pic.setAttribute("src", builtInPicture(p, "usr_ico.png"));
 
   /** A picked time shows in its field and in its button alike. */

@@ -90,18 +90,22 @@ describe("the coupon list's tabs", () => {
 });
 
 describe("the coupon rows", () => {
+  const from = local(2027, 0, 1);
+  const to = local(2027, 2, 31, 23, 59, 59);
   it.each([
-    ["codes and Unix seconds", coupon(), "￥10元( 满100元使用 ) 满减 2027-01-01 至 2027-03-31"],
+    // "shown exactly as the reply gives them, without a label or date formatting"
+    ["a type code and Unix seconds", coupon(), `￥10元( 满100元使用 ) COST ${from} 至 ${to}`],
+    ["an ALL coupon", coupon({ type: "ALL", usevalue: "0" }), `￥10元( 满0元使用 ) ALL ${from} 至 ${to}`],
+    ["seconds as text", coupon({ startdate: "1798732800", enddate: "" }), "￥10元( 满100元使用 ) COST 1798732800 至"],
     [
-      "texts meant to be shown, as they are",
+      "texts meant to be shown",
       coupon({ type: "满减券", costvalue: "9.90", startdate: "2027-01-01 00:00", enddate: "长期有效" }),
       "￥9.90元( 满100元使用 ) 满减券 2027-01-01 00:00 至 长期有效",
     ],
-    ["an ALL coupon", coupon({ type: "ALL", usevalue: "0" }), "￥10元( 满0元使用 ) 无限制 2027-01-01 至 2027-03-31"],
     [
       "markup as text",
       coupon({ type: "<img src=x onerror=alert(1)>" }),
-      "￥10元( 满100元使用 ) <img src=x onerror=alert(1)> 2027-01-01 至 2027-03-31",
+      `￥10元( 满100元使用 ) <img src=x onerror=alert(1)> ${from} 至 ${to}`,
     ],
   ])("%s", async (_what, row, want) => {
     open({ reply: json([[row], -1]) });

@@ -2,7 +2,7 @@
 import { loadCoupon, type CouponRow } from "../../api/coupon";
 import { lessonpromote } from "../../discover/pages";
 import type { Page } from "../../common/boot";
-import { formatUnix, textOf } from "../../common/format";
+import { textOf } from "../../common/format";
 import { PagedList } from "../../common/list";
 import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
@@ -10,17 +10,6 @@ import "./couponstudent.css";
 
 /** The tab last chosen: "1" usable, "0" not usable; absent means usable. */
 import { COUPON_TAB_KEY } from "../../common/keys";
-
-const TYPE_LABEL: Record<string, string> = { ALL: "无限制", COST: "满减" };
-
-/** A type code gets its label; a text meant to be shown stays as it is. */
-export const couponType = (v: unknown): string => TYPE_LABEL[textOf(v)] ?? textOf(v);
-
-/** Unix seconds become a day; a text meant to be shown stays as it is. */
-export function couponDate(v: unknown): string {
-  const t = textOf(v);
-  return /^\d{9,10}$/.test(t) ? formatUnix(t, "yyyy-MM-dd") : t;
-}
 
 export function start(page: Page): void {
   const { p, util } = page;
@@ -41,9 +30,9 @@ export function start(page: Page): void {
       return {
         costvalue: textOf(row.costvalue),
         usevalue: textOf(row.usevalue),
-        type: couponType(row.type),
-        startdate: couponDate(row.startdate),
-        enddate: couponDate(row.enddate),
+        type: textOf(row.type),
+        startdate: textOf(row.startdate),
+        enddate: textOf(row.enddate),
       };
     },
   });

@@ -132,7 +132,7 @@ describe("withdrawing", () => {
     expect(p.http.to(CASH)).toHaveLength(1);
     expect(p.http.to(CASH)[0]!.form).toEqual([
       ["userbankid", "2"],
-      ["money", "100.50"],
+      ["money", " 100.5 "],
     ]);
     answer(text("yes"));
     await flushFake();
@@ -144,6 +144,16 @@ describe("withdrawing", () => {
     await flushFake();
     expect(p.host.lastOpened).toBe("/www/web/discover/wallet.html");
     expect(p.http.to(CASH)).toHaveLength(1);
+  });
+
+  it.each(["50", "0.5", "100.50", " 7 "])("the amount %j travels as typed", async (typed) => {
+    const p = open({ cash: text("yes") });
+    await flush();
+    choose(0);
+    amount(typed);
+    $("btn_done").click();
+    await flush();
+    expect(p.http.to(CASH)[0]!.form).toContainEqual(["money", typed]);
   });
 
   it.each([
@@ -178,7 +188,7 @@ describe("deleting an account", () => {
     askDelete(1);
     expect(p.store.get(DELETE_KEY)).toBe("2");
     expect(sheetOpen()).toBe(true);
-    $("btn_delete_cancel").click();
+    document.querySelector<HTMLElement>("#sheet_delete .as-cancel")!.click();
     expect(sheetOpen()).toBe(false);
     expect(p.http.to(DELETE)).toEqual([]);
   });
@@ -189,8 +199,8 @@ describe("deleting an account", () => {
     choose(1);
     askDelete(1);
     p.http.on(ACCOUNTS, json([ALIPAY]));
-    $("btn_delete").click();
-    $("btn_delete").click();
+    document.querySelector<HTMLElement>("#sheet_delete .as-danger")!.click();
+    document.querySelector<HTMLElement>("#sheet_delete .as-danger")!.click();
     await flush();
     expect(p.http.to(DELETE)).toHaveLength(1);
     expect(p.http.to(DELETE)[0]!.rawPairs).toEqual(["sessionid", "s1", "accountid", "2"]);
@@ -209,7 +219,7 @@ describe("deleting an account", () => {
     const p = open({ del });
     await flush();
     askDelete(0);
-    $("btn_delete").click();
+    document.querySelector<HTMLElement>("#sheet_delete .as-danger")!.click();
     await flush();
     expect(toasts(p)).toEqual(["操作失败"]);
     expect(sheetOpen()).toBe(true);

@@ -4,12 +4,13 @@ import { ALIPAY, deleteAccount, getCash, loadAllBack } from "../../api/wallet";
 import type { Page } from "../../common/boot";
 import { escapeHtml, h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
-import { amountCents, centsToText, textOf } from "../../common/format";
+import { amountCents, textOf } from "../../common/format";
 import { HttpStatusError, asJson, isWord } from "../../common/request";
 import { goBack } from "../../common/shell";
 import { fillRows, loadTemplate, Markup } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
+import { actionSheet } from "../../platform/sheet";
 import { swipeRight, swipeRows } from "../../platform/swipe";
 import { bindalipay, bindcard, wallet } from "../pages";
 import "./getcash.css";
@@ -48,8 +49,6 @@ export function start(page: Page): void {
     list: "accountlist",
     money: "money",
     done: "btn_done",
-    sheet: "sheet_delete",
-    del: "btn_delete",
   });
   const money = ui.money as HTMLInputElement;
   let chosen: string | null = null;
@@ -102,10 +101,12 @@ export function start(page: Page): void {
     );
   };
 
-  const openSheet = (open: boolean): void => {
-    ui.sheet.hidden = !open;
-    if (!open) rows.closeAll();
-  };
+  const sheet = actionSheet(doc, {
+    id: "sheet_delete",
+    label: "删除账户",
+    items: [{ label: "删除", danger: true, onTap: () => deleteAccountAsked() }],
+    onClose: () => rows.closeAll(),
+  });
 
   const withdrawal = submitOnce(page, ui.done, {
     onFail: (e) => {
@@ -114,7 +115,7 @@ export function start(page: Page): void {
       return true;
     },
   });
-  const deletion = submitOnce(page, ui.del, {
+  const deletion = submitOnce(page, sheet.items[0]!, {
     onFail: (e) => {
       if (!(e instanceof HttpStatusError)) return false;
       toast(CASH_TEXTS.notDeleted);
@@ -122,14 +123,23 @@ export function start(page: Page): void {
     },
   });
 
+  const deleteAccountAsked = (): void =>
+    deletion.run(async () => {
+      const reply = await api.request(deleteAccount, { path: [["accountid", util.getvalueincache(DELETE_KEY)]] });
+      if (!isWord(reply, "yes")) return toast(CASH_TEXTS.notDeleted);
+      sheet.close();
+      toast(CASH_TEXTS.deleted);
+      loadAccounts();
+    });
+
   const withdraw = (): void => {
     if (chosen === null) return toast(CASH_TEXTS.noAccount);
     if (isNullStr(money.value)) return toast(CASH_TEXTS.noAmount);
-    const cents = amountCents(money.value);
-    if (cents === null) return toast(CASH_TEXTS.badAmount);
+    if (amountCents(money.value) === null) return toast(CASH_TEXTS.badAmount);
     const account = chosen;
+    const typed = money.value;
     withdrawal.run(async () => {
-      const reply = await api.request(getCash, { fields: { userbankid: account, money: centsToText(cents) } });
+      const reply = await api.request(getCash, { fields: { userbankid: account, money: typed } });
       if (isWord(reply, "notenough")) return toast(CASH_TEXTS.notEnough);
       if (!isWord(reply, "yes")) return toast(CASH_TEXTS.failed);
       toast(CASH_TEXTS.done);
@@ -148,21 +158,8 @@ export function start(page: Page): void {
     },
     askDelete: (el) => {
       util.putvalueincache(DELETE_KEY, el.dataset.pkid ?? "");
-      openSheet(true);
+      sheet.open();
     },
-    cancelDelete: (el, e) => {
-      // A tap on the shade closes the sheet; one on the sheet's box does not.
-      if (el === ui.sheet && e.target !== ui.sheet) return;
-      openSheet(false);
-    },
-    delete: () =>
-      deletion.run(async () => {
-        const reply = await api.request(deleteAccount, { path: [["accountid", util.getvalueincache(DELETE_KEY)]] });
-        if (!isWord(reply, "yes")) return toast(CASH_TEXTS.notDeleted);
-        openSheet(false);
-        toast(CASH_TEXTS.deleted);
-        loadAccounts();
-      }),
     done: withdraw,
   });
   swipeRight(page.scope, doc, () => goBack(p));

@@ -94,6 +94,20 @@ describe("the one-to-one lesson page", () => {
     expect([($("hours") as HTMLInputElement).value, total()]).toEqual(["0", "0"]);
   });
 
+  it("hours pasted with blanks around them keep their four digits; the plus button may pass them", async () => {
+    open();
+    await flush();
+    row(0);
+    const box = $("hours") as HTMLInputElement;
+    expect(box.maxLength).toBe(-1);
+    box.value = " 1234 ";
+    box.dispatchEvent(new InputEvent("input", { inputType: "insertFromPaste", bubbles: true }));
+    expect(box.value).toBe("1234");
+    setHours("9999");
+    $("btn_plus").click();
+    expect(box.value).toBe("10000");
+  });
+
   it("a mode that is not offered: the notice, a total of 0, and 下一步 refuses", async () => {
     const p = open();
     await flush();

@@ -3,7 +3,7 @@
 import { lessonsOf, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { plainYuan, textOf, toCents } from "../../common/format";
-import { actions, els, need } from "../../common/wiring";
+import { actions, els, need, trimmedLimit } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
 import { recordOf, SALETYPE, wholeOf } from "../lessonpage";
 import { isVisitor, purchaseStep } from "../purchase";
@@ -28,6 +28,7 @@ export function start(page: Page, config: One2OneConfig): void {
   const doc = p.doc;
   const ui = els(doc, { modes: "modes", box: "nb_hours", next: "btn_next", chat: "btn_chat" });
   const hoursBox = numberBox(ui.box, { min: 0 });
+  trimmedLimit(page, hoursBox, 4);
   const lessonid = util.getParam("lessonid") ?? "";
   const visitor = isVisitor(page);
   const purchase = purchaseStep(page, ui.next);

@@ -136,15 +136,15 @@ describe("the buyer order list", () => {
     },
   );
 
-  it("付款 hands the order to checkout with the kind as text and sends nothing", async () => {
-    const p = open(json([order({ status: 0, saletype: 2, orgname: "启明", uomobile: "13900000000", ooname: "数学" })]));
+  it("付款 hands the order to checkout with the kind as text and the seller's mobile masked, as the buy step does, and sends nothing", async () => {
+    const p = open(json([order({ status: 0, saletype: 2, orgname: "启明", uomobile: "13912345678", ooname: "数学" })]));
     await flush();
     const sent = p.http.sent.length;
     tap("付款");
     expect(Object.values(ORDER_KEYS).map((k) => p.store.get(k))).toEqual([
       "9001",
       "启明",
-      "13900000000",
+      "139****5678",
       "数学",
       "1对1",
       "200",

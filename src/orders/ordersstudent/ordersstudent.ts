@@ -10,7 +10,7 @@ import {
 } from "../../api/order";
 import type { Page } from "../../common/boot";
 import { centsToText, formatUnix, textOf, toCents } from "../../common/format";
-import { ORDER_KEYS, ORDER_LIST_KEYS as K, REFUND_KEYS } from "../../common/keys";
+import { ORDER_LIST_KEYS as K, REFUND_KEYS } from "../../common/keys";
 import { openLesson } from "../../common/lessons";
 import { asJson, word, type Reply } from "../../common/request";
 import { pageAddress } from "../../common/url";
@@ -34,6 +34,7 @@ import {
 } from "../buyerorder";
 import { markTabs } from "../orderlist";
 import { confirmordersstudent, confirmrefund } from "../pages";
+import { writeOrderHandoff } from "../purchase";
 import "./ordersstudent.css";
 
 const COUNT_FIELDS: Record<string, keyof OrderCounts> = {
@@ -200,12 +201,14 @@ export function start(page: Page): void {
       refundSheet.open();
     },
     pay: (r) => {
-      util.putvalueincache(ORDER_KEYS.orderid, textOf(r.pkid));
-      util.putvalueincache(ORDER_KEYS.salername, sellerName(r));
-      util.putvalueincache(ORDER_KEYS.salermobile, textOf(isTutor(r) ? r.utmobile : r.uomobile));
-      util.putvalueincache(ORDER_KEYS.lessonname, lessonName(r));
-      util.putvalueincache(ORDER_KEYS.type, kindText(r));
-      util.putvalueincache(ORDER_KEYS.price, textOf(r.price));
+      writeOrderHandoff(p.store, {
+        orderid: textOf(r.pkid),
+        salername: sellerName(r),
+        salermobile: textOf(isTutor(r) ? r.utmobile : r.uomobile),
+        lessonname: lessonName(r),
+        type: kindText(r),
+        price: textOf(r.price),
+      });
       open(pageAddress(p.host.href, confirmordersstudent));
     },
     consume: (r) => openConsume(page, r),

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { REPORT_RETRY_MS, REPORT_TRIES, startWith } from "./paystudent";
 import { after, text, type FakePlatform, type Scripted, type SentRequest } from "../../platform/fakes";
+import { BACK_KEY } from "../../common/keys";
 import { FakePayment, type FakeChannel } from "../../platform/payment-fakes";
 import { flushFake, openPage } from "../../../test/kit";
 
@@ -78,8 +79,12 @@ describe("the payment page", () => {
       expect(p.notices.lastToast).toBe("支付成功");
       vi.advanceTimersByTime(999);
       expect(p.host.opened).toEqual([]);
+      expect(p.store.get(BACK_KEY)).toContain("paystudent");
       vi.advanceTimersByTime(1);
       expect(p.host.lastOpened).toBe("/www/web/student/ordersstudent.html");
+      // The paid order's page leaves the history and the back stack: no back returns to it.
+      expect(p.host.opened.at(-1)!.replace).toBe(true);
+      expect(p.store.get(BACK_KEY) ?? "").not.toContain("paystudent");
     },
   );
 

@@ -5,6 +5,7 @@ import { aliServer, wxServer } from "../../api/payment";
 import type { Page } from "../../common/boot";
 import { COUPON_KEYS, ORDER_KEYS, PRICE_RESULT_KEY } from "../../common/keys";
 import { word } from "../../common/request";
+import { leavePage } from "../../common/shell";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { paymentChannels, type PayChannel, type PaymentChannels } from "../../platform/payment";
@@ -54,7 +55,8 @@ export function startWith(page: Page, payment: PaymentChannels): void {
   const session = `&sessionid=${q(page.util.getsessionid())}`;
   const wxAddress = `${wxServer(p.settings)}?orderid=${q(orderid())}&couponid=${q(p.store.get(COUPON_KEYS.id))}&money=${q(amount())}${session}`;
 
-  const toOrders = (): void => page.scope.timeout(() => p.host.open(pageAddress(p.host.href, ordersstudent)), 1000);
+  // A paid order's payment page is a finished step: no back returns to its buttons.
+  const toOrders = (): void => page.scope.timeout(() => leavePage(p, pageAddress(p.host.href, ordersstudent)), 1000);
 
   /** Sends the completion report, trying again when it gets no answer; the reply word, or null when none came. */
   const report = async (id: string | null, coupon: string | null): Promise<string | null> => {

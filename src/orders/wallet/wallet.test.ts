@@ -137,7 +137,9 @@ describe("the wallet's log", () => {
 
   it.each([
     ["an empty reply", text(""), "没有任何数据"],
-    ["an empty list", json([]), "没有任何数据"],
+    // "An empty log reply shows "没有任何数据" centred in the log area; a reply that holds no rows leaves the area empty."
+    ["a list without rows", json([]), ""],
+    ["a list of no records", json([null, "x"]), ""],
     ["broken JSON", text("[{"), ""],
     ["an object", json({ rows: [] }), ""],
     ["an error page", text("oops", 500), ""],

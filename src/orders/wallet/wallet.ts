@@ -64,12 +64,13 @@ export function start(page: Page): void {
   };
 
   const showLog = async (reply: Reply | null): Promise<void> => {
-    const rows = !reply ? undefined : word(reply) === "" ? [] : asJson(reply);
-    if (!Array.isArray(rows)) return; // nothing that can be shown: the area stays empty
-    if (rows.length === 0) {
+    if (reply && word(reply) === "") {
       ui.log.replaceChildren(h(doc, "div", { class: "list-note" }, LIST_TEXTS.empty));
       return;
     }
+    const rows = reply ? asJson(reply) : undefined;
+    // Nothing that can be shown, or a list without rows: the area stays empty.
+    if (!Array.isArray(rows) || rows.length === 0) return;
     const tpl = await loadTemplate(doc, api, { element: "tpl_log" });
     ui.log.innerHTML = fillRows(tpl, rows.filter(isRecord), (row) => {
       const inward = textOf(row.direction) === "1";

@@ -16,8 +16,8 @@ import {
   gradeclassmgnSchool,
   grademgnSchool,
   subjectmgnSchool,
-  successSchool,
 } from "../../school/pages";
+import { successSchool } from "../../showcase/pages";
 import { recordOf, schoolSend, schoolSlot } from "../schoolform";
 import "../school.css";
 

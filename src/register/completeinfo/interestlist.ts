@@ -9,6 +9,7 @@ import { INTEREST_KEYS } from "../../common/keys";
 import { asJson, HttpStatusError } from "../../common/request";
 import { fillRows, loadTemplate, wireByName } from "../../common/template";
 import { need, showRequestFailure } from "../../common/wiring";
+import { actionSheet } from "../../platform/sheet";
 
 export interface InterestListIds {
   /** The box that holds the chips; a guest without interests has it hidden. */
@@ -17,7 +18,7 @@ export interface InterestListIds {
   list: string;
   /** The hidden chip template with ${pkid} and ${name}. */
   template: string;
-  /** The removal sheet with its "删除" and "取消" buttons. */
+  /** The removal sheet (the platform's action sheet) and the ids its "删除" and "取消" buttons take. */
   sheet: string;
   remove: string;
   cancel: string;
@@ -45,14 +46,27 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
   // Only the latest load draws: an older reply arriving late would bring back a removed chip.
   let generation = 0;
 
-  const sheet = (open: boolean): void => {
-    el(ids.sheet).hidden = !open;
-  };
+  const removal = actionSheet(doc, {
+    id: ids.sheet,
+    label: "删除科目",
+    items: [
+      {
+        label: "删除",
+        danger: true,
+        onTap: () => {
+          removal.close();
+          delUserSubject();
+        },
+      },
+    ],
+  });
+  removal.items[0]!.id = ids.remove;
+  removal.root.querySelector(".as-cancel")!.id = ids.cancel;
 
   const bind = (): void => {
     wireByName(el(ids.list), "interest", (chip) => {
       pending = chip.getAttribute("data-pkid") ?? "";
-      sheet(true);
+      removal.open();
     });
   };
 
@@ -117,19 +131,6 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
       else showRequestFailure(page, e);
     });
   };
-
-  const tap = (id: string, fn: () => void): void => {
-    page.scope.listen(el(id), "click", (e) => {
-      e.preventDefault();
-      sheet(false);
-      fn();
-    });
-  };
-  tap(ids.remove, delUserSubject);
-  tap(ids.cancel, () => undefined);
-  page.scope.listen(el(ids.sheet), "click", (e) => {
-    if (e.target === el(ids.sheet)) sheet(false);
-  });
 
   return { loadUserSubject, delUserSubject };
 }

@@ -5,7 +5,7 @@ import { start as startSuccess } from "../../common/success/success";
 import { start as startCity } from "../citylocation/citylocation";
 import { text, type FakePlatform } from "../../platform/fakes";
 import { FakeSocial, type FakeProvider } from "../../platform/social-fakes";
-import type { SocialServiceId } from "../../platform/social";
+import { browserSocial, type SocialServiceId } from "../../platform/social";
 import { startWith } from "./login";
 import { start as startJump } from "../thirdpartjump/thirdpartjump";
 import { fingerprint } from "./loginreply";
@@ -347,6 +347,15 @@ describe("the social login", () => {
     await flush();
     expect(p.notices.alerts).toEqual([{ message: "无效的登录认证通道！", title: "登录" }]);
     expect(p.http.sent).toEqual([]);
+  });
+
+  it("in a plain browser, which offers no login services, as without them", async () => {
+    const { p } = openPage(LOGIN, (pg) => startWith(pg, browserSocial()), { markup: LOGIN });
+    await flush();
+    expect(p.notices.toasts).toEqual([{ text: "认证失败" }]);
+    tap("#btn_qq");
+    await flush();
+    expect(p.notices.alerts).toEqual([{ message: "无效的登录认证通道！", title: "登录" }]);
   });
 
   it("a provider the phone does not offer meets the missing-service alert", async () => {

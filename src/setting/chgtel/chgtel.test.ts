@@ -87,6 +87,20 @@ describe("the change", () => {
   });
 
   it.each([
+    [" 123456 ", "123456"],
+    ["\t654321\n", "654321"],
+    ["1234567", "123456"],
+    ["12 34", "12 34"],
+  ])("a code %j pasted or typed reads %j: the blanks around it go before six characters count", (typed, kept) => {
+    open();
+    const code = field("code");
+    expect(code.maxLength).toBe(-1);
+    code.value = typed;
+    code.dispatchEvent(new InputEvent("input", { inputType: "insertFromPaste", bubbles: true }));
+    expect(code.value).toBe(kept);
+  });
+
+  it.each([
     ["", "请输入验证码"],
     ["12345", "验证码不正确"],
     ["1234567", "验证码不正确"],

@@ -3,7 +3,7 @@ import "../setting.css";
 import * as settingApi from "../../api/setting";
 import type { Page } from "../../common/boot";
 import { isMobile } from "../../common/format";
-import { els } from "../../common/wiring";
+import { els, trimmedLimit } from "../../common/wiring";
 import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
 
 const CHANGE_FAILED = "更改失败";
@@ -12,6 +12,7 @@ export function start(page: Page): void {
   const f = els(page.p.doc, { mobile: "mobile", code: "code", send: "btn_code", submit: "btn_submit" });
   const mobile = f.mobile as HTMLInputElement;
   const code = f.code as HTMLInputElement;
+  trimmedLimit(page, code, 6);
   const numberOk = (n: string): boolean =>
     checks(page, [
       [n === "", "请填写手机号码"],
@@ -52,9 +53,11 @@ export function start(page: Page): void {
             { yes: ["更改成功", "success"], error: ["验证码不正确", "error"], has: ["您更改的手机号已存在", "minus"] },
             CHANGE_FAILED,
           );
-          if (w === "yes") mobile.value = code.value = "";
+          if (w !== "yes") return;
+          mobile.value = code.value = "";
+          return true;
         });
     },
-    onErrorPage(page, CHANGE_FAILED),
+    { ...onErrorPage(page, CHANGE_FAILED), clearsForm: true },
   );
 }

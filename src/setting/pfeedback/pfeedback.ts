@@ -45,8 +45,9 @@ export function start(page: Page): void {
           }
           p.notices.toast("提交意见成功", "success");
           content.value = contact.value = "";
+          return true;
         });
     },
-    onErrorPage(page, SAVE_FAILED),
+    { ...onErrorPage(page, SAVE_FAILED), clearsForm: true },
   );
 }

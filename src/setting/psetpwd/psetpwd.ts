@@ -5,7 +5,7 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { isInteger, isPassword } from "../../common/format";
 import { word } from "../../common/request";
-import { els } from "../../common/wiring";
+import { els, trimmedLimit } from "../../common/wiring";
 import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
 
 export const PASSWORD_RULE = "密码必须由字母和数字组合，密码长度6~20";
@@ -26,6 +26,7 @@ export function start(page: Page): void {
     submit: "btn_submit",
   });
   const [mobile, code, pwd1, pwd2] = [f.mobile, f.code, f.pwd1, f.pwd2] as HTMLInputElement[];
+  trimmedLimit(page, code!, 6);
 
   util.checkSession(p.host.href);
   page.api.send(settingApi.loadMobileNo, {}, (r) => {
@@ -74,9 +75,11 @@ export function start(page: Page): void {
         })
         .then((r) => {
           const w = answer(page, r, { yes: ["更改成功", "success"], error: ["验证码不正确", "error"] }, CHANGE_FAILED);
-          if (w === "yes") code!.value = pwd1!.value = pwd2!.value = "";
+          if (w !== "yes") return;
+          code!.value = pwd1!.value = pwd2!.value = "";
+          return true;
         });
     },
-    onErrorPage(page, CHANGE_FAILED),
+    { ...onErrorPage(page, CHANGE_FAILED), clearsForm: true },
   );
 }

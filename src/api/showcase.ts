@@ -1,0 +1,154 @@
+// What providers and schools keep to show themselves: success stories, tags and
+// past experiences, their own rows by session and another member's by user id,
+// and the tutors' teaching places. Tutors use module Tutor, institutions Orga.
+import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+
+export type Provider = "tutor" | "org";
+
+/** A success story of a tutor or an institution. */
+export interface SuccessRow {
+  pkid: string;
+  title: string;
+  /** Six characters, year then month ("201510"). */
+  yearmonth: string;
+  remarks: string;
+}
+
+/** A success story of a school: the same record under other names. */
+export interface SchoolSuccessRow {
+  pkid: string;
+  successtext: string;
+  successtime: string;
+  successcontent: string;
+}
+
+export interface TagRow {
+  pkid: string;
+  tagname: string;
+}
+
+export interface ExperienceRow {
+  pkid: string;
+  fromdate: string;
+  todate: string;
+  remarks: string;
+}
+
+export interface PlaceRow {
+  pkid: string;
+  title: string;
+  address: string;
+}
+
+const NOTLOGIN = "notlogin";
+const PAGING = ["startindex", "pagesize"] as const;
+const SAVED = words("yes", "no", NOTLOGIN);
+const DONE = words("yes", "no", NOTLOGIN);
+
+/** A member's own rows a page at a time, and another member's by `userid`. */
+function pagedPair<Row>(own: string, other: string) {
+  return {
+    own: endpoint({
+      action: own,
+      session: SESSIONID_PAIR,
+      fields: PAGING,
+      reply: orWords(jsonOf<[Row[], number]>(), NOTLOGIN),
+    }),
+    other: endpoint({ action: other, path: ["userid"], fields: PAGING, reply: jsonOf<[Row[], number]>() }),
+  };
+}
+
+const remove = (action: string) => endpoint({ action, session: SESSIONID_PAIR, fields: ["pkid"], reply: DONE });
+
+function providerTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: M) {
+  const success = pagedPair<SuccessRow>(`${m}/loadSuccessByUseridPage`, `${m}/loadSuccessByUseridPageByUserID`);
+  return {
+    loadSuccessByUseridPage: success.own,
+    loadSuccessByUseridPageByUserID: success.other,
+    savesuccess: endpoint({
+      action: `${m}/savesuccess`,
+      session: SESSIONID_PAIR,
+      fields: ["title", "yearmonth", "remarks"],
+      reply: SAVED,
+    }),
+    delsuccess: remove(`${m}/delsuccess`),
+    loadTagByUseridPage: endpoint({
+      action: `${m}/loadTagByUseridPage`,
+      session: SESSIONID_PAIR,
+      fields: PAGING,
+      reply: orWords(jsonOf<[TagRow[], number]>(), NOTLOGIN),
+    }),
+    savetag: endpoint({ action: `${m}/savetag`, session: SESSIONID_PAIR, fields: ["tagname"], reply: SAVED }),
+    deltag: remove(`${m}/deltag`),
+  };
+}
+
+export const tutorShowcase = providerTable("Tutor/Tutoradmin");
+export const orgShowcase = providerTable("Orga/Orgadmin");
+export type ProviderShowcase = typeof tutorShowcase | typeof orgShowcase;
+export const showcaseOf = (p: Provider): ProviderShowcase => (p === "org" ? orgShowcase : tutorShowcase);
+
+const schoolSuccess = pagedPair<SchoolSuccessRow>(
+  "School/SuccessSchool/findSuccessByUserIDPage",
+  "School/SuccessSchool/findSuccessByUserIDPageByUserID",
+);
+
+/** The school's stories; another school's go by its id under the key `userid`. */
+export const schoolShowcase = {
+  findSuccessByUserIDPage: schoolSuccess.own,
+  findSuccessByUserIDPageByUserID: schoolSuccess.other,
+  saveSuccessSchool: endpoint({
+    action: "School/SuccessSchool/saveSuccessSchool",
+    session: SESSIONID_PAIR,
+    fields: ["successtext", "successtime", "successcontent"],
+    reply: SAVED,
+  }),
+  delSuccessSchool: remove("School/SuccessSchool/delSuccessSchool"),
+};
+
+const experience = pagedPair<ExperienceRow>(
+  "Tutor/Tutoradmin/loadExperienceByUseridPage",
+  "Tutor/Tutoradmin/loadExperienceByUseridPageByUserID",
+);
+
+/** Past experiences, of tutors and school teachers alike: the session tells whose. */
+export const experiences = {
+  loadExperienceByUseridPage: experience.own,
+  loadExperienceByUseridPageByUserID: experience.other,
+  saveexperience: endpoint({
+    action: "Tutor/Tutoradmin/saveexperience",
+    session: SESSIONID_PAIR,
+    fields: ["fromdate", "todate", "remarks"],
+    reply: SAVED,
+  }),
+  delexperience: remove("Tutor/Tutoradmin/delexperience"),
+};
+
+/** Teaching places of one module; the institution's screen takes the same actions under Orga. */
+function placeTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: M) {
+  return {
+    loadAddressByUseridPage: endpoint({
+      action: `${m}/loadAddressByUseridPage`,
+      session: SESSIONID_PAIR,
+      fields: PAGING,
+      reply: orWords(jsonOf<[PlaceRow[], number]>(), NOTLOGIN),
+    }),
+    /** One place by id alone, as a one-row array. */
+    loadAddressByPkid: endpoint({ action: `${m}/loadAddressByPkid`, path: ["pkid"], reply: jsonOf<PlaceRow[]>() }),
+    /** Every place of the member, for the profile editor's picker. */
+    loadAddressByUserID: endpoint({
+      action: `${m}/loadAddressByUserID`,
+      session: SESSIONID_PAIR,
+      reply: orWords(jsonOf<PlaceRow[]>(), NOTLOGIN),
+    }),
+    saveaddress: endpoint({
+      action: `${m}/saveaddress`,
+      session: SESSIONID_PAIR,
+      fields: ["pkid", "title", "address"],
+      reply: SAVED,
+    }),
+    deladdress: remove(`${m}/deladdress`),
+  };
+}
+
+export const tutorPlaces = placeTable("Tutor/Tutoradmin");

@@ -1,0 +1,212 @@
+// A member's own records of one kind: its rows a page at a time, a pop-up editor
+// card to add one (or edit one in place), and a delete from the action sheet.
+// Every save and every delete ends in a reload from the first page.
+import "./ownlist.css";
+import type { Endpoint, FieldOf } from "../api/endpoint";
+import type { Page } from "../common/boot";
+import { isNullStr } from "../common/empty";
+import { PagedList, type PagedListOptions } from "../common/list";
+import { asJson, word } from "../common/request";
+import type { Values } from "../common/template";
+import { actions, els, isTransportFailure, need, submitOnce } from "../common/wiring";
+import { actionSheet } from "../platform/sheet";
+import { recordOf } from "./records";
+
+/** The paging every showcase list keeps, the public ones too. */
+export const RECORD_PAGING = {
+  alone: true,
+  endAfterTap: true,
+  notesBelowFooter: true,
+} as const satisfies Partial<PagedListOptions<unknown>>;
+
+export const RECORD_TEXTS = {
+  saved: "保存成功",
+  saveFailed: "保存失败",
+};
+
+/** A test of one field's trimmed value: its refusal text, or nothing when it passes. */
+export type Check = (v: string) => string | undefined;
+
+/** Empty is what `isNullStr` calls empty: nothing, or the text "null". */
+export const required =
+  (text: string): Check =>
+  (v) =>
+    isNullStr(v) ? text : undefined;
+export const longest =
+  (n: number, text: string): Check =>
+  (v) =>
+    v.length > n ? text : undefined;
+export const exactly =
+  (n: number, text: string): Check =>
+  (v) =>
+    v.length !== n ? text : undefined;
+
+export interface EditorField<F extends string = string> {
+  /** The field's element. */
+  id: string;
+  /** The form field it is sent as. */
+  name: F;
+  checks?: readonly Check[];
+  /** What each line break becomes before the save: the text is kept on one line. */
+  lineBreak?: string;
+}
+
+export interface OwnRecordListConfig<S extends Endpoint> {
+  list: Endpoint;
+  pageSize: number;
+  values: (row: unknown) => Values;
+  /** Text of a first page that cannot be shown, where the screen has its own. */
+  firstUnreadableText?: string;
+  addTitle: string;
+  /** In order: the tests run and the fields travel in this order. */
+  fields: readonly EditorField<FieldOf<S>>[];
+  save: S;
+  remove: Endpoint<string, "pkid">;
+  /** In-page edit: the record is loaded by its id and saved with `pkid` first. */
+  edit?: {
+    title: string;
+    load: Endpoint<"pkid">;
+    /** The editor's values by field id, from the loaded record. */
+    fill: (row: Record<string, unknown>) => Record<string, string>;
+  };
+}
+
+/** One line: CR LF pairs first, then the remaining LFs. */
+export const oneLine = (v: string, by: string): string => v.replace(/\r\n/g, by).replace(/\n/g, by);
+
+export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListConfig<S>): PagedList<unknown> {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const ui = els(doc, { list: "div_list", mask: "popover", title: "editor_title", add: "add_div" });
+  const confirm = need<HTMLButtonElement>(doc, "add");
+  const update = c.edit ? need<HTMLButtonElement>(doc, "update") : null;
+  const editSection = c.edit ? need(doc, "edit_div") : null;
+  const input = (id: string): HTMLInputElement | HTMLTextAreaElement =>
+    need<HTMLInputElement | HTMLTextAreaElement>(doc, id);
+  let delId = "";
+  let editId = "";
+
+  const editor = {
+    open(title: string, editing: boolean): void {
+      ui.title.textContent = title;
+      ui.add.hidden = editing;
+      if (editSection) editSection.hidden = !editing;
+      ui.mask.hidden = false;
+    },
+    close(): void {
+      ui.mask.hidden = true;
+    },
+  };
+
+  const openEdit = (id: string): void => {
+    if (!c.edit) return;
+    const { load, fill, title } = c.edit;
+    editId = id;
+    const asked = ++edits;
+    api.request(load, { path: [["pkid", id]], timeout: 10000 }).then(
+      (r) => {
+        if (asked !== edits) return;
+        const rows = asJson(r);
+        let values: Record<string, string>;
+        try {
+          values = fill(recordOf(Array.isArray(rows) ? rows[0] : undefined));
+        } catch {
+          return; // nothing to edit: the editor stays closed
+        }
+        for (const f of c.fields) input(f.id).value = values[f.id] ?? "";
+        editor.open(title, true);
+      },
+      () => undefined,
+    );
+  };
+  // The latest edit tapped wins: a slow earlier reply opens nothing.
+  let edits = 0;
+
+  const list = new PagedList<unknown>(page, {
+    ...RECORD_PAGING,
+    container: ui.list,
+    endpoint: c.list,
+    pageSize: c.pageSize,
+    template: { element: "tpl_list" },
+    values: (row) => c.values(row),
+    guard: () => util.member(),
+    ...(c.firstUnreadableText ? { firstUnreadableText: c.firstUnreadableText } : {}),
+    links: [
+      {
+        name: "a_dellink",
+        onTap: (el) => {
+          delId = el.dataset.id ?? "";
+          sheet.open();
+        },
+      },
+      ...(c.edit ? [{ name: "a_editlink", onTap: (el: HTMLElement) => openEdit(el.dataset.id ?? "") }] : []),
+    ],
+  });
+  const reload = (): void => void list.refresh();
+
+  const saving = submitOnce(page, update ? [confirm, update] : confirm, {
+    failure: { text: RECORD_TEXTS.saveFailed, icon: "error" },
+  });
+  const saveData = (mode: "" | "edit"): void => {
+    if (saving.busy) return;
+    const sent: [string, string][] = c.edit ? [["pkid", mode === "edit" ? editId : ""]] : [];
+    for (const f of c.fields) {
+      const v = input(f.id).value.trim();
+      const refused = f.checks?.map((check) => check(v)).find((t) => t !== undefined);
+      if (refused !== undefined) {
+        p.notices.toast(refused, "minus");
+        return;
+      }
+      sent.push([f.name, f.lineBreak === undefined ? v : oneLine(v, f.lineBreak)]);
+    }
+    if (!util.member()) return;
+    saving.run(() =>
+      api
+        .request(c.save, { fields: sent as [FieldOf<S>, string][] })
+        .then((r) => {
+          if (word(r) !== "yes") return false;
+          editor.close();
+          p.notices.toast(RECORD_TEXTS.saved, "success");
+          return true;
+        })
+        .finally(reload),
+    );
+  };
+
+  const sheet = actionSheet(doc, {
+    id: "sheet_delete",
+    label: "删除",
+    items: [
+      {
+        label: "删除",
+        danger: true,
+        onTap: () => {
+          sheet.close();
+          doDel();
+        },
+      },
+    ],
+  });
+  // The reply is not read: the reload shows whether the row is gone. Only no reply at all is told.
+  const removing = submitOnce(page, sheet.items[0]!, { onFail: (e) => !isTransportFailure(e) });
+  const doDel = (): void => {
+    if (!util.member()) return;
+    removing.run(() => api.request(c.remove, { fields: [["pkid", delId]] }).finally(reload));
+  };
+
+  actions(page, doc, {
+    add: () => {
+      edits++; // an edit still loading opens nothing over the add
+      for (const f of c.fields) input(f.id).value = "";
+      editor.open(c.addTitle, false);
+    },
+    save: () => saveData(""),
+    update: () => saveData("edit"),
+  });
+  // A tap beside the card closes it unsaved: the card has no cancel button.
+  page.scope.listen(ui.mask, "click", (e) => {
+    if (e.target === ui.mask) editor.close();
+  });
+  reload();
+  return list;
+}

@@ -1,0 +1,82 @@
+// Showcase content: success stories, tags and past experiences, kept by their
+// members and shown read-only to others.
+import { page } from "../pages/page";
+import type { SuccessConfig } from "./success/success";
+import type { TagsConfig } from "./tags/tags";
+import type { ShowcaseListConfig } from "./showcaselist/showcaselist";
+
+const success = {
+  title: "成功分享管理",
+  screen: "showcase/success/success",
+} as const;
+
+export const successtutor = page<SuccessConfig>({
+  ...success,
+  path: "web/tutor/successtutor",
+  config: { member: "tutor" },
+  vars: { school: false },
+  bar: { home: true },
+});
+export const successorg = page<SuccessConfig>({
+  ...success,
+  path: "web/org/successorg",
+  config: { member: "org" },
+  vars: { school: false },
+  bar: { home: true },
+});
+export const successSchool = page<SuccessConfig>({
+  ...success,
+  path: "web/school/successSchool",
+  config: { member: "school" },
+  vars: { school: true },
+});
+
+const tags = { title: "标签管理", screen: "showcase/tags/tags", bar: { home: true } } as const;
+
+export const tagtutor = page<TagsConfig>({
+  ...tags,
+  path: "web/tutor/tagtutor",
+  config: { member: "tutor", pageSize: 10 },
+});
+export const tagorg = page<TagsConfig>({ ...tags, path: "web/org/tagorg", config: { member: "org", pageSize: 20 } });
+
+const experience = { title: "过往经历管理", screen: "showcase/experience/experience" } as const;
+
+export const experiencetutor = page({
+  ...experience,
+  path: "web/tutor/experiencetutor",
+  vars: { barAdd: false },
+  bar: { home: true },
+});
+export const expTeacher = page({ ...experience, path: "web/school/expTeacher", vars: { barAdd: true } });
+
+const showcaselist = { screen: "showcase/showcaselist/showcaselist", vars: { experience: false } } as const;
+
+export const successlisttutor = page<ShowcaseListConfig>({
+  ...showcaselist,
+  path: "web/tutor/successlisttutor",
+  title: "成功分享",
+  config: { list: "tutor" },
+  bar: { home: true },
+});
+export const successlistorg = page<ShowcaseListConfig>({
+  ...showcaselist,
+  path: "web/org/successlistorg",
+  title: "成功分享",
+  config: { list: "org" },
+  bar: { home: true },
+});
+export const successSchoollist = page<ShowcaseListConfig>({
+  ...showcaselist,
+  path: "web/school/successSchoollist",
+  title: "成功分享",
+  config: { list: "school" },
+});
+export const experiencelisttutor = page<ShowcaseListConfig>({
+  ...showcaselist,
+  path: "web/tutor/experiencelisttutor",
+  title: "过往经历",
+  config: { list: "experience" },
+  vars: { experience: true },
+  bar: { home: true },
+});

@@ -1,0 +1,58 @@
+// How showcase rows read, on the members' own lists and on the public ones alike.
+import { textOf } from "../common/format";
+import type { Values } from "../common/template";
+
+type Row = Record<string, unknown>;
+
+/** A row that is no record cannot be shown, and with it its whole reply. */
+export function recordOf(row: unknown): Row {
+  if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a record");
+  return row as Row;
+}
+
+/** "201510" reads "2015年10月"; a row without one cannot be shown. */
+export function yearMonth(v: unknown): string {
+  if (v === undefined || v === null || textOf(v) === "") throw new TypeError("no year-month");
+  const t = textOf(v);
+  return `${t.slice(0, 4)}年${t.slice(4, 6)}月`;
+}
+
+/** The names a success story's fields go by: schools have their own. */
+export interface StoryNames {
+  title: string;
+  yearmonth: string;
+  remarks: string;
+}
+
+export const PROVIDER_STORY = {
+  title: "title",
+  yearmonth: "yearmonth",
+  remarks: "remarks",
+} as const satisfies StoryNames;
+export const SCHOOL_STORY = {
+  title: "successtext",
+  yearmonth: "successtime",
+  remarks: "successcontent",
+} as const satisfies StoryNames;
+
+export function storyValues(names: StoryNames): (row: unknown) => Values {
+  return (row) => {
+    const r = recordOf(row);
+    return {
+      pkid: textOf(r.pkid),
+      title: textOf(r[names.title]),
+      yearmonth: yearMonth(r[names.yearmonth]),
+      remarks: textOf(r[names.remarks]),
+    };
+  };
+}
+
+export function experienceValues(row: unknown): Values {
+  const r = recordOf(row);
+  return {
+    pkid: textOf(r.pkid),
+    fromdate: yearMonth(r.fromdate),
+    todate: yearMonth(r.todate),
+    remarks: textOf(r.remarks),
+  };
+}

@@ -1,0 +1,67 @@
+// A provider's success stories or past experiences, read-only, ten at a time:
+// another member's by the id in the address, else the viewer's own.
+import "../ownlist.css";
+import type { Endpoint } from "../../api/endpoint";
+import { experiences, schoolShowcase, showcaseOf, type Provider } from "../../api/showcase";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { PagedList } from "../../common/list";
+import type { Values } from "../../common/template";
+import { need } from "../../common/wiring";
+import { RECORD_PAGING } from "../ownlist";
+import { experienceValues, PROVIDER_STORY, SCHOOL_STORY, storyValues } from "../records";
+
+export interface ShowcaseListConfig {
+  list: Provider | "school" | "experience";
+}
+
+interface Source {
+  own: Endpoint;
+  other: Endpoint<"userid">;
+  /** The address parameter that names the member. */
+  param: "userid" | "schoolid";
+  values: (row: unknown) => Values;
+}
+
+function sourceOf(list: ShowcaseListConfig["list"]): Source {
+  if (list === "experience")
+    return {
+      own: experiences.loadExperienceByUseridPage,
+      other: experiences.loadExperienceByUseridPageByUserID,
+      param: "userid",
+      values: experienceValues,
+    };
+  if (list === "school")
+    return {
+      own: schoolShowcase.findSuccessByUserIDPage,
+      other: schoolShowcase.findSuccessByUserIDPageByUserID,
+      param: "schoolid",
+      values: storyValues(SCHOOL_STORY),
+    };
+  const t = showcaseOf(list);
+  return {
+    own: t.loadSuccessByUseridPage,
+    other: t.loadSuccessByUseridPageByUserID,
+    param: "userid",
+    values: storyValues(PROVIDER_STORY),
+  };
+}
+
+export function start(page: Page, config: ShowcaseListConfig): void {
+  const { util } = page;
+  const src = sourceOf(config.list);
+  // Without a member named, the viewer's own rows (a school list opened without its school too).
+  const id = util.getParam(src.param);
+  const other = !isNullStr(id);
+  const list = new PagedList<unknown>(page, {
+    ...RECORD_PAGING,
+    container: need(page.p.doc, "div_list"),
+    endpoint: other ? src.other : src.own,
+    ...(other ? { path: () => [["userid", id]] as const } : {}),
+    pageSize: 10,
+    template: { element: "tpl_list" },
+    values: (row) => src.values(row),
+    guard: () => util.member(),
+  });
+  void list.refresh();
+}
