@@ -171,4 +171,9 @@ export const discoverbbsmypost = page({
   files: FORUM_FILES,
 });
 export const discoverpoint = later("web/discover/discoverpoint");
-export const productorder = later("web/discover/productorder");
+export const productorder = page({
+  path: "web/discover/productorder",
+  title: "我的作品",
+  screen: "discover/productorder/productorder",
+  bar: { home: true },
+});

@@ -175,6 +175,71 @@ const STEPS: Readonly<Record<FormStep, StepDef>> = {
 
 const FORM_STEPS = Object.keys(STEPS) as FormStep[];
 
+/**
+ * Sends `fields` for `pkid` under `guard`: any reply (an error page too) closes
+ * the step's form and hands the reply's word to `after`; no reply at all gives
+ * the network toast and leaves the form open with what was typed.
+ */
+function sendStep(
+  page: Page,
+  guard: Guard,
+  endpoint: Endpoint,
+  fields: [string, string][],
+  close: () => void,
+  after: (reply: string) => void,
+): void {
+  guard.run(async () => {
+    let reply: string;
+    try {
+      reply = word(await page.api.request(endpoint, { fields }));
+    } catch (e) {
+      if (!(e instanceof HttpStatusError)) throw e;
+      reply = "";
+    }
+    close();
+    after(reply);
+    return true;
+  });
+}
+
+export interface SheetStep {
+  /** Opens the sheet for the record `pkid`. */
+  open(pkid: string): void;
+}
+
+/**
+ * An action sheet whose red item sends `endpoint` with the `pkid` it was opened
+ * for, once per tap and only for a member; "取消" sends nothing.
+ */
+export function sheetStep(
+  page: Page,
+  o: { id: string; label: string; confirm: string; endpoint: Endpoint },
+  after: (reply: string) => void,
+): SheetStep {
+  let current = "";
+  const guard = submitOnce(page, null);
+  const sheet: ActionSheet = actionSheet(page.p.doc, {
+    id: o.id,
+    label: o.label,
+    items: [
+      {
+        label: o.confirm,
+        danger: true,
+        onTap: () => {
+          if (guard.busy || !page.util.member()) return;
+          sendStep(page, guard, o.endpoint, [["pkid", current]], () => sheet.close(), after);
+        },
+      },
+    ],
+  });
+  return {
+    open(pkid) {
+      current = pkid;
+      sheet.open();
+    },
+  };
+}
+
 export interface OrderSteps {
   /** Opens the step's form for the order `pkid`, emptied; the shipping form shows `expresstype`. */
   open(step: FormStep, pkid: string, expresstype?: string): void;
@@ -185,34 +250,15 @@ export interface OrderSteps {
 /**
  * The order steps of a page whose markup holds the forms of `workforms.html`.
  * Each send checks its form in order, runs the session check, then sends once
- * per tap; any reply (an error page too) closes the form and hands the reply's
- * word to `after`, while no reply at all gives the network toast and keeps the
- * form open with what was typed.
+ * per tap; any reply closes the form and hands the reply's word to `after`.
  */
 export function orderSteps(page: Page, after: (step: OrderStep, reply: string) => void): OrderSteps {
-  const { p, api, util } = page;
+  const { p, util } = page;
   const { doc } = p;
-  // The order whose form or sheet was opened last.
+  // The order whose form was opened last.
   let current = "";
   let way = "";
   const rating = singleChoice(need(doc, "receive_rating"));
-
-  /** Sends `fields` for the current order; resolves once the reply is handed on. */
-  const send = (guard: Guard, step: OrderStep, endpoint: Endpoint, fields: [string, string][], close: () => void) => {
-    const pkid = current;
-    guard.run(async () => {
-      let reply: string;
-      try {
-        reply = word(await api.request(endpoint, { fields: [["pkid", pkid], ...fields] }));
-      } catch (e) {
-        if (!(e instanceof HttpStatusError)) throw e;
-        reply = "";
-      }
-      close();
-      after(step, reply);
-      return true;
-    });
-  };
 
   const forms = new Map(
     FORM_STEPS.map((step) => {
@@ -225,27 +271,25 @@ export function orderSteps(page: Page, after: (step: OrderStep, reply: string) =
         const read = def.read(doc, rating.value(), way);
         if ("refused" in read) return p.notices.toast(read.refused, "minus");
         if (!util.member()) return;
-        send(guard, step, def.endpoint, read.fields, () => pop.close());
+        const fields: [string, string][] = [["pkid", current], ...read.fields];
+        sendStep(
+          page,
+          guard,
+          def.endpoint,
+          fields,
+          () => pop.close(),
+          (reply) => after(step, reply),
+        );
       });
       return [step, pop] as const;
     }),
   );
 
-  const agreeGuard = submitOnce(page, null);
-  const sheet: ActionSheet = actionSheet(doc, {
-    id: "sheet_agree",
-    label: "同意退款",
-    items: [
-      {
-        label: "确认",
-        danger: true,
-        onTap: () => {
-          if (agreeGuard.busy || !util.member()) return;
-          send(agreeGuard, "agree", withdrawagree, [], () => sheet.close());
-        },
-      },
-    ],
-  });
+  const agree = sheetStep(
+    page,
+    { id: "sheet_agree", label: "同意退款", confirm: "确认", endpoint: withdrawagree },
+    (reply) => after("agree", reply),
+  );
 
   return {
     open(step, pkid, expresstype = "") {
@@ -258,9 +302,6 @@ export function orderSteps(page: Page, after: (step: OrderStep, reply: string) =
       need(doc, "send_courier").hidden = expresstype !== BY_COURIER;
       forms.get(step)!.open();
     },
-    agree(pkid) {
-      current = pkid;
-      sheet.open();
-    },
+    agree: (pkid) => agree.open(pkid),
   };
 }
