@@ -157,7 +157,12 @@ export const productdetail = page({
   shell: { session: false },
 });
 export const productorderbuy = later("web/discover/productorderbuy");
-export const productadd = later("web/discover/productadd");
+export const productadd = page({
+  path: "web/discover/productadd",
+  title: "作品管理",
+  screen: "discover/productadd/productadd",
+  firstPaint: "markup",
+});
 export const productsaledetail = later("web/discover/productsaledetail", { session: false });
 export const discoverstdschool = later("web/discover/discoverstdschool", { shell: false, session: false });
 export const collection = later("web/discover/collection");

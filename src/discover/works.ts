@@ -13,7 +13,7 @@ import {
 } from "../api/product";
 import type { Page } from "../common/boot";
 import { textOf } from "../common/format";
-import { HttpStatusError, word } from "../common/request";
+import { word } from "../common/request";
 import { builtInPicture, isStoredName, uploadUrl } from "../common/template";
 import { need, submitOnce, type Guard } from "../common/wiring";
 import { singleChoice } from "../platform/choice";
@@ -176,9 +176,9 @@ const STEPS: Readonly<Record<FormStep, StepDef>> = {
 const FORM_STEPS = Object.keys(STEPS) as FormStep[];
 
 /**
- * Sends `fields` for `pkid` under `guard`: any reply (an error page too) closes
- * the step's form and hands the reply's word to `after`; no reply at all gives
- * the network toast and leaves the form open with what was typed.
+ * Sends `fields` under `guard`: any answer closes the step's form and hands its
+ * word to `after`; no answer (no reply, or an error page) gives the guard's
+ * notice and leaves the form open with what was typed.
  */
 function sendStep(
   page: Page,
@@ -189,13 +189,7 @@ function sendStep(
   after: (reply: string) => void,
 ): void {
   guard.run(async () => {
-    let reply: string;
-    try {
-      reply = word(await page.api.request(endpoint, { fields }));
-    } catch (e) {
-      if (!(e instanceof HttpStatusError)) throw e;
-      reply = "";
-    }
+    const reply = word(await page.api.request(endpoint, { fields }));
     close();
     after(reply);
     return true;

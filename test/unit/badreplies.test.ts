@@ -6,6 +6,7 @@ import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
 import { addCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
+import * as product from "../../src/api/product";
 import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
@@ -45,6 +46,8 @@ interface Save {
   countdown?: true;
   /** Where the screen names its own text for no reply at all. */
   offline?: string;
+  /** Controls tapped, in order, before the typing: the one that opens the form. */
+  opens?: string[];
 }
 
 /** A school record of the verification forms: every field and picture there, waiting for review. */
@@ -80,7 +83,50 @@ const ACCOUNT = {
 } as const;
 const PROVIDER = { "#agree": true, "#mobile": "13912345678", "#mobile_validation": "123456" } as const;
 
+/** A hub row of `tab` at `status`, whose step `opens` opens its form. */
+const hubStep = (
+  tab: string,
+  status: number,
+  opens: string,
+  save: Endpoint,
+  typed: Record<string, string>,
+  control: string,
+): Save => ({
+  what: control,
+  address: "web/discover/productorder.html",
+  store: { ...MEMBER, EDU_PRODUCTSHOW: tab },
+  loads: [
+    [
+      product.loadProductByPage,
+      json([[{ pkid: 7, name: "作品", price: "1.00", remarks: "", imgstr: "", status, expresstype: "物流快递" }], -1]),
+    ],
+  ],
+  save,
+  opens: [`[data-action="${opens}"]`],
+  typed,
+  control,
+  // Any answer closes the form and reloads the list; only no answer keeps it.
+  notice: SAVE_FAILED,
+  quietWords: true,
+});
+
 const SAVES: Save[] = [
+  hubStep("BUY", 1, "receive", product.receiveproduct, { "#receive_text": "很好" }, "receive_ok"),
+  hubStep("BUY", 4, "withdraw", product.withdrawproduct, { "#withdraw_text": "不要了" }, "withdraw_ok"),
+  hubStep("SALE", 0, "cancel", product.cancelproduct, { "#cancel_text": "缺货" }, "cancel_ok"),
+  hubStep("SALE", 4, "send", product.sendproduct, { "#send_name": "顺丰", "#send_no": "SF1" }, "send_ok"),
+  hubStep("SALE", -1, "disagree", product.withdrawdisagree, { "#disagree_text": "已发货" }, "disagree_ok"),
+  {
+    what: "提交",
+    address: "web/discover/productadd.html?pkid=960&do=edit",
+    store: MEMBER,
+    loads: [[product.loadProductByPkid, json({ pkid: 960, name: "作品", imgstr: "a.png,b.png,c.png", status: 0 })]],
+    save: product.saveProduct,
+    typed: { "#name": "思维导图" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
   {
     what: "回复",
     address: "web/discover/discoverbbspost.html?postid=6005",
@@ -585,6 +631,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "showcase/tags/tags",
         "showcase/experience/experience",
         "profile/places/places",
+        "discover/productorder/productorder",
+        "discover/productadd/productadd",
       ].sort(),
     );
   });
@@ -606,6 +654,7 @@ describe("a save whose reply is not its success is never silent", () => {
       await flush();
       p.notices.toasts = []; // what the page said on opening
       const el = (sel: string): HTMLInputElement => document.querySelector<HTMLInputElement>(sel)!;
+      for (const sel of s.opens ?? []) el(sel).click();
       for (const [sel, v] of Object.entries(s.typed)) {
         if (v === true) el(sel).checked = true;
         else el(sel).value = v;
