@@ -156,7 +156,14 @@ export const productdetail = page({
   // Guests see works too.
   shell: { session: false },
 });
-export const productorderbuy = later("web/discover/productorderbuy");
+export const productorderbuy = page({
+  path: "web/discover/productorderbuy",
+  title: "购买作品",
+  screen: "discover/productorderbuy/productorderbuy",
+  bar: { home: true },
+  // The screen runs the check itself before its load.
+  shell: { session: false },
+});
 export const productadd = page({
   path: "web/discover/productadd",
   title: "作品管理",

@@ -117,6 +117,16 @@ const SAVES: Save[] = [
   hubStep("SALE", 4, "send", product.sendproduct, { "#send_name": "顺丰", "#send_no": "SF1" }, "send_ok"),
   hubStep("SALE", -1, "disagree", product.withdrawdisagree, { "#disagree_text": "已发货" }, "disagree_ok"),
   {
+    what: "去支付",
+    address: "web/discover/productorderbuy.html?pdid=960",
+    store: MEMBER,
+    loads: [[product.loadProductBuyByPkid, json({ pkid: 960, name: "作品", price: "1.00", canface: "1" })]],
+    save: product.addProductOrder,
+    typed: { "#contactperson": "林小雨", "#contactel": "13800000001", "#address": "海滨北路1号" },
+    control: "btn_pay",
+    notice: "保存失败",
+  },
+  {
     what: "提交",
     address: "web/discover/productadd.html?pkid=960&do=edit",
     store: MEMBER,
@@ -633,6 +643,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "profile/places/places",
         "discover/productorder/productorder",
         "discover/productadd/productadd",
+        "discover/productorderbuy/productorderbuy",
       ].sort(),
     );
   });
