@@ -3,6 +3,7 @@ import { later, page } from "../pages/page";
 import type { PickerConfig } from "../lessonadm/classtype/classtype";
 import type { FormConfig } from "./faqform/faqform";
 import type { ViewConfig } from "./faqview/faqview";
+import type { OrderPageConfig } from "./productorderdetail/productorderdetail";
 
 /** The forum's row templates, beside every page that lists posts, channels or replies. */
 const FORUM_FILES = {
@@ -142,7 +143,18 @@ export const discoverfaqdetailfromfaq = page<ViewConfig>({
 });
 export const discoverhcdetail = later("web/discover/discoverhcdetail", { session: false });
 export const discoverhclist = later("web/discover/discoverhclist", { session: false });
-export const productbuydetail = later("web/discover/productbuydetail", { session: false });
+const orderPage = {
+  title: "订单详情",
+  screen: "discover/productorderdetail/productorderdetail",
+  bar: { home: true },
+  // Only the steps check the session.
+  shell: { session: false },
+} as const;
+export const productbuydetail = page<OrderPageConfig>({
+  ...orderPage,
+  path: "web/discover/productbuydetail",
+  config: { side: "buyer" },
+});
 export const productcomment = later("web/discover/productcomment", { session: false });
 /** The comment row, beside the pages that show a work's comments. */
 const COMMENT_FILES = { "productcommentrow.txt": "discover/productcommentrow.txt" };
@@ -170,7 +182,11 @@ export const productadd = page({
   screen: "discover/productadd/productadd",
   firstPaint: "markup",
 });
-export const productsaledetail = later("web/discover/productsaledetail", { session: false });
+export const productsaledetail = page<OrderPageConfig>({
+  ...orderPage,
+  path: "web/discover/productsaledetail",
+  config: { side: "seller" },
+});
 export const discoverstdschool = later("web/discover/discoverstdschool", { shell: false, session: false });
 export const collection = later("web/discover/collection");
 export const discoverbbschanelnews = later("web/discover/discoverbbschanelnews");

@@ -46,6 +46,8 @@ interface Save {
   countdown?: true;
   /** Where the screen names its own text for no reply at all. */
   offline?: string;
+  /** Any answer of the server moves on to the next page: only an error page or no reply keeps the form. */
+  movesOn?: true;
   /** Controls tapped, in order, before the typing: the one that opens the form. */
   opens?: string[];
 }
@@ -116,6 +118,27 @@ const SAVES: Save[] = [
   hubStep("SALE", 0, "cancel", product.cancelproduct, { "#cancel_text": "缺货" }, "cancel_ok"),
   hubStep("SALE", 4, "send", product.sendproduct, { "#send_name": "顺丰", "#send_no": "SF1" }, "send_ok"),
   hubStep("SALE", -1, "disagree", product.withdrawdisagree, { "#disagree_text": "已发货" }, "disagree_ok"),
+  ...(
+    [
+      ["productbuydetail", 1, "确认收货", product.receiveproduct, { "#receive_text": "很好" }, "receive_ok"],
+      ["productbuydetail", 4, "申请退款", product.withdrawproduct, { "#withdraw_text": "不要了" }, "withdraw_ok"],
+      ["productsaledetail", 0, "取消交易", product.cancelproduct, { "#cancel_text": "缺货" }, "cancel_ok"],
+      ["productsaledetail", 4, "发货", product.sendproduct, { "#send_name": "顺丰", "#send_no": "SF1" }, "send_ok"],
+      ["productsaledetail", -1, "拒绝退款", product.withdrawdisagree, { "#disagree_text": "已发货" }, "disagree_ok"],
+    ] as const
+  ).map(([path, status, label, save, typed, control]): Save => ({
+    what: label,
+    address: `web/discover/${path}.html?pkid=70001`,
+    store: MEMBER,
+    loads: [[product.loadProductOrderByOrderid, json([{ pkid: 70001, status, expresstype: "物流快递" }])]],
+    save,
+    opens: [`#od_buttons button:nth-child(${label === "拒绝退款" ? 2 : 1})`],
+    typed,
+    control,
+    notice: SAVE_FAILED,
+    quietWords: true,
+    movesOn: true,
+  })),
   {
     what: "去支付",
     address: "web/discover/productorderbuy.html?pdid=960",
@@ -644,6 +667,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "discover/productorder/productorder",
         "discover/productadd/productadd",
         "discover/productorderbuy/productorderbuy",
+        "discover/productorderdetail/productorderdetail",
       ].sort(),
     );
   });
@@ -652,7 +676,7 @@ describe("a save whose reply is not its success is never silent", () => {
     SAVES.flatMap((s) => FAILED.map(([what, reply, notice]) => [s.what, s.address, what, s, reply, notice] as const)),
   )(
     "%s on %s answered with %s: a notice, the typed values kept, the control usable again",
-    async (_what, _address, _reply, s, reply, notice) => {
+    async (_what, _address, replyName, s, reply, notice) => {
       const def = pageOf(s.address.split("?")[0]!)!;
       const { start } = (await import(join(SRC, `${def.screen!}.ts`))) as { start: Screen<unknown> };
       const { p } = openPage(s.address, start, {
@@ -682,6 +706,10 @@ describe("a save whose reply is not its success is never silent", () => {
       expect(p.http.to(s.save)).toHaveLength(1);
       const said = notice(s);
       expect(p.notices.toasts.map((t) => t.text)).toEqual(said === undefined ? [] : [said]);
+      if (s.movesOn && replyName === FAILED[0]![0]) {
+        expect(p.host.opened).toHaveLength(1);
+        return;
+      }
       expect(p.host.opened).toEqual([]);
       expect(shown()).toEqual(before);
       if (s.countdown) return;
