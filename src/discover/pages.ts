@@ -155,9 +155,17 @@ export const productbuydetail = page<OrderPageConfig>({
   path: "web/discover/productbuydetail",
   config: { side: "buyer" },
 });
-export const productcomment = later("web/discover/productcomment", { session: false });
 /** The comment row, beside the pages that show a work's comments. */
 const COMMENT_FILES = { "productcommentrow.txt": "discover/productcommentrow.txt" };
+export const productcomment = page({
+  path: "web/discover/productcomment",
+  title: "作品评价",
+  screen: "discover/productcomment/productcomment",
+  bar: { home: true },
+  files: COMMENT_FILES,
+  // Guests read the comments too.
+  shell: { session: false },
+});
 export const productdetail = page({
   path: "web/discover/productdetail",
   // The work's name takes its place once the work has come.
