@@ -1,7 +1,7 @@
 // The works market's demo records: works of student01 and tutor01 in every
 // review state, orders between them in every status, and one work with 25 comments.
 import type { State } from "../state";
-import type { DeliveryWay, WorkOrderStatus, WorkStatus } from "../state/works";
+import { NO_STEPS, type DeliveryWay, type WorkOrderStatus, type WorkStatus } from "../state/works";
 import { chinaTime } from "../endpoints/questions";
 import { cover } from "./home";
 
@@ -113,13 +113,7 @@ export function seedWorks(state: State): void {
       remarks: "",
       status,
       at: now - hours * HOUR,
-      expressname: "",
-      expressno: "",
-      cancelreason: "",
-      withdrawreason: "",
-      disagreereason: "",
-      commenttype: "",
-      content: "",
+      ...NO_STEPS,
       ...extra,
     });
     if (status === 3) {

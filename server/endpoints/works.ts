@@ -5,7 +5,7 @@ import * as api from "../../src/api/product";
 import { isStoredName } from "../../src/common/template";
 import { json, MAX_REASON, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { State, User } from "../state";
-import { DELIVERY_WAYS, type DeliveryWay, type Work, type WorkOrder } from "../state/works";
+import { DELIVERY_WAYS, NO_STEPS, type DeliveryWay, type Work, type WorkOrder } from "../state/works";
 import { MAX_UNPAID } from "./order";
 import { chinaTime, nameOf } from "./questions";
 import { paged } from "./search";
@@ -334,13 +334,7 @@ export function worksEndpoints(e: Endpoints): void {
       remarks,
       status: 0,
       at: Date.now(),
-      expressname: "",
-      expressno: "",
-      cancelreason: "",
-      withdrawreason: "",
-      disagreereason: "",
-      commenttype: "",
-      content: "",
+      ...NO_STEPS,
     });
     return text("yes");
   });

@@ -77,6 +77,17 @@ export interface WorkComment {
   commentime: string;
 }
 
+/** What an order holds of its steps before any was taken. */
+export const NO_STEPS = {
+  expressname: "",
+  expressno: "",
+  cancelreason: "",
+  withdrawreason: "",
+  disagreereason: "",
+  commenttype: "",
+  content: "",
+} as const satisfies Partial<WorkOrder>;
+
 /** Orders still under way: a work with one is neither deleted nor taken down. */
 const UNFINISHED: readonly WorkOrderStatus[] = [0, 4, 1, -1];
 

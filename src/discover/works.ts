@@ -18,7 +18,7 @@ import { builtInPicture, isStoredName, uploadUrl } from "../common/template";
 import { need, submitOnce, type Guard } from "../common/wiring";
 import { singleChoice } from "../platform/choice";
 import { popover } from "../platform/popover";
-import { actionSheet, type ActionSheet } from "../platform/sheet";
+import { confirmSheet } from "../platform/sheet";
 import "./works.css";
 
 /** A status as a value: "1" and 1 are the same; anything that is no whole number is no status. */
@@ -93,6 +93,15 @@ export const coverAddress = (page: Page, imgstr: unknown): string | null =>
 /** A list row's picture: the cover, or the built-in one for a work without pictures. */
 export const rowPicture = (page: Page, imgstr: unknown): string =>
   coverAddress(page, imgstr) ?? builtInPicture(page.p, "nopic.jpg");
+
+/** The one line that takes the place of a page's body: a work or an order that is gone, or a failed load. */
+export function pageNote(note: HTMLElement, body: HTMLElement): (line: string) => void {
+  return (line) => {
+    note.textContent = line;
+    note.hidden = false;
+    body.hidden = true;
+  };
+}
 
 /** A comment row of the work page and the comments page. */
 export function commentValues(page: Page, row: unknown): Record<string, unknown> {
@@ -212,19 +221,12 @@ export function sheetStep(
 ): SheetStep {
   let current = "";
   const guard = submitOnce(page, null);
-  const sheet: ActionSheet = actionSheet(page.p.doc, {
-    id: o.id,
-    label: o.label,
-    items: [
-      {
-        label: o.confirm,
-        danger: true,
-        onTap: () => {
-          if (guard.busy || !page.util.member()) return;
-          sendStep(page, guard, o.endpoint, [["pkid", current]], () => sheet.close(), after);
-        },
-      },
-    ],
+  const sheet = confirmSheet(page.p.doc, {
+    ...o,
+    onConfirm: (self) => {
+      if (guard.busy || !page.util.member()) return;
+      sendStep(page, guard, o.endpoint, [["pkid", current]], () => self.close(), after);
+    },
   });
   return {
     open(pkid) {

@@ -9,10 +9,10 @@ export interface Popover {
   readonly root: HTMLElement;
 }
 
-/** Wires the `.po-mask` element `root` (its `.po-box` holds the form); it starts closed. */
+/** Wires the `.pop-mask` element `root` (its `.pop-box` holds the form); it starts closed. */
 export function popover(root: HTMLElement): Popover {
   root.hidden = true;
-  const box = root.querySelector(".po-box");
+  const box = root.querySelector(".pop-box");
   box?.setAttribute("role", "dialog");
   box?.setAttribute("aria-modal", "true");
   const pop: Popover = {

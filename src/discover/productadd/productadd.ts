@@ -14,7 +14,7 @@ import { serverPicker } from "../../lessonadm/pickers";
 import { singleChoice } from "../../platform/choice";
 import { numberBox } from "../../platform/numberbox";
 import { previewPictures } from "../../platform/preview";
-import { actionSheet } from "../../platform/sheet";
+import { confirmSheet } from "../../platform/sheet";
 import { productorder } from "../pages";
 import { fullStops, pictureNames, statusOf } from "../works";
 import "../../lessonadm/lessonadm.css";
@@ -132,25 +132,20 @@ export function start(page: Page): void {
   );
 
   let remembered: { name: string; kind: string } = { name: "", kind: "" };
-  const sheet = actionSheet(doc, {
+  const sheet = confirmSheet(doc, {
     id: "sheet_picture",
     label: "删除图片",
-    items: [
-      {
-        label: "删除",
-        danger: true,
-        onTap: () => {
-          sheet.close();
-          if (list === null || locked) return;
-          const at = list.indexOf(remembered.name);
-          if (at < 0) return;
-          // A cover goes and later ones move up; a picture leaves its place empty.
-          if (remembered.kind === "cover") list.splice(at, 1);
-          else list[at] = "";
-          showImg(true);
-        },
-      },
-    ],
+    confirm: "删除",
+    onConfirm: () => {
+      sheet.close();
+      if (list === null || locked) return;
+      const at = list.indexOf(remembered.name);
+      if (at < 0) return;
+      // A cover goes and later ones move up; a picture leaves its place empty.
+      if (remembered.kind === "cover") list.splice(at, 1);
+      else list[at] = "";
+      showImg(true);
+    },
   });
 
   actions(page, doc, {

@@ -13,7 +13,7 @@ import { els } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { previewPictures } from "../../platform/preview";
 import { productcomment, productorderbuy } from "../pages";
-import { COMMENT_ROW, commentValues, offeredModes, pictureAddress, pictureNames } from "../works";
+import { COMMENT_ROW, commentValues, offeredModes, pictureAddress, pictureNames, pageNote } from "../works";
 
 export const DETAIL_TEXTS = { missing: "该作品不存在或已删除", noComments: "还没有人评价" };
 
@@ -38,11 +38,7 @@ export function start(page: Page): void {
   });
   const pkid = util.getParam("pkid");
 
-  const standAlone = (line: string): void => {
-    ui.note.textContent = line;
-    ui.note.hidden = false;
-    ui.body.hidden = true;
-  };
+  const standAlone = pageNote(ui.note, ui.body);
   const unreadable = (): void => ui.comments.replaceChildren(listNote(doc, LIST_TEXTS.unreadable));
 
   const show = (w: Partial<Product>): void => {

@@ -13,7 +13,7 @@ import { els, need, submitOnce } from "../../common/wiring";
 import { singleChoice } from "../../platform/choice";
 import { numberBox } from "../../platform/numberbox";
 import { productorder } from "../pages";
-import { coverAddress, fullStops, offeredModes } from "../works";
+import { coverAddress, fullStops, offeredModes, pageNote } from "../works";
 import "../../lessonadm/lessonadm.css";
 
 export const BUY_TEXTS = {
@@ -53,11 +53,7 @@ export function start(page: Page): void {
   let work = { pkid: "", name: "", price: "" };
   let way = "";
 
-  const standAlone = (line: string): void => {
-    ui.note.textContent = line;
-    ui.note.hidden = false;
-    ui.body.hidden = true;
-  };
+  const standAlone = pageNote(ui.note, ui.body);
 
   const show = (w: Partial<Product>): void => {
     work = { pkid: textOf(w.pkid), name: textOf(w.name), price: textOf(w.price) };

@@ -10,7 +10,7 @@ import { asJson, HttpStatusError } from "../../common/request";
 import { isRow } from "../../common/rows";
 import { els } from "../../common/wiring";
 import { productorder } from "../pages";
-import { coverAddress, NOTIME, orderStatusLabel, orderSteps, statusOf, type OrderStep } from "../works";
+import { coverAddress, NOTIME, orderStatusLabel, orderSteps, statusOf, type OrderStep, pageNote } from "../works";
 
 export interface OrderPageConfig {
   side: "buyer" | "seller";
@@ -42,11 +42,7 @@ export function start(page: Page, config: OrderPageConfig): void {
     openWeb(page, productorder);
   });
 
-  const standAlone = (line: string): void => {
-    ui.note.textContent = line;
-    ui.note.hidden = false;
-    ui.body.hidden = true;
-  };
+  const standAlone = pageNote(ui.note, ui.body);
 
   const show = (o: Partial<ProductOrder>): void => {
     const cover = coverAddress(page, o.imgstr);
