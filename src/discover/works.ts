@@ -90,9 +90,9 @@ export const pictureAddress = (page: Page, name: string | undefined): string | n
 export const coverAddress = (page: Page, imgstr: unknown): string | null =>
   pictureAddress(page, pictureNames(imgstr)[2]);
 
-/** A list row's picture: the cover, or the built-in one for a work without pictures. */
+/** A list row's picture: the cover, or the works market's built-in one for a work without pictures. */
 export const rowPicture = (page: Page, imgstr: unknown): string =>
-  coverAddress(page, imgstr) ?? builtInPicture(page.p, "nopic.jpg");
+  coverAddress(page, imgstr) ?? builtInPicture(page.p, "nopic.png");
 
 /** The one line that takes the place of a page's body: a work or an order that is gone, or a failed load. */
 export function pageNote(note: HTMLElement, body: HTMLElement): (line: string) => void {

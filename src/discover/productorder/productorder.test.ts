@@ -86,7 +86,7 @@ describe("the works hub's rows", () => {
     await flush();
     const [a, b] = rows();
     expect(a!.querySelector("img")!.src).toBe("http://app.test/Upload/w/3.png");
-    expect(b!.querySelector("img")!.src).toBe("http://app.test/client/images/nopic.jpg");
+    expect(b!.querySelector("img")!.src).toBe("http://app.test/client/images/nopic.png");
     expect(a!.querySelector(".wk-row-price")!.textContent).toBe("￥12.00");
     expect(a!.querySelector(".wk-row-text")!.innerHTML).toBe("&lt;i&gt;说明&lt;/i&gt;");
   });
