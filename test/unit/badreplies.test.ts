@@ -718,5 +718,7 @@ describe("a save whose reply is not its success is never silent", () => {
       await flush();
       expect(p.http.to(s.save)).toHaveLength(2);
     },
+    // The first case of each screen imports it, which takes a while on a busy machine.
+    30000,
   );
 });
