@@ -5,9 +5,13 @@ import * as clips from "./clips";
 import * as collection from "./collection";
 import * as coupon from "./coupon";
 import * as lesson from "./lesson";
+import * as lessoncenter from "./lessoncenter";
 import * as message from "./message";
+import * as notice from "./notice";
 import * as order from "./order";
 import * as product from "./product";
+import * as profile from "./profile";
+import * as points from "./points";
 import * as provider from "./provider";
 import * as question from "./question";
 import * as register from "./register";
@@ -34,9 +38,13 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   collection,
   coupon,
   lesson,
+  lessoncenter,
   message,
+  notice,
   order,
   product,
+  profile,
+  points,
   provider,
   question,
   register,
