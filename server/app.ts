@@ -20,6 +20,7 @@ import { homeEndpoints } from "./endpoints/home";
 import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { orderEndpoints } from "./endpoints/order";
 import { schoolEndpoints } from "./endpoints/school";
+import { schoolPublicEndpoints } from "./endpoints/schoolpublic";
 import { schoolFormEndpoints } from "./endpoints/schoolforms";
 import { settingEndpoints } from "./endpoints/setting";
 import { accountEndpoints } from "./endpoints/account";
@@ -106,6 +107,7 @@ export function allEndpoints(): Endpoints {
   uploadEndpoints(e);
   orderEndpoints(e);
   schoolEndpoints(e);
+  schoolPublicEndpoints(e);
   schoolFormEndpoints(e);
   settingEndpoints(e);
   accountEndpoints(e);

@@ -10,6 +10,7 @@ import { seedProfiles } from "./data/profile";
 import { seedDashboards } from "./data/dashboard";
 import { seedCommunity } from "./data/community";
 import { seedSchool } from "./data/school";
+import { seedSchoolPages } from "./data/schoolpages";
 import { seedSettings } from "./data/settings";
 import { seedWallets } from "./data/wallet";
 import { seedCoupons } from "./data/coupon";
@@ -94,6 +95,7 @@ export function seed(state: State = new State()): State {
   seedQuestions(state);
   seedWorks(state);
   seedShowcase(state);
+  seedSchoolPages(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -63,7 +63,8 @@ export function seedWorks(state: State): void {
   const byName = new Map<string, number>();
   for (const w of state.works.works.values()) byName.set(w.name, w.pkid);
   OWN_WORKS.forEach(([name, sellerId, price, category, status, stock, ways, remarks], i) => {
-    const pkid = 960 + i;
+    // Below the school pages' works (951 on), above the searches' (901 on).
+    const pkid = 940 + i;
     const pictures = [0, 1, 2].map((k) => {
       const file = `works/${pkid}_${k}.svg`;
       state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(category, i + k + 3) });

@@ -16,6 +16,7 @@ import * as provider from "./provider";
 import * as question from "./question";
 import * as register from "./register";
 import * as school from "./school";
+import * as schoolpublic from "./schoolpublic";
 import * as search from "./search";
 import * as sellerorder from "./sellerorder";
 import * as setting from "./setting";
@@ -24,6 +25,7 @@ import * as student from "./student";
 import * as timetable from "./timetable";
 import * as tutor from "./tutor";
 import * as wallet from "./wallet";
+import * as worktabs from "./worktabs";
 
 const isEndpoint = (v: unknown): v is Endpoint =>
   typeof v === "object" && v !== null && typeof (v as Endpoint).action === "string";
@@ -49,6 +51,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   question,
   register,
   school,
+  schoolpublic,
   search,
   sellerorder,
   setting,
@@ -57,6 +60,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   timetable,
   tutor,
   wallet,
+  worktabs,
 ].flatMap((family) => Object.values(family).flatMap(endpointsIn));
 
 const BY_ACTION = new Map(ALL_ENDPOINTS.map((e) => [e.action, e]));

@@ -14,6 +14,7 @@ import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as schoolApi from "../../src/api/school";
+import { addFocusFromSchool } from "../../src/api/schoolpublic";
 import * as setting from "../../src/api/setting";
 import { experiences, orgPlaces, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
 import * as student from "../../src/api/student";
@@ -208,6 +209,27 @@ const SAVES: Save[] = [
   {
     what: "收藏",
     address: "web/tutor/mainpagetutor.html?from=student&userid=2106",
+    store: MEMBER,
+    save: addCollection,
+    typed: {},
+    control: "btn_collect",
+    notice: SAVE_FAILED,
+    anyWord: "result",
+  },
+  {
+    what: "关注",
+    address: "web/school/mainpageSchool.html?schoolid=601",
+    store: MEMBER,
+    save: addFocusFromSchool,
+    typed: {},
+    control: "btn_focus",
+    notice: SAVE_FAILED,
+    // Any word but "exist" and "self" means followed.
+    quietWords: true,
+  },
+  {
+    what: "收藏",
+    address: "web/school/mainpageTeacher.html?teacherid=6001",
     store: MEMBER,
     save: addCollection,
     typed: {},
@@ -802,6 +824,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "discover/faqform/faqform",
         "discover/faqview/faqview",
         "mainpage/providermain/providermain",
+        "mainpage/schoolmain/schoolmain",
+        "mainpage/teachermain/teachermain",
         "showcase/success/success",
         "showcase/tags/tags",
         "showcase/experience/experience",
