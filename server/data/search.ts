@@ -1,7 +1,8 @@
 // The searches' records: what the directories show of tutors, institutions and
 // students, the schools, the works market, some search history and a follow.
 import type { State, User } from "../state";
-import type { School, Work } from "../state/search";
+import type { School } from "../state/search";
+import { DELIVERY_WAYS } from "../state/works";
 import { cover, head } from "./home";
 
 const ZHUHAI = "440400";
@@ -246,7 +247,7 @@ export function seedSearch(state: State): void {
       likecount: "6",
     });
 
-  state.search.productSubjects = CATEGORIES.map((subjectname, i) => ({ pkid: 51 + i, subjectname }));
+  state.works.subjects = CATEGORIES.map((subjectname, i) => ({ pkid: 51 + i, subjectname }));
   WORKS.forEach(([name, price, sale, remarks, category, sellerId, cityid, sales, views], i) => {
     const pkid = 901 + i;
     const pictures = [0, 1, 2].map((k) => {
@@ -254,7 +255,7 @@ export function seedSearch(state: State): void {
       state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(category, i + k) });
       return file;
     });
-    const work: Work = {
+    state.works.addWork({
       pkid,
       sellerId,
       name,
@@ -262,13 +263,17 @@ export function seedSearch(state: State): void {
       cansale: sale ? "可出售" : "非卖品",
       remarks,
       pictures,
+      subjectid: 51 + CATEGORIES.indexOf(category),
       category,
       cityid,
       sales,
       views,
+      stock: sale ? 5 + (i % 4) * 5 : 0,
+      ways: new Set(DELIVERY_WAYS.filter((_, k) => (i + k) % 3 !== 2)),
       status: 1,
-    };
-    state.search.works.set(pkid, work);
+      offSale: false,
+      addtime: `2026-${String(1 + (i % 12)).padStart(2, "0")}-${String(3 + i).padStart(2, "0")} 10:30`,
+    });
   });
 
   // student01 has searched before and follows the first school.

@@ -96,9 +96,9 @@ export interface PagedListOptions<Row> {
   /**
    * After a further page fails: "stuck" keeps "加载中..." and takes no more taps until the list
    * is loaded from its first page again (the default); "retry" gives "显示更多" back, and a tap
-   * asks for the same page again.
+   * asks for the same page again; "again" keeps "加载中..." but a tap asks for the same page again.
    */
-  afterNextFailure?: "stuck" | "retry";
+  afterNextFailure?: "stuck" | "retry" | "again";
   /** Reads rows and next start from the reply; the plain [rows, next] shape by default; throwing marks a reply that cannot be shown. */
   read?: (reply: unknown[], first: boolean) => { rows: Row[]; next: number };
   /** Runs before each page is asked for; false asks nothing and leaves the list as it is (no session id). */
@@ -354,10 +354,8 @@ export class PagedList<Row = Record<string, unknown>> {
     } catch {
       if (stale()) return;
       this.noteAfterPage(footer, this.o.nextFailedText ?? LIST_TEXTS.failed);
-      if (this.o.afterNextFailure === "retry") {
-        footer.textContent = LIST_TEXTS.more;
-        this.busy = false;
-      }
+      if (this.o.afterNextFailure === "retry") footer.textContent = LIST_TEXTS.more;
+      if (this.o.afterNextFailure === "retry" || this.o.afterNextFailure === "again") this.busy = false;
       return;
     }
     if (stale()) return; // the list was loaded from its first page meanwhile

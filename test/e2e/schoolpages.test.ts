@@ -110,7 +110,8 @@ describe("the school, school-teacher and works pages against the development ser
     expect(j.server.state.message.unread.has(5001)).toBe(false);
   });
 
-  it("a guest pages tutor01's 30 works: 28, then 2 and 没有数据了; a work without pictures shows nopic.jpg", async () => {
+  // Thirty cards and two works of the works market on sale.
+  it("a guest pages tutor01's 32 works: 28, then 4 and 没有数据了; a work without pictures shows nopic.jpg", async () => {
     const { page } = j;
     await openSmallest(j, "web/tutor/showtutor.html?userid=2001&from=student", "guest");
     await expect.poll(() => page.locator("#work_list .wt-cell").count()).toBe(28);
@@ -119,7 +120,7 @@ describe("the school, school-teacher and works pages against the development ser
     expect(await noPicture.getAttribute("src")).toMatch(/\/client\/images\/nopic\.jpg$/);
     await page.screenshot({ path: "test-results/works-tutor.png", fullPage: true });
     await page.tap("#work_list .list-more");
-    await expect.poll(() => page.locator("#work_list .wt-cell").count()).toBe(30);
+    await expect.poll(() => page.locator("#work_list .wt-cell").count()).toBe(32);
     await expect.poll(() => page.textContent("#work_list .list-more")).toBe("没有数据了");
     await page.tap("#tab_main");
     await page.waitForURL(/\/web\/tutor\/mainpagetutor\.html\?from=student&userid=2001$/);

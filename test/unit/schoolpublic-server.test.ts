@@ -129,14 +129,15 @@ describe("the works tabs on the development server", () => {
         userid: "2001",
       },
     )) as [Row[], number];
-    expect([rest.length, end]).toEqual([2, -1]);
+    // Thirty cards, and the two of tutor01's works market works on sale: one store holds them all.
+    expect([rest.length, end]).toEqual([4, -1]);
     const all = [...first, ...rest];
     expect(all.filter((w) => w.imgstr === "")).toHaveLength(1);
     expect(all.some((w) => w.cansale === "非卖品")).toBe(true);
     expect(String(all[0]!.imgstr).split(",")).toHaveLength(3);
     expect(await call("Discover/Product/loadProductBySessionPage", "", page)).toBe("notlogin");
     // A school by its id and a teacher by its record reach their accounts' works.
-    state.search.works.set(9999, { ...state.search.works.get(951)!, pkid: 9999, sellerId: 4001 });
+    state.works.works.set(9999, { ...state.works.works.get(951)!, pkid: 9999, sellerId: 4001 });
     const school = (await call("Discover/Product/loadProductByUseridPage", "", page, { userid: "4001" })) as [Row[]];
     expect(school[0].map((w) => w.pkid)).toEqual([9999]);
     const teacher = (await call("Discover/Product/loadProductByUseridPage", "", page, { userid: "5001" })) as [Row[]];
