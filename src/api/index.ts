@@ -6,6 +6,7 @@ import * as collection from "./collection";
 import * as coupon from "./coupon";
 import * as lesson from "./lesson";
 import * as message from "./message";
+import * as notice from "./notice";
 import * as order from "./order";
 import * as provider from "./provider";
 import * as question from "./question";
@@ -34,6 +35,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   coupon,
   lesson,
   message,
+  notice,
   order,
   provider,
   question,

@@ -12,6 +12,3 @@ export const addressmgnSchool = later("web/school/addressmgnSchool");
 export const subjectmgnSchool = later("web/school/subjectmgnSchool");
 export const grademgnSchool = later("web/school/grademgnSchool");
 export const gradeclassmgnSchool = later("web/school/gradeclassmgnSchool");
-// The school's and its teachers' showcase pages.
-export const albumadmSchool = later("web/school/albumadmSchool");
-export const albumadmTeacher = later("web/school/albumadmTeacher");
