@@ -18,6 +18,7 @@ import { profileEndpoints } from "./endpoints/profile";
 import { homeEndpoints } from "./endpoints/home";
 import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { orderEndpoints } from "./endpoints/order";
+import { noticeEndpoints } from "./endpoints/notice";
 import { schoolEndpoints } from "./endpoints/school";
 import { schoolFormEndpoints } from "./endpoints/schoolforms";
 import { settingEndpoints } from "./endpoints/setting";
@@ -100,6 +101,7 @@ export function allEndpoints(): Endpoints {
   uploadEndpoints(e);
   orderEndpoints(e);
   schoolEndpoints(e);
+  noticeEndpoints(e);
   schoolFormEndpoints(e);
   settingEndpoints(e);
   accountEndpoints(e);

@@ -41,6 +41,41 @@ const NOTICES: [number | undefined, SchoolNotice["type"], string, number][] = [
   [6001, 3, "数学竞赛报名开始", 70],
 ];
 
+/** What each demo notice says and whom it addresses, by title; the others address the whole school. */
+const DETAILS: Record<string, Pick<SchoolNotice, "content" | "grade" | "teaclass" | "subject">> = {
+  高一数学期中复习安排: {
+    content: "期中考试范围为第一至三章，每周二、四晚自习安排答疑，请同学们带好错题本。",
+    grade: "高一",
+    teaclass: "全级",
+    subject: "数学",
+  },
+  五一劳动节放假通知: { content: "5月1日至5日放假，6日正常上课。假期注意安全，按时完成作业。" },
+  "高一(5)班数学拓展课": {
+    content: "每周五下午第三节在阶梯教室上数学拓展课，内容为函数与数列的综合应用。",
+    grade: "高一",
+    teaclass: "5班",
+    subject: "数学",
+  },
+  物理实验课调整: {
+    content: "本周物理实验课改到周四下午，地点为实验楼三楼物理实验室。",
+    grade: "高一",
+    teaclass: "3班",
+    subject: "物理",
+  },
+  数学竞赛报名开始: { content: "全国高中数学联赛校内选拔开始报名，请于本月20日前到教务处登记。", subject: "数学" },
+  家长开放日安排: { content: "本月最后一个周六为家长开放日，欢迎家长走进课堂。" },
+  高二英语阅读选修课: { content: "高二英语阅读选修课开始选课，每班限报十人。", grade: "高二", subject: "英语" },
+  期末考试时间表: { content: "期末考试将于下月10日开始，具体时间表见教务处公告栏。" },
+};
+
+/** The demo school's notices edited since they were published, by title, with how many hours ago. */
+const EDITED: [string, number][] = [
+  ["高一数学期中复习安排", 2],
+  ["五一劳动节放假通知", 12],
+  ["物理实验课调整", 40],
+  ["家长开放日安排", 90],
+];
+
 /** Later notices of the demo school and the second school's: school, type, title, hours ago. */
 const MORE_NOTICES: [number, SchoolNotice["type"], string, number][] = [
   [SCHOOL_ID, 1, "家长开放日安排", 96],
@@ -67,6 +102,7 @@ export function seedSchool(state: State): void {
     schoolcontent: "珠海市第一中学创办于1932年，是广东省首批国家级示范性普通高中。",
     background: "",
     citystr: "广东省 珠海市 香洲区",
+    verified: true,
     addresses: [
       { schooladdress: "本部校区", detailaddress: "广东省珠海市香洲区海滨北路1号" },
       { schooladdress: "平沙校区", detailaddress: "广东省珠海市金湾区平沙镇升平大道88号" },
@@ -99,6 +135,7 @@ export function seedSchool(state: State): void {
     background: "",
     citystr: "广东省 珠海市 香洲区",
     addresses: [],
+    verified: true,
     edu: { auth: "head/school7002.svg", auth1: "", auth2: "", state: "1" },
   });
   // The demo students follow the demo school (student01's follow comes with the search's data).
@@ -108,6 +145,7 @@ export function seedSchool(state: State): void {
     if (herdpic) state.uploads.set(herdpic, { mimetype: "image/svg+xml", data: head(t.realname, i + 4) });
     state.school.teachers.set(t.pkid, { ...t, schoolId: SCHOOL_ID, herdpic, ivtime: now - days * 86400 });
   });
+  const everyone = { content: "", headicon: "", grade: "全校", teaclass: "全级", subject: "全科目" };
   NOTICES.forEach(([teacherId, type, title, hours], i) =>
     state.school.notices.push({
       pkid: 7101 + i,
@@ -116,12 +154,32 @@ export function seedSchool(state: State): void {
       type,
       title,
       time: now - hours * 3600,
+      ...everyone,
+      ...DETAILS[title],
     }),
   );
   MORE_NOTICES.forEach(([schoolId, type, title, hours], i) =>
-    state.school.notices.push({ pkid: 7121 + i, schoolId, type, title, time: now - hours * 3600 }),
+    state.school.notices.push({
+      pkid: 7121 + i,
+      schoolId,
+      type,
+      title,
+      time: now - hours * 3600,
+      ...everyone,
+      content: `${title}：详情请咨询学校教务处。`,
+      ...DETAILS[title],
+    }),
   );
   state.school.notices.sort((a, b) => b.time - a.time);
+  // Each notice's publication is a line of its school's feed, and so is each later edit.
+  const lines = [
+    ...state.school.notices.map((n) => state.school.actionOf(n, "published", n.time)),
+    ...EDITED.flatMap(([title, hours]) => {
+      const n = state.school.notices.find((x) => x.title === title);
+      return n ? [state.school.actionOf(n, "edited", now - hours * 3600)] : [];
+    }),
+  ];
+  state.school.actions = lines.sort((a, b) => b.time - a.time);
   const chen = state.school.teachers.get(6001);
   if (chen)
     Object.assign(chen, {

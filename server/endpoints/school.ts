@@ -3,13 +3,12 @@
 import * as schoolApi from "../../src/api/school";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { State } from "../state";
-import type { School, SchoolNotice } from "../state/school";
+import type { School } from "../state/school";
 
 const ACTION_ROWS = 5;
-const NOTICE_TYPE: Record<SchoolNotice["type"], string> = { 1: "公告", 2: "课程", 3: "通知" };
 
 /** The school of the session: the dean's own, or the one a teacher belongs to. */
-function sessionSchool(ctx: EndpointCtx): { school: School; logintype: "school" | "Teacher" } | undefined {
+export function sessionSchool(ctx: EndpointCtx): { school: School; logintype: "school" | "Teacher" } | undefined {
   const u = ctx.state.sessionUser(ctx.session());
   if (!u) return undefined;
   if (u.type === "school") {
@@ -35,24 +34,15 @@ export function chinaTime(seconds: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
 }
 
-/** The school's latest activity lines, each composed from a notice it published. */
-function actions(state: State, schoolId: number): unknown[] {
-  const school = state.school.schools.get(schoolId);
-  if (!school) return [];
-  return state.school.notices
-    .filter((n) => n.schoolId === schoolId)
-    .slice(0, ACTION_ROWS)
-    .map((n) => {
-      const t = n.teacherId === undefined ? undefined : state.school.teachers.get(n.teacherId);
-      const who = t ? `${t.realname}老师` : "学校教务处";
-      return {
-        noticeid: n.pkid,
-        notice: `${who}发布了${NOTICE_TYPE[n.type]}《${n.title}》`,
-        addtime: chinaTime(n.time),
-        headicon: t ? t.herdpic : school.headicon,
-      };
-    });
+/** The school's activity lines, newest first, as the feeds send them. */
+export function actionRows(state: State, schoolId: number): unknown[] {
+  return state.school.actions
+    .filter((a) => a.schoolId === schoolId)
+    .map((a) => ({ noticeid: a.noticeId, notice: a.notice, addtime: chinaTime(a.time), headicon: a.headicon }));
 }
+
+/** The latest few lines of the homes. */
+const actions = (state: State, schoolId: number): unknown[] => actionRows(state, schoolId).slice(0, ACTION_ROWS);
 
 export function schoolEndpoints(e: Endpoints): void {
   e.add(schoolApi.findSchoolid, (ctx) => text(String(sessionSchool(ctx)?.school.pkid ?? "")));
