@@ -69,6 +69,42 @@ function entriesOf(reply: Reply, textField: string): ListEntry[] | undefined | n
   return value.filter(isRow).map((r) => ({ text: textOf(r[textField]), value: textOf(r.pkid) }));
 }
 
+export interface ServerListOptions {
+  endpoint: typeof admin.findGradeBykey | typeof admin.findSubjectBykey;
+  /** The row field each entry shows. */
+  textField: string;
+  /** The set-up notice of a school without rows. */
+  empty: string;
+  title: string;
+  taps: readonly HTMLElement[];
+  /** Rows put before the server's (the filter's "all"). */
+  first?: readonly ListEntry[];
+  onChoose: (chosen: ListEntry) => void;
+}
+
+/**
+ * A one-column list of the school's grades or subjects behind `taps`. An empty reply (no body, or
+ * null) tells its notice once, at once, and the taps then do nothing; an empty list tells it on
+ * every tap; until the reply comes, and after a failure, a tap does nothing.
+ */
+export function serverList(page: Page, o: ServerListOptions): void {
+  const { p } = page;
+  let action: (() => void) | null = null;
+  for (const el of o.taps) page.scope.listen(el, "click", () => action?.());
+  page.api.send(o.endpoint, {}, (reply) => {
+    const entries = entriesOf(reply, o.textField);
+    if (entries === null) return;
+    if (entries === undefined) return p.notices.toast(o.empty, "minus");
+    action =
+      entries.length === 0
+        ? () => p.notices.toast(o.empty, "minus")
+        : () =>
+            void pickFromList(p.doc, { title: o.title, entries: [...(o.first ?? []), ...entries] }).then((chosen) => {
+              if (chosen && !p.host.leaving) o.onChoose(chosen);
+            });
+  });
+}
+
 /**
  * Wires the three pickers of the screen and loads the grades and the subjects. A tap on a control
  * does what the latest outcome for it says: nothing yet, a set-up notice, or its list.
@@ -82,26 +118,20 @@ export function schoolPickers(page: Page, o: PickerOptions): PickedNames {
     teaclass: controlOf(doc, o.variant, "teaclass"),
     subject: controlOf(doc, o.variant, "subject"),
   };
-  const tapAction: Record<Item, (() => void) | null> = { grade: null, teaclass: null, subject: null };
   const notice = (text: string) => () => p.notices.toast(text, "minus");
-  const withAll = (item: Item, entries: ListEntry[]): ListEntry[] =>
-    filter ? [{ text: ALL_ROWS[item], value: ALL }, ...entries] : entries;
+  const all = (item: Item): ListEntry[] => (filter ? [{ text: ALL_ROWS[item], value: ALL }] : []);
   const reload = (): void => {
     if (o.variant === "filter") o.reload();
   };
 
-  // The value of the grade whose classes the class control offers; the form empties its class on another.
-  let gradeValue: string | undefined;
-  const lists = (item: Item, entries: ListEntry[], onChoose: (e: ListEntry, before: string) => void) => () =>
-    void pickFromList(doc, { title: TITLES[item], entries }).then((chosen) => {
-      if (!chosen || page.p.host.leaving) return;
-      const before = c[item].text();
-      c[item].show(chosen.text);
-      onChoose(chosen, before);
+  let classAction: (() => void) | null = null;
+  for (const el of c.teaclass.taps) page.scope.listen(el, "click", () => classAction?.());
+  const classList = (entries: ListEntry[]) => () =>
+    void pickFromList(doc, { title: TITLES.teaclass, entries }).then((chosen) => {
+      if (!chosen || p.host.leaving) return;
+      c.teaclass.show(chosen.text);
+      reload();
     });
-
-  for (const item of Object.keys(c) as Item[])
-    for (const el of c[item].taps) page.scope.listen(el, "click", () => tapAction[item]?.());
 
   // Only the latest grade choice decides what the class control does.
   let classAsk = 0;
@@ -109,46 +139,50 @@ export function schoolPickers(page: Page, o: PickerOptions): PickedNames {
     if (isNullStr(value)) return notice(PICKER_TEXTS.gradeFirst)();
     const asked = ++classAsk;
     if (filter && value === ALL) {
-      tapAction.teaclass = lists("teaclass", withAll("teaclass", []), reload);
+      classAction = classList(all("teaclass"));
       return;
     }
     // Until this grade's classes come the control offers nothing: never the classes of a grade before.
-    tapAction.teaclass = null;
+    classAction = null;
     api.send(admin.findGradeClassByGradeid, { path: [["gradeid", value]] }, (reply) => {
       if (asked !== classAsk) return;
       const entries = entriesOf(reply, "classname");
       if (entries === null) return;
-      if (entries === undefined) {
-        p.notices.toast(PICKER_TEXTS.noClasses, "minus");
-        return;
-      }
-      tapAction.teaclass =
-        entries.length === 0 ? notice(PICKER_TEXTS.noClasses) : lists("teaclass", withAll("teaclass", entries), reload);
+      if (entries === undefined) return p.notices.toast(PICKER_TEXTS.noClasses, "minus");
+      classAction = entries.length === 0 ? notice(PICKER_TEXTS.noClasses) : classList([...all("teaclass"), ...entries]);
     });
   };
 
-  const load = (
-    item: "grade" | "subject",
-    ep: typeof admin.findGradeBykey | typeof admin.findSubjectBykey,
-    textField: string,
-    empty: string,
-    onChoose: (e: ListEntry, before: string) => void,
-  ): void =>
-    api.send(ep, {}, (reply) => {
-      const entries = entriesOf(reply, textField);
-      if (entries === null) return;
-      if (entries === undefined) return p.notices.toast(empty, "minus");
-      tapAction[item] = entries.length === 0 ? notice(empty) : lists(item, withAll(item, entries), onChoose);
-    });
-
-  load("grade", admin.findGradeBykey, "gradename", PICKER_TEXTS.noGrades, (chosen, before) => {
-    const another = gradeValue !== undefined ? gradeValue !== chosen.value : before !== chosen.text;
-    if (!filter && another) c.teaclass.show("");
-    gradeValue = chosen.value;
-    loadGradeClass(chosen.value);
-    reload();
+  // The value of the grade whose classes the class control offers; the form empties its class on another.
+  let gradeValue: string | undefined;
+  serverList(page, {
+    endpoint: admin.findGradeBykey,
+    textField: "gradename",
+    empty: PICKER_TEXTS.noGrades,
+    title: TITLES.grade,
+    taps: c.grade.taps,
+    first: all("grade"),
+    onChoose: (chosen) => {
+      const another = gradeValue !== undefined ? gradeValue !== chosen.value : c.grade.text() !== chosen.text;
+      c.grade.show(chosen.text);
+      if (!filter && another) c.teaclass.show("");
+      gradeValue = chosen.value;
+      loadGradeClass(chosen.value);
+      reload();
+    },
   });
-  load("subject", admin.findSubjectBykey, "subjectname", PICKER_TEXTS.noSubjects, reload);
+  serverList(page, {
+    endpoint: admin.findSubjectBykey,
+    textField: "subjectname",
+    empty: PICKER_TEXTS.noSubjects,
+    title: TITLES.subject,
+    taps: c.subject.taps,
+    first: all("subject"),
+    onChoose: (chosen) => {
+      c.subject.show(chosen.text);
+      reload();
+    },
+  });
 
   return { grade: () => c.grade.text(), teaclass: () => c.teaclass.text(), subject: () => c.subject.text() };
 }
