@@ -21,6 +21,7 @@ import { orderEndpoints } from "./endpoints/order";
 import { noticeEndpoints } from "./endpoints/notice";
 import { schoolEndpoints } from "./endpoints/school";
 import { schoolFormEndpoints } from "./endpoints/schoolforms";
+import { schoolAdminEndpoints } from "./endpoints/schooladmin";
 import { settingEndpoints } from "./endpoints/setting";
 import { accountEndpoints } from "./endpoints/account";
 import { walletEndpoints } from "./endpoints/wallet";
@@ -103,6 +104,7 @@ export function allEndpoints(): Endpoints {
   schoolEndpoints(e);
   noticeEndpoints(e);
   schoolFormEndpoints(e);
+  schoolAdminEndpoints(e);
   settingEndpoints(e);
   accountEndpoints(e);
   walletEndpoints(e);

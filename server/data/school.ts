@@ -1,6 +1,6 @@
 // The demo school: its dean's office, its teacher, teachers waiting for approval and its notices.
 import type { State } from "../state";
-import type { SchoolNotice, SchoolTeacher } from "../state/school";
+import type { School, SchoolNotice, SchoolTeacher } from "../state/school";
 import { head } from "./home";
 
 const SCHOOL_ID = 7001;
@@ -28,7 +28,7 @@ const TEACHERS: Teacher[] = [
   },
   { pkid: 6002, realname: "刘伟", grade: "高一", teaclass: "3班", subject: "物理", sex: "男", active: true, days: 80 },
   { pkid: 6011, realname: "周敏", grade: "高二", teaclass: "1班", subject: "英语", sex: "女", active: false, days: 1 },
-  { pkid: 6012, realname: "郭强", grade: "初三", teaclass: "2班", subject: "化学", sex: "男", active: false, days: 2 },
+  { pkid: 6012, realname: "郭强", grade: "高三", teaclass: "2班", subject: "物理", sex: "男", active: false, days: 2 },
   { pkid: 6013, realname: "林晓", grade: "高三", teaclass: "4班", subject: "语文", sex: "", active: false, days: 3 },
 ];
 
@@ -87,6 +87,26 @@ const MORE_NOTICES: [number, SchoolNotice["type"], string, number][] = [
   [OTHER_ID, 1, "二中新学期招生简章", 200],
 ];
 
+/** Grades with their classes, and the subjects, that the demo school's teachers belong to. */
+const GRADES: [string, string[]][] = [
+  ["高一", ["1班", "3班", "5班"]],
+  ["高二", ["1班", "2班"]],
+  ["高三", ["2班", "4班"]],
+];
+const SUBJECTS = ["语文", "数学", "英语", "物理"];
+
+function structure(state: State): Pick<School, "grades" | "classes" | "subjects"> {
+  const grades: School["grades"] = [];
+  const classes: School["classes"] = [];
+  for (const [gradename, names] of GRADES) {
+    const grade = { pkid: state.school.nextRecordId(), gradename };
+    grades.push(grade);
+    for (const classname of names) classes.push({ pkid: state.school.nextRecordId(), gradeid: grade.pkid, classname });
+  }
+  const subjects = SUBJECTS.map((subjectname) => ({ pkid: state.school.nextRecordId(), subjectname }));
+  return { grades, classes, subjects };
+}
+
 export function seedSchool(state: State): void {
   const now = Math.floor(Date.now() / 1000);
   const dean = state.users.get(DEAN);
@@ -104,9 +124,20 @@ export function seedSchool(state: State): void {
     citystr: "广东省 珠海市 香洲区",
     verified: true,
     addresses: [
-      { schooladdress: "本部校区", detailaddress: "广东省珠海市香洲区海滨北路1号" },
-      { schooladdress: "平沙校区", detailaddress: "广东省珠海市金湾区平沙镇升平大道88号" },
+      {
+        pkid: 801,
+        schooladdress: "本部校区",
+        schooltel: "13800000041",
+        detailaddress: "广东省珠海市香洲区海滨北路1号",
+      },
+      {
+        pkid: 802,
+        schooladdress: "平沙校区",
+        schooltel: "13800000042",
+        detailaddress: "广东省珠海市金湾区平沙镇升平大道88号",
+      },
     ],
+    ...structure(state),
     // Its verification waits for the review; the credentials have not been sent.
     auth: {
       schoolname: dean.nickname,
@@ -136,6 +167,9 @@ export function seedSchool(state: State): void {
     citystr: "广东省 珠海市 香洲区",
     addresses: [],
     verified: true,
+    grades: [],
+    classes: [],
+    subjects: [],
     edu: { auth: "head/school7002.svg", auth1: "", auth2: "", state: "1" },
   });
   // The demo students follow the demo school (student01's follow comes with the search's data).

@@ -17,13 +17,37 @@ export interface School {
   /** Stored picture name of the head area's background; empty for none. */
   background: string;
   citystr: string;
-  addresses: { schooladdress: string; detailaddress: string }[];
+  addresses: SchoolAddress[];
+  grades: Grade[];
+  classes: GradeClass[];
+  subjects: SchoolSubject[];
   /** The latest verification submission; `state` "2" under review, "1" approved. */
   auth?: SchoolAuth;
   /** The platform verified the school: only then does it publish notices. */
   verified?: boolean;
   /** The latest education credentials submission. */
   edu?: { auth: string; auth1: string; auth2: string; state: "1" | "2" };
+}
+
+/** A place of the school: its name, a mobile number and the full address text. */
+export interface SchoolAddress {
+  pkid: number;
+  schooladdress: string;
+  schooltel: string;
+  detailaddress: string;
+}
+export interface Grade {
+  pkid: number;
+  gradename: string;
+}
+export interface GradeClass {
+  pkid: number;
+  gradeid: number;
+  classname: string;
+}
+export interface SchoolSubject {
+  pkid: number;
+  subjectname: string;
 }
 
 /** What the school submitted for verification. */
@@ -144,6 +168,13 @@ export class SchoolState {
   /** A school publishes once the platform has verified it or its verification is approved. */
   mayPublish(school: School): boolean {
     return school.verified === true || school.auth?.state === "1";
+  }
+
+  /** Ids of the structure records (addresses, grades, classes, subjects), one sequence for all. */
+  private nextRecord = 9001;
+
+  nextRecordId(): number {
+    return this.nextRecord++;
   }
 
   schoolOfDean(userId: number): School | undefined {

@@ -12,6 +12,7 @@ import * as provider from "./provider";
 import * as question from "./question";
 import * as register from "./register";
 import * as school from "./school";
+import * as schooladmin from "./schooladmin";
 import * as search from "./search";
 import * as sellerorder from "./sellerorder";
 import * as setting from "./setting";
@@ -41,6 +42,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   question,
   register,
   school,
+  schooladmin,
   search,
   sellerorder,
   setting,

@@ -11,6 +11,7 @@ import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as schoolApi from "../../src/api/school";
+import * as schoolAdmin from "../../src/api/schooladmin";
 import * as setting from "../../src/api/setting";
 import { experiences, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
 import * as student from "../../src/api/student";
@@ -467,6 +468,30 @@ const SAVES: Save[] = [
   },
   ...(
     [
+      [
+        "web/school/addressmgnAdd.html",
+        schoolAdmin.saveAddressMgn,
+        {
+          "#schooladdress": "东校区",
+          "#schooltel": "13912345678",
+          "#region": "广东省珠海市香洲区",
+          "#street": "东路1号",
+        },
+      ],
+      ["web/school/grademgnAdd.html", schoolAdmin.saveGradeMgn, { "#gradename": "初一" }],
+    ] as const
+  ).map(([address, save, typed]): Save => ({
+    what: "保存",
+    address,
+    store: { ...MEMBER, USERTYPE: "school" },
+    save,
+    typed,
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  })),
+  ...(
+    [
       ["web/discover/discoverfaqadd.html?", question.addQuestion],
       ["web/discover/discoverfaqedit.html?qid=6001&", question.editQuestion],
     ] as const
@@ -578,6 +603,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "profile/authedu/authedu",
         "profile/infoschool/infoschool",
         "profile/infoteacher/infoteacher",
+        "school/structureedit/addressedit",
+        "school/structureedit/structureedit",
         "discover/faqform/faqform",
         "discover/faqview/faqview",
         "mainpage/providermain/providermain",
