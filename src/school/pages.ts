@@ -23,7 +23,12 @@ const noticeList = (path: string, title: string, noticetype: NoticeListConfig["n
 export const lessionmngGonggao = noticeList("web/school/lessionmngGonggao", "公告管理", 1);
 export const lessionmngTeacher = noticeList("web/school/lessionmngTeacher", "课程管理", 2);
 export const lessionmngNotice = noticeList("web/school/lessionmngNotice", "通知管理", 3);
-export const noticeEditTeacher = later("web/school/noticeEditTeacher");
+export const noticeEditTeacher = page({
+  path: "web/school/noticeEditTeacher",
+  title: "信息录入/修改",
+  screen: "school/noticeedit/noticeedit",
+  firstPaint: "markup",
+});
 export const teacherreviewSchool = later("web/school/teacherreviewSchool", { session: false });
 export const teachersmgnSchool = later("web/school/teachersmgnSchool", { session: false });
 export const schoolactionmore = page({

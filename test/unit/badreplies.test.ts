@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
+import * as notice from "../../src/api/notice";
 import { addCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
 import * as question from "../../src/api/question";
@@ -82,6 +83,16 @@ const ACCOUNT = {
 const PROVIDER = { "#agree": true, "#mobile": "13912345678", "#mobile_validation": "123456" } as const;
 
 const SAVES: Save[] = [
+  {
+    what: "保存",
+    address: "web/school/noticeEditTeacher.html?noticetype=1",
+    store: { EDU_SESSIONID: "t1", USERTYPE: "teacher", USERID: "5001" },
+    save: notice.saveNotice,
+    typed: { "#title": "期中复习安排", "#content": "周二晚自习答疑" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
   {
     what: "回复",
     address: "web/discover/discoverbbspost.html?postid=6005",
@@ -612,6 +623,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "showcase/tags/tags",
         "showcase/experience/experience",
         "profile/places/places",
+        "school/noticeedit/noticeedit",
       ].sort(),
     );
   });
