@@ -9,7 +9,8 @@ import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
 import { seedDashboards } from "./data/dashboard";
 import { seedCommunity } from "./data/community";
-import { seedSchool } from "./data/school";
+import { seedSchool, seedSchoolActivity } from "./data/school";
+import { seedSchoolPages } from "./data/schoolpages";
 import { seedSettings } from "./data/settings";
 import { seedWallets } from "./data/wallet";
 import { seedCoupons } from "./data/coupon";
@@ -19,7 +20,12 @@ import { seedLessons } from "./data/lessons";
 import { seedSearch } from "./data/search";
 import { seedProviderPages } from "./data/provider";
 import { seedTimetable } from "./data/timetable";
+import { seedVerification } from "./data/verification";
+import { seedMessages } from "./data/messages";
+import { seedFavourites } from "./data/favourites";
 import { seedForum } from "./data/forum";
+import { seedPoints } from "./data/points";
+import { seedNotices } from "./data/notices";
 import { seedQuestions } from "./data/questions";
 import { seedShowcase } from "./data/showcase";
 
@@ -74,14 +80,21 @@ export function seed(state: State = new State()): State {
   seedClips(state);
   seedWallets(state);
   seedCoupons(state);
+  seedVerification(state);
   seedLessons(state);
   seedSearch(state);
   seedDashboards(state);
   seedProviderPages(state);
   seedTimetable(state);
+  seedMessages(state);
+  seedFavourites(state);
   seedForum(state);
+  seedPoints(state);
+  seedNotices(state);
   seedQuestions(state);
   seedShowcase(state);
+  seedSchoolPages(state);
+  seedSchoolActivity(state);
   seedBuiltInUploads(state);
   return state;
 }
@@ -90,5 +103,10 @@ export function seed(state: State = new State()): State {
 function seedBuiltInUploads(state: State): void {
   const images = join(import.meta.dirname, "..", "static", "client", "images");
   state.uploads.set("service/nohead.png", { mimetype: "image/png", data: readFileSync(join(images, "nohead.png")) });
+  // The tutorial centre's default picture, the news covers and the gifts.
+  const png = (name: string) => ({ mimetype: "image/png", data: readFileSync(join(images, name)) });
+  state.uploads.set("service/logo_s_blue.png", png("logo_s_blue.png"));
+  for (let i = 1; i <= 4; i++) state.uploads.set(`news/cover${i}.png`, png(`news${i}.png`));
+  for (let i = 1; i <= 4; i++) state.uploads.set(`gift/gift${i}.png`, png(`gift${i}.png`));
   state.uploads.set("service/nopic.jpg", { mimetype: "image/jpeg", data: readFileSync(join(images, "nopic.jpg")) });
 }

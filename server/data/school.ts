@@ -68,14 +68,6 @@ const DETAILS: Record<string, Pick<SchoolNotice, "content" | "grade" | "teaclass
   期末考试时间表: { content: "期末考试将于下月10日开始，具体时间表见教务处公告栏。" },
 };
 
-/** The demo school's notices edited since they were published, by title, with how many hours ago. */
-const EDITED: [string, number][] = [
-  ["高一数学期中复习安排", 2],
-  ["五一劳动节放假通知", 12],
-  ["物理实验课调整", 40],
-  ["家长开放日安排", 90],
-];
-
 /** Later notices of the demo school and the second school's: school, type, title, hours ago. */
 const MORE_NOTICES: [number, SchoolNotice["type"], string, number][] = [
   [SCHOOL_ID, 1, "家长开放日安排", 96],
@@ -205,15 +197,6 @@ export function seedSchool(state: State): void {
     }),
   );
   state.school.notices.sort((a, b) => b.time - a.time);
-  // Each notice's publication is a line of its school's feed, and so is each later edit.
-  const lines = [
-    ...state.school.notices.map((n) => state.school.actionOf(n, "published", n.time)),
-    ...EDITED.flatMap(([title, hours]) => {
-      const n = state.school.notices.find((x) => x.title === title);
-      return n ? [state.school.actionOf(n, "edited", now - hours * 3600)] : [];
-    }),
-  ];
-  state.school.actions = lines.sort((a, b) => b.time - a.time);
   const chen = state.school.teachers.get(6001);
   if (chen)
     Object.assign(chen, {
@@ -224,4 +207,11 @@ export function seedSchool(state: State): void {
       teacheraddress: "本部校区高一(5)班",
       content: "热爱数学教学，注重培养学生的思维能力。",
     });
+}
+
+/** Each seeded notice's publication is a line of its school's feed: run once every notice is in. */
+export function seedSchoolActivity(state: State): void {
+  state.school.actions = state.school.notices
+    .map((n) => state.school.actionOf(n, "published", n.time))
+    .sort((a, b) => b.time - a.time);
 }

@@ -115,7 +115,7 @@ const TUTOR_PLACES = [
   { pkid: 53, title: "吉大学习室", address: "香洲区吉大景山路88号 2楼自习室" },
 ];
 
-/** Photo captions per album: tutor01's 29 fill a grid page of 28 and one more. */
+/** Photo captions per album: tutor01's 29 fill a grid page of 28 and one more (the school's come with its public pages). */
 const ALBUMS: [owner: number, captions: string[]][] = [
   [
     TUTOR,
@@ -125,8 +125,6 @@ const ALBUMS: [owner: number, captions: string[]][] = [
     ),
   ],
   [ORG, ["前台", "教室一", "教室二", "阅读角", "结课典礼"]],
-  [DEAN, ["校门", "图书馆", "运动会"]],
-  [TEACHER, ["公开课", "教研组"]],
 ];
 
 export function seedShowcase(state: State): void {

@@ -3,28 +3,34 @@
 import * as schoolApi from "../../src/api/school";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { State } from "../state";
-import type { School } from "../state/school";
+import type { School, SchoolTeacher } from "../state/school";
 
 const ACTION_ROWS = 5;
 
-/** The school of the session: the dean's own, or the one a teacher belongs to. */
-export function sessionSchool(ctx: EndpointCtx): { school: School; logintype: "school" | "Teacher" } | undefined {
-  const u = ctx.state.sessionUser(ctx.session());
+export const sessionSchool = (ctx: EndpointCtx): { school: School; logintype: "school" | "Teacher" } | undefined =>
+  schoolOfSession(ctx.state, ctx.session());
+
+/** The school of a session id: the dean's own, or the one a teacher belongs to. */
+export function schoolOfSession(
+  state: State,
+  sid: string | undefined,
+): { school: School; logintype: "school" | "Teacher" } | undefined {
+  const u = state.sessionUser(sid);
   if (!u) return undefined;
   if (u.type === "school") {
-    const school = ctx.state.school.schoolOfDean(u.id);
+    const school = state.school.schoolOfDean(u.id);
     return school && { school, logintype: "school" };
   }
-  const t = u.type === "teacher" ? ctx.state.school.teacherOfUser(u.id) : undefined;
-  const school = t && ctx.state.school.schools.get(t.schoolId);
+  const t = u.type === "teacher" ? state.school.teacherOfUser(u.id) : undefined;
+  const school = t && state.school.schools.get(t.schoolId);
   return school && { school, logintype: "Teacher" };
 }
 
 /** Members who follow the school, by its public id. */
-const followers = (state: State, publicId: number): number =>
+export const followers = (state: State, publicId: number): number =>
   [...state.search.follows.values()].filter((s) => s.has(publicId)).length;
 
-const activeTeachers = (state: State, schoolId: number): number =>
+export const activeTeachers = (state: State, schoolId: number): number =>
   [...state.school.teachers.values()].filter((t) => t.schoolId === schoolId && t.active).length;
 
 /** "yyyy-MM-dd hh:mm" in China's time, as the server writes its activity times. */
@@ -34,15 +40,36 @@ export function chinaTime(seconds: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
 }
 
-/** The school's activity lines, newest first, as the feeds send them. */
-export function actionRows(state: State, schoolId: number): unknown[] {
+/** Every activity line of the school, newest first, as the feeds send them. */
+export function actionLines(state: State, schoolId: number): unknown[] {
   return state.school.actions
     .filter((a) => a.schoolId === schoolId)
     .map((a) => ({ noticeid: a.noticeId, notice: a.notice, addtime: chinaTime(a.time), headicon: a.headicon }));
 }
 
 /** The latest few lines of the homes. */
-const actions = (state: State, schoolId: number): unknown[] => actionRows(state, schoolId).slice(0, ACTION_ROWS);
+const actions = (state: State, schoolId: number): unknown[] => actionLines(state, schoolId).slice(0, ACTION_ROWS);
+
+/** A teacher's record as the school's reads give it; `schoolid` is the school's name. */
+export function teacherRecord(t: SchoolTeacher, school: School): Record<string, unknown> {
+  return {
+    pkid: t.pkid,
+    realname: t.realname,
+    schoolid: school.schoolname,
+    schoolpkid: school.pkid,
+    grade: t.grade,
+    teaclass: t.teaclass,
+    herdpic: t.herdpic,
+    nickname: t.nickname ?? "",
+    birthday: t.birthday ?? "",
+    sex: t.sex,
+    edu: t.edu ?? "",
+    subject: t.subject,
+    teacherage: t.teacherage ?? "",
+    teacheraddress: t.teacheraddress ?? "",
+    content: t.content ?? "",
+  };
+}
 
 export function schoolEndpoints(e: Endpoints): void {
   e.add(schoolApi.findSchoolid, (ctx) => text(String(sessionSchool(ctx)?.school.pkid ?? "")));
@@ -103,24 +130,7 @@ export function schoolEndpoints(e: Endpoints): void {
     const t = u?.type === "teacher" ? state.school.teacherOfUser(u.id) : undefined;
     const school = t && state.school.schools.get(t.schoolId);
     if (!t || !school) return json({});
-    return json({
-      pkid: t.pkid,
-      realname: t.realname,
-      schoolid: school.schoolname,
-      schoolpkid: school.pkid,
-      grade: t.grade,
-      teaclass: t.teaclass,
-      herdpic: t.herdpic,
-      nickname: t.nickname ?? "",
-      birthday: t.birthday ?? "",
-      sex: t.sex,
-      edu: t.edu ?? "",
-      subject: t.subject,
-      teacherage: t.teacherage ?? "",
-      teacheraddress: t.teacheraddress ?? "",
-      content: t.content ?? "",
-      logintype: "Teacher",
-    });
+    return json({ ...teacherRecord(t, school), logintype: "Teacher" });
   });
 
   e.add(schoolApi.findNoticeCountByUserId, ({ state, session }) => {

@@ -141,6 +141,7 @@ export function showcaseEndpoints(e: Endpoints): void {
   );
 
   placeEndpoints(e, api.tutorPlaces, "tutor");
+  placeEndpoints(e, api.orgPlaces, "org");
   albumEndpoints(e);
 }
 

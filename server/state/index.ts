@@ -16,15 +16,19 @@ import { FavouritesState } from "./favourites";
 import { CLIP_CAP, CLIP_QUOTA, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
+import { VerificationState } from "./verification";
 import { ForumState } from "./forum";
-import { PointsState } from "./points";
+import { GiftsState, PointsState } from "./points";
+import { NoticesState } from "./notices";
 import { QuestionsState } from "./questions";
 import { ShowcaseState } from "./showcase";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
-export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
+import type { UserType } from "../../src/api/members";
+
+export type { UserType };
 
 export interface User {
   id: number;
@@ -108,9 +112,19 @@ export class State {
   readonly favourites = new FavouritesState();
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
+  /** An approval shows on the public pages: a verified account, or the professional badge. */
+  readonly verification = new VerificationState((id, what) => {
+    if (what === "identity") this.lessons.certified.add(id);
+    const u = this.users.get(id);
+    if (u && what === "pro") u.profile.authpro = "1";
+  });
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();
+  /** The gift shop, which spends from that ledger. */
+  readonly gifts = new GiftsState(this.points);
+  /** Announcements, news and the tutorial centre's guides. */
+  readonly notices = new NoticesState();
   readonly questions = new QuestionsState();
   readonly showcase = new ShowcaseState();
   private nextUserId = 1000;

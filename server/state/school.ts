@@ -100,6 +100,7 @@ export interface SchoolNotice {
   title: string;
   /** Unix seconds. */
   time: number;
+  /** What the notice says. */
   content?: string;
   /** Stored picture name; empty for none. */
   headicon?: string;

@@ -1,91 +1,63 @@
-// A school's notices (announcements, courses and notices) as the dean's office
-// and its teachers keep them, one notice read by its id, and the school's
-// activity lines a page at a time.
-import type { ActionRow } from "./school";
-import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+// The platform's announcements and news articles; public, asked without a session.
+import { endpoint, jsonOf } from "./endpoint";
 
-/** SchoolNoticeType: 1 announcement, 2 course, 3 notice. */
-export type NoticeType = 1 | 2 | 3;
-
-/** SchoolNotice as a list row (`pkid`, `title`, `ivtime`) and, read by its id, with every field. */
-export interface NoticeRow {
-  pkid: number | string;
+export interface Announcement {
+  pkid: string;
   title: string;
-  content?: string;
-  /** Stored picture name; empty for none. */
-  headicon?: string;
-  /** NoticeTarget texts: names, or "全校", "全级", "全科目". */
-  grade?: string;
-  teaclass?: string;
-  subject?: string;
-  noticetype?: number | string;
-  /** Unix seconds. */
-  ivtime: number | string;
+  username: string;
+  /** Markup the platform writes; only in the single reply. */
+  content: string;
+  /** Unix seconds in the single reply, a ready text in the list. */
+  ivtime: string | number;
 }
 
-const NOTLOGIN = "notlogin";
+export interface InformationType {
+  pkid: string;
+  name: string;
+}
 
-export const findLastestSchoolMessageByPage = endpoint({
-  action: "School/Notice/findLastestSchoolMessageByPage",
-  session: SESSIONID_PAIR,
-  fields: ["startindex", "pagesize", "noticetype"],
-  reply: orWords(jsonOf<[NoticeRow[], number]>(), NOTLOGIN),
+export interface Information {
+  pkid: string;
+  title: string;
+  username: string;
+  /** The cover, a stored file name. */
+  imgpath: string;
+  /** Unix seconds. */
+  ivtime: string | number;
+  /** 1 (number or text): featured. */
+  status: string | number;
+  /** Markup the platform writes; only in the single reply. */
+  content: string;
+}
+
+/** [announcements, next start index or -1]. */
+export const loadAllNoticeByPage = endpoint({
+  action: "Discover/Notice/loadAllNoticeByPage",
+  fields: ["startindex", "pagesize"],
+  reply: jsonOf<[Partial<Announcement>[], number]>(),
 });
 
-/** The id travels as the path pair `deleteid`, after the session. */
-export const delLessionNotice = endpoint({
-  action: "School/Notice/delLessionNotice",
-  session: SESSIONID_PAIR,
-  path: ["deleteid"],
-  reply: words("yes", "no", NOTLOGIN),
+/** The announcement, or nothing for an id the server does not know. */
+export const loadNotice = endpoint({
+  action: "Discover/Notice/loadNotice",
+  path: ["noticeid"],
+  reply: jsonOf<Partial<Announcement> | null>(),
 });
 
-/** One notice by its id, as a one-row array (none when there is no such notice). */
-export const findNoticeByKey = endpoint({
-  action: "School/Notice/findNoticeByKey",
-  path: ["lessonid"],
-  reply: jsonOf<NoticeRow[]>(),
+export const loadInformationType = endpoint({
+  action: "Discover/Notice/loadInformationType",
+  reply: jsonOf<InformationType[]>(),
 });
 
-const NOTICE_FIELDS = [
-  "title",
-  "content",
-  "grade",
-  "subject",
-  "teaclass",
-  "noticetype",
-  "lessonid",
-  "headicon",
-] as const;
-/** "status": only a verified school publishes. */
-const SAVED = words("yes", "status", "no", NOTLOGIN);
-
-export const saveNotice = endpoint({
-  action: "School/Notice/saveNotice",
-  session: SESSIONID_PAIR,
-  fields: NOTICE_FIELDS,
-  reply: SAVED,
+/** The articles of a category's `pkid`, or of "all". */
+export const loadInformation = endpoint({
+  action: "Discover/Notice/loadInformation",
+  path: ["type"],
+  reply: jsonOf<Partial<Information>[]>(),
 });
 
-export const saveEditNotice = endpoint({
-  action: "School/Notice/saveEditNotice",
-  session: SESSIONID_PAIR,
-  fields: [...NOTICE_FIELDS, "pkid"],
-  reply: SAVED,
-});
-
-const ACTION_PAGE = { fields: ["startindex", "pagesize"], reply: jsonOf<[ActionRow[], number]>() } as const;
-
-/** The session's own school's activity lines. */
-export const findSchoolActionPage = endpoint({
-  action: "School/Notice/findSchoolActionPage",
-  session: SESSIONID_PAIR,
-  ...ACTION_PAGE,
-});
-
-/** Another school's, by its id under the key `userid`. */
-export const findSchoolActionUserIDPage = endpoint({
-  action: "School/Notice/findSchoolActionUserIDPage",
-  path: ["userid"],
-  ...ACTION_PAGE,
+export const loadInformationWithID = endpoint({
+  action: "Discover/Notice/loadInformationWithID",
+  path: ["pkid"],
+  reply: jsonOf<Partial<Information> | null>(),
 });

@@ -3,7 +3,7 @@
 // and the tutors' teaching places. Tutors use module Tutor, institutions Orga.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
 
-export type Provider = "tutor" | "org";
+import type { Seller } from "./members";
 
 /** A success story of a tutor or an institution. */
 export interface SuccessRow {
@@ -86,7 +86,7 @@ function providerTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: 
 export const tutorShowcase = providerTable("Tutor/Tutoradmin");
 export const orgShowcase = providerTable("Orga/Orgadmin");
 export type ProviderShowcase = typeof tutorShowcase | typeof orgShowcase;
-export const showcaseOf = (p: Provider): ProviderShowcase => (p === "org" ? orgShowcase : tutorShowcase);
+export const showcaseOf = (p: Seller): ProviderShowcase => (p === "org" ? orgShowcase : tutorShowcase);
 
 const schoolSuccess = pagedPair<SchoolSuccessRow>(
   "School/SuccessSchool/findSuccessByUserIDPage",
@@ -152,6 +152,7 @@ function placeTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: M) 
 }
 
 export const tutorPlaces = placeTable("Tutor/Tutoradmin");
+export const orgPlaces = placeTable("Orga/Orgadmin");
 
 /** AlbumPhoto: one photo of an album, by its stored picture name. */
 export interface AlbumRow {
@@ -159,7 +160,7 @@ export interface AlbumRow {
   picname: string;
 }
 
-export type AlbumKeeper = Provider | "school";
+export type AlbumKeeper = Seller | "school";
 
 /** A member's own album a grid page at a time, the photo it registers after an upload, and a delete. */
 function albumTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin" | "School/Schooladmin">(m: M) {

@@ -67,6 +67,12 @@ export const MAINSTUDENT_KEY = "EDU_MAINSTUDENT";
 /** The chat peer, written before the chat page opens. */
 export const CHAT_KEYS = { userid: "CONTRACT_CHATUSERID", username: "CONTRACT_CHATUSERNAME" } as const;
 
+/** The favourites list's tab last chosen: a collect type; never removed. */
+export const COLLECTION_TAB_KEY = "EDU_COLLECTION";
+
+/** What the groups screen's confirmation sheets are about to remove: a membership, a group. */
+export const CONTACT_KEYS = { member: "CONTRACT_USERID", group: "CONTRACT_GROUPID" } as const;
+
 /** The picks the searches remember across starts: each the picked entry's text, never removed. */
 export const SEARCH_KEYS = {
   /** The global search's kind ("课程", "老师", "机构", "学校"). */
@@ -131,6 +137,8 @@ export const SELLER_ORDER_KEYS = {
   tutor: { status: "TUTOR_ORDER_STATUS", type: "TUTOR_ORDER_TYPE" },
 } as const;
 
+/** The gift shop's tab, "ALL" or "MY"; never removed. */
+export const POINTUSE_TAB_KEY = "EDU_POINTUSE";
 /** The followed-schools feed's scope and notice type, kept as the texts sent (spelled so), never removed. */
 export const FOCUS_KEYS = { order: "EDU_FOUCSORDER", type: "EDU_FOUCSTYPE" } as const;
 /** Session store: a question form's typed text, subject and pictures while its subject picker is open. */
@@ -148,6 +156,7 @@ export type StoreKey =
   | ValuesOf<typeof INTEREST_KEYS>
   | typeof SOCIAL_JUMP_KEY
   | typeof COUPON_TAB_KEY
+  | typeof POINTUSE_TAB_KEY
   | typeof DELETE_ACCOUNT_KEY
   | ValuesOf<typeof ORDER_KEYS>
   | ValuesOf<typeof COUPON_KEYS>
@@ -156,6 +165,8 @@ export type StoreKey =
   | typeof CAN_SEE_VIDEO_KEY
   | typeof MAINSTUDENT_KEY
   | ValuesOf<typeof CHAT_KEYS>
+  | ValuesOf<typeof CONTACT_KEYS>
+  | typeof COLLECTION_TAB_KEY
   | ValuesOf<typeof SEARCH_KEYS>
   | ValuesOf<typeof ORDER_LIST_KEYS>
   | ValuesOf<typeof CONSUME_KEYS>

@@ -1,6 +1,7 @@
 // The notice hub and lists, the activity feed and the notice page.
 import { describe, expect, it } from "vitest";
-import * as n from "../api/notice";
+import * as n from "../api/schoolnotice";
+import * as pub from "../api/schoolpublic";
 import { flush, openPage } from "../../test/kit";
 import { json, text, type FakePlatform, type Scripted } from "../platform/fakes";
 import { start as hub } from "./noticehub/noticehub";
@@ -156,7 +157,7 @@ describe("the activity feed", () => {
           fp.http.field(r, "startindex") === "0"
             ? json([Array.from({ length: 10 }, (_, i) => line(i + 1)), 10])
             : json([[line(11, { headicon: "", notice: "<i>x</i>", addtime: "昨天 8:00" })], -1]);
-        fp.http.on(n.findSchoolActionPage, page).on(n.findSchoolActionUserIDPage, page);
+        fp.http.on(pub.findSchoolActionPage, page).on(pub.findSchoolActionUserIDPage, page);
       },
     }).p;
   }
@@ -167,14 +168,14 @@ describe("the activity feed", () => {
   it.each(["", "?schoolid=null", "?schoolid="])("%j reads the own school by session", async (query) => {
     const p = open(query);
     await flush();
-    expect(p.http.to(n.findSchoolActionPage)[0]!.pairs).toEqual({ sessionid: "s1" });
-    expect(p.http.to(n.findSchoolActionUserIDPage)).toHaveLength(0);
+    expect(p.http.to(pub.findSchoolActionPage)[0]!.pairs).toEqual({ sessionid: "s1" });
+    expect(p.http.to(pub.findSchoolActionUserIDPage)).toHaveLength(0);
   });
 
   it("schoolid 12 reads that school by userid, without the session id, and only with one stored", async () => {
     const p = open("?schoolid=12");
     await flush();
-    const [asked] = p.http.to(n.findSchoolActionUserIDPage);
+    const [asked] = p.http.to(pub.findSchoolActionUserIDPage);
     expect(asked!.pairs).toEqual({ userid: "12" });
     expect(asked!.form).toEqual([
       ["startindex", "0"],
@@ -182,7 +183,7 @@ describe("the activity feed", () => {
     ]);
     const guest = open("?schoolid=12", {});
     await flush();
-    expect(guest.http.to(n.findSchoolActionUserIDPage)).toHaveLength(0);
+    expect(guest.http.to(pub.findSchoolActionUserIDPage)).toHaveLength(0);
     expect($("div_list").children).toHaveLength(0);
   });
 

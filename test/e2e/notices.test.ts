@@ -1,87 +1,101 @@
 import { describe, expect, it } from "vitest";
 import { useJourney } from "./harness";
-import { logIn, toast } from "./steps";
+import { logIn } from "./steps";
 
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-describe("school notices and albums against the development server", () => {
+describe("announcements, news and guides against the development server", () => {
   const j = useJourney();
 
-  it("teacher01 writes an announcement with a picture and a grade; its feed line opens it, the markup title as text", async () => {
-    const { page } = j;
-    const title = "<b>期中</b>复习<img src=x>";
-    await logIn(page, (p) => j.url(p), "学校登录", "teacher01", "class2027");
-    await page.goto(j.url("web/school/homeTeacher.html"));
-    await page.tap("#tab_notice");
-    await page.waitForURL(/\/web\/school\/publicmngTeacher\.html$/);
-    await page.tap("#hub_gonggao");
-    await page.waitForURL(/\/web\/school\/lessionmngGonggao\.html$/);
-    await expect.poll(() => page.locator("#div_list .nl-row").count()).toBeGreaterThan(0);
-    await page.tap("#btn_add");
-    await page.waitForURL(/\/web\/school\/noticeEditTeacher\.html\?noticetype=1$/);
-    await page.fill("#title", title);
-    await page.fill("#content", "周二、周四晚自习答疑。");
-    await page.setInputFiles("#upfile", { name: "notice.png", mimeType: "image/png", buffer: PNG });
-    await expect.poll(() => page.getAttribute("#pic", "src")).toContain("/Upload/");
-    await page.tap("#btn_grade");
-    await page.tap(".lp-sheet .rp-item >> text=高一");
-    expect(await page.inputValue("#grade")).toBe("高一");
-    await page.screenshot({ path: "test-results/noticeEditTeacher.png" });
-    await page.tap("#btn_save");
-    await expect.poll(() => toast(page).textContent()).toBe("保存成功");
-    await page.waitForURL(/\/web\/school\/publicmngTeacher\.html$/);
+  it("a guest pages through the 25 announcements and reads one, then a news article and a guide", async () => {
+    const page = j.page;
+    await page.goto(j.url("web/discover/discoverbbschanelnews.html?pg=hometutor.html&fd=tutor"));
+    await expect.poll(() => page.locator(".notice-row").count()).toBe(10);
+    for (const n of [20, 25]) {
+      await page.locator(".list-more").tap();
+      await expect.poll(() => page.locator(".notice-row").count()).toBe(n);
+    }
+    await expect.poll(() => page.textContent(".list-more")).toBe("没有数据了");
+    await page.screenshot({ path: "test-results/notices-list.png" });
+    const last = page.locator(".notice-row").last();
+    const title = (await last.locator(".notice-title").textContent())!;
+    await last.tap();
+    await page.waitForURL(/\/discoverbbspostnews\.html\?pkid=\d+$/);
+    await expect.poll(() => page.textContent("#article_title")).toBe(title);
+    expect(await page.textContent(".article-line")).toMatch(/^发帖人:Ondaro平台 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(await page.locator("#article_content p").count()).toBeGreaterThan(0);
+    await page.screenshot({ path: "test-results/notices-one.png" });
 
-    const saved = j.server.state.school.notices[0]!;
-    expect(saved).toMatchObject({
-      title,
-      type: 1,
-      grade: "高一",
-      teaclass: "全级",
-      subject: "全科目",
-      teacherId: 6001,
-    });
-    expect(j.server.state.uploads.has(saved.headicon!)).toBe(true);
+    await page.goto(j.url("web/discover/discoverstdnewsinfo.html?pkid=301"));
+    await expect.poll(() => page.textContent("#article_title")).toBe("2027年中考改革方案发布");
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector<HTMLImageElement>("#article_cover")!.naturalWidth))
+      .toBe(320);
+    await page.screenshot({ path: "test-results/news-one.png" });
 
-    await page.tap("#hub_gonggao");
-    await expect.poll(() => page.locator("#div_list .nl-title").first().textContent()).toBe(title);
-    await page.screenshot({ path: "test-results/lessionmngGonggao.png" });
-
-    await page.goto(j.url("web/school/schoolactionmore.html?schoolid=null"));
-    const line = page.locator('#div_list [name="noticeSchoolcheck"]').first();
-    await expect.poll(() => line.textContent()).toContain(`陈静老师发布了公告《${title}》`);
-    await page.screenshot({ path: "test-results/schoolactionmore.png" });
-    await line.tap();
-    await page.waitForURL(new RegExp(`/web/school/showSchoolNotice\\.html\\?pkid=${saved.pkid}$`));
-    await expect.poll(() => page.textContent("#nv_title")).toBe(title);
-    expect(await page.textContent(".nv-meta")).toMatch(/^发帖人:管理员 \d{4}-\d\d-\d\d \d\d:\d\d$/);
-    expect(await page.getAttribute("#nv_pic", "src")).toContain(`/Upload/${saved.headicon}`);
-    expect(await page.locator("main b, main img[src='x']").count()).toBe(0);
-    await page.screenshot({ path: "test-results/showSchoolNotice.png" });
+    await page.goto(j.url("web/discover/discoverhcdetail.html?postid=501"));
+    await expect.poll(() => page.textContent(".bar-title")).toBe("第1步：注册与登录");
+    await expect.poll(() => page.locator("#article_pics img").count()).toBe(3);
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector<HTMLImageElement>("#article_head")!.naturalWidth))
+      .toBe(96);
+    await page.screenshot({ path: "test-results/guide-one.png", fullPage: true });
+    await page.goto(j.url("web/discover/discoverhcdetail.html?postid=9"));
+    await expect.poll(() => page.textContent("#article")).toBe("该帖子不存在或已删除");
   });
 
-  it("tutor01 uploads a photo and student01 sees it on tutor01's album tab", async () => {
-    const { page } = j;
-    await logIn(page, (p) => j.url(p), "家教登录", "tutor01", "teach2027");
-    await page.goto(j.url("web/tutor/albumadmtutor.html"));
-    const cells = page.locator("#div_list .alb-cell");
-    await expect.poll(() => cells.count()).toBe(28);
-    expect(await page.textContent("#div_list .list-more")).toBe("显示更多");
-    await page.setInputFiles("#upfile", { name: "class.png", mimeType: "image/png", buffer: PNG });
-    await expect.poll(() => j.server.state.showcase.album.get(2001)?.length).toBe(30);
-    const stored = j.server.state.showcase.album.get(2001)!.at(-1)!.picname;
-    await expect.poll(() => cells.first().locator("img").getAttribute("src")).toContain(stored);
-    await page.screenshot({ path: "test-results/albumadmtutor.png" });
-
+  it("student01 opens the tutorial centre from the hub, pages a channel's guides and reads one", async () => {
+    const page = j.page;
     await logIn(page, (p) => j.url(p), "学生登录", "student01", "study2027");
-    await page.goto(j.url("web/tutor/albumtutor.html?from=student&userid=2001"));
-    const photos = page.locator("#album_list .pm-photo img");
-    await expect.poll(() => photos.count()).toBe(30);
-    expect(await photos.last().getAttribute("src")).toContain(stored);
-    await page.screenshot({ path: "test-results/albumtutor.png" });
-    await page.tap("#tab_main");
-    await page.waitForURL(/\/web\/tutor\/mainpagetutor\.html\?from=student&userid=2001$/);
+    await page.goto(j.url("web/discover/discovermain.html"));
+    await page.locator(".list-item", { hasText: "教程中心" }).tap();
+    await page.waitForURL(/\/discoverhc\.html$/);
+    await expect.poll(() => page.locator(".channel-row").allTextContents()).toEqual(["学生使用指南", "常见问题"]);
+    await page.screenshot({ path: "test-results/guide-channels.png" });
+    await page.locator(".channel-row", { hasText: "学生使用指南" }).tap();
+    await page.waitForURL(/\/discoverhclist\.html\?channelid=h001&channelname=/);
+    await expect.poll(() => page.locator(".post-row").count()).toBe(10);
+    await page.locator(".list-more").tap();
+    await expect.poll(() => page.locator(".post-row").count()).toBe(12);
+    await page.screenshot({ path: "test-results/guide-list.png" });
+    await page.locator(".post-row").last().tap();
+    await page.waitForURL(/\/discoverhcdetail\.html\?postid=501$/);
+    await expect.poll(() => page.locator("#article_pics img").count()).toBe(3);
+  });
+
+  it("a guest opens the news from the hub, sees every category with its featured covers, and picks one", async () => {
+    const page = j.page;
+    await page.goto(j.url("web/discover/discovermain.html"));
+    await page.locator(".list-item", { hasText: "头条、学习、资讯栏目" }).tap();
+    await page.waitForURL(/\/discoverstdnews\.html$/);
+    expect(await page.textContent(".bar-title")).toBe("全部资讯");
+    await expect.poll(() => page.locator(".news-row").count()).toBe(8);
+    expect(await page.locator("#news_slider .slider-dot").count()).toBe(3);
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.querySelector<HTMLImageElement>("#news_slider .slider-track img")!.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: "test-results/news-list.png", fullPage: true });
+    await page.locator("#btn_type").tap();
+    await page.locator(".news-type").nth(1).tap();
+    const chosen = (await page.locator(".news-type").nth(1).textContent())!;
+    expect(await page.textContent(".bar-title")).toBe(`${chosen}资讯`);
+    await expect.poll(() => page.locator(".news-row").count()).toBeLessThan(8);
+    await page.locator(".news-row").first().tap();
+    await page.waitForURL(/\/discoverstdnewsinfo\.html\?pkid=\d+$/);
+    await expect.poll(() => page.textContent("#article_title")).not.toBe("");
+  });
+
+  it("the fixed notice page leads to the announcements and to the school choice, which goes back", async () => {
+    const page = j.page;
+    await page.goto(j.url("web/discover/discoverstdnotice.html"));
+    await page.screenshot({ path: "test-results/stdnotice.png" });
+    await page.locator("#a_school").tap();
+    await page.waitForURL(/\/discoverstdschool\.html$/);
+    await page.screenshot({ path: "test-results/stdschool.png" });
+    await page.locator("#btn_back").tap();
+    await page.waitForURL(/\/discoverstdnotice\.html$/);
+    await page.locator(".notice-row").first().tap();
+    await page.waitForURL(/\/discoverbbschanelnews\.html$/);
+    await expect.poll(() => page.locator(".notice-row").count()).toBe(10);
   });
 });

@@ -59,13 +59,14 @@ describe("album management", () => {
     const teacher = state.createSession(5001);
     const page = async (sid: string) =>
       ((await call("School/Schooladmin/loadAlbumByUseridPage", sid, { startindex: "0", pagesize: "28" })) as Page)[0];
-    const deans = await page(dean);
-    const teachers = await page(teacher);
-    expect([deans.length, teachers.length]).toEqual([3, 2]);
-    expect(await call("School/Schooladmin/delalbum", teacher, { pkid: deans[0]!.pkid })).toBe("no");
-    expect(await call("School/Schooladmin/delalbum", dean, { pkid: deans[0]!.pkid })).toBe("yes");
-    expect(await page(dean)).toHaveLength(2);
-    expect(await page(teacher)).toHaveLength(2);
+    const count = (owner: number) => state.showcase.album.get(owner)?.length;
+    expect([count(4001), count(5001)]).toEqual([30, 40]);
+    const [newest] = await page(dean);
+    expect(newest!.picname).toBe(state.showcase.album.get(4001)!.at(-1)!.picname);
+    expect(await call("School/Schooladmin/delalbum", teacher, { pkid: newest!.pkid })).toBe("no");
+    expect(await call("School/Schooladmin/delalbum", dean, { pkid: newest!.pkid })).toBe("yes");
+    expect([count(4001), count(5001)]).toEqual([29, 40]);
+    expect((await page(teacher))[0]!.picname).toBe(state.showcase.album.get(5001)!.at(-1)!.picname);
     // A tutor's session is no member of the school's module, and no session is none.
     expect(await page(state.createSession(2001))).toEqual([]);
     expect(await call("School/Schooladmin/loadAlbumByUseridPage", "", { startindex: "0", pagesize: "28" })).toBe(

@@ -36,12 +36,15 @@ beforeEach(() => {
 
 describe("the notice lists", () => {
   it("the dean lists every notice of its school by type, the teacher its own", async () => {
-    expect((await list(dean, "2")).map((n) => n.title)).toEqual([
+    const titles = async (sid: string) => (await list(sid, "2")).map((n) => n.title);
+    expect(await titles(dean)).toEqual([
+      "高一数学周末答疑课",
       "高一(5)班数学拓展课",
       "物理实验课调整",
+      "数学建模兴趣课",
       "高二英语阅读选修课",
     ]);
-    expect((await list(teacher, "2")).map((n) => n.title)).toEqual(["高一(5)班数学拓展课"]);
+    expect(await titles(teacher)).toEqual(["高一数学周末答疑课", "高一(5)班数学拓展课", "数学建模兴趣课"]);
     expect(await list(teacher, "")).toEqual([]);
     expect(await call("findLastestSchoolMessageByPage", "", { noticetype: "1" })).toBe("notlogin");
   });
@@ -109,11 +112,11 @@ describe("saving", () => {
 });
 
 describe("the activity feed", () => {
-  it("school01 has twelve lines, ten a page; another school reads by its id or its public id", async () => {
+  it("school01 has thirteen lines, ten a page; another school reads by its id or its public id", async () => {
     const first = (await call("findSchoolActionPage", dean, { startindex: "0", pagesize: "10" })) as Rows;
     expect([first[0].length, first[1]]).toEqual([10, 10]);
     const next = (await call("findSchoolActionPage", dean, { startindex: "10", pagesize: "10" })) as Rows;
-    expect([next[0].length, next[1]]).toEqual([2, -1]);
+    expect([next[0].length, next[1]]).toEqual([3, -1]);
     for (const id of ["7001", "601"]) {
       const byId = (await callEndpoint(
         endpoints,
@@ -126,7 +129,7 @@ describe("the activity feed", () => {
         },
         { userid: id },
       )) as Rows;
-      expect(byId[0]).toHaveLength(12);
+      expect(byId[0]).toHaveLength(13);
     }
     expect(
       await callEndpoint(endpoints, state, "School/Notice/findSchoolActionUserIDPage", "", {}, { userid: "12" }),

@@ -1,6 +1,6 @@
 // The whole activity feed of a school, ten lines a page: the member's own
 // school, or the one `schoolid` names. Each line opens the notice it concerns.
-import { findSchoolActionPage, findSchoolActionUserIDPage } from "../../api/notice";
+import { findSchoolActionPage, findSchoolActionUserIDPage } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { PagedList } from "../../common/list";
 import { need } from "../../common/wiring";

@@ -1,6 +1,6 @@
 // The notice editor: the form as it is sent, its checks, the replies, the picture, one save per tap.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as n from "../../api/notice";
+import * as n from "../../api/schoolnotice";
 import { flushFake, openPage, pickEntry } from "../../../test/kit";
 import { choosePicture } from "../../../test/schoolforms";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";

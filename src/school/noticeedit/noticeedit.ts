@@ -2,7 +2,7 @@
 // list's type, or an existing one by `lessonid`; title, content, a picture and
 // the grade, class and subject it addresses. A save goes once, and only after
 // an edited notice has loaded; "yes" returns to the hub.
-import { findNoticeByKey, saveEditNotice, saveNotice } from "../../api/notice";
+import { findNoticeByKey, saveEditNotice, saveNotice } from "../../api/schoolnotice";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";

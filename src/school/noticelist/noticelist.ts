@@ -1,6 +1,6 @@
 // A school's notices of one kind, ten a page: "新增" and each row's "编辑" open
 // the notice editor; "删除" asks the sheet, whose delete is read: only "yes" removes.
-import { delLessionNotice, findLastestSchoolMessageByPage, type NoticeType } from "../../api/notice";
+import { delLessionNotice, findLastestSchoolMessageByPage, type NoticeType } from "../../api/schoolnotice";
 import type { Page } from "../../common/boot";
 import { formatUnix, textOf } from "../../common/format";
 import { openWeb } from "../../common/links";

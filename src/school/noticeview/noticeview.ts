@@ -1,6 +1,6 @@
 // One school notice, read-only, for members and guests alike: its picture,
 // title, "发帖人:管理员" with the time, and the content, all as text.
-import { findNoticeByKey } from "../../api/notice";
+import { findNoticeByKey } from "../../api/schoolnotice";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { formatUnix, textOf } from "../../common/format";
