@@ -67,7 +67,8 @@ const structureEdit = (path: string, title: string, kind: StructureEditConfig["k
     title,
     screen: kind === "address" ? "school/structureedit/addressedit" : "school/structureedit/structureedit",
     partial: "school/structureedit/structureedit.html",
-    config: { kind },
+    // The address editor is a screen of its own and takes no configuration.
+    ...(kind === "address" ? {} : { config: { kind } }),
     vars: { [kind]: true },
     bodyClass: "school-admin",
     firstPaint: "markup",
@@ -104,6 +105,3 @@ export const addressmgnAdd = structureEdit("web/school/addressmgnAdd", "新增�
 export const grademgnAdd = structureEdit("web/school/grademgnAdd", "新增年级", "grade");
 export const gradeclassmgnAdd = structureEdit("web/school/gradeclassmgnAdd", "新增班级", "gradeclass");
 export const subjectmgnAdd = structureEdit("web/school/subjectmgnAdd", "新增科目", "subject");
-// The school's and its teachers' showcase pages.
-export const albumadmSchool = later("web/school/albumadmSchool");
-export const albumadmTeacher = later("web/school/albumadmTeacher");
