@@ -9,7 +9,7 @@ import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
 import { seedDashboards } from "./data/dashboard";
 import { seedCommunity } from "./data/community";
-import { seedSchool } from "./data/school";
+import { seedSchool, seedSchoolActivity } from "./data/school";
 import { seedSchoolPages } from "./data/schoolpages";
 import { seedSettings } from "./data/settings";
 import { seedWallets } from "./data/wallet";
@@ -96,6 +96,7 @@ export function seed(state: State = new State()): State {
   seedWorks(state);
   seedShowcase(state);
   seedSchoolPages(state);
+  seedSchoolActivity(state);
   seedBuiltInUploads(state);
   return state;
 }

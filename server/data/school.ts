@@ -1,6 +1,6 @@
 // The demo school: its dean's office, its teacher, teachers waiting for approval and its notices.
 import type { State } from "../state";
-import type { SchoolNotice, SchoolTeacher } from "../state/school";
+import type { School, SchoolNotice, SchoolTeacher } from "../state/school";
 import { head } from "./home";
 
 const DEAN = 4001;
@@ -29,7 +29,7 @@ const TEACHERS: Teacher[] = [
   },
   { pkid: 6002, realname: "刘伟", grade: "高一", teaclass: "3班", subject: "物理", sex: "男", active: true, days: 80 },
   { pkid: 6011, realname: "周敏", grade: "高二", teaclass: "1班", subject: "英语", sex: "女", active: false, days: 1 },
-  { pkid: 6012, realname: "郭强", grade: "初三", teaclass: "2班", subject: "化学", sex: "男", active: false, days: 2 },
+  { pkid: 6012, realname: "郭强", grade: "高三", teaclass: "2班", subject: "物理", sex: "男", active: false, days: 2 },
   { pkid: 6013, realname: "林晓", grade: "高三", teaclass: "4班", subject: "语文", sex: "", active: false, days: 3 },
 ];
 
@@ -42,6 +42,33 @@ const NOTICES: [number | undefined, SchoolNotice["type"], string, number][] = [
   [TEACHER_USER, 3, "数学竞赛报名开始", 70],
 ];
 
+/** What each demo notice says and whom it addresses, by title; the others address the whole school. */
+const DETAILS: Record<string, Pick<SchoolNotice, "content" | "grade" | "teaclass" | "subject">> = {
+  高一数学期中复习安排: {
+    content: "期中考试范围为第一至三章，每周二、四晚自习安排答疑，请同学们带好错题本。",
+    grade: "高一",
+    teaclass: "全级",
+    subject: "数学",
+  },
+  五一劳动节放假通知: { content: "5月1日至5日放假，6日正常上课。假期注意安全，按时完成作业。" },
+  "高一(5)班数学拓展课": {
+    content: "每周五下午第三节在阶梯教室上数学拓展课，内容为函数与数列的综合应用。",
+    grade: "高一",
+    teaclass: "5班",
+    subject: "数学",
+  },
+  物理实验课调整: {
+    content: "本周物理实验课改到周四下午，地点为实验楼三楼物理实验室。",
+    grade: "高一",
+    teaclass: "3班",
+    subject: "物理",
+  },
+  数学竞赛报名开始: { content: "全国高中数学联赛校内选拔开始报名，请于本月20日前到教务处登记。", subject: "数学" },
+  家长开放日安排: { content: "本月最后一个周六为家长开放日，欢迎家长走进课堂。" },
+  高二英语阅读选修课: { content: "高二英语阅读选修课开始选课，每班限报十人。", grade: "高二", subject: "英语" },
+  期末考试时间表: { content: "期末考试将于下月10日开始，具体时间表见教务处公告栏。" },
+};
+
 /** Later notices of the demo school and the second school's: school, type, title, hours ago. */
 const MORE_NOTICES: [number, SchoolNotice["type"], string, number][] = [
   [SCHOOL_ID, 1, "家长开放日安排", 96],
@@ -52,6 +79,26 @@ const MORE_NOTICES: [number, SchoolNotice["type"], string, number][] = [
   [OTHER_ID, 3, "秋季运动会通知", 60],
   [OTHER_ID, 1, "二中新学期招生简章", 200],
 ];
+
+/** Grades with their classes, and the subjects, that the demo school's teachers belong to. */
+const GRADES: [string, string[]][] = [
+  ["高一", ["1班", "3班", "5班"]],
+  ["高二", ["1班", "2班"]],
+  ["高三", ["2班", "4班"]],
+];
+const SUBJECTS = ["语文", "数学", "英语", "物理"];
+
+function structure(state: State): Pick<School, "grades" | "classes" | "subjects"> {
+  const grades: School["grades"] = [];
+  const classes: School["classes"] = [];
+  for (const [gradename, names] of GRADES) {
+    const grade = { pkid: state.school.nextRecordId(), gradename };
+    grades.push(grade);
+    for (const classname of names) classes.push({ pkid: state.school.nextRecordId(), gradeid: grade.pkid, classname });
+  }
+  const subjects = SUBJECTS.map((subjectname) => ({ pkid: state.school.nextRecordId(), subjectname }));
+  return { grades, classes, subjects };
+}
 
 export function seedSchool(state: State): void {
   const now = Math.floor(Date.now() / 1000);
@@ -68,10 +115,22 @@ export function seedSchool(state: State): void {
     schoolcontent: "珠海市第一中学创办于1932年，是广东省首批国家级示范性普通高中。",
     background: "",
     citystr: "广东省 珠海市 香洲区",
+    verified: true,
     addresses: [
-      { schooladdress: "本部校区", detailaddress: "广东省珠海市香洲区海滨北路1号" },
-      { schooladdress: "平沙校区", detailaddress: "广东省珠海市金湾区平沙镇升平大道88号" },
+      {
+        pkid: 801,
+        schooladdress: "本部校区",
+        schooltel: "13800000041",
+        detailaddress: "广东省珠海市香洲区海滨北路1号",
+      },
+      {
+        pkid: 802,
+        schooladdress: "平沙校区",
+        schooltel: "13800000042",
+        detailaddress: "广东省珠海市金湾区平沙镇升平大道88号",
+      },
     ],
+    ...structure(state),
     // Its verification waits for the review; the credentials have not been sent.
     auth: {
       schoolname: dean.nickname,
@@ -100,6 +159,10 @@ export function seedSchool(state: State): void {
     background: "",
     citystr: "广东省 珠海市 香洲区",
     addresses: [],
+    verified: true,
+    grades: [],
+    classes: [],
+    subjects: [],
     edu: { auth: "head/school7002.svg", auth1: "", auth2: "", state: "1" },
   });
   // The demo students follow the demo school (student01's follow comes with the search's data).
@@ -109,6 +172,7 @@ export function seedSchool(state: State): void {
     if (herdpic) state.uploads.set(herdpic, { mimetype: "image/svg+xml", data: head(t.realname, i + 4) });
     state.school.teachers.set(t.pkid, { ...t, schoolId: SCHOOL_ID, herdpic, ivtime: now - days * 86400 });
   });
+  const everyone = { content: "", headicon: "", grade: "全校", teaclass: "全级", subject: "全科目" };
   NOTICES.forEach(([teacherId, type, title, hours], i) =>
     state.school.notices.push({
       pkid: 7101 + i,
@@ -117,10 +181,21 @@ export function seedSchool(state: State): void {
       type,
       title,
       time: now - hours * 3600,
+      ...everyone,
+      ...DETAILS[title],
     }),
   );
   MORE_NOTICES.forEach(([schoolId, type, title, hours], i) =>
-    state.school.notices.push({ pkid: 7121 + i, schoolId, type, title, time: now - hours * 3600 }),
+    state.school.notices.push({
+      pkid: 7121 + i,
+      schoolId,
+      type,
+      title,
+      time: now - hours * 3600,
+      ...everyone,
+      content: `${title}：详情请咨询学校教务处。`,
+      ...DETAILS[title],
+    }),
   );
   state.school.notices.sort((a, b) => b.time - a.time);
   const chen = state.school.teachers.get(TEACHER_USER);
@@ -133,4 +208,11 @@ export function seedSchool(state: State): void {
       teacheraddress: "本部校区高一(5)班",
       content: "热爱数学教学，注重培养学生的思维能力。",
     });
+}
+
+/** Each seeded notice's publication is a line of its school's feed: run once every notice is in. */
+export function seedSchoolActivity(state: State): void {
+  state.school.actions = state.school.notices
+    .map((n) => state.school.actionOf(n, "published", n.time))
+    .sort((a, b) => b.time - a.time);
 }

@@ -16,6 +16,8 @@ import * as provider from "./provider";
 import * as question from "./question";
 import * as register from "./register";
 import * as school from "./school";
+import * as schooladmin from "./schooladmin";
+import * as schoolnotice from "./schoolnotice";
 import * as schoolpublic from "./schoolpublic";
 import * as search from "./search";
 import * as sellerorder from "./sellerorder";
@@ -51,6 +53,8 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   question,
   register,
   school,
+  schooladmin,
+  schoolnotice,
   schoolpublic,
   search,
   sellerorder,

@@ -83,6 +83,40 @@ export function findRegion(code: string): RegionPick | undefined {
 /** The place text of a choice: the three names joined by blanks. */
 export const placeText = (pick: RegionPick): string => `${pick.province.name} ${pick.city.name} ${pick.area.name}`;
 
+/** The levels of a choice, each once: a level the data lacks (filled from the one above) is left out. */
+const levelsOf = (pick: RegionPick): Region[] =>
+  [pick.province, pick.city, pick.area].filter((r, i, all) => i === 0 || r.code !== all[i - 1]!.code);
+
+/** The names of a choice run together without separator, as a school address begins. */
+export const regionNames = (pick: RegionPick): string =>
+  levelsOf(pick)
+    .map((r) => r.name)
+    .join("");
+
+/** The longest of `regions` whose name begins `text`. */
+const longestPrefix = (regions: readonly Region[], text: string): Region | undefined =>
+  regions.filter((r) => r.name !== "" && text.startsWith(r.name)).sort((a, b) => b.name.length - a.name.length)[0];
+
+/**
+ * A text that begins with the names of a province, one of its cities and one of that city's areas
+ * run together (as `regionNames` writes them): that choice and the text after it.
+ */
+export function splitRegionNames(text: string): { pick: RegionPick; rest: string } | undefined {
+  const province = longestPrefix(getTree().provinces, text);
+  if (!province) return undefined;
+  let rest = text.slice(province.name.length);
+  const cities = citiesOf(province);
+  if (cities.length === 0) return { pick: complete(province), rest };
+  const city = longestPrefix(cities, rest);
+  if (!city) return undefined;
+  rest = rest.slice(city.name.length);
+  const areas = areasOf(city);
+  if (areas.length === 0) return { pick: complete(province, city), rest };
+  const area = longestPrefix(areas, rest);
+  if (!area) return undefined;
+  return { pick: complete(province, city, area), rest: rest.slice(area.name.length) };
+}
+
 const LEVEL_NAMES = ["省份", "城市", "区县"] as const;
 
 /** Opens the picker; resolves with the choice, or null when cancelled. */

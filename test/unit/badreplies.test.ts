@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
+import * as notice from "../../src/api/schoolnotice";
 import { addCollection, delCollection, loadCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
 import * as product from "../../src/api/product";
@@ -14,6 +15,7 @@ import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as schoolApi from "../../src/api/school";
+import * as schoolAdmin from "../../src/api/schooladmin";
 import { addFocusFromSchool } from "../../src/api/schoolpublic";
 import * as setting from "../../src/api/setting";
 import { experiences, orgPlaces, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
@@ -168,6 +170,16 @@ const SAVES: Save[] = [
     loads: [[product.loadProductByPkid, json({ pkid: 960, name: "作品", imgstr: "a.png,b.png,c.png", status: 0 })]],
     save: product.saveProduct,
     typed: { "#name": "思维导图" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
+  {
+    what: "保存",
+    address: "web/school/noticeEditTeacher.html?noticetype=1",
+    store: { EDU_SESSIONID: "t1", USERTYPE: "teacher", USERID: "5001" },
+    save: notice.saveNotice,
+    typed: { "#title": "期中复习安排", "#content": "周二晚自习答疑" },
     control: "btn_save",
     notice: "保存失败",
     quietWords: true,
@@ -595,6 +607,30 @@ const SAVES: Save[] = [
   },
   ...(
     [
+      [
+        "web/school/addressmgnAdd.html",
+        schoolAdmin.saveAddressMgn,
+        {
+          "#schooladdress": "东校区",
+          "#schooltel": "13912345678",
+          "#region": "广东省珠海市香洲区",
+          "#street": "东路1号",
+        },
+      ],
+      ["web/school/grademgnAdd.html", schoolAdmin.saveGradeMgn, { "#gradename": "初一" }],
+    ] as const
+  ).map(([address, save, typed]): Save => ({
+    what: "保存",
+    address,
+    store: { ...MEMBER, USERTYPE: "school" },
+    save,
+    typed,
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  })),
+  ...(
+    [
       ["web/discover/discoverfaqadd.html?", question.addQuestion],
       ["web/discover/discoverfaqedit.html?qid=6001&", question.editQuestion],
     ] as const
@@ -821,6 +857,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "profile/authedu/authedu",
         "profile/infoschool/infoschool",
         "profile/infoteacher/infoteacher",
+        "school/structureedit/addressedit",
+        "school/structureedit/structureedit",
         "discover/faqform/faqform",
         "discover/faqview/faqview",
         "mainpage/providermain/providermain",
@@ -834,6 +872,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "discover/productadd/productadd",
         "discover/productorderbuy/productorderbuy",
         "discover/productorderdetail/productorderdetail",
+        "school/noticeedit/noticeedit",
         "profile/authform/authform",
         "profile/infoorg/infoorg",
         "profile/roster/roster",

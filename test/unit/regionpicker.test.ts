@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { findRegion, pickRegion, placeText, type RegionPick } from "../../src/platform/regionpicker";
+import {
+  findRegion,
+  pickRegion,
+  placeText,
+  regionNames,
+  splitRegionNames,
+  type RegionPick,
+} from "../../src/platform/regionpicker";
 
 const codes = (r: RegionPick | null | undefined): string[] | undefined =>
   r ? [r.province.code, r.city.code, r.area.code] : undefined;
@@ -130,5 +137,25 @@ describe("regions with fewer than three levels", () => {
     const pick = await city;
     expect(codes(pick)).toEqual(["440000", "441900", "441900"]);
     expect(pick!.area.name).toBe("东莞市");
+    // A school address runs each level's name together once.
+    expect([m.regionNames(pick!), m.regionNames(m.findRegion("710000")!)]).toEqual(["广东省东莞市", "台湾省"]);
+    expect(m.splitRegionNames("广东省东莞市莞城街道1号")).toEqual({ pick, rest: "莞城街道1号" });
+    expect(m.splitRegionNames("澳门特别行政区澳门半岛新马路")?.rest).toBe("新马路");
   });
+});
+
+describe("a school address's region names", () => {
+  it.each([
+    ["广东省珠海市香洲区海滨北路1号", "440402", "海滨北路1号"],
+    ["广东省珠海市香洲区", "440402", ""],
+    ["北京市北京市朝阳区建国路", "110105", "建国路"],
+  ])("%s opens as the region %s and the street %j", (text, area, rest) => {
+    const split = splitRegionNames(text);
+    expect([split?.pick.area.code, split?.rest]).toEqual([area, rest]);
+    expect(regionNames(split!.pick) + split!.rest).toBe(text);
+  });
+
+  it.each(["海滨北路1号", "广东省海滨北路1号", "广东省珠海市海滨北路1号", ""])("%j names no whole region", (text) =>
+    expect(splitRegionNames(text)).toBeUndefined(),
+  );
 });
