@@ -110,7 +110,8 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
       const texts = o.video
         ? [UPLOAD_TEXTS.videoType, UPLOAD_TEXTS.videoSize]
         : [UPLOAD_TEXTS.picType, UPLOAD_TEXTS.picSize];
-      p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!, "minus");
+      // The check's and the refusal's toasts are plain text, without an icon.
+      p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!);
       return;
     }
     const mine = ++latest;
@@ -122,7 +123,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     try {
       const reply = word(await api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body));
       if (reply === UPLOAD_TEXTS.refused) {
-        p.notices.toast(UPLOAD_TEXTS.refused, "error");
+        p.notices.toast(UPLOAD_TEXTS.refused);
         renew(input);
         o.onAnswered?.();
       } else if (reply !== "notlogin" && isStoredName(reply)) {
