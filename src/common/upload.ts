@@ -66,6 +66,8 @@ export interface UploadOptions {
   /** One picture, not a list: only the latest choice's stored name is taken, however the replies come. */
   latestOnly?: boolean;
   endpoint?: Endpoint;
+  /** Runs as an upload goes out, after the checks passed. */
+  onStart?: () => void;
   /** Runs after every upload that went out, whatever its answer, once the input is renewed. */
   onAnswered?: () => void;
 }
@@ -115,6 +117,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
       return;
     }
     const mine = ++latest;
+    o.onStart?.();
     // A notice of its own, so that uploads running side by side each end only theirs.
     const notice = new Util(p, api);
     notice.loadingmessage(UPLOAD_TEXTS.sending);
