@@ -66,6 +66,8 @@ export interface UploadOptions {
   /** One picture, not a list: only the latest choice's stored name is taken, however the replies come. */
   latestOnly?: boolean;
   endpoint?: Endpoint;
+  /** Runs as an upload goes out, after the checks passed. */
+  onStart?: () => void;
   /** Runs after every upload that went out, whatever its answer, once the input is renewed. */
   onAnswered?: () => void;
 }
@@ -110,10 +112,12 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
       const texts = o.video
         ? [UPLOAD_TEXTS.videoType, UPLOAD_TEXTS.videoSize]
         : [UPLOAD_TEXTS.picType, UPLOAD_TEXTS.picSize];
-      p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!, "minus");
+      // The check's and the refusal's toasts are plain text, without an icon.
+      p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!);
       return;
     }
     const mine = ++latest;
+    o.onStart?.();
     // A notice of its own, so that uploads running side by side each end only theirs.
     const notice = new Util(p, api);
     notice.loadingmessage(UPLOAD_TEXTS.sending);
@@ -122,7 +126,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     try {
       const reply = word(await api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body));
       if (reply === UPLOAD_TEXTS.refused) {
-        p.notices.toast(UPLOAD_TEXTS.refused, "error");
+        p.notices.toast(UPLOAD_TEXTS.refused);
         renew(input);
         o.onAnswered?.();
       } else if (reply !== "notlogin" && isStoredName(reply)) {

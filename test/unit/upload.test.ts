@@ -63,8 +63,15 @@ describe("the picture upload", () => {
     const t = setup(text("x.jpg"));
     t.choose(f);
     await flush();
-    expect(t.p.notices.lastToast).toBe(toast);
+    expect(t.p.notices.toasts).toEqual([{ text: toast }]);
     expect(t.uploads()).toHaveLength(0);
+  });
+
+  it("the server's refusal is a plain toast, like the checks'", async () => {
+    const t = setup(text("上传内容不符合要求"));
+    t.choose(file("a.jpg", "image/jpeg"));
+    await flush();
+    expect(t.p.notices.toasts).toEqual([{ text: "上传内容不符合要求" }]);
   });
 
   it("sends the file alone under the input's name, with the session, and hands over the stored name", async () => {

@@ -149,6 +149,30 @@ describe("school verification", () => {
     await flush();
     expect((document.getElementById("schooltype") as HTMLInputElement).value).toBe("小学");
   });
+
+  it("a record that comes after the user's edits fills only what the user left alone", async () => {
+    let answer!: (r: ReturnType<typeof json>) => void;
+    const { p } = openPage("web/school/authSchool.html", start, {
+      store: MEMBER,
+      before: (fp) => fp.http.on(LOAD, new Promise((r) => (answer = r))).on(SAVE, text("yes")),
+    });
+    const name = document.getElementById("schoolname") as HTMLInputElement;
+    name.value = "新名字";
+    name.dispatchEvent(new Event("input"));
+    pickEntry("btn_kind", "小学");
+    document.querySelector<HTMLElement>('#ownership [data-value="私立"]')!.click();
+    await flush();
+    answer(json({ 0: RECORD }));
+    await flush();
+    await submit();
+    expect(formOf(p.http.to(SAVE)[0])).toMatchObject({
+      schoolname: "新名字",
+      schooltype: "小学",
+      citystr: "广东省 珠海市 香洲区",
+      type: "1",
+      faren: "b/faren.png",
+    });
+  });
 });
 
 describe("education credentials", () => {

@@ -38,7 +38,10 @@ export function start(page: Page): void {
     SLOTS.map((s) => [s.field, schoolSlot(page, { field: s.field, img: `img_${s.field}` })]),
   );
   const slot = (f: SlotField): string => slots.get(f)!.value();
-  const ownership = singleChoice(need(doc, "ownership"));
+  // What the user has set before the record came stays: a late record fills only the rest.
+  const touched = new Set<"name" | "kind" | "city" | "ownership">();
+  const ownership = singleChoice(need(doc, "ownership"), () => touched.add("ownership"));
+  page.scope.listen(input("schoolname"), "input", () => touched.add("name"));
 
   const chooseKind = async (): Promise<void> => {
     const kind = input("schooltype");
@@ -47,11 +50,14 @@ export function start(page: Page): void {
       entries: SCHOOL_KINDS.map((text) => ({ text, value: text })),
       selected: kind.value,
     });
-    if (pick) kind.value = pick.value;
+    if (!pick) return;
+    touched.add("kind");
+    kind.value = pick.value;
   };
   const chooseCity = async (): Promise<void> => {
     const pick = await pickRegion(doc, input("areaid").value || undefined);
     if (!pick) return;
+    touched.add("city");
     input("citystr").value = placeText(pick);
     input("cityid").value = pick.city.code;
     input("areaid").value = pick.area.code;
@@ -116,15 +122,12 @@ export function start(page: Page): void {
     const row = recordOf(asJson(reply));
     if (!row) return;
     const text = (name: string): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
-    input("schoolname").value = text("schoolname");
-    input("schooltype").value = text("schooltype");
-    input("citystr").value = text("citystr");
-    input("cityid").value = text("cityid");
-    input("areaid").value = text("areaid");
+    if (!touched.has("name")) input("schoolname").value = text("schoolname");
+    if (!touched.has("kind")) input("schooltype").value = text("schooltype");
+    if (!touched.has("city")) for (const id of ["citystr", "cityid", "areaid"]) input(id).value = text(id);
     for (const s of SLOTS) slots.get(s.field)!.load(row[s.loaded]);
     const type = textOf(row.type);
-    if (type === "0") ownership.set("公立");
-    else if (type === "1") ownership.set("私立");
+    if (!touched.has("ownership") && (type === "0" || type === "1")) ownership.set(type === "0" ? "公立" : "私立");
     if (textOf(row.state) === "1") submit.disabled = true;
   });
 }

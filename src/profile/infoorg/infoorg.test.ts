@@ -206,3 +206,25 @@ describe("the pictures", () => {
     expect(t.p.notices.alerts).toEqual([{ message: "上传出错，请联系管理员" }]);
   });
 });
+
+describe("a profile that comes late", () => {
+  it("fills only what the user has not typed, picked or uploaded meanwhile", async () => {
+    let answer!: (r: ReturnType<typeof json>) => void;
+    const t = open({ profile: new Promise((r) => (answer = r)) });
+    await flush();
+    $("nickname").value = "新昵称";
+    $("nickname").dispatchEvent(new Event("input"));
+    pickEntry("btn_address", "前山校区");
+    await choose("upfile");
+    answer(json(PROFILE));
+    await flush();
+    expect($<HTMLImageElement>("headpic").src).toBe("http://app.test/Upload/up/new.png");
+    await tap("btn_save");
+    expect(t.sent()[0]).toMatchObject({
+      nickname: "新昵称",
+      sign: "用心教育",
+      address: "香洲区前山明珠南路2028号",
+      headicon: "up/new.png",
+    });
+  });
+});

@@ -35,6 +35,10 @@ export function start(page: Page): void {
   const band = need<HTMLImageElement>(doc, "img_background");
   const pending = { headicon: "", background: "" };
   let loaded = false;
+  // What the user has changed before the profile came stays: the profile fills only the rest.
+  const touched = new Set<string>();
+  for (const id of ["nickname", "sign", "remarks"] as const)
+    page.scope.listen(input(id), "input", () => touched.add(id));
   let cityAction: (() => void) | undefined;
   let addressAction: (() => void) | undefined;
 
@@ -52,6 +56,7 @@ export function start(page: Page): void {
     onFail: "alert",
     latestOnly: true,
     onStored: (name) => {
+      touched.add("headicon");
       pending.headicon = name;
       showHead(name);
     },
@@ -62,6 +67,7 @@ export function start(page: Page): void {
     onFail: "alert",
     latestOnly: true,
     onStored: (name) => {
+      touched.add("background");
       pending.background = name;
       showBackground(name);
     },
@@ -91,12 +97,11 @@ export function start(page: Page): void {
 
   const fill = (row: Record<string, unknown>): void => {
     const v = (k: string): string => (isNullStr(row[k]) ? "" : textOf(row[k]));
-    pending.headicon = v("headicon");
-    pending.background = v("background");
+    for (const k of ["headicon", "background"] as const) if (!touched.has(k)) pending[k] = v(k);
     showHead(pending.headicon);
     showBackground(pending.background);
     need(doc, "orgname").textContent = v("name");
-    for (const id of FIELDS) input(id).value = v(id);
+    for (const id of FIELDS) if (!touched.has(id)) input(id).value = v(id);
     const locked = REGION_LOCKED[textOf(row.tstatus)];
     cityAction = locked ? () => p.notices.toast(locked, "minus") : () => void chooseRegion();
     loaded = true;
@@ -110,7 +115,9 @@ export function start(page: Page): void {
     const entries = rows.map((r) => ({ text: textOf(r.title), value: textOf(r.address) }));
     addressAction = () =>
       void pickFromList(doc, { title: "选择地点", entries }).then((chosen) => {
-        if (chosen) input("address").value = chosen.value;
+        if (!chosen) return;
+        touched.add("address");
+        input("address").value = chosen.value;
       });
   };
 

@@ -118,6 +118,30 @@ describe("school teacher profile", () => {
   });
 });
 
+describe("a record that comes late", () => {
+  it("fills only what the user has not typed or picked meanwhile", async () => {
+    let answer!: (r: ReturnType<typeof json>) => void;
+    const { p } = openPage("web/school/infoTeacher.html", start, {
+      store: { EDU_SESSIONID: "s1", USERTYPE: "teacher" },
+      before: (fp) => fp.http.on(LOAD, new Promise((r) => (answer = r))).on(SAVE, text("yes")),
+    });
+    field("nickname").value = "新昵称";
+    field("nickname").dispatchEvent(new Event("input"));
+    pickEntry("sex", "女");
+    await flush();
+    answer(json(RECORD));
+    await flush();
+    await save();
+    expect(formOf(p.http.to(SAVE)[0])).toMatchObject({
+      nickname: "新昵称",
+      selectSex: "女",
+      selectEdu: "大学",
+      teacherage: "8",
+      herdpic: "h/chen.png",
+    });
+  });
+});
+
 describe("a birthday kept as noon UTC of its day", () => {
   it.each(["Asia/Shanghai", "America/Los_Angeles", "Pacific/Honolulu", "Asia/Tokyo"])(
     "reads back as the same day in %s",

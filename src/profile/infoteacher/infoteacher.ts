@@ -31,6 +31,10 @@ export function start(page: Page): void {
   const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
   const age = input("teacherage");
   const head = schoolSlot(page, { field: "upfile", img: "headpic" });
+  // What the user has typed or picked before the record came stays: a late record fills only the rest.
+  const touched = new Set<string>();
+  for (const id of ["nickname", "teacherage", "teacheraddress", "content"])
+    page.scope.listen(need(doc, id), "input", () => touched.add(id));
 
   // Digits only, whatever is typed or pasted.
   page.scope.listen(age, "input", () => {
@@ -46,12 +50,16 @@ export function start(page: Page): void {
       entries: texts.map((text) => ({ text, value: text })),
       selected: field.value,
     });
-    if (chosen) field.value = chosen.value;
+    if (!chosen) return;
+    touched.add(id);
+    field.value = chosen.value;
   };
   const pickBirthday = async (): Promise<void> => {
     const field = input("birthday");
     const day = await pickDateTime(doc, { kind: "date", title: "选择生日", value: field.value });
-    if (day) field.value = day;
+    if (!day) return;
+    touched.add("birthday");
+    field.value = day;
   };
 
   const sender = schoolSend(page, need(doc, "btn_save"), {
@@ -98,9 +106,9 @@ export function start(page: Page): void {
     input("school").value = text("schoolid");
     for (const id of LOADED) {
       const el = doc.getElementById(id) as HTMLInputElement | HTMLTextAreaElement;
-      el.value = text(id);
+      if (!touched.has(id)) el.value = text(id);
     }
-    input("birthday").value = formatUnix(text("birthday"), "yyyy-MM-dd");
+    if (!touched.has("birthday")) input("birthday").value = formatUnix(text("birthday"), "yyyy-MM-dd");
     head.load(row.herdpic);
   });
 }

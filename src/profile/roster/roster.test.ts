@@ -196,4 +196,20 @@ describe("the teacher form", () => {
     expect(shownPhoto()).toBe("http://app.test/Upload/head/b.png");
     expect(t.p.http.to(UPLOAD)).toHaveLength(2);
   });
+
+  it("a photo still uploading when 新增 empties the form stays out of the new teacher", async () => {
+    let answer!: (r: ReturnType<typeof text>) => void;
+    const t = open({ pages: [json([[teacher(1)], -1])], upload: () => new Promise((r) => (answer = r)) });
+    await flush();
+    await tap(document.querySelector('[name="a_editlink"]')!);
+    await choose();
+    await tap($("btn_add"));
+    answer(text("head/late.png"));
+    await flush();
+    expect(shownPhoto()).toBeNull();
+    val("txt_name", "新老师");
+    val("txt_tel", "139");
+    await tap(confirm());
+    expect(t.toasts()).toEqual(["请上传头像"]);
+  });
 });

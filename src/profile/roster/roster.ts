@@ -34,13 +34,18 @@ export function start(page: Page): void {
   for (const r of radios) page.scope.listen(r, "change", () => (gender.value = r.value));
   showPhoto();
 
+  // Each 新增 and each loaded teacher is a new form: a photo chosen for an earlier one stays out of it.
+  let form = 0;
+  let chosenFor = 0;
   // A refused or failed upload keeps the held photo: only a stored name replaces it.
   const chooser = pictureUpload(page, {
     id: "upfile",
     member: true,
     onFail: "silent",
     latestOnly: true,
+    onStart: () => (chosenFor = form),
     onStored: (name) => {
+      if (chosenFor !== form) return;
       photo.value = name;
       showPhoto();
     },
@@ -83,6 +88,7 @@ export function start(page: Page): void {
       }),
     },
     filled: () => {
+      form++;
       showPhoto();
       showGender();
     },
