@@ -33,6 +33,7 @@ import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints, studentPageEndpoints } from "./endpoints/provider";
+import { personalEndpoints } from "./endpoints/personal";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
@@ -113,6 +114,7 @@ export function allEndpoints(): Endpoints {
   searchEndpoints(e);
   clipEndpoints(e);
   providerEndpoints(e);
+  personalEndpoints(e);
   studentPageEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);

@@ -6,7 +6,7 @@ import { seedCities } from "./data/city";
 import { seedSubjects } from "./data/subjects";
 import { seedLogin } from "./data/login";
 import { seedHome } from "./data/home";
-import { seedProfiles } from "./data/profile";
+import { seedProfileDetails, seedProfiles } from "./data/profile";
 import { seedDashboards } from "./data/dashboard";
 import { seedCommunity } from "./data/community";
 import { seedSchool } from "./data/school";
@@ -82,6 +82,7 @@ export function seed(state: State = new State()): State {
   seedForum(state);
   seedQuestions(state);
   seedShowcase(state);
+  seedProfileDetails(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -15,3 +15,40 @@ export function seedProfiles(state: State): void {
     for (const [k, v] of Object.entries(values)) u.profile[k] ??= v;
   }
 }
+
+/**
+ * The profile editors' fields of tutor01 (teaching in one of its own places)
+ * and student01 (still at school). Runs after the teaching places are seeded.
+ */
+export function seedProfileDetails(state: State): void {
+  const tutor = state.users.get(2001);
+  if (tutor) {
+    const place = state.lessons.addresses.get(tutor.id)?.[0]?.address ?? "";
+    const details: Record<string, string> = {
+      birthday: "1987-06-12",
+      sex: "男",
+      edu: "本科",
+      school: "华南师范大学",
+      major: "数学与应用数学",
+      teachage: "8",
+      company: "珠海市第九中学",
+      identity: "独立老师",
+      address: place,
+      allcity: "1",
+      remarks: "八年初高中数学教学经验，擅长中考冲刺与思维训练。\n课堂风趣，注重方法。",
+    };
+    for (const [k, v] of Object.entries(details)) tutor.profile[k] ??= v;
+  }
+  const student = state.users.get(1001);
+  if (student) {
+    const details: Record<string, string> = {
+      birthday: "2008-03-15",
+      sex: "1",
+      address: "广东省珠海市香洲区凤凰路88号",
+      status: "我还在校",
+      schooltype: "初中",
+      school: "珠海市第一中学",
+    };
+    for (const [k, v] of Object.entries(details)) student.profile[k] ??= v;
+  }
+}

@@ -16,6 +16,7 @@ import { FavouritesState } from "./favourites";
 import { CLIP_CAP, CLIP_QUOTA, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
+import { TutorAuthState } from "./tutorauth";
 import { ForumState } from "./forum";
 import { PointsState } from "./points";
 import { QuestionsState } from "./questions";
@@ -86,6 +87,7 @@ export class State {
   readonly favourites = new FavouritesState();
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
+  readonly tutorauth = new TutorAuthState((id) => this.users.get(id), this.lessons.certified);
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();

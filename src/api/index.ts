@@ -7,6 +7,7 @@ import * as coupon from "./coupon";
 import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
+import * as personal from "./personal";
 import * as provider from "./provider";
 import * as question from "./question";
 import * as register from "./register";
@@ -35,6 +36,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   lesson,
   message,
   order,
+  personal,
   provider,
   question,
   register,

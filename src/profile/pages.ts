@@ -15,7 +15,14 @@ export const infoorg = later("web/org/infoorg");
 export const authorg = later("web/org/authorg");
 export const professionorg = later("web/org/professionorg");
 export const tutororg = later("web/org/tutororg");
-export const infotutor = later("web/tutor/infotutor");
+export const infotutor = page({
+  path: "web/tutor/infotutor",
+  title: "个人资料管理",
+  screen: "profile/infotutor/infotutor",
+  bodyClass: "pf",
+});
+// The tutor's album, opened from its profile.
+export const albumadmtutor = later("web/tutor/albumadmtutor");
 export const authtutor = later("web/tutor/authtutor");
 export const professiontutor = later("web/tutor/professiontutor");
 export const infoSchool = page({

@@ -1,0 +1,149 @@
+// What the members' profile editors share: the head and cover pictures held
+// until the save, the pickers that write their text into a field, the birthday,
+// the teaching place chosen from the member's own, and the region with its lock.
+import type { Endpoint } from "../api/endpoint";
+import type { Page } from "../common/boot";
+import { isNullStr } from "../common/empty";
+import { textOf } from "../common/format";
+import { asJson, word } from "../common/request";
+import { isRow } from "../common/rows";
+import { isStoredName, uploadUrl } from "../common/template";
+import { pictureUpload } from "../common/upload";
+import { pickDateTime } from "../platform/datetime";
+import { pickFromList, type ListEntry } from "../platform/listpicker";
+import { pickRegion, placeText } from "../platform/regionpicker";
+
+/** A record's text: absent and null show as an empty field. */
+export const plain = (v: unknown): string => (v === undefined || v === null ? "" : textOf(v));
+
+export interface HeldPicture {
+  /** The stored name the save sends: the loaded one, or the latest upload's. */
+  value: string;
+  /** Takes the record's name and shows it when it is one. */
+  load(name: unknown): void;
+  choose(): void;
+}
+
+/**
+ * A picture of the profile that changes only on the save: an upload shows at once and replaces
+ * the value, the record's value is what a save sends until then.
+ */
+export function heldPicture(page: Page, o: { field: string; show: (src: string) => void }): HeldPicture {
+  const held: HeldPicture = {
+    value: "",
+    load(name) {
+      held.value = plain(name);
+      if (!isNullStr(held.value) && isStoredName(held.value)) o.show(uploadUrl(page.p, held.value));
+    },
+    choose: () => up.choose(),
+  };
+  const up = pictureUpload(page, {
+    id: o.field,
+    member: true,
+    onFail: "alert",
+    latestOnly: true,
+    onStored: (name) => {
+      held.value = name;
+      o.show(uploadUrl(page.p, name));
+    },
+  });
+  return held;
+}
+
+/** A list picker whose chosen text goes into `field`. */
+export async function pickText(
+  doc: Document,
+  field: HTMLInputElement,
+  title: string,
+  texts: readonly string[],
+): Promise<void> {
+  const chosen = await pickFromList(doc, {
+    title,
+    entries: texts.map((text) => ({ text, value: text })),
+    selected: field.value,
+  });
+  if (chosen) field.value = chosen.value;
+}
+
+/** The birthday: a day of 1900 to 2010, the wheels opening at 1980-01-01 whatever the field holds. */
+export async function pickBirthday(doc: Document, field: HTMLInputElement): Promise<void> {
+  const day = await pickDateTime(doc, {
+    kind: "date",
+    title: "选择生日",
+    value: "1980-01-01",
+    min: "1900-01-01",
+    max: "2010-12-31",
+  });
+  if (day) field.value = day;
+}
+
+export const NO_PLACE = "请先在地址管理中录入地址";
+
+/**
+ * The teaching place, chosen by title from the member's own places; its address goes into
+ * `field`. Until they have come a tap does nothing; with none it says so.
+ */
+export function placePicker(page: Page, field: HTMLInputElement, load: Endpoint): { tap(): void } {
+  const { p, api } = page;
+  let tap: (() => void) | undefined;
+  api.send(load, {}, (reply) => {
+    const rows = asJson(reply);
+    if (!Array.isArray(rows)) {
+      // No list at all: said once, and the button stays without action.
+      if (word(reply) === "" || word(reply) === "null") p.notices.toast(NO_PLACE, "minus");
+      return;
+    }
+    const entries: ListEntry[] = rows.filter(isRow).map((r) => ({ text: plain(r.title), value: plain(r.address) }));
+    tap =
+      entries.length === 0
+        ? () => p.notices.toast(NO_PLACE, "minus")
+        : () =>
+            void pickFromList(p.doc, { title: "选择地点", entries, selected: field.value }).then((chosen) => {
+              if (chosen) field.value = chosen.value;
+            });
+  });
+  return { tap: () => tap?.() };
+}
+
+/** What the region button says while the identity verification holds the region. */
+export const REGION_LOCKS: Readonly<Record<string, string>> = {
+  "1": "身份认证审核过后不能修改地区",
+  "2": "身份认证审核中不能修改地区",
+};
+
+export interface RegionFields {
+  citystr: HTMLInputElement;
+  cityid: HTMLInputElement;
+  areaid: HTMLInputElement;
+}
+
+/**
+ * The region button: nothing until the profile has come, then the lock's notice while the
+ * identity is under review or approved, else the three-level picker. The lock covers the
+ * picker only: the fields keep the loaded region for the save.
+ */
+export function regionButton(page: Page, f: RegionFields): { tap(): void; wire(tstatus: unknown): void } {
+  const { p } = page;
+  let tap: (() => void) | undefined;
+  let picking = false;
+  const choose = async (): Promise<void> => {
+    if (picking) return;
+    picking = true;
+    try {
+      const pick = await pickRegion(p.doc, f.areaid.value || undefined);
+      if (!pick) return;
+      f.citystr.value = placeText(pick);
+      f.cityid.value = pick.city.code;
+      f.areaid.value = pick.area.code;
+    } finally {
+      picking = false;
+    }
+  };
+  return {
+    tap: () => tap?.(),
+    wire(tstatus) {
+      const lock = REGION_LOCKS[textOf(tstatus)];
+      tap = lock ? () => p.notices.toast(lock, "minus") : () => void choose();
+    },
+  };
+}
