@@ -1,7 +1,12 @@
 // Profiles and verification.
 import { later, page } from "../pages/page";
 import type { PlacesConfig } from "./places/places";
-export const infostudent = later("web/student/infostudent");
+export const infostudent = page({
+  path: "web/student/infostudent",
+  title: "个人资料管理",
+  screen: "profile/infostudent/infostudent",
+  bodyClass: "pf",
+});
 export const authstudent = later("web/student/authstudent");
 export const authSchool = page({
   path: "web/school/authSchool",
