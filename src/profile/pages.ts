@@ -15,7 +15,14 @@ export const authSchool = page({
   bodyClass: "info",
   firstPaint: "markup",
 });
-export const instreststudent = later("web/student/instreststudent", { session: false });
+export const instreststudent = page({
+  path: "web/student/instreststudent",
+  title: "选择你的学习兴趣",
+  screen: "profile/instreststudent/instreststudent",
+  bodyClass: "info",
+  // Guests use all of it.
+  shell: { session: false },
+});
 export const infoorg = later("web/org/infoorg");
 export const authorg = later("web/org/authorg");
 export const professionorg = later("web/org/professionorg");
