@@ -1,6 +1,10 @@
 // Profiles and verification.
 import { later, page } from "../pages/page";
+import type { CertifyConfig } from "./certify/certify";
 import type { PlacesConfig } from "./places/places";
+
+/** The verification forms: one screen, a variant per page. */
+const certify = { screen: "profile/certify/certify", bodyClass: "cf" } as const;
 export const infostudent = page({
   path: "web/student/infostudent",
   title: "个人资料管理",
@@ -35,8 +39,20 @@ export const infotutor = page({
 });
 // The tutor's album, opened from its profile.
 export const albumadmtutor = later("web/tutor/albumadmtutor");
-export const authtutor = later("web/tutor/authtutor");
-export const professiontutor = later("web/tutor/professiontutor");
+export const authtutor = page<CertifyConfig>({
+  ...certify,
+  path: "web/tutor/authtutor",
+  title: "身份认证",
+  config: { variant: "tutor" },
+  vars: { identity: true },
+});
+export const professiontutor = page<CertifyConfig>({
+  ...certify,
+  path: "web/tutor/professiontutor",
+  title: "专业认证",
+  config: { variant: "tutorpro" },
+  vars: { pro: true },
+});
 export const infoSchool = page({
   path: "web/school/infoSchool",
   title: "学校资料",
