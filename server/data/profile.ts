@@ -1,5 +1,6 @@
 // The first profile of each account: legal names, ID numbers and the institution's name.
 import type { State, User } from "../state";
+import { FONT, xml } from "./home";
 
 /** Profile-bag fields the completion forms keep: realname, idnumber, orgname. */
 const DEMO: Record<number, Record<string, string>> = {
@@ -35,10 +36,11 @@ export function seedProfileDetails(state: State): void {
       identity: "独立老师",
       address: place,
       allcity: "1",
-      remarks: "八年初高中数学教学经验，擅长中考冲刺与思维训练。\n课堂风趣，注重方法。",
+      remarks: "十年初高中数学教学经验，擅长中考冲刺与思维训练。\n课堂风趣，注重方法。",
     };
     for (const [k, v] of Object.entries(details)) tutor.profile[k] ??= v;
   }
+  if (tutor) seedTutorCertificates(state, tutor.id);
   const student = state.users.get(1001);
   if (student) {
     const details: Record<string, string> = {
@@ -51,4 +53,30 @@ export function seedProfileDetails(state: State): void {
     };
     for (const [k, v] of Object.entries(details)) student.profile[k] ??= v;
   }
+}
+
+/** A document picture: a framed sheet with its title and a seal. */
+function documentPicture(title: string, hue: string): Buffer {
+  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 210" width="300" height="210">
+<rect width="300" height="210" fill="#f8f4ea"/><rect x="12" y="12" width="276" height="186" fill="none" stroke="${hue}" stroke-width="3"/>
+<text x="150" y="64" fill="${hue}" font-size="24" font-weight="700" text-anchor="middle" font-family="${FONT}">${xml(title)}</text>
+<path d="M60 100h180M60 122h140M60 144h160" stroke="#cfc6ae" stroke-width="6"/><circle cx="228" cy="160" r="24" fill="none" stroke="#d33" stroke-width="3"/>
+</svg>`);
+}
+
+/**
+ * tutor01's professional certificates, approved (the flags the public pages and searches show);
+ * its identity is not verified yet.
+ */
+function seedTutorCertificates(state: State, id: number): void {
+  const doc = (name: string, title: string, hue: string): string => {
+    const stored = `auth/${id}-${name}.svg`;
+    state.uploads.set(stored, { mimetype: "image/svg+xml", data: documentPicture(title, hue) });
+    return stored;
+  };
+  const r = state.tutorauth.recordOf(id);
+  r.xueli = doc("xueli", "学士学位证书", "#2a7de1");
+  r.zige = doc("zige", "教师资格证", "#16a085");
+  r.pro = [doc("pro1", "中学数学高级教师", "#8e44ad"), doc("pro2", "奥数教练员证书", "#c0392b")].join(",");
+  state.tutorauth.setPro(id, "1");
 }

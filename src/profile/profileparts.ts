@@ -5,10 +5,12 @@ import type { Endpoint } from "../api/endpoint";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
 import { textOf } from "../common/format";
-import { asJson, word } from "../common/request";
+import { asJson, word, type Fields } from "../common/request";
 import { isRow } from "../common/rows";
 import { isStoredName, uploadUrl } from "../common/template";
 import { pictureUpload } from "../common/upload";
+import { submitOnce } from "../common/wiring";
+import type { ToastIcon } from "../platform/notices";
 import { pickDateTime } from "../platform/datetime";
 import { pickFromList, type ListEntry } from "../platform/listpicker";
 import { pickRegion, placeText } from "../platform/regionpicker";
@@ -146,4 +148,26 @@ export function regionButton(page: Page, f: RegionFields): { tap(): void; wire(t
       tap = lock ? () => p.notices.toast(lock, "minus") : () => void choose();
     },
   };
+}
+
+/**
+ * The profile's one save: "yes" shows `saved`, any other word nothing; an empty reply or an error
+ * page "保存失败", no reply the network toast. A second tap while it runs sends nothing.
+ */
+export function profileSave<E extends Endpoint>(
+  page: Page,
+  control: HTMLElement,
+  endpoint: E,
+  saved: { text: string; icon?: ToastIcon },
+): (fields: Fields<E>) => void {
+  const guard = submitOnce(page, control, { failure: { text: "保存失败", icon: "error" } });
+  return (fields) =>
+    guard.run(async () => {
+      const said = word(await page.api.request(endpoint, { fields }));
+      if (said === "yes") {
+        if (saved.icon) page.p.notices.toast(saved.text, saved.icon);
+        else page.p.notices.toast(saved.text);
+      }
+      return said !== "";
+    });
 }

@@ -3,11 +3,11 @@
 import { studentLoadinfo, studentSaveinfo } from "../../api/personal";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
-import { asJson, isWord } from "../../common/request";
+import { asJson } from "../../common/request";
 import { isRow, type Row } from "../../common/rows";
-import { actions, isTransportFailure, need, submitOnce } from "../../common/wiring";
+import { actions, need } from "../../common/wiring";
 import { pickFromList } from "../../platform/listpicker";
-import { heldPicture, pickBirthday, pickText, plain } from "../profileparts";
+import { heldPicture, pickBirthday, pickText, plain, profileSave } from "../profileparts";
 import "../profile.css";
 
 /** Sex is kept as its code and shown as its text. */
@@ -69,8 +69,7 @@ export function start(page: Page): void {
     input("sex").value = chosen.text;
   };
 
-  // Any reply but "yes", an error page too, shows nothing; no reply at all gets the network toast.
-  const guard = submitOnce(page, need(doc, "btn_save"), { onFail: (e) => !isTransportFailure(e) });
+  const send = profileSave(page, need(doc, "btn_save"), studentSaveinfo, { text: "提交成功" });
   const save = (): void => {
     // Before the profile is in, a save would write an empty form over it.
     if (!loaded) return;
@@ -92,10 +91,7 @@ export function start(page: Page): void {
       ["schooltype", v("schooltype")],
       ["headicon", head.value],
     ] as const;
-    guard.run(async () => {
-      if (isWord(await api.request(studentSaveinfo, { fields }), "yes")) p.notices.toast("提交成功");
-      return true;
-    });
+    send(fields);
   };
 
   actions(page, doc, {

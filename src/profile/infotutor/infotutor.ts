@@ -6,12 +6,12 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { isInteger, textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import { asJson, isWord } from "../../common/request";
+import { asJson } from "../../common/request";
 import { isRow, type Row } from "../../common/rows";
-import { actions, isTransportFailure, need, submitOnce } from "../../common/wiring";
+import { actions, need } from "../../common/wiring";
 import { experiencetutor, successtutor, tagtutor } from "../../showcase/pages";
 import { addresstutor, albumadmtutor } from "../pages";
-import { heldPicture, pickBirthday, pickText, placePicker, plain, regionButton } from "../profileparts";
+import { heldPicture, pickBirthday, pickText, placePicker, plain, profileSave, regionButton } from "../profileparts";
 import "../profile.css";
 
 /** The head a tutor without a picture saves: the server's own default, by its stored name. */
@@ -95,8 +95,7 @@ export function start(page: Page): void {
     if (isRow(row)) fill(row);
   });
 
-  // Any reply but "yes", an error page too, shows nothing; no reply at all gets the network toast.
-  const guard = submitOnce(page, need(doc, "btn_save"), { onFail: (e) => !isTransportFailure(e) });
+  const send = profileSave(page, need(doc, "btn_save"), tutorSaveinfo, { text: "保存成功", icon: "success" });
   const save = (): void => {
     // Before the profile is in, a save would write an empty form over it.
     if (!loaded) return;
@@ -123,10 +122,7 @@ export function start(page: Page): void {
       ["background", background.value],
       ["teachage", age],
     ] as const;
-    guard.run(async () => {
-      if (isWord(await api.request(tutorSaveinfo, { fields }), "yes")) p.notices.toast("保存成功", "success");
-      return true;
-    });
+    send(fields);
   };
 
   const pick = (id: keyof typeof PICKS): void => void pickText(doc, input(id), PICKS[id].title, PICKS[id].texts);
