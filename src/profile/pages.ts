@@ -9,7 +9,7 @@ export const infostudent = page({
   path: "web/student/infostudent",
   title: "个人资料管理",
   screen: "profile/infostudent/infostudent",
-  bodyClass: "pf",
+  bodyClass: "pe",
 });
 export const authstudent = later("web/student/authstudent");
 export const authSchool = page({
@@ -35,7 +35,7 @@ export const infotutor = page({
   path: "web/tutor/infotutor",
   title: "个人资料管理",
   screen: "profile/infotutor/infotutor",
-  bodyClass: "pf",
+  bodyClass: "pe",
 });
 // The tutor's album, opened from its profile.
 export const albumadmtutor = later("web/tutor/albumadmtutor");

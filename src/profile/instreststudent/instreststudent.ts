@@ -58,6 +58,7 @@ export function start(page: Page): void {
   };
 
   const drawHot = (groups: Heading[]): void => {
+    hot.hidden = groups.length === 0;
     hot.replaceChildren(
       ...groups.flatMap((g) => [
         h(doc, "h3", { class: "it-heading" }, g.name),
