@@ -9,7 +9,7 @@ export const infostudent = page({
   path: "web/student/infostudent",
   title: "个人资料管理",
   screen: "profile/infostudent/infostudent",
-  bodyClass: "pe",
+  bodyClass: "pe-student",
 });
 export const authstudent = later("web/student/authstudent");
 export const authSchool = page({

@@ -9,7 +9,7 @@ import { asJson, word, type Fields } from "../common/request";
 import { isRow } from "../common/rows";
 import { isStoredName, uploadUrl } from "../common/template";
 import { pictureUpload } from "../common/upload";
-import { submitOnce } from "../common/wiring";
+import { need, submitOnce } from "../common/wiring";
 import type { ToastIcon } from "../platform/notices";
 import { pickDateTime } from "../platform/datetime";
 import { pickFromList, type ListEntry } from "../platform/listpicker";
@@ -30,7 +30,7 @@ export interface HeldPicture {
  * A picture of the profile that changes only on the save: an upload shows at once and replaces
  * the value, the record's value is what a save sends until then.
  */
-export function heldPicture(page: Page, o: { field: string; show: (src: string) => void }): HeldPicture {
+function heldPicture(page: Page, o: { field: string; show: (src: string) => void }): HeldPicture {
   const held: HeldPicture = {
     value: "",
     load(name) {
@@ -50,6 +50,31 @@ export function heldPicture(page: Page, o: { field: string; show: (src: string) 
     },
   });
   return held;
+}
+
+/**
+ * The band at the top of a profile: the head picture (a tap chooses another) and the cover, each
+ * held until the save, and the loaded name.
+ */
+export function profileBand(page: Page): {
+  head: HeldPicture;
+  background: HeldPicture;
+  name: (text: string) => void;
+} {
+  const doc = page.p.doc;
+  const headpic = need<HTMLImageElement>(doc, "headpic");
+  const cover = need<HTMLImageElement>(doc, "img_background");
+  return {
+    head: heldPicture(page, { field: "upfile", show: (src) => (headpic.src = src) }),
+    background: heldPicture(page, {
+      field: "background",
+      show: (src) => {
+        cover.src = src;
+        cover.hidden = false;
+      },
+    }),
+    name: (text) => (need(doc, "headname").textContent = text),
+  };
 }
 
 /** A list picker whose chosen text goes into `field`. */
@@ -83,9 +108,16 @@ export const NO_PLACE = "请先在地址管理中录入地址";
 
 /**
  * The teaching place, chosen by title from the member's own places; its address goes into
- * `field`. Until they have come a tap does nothing; with none it says so.
+ * `field`. Until they have come a tap does nothing; with none it says so. `keys` name the rows'
+ * fields of the title and the address where they are not `title` and `address`.
  */
-export function placePicker(page: Page, field: HTMLInputElement, load: Endpoint): { tap(): void } {
+export function placePicker(
+  page: Page,
+  field: HTMLInputElement,
+  load: Endpoint,
+  o: { keys?: { text: string; value: string }; onPick?: () => void } = {},
+): { tap(): void } {
+  const keys = o.keys ?? { text: "title", value: "address" };
   const { p, api } = page;
   let tap: (() => void) | undefined;
   api.send(load, {}, (reply) => {
@@ -95,13 +127,17 @@ export function placePicker(page: Page, field: HTMLInputElement, load: Endpoint)
       if (word(reply) === "" || word(reply) === "null") p.notices.toast(NO_PLACE, "minus");
       return;
     }
-    const entries: ListEntry[] = rows.filter(isRow).map((r) => ({ text: plain(r.title), value: plain(r.address) }));
+    const entries: ListEntry[] = rows
+      .filter(isRow)
+      .map((r) => ({ text: plain(r[keys.text]), value: plain(r[keys.value]) }));
     tap =
       entries.length === 0
         ? () => p.notices.toast(NO_PLACE, "minus")
         : () =>
             void pickFromList(p.doc, { title: "选择地点", entries, selected: field.value }).then((chosen) => {
-              if (chosen) field.value = chosen.value;
+              if (!chosen) return;
+              field.value = chosen.value;
+              o.onPick?.();
             });
   });
   return { tap: () => tap?.() };

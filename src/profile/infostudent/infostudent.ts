@@ -7,7 +7,7 @@ import { asJson } from "../../common/request";
 import { isRow, type Row } from "../../common/rows";
 import { actions, need } from "../../common/wiring";
 import { pickFromList } from "../../platform/listpicker";
-import { heldPicture, pickBirthday, pickText, plain, profileSave } from "../profileparts";
+import { pickBirthday, pickText, plain, profileBand, profileSave } from "../profileparts";
 import "../profile.css";
 
 /** Sex is kept as its code and shown as its text. */
@@ -28,24 +28,15 @@ export function start(page: Page): void {
   const { p, api } = page;
   const doc = p.doc;
   const input = (id: TextId | "sex"): HTMLInputElement => need<HTMLInputElement>(doc, id);
-  const cover = need<HTMLImageElement>(doc, "img_background");
-  const headpic = need<HTMLImageElement>(doc, "headpic");
   let sex = "";
   let loaded = false;
 
-  const head = heldPicture(page, { field: "upfile", show: (src) => (headpic.src = src) });
-  const background = heldPicture(page, {
-    field: "background",
-    show: (src) => {
-      cover.src = src;
-      cover.hidden = false;
-    },
-  });
+  const { head, background, name } = profileBand(page);
 
   const fill = (row: Row): void => {
     head.load(row.headicon);
     background.load(row.background);
-    need(doc, "headname").textContent = plain(row.name);
+    name(plain(row.name));
     for (const id of TEXTS) input(id).value = plain(row[id]);
     // A code outside the three shows nothing and goes back as it came.
     sex = plain(row.sex);

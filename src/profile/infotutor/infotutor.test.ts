@@ -56,12 +56,12 @@ describe("tutor profile: load and save", () => {
   it("sends the eighteen fields in order; sex and teaching age 0 show and go empty; no head sends the stored default", async () => {
     const { p } = open();
     await flush();
-    expect([value("sex"), value("teachage"), value("nickname"), document.getElementById("name")!.textContent]).toEqual([
-      "",
-      "",
-      "王老师",
-      "王海峰",
-    ]);
+    expect([
+      value("sex"),
+      value("teachage"),
+      value("nickname"),
+      document.getElementById("headname")!.textContent,
+    ]).toEqual(["", "", "王老师", "王海峰"]);
     expect(document.querySelector<HTMLImageElement>("#img_background")!.hidden).toBe(true);
     await tap("btn_save");
     const sent = p.http.to(SAVE)[0]!;

@@ -11,7 +11,7 @@ import { isRow, type Row } from "../../common/rows";
 import { actions, need } from "../../common/wiring";
 import { experiencetutor, successtutor, tagtutor } from "../../showcase/pages";
 import { addresstutor, albumadmtutor } from "../pages";
-import { heldPicture, pickBirthday, pickText, placePicker, plain, profileSave, regionButton } from "../profileparts";
+import { pickBirthday, pickText, placePicker, plain, profileBand, profileSave, regionButton } from "../profileparts";
 import "../profile.css";
 
 /** The head a tutor without a picture saves: the server's own default, by its stored name. */
@@ -50,18 +50,9 @@ export function start(page: Page): void {
   const input = (id: TextId): HTMLInputElement => need<HTMLInputElement>(doc, id);
   const remarks = need<HTMLTextAreaElement>(doc, "remarks");
   const allcity = need<HTMLInputElement>(doc, "allcity");
-  const cover = need<HTMLImageElement>(doc, "img_background");
-  const headpic = need<HTMLImageElement>(doc, "headpic");
   let loaded = false;
 
-  const head = heldPicture(page, { field: "upfile", show: (src) => (headpic.src = src) });
-  const background = heldPicture(page, {
-    field: "background",
-    show: (src) => {
-      cover.src = src;
-      cover.hidden = false;
-    },
-  });
+  const { head, background, name } = profileBand(page);
   const place = placePicker(page, input("address"), tutorPlaces.loadAddressByUserID);
   const region = regionButton(page, { citystr: input("citystr"), cityid: input("cityid"), areaid: input("areaid") });
 
@@ -78,7 +69,7 @@ export function start(page: Page): void {
     // No picture of its own: the server's default head goes with the save.
     if (isNullStr(head.value)) head.value = NO_HEAD;
     background.load(row.background);
-    need(doc, "name").textContent = plain(row.name);
+    name(plain(row.name));
     for (const id of TEXTS) {
       const v = plain(row[id]);
       input(id).value = UNSET_AS_ZERO.has(id) && v === "0" ? "" : v;
