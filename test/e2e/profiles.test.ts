@@ -1,26 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { useJourney, type Journey } from "./harness";
-import { toast } from "./steps";
+import { useJourney } from "./harness";
+import { signIn, toast } from "./steps";
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
   "base64",
 );
-
-/** The device signed in as `userId`, as a finished login leaves it. */
-async function signIn(j: Journey, userId: number, type: string): Promise<void> {
-  const sid = j.server.state.createSession(userId);
-  await j.context.addInitScript(
-    ([s, t, u]) => {
-      if (localStorage.getItem("EDU_SESSIONID") === null) {
-        localStorage.setItem("EDU_SESSIONID", s!);
-        localStorage.setItem("USERTYPE", t!);
-        localStorage.setItem("USERID", u!);
-      }
-    },
-    [sid, type, String(userId)],
-  );
-}
 
 describe("profiles, verification and interests against the development server", () => {
   const j = useJourney();
