@@ -15,6 +15,7 @@ describe("profiles, verification and interests against the development server", 
     await signIn(j, 2001, "tutor");
     await page.goto(j.url("web/tutor/authtutor.html"));
     await page.locator('[data-slot-box="2"] .cf-pick').waitFor();
+    await page.screenshot({ path: "test-results/authtutor-empty.png" });
     await page.fill("#txt_name", "王海峰");
     await page.fill("#txt_number", "440403198706120035");
     for (const [slot, input] of [

@@ -136,9 +136,12 @@ describe("identity verification", () => {
   it("a locked record's empty slot still takes a picture, and the submission still meets the lock", async () => {
     const { p } = open("authtutor", { record: json({ ...IDENTITY, status: 1, facade: "" }) });
     await flush();
+    expect(removeButtons()).toBe(0);
     choosePicture("upfile1");
     await flush();
     expect(pictures()).toEqual(["a.png", "new.png", "c.png"]);
+    // The draw after an upload offers removal, as on an editable form.
+    expect(removeButtons()).toBe(3);
     await submit();
     expect(p.notices.lastToast).toBe("身份认证后不能修改");
   });
