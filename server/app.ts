@@ -35,6 +35,8 @@ import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints, studentPageEndpoints } from "./endpoints/provider";
 import { personalEndpoints } from "./endpoints/personal";
+import { verificationEndpoints } from "./endpoints/verification";
+import { orgAdminEndpoints } from "./endpoints/orgadmin";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
@@ -119,6 +121,8 @@ export function allEndpoints(): Endpoints {
   studentPageEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);
+  verificationEndpoints(e);
+  orgAdminEndpoints(e);
   bbsEndpoints(e);
   questionEndpoints(e);
   return e;

@@ -17,6 +17,7 @@ import { CLIP_CAP, CLIP_QUOTA, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
 import { TutorAuthState } from "./tutorauth";
+import { VerificationState } from "./verification";
 import { ForumState } from "./forum";
 import { PointsState } from "./points";
 import { QuestionsState } from "./questions";
@@ -25,7 +26,9 @@ import { ShowcaseState } from "./showcase";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
-export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
+import type { UserType } from "../../src/api/members";
+
+export type { UserType };
 
 export interface User {
   id: number;
@@ -110,6 +113,12 @@ export class State {
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
   readonly tutorauth = new TutorAuthState((id) => this.users.get(id), this.lessons.certified);
+  /** An approval shows on the public pages: a verified account, or the professional badge. */
+  readonly verification = new VerificationState((id, what) => {
+    if (what === "identity") this.lessons.certified.add(id);
+    const u = this.users.get(id);
+    if (u && what === "pro") u.profile.authpro = "1";
+  });
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();

@@ -8,6 +8,7 @@ import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
 import * as personal from "./personal";
+import * as profile from "./profile";
 import * as provider from "./provider";
 import * as question from "./question";
 import * as register from "./register";
@@ -37,6 +38,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   message,
   order,
   personal,
+  profile,
   provider,
   question,
   register,

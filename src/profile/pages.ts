@@ -1,9 +1,11 @@
 // Profiles and verification.
 import { later, page } from "../pages/page";
+import type { AuthConfig } from "./authform/authform";
 import type { CertifyConfig } from "./certify/certify";
 import type { PlacesConfig } from "./places/places";
 
-/** The verification forms: one screen, a variant per page. */
+const auth = { screen: "profile/authform/authform", bodyClass: "auth" } as const;
+/** The tutor's verification forms: one screen, a variant per page. */
 const certify = { screen: "profile/certify/certify", bodyClass: "cf" } as const;
 export const infostudent = page({
   path: "web/student/infostudent",
@@ -11,7 +13,13 @@ export const infostudent = page({
   screen: "profile/infostudent/infostudent",
   bodyClass: "pe-student",
 });
-export const authstudent = later("web/student/authstudent");
+export const authstudent = page<AuthConfig>({
+  ...auth,
+  path: "web/student/authstudent",
+  title: "身份认证",
+  config: { kind: "student" },
+  vars: { student: true, namePrompt: "请填写身份证姓名", numberPrompt: "请填写身份证号码" },
+});
 export const authSchool = page({
   path: "web/school/authSchool",
   title: "学校认证",
@@ -27,10 +35,33 @@ export const instreststudent = page({
   // Guests use all of it.
   shell: { session: false },
 });
-export const infoorg = later("web/org/infoorg");
-export const authorg = later("web/org/authorg");
-export const professionorg = later("web/org/professionorg");
-export const tutororg = later("web/org/tutororg");
+export const infoorg = page({
+  screen: "profile/infoorg/infoorg",
+  path: "web/org/infoorg",
+  title: "机构资料管理",
+  bodyClass: "io",
+});
+// The institution's album, opened from its profile.
+export const albumadmorg = later("web/org/albumadmorg");
+export const authorg = page<AuthConfig>({
+  ...auth,
+  path: "web/org/authorg",
+  title: "机构认证",
+  config: { kind: "org" },
+  vars: { org: true, namePrompt: "请输入证件上机构全称", numberPrompt: "营业执照认证号" },
+});
+export const professionorg = page<AuthConfig>({
+  ...auth,
+  path: "web/org/professionorg",
+  title: "专业认证",
+  config: { kind: "pro" },
+  vars: { pro: true },
+});
+export const tutororg = page({
+  screen: "profile/roster/roster",
+  path: "web/org/tutororg",
+  title: "师资管理",
+});
 export const infotutor = page({
   path: "web/tutor/infotutor",
   title: "个人资料管理",
@@ -78,5 +109,12 @@ export const addresstutor = page<PlacesConfig>({
   title: "教学地点管理",
   screen: "profile/places/places",
   config: { member: "tutor" },
+  bar: { home: true },
+});
+export const addressorg = page<PlacesConfig>({
+  path: "web/org/addressorg",
+  title: "教学地点管理",
+  screen: "profile/places/places",
+  config: { member: "org" },
   bar: { home: true },
 });
