@@ -1,11 +1,9 @@
 // Profiles and verification.
 import { later, page } from "../pages/page";
-import type { AuthConfig } from "./authform/authform";
 import type { CertifyConfig } from "./certify/certify";
 import type { PlacesConfig } from "./places/places";
 
-const auth = { screen: "profile/authform/authform", bodyClass: "auth" } as const;
-/** The tutor's verification forms: one screen, a variant per page. */
+/** The verification forms: one screen, a variant per page. */
 const certify = { screen: "profile/certify/certify", bodyClass: "cf" } as const;
 export const infostudent = page({
   path: "web/student/infostudent",
@@ -13,12 +11,14 @@ export const infostudent = page({
   screen: "profile/infostudent/infostudent",
   bodyClass: "pe-student",
 });
-export const authstudent = page<AuthConfig>({
-  ...auth,
+/** The identity forms' name and number. */
+const ID_INPUTS = { inputs: true, namePrompt: "请填写身份证姓名", numberPrompt: "请填写身份证号码" } as const;
+export const authstudent = page<CertifyConfig>({
+  ...certify,
   path: "web/student/authstudent",
   title: "身份认证",
-  config: { kind: "student" },
-  vars: { student: true, namePrompt: "请填写身份证姓名", numberPrompt: "请填写身份证号码" },
+  config: { variant: "student" },
+  vars: { identity: true, ...ID_INPUTS, clears: true },
 });
 export const authSchool = page({
   path: "web/school/authSchool",
@@ -43,18 +43,18 @@ export const infoorg = page({
 });
 // The institution's album, opened from its profile.
 export const albumadmorg = later("web/org/albumadmorg");
-export const authorg = page<AuthConfig>({
-  ...auth,
+export const authorg = page<CertifyConfig>({
+  ...certify,
   path: "web/org/authorg",
   title: "机构认证",
-  config: { kind: "org" },
-  vars: { org: true, namePrompt: "请输入证件上机构全称", numberPrompt: "营业执照认证号" },
+  config: { variant: "org" },
+  vars: { org: true, inputs: true, namePrompt: "请输入证件上机构全称", numberPrompt: "营业执照认证号", clears: true },
 });
-export const professionorg = page<AuthConfig>({
-  ...auth,
+export const professionorg = page<CertifyConfig>({
+  ...certify,
   path: "web/org/professionorg",
   title: "专业认证",
-  config: { kind: "pro" },
+  config: { variant: "orgpro" },
   vars: { pro: true },
 });
 export const tutororg = page({
@@ -75,14 +75,14 @@ export const authtutor = page<CertifyConfig>({
   path: "web/tutor/authtutor",
   title: "身份认证",
   config: { variant: "tutor" },
-  vars: { identity: true },
+  vars: { identity: true, ...ID_INPUTS },
 });
 export const professiontutor = page<CertifyConfig>({
   ...certify,
   path: "web/tutor/professiontutor",
   title: "专业认证",
   config: { variant: "tutorpro" },
-  vars: { pro: true },
+  vars: { pro: true, certs: true },
 });
 export const infoSchool = page({
   path: "web/school/infoSchool",

@@ -763,7 +763,6 @@ describe("a save whose reply is not its success is never silent", () => {
         "showcase/tags/tags",
         "showcase/experience/experience",
         "profile/places/places",
-        "profile/authform/authform",
         "profile/infoorg/infoorg",
         "profile/roster/roster",
         "message/chat/chat",

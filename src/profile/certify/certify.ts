@@ -39,11 +39,22 @@ export function start(page: Page, config: CertifyConfig): void {
   let slots: string[] | null = null;
   let extras: string[] = [];
   let locked = false;
+  let hasRecord = false;
   // The lock hides the removal buttons until the form changes on this visit.
   let removable = true;
   const changed = new Set<number>();
   const typed = new Set<HTMLInputElement>();
-  for (const input of inputs) page.scope.listen(input, "input", () => typed.add(input));
+  // The inputs' clear buttons, where the form has them: shown while their input holds a text it may change.
+  const clears = [...doc.querySelectorAll<HTMLElement>('main [data-action="clear"]')];
+  const inputOf = (b: HTMLElement): HTMLInputElement => need<HTMLInputElement>(doc, b.dataset.for ?? "");
+  const showClears = (): void => {
+    for (const b of clears) b.hidden = inputOf(b).disabled || inputOf(b).value === "";
+  };
+  for (const input of inputs)
+    page.scope.listen(input, "input", () => {
+      typed.add(input);
+      showClears();
+    });
 
   const picture = (i: number): string => slots?.[i] ?? "";
   const removeButton = (data: Record<string, string>): HTMLElement =>
@@ -89,6 +100,7 @@ export function start(page: Page, config: CertifyConfig): void {
   };
 
   const fill = (row: Row): void => {
+    hasRecord = true;
     locked = textOf(row.status) === "1";
     removable = !locked;
     v.inputs?.forEach((field, i) => {
@@ -96,6 +108,7 @@ export function start(page: Page, config: CertifyConfig): void {
       if (!typed.has(input)) input.value = plain(row[field]);
       input.disabled = locked;
     });
+    showClears();
     const before = slots;
     // A picture chosen while the record was on its way stays.
     slots = v.slots.map((s, i) => (changed.has(i) ? (before?.[i] ?? "") : pictureOf(row[s.field])));
@@ -161,6 +174,13 @@ export function start(page: Page, config: CertifyConfig): void {
       removing = slot !== undefined ? { slot: Number(slot) } : { extra: Number(extra) };
       sheet.open();
     },
+    clear: (el) => {
+      const input = inputOf(el);
+      input.value = "";
+      typed.add(input);
+      showClears();
+      input.focus();
+    },
     submit: () => submit(),
   });
 
@@ -179,7 +199,7 @@ export function start(page: Page, config: CertifyConfig): void {
   const guard = submitOnce(page, need(doc, "btn_submit"), { failure: FAILED });
   const submit = (): void => {
     if (!util.member()) return;
-    const view: FormView = { picture, extras: () => extras, locked, inputs: inputs.map((i) => i.value) };
+    const view: FormView = { picture, extras: () => extras, locked, hasRecord, inputs: inputs.map((i) => i.value) };
     const failing = v.checks.find(([fails]) => fails(view));
     if (failing) return p.notices.toast(failing[1], "minus");
     const fields: [string, string][] = [

@@ -1,5 +1,8 @@
-// The verification forms' variants: which record, slots, checks, lock and notices each one has.
+// The verification forms' variants (the tutor's, the student's and the institution's): which
+// record, slots, checks, lock and notices each one has.
 import { tutorAuth, tutorAuthpro, tutorGetauth } from "../../api/personal";
+import { orgAuth, orgAuthpro, orgGetauth, studentAuth, studentGetauth } from "../../api/profile";
+import { isNullStr } from "../../common/empty";
 import type { Endpoint } from "../../api/endpoint";
 import type { ToastIcon } from "../../platform/notices";
 
@@ -21,6 +24,8 @@ export interface FormView {
   /** The further pictures, in order. */
   extras(): readonly string[];
   locked: boolean;
+  /** A record has come. */
+  hasRecord: boolean;
   /** The name and number inputs' texts, as typed. */
   inputs: readonly string[];
 }
@@ -52,7 +57,9 @@ export interface Variant {
 
 const SAVED: Said = ["保存成功", "success"];
 const IDENTITY_LOCKED = "身份认证后不能修改";
+const ORG_LOCKED = "机构认证后不能修改";
 const PRO_LOCKED = "专业认证后不能修改";
+const AUTHING: Said = ["您已经提交过审核，请等待审核结果", "minus"];
 
 /** The identity's three pictures, as the tutor's and the student's forms take them. */
 const ID_SLOTS = [
@@ -65,8 +72,14 @@ const ID_SLOTS = [
 const ID_CHECKS: Variant["checks"] = [
   [(f) => [0, 1, 2].some((i) => f.picture(i) === ""), "请上传身份证信息"],
   [(f) => f.locked, IDENTITY_LOCKED],
-  [(f) => f.inputs[0] === "", "请填写身份证姓名"],
-  [(f) => f.inputs[1] === "", "请填写身份证号码"],
+  [(f) => isNullStr(f.inputs[0]), "请填写身份证姓名"],
+  [(f) => isNullStr(f.inputs[1]), "请填写身份证号码"],
+];
+
+/** The further certificates alone: none, then the lock. */
+const EXTRA_CHECKS: Variant["checks"] = [
+  [(f) => f.extras().length === 0, "请上传专业认证"],
+  [(f) => f.locked, PRO_LOCKED],
 ];
 
 export const VARIANTS = {
@@ -105,15 +118,67 @@ export const VARIANTS = {
     checks: [
       [(f) => f.picture(0) === "", "请上传学历认证"],
       [(f) => f.picture(1) === "", "请上传资格认证"],
-      [(f) => f.extras().length === 0, "请上传专业认证"],
-      [(f) => f.locked, PRO_LOCKED],
+      ...EXTRA_CHECKS,
     ],
     replies: {
       yes: SAVED,
-      // As the server's word is shown to the tutor.
+      // As the tutor's screen words it.
       status: ["专业证后不能修改", "minus"],
-      authing: ["您已经提交过审核，请等待审核结果", "minus"],
+      authing: AUTHING,
     },
+  },
+  student: {
+    load: studentGetauth,
+    save: studentAuth,
+    inputs: ["name", "indentitynumber"],
+    slots: ID_SLOTS,
+    slotPicks: true,
+    states: [["status", "2"]],
+    locked: IDENTITY_LOCKED,
+    lockUploads: false,
+    checks: ID_CHECKS,
+    replies: { yes: SAVED, status: [IDENTITY_LOCKED, "minus"] },
+  },
+  org: {
+    load: orgGetauth,
+    save: orgAuth,
+    inputs: ["orgname", "orgnumber"],
+    slots: [
+      { field: "yingye", prompt: "上传营业执照", upload: "upfile" },
+      { field: "faren", prompt: "法人身份证", upload: "upfile1" },
+      { field: "banxue", prompt: "办学许可证", upload: "upfile2" },
+      { field: "shuiwu", prompt: "税务登记证", upload: "upfile3" },
+    ],
+    slotPicks: true,
+    states: [["status", "2"]],
+    locked: ORG_LOCKED,
+    lockUploads: false,
+    checks: [
+      // Without a record, nothing chosen beyond the licence.
+      [(f) => !f.hasRecord && [1, 2, 3].every((i) => f.picture(i) === ""), "必须上传营业执照和法人身份证"],
+      [(f) => f.picture(0) === "", "请上传营业执照"],
+      [(f) => f.picture(1) === "", "请上传法人身份证"],
+      [(f) => f.locked, ORG_LOCKED],
+      [(f) => isNullStr(f.inputs[0]), "请输入证件上机构全称"],
+      [(f) => isNullStr(f.inputs[1]), "请填写营业执照认证号"],
+    ],
+    replies: {
+      yes: SAVED,
+      status: [ORG_LOCKED, "minus"],
+      verify: ["机构提交审核后不能修改", "minus"],
+    },
+  },
+  orgpro: {
+    load: orgGetauth,
+    save: orgAuthpro,
+    slots: [],
+    slotPicks: false,
+    extra: { field: "pro", upload: "upfile2", label: "专业认证" },
+    states: [["authpro", "2"]],
+    locked: PRO_LOCKED,
+    lockUploads: true,
+    checks: EXTRA_CHECKS,
+    replies: { yes: SAVED, status: [PRO_LOCKED, "minus"], authing: AUTHING },
   },
 } satisfies Record<string, Variant>;
 
