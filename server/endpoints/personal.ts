@@ -1,5 +1,5 @@
 // A member's own profile and the tutor's verification: Register/Tutor and Register/Student.
-import * as api from "../../src/api/personal";
+import * as api from "../../src/api/profile";
 import { json, text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
 import { locationOf, setLocation, type Location } from "../data/city";
 import type { State, User, UserType } from "../state";

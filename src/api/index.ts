@@ -7,7 +7,6 @@ import * as coupon from "./coupon";
 import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
-import * as personal from "./personal";
 import * as profile from "./profile";
 import * as provider from "./provider";
 import * as question from "./question";
@@ -37,7 +36,6 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   lesson,
   message,
   order,
-  personal,
   profile,
   provider,
   question,

@@ -6,7 +6,6 @@ import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
 import { addCollection, delCollection, loadCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
-import * as personal from "../../src/api/personal";
 import * as profile from "../../src/api/profile";
 import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
@@ -466,8 +465,8 @@ const SAVES: Save[] = [
     what: "保存",
     address: "web/tutor/infotutor.html",
     store: { ...MEMBER, USERTYPE: "tutor" },
-    loads: [[personal.tutorLoadinfo, json({ name: "王海峰", nickname: "王老师", sex: "男", teachage: 8, ...CITY })]],
-    save: personal.tutorSaveinfo,
+    loads: [[profile.tutorLoadinfo, json({ name: "王海峰", nickname: "王老师", sex: "男", teachage: 8, ...CITY })]],
+    save: profile.tutorSaveinfo,
     typed: { "#nickname": "海峰老师", "#teachage": "9", "#allcity": true },
     control: "btn_save",
     notice: "保存失败",
@@ -477,8 +476,8 @@ const SAVES: Save[] = [
     what: "保存",
     address: "web/student/infostudent.html",
     store: MEMBER,
-    loads: [[personal.studentLoadinfo, json({ name: "林小雨", sex: 1, status: "我已进入社会" })]],
-    save: personal.studentSaveinfo,
+    loads: [[profile.studentLoadinfo, json({ name: "林小雨", sex: 1, status: "我已进入社会" })]],
+    save: profile.studentSaveinfo,
     typed: { "#nickname": "小雨", "#sign": "加油" },
     control: "btn_save",
     notice: "保存失败",
@@ -488,8 +487,8 @@ const SAVES: Save[] = [
     what: "提交",
     address: "web/tutor/authtutor.html",
     store: { ...MEMBER, USERTYPE: "tutor" },
-    loads: [[personal.tutorGetauth, json({ status: "", idshouchi: "a.png", facade: "b.png", back: "c.png" })]],
-    save: personal.tutorAuth,
+    loads: [[profile.tutorGetauth, json({ status: "", idshouchi: "a.png", facade: "b.png", back: "c.png" })]],
+    save: profile.tutorAuth,
     typed: { "#txt_name": "王海峰", "#txt_number": "440403198706120035" },
     control: "btn_submit",
     notice: "保存失败",
@@ -499,8 +498,8 @@ const SAVES: Save[] = [
     what: "提交",
     address: "web/tutor/professiontutor.html",
     store: { ...MEMBER, USERTYPE: "tutor" },
-    loads: [[personal.tutorGetauth, json({ status: 2, xueli: "x.png", zige: "z.png", pro: "p.png" })]],
-    save: personal.tutorAuthpro,
+    loads: [[profile.tutorGetauth, json({ status: 2, xueli: "x.png", zige: "z.png", pro: "p.png" })]],
+    save: profile.tutorAuthpro,
     typed: {},
     control: "btn_submit",
     notice: "保存失败",

@@ -1,7 +1,15 @@
 // The verification forms' variants (the tutor's, the student's and the institution's): which
 // record, slots, checks, lock and notices each one has.
-import { tutorAuth, tutorAuthpro, tutorGetauth } from "../../api/personal";
-import { orgAuth, orgAuthpro, orgGetauth, studentAuth, studentGetauth } from "../../api/profile";
+import {
+  orgAuth,
+  orgAuthpro,
+  orgGetauth,
+  studentAuth,
+  studentGetauth,
+  tutorAuth,
+  tutorAuthpro,
+  tutorGetauth,
+} from "../../api/profile";
 import { isNullStr } from "../../common/empty";
 import type { Endpoint } from "../../api/endpoint";
 import type { ToastIcon } from "../../platform/notices";

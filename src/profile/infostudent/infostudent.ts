@@ -1,6 +1,6 @@
 // 个人资料管理 of a student: names, birthday, sex, school and signature, with the head and cover
 // pictures held until the save.
-import { studentLoadinfo, studentSaveinfo } from "../../api/personal";
+import { studentLoadinfo, studentSaveinfo } from "../../api/profile";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { asJson } from "../../common/request";

@@ -1,6 +1,6 @@
 // 个人资料管理 of a tutor: the profile its public pages and search rows show, the head and cover
 // pictures held until the save, and the rows to its own showcase records.
-import { tutorLoadinfo, tutorSaveinfo } from "../../api/personal";
+import { tutorLoadinfo, tutorSaveinfo } from "../../api/profile";
 import { tutorPlaces } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
