@@ -74,9 +74,9 @@ function seedTutorCertificates(state: State, id: number): void {
     state.uploads.set(stored, { mimetype: "image/svg+xml", data: documentPicture(title, hue) });
     return stored;
   };
-  const r = state.tutorauth.recordOf(id);
+  const r = state.verification.tutorOf(id);
   r.xueli = doc("xueli", "学士学位证书", "#2a7de1");
   r.zige = doc("zige", "教师资格证", "#16a085");
   r.pro = [doc("pro1", "中学数学高级教师", "#8e44ad"), doc("pro2", "奥数教练员证书", "#c0392b")].join(",");
-  state.tutorauth.setPro(id, "1");
+  state.verification.setTutorPro(id, "1");
 }

@@ -1,12 +1,12 @@
 // A member's own profile and the tutor's verification: Register/Tutor and Register/Student.
 import * as api from "../../src/api/profile";
-import { json, text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
+import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import { locationOf, setLocation, type Location } from "../data/city";
-import type { State, User, UserType } from "../state";
-import { PRO_FLAGS } from "../state/tutorauth";
+import type { User } from "../state";
+import { PRO_FLAGS } from "../state/verification";
+import { as, filled, identityOf, MAX_PRO, stored, storedOrEmpty } from "./verification";
 
 const DEFAULT_HEAD = "service/nohead.png";
-const MAX_PRO = 20;
 const SEXES = ["男", "女", "保密"];
 const EDUS = ["硕士", "本科", "大专"];
 const IDENTITIES = ["独立老师", "机构老师", "在校学生"];
@@ -15,15 +15,6 @@ const IN_SCHOOL = "我还在校";
 const SCHOOL_STATES = [IN_SCHOOL, "我已进入社会"];
 const SCHOOL_KINDS = ["大学", "中专、技校", "高中", "初中", "小学", "学前"];
 
-/** The session's member of `type`; anybody else gets "notlogin". */
-function as(ctx: EndpointCtx, type: UserType, fn: (u: User) => EndpointReply): EndpointReply {
-  const u = ctx.state.sessionUser(ctx.session());
-  return u?.type === type ? fn(u) : text("notlogin");
-}
-
-const stored = (state: State, name: string | undefined): name is string => !!name && state.uploads.has(name);
-const storedOrEmpty = (state: State, name: string): boolean => name === "" || stored(state, name);
-const filled = (v: string | undefined, max: number): v is string => !!v && v.trim() !== "" && v.length <= max;
 /** One of the choices a picker offers, or nothing chosen. */
 const choice = (v: string, of: readonly string[]): boolean => v === "" || of.includes(v);
 /** A birthday the picker can give: a real day of 1900 to 2010, or none. */
@@ -54,47 +45,32 @@ const fieldsOf =
 export function personalEndpoints(e: Endpoints): void {
   e.add(api.tutorGetauth, (ctx) =>
     as(ctx, "tutor", (u) => {
-      const a = ctx.state.tutorauth;
-      const r = a.records.get(u.id);
+      const a = ctx.state.verification;
+      const r = a.tutors.get(u.id);
       const flags = Object.fromEntries(PRO_FLAGS.map((f) => [f, u.profile[f] ?? ""]));
       // Nothing submitted yet: no record.
-      return r || a.proState(u.id) !== "" ? json({ ...a.recordOf(u.id), ...flags }) : text("");
+      return r || a.tutorPro(u.id) !== "" ? json({ ...a.tutorOf(u.id), ...flags }) : text("");
     }),
   );
 
   e.add(api.tutorAuth, (ctx) =>
     as(ctx, "tutor", (u) => {
-      const r = ctx.state.tutorauth.recordOf(u.id);
+      const r = ctx.state.verification.tutorOf(u.id);
       if (r.status === "1") return text("status");
       if (r.status === "2") return text("verify");
-      const f = fieldsOf(ctx);
-      const pictures = [f("idshouchi"), f("facade"), f("back")];
-      if (
-        !filled(f("name"), 50) ||
-        !filled(f("indentitynumber"), 30) ||
-        f("status") !== "2" ||
-        !pictures.every((p) => stored(ctx.state, p))
-      )
-        return text("");
-      const [idshouchi, facade, back] = pictures as [string, string, string];
-      Object.assign(r, {
-        status: "2",
-        name: f("name"),
-        indentitynumber: f("indentitynumber"),
-        idshouchi,
-        facade,
-        back,
-      });
+      const identity = identityOf(ctx);
+      if (!identity || ctx.field("status") !== "2") return text("");
+      Object.assign(r, { status: "2", ...identity });
       return text("yes");
     }),
   );
 
   e.add(api.tutorAuthpro, (ctx) =>
     as(ctx, "tutor", (u) => {
-      const a = ctx.state.tutorauth;
-      const r = a.recordOf(u.id);
-      if (r.status === "1" || a.proState(u.id) === "1") return text("status");
-      if (a.proState(u.id) === "2") return text("authing");
+      const a = ctx.state.verification;
+      const r = a.tutorOf(u.id);
+      if (r.status === "1" || a.tutorPro(u.id) === "1") return text("status");
+      if (a.tutorPro(u.id) === "2") return text("authing");
       const f = fieldsOf(ctx);
       const pro = f("pro").split(",");
       if (
@@ -106,7 +82,7 @@ export function personalEndpoints(e: Endpoints): void {
       )
         return text("");
       Object.assign(r, { xueli: f("xueli"), zige: f("zige"), pro: pro.join(",") });
-      a.setPro(u.id, "2");
+      a.setTutorPro(u.id, "2");
       return text("yes");
     }),
   );
@@ -136,7 +112,7 @@ export function personalEndpoints(e: Endpoints): void {
         citystr: place?.citystr ?? "",
         allcity: p.allcity === "1" ? 1 : 0,
         remarks: p.remarks ?? "",
-        tstatus: ctx.state.tutorauth.records.get(u.id)?.status ?? "",
+        tstatus: ctx.state.verification.tutors.get(u.id)?.status ?? "",
       } satisfies api.TutorProfile);
     }),
   );
@@ -144,7 +120,7 @@ export function personalEndpoints(e: Endpoints): void {
   e.add(api.tutorSaveinfo, (ctx) =>
     as(ctx, "tutor", (u) => {
       const f = fieldsOf(ctx);
-      const locked = ["1", "2"].includes(ctx.state.tutorauth.records.get(u.id)?.status ?? "");
+      const locked = ["1", "2"].includes(ctx.state.verification.tutors.get(u.id)?.status ?? "");
       const place = placeOf(f, u, locked);
       const head = f("headicon");
       const texts: [string, number][] = [

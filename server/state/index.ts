@@ -16,7 +16,6 @@ import { FavouritesState } from "./favourites";
 import { CLIP_CAP, CLIP_QUOTA, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
-import { TutorAuthState } from "./tutorauth";
 import { VerificationState } from "./verification";
 import { ForumState } from "./forum";
 import { PointsState } from "./points";
@@ -112,13 +111,18 @@ export class State {
   readonly favourites = new FavouritesState();
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
-  readonly tutorauth = new TutorAuthState((id) => this.users.get(id), this.lessons.certified);
   /** An approval shows on the public pages: a verified account, or the professional badge. */
-  readonly verification = new VerificationState((id, what) => {
-    if (what === "identity") this.lessons.certified.add(id);
-    const u = this.users.get(id);
-    if (u && what === "pro") u.profile.authpro = "1";
-  });
+  readonly verification = new VerificationState(
+    (id, what, approved) => {
+      if (what === "identity") {
+        if (approved) this.lessons.certified.add(id);
+        else this.lessons.certified.delete(id);
+      }
+      const u = this.users.get(id);
+      if (u && what === "pro") u.profile.authpro = approved ? "1" : "";
+    },
+    (id) => this.users.get(id),
+  );
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();

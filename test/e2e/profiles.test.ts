@@ -29,11 +29,11 @@ describe("profiles, verification and interests against the development server", 
     await page.screenshot({ path: "test-results/authtutor.png", fullPage: true });
     await page.tap("#btn_submit");
     await expect.poll(() => toast(page).last().textContent()).toBe("保存成功");
-    expect(server.state.tutorauth.records.get(2001)).toMatchObject({ status: "2", name: "王海峰" });
+    expect(server.state.verification.tutors.get(2001)).toMatchObject({ status: "2", name: "王海峰" });
     await page.tap("#btn_submit");
     await expect.poll(() => toast(page).last().textContent()).toBe("提交审核后不能修改");
 
-    server.state.tutorauth.approve(2001);
+    server.state.verification.approve(2001);
     await page.reload();
     await expect.poll(() => page.locator("#txt_name").isDisabled()).toBe(true);
     expect(await page.inputValue("#txt_name")).toBe("王海峰");
@@ -79,7 +79,7 @@ describe("profiles, verification and interests against the development server", 
   it("tutor01's approved certificates show; another further one and the submission meet the server's status", async () => {
     const { page, server } = j;
     // The server is the file's: an identity approved by another test would lock this form.
-    server.state.tutorauth.refuse(2001);
+    server.state.verification.refuse(2001);
     await signIn(j, 2001, "tutor");
     await page.goto(j.url("web/tutor/professiontutor.html"));
     await expect.poll(() => page.locator(".cf-pic").count()).toBe(4);

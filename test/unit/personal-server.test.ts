@@ -61,7 +61,7 @@ describe("identity verification", () => {
     expect(await call("Register/Tutor/auth", tutor, identity())).toBe("verify");
     expect(await call("Tutor/Lesson/isAuth", tutor)).not.toBe("yes");
 
-    state.tutorauth.approve(2001);
+    state.verification.approve(2001);
     expect(await call("Register/Tutor/auth", tutor, identity())).toBe("status");
     expect((await loadTutor()).tstatus).toBe("1");
     expect(await call("Tutor/Lesson/isAuth", tutor)).toBe("yes");
@@ -69,7 +69,7 @@ describe("identity verification", () => {
 
   it("a refusal lets the tutor submit again", async () => {
     await call("Register/Tutor/auth", tutor, identity());
-    state.tutorauth.refuse(2001);
+    state.verification.refuse(2001);
     expect((await loadTutor()).tstatus).toBe("");
     expect(await call("Register/Tutor/auth", tutor, identity())).toBe("yes");
   });
@@ -82,7 +82,7 @@ describe("identity verification", () => {
     ["another state than 2", { status: "1" }],
   ])("refuses %s with the empty reply", async (_, over) => {
     expect(await call("Register/Tutor/auth", tutor, { ...identity(), ...over })).toBe("");
-    expect(state.tutorauth.records.get(2001)?.status ?? "").toBe("");
+    expect(state.verification.tutors.get(2001)?.status ?? "").toBe("");
   });
 
   it("answers members of other kinds notlogin", async () => {
@@ -102,7 +102,7 @@ describe("professional verification", () => {
 });
 
 describe("professional verification after a refusal", () => {
-  beforeEach(() => state.tutorauth.refuse(2001, "pro"));
+  beforeEach(() => state.verification.refuse(2001, "pro"));
 
   it("yes sets the three flags to 2; authing while waiting; status once approved, and the badges show", async () => {
     expect(await call("Register/Tutor/authpro", tutor, certificates())).toBe("yes");
@@ -113,7 +113,7 @@ describe("professional verification after a refusal", () => {
       authpro: "2",
     });
     expect(await call("Register/Tutor/authpro", tutor, certificates())).toBe("authing");
-    state.tutorauth.approve(2001, "pro");
+    state.verification.approve(2001, "pro");
     expect(await call("Register/Tutor/authpro", tutor, certificates())).toBe("status");
     const summary = (await call("Tutor/Tutorinfo/findtutorinfo", tutor)) as Record<string, unknown>;
     expect([summary.authxueli, summary.authzige, summary.authpro].map(String)).toEqual(["1", "1", "1"]);
@@ -121,7 +121,7 @@ describe("professional verification after a refusal", () => {
 
   it("an approved identity refuses the certificates with status", async () => {
     await call("Register/Tutor/auth", tutor, identity());
-    state.tutorauth.approve(2001);
+    state.verification.approve(2001);
     expect(await call("Register/Tutor/authpro", tutor, certificates())).toBe("status");
   });
 
@@ -164,7 +164,7 @@ describe("the tutor's profile", () => {
     await call("Register/Tutor/auth", tutor, identity());
     expect(await tutorSave()).toBe("yes");
     expect(await tutorSave({ cityid: "440300", areaid: "440303", citystr: "广东省 深圳市 罗湖区" })).toBe("error");
-    state.tutorauth.refuse(2001);
+    state.verification.refuse(2001);
     expect(await tutorSave({ cityid: "440300", areaid: "440303", citystr: "广东省 深圳市 罗湖区" })).toBe("yes");
     expect((await loadTutor()).citystr).toBe("广东省 深圳市 罗湖区");
   });
