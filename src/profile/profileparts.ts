@@ -34,7 +34,7 @@ function heldPicture(page: Page, o: { field: string; show: (src: string) => void
   const held: HeldPicture = {
     value: "",
     load(name) {
-      held.value = plain(name);
+      held.value = isNullStr(name) ? "" : textOf(name);
       if (!isNullStr(held.value) && isStoredName(held.value)) o.show(uploadUrl(page.p, held.value));
     },
     choose: () => up.choose(),

@@ -651,6 +651,7 @@ const SAVES: Save[] = [
     save: profile.saveinfo,
     typed: { "#nickname": "启航教育", "#sign": "用心教育" },
     control: "btn_save",
+    notice: "保存失败",
     quietWords: true,
   },
   {
