@@ -44,6 +44,7 @@ import { bbsEndpoints } from "./endpoints/bbs";
 import { pointsEndpoints } from "./endpoints/points";
 import { noticeEndpoints } from "./endpoints/notice";
 import { questionEndpoints } from "./endpoints/questions";
+import { worksEndpoints } from "./endpoints/works";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -131,6 +132,7 @@ export function allEndpoints(): Endpoints {
   pointsEndpoints(e);
   noticeEndpoints(e);
   questionEndpoints(e);
+  worksEndpoints(e);
   return e;
 }
 

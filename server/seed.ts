@@ -27,6 +27,7 @@ import { seedForum } from "./data/forum";
 import { seedPoints } from "./data/points";
 import { seedNotices } from "./data/notices";
 import { seedQuestions } from "./data/questions";
+import { seedWorks } from "./data/works";
 import { seedShowcase } from "./data/showcase";
 
 export interface DemoAccount {
@@ -92,6 +93,7 @@ export function seed(state: State = new State()): State {
   seedPoints(state);
   seedNotices(state);
   seedQuestions(state);
+  seedWorks(state);
   seedShowcase(state);
   seedProfileDetails(state);
   seedSchoolPages(state);

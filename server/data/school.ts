@@ -3,20 +3,21 @@ import type { State } from "../state";
 import type { SchoolNotice, SchoolTeacher } from "../state/school";
 import { head } from "./home";
 
-const SCHOOL_ID = 7001;
-/** The demo school's directory record, which its public page and the follows name. */
-const PUBLIC_ID = 601;
+const DEAN = 4001;
+const TEACHER_USER = 5001;
+// A school with an account goes by its dean's account id, as record and in the directory,
+// and a teacher with an account by the teacher's: a chat opened from their pages reaches them.
+const SCHOOL_ID = DEAN;
+const PUBLIC_ID = DEAN;
 /** A second school without an account of its own, approved, with notices of its own. */
 const OTHER_ID = 7002;
 const OTHER_PUBLIC_ID = 602;
-const DEAN = 4001;
-const TEACHER_USER = 5001;
 
 type Teacher = Omit<SchoolTeacher, "schoolId" | "herdpic" | "ivtime"> & { days: number };
 
 const TEACHERS: Teacher[] = [
   {
-    pkid: 6001,
+    pkid: TEACHER_USER,
     userId: TEACHER_USER,
     realname: "陈静",
     grade: "高一",
@@ -34,11 +35,11 @@ const TEACHERS: Teacher[] = [
 
 /** Author (a teacher record, or the dean's office), type, title, hours ago; the demo school's. */
 const NOTICES: [number | undefined, SchoolNotice["type"], string, number][] = [
-  [6001, 1, "高一数学期中复习安排", 3],
+  [TEACHER_USER, 1, "高一数学期中复习安排", 3],
   [undefined, 3, "五一劳动节放假通知", 20],
-  [6001, 2, "高一(5)班数学拓展课", 30],
+  [TEACHER_USER, 2, "高一(5)班数学拓展课", 30],
   [6002, 2, "物理实验课调整", 48],
-  [6001, 3, "数学竞赛报名开始", 70],
+  [TEACHER_USER, 3, "数学竞赛报名开始", 70],
 ];
 
 /** Later notices of the demo school and the second school's: school, type, title, hours ago. */
@@ -56,12 +57,12 @@ export function seedSchool(state: State): void {
   const now = Math.floor(Date.now() / 1000);
   const dean = state.users.get(DEAN);
   if (!dean) return;
-  state.uploads.set("head/school7001.svg", { mimetype: "image/svg+xml", data: head("珠", 1) });
+  state.uploads.set(`head/school${SCHOOL_ID}.svg`, { mimetype: "image/svg+xml", data: head("珠", 1) });
   state.school.schools.set(SCHOOL_ID, {
     pkid: SCHOOL_ID,
     deanId: DEAN,
     schoolname: dean.nickname,
-    headicon: "head/school7001.svg",
+    headicon: `head/school${SCHOOL_ID}.svg`,
     publicId: PUBLIC_ID,
     address: "广东省珠海市香洲区海滨北路1号",
     schoolcontent: "珠海市第一中学创办于1932年，是广东省首批国家级示范性普通高中。",
@@ -78,12 +79,12 @@ export function seedSchool(state: State): void {
       cityid: "440400",
       areaid: "440402",
       citystr: "广东省 珠海市 香洲区",
-      headicon: "head/school7001.svg",
+      headicon: `head/school${SCHOOL_ID}.svg`,
       type: "0",
-      faren: "head/school7001.svg",
-      yingye: "head/school7001.svg",
-      shuiwu: "head/school7001.svg",
-      banxue: "head/school7001.svg",
+      faren: `head/school${SCHOOL_ID}.svg`,
+      yingye: `head/school${SCHOOL_ID}.svg`,
+      shuiwu: `head/school${SCHOOL_ID}.svg`,
+      banxue: `head/school${SCHOOL_ID}.svg`,
       state: "2",
     },
   });
@@ -122,7 +123,7 @@ export function seedSchool(state: State): void {
     state.school.notices.push({ pkid: 7121 + i, schoolId, type, title, time: now - hours * 3600 }),
   );
   state.school.notices.sort((a, b) => b.time - a.time);
-  const chen = state.school.teachers.get(6001);
+  const chen = state.school.teachers.get(TEACHER_USER);
   if (chen)
     Object.assign(chen, {
       nickname: "静老师",

@@ -9,6 +9,7 @@ import * as lessoncenter from "./lessoncenter";
 import * as message from "./message";
 import * as notice from "./notice";
 import * as order from "./order";
+import * as product from "./product";
 import * as profile from "./profile";
 import * as points from "./points";
 import * as provider from "./provider";
@@ -43,6 +44,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   message,
   notice,
   order,
+  product,
   profile,
   points,
   provider,
