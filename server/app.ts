@@ -37,6 +37,7 @@ import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints, studentPageEndpoints } from "./endpoints/provider";
+import { personalEndpoints } from "./endpoints/personal";
 import { verificationEndpoints } from "./endpoints/verification";
 import { orgAdminEndpoints } from "./endpoints/orgadmin";
 import { timetableEndpoints } from "./endpoints/timetable";
@@ -125,6 +126,7 @@ export function allEndpoints(): Endpoints {
   searchEndpoints(e);
   clipEndpoints(e);
   providerEndpoints(e);
+  personalEndpoints(e);
   studentPageEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);

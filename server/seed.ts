@@ -6,7 +6,7 @@ import { seedCities } from "./data/city";
 import { seedSubjects } from "./data/subjects";
 import { seedLogin } from "./data/login";
 import { seedHome } from "./data/home";
-import { seedProfiles } from "./data/profile";
+import { seedProfileDetails, seedProfiles } from "./data/profile";
 import { seedDashboards } from "./data/dashboard";
 import { seedCommunity } from "./data/community";
 import { seedSchool, seedSchoolActivity } from "./data/school";
@@ -95,6 +95,7 @@ export function seed(state: State = new State()): State {
   seedQuestions(state);
   seedWorks(state);
   seedShowcase(state);
+  seedProfileDetails(state);
   seedSchoolPages(state);
   seedSchoolActivity(state);
   seedBuiltInUploads(state);

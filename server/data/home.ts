@@ -91,8 +91,8 @@ const PALETTE = [
   ["#30cfd0", "#2a7de1"],
 ];
 
-const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-const FONT = "PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif";
+export const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+export const FONT = "PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif";
 
 export function cover(subject: string, n: number): Buffer {
   const [a, b] = PALETTE[n % PALETTE.length]!;

@@ -53,23 +53,42 @@ const TREE: [string, [string, string[]][]][] = [
   ],
 ];
 
-/** Every category after its parent, numbered in that order. */
+/**
+ * Every category after its parent. Ids carry their ancestors' ids: a level-1 id
+ * has two digits (from 11), and each level adds two more (1101, 110101).
+ */
 export function subjectTree(): Subjecttype[] {
   const rows: Subjecttype[] = [];
-  const add = (level: 1 | 2 | 3, name: string, parentid: number): number => {
-    const pkid = rows.length + 1;
+  const add = (level: 1 | 2 | 3, name: string, pkid: number, parentid: number): number => {
     rows.push({ pkid, level, name, parentid });
     return pkid;
   };
-  for (const [tab, groups] of TREE) {
-    const t = add(1, tab, 0);
-    for (const [group, subjects] of groups) {
-      const g = add(2, group, t);
-      for (const s of subjects) add(3, s, g);
-    }
-  }
+  TREE.forEach(([tab, groups], i) => {
+    const t = add(1, tab, 11 + i, 0);
+    groups.forEach(([group, subjects], j) => {
+      const g = add(2, group, t * 100 + j + 1, t);
+      subjects.forEach((s, k) => add(3, s, g * 100 + k + 1, g));
+    });
+  });
   return rows;
 }
+
+/** The hot subjects, as the interests page offers them under their level-1 headings. */
+export const HOT_SUBJECTS = [
+  "初中数学",
+  "高中物理",
+  "小学英语",
+  "中考数学",
+  "高考英语",
+  "少儿英语",
+  "雅思",
+  "钢琴",
+  "书法",
+  "少儿美术",
+  "游泳",
+  "围棋",
+  "少儿编程",
+];
 
 /** The demo student is interested in junior maths and piano. */
 export function seedSubjects(state: State): void {

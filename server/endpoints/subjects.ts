@@ -1,7 +1,8 @@
 import * as studentApi from "../../src/api/student";
 import * as tutorApi from "../../src/api/tutor";
 import { json, text, type Endpoints, type EndpointCtx } from "../endpoints";
-import type { State } from "../state";
+import type { State, Subjecttype } from "../state";
+import { HOT_SUBJECTS } from "../data/subjects";
 
 /** The level-3 ids among `ids`, once each, in the order given. */
 function subjectIds(state: State, ids: string[]): number[] {
@@ -14,20 +15,39 @@ function subjectIds(state: State, ids: string[]): number[] {
   return out;
 }
 
+const subjectRow = (s: Subjecttype) => ({
+  pkid: String(s.pkid),
+  level: String(s.level),
+  name: s.name,
+  parentid: String(s.parentid),
+});
+
 const member = ({ state, session }: EndpointCtx) => state.sessionUser(session());
 
 export function subjectEndpoints(e: Endpoints): void {
   // Numbers go out as text, as the application server writes them.
-  e.add(studentApi.loadSubjecttype, ({ state }) =>
-    json(
-      state.subjects.tree.map((s) => ({
-        pkid: String(s.pkid),
-        level: String(s.level),
-        name: s.name,
-        parentid: String(s.parentid),
-      })),
-    ),
-  );
+  e.add(studentApi.loadSubjecttype, ({ state }) => json(state.subjects.tree.map(subjectRow)));
+
+  // The hot subjects in tree order, each level-1 heading before its own.
+  e.add(studentApi.loadSubjecttypeByHot, ({ state }) => {
+    const hot = state.subjects.tree.filter((s) => s.level === 3 && HOT_SUBJECTS.includes(s.name));
+    const tabOf = (id: number): number => Number(String(id).slice(0, 2));
+    return json(
+      state.subjects.tree
+        .filter((s) => (s.level === 1 ? hot.some((h) => tabOf(h.pkid) === s.pkid) : hot.includes(s)))
+        .map(subjectRow),
+    );
+  });
+
+  e.add(studentApi.addUsersubjectOne, (ctx) => {
+    const u = member(ctx);
+    if (!u) return text("notlogin");
+    const [id] = subjectIds(ctx.state, [ctx.field("subjectid") ?? ""]);
+    if (id === undefined) return text("error");
+    const mine = ctx.state.subjects.userSubjects.get(u.id) ?? [];
+    if (!mine.includes(id)) ctx.state.subjects.userSubjects.set(u.id, [...mine, id]);
+    return text("yes");
+  });
 
   e.add(tutorApi.addSubject, (ctx) => {
     const u = member(ctx);

@@ -4,25 +4,36 @@ import * as api from "../../src/api/profile";
 import { json, text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
 import { locationOf, setLocation } from "../data/city";
 import type { State, User, UserType } from "../state";
-import type { OrgRecord } from "../state/verification";
+import type { OrgRecord, StudentRecord } from "../state/verification";
 
 const MAX_NAME = 50;
 const MAX_NUMBER = 30;
 const MAX_ORGNAME = 100;
-const MAX_PRO = 20;
+export const MAX_PRO = 20;
 
 /** The session's member of `type`; anybody else gets "notlogin". */
-function as(ctx: EndpointCtx, type: UserType, fn: (u: User) => EndpointReply): EndpointReply {
+export function as(ctx: EndpointCtx, type: UserType, fn: (u: User) => EndpointReply): EndpointReply {
   const u = ctx.state.sessionUser(ctx.session());
   return u?.type === type ? fn(u) : text("notlogin");
 }
 
 /** Only pictures the server stored may stand in a record. */
-const stored = (state: State, name: string | undefined): name is string => !!name && state.uploads.has(name);
-const storedOrEmpty = (state: State, name: string | undefined): boolean => !name || stored(state, name);
+export const stored = (state: State, name: string | undefined): name is string => !!name && state.uploads.has(name);
+export const storedOrEmpty = (state: State, name: string | undefined): boolean => !name || stored(state, name);
 
 /** A text of the form: filled (blanks do not count) and at most `max` characters. */
-const filled = (v: string | undefined, max: number): v is string => !!v && v.trim() !== "" && v.length <= max;
+export const filled = (v: string | undefined, max: number): v is string => !!v && v.trim() !== "" && v.length <= max;
+
+/** An identity submission's name, number and three stored pictures, or undefined when one is missing. */
+export function identityOf(ctx: EndpointCtx<typeof api.studentAuth>): Omit<StudentRecord, "status"> | undefined {
+  const name = ctx.field("name");
+  const number = ctx.field("indentitynumber");
+  const pictures = [ctx.field("idshouchi"), ctx.field("facade"), ctx.field("back")];
+  if (!filled(name, MAX_NAME) || !filled(number, MAX_NUMBER) || !pictures.every((p) => stored(ctx.state, p)))
+    return undefined;
+  const [idshouchi, facade, back] = pictures as [string, string, string];
+  return { name, indentitynumber: number, idshouchi, facade, back };
+}
 
 const orgRow = (r: OrgRecord): Record<string, string> => ({ ...r });
 
@@ -39,13 +50,9 @@ export function verificationEndpoints(e: Endpoints): void {
     as(ctx, "student", (u) => {
       const v = ctx.state.verification;
       if (v.students.get(u.id)?.status === "1") return text("status");
-      const name = ctx.field("name");
-      const number = ctx.field("indentitynumber");
-      const pictures = [ctx.field("idshouchi"), ctx.field("facade"), ctx.field("back")];
-      if (!filled(name, MAX_NAME) || !filled(number, MAX_NUMBER) || !pictures.every((p) => stored(ctx.state, p)))
-        return text("");
-      const [idshouchi, facade, back] = pictures as [string, string, string];
-      v.students.set(u.id, { status: "2", name, indentitynumber: number, idshouchi, facade, back });
+      const identity = identityOf(ctx);
+      if (!identity) return text("");
+      v.students.set(u.id, { status: "2", ...identity });
       return text("yes");
     }),
   );

@@ -114,11 +114,17 @@ export class State {
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
   /** An approval shows on the public pages: a verified account, or the professional badge. */
-  readonly verification = new VerificationState((id, what) => {
-    if (what === "identity") this.lessons.certified.add(id);
-    const u = this.users.get(id);
-    if (u && what === "pro") u.profile.authpro = "1";
-  });
+  readonly verification = new VerificationState(
+    (id, what, approved) => {
+      if (what === "identity") {
+        if (approved) this.lessons.certified.add(id);
+        else this.lessons.certified.delete(id);
+      }
+      const u = this.users.get(id);
+      if (u && what === "pro") u.profile.authpro = approved ? "1" : "";
+    },
+    (id) => this.users.get(id),
+  );
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();

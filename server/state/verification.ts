@@ -1,5 +1,6 @@
-// Verification records of students and institutions, as their forms submit them
-// and the review approves them.
+// Verification records of students, institutions and tutors, as their forms submit them
+// and the review decides them.
+import type { User } from "./index";
 
 /** "1" approved, "2" submitted and under review, "" never submitted. */
 export type Review = "" | "1" | "2";
@@ -26,6 +27,29 @@ export interface OrgRecord {
   authpro: Review;
 }
 
+/** The tutor's identity and its professional certificates in one record. */
+export interface TutorRecord extends StudentRecord {
+  xueli: string;
+  zige: string;
+  /** Further certificates, stored names joined by ",". */
+  pro: string;
+}
+
+/** A tutor's professional flags live in its profile, where the public pages and the searches read them. */
+export const PRO_FLAGS = ["authxueli", "authzige", "authpro"] as const;
+
+const emptyTutorRecord = (): TutorRecord => ({
+  status: "",
+  name: "",
+  indentitynumber: "",
+  idshouchi: "",
+  facade: "",
+  back: "",
+  xueli: "",
+  zige: "",
+  pro: "",
+});
+
 export const emptyOrgRecord = (): OrgRecord => ({
   status: "",
   orgname: "",
@@ -38,8 +62,8 @@ export const emptyOrgRecord = (): OrgRecord => ({
   authpro: "",
 });
 
-/** What an approval changes outside the records: the badges of the public pages. */
-export type Approved = (id: number, what: "identity" | "pro") => void;
+/** What a decision changes outside the records: the badges of the public pages. */
+export type Decided = (id: number, what: "identity" | "pro", approved: boolean) => void;
 
 export class VerificationState {
   /** Students' identity verification, by user id. */
@@ -47,7 +71,31 @@ export class VerificationState {
   /** Institutions' verification and professional certificates, by user id. */
   orgs = new Map<number, OrgRecord>();
 
-  constructor(private approved: Approved = () => undefined) {}
+  /** Tutors' identity verification and professional certificates, by user id. */
+  tutors = new Map<number, TutorRecord>();
+
+  constructor(
+    private decided: Decided = () => undefined,
+    private user: (id: number) => User | undefined = () => undefined,
+  ) {}
+
+  tutorOf(id: number): TutorRecord {
+    let r = this.tutors.get(id);
+    if (!r) this.tutors.set(id, (r = emptyTutorRecord()));
+    return r;
+  }
+
+  /** The tutor's certificates: approved when a flag is, else waiting when one is (a submission sets all three). */
+  tutorPro(id: number): Review {
+    const flags = PRO_FLAGS.map((f) => this.user(id)?.profile[f] ?? "");
+    if (flags.includes("1")) return "1";
+    return flags.includes("2") ? "2" : "";
+  }
+
+  setTutorPro(id: number, to: Review): void {
+    const u = this.user(id);
+    if (u) for (const f of PRO_FLAGS) u.profile[f] = to;
+  }
 
   orgOf(id: number): OrgRecord {
     let r = this.orgs.get(id);
@@ -60,11 +108,24 @@ export class VerificationState {
 
   /** The review approves what the member submitted (the professional certificates too, where given). */
   approve(id: number, what: "identity" | "pro" = "identity"): void {
+    this.decide(id, what, true);
+  }
+
+  /** The review refuses it: the member may submit again. */
+  refuse(id: number, what: "identity" | "pro" = "identity"): void {
+    this.decide(id, what, false);
+  }
+
+  private decide(id: number, what: "identity" | "pro", approved: boolean): void {
+    const to: Review = approved ? "1" : "";
     const s = this.students.get(id);
-    if (s && what === "identity") s.status = "1";
+    if (s && what === "identity") s.status = to;
     const o = this.orgs.get(id);
-    if (o && what === "identity") o.status = "1";
-    if (o && what === "pro") o.authpro = "1";
-    if (s ?? o) this.approved(id, what);
+    if (o && what === "identity") o.status = to;
+    if (o && what === "pro") o.authpro = to;
+    const t = this.tutors.get(id);
+    if (t && what === "identity") t.status = to;
+    if (t && what === "pro") this.setTutorPro(id, to);
+    if (s ?? o ?? t) this.decided(id, what, approved);
   }
 }

@@ -91,3 +91,16 @@ export const studentPublic = {
   loadLessons: endpoint({ action: "Student/Studentinfo/loadLessons", session: SESSIONID_PAIR, reply: lessons }),
   loadLessonsUserid: endpoint({ action: "Student/Studentinfo/loadLessonsUserid", path: ["userid"], reply: lessons }),
 };
+
+/** The hot subjects: level-1 headings and the subjects under them. */
+export const loadSubjecttypeByHot = endpoint({
+  action: "Student/Subjecttype/loadSubjecttypeByHot",
+  reply: jsonOf<SubjectRow[]>(),
+});
+
+export const addUsersubjectOne = endpoint({
+  action: "Student/Subjecttype/addUsersubjectOne",
+  session: SESSIONID_PAIR,
+  fields: ["subjectid"],
+  reply: words("yes", "error", "notlogin"),
+});

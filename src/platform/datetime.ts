@@ -33,10 +33,13 @@ export function fromNative(kind: DateTimeKind, native: string): string | null {
   return kind === "datetime" ? `${m[1]} ${m[2]}` : m[1]!;
 }
 
-/** Resolves with the value chosen, or null when the picker is cancelled or closed without one. */
+/**
+ * Resolves with the value chosen, or null when the picker is cancelled or closed without one.
+ * `min` and `max` (app texts of the kind) bound the wheels; a value typed outside them is not taken.
+ */
 export function pickDateTime(
   doc: Document,
-  o: { kind: DateTimeKind; title: string; value?: string },
+  o: { kind: DateTimeKind; title: string; value?: string; min?: string; max?: string },
 ): Promise<string | null> {
   return new Promise((resolve) => {
     let chosen: string | null = null;
@@ -46,10 +49,15 @@ export function pickDateTime(
     input.type = INPUT_TYPE[o.kind];
     input.setAttribute("aria-label", o.title);
     input.value = toNative(o.kind, o.value ?? "");
+    if (o.min) input.min = toNative(o.kind, o.min);
+    if (o.max) input.max = toNative(o.kind, o.max);
+    // Same-form texts compare as their times do.
+    const inRange = (v: string): boolean => (!o.min || v >= o.min) && (!o.max || v <= o.max);
     const ok = el(doc, "button", "btn btn-primary btn-block dt-ok", "确定");
     ok.type = "button";
     ok.addEventListener("click", () => {
-      chosen = fromNative(o.kind, input.value);
+      const v = fromNative(o.kind, input.value);
+      chosen = v !== null && inRange(v) ? v : null;
       if (chosen !== null) popup.close();
       else input.focus();
     });

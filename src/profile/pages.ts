@@ -1,16 +1,24 @@
 // Profiles and verification.
-import { later, page } from "../pages/page";
-import type { AuthConfig } from "./authform/authform";
+import { page } from "../pages/page";
+import type { CertifyConfig } from "./certify/certify";
 import type { PlacesConfig } from "./places/places";
 
-const auth = { screen: "profile/authform/authform", bodyClass: "auth" } as const;
-export const infostudent = later("web/student/infostudent");
-export const authstudent = page<AuthConfig>({
-  ...auth,
+/** The verification forms: one screen, a variant per page. */
+const certify = { screen: "profile/certify/certify", bodyClass: "cf" } as const;
+export const infostudent = page({
+  path: "web/student/infostudent",
+  title: "个人资料管理",
+  screen: "profile/infostudent/infostudent",
+  bodyClass: "pe-student",
+});
+/** The identity forms' name and number. */
+const ID_INPUTS = { inputs: true, namePrompt: "请填写身份证姓名", numberPrompt: "请填写身份证号码" } as const;
+export const authstudent = page<CertifyConfig>({
+  ...certify,
   path: "web/student/authstudent",
   title: "身份认证",
-  config: { kind: "student" },
-  vars: { student: true, namePrompt: "请填写身份证姓名", numberPrompt: "请填写身份证号码" },
+  config: { variant: "student" },
+  vars: { identity: true, ...ID_INPUTS, clears: true },
 });
 export const authSchool = page({
   path: "web/school/authSchool",
@@ -19,25 +27,32 @@ export const authSchool = page({
   bodyClass: "info",
   firstPaint: "markup",
 });
-export const instreststudent = later("web/student/instreststudent", { session: false });
+export const instreststudent = page({
+  path: "web/student/instreststudent",
+  title: "选择你的学习兴趣",
+  screen: "profile/instreststudent/instreststudent",
+  bodyClass: "info",
+  // Guests use all of it.
+  shell: { session: false },
+});
 export const infoorg = page({
   screen: "profile/infoorg/infoorg",
   path: "web/org/infoorg",
   title: "机构资料管理",
   bodyClass: "io",
 });
-export const authorg = page<AuthConfig>({
-  ...auth,
+export const authorg = page<CertifyConfig>({
+  ...certify,
   path: "web/org/authorg",
   title: "机构认证",
-  config: { kind: "org" },
-  vars: { org: true, namePrompt: "请输入证件上机构全称", numberPrompt: "营业执照认证号" },
+  config: { variant: "org" },
+  vars: { org: true, inputs: true, namePrompt: "请输入证件上机构全称", numberPrompt: "营业执照认证号", clears: true },
 });
-export const professionorg = page<AuthConfig>({
-  ...auth,
+export const professionorg = page<CertifyConfig>({
+  ...certify,
   path: "web/org/professionorg",
   title: "专业认证",
-  config: { kind: "pro" },
+  config: { variant: "orgpro" },
   vars: { pro: true },
 });
 export const tutororg = page({
@@ -45,9 +60,26 @@ export const tutororg = page({
   path: "web/org/tutororg",
   title: "师资管理",
 });
-export const infotutor = later("web/tutor/infotutor");
-export const authtutor = later("web/tutor/authtutor");
-export const professiontutor = later("web/tutor/professiontutor");
+export const infotutor = page({
+  path: "web/tutor/infotutor",
+  title: "个人资料管理",
+  screen: "profile/infotutor/infotutor",
+  bodyClass: "pe",
+});
+export const authtutor = page<CertifyConfig>({
+  ...certify,
+  path: "web/tutor/authtutor",
+  title: "身份认证",
+  config: { variant: "tutor" },
+  vars: { identity: true, ...ID_INPUTS },
+});
+export const professiontutor = page<CertifyConfig>({
+  ...certify,
+  path: "web/tutor/professiontutor",
+  title: "专业认证",
+  config: { variant: "tutorpro" },
+  vars: { pro: true, certs: true },
+});
 export const infoSchool = page({
   path: "web/school/infoSchool",
   title: "学校资料",

@@ -1,22 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useJourney, type Journey } from "./harness";
-import { toast } from "./steps";
-
-/** Signs `userId` in on the device, as a finished login leaves it. */
-async function signIn(j: Journey, userId: number, type: string): Promise<void> {
-  const sid = j.server.state.createSession(userId);
-  await j.page.addInitScript(
-    ([s, t, u]) => {
-      if (localStorage.getItem("EDU_SESSIONID") === null) {
-        localStorage.setItem("EDU_SESSIONID", s!);
-        localStorage.setItem("USERTYPE", t!);
-        localStorage.setItem("USERID", u!);
-      }
-    },
-    [sid, type, String(userId)],
-  );
-}
+import { signIn, toast } from "./steps";
 
 /** Pastes `value` into the field as the phone's clipboard would, replacing what it held. */
 async function paste(page: Page, selector: string, value: string): Promise<void> {

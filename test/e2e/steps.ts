@@ -3,8 +3,24 @@
 import { expect } from "vitest";
 import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
+import type { Journey } from "./harness";
 
 export const toast = (page: Page) => page.locator(".n-toast-text");
+
+/** Signs `userId` in on the device, as a finished login leaves it. */
+export async function signIn(j: Journey, userId: number, type: string): Promise<void> {
+  const sid = j.server.state.createSession(userId);
+  await j.page.addInitScript(
+    ([s, t, u]) => {
+      if (localStorage.getItem("EDU_SESSIONID") === null) {
+        localStorage.setItem("EDU_SESSIONID", s!);
+        localStorage.setItem("USERTYPE", t!);
+        localStorage.setItem("USERID", u!);
+      }
+    },
+    [sid, type, String(userId)],
+  );
+}
 
 /** Logs in on the login page's tab (学生登录, 家教登录, ...); ends on the result screen. */
 export async function logIn(

@@ -34,7 +34,7 @@ describe("verification and the institution's records", () => {
       [2, "upfile2"],
     ] as const) {
       await page.setInputFiles(`#${input}`, PNG);
-      await page.locator(`main [data-slot="${slot}"] img`).waitFor();
+      await page.locator(`main [data-slot-box="${slot}"] img`).waitFor();
     }
     await page.tap("#btn_submit");
     await expect.poll(() => toast(page).last().textContent()).toBe("保存成功");
@@ -43,8 +43,8 @@ describe("verification and the institution's records", () => {
     server.state.verification.approve(1001);
     await page.reload();
     await expect.poll(() => page.locator("#txt_name").isDisabled()).toBe(true);
-    await expect.poll(() => page.locator(".auth-pic").count()).toBe(3);
-    expect(await page.locator(".auth-remove").count()).toBe(0);
+    await expect.poll(() => page.locator(".cf-pic").count()).toBe(3);
+    expect(await page.locator(".cf-remove").count()).toBe(0);
     await page.tap("#btn_submit");
     await expect.poll(() => toast(page).last().textContent()).toBe("身份认证后不能修改");
   });

@@ -150,13 +150,14 @@ describe("saving", () => {
   });
 
   it.each([
-    ["error", text("error")],
-    ["an error page", text("<h1>500</h1>", 500)],
-  ])("a reply of %s shows nothing", async (_, reply) => {
+    ["the word error", text("error"), []],
+    ["an empty reply", text(""), ["保存失败"]],
+    ["an error page", text("<h1>500</h1>", 500), ["保存失败"]],
+  ])("a reply of %s shows %j", async (_, reply, toasts) => {
     const t = open({ save: reply });
     await flush();
     await tap("btn_save");
-    expect(t.toasts()).toEqual([]);
+    expect(t.toasts()).toEqual(toasts);
   });
 
   it("does nothing before the profile is in, or when it failed to load", async () => {

@@ -1,29 +1,18 @@
-// The institution's profile: head picture and cover kept pending until saved,
-// nickname, signature, a teaching address picked from its own, the region
-// (locked while its verification is reviewed or approved) and the introduction;
-// also the hub of its tags, success stories, addresses and album.
+// The institution's profile: head picture and cover kept pending until saved, nickname,
+// signature, a teaching address picked from its own, the region (locked while its verification
+// is reviewed or approved) and the introduction; also the hub of its tags, success stories,
+// addresses and album.
 import { loadinfo, saveinfo } from "../../api/profile";
 import { orgPlaces } from "../../api/showcase";
 import type { Page } from "../../common/boot";
-import { isNullStr } from "../../common/empty";
-import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import { asJson, isWord, word } from "../../common/request";
-import { isRow } from "../../common/rows";
-import { isStoredName, uploadUrl } from "../../common/template";
-import { pictureUpload } from "../../common/upload";
-import { actions, isTransportFailure, need, submitOnce } from "../../common/wiring";
-import { pickFromList } from "../../platform/listpicker";
-import { pickRegion, placeText } from "../../platform/regionpicker";
+import { asJson } from "../../common/request";
+import { isRow, type Row } from "../../common/rows";
+import { actions, need } from "../../common/wiring";
 import { albumadmorg, successorg, tagorg } from "../../showcase/pages";
 import { addressorg } from "../pages";
-import "./infoorg.css";
-
-const NO_ADDRESS = "请先在地址管理中录入地址";
-const REGION_LOCKED: Readonly<Record<string, string>> = {
-  "1": "身份认证审核过后不能修改地区",
-  "2": "身份认证审核中不能修改地区",
-};
+import { placePicker, plain, profileBand, profileSave, regionButton } from "../profileparts";
+import "../profile.css";
 
 const FIELDS = ["nickname", "sign", "address", "citystr", "cityid", "areaid", "remarks"] as const;
 
@@ -31,47 +20,8 @@ export function start(page: Page): void {
   const { p, api, util } = page;
   const doc = p.doc;
   const input = (id: (typeof FIELDS)[number]): HTMLInputElement => need<HTMLInputElement>(doc, id);
-  const head = need<HTMLImageElement>(doc, "headpic");
-  const band = need<HTMLImageElement>(doc, "img_background");
-  const pending = { headicon: "", background: "" };
+  const { head, background, name } = profileBand(page);
   let loaded = false;
-  // What the user has changed before the profile came stays: the profile fills only the rest.
-  const touched = new Set<string>();
-  for (const id of ["nickname", "sign", "remarks"] as const)
-    page.scope.listen(input(id), "input", () => touched.add(id));
-  let cityAction: (() => void) | undefined;
-  let addressAction: (() => void) | undefined;
-
-  const showHead = (name: string): void => {
-    if (isStoredName(name)) head.src = uploadUrl(p, name);
-  };
-  const showBackground = (name: string): void => {
-    band.hidden = !isStoredName(name);
-    if (!band.hidden) band.src = uploadUrl(p, name);
-  };
-
-  const heads = pictureUpload(page, {
-    id: "upfile",
-    member: true,
-    onFail: "alert",
-    latestOnly: true,
-    onStored: (name) => {
-      touched.add("headicon");
-      pending.headicon = name;
-      showHead(name);
-    },
-  });
-  const backgrounds = pictureUpload(page, {
-    id: "background",
-    member: true,
-    onFail: "alert",
-    latestOnly: true,
-    onStored: (name) => {
-      touched.add("background");
-      pending.background = name;
-      showBackground(name);
-    },
-  });
 
   wireLinks(page, [
     ["a_tag", tagorg],
@@ -79,66 +29,38 @@ export function start(page: Page): void {
     ["a_address", addressorg],
     ["a_album", albumadmorg],
   ]);
+  // What the user has changed before the profile came stays: the profile fills only the rest.
+  const touched = new Set<string>();
+  for (const id of ["nickname", "sign", "remarks"] as const)
+    page.scope.listen(input(id), "input", () => touched.add(id));
+  const region = regionButton(
+    page,
+    { citystr: input("citystr"), cityid: input("cityid"), areaid: input("areaid") },
+    () => ["citystr", "cityid", "areaid"].forEach((id) => touched.add(id)),
+  );
+  const place = util.hasSession()
+    ? placePicker(page, input("address"), orgPlaces.loadAddressByUserID, { onPick: () => touched.add("address") })
+    : undefined;
 
-  let picking = false;
-  const chooseRegion = async (): Promise<void> => {
-    if (picking) return;
-    picking = true;
-    try {
-      const pick = await pickRegion(doc, input("areaid").value || undefined);
-      if (!pick) return;
-      input("citystr").value = placeText(pick);
-      input("cityid").value = pick.city.code;
-      input("areaid").value = pick.area.code;
-    } finally {
-      picking = false;
-    }
-  };
-
-  const fill = (row: Record<string, unknown>): void => {
-    const v = (k: string): string => (isNullStr(row[k]) ? "" : textOf(row[k]));
-    for (const k of ["headicon", "background"] as const) if (!touched.has(k)) pending[k] = v(k);
-    showHead(pending.headicon);
-    showBackground(pending.background);
-    need(doc, "orgname").textContent = v("name");
-    for (const id of FIELDS) if (!touched.has(id)) input(id).value = v(id);
-    const locked = REGION_LOCKED[textOf(row.tstatus)];
-    cityAction = locked ? () => p.notices.toast(locked, "minus") : () => void chooseRegion();
+  const fill = (row: Row): void => {
+    head.load(row.headicon);
+    background.load(row.background);
+    name(plain(row.name));
+    for (const id of FIELDS) if (!touched.has(id)) input(id).value = plain(row[id]);
+    region.wire(row.tstatus);
     loaded = true;
   };
-
-  const offerAddresses = (rows: readonly Record<string, unknown>[]): void => {
-    if (rows.length === 0) {
-      addressAction = () => p.notices.toast(NO_ADDRESS, "minus");
-      return;
-    }
-    const entries = rows.map((r) => ({ text: textOf(r.title), value: textOf(r.address) }));
-    addressAction = () =>
-      void pickFromList(doc, { title: "选择地点", entries }).then((chosen) => {
-        if (!chosen) return;
-        touched.add("address");
-        input("address").value = chosen.value;
-      });
-  };
-
-  if (util.hasSession()) {
+  if (util.hasSession())
     api.send(loadinfo, {}, (reply) => {
       const row = asJson(reply);
       if (isRow(row)) fill(row);
     });
-    api.send(orgPlaces.loadAddressByUserID, {}, (reply) => {
-      const rows = asJson(reply);
-      if (Array.isArray(rows)) offerAddresses(rows.filter(isRow));
-      else if (word(reply) === "") p.notices.toast(NO_ADDRESS, "minus");
-    });
-  }
 
-  // Any reply but "yes" and an error page show nothing; no reply at all gets the network toast.
-  const guard = submitOnce(page, need(doc, "btn_save"), { onFail: (e) => !isTransportFailure(e) });
+  const send = profileSave(page, need(doc, "btn_save"), saveinfo, { text: "保存成功", icon: "success" });
   const save = (): void => {
     // Before the profile is in, a save would write empty values over it.
     if (!loaded) return;
-    const fields = [
+    send([
       ["nickname", input("nickname").value],
       ["sign", input("sign").value],
       ["address", input("address").value],
@@ -146,20 +68,16 @@ export function start(page: Page): void {
       ["areaid", input("areaid").value],
       ["citystr", input("citystr").value],
       ["remarks", need<HTMLTextAreaElement>(doc, "remarks").value],
-      ["headicon", pending.headicon],
-      ["background", pending.background],
-    ] as const;
-    guard.run(async () => {
-      if (isWord(await api.request(saveinfo, { fields }), "yes")) p.notices.toast("保存成功", "success");
-      return true;
-    });
+      ["headicon", head.value],
+      ["background", background.value],
+    ]);
   };
 
   actions(page, doc, {
-    head: () => heads.choose(),
-    background: () => backgrounds.choose(),
-    city: () => cityAction?.(),
-    address: () => addressAction?.(),
+    head: () => head.choose(),
+    background: () => background.choose(),
+    city: () => region.tap(),
+    address: () => place?.tap(),
     save,
   });
 }

@@ -9,14 +9,13 @@ import { isStoredName, uploadUrl } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, need, NETWORK_TOAST, submitOnce } from "../../common/wiring";
 import { guideSchool } from "../../homes/pages";
-import { pickFromList, type ListEntry } from "../../platform/listpicker";
 import { addressmgnSchool, gradeclassmgnSchool, grademgnSchool, subjectmgnSchool } from "../../school/pages";
 import { albumadmSchool, successSchool } from "../../showcase/pages";
+import { placePicker } from "../profileparts";
 import { recordOf, schoolSend, schoolSlot } from "../schoolform";
 import "../school.css";
 
 const ROWS = { addressmgnSchool, subjectmgnSchool, grademgnSchool, gradeclassmgnSchool, successSchool, albumadmSchool };
-const NO_ADDRESS = "请先在地址管理中录入地址";
 const FAILED = "保存失败";
 /** The built-in head picture the server keeps beside the uploads. */
 const NO_HEAD = "service/nohead.png";
@@ -37,16 +36,10 @@ export function start(page: Page): void {
   // Only a picture uploaded during this visit goes with the save.
   const background = schoolSlot(page, { field: "upfile1", img: "head_bg", onStored: showBackground });
 
-  // null until the addresses have come: "选择地点" then does nothing.
-  let addresses: ListEntry[] | null = null;
-  const chooseAddress = async (): Promise<void> => {
-    if (addresses === null) return;
-    if (addresses.length === 0) return p.notices.toast(NO_ADDRESS, "minus");
-    const pick = await pickFromList(doc, { title: "选择地点", entries: addresses, selected: address.value });
-    if (!pick) return;
-    touched.add("address");
-    address.value = pick.value;
-  };
+  const place = placePicker(page, address, loadSchoolAddressByUserID, {
+    keys: { text: "schooladdress", value: "detailaddress" },
+    onPick: () => touched.add("address"),
+  });
 
   /** The form's fields, or undefined (with its toast) when a check stops the save. */
   const form = (): [(typeof saveInfoSchool.fields)[number], string][] | undefined => {
@@ -82,7 +75,7 @@ export function start(page: Page): void {
   };
 
   actions(page, doc, {
-    address: () => void chooseAddress(),
+    address: () => place.tap(),
     save: () => {
       const fields = form();
       if (fields) visible.send({ fields });
@@ -106,17 +99,5 @@ export function start(page: Page): void {
     need(doc, "schoolname").textContent = text("schoolname");
     if (!touched.has("address")) address.value = text("address");
     if (!touched.has("content")) content.value = text("schoolcontent");
-  });
-
-  api.send(loadSchoolAddressByUserID, {}, (reply) => {
-    const value = asJson(reply);
-    // No reply text at all: the toast once, and "选择地点" stays inert.
-    if (word(reply) === "") return p.notices.toast(NO_ADDRESS, "minus");
-    if (!Array.isArray(value)) return;
-    addresses = value.flatMap((a: unknown) => {
-      if (a === null || typeof a !== "object") return [];
-      const r = a as Record<string, unknown>;
-      return [{ text: textOf(r.schooladdress), value: textOf(r.detailaddress) }];
-    });
   });
 }

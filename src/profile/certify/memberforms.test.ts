@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { start, type AuthConfig } from "./authform";
+import { start } from "./certify";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import type { HttpResponse } from "../../platform/http";
 import { flush, openPage } from "../../../test/kit";
@@ -10,7 +10,8 @@ function deferred(): { promise: Promise<HttpResponse>; resolve(r: HttpResponse):
   return { promise, resolve };
 }
 
-type Kind = AuthConfig["kind"];
+/** The student's identity, the institution's certificates and its professional certificates. */
+type Kind = "student" | "org" | "pro";
 const PAGES: Record<Kind, { path: string; load: string; save: string; type: string }> = {
   student: {
     path: "web/student/authstudent.html",
@@ -46,10 +47,10 @@ function open(kind: Kind, o: { record?: Scripted; save?: Scripted; upload?: Scri
 }
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
-const slot = (i: number): HTMLElement => document.querySelector<HTMLElement>(`main [data-slot="${i}"]`)!;
+const slot = (i: number): HTMLElement => document.querySelector<HTMLElement>(`main [data-slot-box="${i}"]`)!;
 const pics = (): string[] =>
-  [...document.querySelectorAll<HTMLImageElement>(".auth-pic")].map((i) => new URL(i.src).pathname.slice(8));
-const removes = (): number => document.querySelectorAll(".auth-remove").length;
+  [...document.querySelectorAll<HTMLImageElement>(".cf-pic")].map((i) => new URL(i.src).pathname.slice(8));
+const removes = (): number => document.querySelectorAll(".cf-remove").length;
 const type = (id: string, v: string): void => {
   const i = $(id) as HTMLInputElement;
   i.value = v;
@@ -237,7 +238,7 @@ describe("pictures", () => {
   it("deleting asks the sheet and sends nothing; the slot takes a new pick whose name the submit sends", async () => {
     const t = open("student", { record: json(STUDENT), upload: text("a/new.png") });
     await flush();
-    slot(1).querySelector<HTMLElement>(".auth-remove")!.click();
+    slot(1).querySelector<HTMLElement>(".cf-remove")!.click();
     expect($("sheet_remove").hidden).toBe(false);
     await confirmRemove();
     expect($("sheet_remove").hidden).toBe(true);
@@ -264,21 +265,21 @@ describe("pictures", () => {
     const d = deferred();
     const t = open("pro", { record: d.promise, upload: text("p/mine.png") });
     await flush();
-    expect($("pro_grid").textContent).toBe("还没有相关认证图片");
+    expect($("extra_grid").textContent).toBe("还没有相关认证图片");
     await pick("upfile2");
     expect(pics()).toEqual(["p/mine.png"]);
     d.resolve(json({ ...ORG, pro: "p/1.png,p/2.png,p/3.png" }));
     await flush();
     expect(pics()).toEqual(["p/1.png", "p/2.png", "p/3.png", "p/mine.png"]);
-    document.querySelectorAll<HTMLElement>(".auth-remove")[1]!.click();
+    document.querySelectorAll<HTMLElement>(".cf-remove")[1]!.click();
     await confirmRemove();
     await t.submit();
     expect(t.sent()).toEqual([{ pro: "p/1.png,p/3.png,p/mine.png", authpro: "2" }]);
     for (let i = 0; i < 3; i++) {
-      document.querySelector<HTMLElement>(".auth-remove")!.click();
+      document.querySelector<HTMLElement>(".cf-remove")!.click();
       await confirmRemove();
     }
-    expect($("pro_grid").textContent).toBe("还没有相关认证图片");
+    expect($("extra_grid").textContent).toBe("还没有相关认证图片");
     await t.submit();
     expect(t.toasts()).toEqual(["保存成功", "请上传专业认证"]);
   });
