@@ -20,7 +20,7 @@ import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { orderEndpoints } from "./endpoints/order";
 import { schoolEndpoints } from "./endpoints/school";
 import { schoolFormEndpoints } from "./endpoints/schoolforms";
-import { schoolAdminEndpoints } from "./endpoints/schooladmin";
+import { schoolAdminEndpoints, teacherAccountEndpoints } from "./endpoints/schooladmin";
 import { settingEndpoints } from "./endpoints/setting";
 import { accountEndpoints } from "./endpoints/account";
 import { walletEndpoints } from "./endpoints/wallet";
@@ -103,6 +103,7 @@ export function allEndpoints(): Endpoints {
   schoolEndpoints(e);
   schoolFormEndpoints(e);
   schoolAdminEndpoints(e);
+  teacherAccountEndpoints(e);
   settingEndpoints(e);
   accountEndpoints(e);
   walletEndpoints(e);

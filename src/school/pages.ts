@@ -4,6 +4,14 @@ import type { StructureEditConfig } from "./structureedit/structureedit";
 import type { StructureListConfig } from "./structurelist/structurelist";
 export const publicmngTeacher = later("web/school/publicmngTeacher", { session: false });
 export const teacherreviewSchool = later("web/school/teacherreviewSchool", { session: false });
+export const regTeacher = page({
+  path: "web/school/regTeacher",
+  title: "注册老师账号",
+  screen: "school/regteacher/regteacher",
+  bodyClass: "info",
+  bar: { home: true },
+  firstPaint: "markup",
+});
 export const teachersmgnSchool = later("web/school/teachersmgnSchool", { session: false });
 export const lessionmngTeacher = later("web/school/lessionmngTeacher");
 export const lessionmngNotice = later("web/school/lessionmngNotice");
