@@ -2,8 +2,28 @@
 import { later, page } from "../pages/page";
 import type { StructureEditConfig } from "./structureedit/structureedit";
 import type { StructureListConfig } from "./structurelist/structurelist";
+import type { TeacherListsConfig } from "./teacherlists/teacherlists";
 export const publicmngTeacher = later("web/school/publicmngTeacher", { session: false });
-export const teacherreviewSchool = later("web/school/teacherreviewSchool", { session: false });
+// The two teacher lists run the session check at each load of the list, not on opening.
+export const teacherreviewSchool = page<TeacherListsConfig>({
+  path: "web/school/teacherreviewSchool",
+  title: "教师审核管理",
+  screen: "school/teacherlists/teacherlists",
+  config: { kind: "review" },
+  bodyClass: "school-admin",
+  shell: { session: false },
+  files: { "indexschooltemplateteacherreviewSchool.txt": "school/teacherlists/review.txt" },
+});
+export const teachersmgnSchool = page<TeacherListsConfig>({
+  path: "web/school/teachersmgnSchool",
+  title: "教师管理",
+  screen: "school/teacherlists/teacherlists",
+  config: { kind: "roster" },
+  vars: { roster: true },
+  bodyClass: "school-admin",
+  shell: { session: false },
+  files: { "indexschooltemplateteachersmgnSchool.txt": "school/teacherlists/roster.txt" },
+});
 export const regTeacher = page({
   path: "web/school/regTeacher",
   title: "注册老师账号",
@@ -12,12 +32,17 @@ export const regTeacher = page({
   bar: { home: true },
   firstPaint: "markup",
 });
-export const teachersmgnSchool = later("web/school/teachersmgnSchool", { session: false });
 export const lessionmngTeacher = later("web/school/lessionmngTeacher");
 export const lessionmngNotice = later("web/school/lessionmngNotice");
 export const schoolactionmore = later("web/school/schoolactionmore");
 export const showSchoolNotice = later("web/school/showSchoolNotice");
-export const teachersVerifySchool = later("web/school/teachersVerifySchool");
+export const teachersVerifySchool = page({
+  path: "web/school/teachersVerifySchool",
+  title: "教师详情",
+  screen: "school/teacherverify/teacherverify",
+  bodyClass: "school-admin",
+  files: { "indexschooltemplateteachersVerifySchool.txt": "school/teacherverify/detail.txt" },
+});
 
 // The school's structure: four lists and their four editors, one screen each, configured by kind.
 // The class rows look like the grade and subject rows: one source serves the two templates.

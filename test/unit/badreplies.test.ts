@@ -519,6 +519,21 @@ const SAVES: Save[] = [
   },
   ...(
     [
+      ["通过", schoolAdmin.consentReg, "btn_consent", "审核教师申请出错，请联系管理员"],
+      ["拒绝", schoolAdmin.refusalReg, "btn_refuse", "拒绝教师申请出错，请联系管理员"],
+    ] as const
+  ).map(([what, save, control, notice]): Save => ({
+    what,
+    address: "web/school/teachersVerifySchool.html?teacherid=6011",
+    store: { ...MEMBER, USERTYPE: "school" },
+    loads: [[schoolAdmin.findTeacherinfoBykey, json([{ pkid: 6011, realname: "周敏", sex: "女" }])]],
+    save,
+    typed: {},
+    control,
+    notice,
+  })),
+  ...(
+    [
       ["web/discover/discoverfaqadd.html?", question.addQuestion],
       ["web/discover/discoverfaqedit.html?qid=6001&", question.editQuestion],
     ] as const
@@ -632,6 +647,7 @@ describe("a save whose reply is not its success is never silent", () => {
         "profile/infoteacher/infoteacher",
         "school/regteacher/regteacher",
         "school/structureedit/addressedit",
+        "school/teacherverify/teacherverify",
         "school/structureedit/structureedit",
         "discover/faqform/faqform",
         "discover/faqview/faqview",
