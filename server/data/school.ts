@@ -36,7 +36,7 @@ function teacher(
     days,
     mobile: `1390000${pkid}`,
     edu: "大学",
-    content: `${subject}教师，教龄${Math.round(days / 10)}年。`,
+    content: `${subject}教师，热爱教学，注重启发学生思考。`,
     remark: "请尽快审核",
   };
 }

@@ -146,7 +146,7 @@ describe("every user type's home", () => {
       .poll(() => texts(page, '#teacher_div [name="teachersVerify"]'))
       .toEqual([
         expect.stringMatching(/^周敏老师申请审核高二1班 英语科/),
-        expect.stringMatching(/^郭强老师申请审核初三2班 化学科/),
+        expect.stringMatching(/^郭强老师申请审核高三2班 物理科/),
         expect.stringMatching(/^林晓老师申请审核高三4班 语文科/),
       ]);
     await page.tap('#teacher_div [name="teachersVerify"] >> nth=0');
