@@ -50,7 +50,7 @@ describe("the school's administration", () => {
       ["#realid", "11010519491231002X"],
       ["#content", "热爱生物教学"],
       ["#remark", "新入职"],
-    ])
+    ] as const)
       await page.fill(sel, v);
     const pick = async (button: string, entry: string): Promise<void> => {
       await page.tap(button);
