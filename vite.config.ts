@@ -1,8 +1,7 @@
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, runnerImport, type Plugin } from "vite";
 import { readdirSync, statSync, mkdirSync, copyFileSync } from "node:fs";
 import { join, relative, dirname, resolve } from "node:path";
-import { DIST } from "./build/dist";
-import { pagesPlugin } from "./build/pages";
+import { DIST } from "./build/dist.ts";
 
 const root = resolve(import.meta.dirname);
 const www = join(root, "www");
@@ -30,6 +29,16 @@ function copyPlainFiles(): Plugin {
   };
 }
 
+// The plugins read the manifests, which are modules of the app: they load through Vite's own module
+// runner, as the app's modules do, so the config itself imports none of them.
+async function manifestPlugins(): Promise<Plugin[]> {
+  const { module } = await runnerImport<typeof import("./build/plugins.ts")>(join(root, "build/plugins.ts"), {
+    configFile: false,
+    logLevel: "warn",
+  });
+  return module.manifestPlugins();
+}
+
 export default defineConfig({
   root,
   base: "./",
@@ -37,7 +46,7 @@ export default defineConfig({
   // Stylesheets name the icons as the built page sees them (beside www/assets); resolved here, they
   // are bundled with a content hash like every other asset.
   resolve: { alias: [{ find: /^\.\.\/images\/icons\//, replacement: `${www}/images/icons/` }] },
-  plugins: [pagesPlugin(), copyPlainFiles()],
+  plugins: [manifestPlugins(), copyPlainFiles()],
   build: {
     outDir: DIST,
     emptyOutDir: true,

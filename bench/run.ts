@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { DIST } from "../build/dist";
-import { startDevServer } from "../server/app";
+import { startDevServer, type DevServer } from "../server/app";
 import { base64_encode as b } from "../src/common/format";
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from "../test/e2e/harness";
 
@@ -27,6 +27,8 @@ interface Case {
   selector: string;
   /** ...on the page whose path ends so (the launch page hands over to the home). */
   landsOn: string;
+  /** The member whose session the device holds; a guest without one. */
+  member?: { id: number; type: string };
 }
 
 const result =
@@ -53,6 +55,27 @@ const CASES: Case[] = [
     path: "web/register/studentreg.html",
     selector: "#btn_submit",
     landsOn: "/web/register/studentreg.html",
+  },
+  {
+    label: "seller's lesson list",
+    path: "web/tutor/lessonadmclass.html",
+    selector: "#lesson_list > *",
+    landsOn: "/web/tutor/lessonadmclass.html",
+    member: { id: 2001, type: "tutor" },
+  },
+  {
+    label: "buyer's order list",
+    path: "web/student/ordersstudent.html",
+    selector: "#orderlist > *",
+    landsOn: "/web/student/ordersstudent.html",
+    member: { id: 1001, type: "student" },
+  },
+  {
+    label: "wallet",
+    path: "web/discover/wallet.html",
+    selector: "#loglist .log-row",
+    landsOn: "/web/discover/wallet.html",
+    member: { id: 2001, type: "tutor" },
   },
 ];
 
@@ -84,9 +107,20 @@ interface Run {
   html: string;
 }
 
-async function once(browser: Browser, base: string, c: Case, path = c.path): Promise<Run> {
+async function once(server: DevServer, browser: Browser, c: Case, path = c.path): Promise<Run> {
+  const base = server.url;
   const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: probe(c.selector, c.landsOn) });
+  if (c.member) {
+    const stored = {
+      EDU_SESSIONID: server.state.createSession(c.member.id),
+      USERID: String(c.member.id),
+      USERTYPE: c.member.type,
+    };
+    await context.addInitScript((kv) => {
+      for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
+    }, stored);
+  }
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
@@ -153,19 +187,19 @@ async function main(): Promise<void> {
   const benches: Bench[] = [];
   try {
     for (const [i, c] of CASES.entries()) {
-      const first = await once(browser, server.url, c); // warm-up, not counted; its markup is the floor
+      const first = await once(server, browser, c); // warm-up, not counted; its markup is the floor
       // The floor: the markup as drawn, without any script, beside the page so its links resolve.
       const floorPath = c.landsOn.replace(/^\//, "").replace(/\.html$/, `.floor${i}.html`);
       await writeFile(join(DIST_WWW, floorPath), first.html);
       floors.push(join(DIST_WWW, floorPath));
       const floorCase = { ...c, landsOn: `/${floorPath}` };
-      await once(browser, server.url, floorCase, floorPath);
+      await once(server, browser, floorCase, floorPath);
       benches.push({ c, first, floorCase, floorPath, page: [], floor: [] });
     }
     for (let r = 0; r < RUNS; r++) {
       for (const x of benches) {
-        x.page.push(await once(browser, server.url, x.c));
-        x.floor.push((await once(browser, server.url, x.floorCase, x.floorPath)).ms);
+        x.page.push(await once(server, browser, x.c));
+        x.floor.push((await once(server, browser, x.floorCase, x.floorPath)).ms);
       }
     }
   } finally {

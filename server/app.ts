@@ -7,6 +7,7 @@ import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { DIST } from "../build/dist";
+import { endpointParts } from "../src/api/endpoint";
 import { Endpoints, entryOf, type EndpointCtx, type UploadedFile } from "./endpoints";
 import { registerEndpoints } from "./endpoints/register";
 import { messageEndpoints } from "./endpoints/message";
@@ -34,6 +35,8 @@ import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
 import { searchEndpoints } from "./endpoints/search";
 import { clipEndpoints } from "./endpoints/clips";
 import { providerEndpoints, studentPageEndpoints } from "./endpoints/provider";
+import { verificationEndpoints } from "./endpoints/verification";
+import { orgAdminEndpoints } from "./endpoints/orgadmin";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
@@ -119,6 +122,8 @@ export function allEndpoints(): Endpoints {
   studentPageEndpoints(e);
   timetableEndpoints(e);
   sellerOrderEndpoints(e);
+  verificationEndpoints(e);
+  orgAdminEndpoints(e);
   bbsEndpoints(e);
   questionEndpoints(e);
   return e;
@@ -203,10 +208,10 @@ const SECURITY_HEADERS = (policy: string): Record<string, string> => ({
  */
 export function pathForLog(url: string): string {
   const path = url.split("?")[0]!;
-  if (!path.startsWith("/index.php/")) return path;
-  const parts = path.slice("/index.php/".length).split("/");
-  const names = parts.slice(3).filter((_, i) => i % 2 === 0);
-  return [parts.slice(0, 3).join("/"), ...names].join(" ");
+  const parts = endpointParts(path);
+  if (!parts) return path;
+  const names = parts.pairs.filter((_, i) => i % 2 === 0);
+  return [parts.name.join("/"), ...names].join(" ");
 }
 
 /** Multipart bodies: one file, of a picture's size at most (a clip upload's endpoint takes more), refused while it streams in. */
@@ -385,15 +390,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     method: ["GET", "POST"],
     url: "/index.php/*",
     handler: async (req, reply) => {
-      const path = req.url.split("?")[0]!.slice("/index.php/".length).split("/");
-      const name = path.slice(0, 3).map(decodeSegment).join("/");
+      const parts = endpointParts(req.url.split("?")[0]!)!;
+      const name = parts.name.map(decodeSegment).join("/");
       const known = endpoints.get(name);
       if (!known) {
         log(`404 unknown endpoint ${req.method} ${name}`);
         return reply.code(404).type(TEXT).send("unknown endpoint");
       }
       const pairs = new Map<string, string>();
-      const rest = path.slice(3);
+      const rest = parts.pairs;
       for (let i = 0; i + 1 < rest.length; i += 2) pairs.set(decodeSegment(rest[i]!), decodeSegment(rest[i + 1]!));
 
       let fields: Record<string, string | string[]> = {};

@@ -22,7 +22,14 @@ const PAGES = BUILT.map((def) => ({
  * Screens whose form acts on the record they load, which no bad reply gives, or on
  * one another page handed over (a refund has no ceiling without its order): they send nothing more.
  */
-const FORM_NEEDS_RECORD = new Set(["orders/lessonadm1v1view/lessonadm1v1view", "orders/confirmrefund/confirmrefund"]);
+const FORM_NEEDS_RECORD = new Set([
+  "orders/lessonadm1v1view/lessonadm1v1view",
+  "orders/confirmrefund/confirmrefund",
+  // Sends only to the peer a chat hand-off names.
+  "message/chat/chat",
+  // Puts into a group it has loaded; its new-group form is opened anew by each tap on 新增.
+  "message/putgroup/putgroup",
+]);
 
 /** Controls of screens that move back a moment after any answer, a refusal too: their guard stays set until then. */
 const MOVES_BACK_ANYWAY = new Set(["orders/confirmlesson/confirmlesson#btn_confirm"]);

@@ -1,13 +1,14 @@
 // The student home's records: tutors and institutions with their published
 // lessons, generated cover and head pictures, and the promoted tutors.
-import type { Lesson, State, UserType } from "../state";
+import type { Seller } from "../../src/api/members";
+import type { Lesson, State } from "../state";
 
 const ZHUHAI = "440400";
 const SHENZHEN = "440300";
 
-interface Seller {
+interface SellerSeed {
   id: number;
-  type: Extract<UserType, "tutor" | "org">;
+  type: Seller;
   name: string;
   mobile: string;
   cityid: string;
@@ -22,7 +23,7 @@ const DM = { cityid: ZHUHAI, areaid: "440403", citystr: "广东省 珠海市 斗
 const JW = { cityid: ZHUHAI, areaid: "440404", citystr: "广东省 珠海市 金湾区" };
 const NS = { cityid: SHENZHEN, areaid: "440305", citystr: "广东省 深圳市 南山区" };
 
-const SELLERS: Seller[] = [
+const SELLERS: SellerSeed[] = [
   { id: 2101, type: "tutor", name: "李雪梅", mobile: "13926001101", ...XZ, head: true },
   { id: 2102, type: "tutor", name: "张志强", mobile: "13926001102", ...XZ, head: true },
   { id: 2103, type: "tutor", name: "陈思远", mobile: "13926001103", ...JW, head: true },

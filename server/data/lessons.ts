@@ -1,6 +1,7 @@
 // The demo sellers' own lessons, as their lesson lists show them: the tutor
 // tutor01 and the institution org01, lessons of the three kinds in every
-// status, with covers, addresses and the institution's roster. Of the
+// status, with covers and addresses (the roster's first three teachers come
+// with the verification seed). Of the
 // published ones only one is held in Zhuhai, so the student home's feed keeps
 // its three pages.
 import { readFileSync } from "node:fs";
@@ -280,11 +281,6 @@ export function seedLessons(state: State): void {
     slots: ["1_3", "3_3", "5_3", "6_1", "6_2", "7_1"],
     remark: "工作日晚上，周末白天可约",
   });
-  lessons.teachers.set(ORG, [
-    { pkid: 31, name: "王芳" },
-    { pkid: 32, name: "赵敏" },
-    { pkid: 33, name: "何建国" },
-  ]);
   lessons.addresses.set(ORG, [
     { pkid: 41, title: "凤凰北校区", address: "香洲区凤凰北路1088号 启航教育3楼" },
     { pkid: 42, title: "前山校区", address: "香洲区前山明珠南路2028号 启航教育前山校区" },

@@ -3,6 +3,7 @@
 // org01 (23 teachers), 星光艺术培训中心 (7) and 智慧树外语学校 (none); student01's
 // school status for its public page.
 import type { State } from "../state";
+import type { OrgTeacher } from "../state/lessons";
 import { cover, head } from "./home";
 
 const TUTOR = 2001;
@@ -25,29 +26,39 @@ function band(a: string, b: string): Buffer {
 const PHOTOS = ["国画课堂", "荷花写生", "学生作品", "书法临帖", "户外写生", "结课展览"];
 
 /** org01's roster beyond the three teachers its lessons name. */
-const MORE_TEACHERS = [
-  "陈晓东",
-  "林雅琪",
-  "黄志明",
-  "李婉婷",
-  "张俊峰",
-  "吴佳丽",
-  "周子轩",
-  "徐静怡",
-  "孙立伟",
-  "马欣然",
-  "朱文博",
-  "胡晓燕",
-  "郭嘉怡",
-  "何俊杰",
-  "高雪莹",
-  "罗志远",
-  "梁美琳",
-  "宋振宇",
-  "谢思琪",
-  "韩明轩",
+const MORE_TEACHERS: [string, OrgTeacher["gender"]][] = [
+  ["陈晓东", "男"],
+  ["林雅琪", "女"],
+  ["黄志明", "男"],
+  ["李婉婷", "女"],
+  ["张俊峰", "男"],
+  ["吴佳丽", "女"],
+  ["周子轩", "男"],
+  ["徐静怡", "女"],
+  ["孙立伟", "男"],
+  ["马欣然", "女"],
+  ["朱文博", "男"],
+  ["胡晓燕", "女"],
+  ["郭嘉怡", "女"],
+  ["何俊杰", "男"],
+  ["高雪莹", "女"],
+  ["罗志远", "男"],
+  ["梁美琳", "女"],
+  ["宋振宇", "男"],
+  ["谢思琪", "女"],
+  ["韩明轩", "男"],
 ];
-const ART_TEACHERS = ["林可欣", "苏婉清", "罗嘉豪", "江若曦", "邓子墨", "冯雨桐", "曹一凡"];
+const ART_TEACHERS: [string, OrgTeacher["gender"]][] = [
+  ["林可欣", "女"],
+  ["苏婉清", "女"],
+  ["罗嘉豪", "男"],
+  ["江若曦", "女"],
+  ["邓子墨", "男"],
+  ["冯雨桐", "女"],
+  ["曹一凡", "男"],
+];
+
+const telOf = (pkid: number): string => `139260${String(pkid).padStart(5, "0")}`;
 
 function rosterHead(state: State, pkid: number, name: string, n: number): string {
   const file = `head/teacher${pkid}.svg`;
@@ -99,10 +110,11 @@ export function seedProviderPages(state: State): void {
     org.profile.tagname ??= "中小学辅导 英语 数学";
     org.profile.remarks ??= "启航教育扎根珠海十年，开设中小学各科辅导与少儿英语课程，小班教学，因材施教。";
     const roster = state.lessons.teachers.get(ORG) ?? [];
-    MORE_TEACHERS.forEach((name, i) => {
+    MORE_TEACHERS.forEach(([name, gender], i) => {
       const pkid = 101 + i;
       // Every fourth teacher has no photo yet.
-      roster.push({ pkid, name, headicon: i % 4 === 3 ? "" : rosterHead(state, pkid, name, i) });
+      const headicon = i % 4 === 3 ? "" : rosterHead(state, pkid, name, i);
+      roster.push({ pkid, name, gender, tel: telOf(pkid), headicon, remark: "" });
     });
     state.lessons.teachers.set(ORG, roster);
   }
@@ -114,6 +126,9 @@ export function seedProviderPages(state: State): void {
   if (state.users.has(ART_ORG))
     state.lessons.teachers.set(
       ART_ORG,
-      ART_TEACHERS.map((name, i) => ({ pkid: 201 + i, name, headicon: rosterHead(state, 201 + i, name, i + 2) })),
+      ART_TEACHERS.map(([name, gender], i) => {
+        const pkid = 201 + i;
+        return { pkid, name, gender, tel: telOf(pkid), headicon: rosterHead(state, pkid, name, i + 2), remark: "" };
+      }),
     );
 }

@@ -64,15 +64,16 @@ export function accountEndpoints(e: Endpoints, now: () => number = Date.now): vo
   });
 
   // The code proves control of the number: every account bound to it takes the new password.
-  e.add(registerApi.forgetpwd, ({ state, field }) => {
+  e.add(registerApi.forgetpwd, async ({ state, field }) => {
     const mobile = field("mobile") ?? "";
     const password = field("password") ?? "";
     if (!isMobile(mobile) || !isPassword(password)) return text("no");
+    // Hashed before the code is checked and spent, so no other request runs between the two.
+    const hash = await hashPassword(password);
     if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
     const users = [...state.users.values()].filter((u) => u.mobile === mobile);
     if (users.length === 0) return text("no");
     state.accounts.smsCodes.delete(mobile);
-    const hash = hashPassword(password);
     for (const u of users) {
       u.passwordHash = hash;
       state.endSessionsOf(u.id);

@@ -38,7 +38,7 @@ function countFailure(state: State, user: User, now: number): void {
 }
 
 export function loginEndpoints(e: Endpoints, now: () => number = Date.now): void {
-  e.add(registerApi.login, ({ state, field }) => {
+  e.add(registerApi.login, async ({ state, field }) => {
     const account = field("account") ?? "";
     const password = field("password") ?? "";
     const types = TAB_TYPES.get(field("loginType") ?? "");
@@ -55,7 +55,12 @@ export function loginEndpoints(e: Endpoints, now: () => number = Date.now): void
     const t = now();
     // A locked account is not even tried, so guessing on tells nothing.
     const open = ofType.filter((u) => !locked(state, u, t));
-    const user = open.find((u) => verifyPassword(password, u.passwordHash));
+    let user: User | undefined;
+    for (const u of open) {
+      if (!(await verifyPassword(password, u.passwordHash))) continue;
+      user = u;
+      break;
+    }
     if (!user) {
       for (const u of open) countFailure(state, u, t);
       return text("error");

@@ -1,6 +1,7 @@
 // Buying a lesson (an unpaid order priced from the server's own lesson record,
 // whatever total the phone sent), the lesson pages' checks, and the provider
 // dashboards' feeds over the same orders.
+import type { Seller } from "../../src/api/members";
 import * as api from "../../src/api/order";
 import { amountCents, centsToText, toCents } from "../../src/common/format";
 import { entryOf, json, MAX_REASON, text, type EndpointCtx, type Endpoints } from "../endpoints";
@@ -97,7 +98,7 @@ const likesOf = (state: State, id: number, limit: string | undefined) =>
 
 function feeds(
   e: Endpoints,
-  type: "org" | "tutor",
+  type: Seller,
   eps: {
     sales: typeof api.orgLastestOrder;
     uses: typeof api.orgLastestOrderClasstime;

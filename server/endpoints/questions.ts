@@ -1,4 +1,5 @@
 import * as q from "../../src/api/question";
+import { escapeHtml } from "../../src/common/dom";
 import { isStoredName } from "../../src/common/template";
 import { json, text, type Endpoints } from "../endpoints";
 import type { State, User } from "../state";
@@ -18,10 +19,6 @@ function toInt(v: string | undefined, fallback: number): number {
   const n = Number(v);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
-
-/** The stored text as the edit form gets it back: markup characters as references. */
-export const asReferences = (s: string): string =>
-  s.replace(/[&<>]/g, (c) => (c === "&" ? "&amp;" : c === "<" ? "&lt;" : "&gt;"));
 
 /** A text as the forms send it: trimmed, line breaks as "<br />", at most 255 characters before they were replaced. */
 function goodContent(v: string | undefined): string | undefined {
@@ -141,7 +138,8 @@ export function questionEndpoints(e: Endpoints): void {
     const x = state.questions.get(field("qid"));
     if (!x || x.userid !== u.id) return json(null);
     return json({
-      content: asReferences(x.content),
+      // The edit form gets the stored text back with markup characters as references.
+      content: escapeHtml(x.content),
       picname: x.picname,
       subjectid: x.subjectid,
       subjectname: x.subjectname,

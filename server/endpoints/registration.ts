@@ -9,7 +9,7 @@ import {
   type EndpointReply,
   type Endpoints,
 } from "../endpoints";
-import type { State, User, UserType } from "../state";
+import { hashPassword, type State, type User, type UserType } from "../state";
 import { isMobile, isPassword } from "../../src/common/format";
 
 /** Account types a user can register by themselves; teachers are created by their school. */
@@ -84,7 +84,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     return text(sendCode(state, mobile, now(), log));
   });
 
-  e.add(registerApi.reg, ({ state, pair, field }: EndpointCtx) => {
+  e.add(registerApi.reg, async ({ state, pair, field }: EndpointCtx) => {
     const type = registrableType(pair("type"));
     const username = field("username") ?? "";
     const password = field("password") ?? "";
@@ -93,6 +93,8 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const email = field("email") ?? "";
     if (!type || !USERNAME.test(username) || !isPassword(password) || !isMobile(mobile) || email.length > MAX_EMAIL)
       return text("invalid");
+    // Hashed before the state is read, so no other request runs between the checks and the new account.
+    const passwordHash = await hashPassword(password);
     if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
     // A refusal keeps the code, so the user can mend the form and send it again.
     // A login name that is another account's mobile number would log in as either.
@@ -102,7 +104,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const user = state.addUser({
       type,
       username,
-      password,
+      passwordHash,
       mobile,
       email,
       nickname: username,
@@ -112,7 +114,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     return welcome(state, user);
   });
 
-  e.add(registerApi.regThirdpart, ({ state, pair, field }: EndpointCtx) => {
+  e.add(registerApi.regThirdpart, async ({ state, pair, field }: EndpointCtx) => {
     const type = registrableType(pair("type"));
     const provider = field("logintype") ?? "";
     // The login check hands back the open id and the nickname as the Base64 texts the client sent it.
@@ -131,6 +133,8 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
       nickname.length > MAX_NAME
     )
       return text("invalid");
+    // Nobody knows this password: the account is entered through its social login.
+    const passwordHash = await hashPassword(randomBytes(18).toString("base64"));
     if (!codeMatches(state, mobile, field("mobile_validation") ?? "", now())) return text("error");
     const key = `${provider}:${openid}`;
     // One account per open id: a second would take the first one's social login away.
@@ -140,8 +144,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     const user = state.addUser({
       type,
       username: `${prefix}_${randomBytes(4).toString("hex")}`,
-      // Nobody knows this password: the account is entered through its social login.
-      password: randomBytes(18).toString("base64"),
+      passwordHash,
       mobile,
       email,
       nickname: nickname || mobile,

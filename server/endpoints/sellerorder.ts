@@ -1,6 +1,7 @@
 // The seller's side of lesson orders: the orders sold on its own lessons by
 // seller tab, refunds agreed to or refused, and lesson hours recorded for the
 // buyer to confirm. Every action names one order, which must be the session's own sale.
+import type { Seller } from "../../src/api/members";
 import { getTutorOrder, orgOrders, tutorOrders, type SellerOrderTable } from "../../src/api/sellerorder";
 import { centsToText } from "../../src/common/format";
 import { parseDateTime } from "../clock";
@@ -31,7 +32,7 @@ export const refundable = (state: State, o: LessonOrder): boolean => refundRule(
 const isSeller = (u: User | undefined): u is User => u?.type === "tutor" || u?.type === "org";
 
 /** The session's seller: of the edition's own kind where the module names one, else a tutor or an institution. */
-function sellerOf(ctx: EndpointCtx, kind?: "tutor" | "org"): User | undefined {
+function sellerOf(ctx: EndpointCtx, kind?: Seller): User | undefined {
   const u = ctx.state.sessionUser(ctx.session());
   return isSeller(u) && (kind === undefined || u.type === kind) ? u : undefined;
 }
@@ -76,7 +77,7 @@ function sellerRow(state: State, o: LessonOrder): Record<string, unknown> {
 
 const now = (): number => Math.floor(Date.now() / 1000);
 
-function edition(e: Endpoints, kind: "tutor" | "org", t: SellerOrderTable): void {
+function edition(e: Endpoints, kind: Seller, t: SellerOrderTable): void {
   e.add(t.getTutorOrders, (ctx) => {
     const u = sellerOf(ctx, kind);
     if (!u) return text("notlogin");

@@ -46,15 +46,17 @@ export function settingEndpoints(e: Endpoints, now: () => number = Date.now): vo
 
   e.add(settingApi.loadMobileNo, ({ state, session }) => text(state.sessionUser(session())?.mobile ?? ""));
 
-  e.add(settingApi.updatePwd, ({ state, session, field }) => {
+  e.add(settingApi.updatePwd, async ({ state, session, field }) => {
     const u = state.sessionUser(session());
     if (!u) return text("notlogin");
     const mobile = field("mobile") ?? "";
     const pwd = field("pwd1") ?? "";
     if (mobile !== u.mobile || pwd !== field("pwd2") || !isPassword(pwd)) return text("no");
+    // Hashed before the code is checked and spent, so no other request runs between the two.
+    const hash = await hashPassword(pwd);
     if (!codeMatches(state, mobile, field("code") ?? "", now())) return text("error");
     state.accounts.smsCodes.delete(mobile);
-    u.passwordHash = hashPassword(pwd);
+    u.passwordHash = hash;
     // The phone that changed it stays signed in; every other session of the account ends.
     state.endSessionsOf(u.id, session());
     return text("yes");

@@ -140,6 +140,7 @@ export function showcaseEndpoints(e: Endpoints): void {
   );
 
   placeEndpoints(e, api.tutorPlaces, "tutor");
+  placeEndpoints(e, api.orgPlaces, "org");
 }
 
 /** Teaching places of one module, kept with the lessons' addresses by seller. */

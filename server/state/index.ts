@@ -1,5 +1,5 @@
 // In-memory data of the development server.
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import { AccountsState } from "./accounts";
 import { SubjectsState } from "./subjects";
 import { LessonsState } from "./lessons";
@@ -16,6 +16,7 @@ import { FavouritesState } from "./favourites";
 import { CLIP_CAP, CLIP_QUOTA, StoredFiles } from "./files";
 import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
+import { VerificationState } from "./verification";
 import { ForumState } from "./forum";
 import { PointsState } from "./points";
 import { QuestionsState } from "./questions";
@@ -24,7 +25,9 @@ import { ShowcaseState } from "./showcase";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
-export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
+import type { UserType } from "../../src/api/members";
+
+export type { UserType };
 
 export interface User {
   id: number;
@@ -51,19 +54,41 @@ interface Session {
   lastUsed: number;
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const key = scryptSync(password, salt, 32, { N: SCRYPT_N });
+function scryptKey(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    scrypt(password, salt, length, { N: SCRYPT_N }, (err, key) => (err ? fail(err) : done(key)));
+  });
+}
+
+function stored(salt: Buffer, key: Buffer): string {
   return `scrypt$${salt.toString("hex")}$${key.toString("hex")}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [kind, salt, key] = stored.split("$");
+/** For the demo accounts at start-up, before any request waits. */
+export function hashPasswordNow(password: string): string {
+  const salt = randomBytes(16);
+  return stored(salt, scryptSync(password, salt, 32, { N: SCRYPT_N }));
+}
+
+// A request's hash runs off the event loop, so a login never holds up the other requests.
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return stored(salt, await scryptKey(password, salt, 32));
+}
+
+export async function verifyPassword(password: string, hash: string): Promise<boolean> {
+  const [kind, salt, key] = hash.split("$");
   if (kind !== "scrypt" || !salt || !key) return false;
   const want = Buffer.from(key, "hex");
-  const got = scryptSync(password, Buffer.from(salt, "hex"), want.length, { N: SCRYPT_N });
+  const got = await scryptKey(password, Buffer.from(salt, "hex"), want.length);
   return timingSafeEqual(want, got);
 }
+
+/** A new account takes its password in the clear (the demo accounts) or already hashed (a request's). */
+type NewUser = Omit<User, "id" | "passwordHash" | "profile"> & {
+  id?: number;
+  profile?: Record<string, string>;
+} & ({ password: string; passwordHash?: undefined } | { passwordHash: string; password?: undefined });
 
 export class State {
   users = new Map<number, User>();
@@ -86,6 +111,12 @@ export class State {
   readonly favourites = new FavouritesState();
   readonly search = new SearchState();
   readonly lessonhours = new LessonHoursState();
+  /** An approval shows on the public pages: a verified account, or the professional badge. */
+  readonly verification = new VerificationState((id, what) => {
+    if (what === "identity") this.lessons.certified.add(id);
+    const u = this.users.get(id);
+    if (u && what === "pro") u.profile.authpro = "1";
+  });
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();
@@ -93,17 +124,16 @@ export class State {
   readonly showcase = new ShowcaseState();
   private nextUserId = 1000;
 
-  addUser(
-    u: Omit<User, "id" | "passwordHash" | "profile"> & {
-      id?: number;
-      password: string;
-      profile?: Record<string, string>;
-    },
-  ): User {
-    const id = u.id ?? this.nextUserId++;
+  addUser(u: NewUser): User {
+    const { password, passwordHash, profile, id: wanted, ...fields } = u;
+    const id = wanted ?? this.nextUserId++;
     if (id >= this.nextUserId) this.nextUserId = id + 1;
-    const { password, ...rest } = u;
-    const user: User = { ...rest, profile: u.profile ?? {}, id, passwordHash: hashPassword(password) };
+    const user: User = {
+      ...fields,
+      profile: profile ?? {},
+      id,
+      passwordHash: passwordHash ?? hashPasswordNow(password),
+    };
     this.users.set(id, user);
     return user;
   }

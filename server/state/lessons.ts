@@ -1,11 +1,13 @@
+import type { LessonKind, Seller } from "../../src/api/members";
+
 /** A tutor's or an institution's lesson as the buyer-facing lists show it. */
 export interface Lesson {
   pkid: number;
   name: string;
   /** LessonKind as text. */
-  lessontype: "lesson" | "one2one" | "video";
+  lessontype: LessonKind;
   /** Seller kind as text. */
-  lessonclass: "tutor" | "org";
+  lessonclass: Seller;
   sellerId: number;
   /** Name of the teacher who gives it. */
   teacher: string;
@@ -87,12 +89,15 @@ export interface TeachingAddress {
   address: string;
 }
 
-/** A teacher on an institution's roster. */
+/** A teacher on an institution's roster; the roster page keeps it, the lesson forms and the teachers tab read it. */
 export interface OrgTeacher {
   pkid: number;
   name: string;
-  /** Stored head picture; empty or absent for none. */
-  headicon?: string;
+  gender: "男" | "女";
+  tel: string;
+  /** Stored name of the head photo, "" for none. */
+  headicon: string;
+  remark: string;
 }
 
 const emptyDetails = (): LessonDetails => ({
@@ -190,6 +195,18 @@ export class LessonsState {
       if (session) return { lesson, session };
     }
     return undefined;
+  }
+
+  /** The institution's roster, kept in place: saves and deletes change this array. */
+  rosterOf(orgId: number): OrgTeacher[] {
+    let list = this.teachers.get(orgId);
+    if (!list) this.teachers.set(orgId, (list = []));
+    return list;
+  }
+
+  /** An id no teacher of any institution has yet. */
+  nextTeacherId(): number {
+    return Math.max(30, ...[...this.teachers.values()].flat().map((t) => t.pkid)) + 1;
   }
 
   teacherById(pkid: number): OrgTeacher | undefined {

@@ -1,5 +1,5 @@
 // Favourites, added from any page.
-import { endpoint, SESSIONID_PAIR, words } from "./endpoint";
+import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
 
 export type CollectType = "LESSON" | "TUTOR" | "ORG" | "SHOW" | "SCHOOL" | "BBS";
 
@@ -7,5 +7,35 @@ export const addCollection = endpoint({
   action: "Discover/Collection/addCollection",
   session: SESSIONID_PAIR,
   fields: ["linkpkid", "collectype", "tablename"],
+  reply: words("yes", "error", "notlogin"),
+});
+
+/** One favourite as listed. */
+export interface CollectionRow {
+  pkid: string | number;
+  linkid: string | number;
+  tablename: string;
+  title: string;
+  content: string;
+  /** A stored name; on SHOW rows names joined by ",", the third the cover. */
+  picname: string;
+  /** The owner's user type: "student" opens the page as a visitor's. */
+  loginType: string;
+  collectime: string;
+  lessontype?: string;
+  lessonclass?: string;
+}
+
+export const loadCollection = endpoint({
+  action: "Discover/Collection/loadCollection",
+  session: SESSIONID_PAIR,
+  fields: ["startindex", "pagesize", "tab"],
+  reply: orWords(jsonOf<[CollectionRow[], number]>(), "notlogin"),
+});
+
+export const delCollection = endpoint({
+  action: "Discover/Collection/delCollection",
+  session: SESSIONID_PAIR,
+  fields: ["pkid"],
   reply: words("yes", "error", "notlogin"),
 });

@@ -73,3 +73,17 @@ export function endpoint<
 
 /** The session as the path pair `sessionid`, the spelling most endpoints use. */
 export const SESSIONID_PAIR: SessionTravel = { in: "path", name: "sessionid" };
+
+const ENTRY = "/index.php/";
+
+/**
+ * An address's endpoint part, still percent-encoded: the three segments that name its action and the
+ * segments of its path pairs after them; none for an address that names no endpoint. The server, its
+ * log lines and the test fakes all read an endpoint address this one way.
+ */
+export function endpointParts(pathname: string): { name: string[]; pairs: string[] } | undefined {
+  const at = pathname.indexOf(ENTRY);
+  if (at < 0) return undefined;
+  const segs = pathname.slice(at + ENTRY.length).split("/");
+  return { name: segs.slice(0, 3), pairs: segs.slice(3) };
+}

@@ -7,6 +7,7 @@ import * as coupon from "./coupon";
 import * as lesson from "./lesson";
 import * as message from "./message";
 import * as order from "./order";
+import * as profile from "./profile";
 import * as provider from "./provider";
 import * as question from "./question";
 import * as register from "./register";
@@ -36,6 +37,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   lesson,
   message,
   order,
+  profile,
   provider,
   question,
   register,

@@ -2,7 +2,9 @@
 // tutors and of module Orga for institutions, the same actions in both.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words, type ReplyKind } from "./endpoint";
 
-export type Seller = "tutor" | "org";
+import type { Seller } from "./members";
+
+export type { Seller };
 
 type Row = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 // Messages: the unread poll.
-import { endpoint, SESSIONID_PAIR, words } from "./endpoint";
+import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
 
 export const checkUnread = endpoint({
   action: "Message/Message/checkUnread",
@@ -14,4 +14,120 @@ export const sendInvitation = endpoint({
   path: ["receiver"],
   fields: ["content"],
   reply: words("yes", "more", "error", "notlogin"),
+});
+
+/** One line of a conversation. */
+export interface ChatLine {
+  receiver: string | number;
+  content: string;
+  ivtime: number | string;
+  senderheadicon: string;
+}
+
+/** The whole conversation with the peer `userid`, oldest first. */
+export const loadUserMessage = endpoint({
+  action: "Message/Message/loadUserMessage",
+  session: SESSIONID_PAIR,
+  path: ["userid"],
+  reply: orWords(jsonOf<ChatLine[]>(), "notlogin"),
+});
+
+export const sendMsg = endpoint({
+  action: "Message/Message/sendMsg",
+  session: SESSIONID_PAIR,
+  fields: ["content", "receiverid", "receivername"],
+  reply: words("yes", "error", "notlogin"),
+});
+
+/** "no" when the peer is in none of the user's groups. */
+export const isFriend = endpoint({
+  action: "Message/Message/isFriend",
+  session: SESSIONID_PAIR,
+  path: ["friendid"],
+  reply: words("yes", "no", "notlogin"),
+});
+
+/** One message of the inbox: type 1 a system notice, 2 customer service, any other a user's. */
+export interface InboxMessage {
+  pkid: string | number;
+  type: string | number;
+  sender: string | number;
+  sendername: string;
+  senderheadicon: string;
+  title: string;
+  content: string;
+  ivtime: number | string;
+  /** Buttons: an array of { value, url }, or a text holding one. */
+  btns?: string | { value: string; url: string }[];
+}
+
+/** `type` "all" or "system". */
+export const loadAllMessage = endpoint({
+  action: "Message/Message/loadAllMessage",
+  session: SESSIONID_PAIR,
+  path: ["type"],
+  reply: orWords(jsonOf<InboxMessage[]>(), "notlogin"),
+});
+
+/** The session travels after the message id. */
+export const loadMessage = endpoint({
+  action: "Message/Message/loadMessage",
+  path: ["msgid", "sessionid"],
+  reply: orWords(jsonOf<InboxMessage | Record<string, never>>(), "notlogin"),
+});
+
+/** One membership of a contact in a group, or a group without members (`usergroupid` and `usertype` empty). */
+export interface ContactRow {
+  groupid: string | number;
+  name: string;
+  usergroupid: string | number;
+  usertype: string | number;
+  headicon: string;
+  username: string;
+  friendid: string | number;
+}
+
+/** Every group of the user with its members, the rows of one group together. */
+export const loadChannelAllByLoginType = endpoint({
+  action: "Message/Message/loadChannelAllByLoginType",
+  session: SESSIONID_PAIR,
+  reply: orWords(jsonOf<ContactRow[]>(), "notlogin"),
+});
+
+export interface ContactGroup {
+  pkid: string | number;
+  name: string;
+}
+
+export const loadAllGroup = endpoint({
+  action: "Message/Message/loadAllGroup",
+  session: SESSIONID_PAIR,
+  reply: orWords(jsonOf<ContactGroup[]>(), "notlogin"),
+});
+
+export const addGroup = endpoint({
+  action: "Message/Message/addGroup",
+  session: SESSIONID_PAIR,
+  path: ["name"],
+  reply: words("yes", "error", "notlogin"),
+});
+
+/** Removes the membership `pkid`; the session travels last. */
+export const delUserGroup = endpoint({
+  action: "Message/Message/delUserGroup",
+  path: ["pkid", "sessionid"],
+  reply: words("yes", "error", "notlogin"),
+});
+
+export const delGroup = endpoint({
+  action: "Message/Message/delGroup",
+  path: ["groupid", "sessionid"],
+  reply: words("yes", "error", "notlogin"),
+});
+
+/** `pkid`: a membership id (moved into the group) or a user id (added to it). */
+export const putgroup = endpoint({
+  action: "Message/Message/putgroup",
+  path: ["groupid", "pkid", "sessionid"],
+  reply: words("yes", "error", "notlogin"),
 });

@@ -3,7 +3,7 @@
 // and the tutors' teaching places. Tutors use module Tutor, institutions Orga.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
 
-export type Provider = "tutor" | "org";
+import type { Seller } from "./members";
 
 /** A success story of a tutor or an institution. */
 export interface SuccessRow {
@@ -86,7 +86,7 @@ function providerTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: 
 export const tutorShowcase = providerTable("Tutor/Tutoradmin");
 export const orgShowcase = providerTable("Orga/Orgadmin");
 export type ProviderShowcase = typeof tutorShowcase | typeof orgShowcase;
-export const showcaseOf = (p: Provider): ProviderShowcase => (p === "org" ? orgShowcase : tutorShowcase);
+export const showcaseOf = (p: Seller): ProviderShowcase => (p === "org" ? orgShowcase : tutorShowcase);
 
 const schoolSuccess = pagedPair<SchoolSuccessRow>(
   "School/SuccessSchool/findSuccessByUserIDPage",
@@ -152,3 +152,4 @@ function placeTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: M) 
 }
 
 export const tutorPlaces = placeTable("Tutor/Tutoradmin");
+export const orgPlaces = placeTable("Orga/Orgadmin");

@@ -67,6 +67,12 @@ export const MAINSTUDENT_KEY = "EDU_MAINSTUDENT";
 /** The chat peer, written before the chat page opens. */
 export const CHAT_KEYS = { userid: "CONTRACT_CHATUSERID", username: "CONTRACT_CHATUSERNAME" } as const;
 
+/** The favourites list's tab last chosen: a collect type; never removed. */
+export const COLLECTION_TAB_KEY = "EDU_COLLECTION";
+
+/** What the groups screen's confirmation sheets are about to remove: a membership, a group. */
+export const CONTACT_KEYS = { member: "CONTRACT_USERID", group: "CONTRACT_GROUPID" } as const;
+
 /** The picks the searches remember across starts: each the picked entry's text, never removed. */
 export const SEARCH_KEYS = {
   /** The global search's kind ("课程", "老师", "机构", "学校"). */
@@ -156,6 +162,8 @@ export type StoreKey =
   | typeof CAN_SEE_VIDEO_KEY
   | typeof MAINSTUDENT_KEY
   | ValuesOf<typeof CHAT_KEYS>
+  | ValuesOf<typeof CONTACT_KEYS>
+  | typeof COLLECTION_TAB_KEY
   | ValuesOf<typeof SEARCH_KEYS>
   | ValuesOf<typeof ORDER_LIST_KEYS>
   | ValuesOf<typeof CONSUME_KEYS>

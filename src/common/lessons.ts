@@ -13,11 +13,12 @@ import {
   tutorvideoview,
 } from "../lessonadm/pages";
 
-export type SellerKind = "tutor" | "org";
-export type LessonKind = "lesson" | "one2one" | "video";
+import type { LessonKind, Seller } from "../api/members";
 
-/** SellerKind as shown and as some lists send it. */
-export const SELLER_TEXT: Readonly<Record<SellerKind, string>> = { tutor: "家教课程", org: "机构课程" };
+export type { LessonKind };
+
+/** The seller's kind as shown and as some lists send it. */
+export const SELLER_TEXT: Readonly<Record<Seller, string>> = { tutor: "家教课程", org: "机构课程" };
 /** LessonKind as shown and as some lists send it. */
 export const KIND_TEXT: Readonly<Record<LessonKind, string>> = {
   lesson: "班课课程",
@@ -25,7 +26,7 @@ export const KIND_TEXT: Readonly<Record<LessonKind, string>> = {
   video: "视频课程",
 };
 
-const LESSON_PAGES: Readonly<Record<SellerKind, Readonly<Record<LessonKind, PageDef>>>> = {
+const LESSON_PAGES: Readonly<Record<Seller, Readonly<Record<LessonKind, PageDef>>>> = {
   tutor: { lesson: tutorclassview, one2one: tutor1v1view, video: tutorvideoview },
   org: { lesson: orgclassview, one2one: org1v1view, video: orgvideoview },
 };

@@ -12,7 +12,9 @@ import { appAddress, appPagePath, encodeValue, pageAddress, queryParam, type Pag
 import { homeDean, homeTeacher, indexorg, indexstudent, indextutor } from "../homes/pages";
 import { login } from "../register/pages";
 
-export type UserType = "student" | "tutor" | "org" | "school" | "teacher";
+import type { UserType } from "../api/members";
+
+export type { UserType };
 
 export const USER_HOME: Record<UserType, PageRef> = {
   student: indexstudent,

@@ -147,7 +147,12 @@ export const productcomment = later("web/discover/productcomment", { session: fa
 export const productdetail = later("web/discover/productdetail", { session: false });
 export const productsaledetail = later("web/discover/productsaledetail", { session: false });
 export const discoverstdschool = later("web/discover/discoverstdschool", { shell: false, session: false });
-export const collection = later("web/discover/collection");
+export const collection = page({
+  path: "web/discover/collection",
+  title: "收藏管理",
+  screen: "discover/collection/collection",
+  bodyClass: "collection-page",
+});
 export const discoverbbschanelnews = later("web/discover/discoverbbschanelnews");
 export const discoverbbspostnews = later("web/discover/discoverbbspostnews");
 export const discoverbbsmypost = page({

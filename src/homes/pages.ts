@@ -1,4 +1,5 @@
 // The launch page and the edition homes.
+import type { Seller } from "../api/members";
 import { page } from "../pages/page";
 import type { HomeConfig } from "./indexstudent/indexstudent";
 import type { ProviderConfig } from "./dashboard/dashboard";
@@ -29,7 +30,7 @@ const dashboard = {
 } as const;
 
 /** The templates beside a dashboard; the likes cell is the same file in both folders. */
-const dashboardFiles = (fd: "org" | "tutor"): Record<string, string> => ({
+const dashboardFiles = (fd: Seller): Record<string, string> => ({
   [`index${fd}templatenotice.txt`]: "homes/dashboard/notice.txt",
   [`index${fd}templateorder.txt`]: "homes/dashboard/order.txt",
   [`index${fd}templateorderclasstime.txt`]: "homes/dashboard/classtime.txt",

@@ -5,7 +5,7 @@ import { base64_encode } from "../common/format";
 import { asJson, HttpStatusError, startsYes, word, type Reply } from "../common/request";
 import { pageUrl } from "../common/url";
 import { isTransportFailure, NETWORK_TOAST, submitOnce, type Guard } from "../common/wiring";
-import type { LessonKindText } from "./kinds";
+import type { LessonKind } from "../api/members";
 
 export const EDITOR_TEXT = {
   addFailed: "添加课程出错，请联系管理员",
@@ -151,7 +151,7 @@ export interface FirstPageSaves {
   /** The checked save that goes on: its control, its checks (the first failure's text) and where it leads. */
   next: { control: HTMLElement; check: () => string | undefined; open: (lessonid: string) => void };
   /** The subject hop: the seller's picker and the kind of lesson it picks for. */
-  hop: { control: HTMLElement; picker: string; type: LessonKindText };
+  hop: { control: HTMLElement; picker: string; type: LessonKind };
   options?: SaveOptions;
 }
 

@@ -1,11 +1,12 @@
 // LessonKind and LessonStatus: the kinds of lesson a seller publishes and the
 // review state of each.
-export type LessonKindText = "lesson" | "one2one" | "video";
+import type { LessonKind } from "../api/members";
 
-export interface LessonKind {
+/** What each kind of lesson is called and numbered. */
+export interface KindFacts {
   /** The numeric `type` of orders and purchases. */
   code: 1 | 2 | 3;
-  text: LessonKindText;
+  text: LessonKind;
   /** Shown for the code (orders, lesson hours, bought lessons). */
   codeLabel: string;
   /** Shown for the text (feeds, searches, favourites). */
@@ -19,7 +20,7 @@ export interface LessonKind {
   };
 }
 
-export const LESSON_KINDS: Record<LessonKindText, LessonKind> = {
+export const LESSON_KINDS: Record<LessonKind, KindFacts> = {
   lesson: {
     code: 1,
     text: "lesson",

@@ -1,21 +1,24 @@
 // Adding a favourite, from any page that offers "收藏".
 import { addCollection as addCollectionEndpoint, type CollectType } from "../api/collection";
 import type { Page } from "../common/boot";
-import { base64_encode } from "../common/format";
 import { HttpStatusError, isWord } from "../common/request";
-import { pageAddress } from "../common/url";
+import { resultAddress } from "../common/result";
 import { SAVE_FAILED, submitOnce, type Guard } from "../common/wiring";
-import { success } from "../common/pages";
 
 export interface Favourite {
   linkpkid: string;
   collectype: CollectType;
   tablename: string;
-  /** Where the result screen's button leads back to. */
+  /** Where the result screen's button leads back to: the calling page's full address. */
   back: string;
 }
 
-/** The favourite control of a page: a guest meets the session check, a member the result screen. */
+/**
+ * The favourite control of a page: a guest meets the session check and sends
+ * nothing; for a member any reply but "notlogin" (left to the session check)
+ * opens the result screen, whatever it says. An error page or no reply at all
+ * keeps the page, with its notice.
+ */
 export function collectionControl(page: Page, control: HTMLElement): { add(f: Favourite): void; guard: Guard } {
   const { p, api, util } = page;
   const guard = submitOnce(page, control, {
@@ -38,15 +41,7 @@ export function collectionControl(page: Page, control: HTMLElement): { add(f: Fa
           ],
         });
         if (isWord(reply, "notlogin")) return;
-        if (!isWord(reply, "yes")) return p.notices.toast(SAVE_FAILED);
-        p.host.open(
-          pageAddress(p.host.href, success, {
-            title: base64_encode("收藏成功"),
-            content: base64_encode(""),
-            btntext: base64_encode("我知道了"),
-            tourl: base64_encode(f.back),
-          }),
-        );
+        p.host.open(resultAddress(p.host.href, { title: "收藏成功", content: "", btntext: "我知道了" }, f.back));
       });
     },
   };

@@ -4,8 +4,18 @@ import { CHAT_KEYS } from "../common/keys";
 import { pageAddress } from "../common/url";
 import { chat } from "./pages";
 
-export function openChat({ p }: Page, peer: { userid: string; username: string }): void {
-  p.store.set(CHAT_KEYS.username, peer.username);
-  p.store.set(CHAT_KEYS.userid, peer.userid);
-  p.host.open(pageAddress(p.host.href, chat));
+export interface ChatPeer {
+  userid: string;
+  username: string;
+}
+
+/** Names the peer the chat opens with next; the message detail writes it on load, before any tap. */
+export function handOver({ util }: Page, peer: ChatPeer): void {
+  util.putvalueincache(CHAT_KEYS.username, peer.username);
+  util.putvalueincache(CHAT_KEYS.userid, peer.userid);
+}
+
+export function openChat(page: Page, peer: ChatPeer): void {
+  handOver(page, peer);
+  page.p.host.open(pageAddress(page.p.host.href, chat));
 }

@@ -5,12 +5,12 @@ import { commentOrder, type LessonOrderRow } from "../api/order";
 import type { Page } from "../common/boot";
 import { escapeHtml, h } from "../common/dom";
 import { formatUnix, textOf } from "../common/format";
-import { CHAT_KEYS, CONSUME_KEYS, ORDER_LIST_KEYS } from "../common/keys";
+import { CONSUME_KEYS, ORDER_LIST_KEYS } from "../common/keys";
 import { asJson, word, type Reply } from "../common/request";
 import { fillRows, loadTemplate, Markup, pictureOrDefault, type Values } from "../common/template";
 import { pageAddress, type ParamValue } from "../common/url";
 import { submitOnce } from "../common/wiring";
-import { chat } from "../message/pages";
+import { openChat as openChatWith } from "../message/chathandoff";
 import { confirmlesson } from "./pages";
 import { orderKindText } from "./orderlist";
 import "./orderrows.css";
@@ -112,9 +112,7 @@ const open = (page: Page, to: Parameters<typeof pageAddress>[1], query?: Record<
 
 /** "会话": the chat with the order's seller. */
 export function openChat(page: Page, r: OrderRow): void {
-  page.util.putvalueincache(CHAT_KEYS.userid, textOf(r.saler));
-  page.util.putvalueincache(CHAT_KEYS.username, sellerName(r));
-  open(page, chat);
+  openChatWith(page, { userid: textOf(r.saler), username: sellerName(r) });
 }
 
 /** "确认消费": the consumption confirmation of the order; `query` tells it where to come back. */

@@ -1,10 +1,8 @@
 // Page markup from a manifest entry and its screen's partial: the head, the
 // header bar and the tab bar are written here once for every page.
 import { factsOf, type BuiltPage, type PageDef, type TabBarKind } from "./page";
+import { escapeHtml as esc } from "../common/dom";
 import { pagePolicy } from "../common/policy";
-
-const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
-const esc = (v: string): string => v.replace(/[&<>"']/g, (c) => ESC[c]!);
 
 /** Relative way from the page up to /www/ ("" for index, "../../" for web/x/y). */
 export function rootOf(path: string): string {

@@ -14,7 +14,8 @@ import * as setting from "../setting/pages";
 import * as showcase from "../showcase/pages";
 import { factsOf, isBuilt, type BuiltPage, type PageDef, type ShellFacts } from "./page";
 
-export const PAGES: readonly PageDef[] = [
+/** Each subsystem's manifest by its folder under src/. */
+export const MANIFESTS: Readonly<Record<string, Readonly<Record<string, PageDef>>>> = {
   common,
   register,
   setting,
@@ -28,7 +29,9 @@ export const PAGES: readonly PageDef[] = [
   school,
   showcase,
   discover,
-].flatMap((m) => Object.values<PageDef>(m));
+};
+
+export const PAGES: readonly PageDef[] = Object.values(MANIFESTS).flatMap((m) => Object.values(m));
 
 export const BUILT: readonly BuiltPage[] = PAGES.filter(isBuilt);
 

@@ -1,6 +1,6 @@
 // Fakes of the platform services for screen tests.
 import type { Platform } from "./index";
-import type { Endpoint } from "../api/endpoint";
+import { endpointParts, type Endpoint } from "../api/endpoint";
 import { endpointOf } from "../api/index";
 import type { PageHost } from "./host";
 import { HttpTimeout, type HttpClient, type HttpRequest, type HttpResponse } from "./http";
@@ -84,14 +84,11 @@ export const brokenJson = (body: string): HttpResponse => ({ status: 200, conten
 
 export function parseRequest(req: HttpRequest): SentRequest {
   const u = new URL(req.url);
-  const at = u.pathname.indexOf("/index.php/");
-  let endpoint = u.pathname;
+  const parts = endpointParts(u.pathname);
+  const endpoint = parts ? parts.name.join("/") : u.pathname;
   const pairs: Record<string, string> = {};
-  let rawPairs: string[] = [];
-  if (at >= 0) {
-    const segs = u.pathname.slice(at + "/index.php/".length).split("/");
-    endpoint = segs.slice(0, 3).join("/");
-    rawPairs = segs.slice(3);
+  const rawPairs = parts?.pairs ?? [];
+  if (parts) {
     for (let i = 0; i + 1 < rawPairs.length; i += 2)
       pairs[decodeURIComponent(rawPairs[i]!)] = decodeURIComponent(rawPairs[i + 1]!);
   }

@@ -1,8 +1,17 @@
 // Profiles and verification.
 import { later, page } from "../pages/page";
+import type { AuthConfig } from "./authform/authform";
 import type { PlacesConfig } from "./places/places";
+
+const auth = { screen: "profile/authform/authform", bodyClass: "auth" } as const;
 export const infostudent = later("web/student/infostudent");
-export const authstudent = later("web/student/authstudent");
+export const authstudent = page<AuthConfig>({
+  ...auth,
+  path: "web/student/authstudent",
+  title: "身份认证",
+  config: { kind: "student" },
+  vars: { student: true, namePrompt: "请填写身份证姓名", numberPrompt: "请填写身份证号码" },
+});
 export const authSchool = page({
   path: "web/school/authSchool",
   title: "学校认证",
@@ -11,10 +20,33 @@ export const authSchool = page({
   firstPaint: "markup",
 });
 export const instreststudent = later("web/student/instreststudent", { session: false });
-export const infoorg = later("web/org/infoorg");
-export const authorg = later("web/org/authorg");
-export const professionorg = later("web/org/professionorg");
-export const tutororg = later("web/org/tutororg");
+export const infoorg = page({
+  screen: "profile/infoorg/infoorg",
+  path: "web/org/infoorg",
+  title: "机构资料管理",
+  bodyClass: "io",
+});
+// The institution's album, opened from its profile.
+export const albumadmorg = later("web/org/albumadmorg");
+export const authorg = page<AuthConfig>({
+  ...auth,
+  path: "web/org/authorg",
+  title: "机构认证",
+  config: { kind: "org" },
+  vars: { org: true, namePrompt: "请输入证件上机构全称", numberPrompt: "营业执照认证号" },
+});
+export const professionorg = page<AuthConfig>({
+  ...auth,
+  path: "web/org/professionorg",
+  title: "专业认证",
+  config: { kind: "pro" },
+  vars: { pro: true },
+});
+export const tutororg = page({
+  screen: "profile/roster/roster",
+  path: "web/org/tutororg",
+  title: "师资管理",
+});
 export const infotutor = later("web/tutor/infotutor");
 export const authtutor = later("web/tutor/authtutor");
 export const professiontutor = later("web/tutor/professiontutor");
@@ -43,5 +75,12 @@ export const addresstutor = page<PlacesConfig>({
   title: "教学地点管理",
   screen: "profile/places/places",
   config: { member: "tutor" },
+  bar: { home: true },
+});
+export const addressorg = page<PlacesConfig>({
+  path: "web/org/addressorg",
+  title: "教学地点管理",
+  screen: "profile/places/places",
+  config: { member: "org" },
   bar: { home: true },
 });

@@ -49,6 +49,8 @@ export interface EditorField<F extends string = string> {
   checks?: readonly Check[];
   /** What each line break becomes before the save: the text is kept on one line. */
   lineBreak?: string;
+  /** "新增" leaves it as it was last set: a choice that always holds one of its values. */
+  keepOnAdd?: true;
 }
 
 export interface OwnRecordListConfig<S extends Endpoint> {
@@ -69,6 +71,8 @@ export interface OwnRecordListConfig<S extends Endpoint> {
     /** The editor's values by field id, from the loaded record. */
     fill: (row: Record<string, unknown>) => Record<string, string>;
   };
+  /** After "新增" or a loaded record has set the fields: the page redraws what shows their values. */
+  filled?: () => void;
 }
 
 /** One line: CR LF pairs first, then the remaining LFs. */
@@ -114,6 +118,7 @@ export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListCo
           return; // nothing to edit: the editor stays closed
         }
         for (const f of c.fields) input(f.id).value = values[f.id] ?? "";
+        c.filled?.();
         editor.open(title, true);
       },
       () => undefined,
@@ -197,7 +202,8 @@ export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListCo
   actions(page, doc, {
     add: () => {
       edits++; // an edit still loading opens nothing over the add
-      for (const f of c.fields) input(f.id).value = "";
+      for (const f of c.fields) if (!f.keepOnAdd) input(f.id).value = "";
+      c.filled?.();
       editor.open(c.addTitle, false);
     },
     save: () => saveData(""),

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { Endpoint } from "../api/endpoint";
 import {
   experiences as x,
+  orgPlaces,
   orgShowcase as o,
   schoolShowcase as s,
   tutorPlaces,
@@ -121,22 +122,27 @@ const EDITORS: Editor[] = [
     ],
     remove: x.delexperience,
   })),
-  {
-    address: "web/tutor/addresstutor.html",
-    list: tutorPlaces.loadAddressByUseridPage,
+  ...(
+    [
+      ["web/tutor/addresstutor.html", tutorPlaces],
+      ["web/org/addressorg.html", orgPlaces],
+    ] as const
+  ).map(([address, m]): Editor => ({
+    address,
+    list: m.loadAddressByUseridPage,
     size: 10,
     typed: { txt_title: "家中", txt_address: "香洲区\r\n凤凰路\n200号" },
-    save: tutorPlaces.saveaddress,
+    save: m.saveaddress,
     sent: [
       ["pkid", ""],
       ["title", "家中"],
       ["address", "香洲区 凤凰路 200号"],
     ],
-    remove: tutorPlaces.deladdress,
-  },
+    remove: m.deladdress,
+  })),
 ];
 
-describe("the eight editors", () => {
+describe("the editors", () => {
   it.each(EDITORS.map((e) => [e.address, e] as const))("%s", async (address, e) => {
     const p = await open(address, {
       before: (fp) => {

@@ -44,6 +44,22 @@ describe("the generated head of every built page", () => {
   );
 });
 
+describe("the scripts of every built page", () => {
+  it("carry no manifest's facts, only the addresses of the pages they name", () => {
+    // A screen's module name is written only in its manifest entry, so finding one in a page's
+    // scripts means a whole manifest came with them.
+    const screens = [...new Set(BUILT.flatMap((def) => ['"', "'", "`"].map((q) => `${q}${def.screen}${q}`)))];
+    const offenders = BUILT.flatMap((def) => {
+      const page = `www/${def.path}.html`;
+      const [, src] = /<script type="module"[^>]*src="([^"]+)"/.exec(read(page))!;
+      const entry = fromPage(page, src!);
+      const code = [entry, ...importsOf(entry)].map(read).join("\n");
+      return screens.filter((s) => code.includes(s)).map((s) => `${def.path}: ${s}`);
+    });
+    expect(offenders).toEqual([]);
+  });
+});
+
 describe("the development server", () => {
   let server: DevServer;
   beforeAll(async () => {

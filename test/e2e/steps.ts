@@ -1,6 +1,7 @@
 // Steps several journeys take: logging in, and the student's road from a
 // one-to-one lesson page through checkout and payment to the order list.
 import { expect } from "vitest";
+import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
 
 export const toast = (page: Page) => page.locator(".n-toast-text");
@@ -60,4 +61,44 @@ export async function confirmConsumption(page: Page, lessonname: string): Promis
   await page.tap("#btn_confirm");
   await expect.poll(() => toast(page).textContent()).toBe("消费课时成功");
   await page.waitForURL(/\/ordersstudent\.html/);
+}
+
+/** A small real PNG: a 64 px square with an orange disc on blue. */
+export function headPicture(): { name: string; mimeType: string; buffer: Buffer } {
+  const size = 64;
+  const rows: number[] = [];
+  for (let y = 0; y < size; y++) {
+    rows.push(0);
+    for (let x = 0; x < size; x++) {
+      const inside = (x - 32) ** 2 + (y - 28) ** 2 < 18 ** 2;
+      rows.push(...(inside ? [255, 122, 47] : [26, 160, 232]));
+    }
+  }
+  const crc = (b: Buffer): number => {
+    let c = ~0;
+    for (const byte of b) {
+      c ^= byte;
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return ~c >>> 0;
+  };
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const buffer = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(Buffer.from(rows))),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+  return { name: "me.png", mimeType: "image/png", buffer };
 }

@@ -53,7 +53,7 @@ describe("password recovery", () => {
     // Whoever held the old password is signed out.
     expect(held.map((sid) => state.sessionUser(sid))).toEqual([undefined, undefined]);
     expect(state.sessionUser(other)?.id).toBe(1001);
-    expect(verifyPassword("new2028", state.users.get(2001)!.passwordHash)).toBe(true);
+    expect(await verifyPassword("new2028", state.users.get(2001)!.passwordHash)).toBe(true);
     expect(await reset(good)).toBe("error"); // used up
   });
 });
@@ -84,7 +84,7 @@ describe("the member's own changes", () => {
     expect(await call("Setting/Setting/updatePwd", { sid, fields: { ...fields, mobile: "13800000004" } })).toBe("no");
     expect(await call("Setting/Setting/updatePwd", { sid, fields: { ...fields, pwd2: "abc124" } })).toBe("no");
     expect(await call("Setting/Setting/updatePwd", { sid, fields })).toBe("yes");
-    expect(verifyPassword("abc123", state.users.get(3001)!.passwordHash)).toBe(true);
+    expect(await verifyPassword("abc123", state.users.get(3001)!.passwordHash)).toBe(true);
     // The phone that changed it stays signed in, the account's other sessions end.
     expect([state.sessionUser(sid)?.id, state.sessionUser(elsewhere)]).toEqual([3001, undefined]);
   });

@@ -4,8 +4,9 @@ import { describe, expect, it } from "vitest";
 import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
-import { addCollection } from "../../src/api/collection";
+import { addCollection, delCollection, loadCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
+import * as profile from "../../src/api/profile";
 import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
@@ -13,7 +14,7 @@ import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as schoolApi from "../../src/api/school";
 import * as schoolAdmin from "../../src/api/schooladmin";
 import * as setting from "../../src/api/setting";
-import { experiences, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
+import { experiences, orgPlaces, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
 import * as student from "../../src/api/student";
 import * as tutor from "../../src/api/tutor";
 import { lessonsOf } from "../../src/api/lesson";
@@ -36,12 +37,16 @@ interface Save {
   /** Values by selector: text for fields, true for boxes to tick. */
   typed: Record<string, string | true>;
   control: string;
-  /** The notice of a reply that is not the success, or of an error page. */
-  notice: string;
+  /** The notice of a reply that is not the success, or of an error page; none where the screen says nothing but its success. */
+  notice?: string;
   /** Where "error" is a refusal of the screen's own, its text. */
   error?: string;
   /** The screen names its refusal words and keeps quiet at any other one, "error" included. */
   quietWords?: true;
+  /** Any word at all is the save's success: "收藏" opens the result screen, a delete loads its list again. */
+  anyWord?: "result" | "reload";
+  /** Controls tapped before typing: what opens the form or picks the row the save acts on. */
+  taps?: string[];
   /** The countdown the control starts keeps it from being tapped again at once. */
   countdown?: true;
   /** Where the screen names its own text for no reply at all. */
@@ -63,6 +68,16 @@ const SCHOOL_RECORD = {
   banxue: "b/5.png",
   auth: "b/6.png",
   state: "2",
+};
+/** A member of one of the user's groups, as the contacts list it. */
+const CONTACT = {
+  groupid: "60001",
+  name: "我的学生",
+  usergroupid: "900001",
+  usertype: "2",
+  headicon: "",
+  username: "林小雨",
+  friendid: "1001",
 };
 const MEMBER = { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" };
 const CITY = { citystr: "广东省 珠海市 香洲区", cityid: "440400", areaid: "440402" };
@@ -109,6 +124,7 @@ const SAVES: Save[] = [
     typed: {},
     control: "btn_collect",
     notice: SAVE_FAILED,
+    anyWord: "result",
   },
   {
     what: "登录",
@@ -600,6 +616,120 @@ const SAVES: Save[] = [
     control: "add",
     notice: "保存失败",
   },
+  {
+    what: "确定",
+    address: "web/org/addressorg.html",
+    store: MEMBER,
+    save: orgPlaces.saveaddress,
+    typed: { "#txt_title": "凤凰北校区", "#txt_address": "香洲区凤凰北路1088号" },
+    control: "add",
+    notice: "保存失败",
+  },
+  {
+    what: "确定",
+    address: "web/org/tutororg.html",
+    store: MEMBER,
+    save: profile.savetutor,
+    typed: { "#txt_name": "王芳", "#txt_tel": "13926001001", "#hid_headicon": "h/1.png" },
+    control: "add",
+    notice: "保存失败",
+  },
+  ...(
+    [
+      [
+        "web/student/authstudent.html",
+        profile.studentGetauth,
+        profile.studentAuth,
+        { idshouchi: "a/1.png", facade: "a/2.png", back: "a/3.png" },
+      ],
+      ["web/org/authorg.html", profile.orgGetauth, profile.orgAuth, { yingye: "o/1.png", faren: "o/2.png" }],
+    ] as const
+  ).map(([address, load, save, pictures]): Save => ({
+    what: "提交",
+    address,
+    store: MEMBER,
+    loads: [[load, json({ status: "2", ...pictures })]],
+    save,
+    typed: { "#txt_name": "林小雨", "#txt_number": "4404" },
+    control: "btn_submit",
+    notice: "保存失败",
+    quietWords: true,
+  })),
+  {
+    what: "提交",
+    address: "web/org/professionorg.html",
+    store: MEMBER,
+    loads: [[profile.orgGetauth, json({ status: "2", pro: "p/1.png" })]],
+    save: profile.orgAuthpro,
+    typed: {},
+    control: "btn_submit",
+    notice: "保存失败",
+    quietWords: true,
+  },
+  {
+    what: "保存",
+    address: "web/org/infoorg.html",
+    store: MEMBER,
+    loads: [[profile.loadinfo, json({ nickname: "启航", cityid: "440400", areaid: "440402", tstatus: "0" })]],
+    save: profile.saveinfo,
+    typed: { "#nickname": "启航教育", "#sign": "用心教育" },
+    control: "btn_save",
+    quietWords: true,
+  },
+  {
+    what: "发送",
+    address: "web/contact/chat.html",
+    store: { ...MEMBER, CONTRACT_CHATUSERID: "2001", CONTRACT_CHATUSERNAME: "王海峰" },
+    save: message.sendMsg,
+    typed: { "#chat_text": "老师好" },
+    control: "btn_send",
+    notice: "发送失败",
+  },
+  // The groups' changes keep quiet at a refusal and at an error page; only no reply is told.
+  {
+    what: "确定",
+    address: "web/contact/contractgroup.html",
+    store: MEMBER,
+    save: message.addGroup,
+    taps: ["#btn_addgroup"],
+    typed: { "#ng_name": "高三 1/2班" },
+    control: "ng_ok",
+  },
+  ...(
+    [
+      ["移除出分组", "[data-action=remove]", "#sheet_remove .as-danger", message.delUserGroup],
+      ["删除分组", "[data-action=delgroup]", "#sheet_delgroup .as-danger", message.delGroup],
+    ] as const
+  ).map(([what, tap, control, save]): Save => ({
+    what,
+    address: "web/contact/contractgroup.html",
+    store: MEMBER,
+    loads: [[message.loadChannelAllByLoginType, json([CONTACT])]],
+    save,
+    taps: [tap],
+    typed: {},
+    control,
+  })),
+  {
+    what: "完成",
+    address: "web/contact/putgroup.html?userid=1001",
+    store: MEMBER,
+    loads: [[message.loadAllGroup, json([{ pkid: "60001", name: "我的学生" }])]],
+    save: message.putgroup,
+    taps: [".pick-row"],
+    typed: {},
+    control: "btn_done",
+  },
+  {
+    what: "删除",
+    address: "web/discover/collection.html",
+    store: MEMBER,
+    loads: [[loadCollection, json([[{ pkid: "1", linkid: "701", tablename: "tutorlesson", title: "初二数学" }], -1])]],
+    save: delCollection,
+    typed: {},
+    control: ".swipe-del",
+    anyWord: "reload",
+  },
 ];
 
 const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
@@ -656,6 +786,13 @@ describe("a save whose reply is not its success is never silent", () => {
         "showcase/tags/tags",
         "showcase/experience/experience",
         "profile/places/places",
+        "profile/authform/authform",
+        "profile/infoorg/infoorg",
+        "profile/roster/roster",
+        "message/chat/chat",
+        "message/contacts/contacts",
+        "message/putgroup/putgroup",
+        "discover/collection/collection",
       ].sort(),
     );
   });
@@ -664,7 +801,7 @@ describe("a save whose reply is not its success is never silent", () => {
     SAVES.flatMap((s) => FAILED.map(([what, reply, notice]) => [s.what, s.address, what, s, reply, notice] as const)),
   )(
     "%s on %s answered with %s: a notice, the typed values kept, the control usable again",
-    async (_what, _address, _reply, s, reply, notice) => {
+    async (_what, _address, label, s, reply, notice) => {
       const def = pageOf(s.address.split("?")[0]!)!;
       const { start } = (await import(join(SRC, `${def.screen!}.ts`))) as { start: Screen<unknown> };
       const { p } = openPage(s.address, start, {
@@ -674,6 +811,8 @@ describe("a save whose reply is not its success is never silent", () => {
           fp.http.on(s.save, reply);
         },
       });
+      await flush();
+      for (const sel of s.taps ?? []) document.querySelector<HTMLElement>(sel)!.click();
       await flush();
       p.notices.toasts = []; // what the page said on opening
       const el = (sel: string): HTMLInputElement => document.querySelector<HTMLInputElement>(sel)!;
@@ -686,11 +825,18 @@ describe("a save whose reply is not its success is never silent", () => {
           Object.keys(s.typed).map((sel) => [sel, s.typed[sel] === true ? el(sel).checked : el(sel).value]),
         );
       const before = shown();
-      const control = document.getElementById(s.control) as HTMLButtonElement;
+      const control = (document.getElementById(s.control) ?? document.querySelector(s.control)) as HTMLButtonElement;
       control.click();
       await flush();
 
       expect(p.http.to(s.save)).toHaveLength(1);
+      if (s.anyWord && label.startsWith("the word")) {
+        expect(p.notices.toasts).toEqual([]);
+        if (s.anyWord === "result")
+          expect(p.host.opened.map((o) => o.url)).toEqual([expect.stringContaining("/web/common/success.html?")]);
+        else expect([p.host.opened, p.http.to(s.loads![0]![0])]).toEqual([[], [expect.anything(), expect.anything()]]);
+        return;
+      }
       const said = notice(s);
       expect(p.notices.toasts.map((t) => t.text)).toEqual(said === undefined ? [] : [said]);
       expect(p.host.opened).toEqual([]);

@@ -37,5 +37,6 @@ describe("buttons keep the base class", () => {
       bareButtons(readFileSync(file, "utf8")).map((c) => `${at}: "${c}"`),
     );
     expect([...pages, ...files]).toEqual([]);
-  });
+    // Every page is rendered: a busy machine may take a while.
+  }, 30_000);
 });

@@ -191,7 +191,12 @@ describe("the teachers tab", () => {
     const own = { sessionid: org };
     const [first, next] = await page("Orga/Orgadmin/loadTutorWithClassByUseridPage", own, 0);
     expect([first.length, next]).toEqual([10, 10]);
-    expect(first[0]).toEqual({ pkid: 31, name: "王芳", headicon: "", classes: expect.any(String) as unknown });
+    expect(first[0]).toEqual({
+      pkid: 31,
+      name: "王芳",
+      headicon: "head/teacher31.svg",
+      classes: expect.any(String) as unknown,
+    });
     expect(String(first[0]!.classes)).not.toBe("");
     expect((await page("Orga/Orgadmin/loadTutorWithClassByUseridPage", own, 10))[1]).toBe(20);
     const [last, end] = await page("Orga/Orgadmin/loadTutorWithClassByUseridPageByUserID", { userid: "3001" }, 20);

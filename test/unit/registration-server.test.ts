@@ -78,7 +78,7 @@ describe("account registration", () => {
       cityid: "",
     });
     expect(user.passwordHash).not.toContain("abc123");
-    expect(verifyPassword("abc123", user.passwordHash)).toBe(true);
+    expect(await verifyPassword("abc123", user.passwordHash)).toBe(true);
     expect(await call("Register/Register/reg", { type: "tutor" }, { ...fields, username: "other" })).toBe("error");
   });
 

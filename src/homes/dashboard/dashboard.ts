@@ -1,5 +1,6 @@
 // The provider dashboard, the home of the tutor and institution editions: one
 // screen, configured per edition.
+import type { Seller } from "../../api/members";
 import "../common/homes.css";
 import * as orderApi from "../../api/order";
 import * as registerApi from "../../api/register";
@@ -21,10 +22,10 @@ import { loadAccount } from "../common/account";
 import { wireLogout } from "../common/logout";
 import { showAnnouncements } from "../common/notices";
 import { homeorg, hometutor, indexorg, indextutor } from "../pages";
-import { GOODCOMMON_TEMPLATE, showGoodCommon, type ProviderModule } from "./goodcommon";
+import { GOODCOMMON_TEMPLATE, showGoodCommon } from "./goodcommon";
 
 export interface ProviderConfig {
-  edition: ProviderModule;
+  edition: Seller;
 }
 
 /** The name of the lesson a feed row is about: by its kind, given as a number or as text. */
@@ -40,7 +41,7 @@ interface Edition {
 }
 
 /** Every control of the page; the two editions differ in where some lead and in the return targets passed. */
-function links(fd: ProviderModule): readonly Link[] {
+function links(fd: Seller): readonly Link[] {
   if (fd === "org") {
     const rt = returnTo(indexorg);
     return [
@@ -91,18 +92,18 @@ function links(fd: ProviderModule): readonly Link[] {
   ];
 }
 
-const EDITIONS: Record<ProviderModule, Edition> = {
+const EDITIONS: Record<Seller, Edition> = {
   org: { sales: orderApi.orgLastestOrder, classtime: orderApi.orgLastestOrderClasstime, links: links("org") },
   tutor: { sales: orderApi.tutorLastestOrder, classtime: orderApi.tutorLastestOrderClasstime, links: links("tutor") },
 };
 
-export const HEADER: Record<ProviderModule, typeof registerApi.getOrgInfo> = {
+export const HEADER: Record<Seller, typeof registerApi.getOrgInfo> = {
   org: registerApi.getOrgInfo,
   tutor: registerApi.getTutorInfo,
 };
 
 /** The templates beside the page: the notice, sale and lesson-use rows carry the edition's name. */
-export const templatesOf = (fd: ProviderModule) => ({
+export const templatesOf = (fd: Seller) => ({
   notice: `index${fd}templatenotice.txt`,
   order: `index${fd}templateorder.txt`,
   classtime: `index${fd}templateorderclasstime.txt`,

@@ -1,18 +1,17 @@
 // The likes strip: the latest four likes the provider received. The class lesson
 // pages of both editions show it the same way, from the template in their own folder.
+import type { Seller } from "../../api/members";
 import * as orderApi from "../../api/order";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { showRows } from "../../common/rows";
 import { pictureOrDefault } from "../../common/template";
 
-export type ProviderModule = "org" | "tutor";
-
 export const GOODCOMMON_TEMPLATE = "indextutortemplategoodcommon.txt";
 export const GOODCOMMON_LIMIT = 4;
 
 /** Fills `container` (the page's `goodcommon_div`) with the likes of the signed-in provider. */
-export function showGoodCommon(page: Page, module: ProviderModule, container: HTMLElement): Promise<void> {
+export function showGoodCommon(page: Page, module: Seller, container: HTMLElement): Promise<void> {
   return showRows(page, {
     container,
     endpoint: module === "org" ? orderApi.orgGoodComment : orderApi.tutorGoodComment,

@@ -1,6 +1,7 @@
 // The subject picker: a tab per top category, groups of subjects to tick, and a
 // save that assigns them to a lesson or adds them to the interests; or, in its
 // one-subject variant, a tap on a subject that hands it back to the page that asked.
+import type { LessonKind } from "../../api/members";
 import { addUsersubject, loadSubjecttype } from "../../api/student";
 import { addSubject } from "../../api/tutor";
 import { base64_encode, textOf } from "../../common/format";
@@ -59,8 +60,6 @@ export function buildTree(reply: unknown): SubjectCategory[] {
   }
   return tabs;
 }
-
-export type LessonKind = "lesson" | "one2one" | "video";
 
 /**
  * "lesson": assigns the subjects to `lessonid` and returns to the editing step of its kind; "interests": adds them

@@ -15,11 +15,12 @@ import { actions, els, submitOnce } from "../../common/wiring";
 import type { ToastIcon } from "../../platform/notices";
 import { actionSheet, type ActionSheet } from "../../platform/sheet";
 import { swipeRight } from "../../platform/swipe";
-import { LESSON_KINDS, lessonStatus, STATUS_LABEL, type LessonKindText } from "../kinds";
+import type { LessonKind } from "../../api/members";
+import { LESSON_KINDS, lessonStatus, STATUS_LABEL } from "../kinds";
 
 export interface LessonListConfig {
   seller: Seller;
-  kind: LessonKindText;
+  kind: LessonKind;
   /** The kind's editor, for a new lesson and for an edit. */
   editor: string;
   /** The kind's preview page. */
@@ -57,7 +58,7 @@ export function specialText(refund: unknown, insert: unknown): string {
 }
 
 /** Each kind's row template. */
-const TEMPLATE: Record<LessonKindText, string> = {
+const TEMPLATE: Record<LessonKind, string> = {
   one2one: "lessonadm1v1template",
   lesson: "lessonadmclasstemplate",
   video: "lessonadmvideotemplate",

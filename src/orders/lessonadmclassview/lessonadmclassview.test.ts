@@ -371,13 +371,38 @@ describe("the class lesson page's other controls", () => {
     ]);
   });
 
-  it("收藏 refused by the server is not reported as kept", async () => {
-    const { p } = open({ collect: text("error") });
+  it.each([
+    ["a refusal", text("error")],
+    ["an empty reply", text("")],
+  ])("收藏 answered with %s still opens the result screen, once for a double tap", async (_what, reply) => {
+    const { p } = open({ collect: reply, query: "?lessonid=701&from=student" });
+    await flush();
+    tap("btn_collect");
+    tap("btn_collect");
+    await flush();
+    expect(p.http.to(COLLECT)).toHaveLength(1);
+    const result = new URL(p.host.opened[0]!.url);
+    expect(result.pathname).toBe("/www/web/common/success.html");
+    const param = (k: string) => base64_decode(result.searchParams.get(k));
+    expect([param("title"), param("content"), param("btntext"), param("tourl")]).toEqual([
+      "收藏成功",
+      "",
+      "我知道了",
+      "http://app.test/www/web/org/lessonadmclassview.html?lessonid=701&from=student",
+    ]);
+  });
+
+  it.each([
+    ["an error page", text("<h1>500</h1>", 500), "保存失败，请稍后再试"],
+    ["no reply", "network" as const, "网络连接失败，请稍后再试"],
+    ["notlogin", text("notlogin"), undefined],
+  ])("收藏 answered with %s stays on the page", async (_what, reply, toast) => {
+    const { p } = open({ collect: reply });
     await flush();
     tap("btn_collect");
     await flush();
-    expect(toasts(p)).toEqual(["保存失败，请稍后再试"]);
-    expect(p.host.opened).toEqual([]);
+    expect(toasts(p).at(-1)).toBe(toast);
+    expect(p.host.opened.filter((o) => o.url.includes("success"))).toEqual([]);
   });
 
   it("收藏 as a guest meets the session check and sends nothing", async () => {

@@ -329,9 +329,9 @@ describe("the provider lessons tab", () => {
     }
   });
 
-  it("收藏 answered with a refusal: the failure notice, and the button works again", async () => {
+  it("收藏 answered with an error page: the failure notice, and the button works again", async () => {
     const p = open();
-    p.http.on(COLLECT, text("error"));
+    p.http.on(COLLECT, text("<h1>500</h1>", 500));
     await flush();
     $("btn_collect").click();
     await flush();

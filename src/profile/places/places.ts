@@ -1,12 +1,12 @@
 // A member's teaching places: short titles with full addresses, added and edited in place.
-import { tutorPlaces } from "../../api/showcase";
+import { orgPlaces, tutorPlaces } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { longest, ownRecordList, required } from "../../showcase/ownlist";
 import { recordOf } from "../../showcase/records";
 
-/** Each member's module; an institution's places take the same actions under Orga. */
-const TABLES = { tutor: tutorPlaces };
+/** Each member's module: the same actions under Tutor and under Orga. */
+const TABLES = { tutor: tutorPlaces, org: orgPlaces };
 
 export interface PlacesConfig {
   member: keyof typeof TABLES;

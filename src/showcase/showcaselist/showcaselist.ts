@@ -1,8 +1,9 @@
 // A provider's success stories or past experiences, read-only, ten at a time:
 // another member's by the id in the address, else the viewer's own.
+import type { Seller } from "../../api/members";
 import "../ownlist.css";
 import type { Endpoint } from "../../api/endpoint";
-import { experiences, schoolShowcase, showcaseOf, type Provider } from "../../api/showcase";
+import { experiences, schoolShowcase, showcaseOf } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { PagedList } from "../../common/list";
@@ -12,7 +13,7 @@ import { RECORD_PAGING } from "../ownlist";
 import { experienceValues, PROVIDER_STORY, SCHOOL_STORY, storyValues } from "../records";
 
 export interface ShowcaseListConfig {
-  list: Provider | "school" | "experience";
+  list: Seller | "school" | "experience";
 }
 
 interface Source {

@@ -1,11 +1,12 @@
 // Success stories of a tutor, an institution or a school: added and deleted, never edited.
-import { schoolShowcase, showcaseOf, type Provider } from "../../api/showcase";
+import type { Seller } from "../../api/members";
+import { schoolShowcase, showcaseOf } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { exactly, longest, ownRecordList, required, type EditorField } from "../ownlist";
 import { PROVIDER_STORY, SCHOOL_STORY, storyValues, type StoryNames } from "../records";
 
 export interface SuccessConfig {
-  member: Provider | "school";
+  member: Seller | "school";
 }
 
 /** The editor's fields, in the order they are tested and sent, under the member's names. */

@@ -1,12 +1,13 @@
 // The tags a tutor or an institution describes itself with: a tap on a tag offers its delete.
-import { showcaseOf, type Provider } from "../../api/showcase";
+import type { Seller } from "../../api/members";
+import { showcaseOf } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { longest, ownRecordList, required } from "../ownlist";
 import { recordOf } from "../records";
 
 export interface TagsConfig {
-  member: Provider;
+  member: Seller;
   pageSize: number;
 }
 

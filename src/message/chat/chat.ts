@@ -1,0 +1,112 @@
+// One-to-one chat with the peer the hand-off names: the whole conversation is
+// asked for again every 5000 ms while the page is shown.
+import { isFriend, loadUserMessage, sendMsg } from "../../api/message";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { formatUnix, textOf } from "../../common/format";
+import { CHAT_KEYS, USERID_KEY } from "../../common/keys";
+import { listNote } from "../../common/list";
+import { asJson, word } from "../../common/request";
+import { pictureOrDefault } from "../../common/template";
+import { pageAddress } from "../../common/url";
+import { actions, els, submitOnce } from "../../common/wiring";
+import { SERVICE_ID } from "../service";
+import { putgroup } from "../pages";
+import "./chat.css";
+
+export const RELOAD_MS = 5000;
+
+export function start(page: Page): void {
+  const { p, api, util, scope } = page;
+  const doc = p.doc;
+  const ui = els(doc, { body: "chat_body", text: "chat_text", send: "btn_send", add: "btn_addcontact" });
+  const input = ui.text as HTMLInputElement;
+  const title = doc.querySelector<HTMLElement>(".bar-title");
+  const peer = (): string => util.getvalueincache(CHAT_KEYS.userid) ?? "";
+  const hasPeer = (): boolean => !isNullStr(peer());
+
+  // Replies may come out of order: only one asked later than the one drawn is drawn.
+  let asked = 0;
+  let drawn = 0;
+
+  const line = (row: Record<string, unknown>): HTMLElement => {
+    const own = textOf(row.receiver) !== (util.getvalueincache(USERID_KEY) ?? "");
+    const el = doc.createElement("div");
+    el.className = `chat-line ${own ? "chat-own" : "chat-peer"}`;
+    const head = doc.createElement("img");
+    head.className = "chat-head";
+    head.alt = "";
+    head.src = pictureOrDefault(p, row.senderheadicon, "nohead.png");
+    const bubble = doc.createElement("div");
+    bubble.className = "chat-bubble";
+    const content = doc.createElement("div");
+    content.className = "chat-text";
+    content.textContent = textOf(row.content);
+    const time = doc.createElement("div");
+    time.className = "chat-time";
+    time.textContent = formatUnix(textOf(row.ivtime));
+    bubble.append(content, time);
+    el.append(head, bubble);
+    return el;
+  };
+
+  const draw = (rows: unknown[]): void => {
+    const lines = rows.filter((r): r is Record<string, unknown> => r !== null && typeof r === "object");
+    if (lines.length === 0) ui.body.replaceChildren(listNote(doc, "还没有聊天记录"));
+    else ui.body.replaceChildren(...lines.map(line));
+    scope.timeout(() => ui.body.lastElementChild?.scrollIntoView?.({ block: "end" }), 100);
+  };
+
+  const load = (): void => {
+    if (title) title.textContent = `和${util.getvalueincache(CHAT_KEYS.username) ?? ""}聊天`;
+    if (!hasPeer()) return;
+    const n = ++asked;
+    api.send(loadUserMessage, { path: [["userid", peer()]] }, (r) => {
+      const rows = asJson(r);
+      // A failed or unreadable load leaves the lines on screen.
+      if (n < drawn || !Array.isArray(rows)) return;
+      drawn = n;
+      draw(rows);
+    });
+  };
+
+  const guard = submitOnce(page, ui.send, { failure: { text: "发送失败" } });
+  const send = (): void => {
+    if (!hasPeer()) return;
+    guard.run(async () => {
+      const reply = await api.request(sendMsg, {
+        fields: [
+          ["content", input.value],
+          ["receiverid", peer()],
+          ["receivername", util.getvalueincache(CHAT_KEYS.username) ?? ""],
+        ],
+      });
+      if (word(reply) !== "yes") return false;
+      input.value = "";
+      load();
+      return true;
+    });
+  };
+
+  actions(page, doc, {
+    send,
+    addcontact: () => p.host.open(pageAddress(p.host.href, putgroup, { userid: peer() })),
+  });
+  scope.listen(input, "keydown", (e) => {
+    if (e.key === "Enter" && !e.isComposing) {
+      e.preventDefault();
+      send();
+    }
+  });
+
+  if (!hasPeer()) {
+    ui.body.replaceChildren(listNote(doc, "还没有聊天记录"));
+    return;
+  }
+  const id = peer();
+  api.send(isFriend, { path: [["friendid", id]] }, (r) => {
+    ui.add.hidden = !(word(r) === "no" && id !== SERVICE_ID);
+  });
+  load();
+  scope.interval(load, RELOAD_MS);
+}
