@@ -263,7 +263,7 @@ function ownTeacher(ctx: EndpointCtx, school: School, pairName: string, state: S
 }
 
 export function teacherAccountEndpoints(e: Endpoints): void {
-  e.add(admin.regTeacher, (ctx) => {
+  e.add(admin.regTeacher, async (ctx) => {
     const school = deanOf(ctx);
     if (school === "notlogin") return text("notlogin");
     if (!school) return text("no");
@@ -312,7 +312,7 @@ export function teacherAccountEndpoints(e: Endpoints): void {
       ivtime: Math.floor(Date.now() / 1000),
       state: "pending",
       username: f("username"),
-      passwordHash: hashPassword(f("password")),
+      passwordHash: await hashPassword(f("password")),
       mobile: f("mobile"),
       email: f("email"),
       realid: f("realid"),
@@ -340,18 +340,18 @@ export function teacherAccountEndpoints(e: Endpoints): void {
     if (school === "notlogin") return text("notlogin");
     const t = school && ownTeacher(ctx, school, "teacherid", "pending");
     if (!t) return text("no");
+    // The account takes the password the registration gave, kept only as its hash; a record
+    // without one (the demo's) gets an account no password opens.
     const user = ctx.state.addUser({
       type: "teacher",
       username: t.username ?? `teacher${t.pkid}`,
-      password: "",
+      passwordHash: t.passwordHash ?? "none",
       mobile: t.mobile ?? "",
       email: t.email ?? "",
       nickname: t.realname,
       headicon: "",
       cityid: "440400",
     });
-    // The account takes the password the registration gave, which was kept only as its hash.
-    if (t.passwordHash) user.passwordHash = t.passwordHash;
     Object.assign(t, { state: "active", userId: user.id });
     delete t.passwordHash;
     ctx.log(`Approval message for teacher ${user.username} sent to ${t.mobile ?? ""} and ${t.email ?? ""}`);
