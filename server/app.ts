@@ -20,6 +20,7 @@ import { homeEndpoints } from "./endpoints/home";
 import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { orderEndpoints } from "./endpoints/order";
 import { schoolEndpoints } from "./endpoints/school";
+import { schoolPublicEndpoints } from "./endpoints/schoolpublic";
 import { schoolFormEndpoints } from "./endpoints/schoolforms";
 import { schoolAdminEndpoints, teacherAccountEndpoints } from "./endpoints/schooladmin";
 import { settingEndpoints } from "./endpoints/setting";
@@ -40,6 +41,8 @@ import { orgAdminEndpoints } from "./endpoints/orgadmin";
 import { timetableEndpoints } from "./endpoints/timetable";
 import { sellerOrderEndpoints } from "./endpoints/sellerorder";
 import { bbsEndpoints } from "./endpoints/bbs";
+import { pointsEndpoints } from "./endpoints/points";
+import { noticeEndpoints } from "./endpoints/notice";
 import { questionEndpoints } from "./endpoints/questions";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
@@ -104,6 +107,7 @@ export function allEndpoints(): Endpoints {
   uploadEndpoints(e);
   orderEndpoints(e);
   schoolEndpoints(e);
+  schoolPublicEndpoints(e);
   schoolFormEndpoints(e);
   schoolAdminEndpoints(e);
   teacherAccountEndpoints(e);
@@ -125,6 +129,8 @@ export function allEndpoints(): Endpoints {
   verificationEndpoints(e);
   orgAdminEndpoints(e);
   bbsEndpoints(e);
+  pointsEndpoints(e);
+  noticeEndpoints(e);
   questionEndpoints(e);
   return e;
 }

@@ -10,6 +10,7 @@ import { seedProfiles } from "./data/profile";
 import { seedDashboards } from "./data/dashboard";
 import { seedCommunity } from "./data/community";
 import { seedSchool } from "./data/school";
+import { seedSchoolPages } from "./data/schoolpages";
 import { seedSettings } from "./data/settings";
 import { seedWallets } from "./data/wallet";
 import { seedCoupons } from "./data/coupon";
@@ -23,6 +24,8 @@ import { seedVerification } from "./data/verification";
 import { seedMessages } from "./data/messages";
 import { seedFavourites } from "./data/favourites";
 import { seedForum } from "./data/forum";
+import { seedPoints } from "./data/points";
+import { seedNotices } from "./data/notices";
 import { seedQuestions } from "./data/questions";
 import { seedShowcase } from "./data/showcase";
 
@@ -86,8 +89,11 @@ export function seed(state: State = new State()): State {
   seedMessages(state);
   seedFavourites(state);
   seedForum(state);
+  seedPoints(state);
+  seedNotices(state);
   seedQuestions(state);
   seedShowcase(state);
+  seedSchoolPages(state);
   seedBuiltInUploads(state);
   return state;
 }
@@ -96,5 +102,10 @@ export function seed(state: State = new State()): State {
 function seedBuiltInUploads(state: State): void {
   const images = join(import.meta.dirname, "..", "static", "client", "images");
   state.uploads.set("service/nohead.png", { mimetype: "image/png", data: readFileSync(join(images, "nohead.png")) });
+  // The tutorial centre's default picture, the news covers and the gifts.
+  const png = (name: string) => ({ mimetype: "image/png", data: readFileSync(join(images, name)) });
+  state.uploads.set("service/logo_s_blue.png", png("logo_s_blue.png"));
+  for (let i = 1; i <= 4; i++) state.uploads.set(`news/cover${i}.png`, png(`news${i}.png`));
+  for (let i = 1; i <= 4; i++) state.uploads.set(`gift/gift${i}.png`, png(`gift${i}.png`));
   state.uploads.set("service/nopic.jpg", { mimetype: "image/jpeg", data: readFileSync(join(images, "nopic.jpg")) });
 }

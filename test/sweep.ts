@@ -34,6 +34,9 @@ const FORM_NEEDS_RECORD = new Set([
 /** Controls of screens that move back a moment after any answer, a refusal too: their guard stays set until then. */
 const MOVES_BACK_ANYWAY = new Set(["orders/confirmlesson/confirmlesson#btn_confirm"]);
 
+/** Controls that a guest's tap leaves inactive, waiting for the login the session check opens. */
+const WAITS_FOR_LOGIN = new Set(["discover/discoverpointconfirm/discoverpointconfirm#btn_exchange"]);
+
 const BAD: [string, Scripted][] = [
   ["an error page", text("<html><body><h1>500 Internal Server Error</h1></body></html>", 500)],
   ["an error page sent as 200", text("<br /><b>Fatal error</b>: Call to undefined function")],
@@ -170,7 +173,12 @@ export function sweepShard(shard: number, shards: number): void {
           el.click();
           await flush();
           sentBy.set(el, [...(sentBy.get(el) ?? []), p.http.sent.length - before]);
-          if (p.host.leaving || MOVES_BACK_ANYWAY.has(`${screen}#${el.id}`)) ledAway.add(el);
+          if (
+            p.host.leaving ||
+            MOVES_BACK_ANYWAY.has(`${screen}#${el.id}`) ||
+            (who === "guest" && WAITS_FOR_LOGIN.has(`${screen}#${el.id}`))
+          )
+            ledAway.add(el);
           if (el.isConnected && wasUsable && !ledAway.has(el))
             expect(usable(el), `${el.id || el.className || el.tagName} usable again`).toBe(true);
         }

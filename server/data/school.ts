@@ -55,8 +55,6 @@ const TEACHERS: Teacher[] = [
     days: 90,
   },
   teacher(6002, "刘伟", "高一", "3班", "物理", "男", "active", 80),
-  teacher(6003, "王芳", "高二", "2班", "语文", "女", "active", 70),
-  teacher(6004, "赵磊", "高三", "4班", "英语", "男", "active", 60),
   teacher(6011, "周敏", "高二", "1班", "英语", "女", "pending", 1),
   teacher(6012, "郭强", "高三", "2班", "物理", "男", "pending", 2),
   teacher(6013, "林晓", "高三", "4班", "语文", "", "pending", 3),
@@ -84,9 +82,9 @@ const MORE_NOTICES: [number, SchoolNotice["type"], string, number][] = [
 
 /** Grades with their classes, and the subjects, that the demo school's teachers belong to. */
 const GRADES: [string, string[]][] = [
-  ["高一", ["1班", "3班", "5班"]],
-  ["高二", ["1班", "2班"]],
-  ["高三", ["2班", "4班"]],
+  ["高一", ["1班", "2班", "3班", "5班"]],
+  ["高二", ["1班", "2班", "3班", "4班", "5班"]],
+  ["高三", ["1班", "2班", "3班", "4班"]],
 ];
 const SUBJECTS = ["语文", "数学", "英语", "物理"];
 

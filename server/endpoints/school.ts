@@ -3,29 +3,35 @@
 import * as schoolApi from "../../src/api/school";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { State } from "../state";
-import type { School, SchoolNotice } from "../state/school";
+import type { School, SchoolNotice, SchoolTeacher } from "../state/school";
 
 const ACTION_ROWS = 5;
 const NOTICE_TYPE: Record<SchoolNotice["type"], string> = { 1: "公告", 2: "课程", 3: "通知" };
 
-/** The school of the session: the dean's own, or the one a teacher belongs to. */
-function sessionSchool(ctx: EndpointCtx): { school: School; logintype: "school" | "Teacher" } | undefined {
-  const u = ctx.state.sessionUser(ctx.session());
+const sessionSchool = (ctx: EndpointCtx): { school: School; logintype: "school" | "Teacher" } | undefined =>
+  schoolOfSession(ctx.state, ctx.session());
+
+/** The school of a session id: the dean's own, or the one a teacher belongs to. */
+export function schoolOfSession(
+  state: State,
+  sid: string | undefined,
+): { school: School; logintype: "school" | "Teacher" } | undefined {
+  const u = state.sessionUser(sid);
   if (!u) return undefined;
   if (u.type === "school") {
-    const school = ctx.state.school.schoolOfDean(u.id);
+    const school = state.school.schoolOfDean(u.id);
     return school && { school, logintype: "school" };
   }
-  const t = u.type === "teacher" ? ctx.state.school.teacherOfUser(u.id) : undefined;
-  const school = t && ctx.state.school.schools.get(t.schoolId);
+  const t = u.type === "teacher" ? state.school.teacherOfUser(u.id) : undefined;
+  const school = t && state.school.schools.get(t.schoolId);
   return school && { school, logintype: "Teacher" };
 }
 
 /** Members who follow the school, by its public id. */
-const followers = (state: State, publicId: number): number =>
+export const followers = (state: State, publicId: number): number =>
   [...state.search.follows.values()].filter((s) => s.has(publicId)).length;
 
-const activeTeachers = (state: State, schoolId: number): number =>
+export const activeTeachers = (state: State, schoolId: number): number =>
   [...state.school.teachers.values()].filter((t) => t.schoolId === schoolId && t.state === "active").length;
 
 /** "yyyy-MM-dd hh:mm" in China's time, as the server writes its activity times. */
@@ -35,13 +41,15 @@ export function chinaTime(seconds: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
 }
 
-/** The school's latest activity lines, each composed from a notice it published. */
-function actions(state: State, schoolId: number): unknown[] {
+/** The school's latest activity lines. */
+const actions = (state: State, schoolId: number): unknown[] => actionLines(state, schoolId).slice(0, ACTION_ROWS);
+
+/** Every activity line of the school, newest first, each composed from a notice it published. */
+export function actionLines(state: State, schoolId: number): unknown[] {
   const school = state.school.schools.get(schoolId);
   if (!school) return [];
   return state.school.notices
     .filter((n) => n.schoolId === schoolId)
-    .slice(0, ACTION_ROWS)
     .map((n) => {
       const t = n.teacherId === undefined ? undefined : state.school.teachers.get(n.teacherId);
       const who = t ? `${t.realname}老师` : "学校教务处";
@@ -52,6 +60,27 @@ function actions(state: State, schoolId: number): unknown[] {
         headicon: t ? t.herdpic : school.headicon,
       };
     });
+}
+
+/** A teacher's record as the school's reads give it; `schoolid` is the school's name. */
+export function teacherRecord(t: SchoolTeacher, school: School): Record<string, unknown> {
+  return {
+    pkid: t.pkid,
+    realname: t.realname,
+    schoolid: school.schoolname,
+    schoolpkid: school.pkid,
+    grade: t.grade,
+    teaclass: t.teaclass,
+    herdpic: t.herdpic,
+    nickname: t.nickname ?? "",
+    birthday: t.birthday ?? "",
+    sex: t.sex,
+    edu: t.edu ?? "",
+    subject: t.subject,
+    teacherage: t.teacherage ?? "",
+    teacheraddress: t.teacheraddress ?? "",
+    content: t.content ?? "",
+  };
 }
 
 export function schoolEndpoints(e: Endpoints): void {
@@ -94,24 +123,7 @@ export function schoolEndpoints(e: Endpoints): void {
     const t = u?.type === "teacher" ? state.school.teacherOfUser(u.id) : undefined;
     const school = t && state.school.schools.get(t.schoolId);
     if (!t || !school) return json({});
-    return json({
-      pkid: t.pkid,
-      realname: t.realname,
-      schoolid: school.schoolname,
-      schoolpkid: school.pkid,
-      grade: t.grade,
-      teaclass: t.teaclass,
-      herdpic: t.herdpic,
-      nickname: t.nickname ?? "",
-      birthday: t.birthday ?? "",
-      sex: t.sex,
-      edu: t.edu ?? "",
-      subject: t.subject,
-      teacherage: t.teacherage ?? "",
-      teacheraddress: t.teacheraddress ?? "",
-      content: t.content ?? "",
-      logintype: "Teacher",
-    });
+    return json({ ...teacherRecord(t, school), logintype: "Teacher" });
   });
 
   e.add(schoolApi.findNoticeCountByUserId, ({ state, session }) => {

@@ -18,7 +18,8 @@ import { SearchState } from "./search";
 import { LessonHoursState } from "./lessonhours";
 import { VerificationState } from "./verification";
 import { ForumState } from "./forum";
-import { PointsState } from "./points";
+import { GiftsState, PointsState } from "./points";
+import { NoticesState } from "./notices";
 import { QuestionsState } from "./questions";
 import { ShowcaseState } from "./showcase";
 
@@ -120,6 +121,10 @@ export class State {
   readonly forum = new ForumState();
   /** The study points ledger of every member. */
   readonly points = new PointsState();
+  /** The gift shop, which spends from that ledger. */
+  readonly gifts = new GiftsState(this.points);
+  /** Announcements, news and the tutorial centre's guides. */
+  readonly notices = new NoticesState();
   readonly questions = new QuestionsState();
   readonly showcase = new ShowcaseState();
   private nextUserId = 1000;

@@ -105,6 +105,8 @@ export interface SchoolNotice {
   teacherId?: number;
   type: 1 | 2 | 3;
   title: string;
+  /** What a course notice says. */
+  content?: string;
   /** Unix seconds. */
   time: number;
 }

@@ -5,14 +5,18 @@ import * as clips from "./clips";
 import * as collection from "./collection";
 import * as coupon from "./coupon";
 import * as lesson from "./lesson";
+import * as lessoncenter from "./lessoncenter";
 import * as message from "./message";
+import * as notice from "./notice";
 import * as order from "./order";
 import * as profile from "./profile";
+import * as points from "./points";
 import * as provider from "./provider";
 import * as question from "./question";
 import * as register from "./register";
 import * as school from "./school";
 import * as schooladmin from "./schooladmin";
+import * as schoolpublic from "./schoolpublic";
 import * as search from "./search";
 import * as sellerorder from "./sellerorder";
 import * as setting from "./setting";
@@ -21,6 +25,7 @@ import * as student from "./student";
 import * as timetable from "./timetable";
 import * as tutor from "./tutor";
 import * as wallet from "./wallet";
+import * as worktabs from "./worktabs";
 
 const isEndpoint = (v: unknown): v is Endpoint =>
   typeof v === "object" && v !== null && typeof (v as Endpoint).action === "string";
@@ -35,14 +40,18 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   collection,
   coupon,
   lesson,
+  lessoncenter,
   message,
+  notice,
   order,
   profile,
+  points,
   provider,
   question,
   register,
   school,
   schooladmin,
+  schoolpublic,
   search,
   sellerorder,
   setting,
@@ -51,6 +60,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   timetable,
   tutor,
   wallet,
+  worktabs,
 ].flatMap((family) => Object.values(family).flatMap(endpointsIn));
 
 const BY_ACTION = new Map(ALL_ENDPOINTS.map((e) => [e.action, e]));

@@ -137,6 +137,8 @@ export const SELLER_ORDER_KEYS = {
   tutor: { status: "TUTOR_ORDER_STATUS", type: "TUTOR_ORDER_TYPE" },
 } as const;
 
+/** The gift shop's tab, "ALL" or "MY"; never removed. */
+export const POINTUSE_TAB_KEY = "EDU_POINTUSE";
 /** The followed-schools feed's scope and notice type, kept as the texts sent (spelled so), never removed. */
 export const FOCUS_KEYS = { order: "EDU_FOUCSORDER", type: "EDU_FOUCSTYPE" } as const;
 /** Session store: a question form's typed text, subject and pictures while its subject picker is open. */
@@ -154,6 +156,7 @@ export type StoreKey =
   | ValuesOf<typeof INTEREST_KEYS>
   | typeof SOCIAL_JUMP_KEY
   | typeof COUPON_TAB_KEY
+  | typeof POINTUSE_TAB_KEY
   | typeof DELETE_ACCOUNT_KEY
   | ValuesOf<typeof ORDER_KEYS>
   | ValuesOf<typeof COUPON_KEYS>

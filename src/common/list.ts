@@ -14,7 +14,7 @@ export const LIST_TEXTS = {
   unreadable: "无法加载数据",
 };
 
-const PULL_SUFFIX = "，请下拉刷新";
+export const PULL_SUFFIX = "，请下拉刷新";
 
 /** One centred line standing in a list: its empty text or a failure. */
 export function listNote(doc: Document, text: string): HTMLElement {

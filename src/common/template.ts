@@ -52,6 +52,22 @@ export function pictureOrDefault(p: Platform, stored: unknown, fallback = "nopic
     : builtInPicture(p, fallback);
 }
 
+/**
+ * A whole picture address the server sends, resolved against the page: only
+ * http(s) addresses (the app's own included) become picture sources; null for
+ * anything else (a script, data or file address, an empty value).
+ */
+export function webPicture(address: unknown, here: string): string | null {
+  const text = typeof address === "string" ? address.trim() : "";
+  if (isNullStr(text)) return null;
+  try {
+    const url = new URL(text, here);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 /** An <img> built from escaped parts. */
 export function picture(src: string, opts: { cls?: string; size?: number; alt?: string } = {}): Markup {
   const size = opts.size ? ` width="${opts.size}" height="${opts.size}"` : "";

@@ -170,3 +170,23 @@ export function trimmedLimit(page: Page, input: HTMLInputElement, max: number): 
     if (within !== input.value) input.value = within;
   });
 }
+
+/**
+ * A one-line field's clear control (the `.search-clear` beside it): shown while the field holds
+ * text. The returned call shows it again after the screen itself has set the value.
+ */
+export function clearable(page: Page, field: HTMLInputElement): () => void {
+  const clear = field.parentElement?.querySelector<HTMLElement>(".search-clear");
+  if (!clear) return () => undefined;
+  const show = (): void => {
+    clear.hidden = field.value === "";
+  };
+  show();
+  page.scope.listen(field, "input", show);
+  page.scope.listen(clear, "click", () => {
+    field.value = "";
+    show();
+    field.focus();
+  });
+  return show;
+}

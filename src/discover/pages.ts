@@ -1,5 +1,6 @@
 // The community.
 import { later, page } from "../pages/page";
+import type { ArticleConfig } from "./article/article";
 import type { PickerConfig } from "../lessonadm/classtype/classtype";
 import type { FormConfig } from "./faqform/faqform";
 import type { ViewConfig } from "./faqview/faqview";
@@ -84,10 +85,32 @@ export const discovermain = page({
   bar: { home: true },
   shell: { session: false },
 });
-export const discoversign = later("web/discover/discoversign");
-export const discoverhc = later("web/discover/discoverhc");
-export const discoverstdnews = later("web/discover/discoverstdnews");
-export const discoverstdnotice = later("web/discover/discoverstdnotice", { session: false });
+export const discoversign = page({
+  path: "web/discover/discoversign",
+  title: "签到",
+  screen: "discover/discoversign/discoversign",
+  bar: { home: true },
+});
+export const discoverhc = page({
+  path: "web/discover/discoverhc",
+  title: "教程中心",
+  screen: "discover/discoverhc/discoverhc",
+  bar: { home: true },
+  files: FORUM_FILES,
+});
+export const discoverstdnews = page({
+  path: "web/discover/discoverstdnews",
+  title: "全部资讯",
+  screen: "discover/discoverstdnews/discoverstdnews",
+  files: { discoverstdnewstemplate: "discover/discoverstdnews/newsrow.txt" },
+  shell: { session: false },
+});
+export const discoverstdnotice = page({
+  path: "web/discover/discoverstdnotice",
+  title: "公告通知",
+  screen: "discover/discoverstdnotice/discoverstdnotice",
+  shell: { session: false },
+});
 export const lessonpromote = page({
   path: "web/discover/lessonpromote",
   title: "课程推荐",
@@ -140,21 +163,63 @@ export const discoverfaqdetailfromfaq = page<ViewConfig>({
   config: { mode: "detail" },
   shell: { session: false },
 });
-export const discoverhcdetail = later("web/discover/discoverhcdetail", { session: false });
-export const discoverhclist = later("web/discover/discoverhclist", { session: false });
+export const discoverhcdetail = page<ArticleConfig>({
+  path: "web/discover/discoverhcdetail",
+  title: "教程",
+  screen: "discover/article/article",
+  config: { kind: "guide" },
+  vars: { guide: true },
+  bar: { home: true },
+  shell: { session: false },
+});
+export const discoverhclist = page({
+  path: "web/discover/discoverhclist",
+  title: "操作指南",
+  screen: "discover/discoverhclist/discoverhclist",
+  bar: { home: true },
+  shell: { session: false },
+});
 export const productbuydetail = later("web/discover/productbuydetail", { session: false });
 export const productcomment = later("web/discover/productcomment", { session: false });
 export const productdetail = later("web/discover/productdetail", { session: false });
 export const productsaledetail = later("web/discover/productsaledetail", { session: false });
-export const discoverstdschool = later("web/discover/discoverstdschool", { shell: false, session: false });
+/** Runs no shell: its own back link goes back in the host's history. */
+export const discoverstdschool = page({
+  path: "web/discover/discoverstdschool",
+  title: "选择学校",
+  screen: "discover/discoverstdschool/discoverstdschool",
+  bar: { back: "none" },
+  shell: { shell: false, session: false },
+});
 export const collection = page({
   path: "web/discover/collection",
   title: "收藏管理",
   screen: "discover/collection/collection",
   bodyClass: "collection-page",
 });
-export const discoverbbschanelnews = later("web/discover/discoverbbschanelnews");
-export const discoverbbspostnews = later("web/discover/discoverbbspostnews");
+export const discoverbbschanelnews = page({
+  path: "web/discover/discoverbbschanelnews",
+  title: "Ondaro公告",
+  screen: "discover/discoverbbschanelnews/discoverbbschanelnews",
+  bar: { home: true },
+  shell: { session: false },
+});
+/** Public: only a stored session is checked. */
+const PUBLIC_ARTICLE = { bar: { home: true }, shell: { session: false } } as const;
+export const discoverbbspostnews = page<ArticleConfig>({
+  path: "web/discover/discoverbbspostnews",
+  title: "Ondaro公告",
+  screen: "discover/article/article",
+  config: { kind: "notice" },
+  ...PUBLIC_ARTICLE,
+});
+export const discoverstdnewsinfo = page<ArticleConfig>({
+  path: "web/discover/discoverstdnewsinfo",
+  title: "Ondaro资讯",
+  screen: "discover/article/article",
+  config: { kind: "news" },
+  ...PUBLIC_ARTICLE,
+});
 export const discoverbbsmypost = page({
   path: "web/discover/discoverbbsmypost",
   title: "我的帖子",
@@ -162,5 +227,27 @@ export const discoverbbsmypost = page({
   bar: { home: true },
   files: FORUM_FILES,
 });
-export const discoverpoint = later("web/discover/discoverpoint");
+export const discoverpoint = page({
+  path: "web/discover/discoverpoint",
+  title: "积分明细",
+  screen: "discover/discoverpoint/discoverpoint",
+});
+export const discoverpointuse = page({
+  path: "web/discover/discoverpointuse",
+  title: "积分兑换",
+  screen: "discover/discoverpointuse/discoverpointuse",
+  bar: { home: true },
+});
+export const discoverpointconfirm = page({
+  path: "web/discover/discoverpointconfirm",
+  title: "积分兑换",
+  screen: "discover/discoverpointconfirm/discoverpointconfirm",
+  bar: { home: true },
+});
+export const discoverpointorderdetail = page({
+  path: "web/discover/discoverpointorderdetail",
+  title: "兑换详情",
+  screen: "discover/discoverpointorderdetail/discoverpointorderdetail",
+  bar: { home: true },
+});
 export const productorder = later("web/discover/productorder");

@@ -4,6 +4,12 @@ import type { ProviderTabConfig } from "./providerheader/providerheader";
 import type { LikesConfig } from "./likes/likes";
 import type { TeachersConfig } from "./teacherorg/teacherorg";
 import type { StudentPageConfig } from "./mainpagestudent/mainpagestudent";
+import type { QrConfig } from "./qrcode/qrcode";
+import type { SchoolMainConfig } from "./schoolmain/schoolmain";
+import type { SchoolTabsConfig } from "./schooltabs/schooltabs";
+import type { TeacherMainConfig } from "./teachermain/teachermain";
+import type { TeacherTabsConfig } from "./teachertabs/teachertabs";
+import type { WorkTabConfig } from "./worktab/worktab";
 export const mainpagestudent = page<StudentPageConfig>({
   path: "web/student/mainpagestudent",
   title: "我的主页",
@@ -31,10 +37,6 @@ export const mainpagetutor = page<ProviderTabConfig>({
   config: { kind: "tutor", tab: "main" },
   vars: { org: false, idlabel: "家教ID:" },
 });
-export const showstudent = later("web/student/showstudent");
-export const orgqrcode = later("web/org/orgqrcode", { session: false });
-export const studentqrcode = later("web/student/studentqrcode", { session: false });
-export const tutorqrcode = later("web/tutor/tutorqrcode", { session: false });
 export const mainpageorg = page<ProviderTabConfig>({
   ...providerMain,
   path: "web/org/mainpageorg",
@@ -52,10 +54,120 @@ const likes = {
 } as const;
 export const likeorg = page<LikesConfig>({ ...likes, path: "web/org/likeorg", config: { emptyText: "还没有人赞过" } });
 export const liketutor = page<LikesConfig>({ ...likes, path: "web/tutor/liketutor", config: {} });
-export const mainpageSchool = later("web/school/mainpageSchool");
-export const mainpageTeacher = later("web/school/mainpageTeacher");
-export const schoolqrcode = later("web/school/schoolqrcode");
-export const teacherqrcode = later("web/school/teacherqrcode");
+
+// A school's public page: the main tab and its list tabs, one school header.
+const schoolTab = {
+  title: "我的主页",
+  bodyClass: "school-page",
+  bar: { home: true },
+  // Guests visit too: the screen checks a stored session only.
+  shell: { session: false },
+} as const;
+const SCHOOL_PHOTO = { "schoolphototemplate.txt": "mainpage/schoolheader/photo.txt" };
+export const mainpageSchool = page<SchoolMainConfig>({
+  ...schoolTab,
+  path: "web/school/mainpageSchool",
+  screen: "mainpage/schoolmain/schoolmain",
+  bodyClass: "provider-page",
+  config: { photo: "schoolphototemplate.txt" },
+  files: SCHOOL_PHOTO,
+});
+const schoolTabs = { ...schoolTab, screen: "mainpage/schooltabs/schooltabs" } as const;
+export const teachersSchool = page<SchoolTabsConfig>({
+  ...schoolTabs,
+  path: "web/school/teachersSchool",
+  config: { tab: "teachers", template: "teachersSchooltemplate.txt" },
+  files: { "teachersSchooltemplate.txt": "mainpage/schooltabs/teacher.txt" },
+  vars: { teachers: true, public: false, pics: false },
+});
+export const publicSchool = page<SchoolTabsConfig>({
+  ...schoolTabs,
+  path: "web/school/publicSchool",
+  config: { tab: "public", template: "publicSchooltemplate.txt" },
+  files: { "publicSchooltemplate.txt": "mainpage/schooltabs/action.txt" },
+  vars: { teachers: false, public: true, pics: false },
+});
+export const picsSchool = page<SchoolTabsConfig>({
+  ...schoolTabs,
+  path: "web/school/picsSchool",
+  config: { tab: "pics", template: "schoolphototemplate.txt" },
+  files: SCHOOL_PHOTO,
+  vars: { teachers: false, public: false, pics: true },
+});
+
+// A school teacher's public page: the main tab and its list tabs, one teacher header.
+export const mainpageTeacher = page<TeacherMainConfig>({
+  ...schoolTab,
+  path: "web/school/mainpageTeacher",
+  screen: "mainpage/teachermain/teachermain",
+  bodyClass: "provider-page",
+  config: { photo: "schoolphototemplate.txt" },
+  files: SCHOOL_PHOTO,
+});
+const teacherTabs = { ...schoolTab, screen: "mainpage/teachertabs/teachertabs" } as const;
+export const publicTeacher = page<TeacherTabsConfig>({
+  ...teacherTabs,
+  path: "web/school/publicTeacher",
+  config: { tab: "public", photo: "schoolphototemplate.txt" },
+  vars: { public: true, lession: false, pics: false },
+});
+export const lessionTeacher = page<TeacherTabsConfig>({
+  ...teacherTabs,
+  path: "web/school/lessionTeacher",
+  config: { tab: "lession", photo: "schoolphototemplate.txt" },
+  vars: { public: false, lession: true, pics: false },
+});
+export const picsTeacher = page<TeacherTabsConfig>({
+  ...teacherTabs,
+  path: "web/school/picsTeacher",
+  config: { tab: "pics", photo: "schoolphototemplate.txt" },
+  files: SCHOOL_PHOTO,
+  vars: { public: false, lession: false, pics: true },
+});
+
+// The QR code pages, one for each kind of member.
+const qrcode = { screen: "mainpage/qrcode/qrcode", bodyClass: "qrcode-page" } as const;
+const MINE = "邀请朋友扫一扫可直达我的主页。";
+export const orgqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/org/orgqrcode",
+  title: "机构二维码",
+  bar: { home: true },
+  shell: { session: false },
+  config: { kind: "org" },
+  vars: { line: "邀请朋友扫一扫可直达机构主页。", save: false },
+});
+export const tutorqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/tutor/tutorqrcode",
+  title: "我的二维码",
+  bar: { home: true },
+  shell: { session: false },
+  config: { kind: "tutor" },
+  vars: { line: MINE, save: false },
+});
+export const studentqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/student/studentqrcode",
+  title: "我的二维码",
+  shell: { session: false },
+  config: { kind: "student" },
+  vars: { line: MINE, save: false },
+});
+export const schoolqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/school/schoolqrcode",
+  title: "学校二维码",
+  config: { kind: "school" },
+  vars: { line: MINE, save: true },
+});
+export const teacherqrcode = page<QrConfig>({
+  ...qrcode,
+  path: "web/school/teacherqrcode",
+  title: "我的二维码",
+  config: { kind: "teacher" },
+  vars: { line: MINE, save: true },
+});
 // The other tabs of a provider's public page.
 export const teacherorg = page<TeachersConfig>({
   path: "web/org/teacherorg",
@@ -71,9 +183,56 @@ export const teacherorg = page<TeachersConfig>({
 });
 export const albumorg = later("web/org/albumorg");
 export const albumtutor = later("web/tutor/albumtutor");
-export const showorg = later("web/org/showorg");
-export const showtutor = later("web/tutor/showtutor");
 // The showcase lists a provider's main tab leads to.
 export const experiencelisttutor = later("web/tutor/experiencelisttutor");
 export const successlisttutor = later("web/tutor/successlisttutor");
 export const successlistorg = later("web/org/successlistorg");
+
+// The works tab of every public page: one grid, configured per member.
+const works = {
+  title: "我的主页",
+  screen: "mainpage/worktab/worktab",
+  bodyClass: "provider-page",
+  bar: { home: true },
+  // Guests visit too: the screen checks a stored session only.
+  shell: { session: false },
+} as const;
+const CELL = "mainpage/worktab/cell.txt";
+const HEADERS = { provider: false, student: false, school: false, teacher: false, org: false };
+export const showtutor = page<WorkTabConfig>({
+  ...works,
+  path: "web/tutor/showtutor",
+  config: { member: "tutor", template: "showtutorimgtpl.txt" },
+  files: { "showtutorimgtpl.txt": CELL },
+  vars: { ...HEADERS, provider: true },
+});
+export const showorg = page<WorkTabConfig>({
+  ...works,
+  path: "web/org/showorg",
+  config: { member: "org", template: "showorgimgtpl.txt" },
+  files: { "showorgimgtpl.txt": CELL },
+  vars: { ...HEADERS, provider: true, org: true },
+});
+export const showstudent = page<WorkTabConfig>({
+  ...works,
+  path: "web/student/showstudent",
+  config: { member: "student", template: "showstudentimgtpl.txt" },
+  files: { "showstudentimgtpl.txt": CELL },
+  vars: { ...HEADERS, student: true },
+});
+// The school teacher's tab lies in the school's folder and takes the school's cell file.
+const SCHOOL_CELL = { "showschoolimgtpl.txt": CELL };
+export const showSchool = page<WorkTabConfig>({
+  ...works,
+  path: "web/school/showSchool",
+  config: { member: "school", template: "showschoolimgtpl.txt" },
+  files: SCHOOL_CELL,
+  vars: { ...HEADERS, school: true },
+});
+export const showTeacher = page<WorkTabConfig>({
+  ...works,
+  path: "web/school/showTeacher",
+  config: { member: "teacher", template: "showschoolimgtpl.txt" },
+  files: SCHOOL_CELL,
+  vars: { ...HEADERS, teacher: true },
+});

@@ -12,6 +12,7 @@ import { telAddress } from "./dialler";
 export class FakeHost implements PageHost {
   opened: { address: string; url: string; replace: boolean }[] = [];
   backs = 0;
+  hasHistory = true;
   leaving = false;
   private leaveFns: (() => void)[] = [];
   constructor(public href: string) {}

@@ -8,6 +8,8 @@ export interface PageHost {
   open(address: string, options?: { replace?: boolean }): void;
   /** The previous page of the host's own history. */
   back(): void;
+  /** Whether the host's own history holds a page before this one. */
+  readonly hasHistory: boolean;
   /** Runs `fn` once the page's markup is ready. */
   onReady(fn: () => void): void;
   /** Runs `fn` once the phone's services are ready (login, payment, notices). */
@@ -40,6 +42,9 @@ export function browserHost(win: Window): PageHost {
     },
     back() {
       win.history.back();
+    },
+    get hasHistory() {
+      return win.history.length > 1;
     },
     onReady: whenReady,
     // A browser has no separate service start-up: services are ready with the page.

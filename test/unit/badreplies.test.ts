@@ -7,12 +7,14 @@ import * as message from "../../src/api/message";
 import { addCollection, delCollection, loadCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
 import * as profile from "../../src/api/profile";
+import * as points from "../../src/api/points";
 import * as question from "../../src/api/question";
 import * as register from "../../src/api/register";
 import * as search from "../../src/api/search";
 import { getTutorOrder, sellerOrdersOf } from "../../src/api/sellerorder";
 import * as schoolApi from "../../src/api/school";
 import * as schoolAdmin from "../../src/api/schooladmin";
+import { addFocusFromSchool } from "../../src/api/schoolpublic";
 import * as setting from "../../src/api/setting";
 import { experiences, orgPlaces, schoolShowcase, showcaseOf, tutorPlaces } from "../../src/api/showcase";
 import * as student from "../../src/api/student";
@@ -117,6 +119,21 @@ const SAVES: Save[] = [
     notice: "保存失败",
   },
   {
+    what: "兑换",
+    address: "web/discover/discoverpointconfirm.html?pkid=9001",
+    store: MEMBER,
+    loads: [
+      [
+        points.loadProductByPkid,
+        json([[{ pkid: "9001", pdname: "笔记本", pdpic: "g.png", studypoint: "30" }], [{ totalpoint: "100" }]]),
+      ],
+    ],
+    save: points.addProductPointOrder,
+    typed: { "#contactperson": "林小雨", "#contactel": "13800000001", "#address": "珠海市香洲区" },
+    control: "btn_exchange",
+    notice: "保存失败",
+  },
+  {
     what: "收藏",
     address: "web/tutor/mainpagetutor.html?from=student&userid=2106",
     store: MEMBER,
@@ -125,6 +142,26 @@ const SAVES: Save[] = [
     control: "btn_collect",
     notice: SAVE_FAILED,
     anyWord: "result",
+  },
+  {
+    what: "关注",
+    address: "web/school/mainpageSchool.html?schoolid=601",
+    store: MEMBER,
+    save: addFocusFromSchool,
+    typed: {},
+    control: "btn_focus",
+    notice: SAVE_FAILED,
+    // Any word but "exist" and "self" means followed.
+    quietWords: true,
+  },
+  {
+    what: "收藏",
+    address: "web/school/mainpageTeacher.html?teacherid=6001",
+    store: MEMBER,
+    save: addCollection,
+    typed: {},
+    control: "btn_collect",
+    notice: SAVE_FAILED,
   },
   {
     what: "登录",
@@ -745,6 +782,7 @@ describe("a save whose reply is not its success is never silent", () => {
       [
         "discover/discoverbbspost/discoverbbspost",
         "discover/discoverbbspostadd/discoverbbspostadd",
+        "discover/discoverpointconfirm/discoverpointconfirm",
         "lessonadm/classtype/classtype",
         "lessonadm/setimeadd1/setimeadd1",
         "lessonadm/setimeadd2/setimeadd2",
@@ -782,6 +820,8 @@ describe("a save whose reply is not its success is never silent", () => {
         "discover/faqform/faqform",
         "discover/faqview/faqview",
         "mainpage/providermain/providermain",
+        "mainpage/schoolmain/schoolmain",
+        "mainpage/teachermain/teachermain",
         "showcase/success/success",
         "showcase/tags/tags",
         "showcase/experience/experience",

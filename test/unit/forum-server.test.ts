@@ -94,7 +94,8 @@ describe("the forum on the development server", () => {
     expect(await call("addPostReply", tutor, { postid: String(mine.postid), content: "  ", channelid: "c003" })).toBe(
       "no",
     );
-    expect(state.points.logOf(1001).map((l) => [l.occurtype, l.studypoint])).toEqual([["BBSPOST", 5]]);
+    // student01's ledger has seeded changes behind the new one.
+    expect(state.points.logOf(1001)[0]).toMatchObject({ occurtype: "BBSPOST", studypoint: 5 });
     expect(state.points.logOf(2001).map((l) => [l.occurtype, l.studypoint, l.afterpoint])).toEqual([
       ["BBSREPLY", 2, 2],
     ]);

@@ -68,7 +68,7 @@ const FAMILIES = [
     good: { classname: "9班", gradeid: "" },
     bad: { classname: "9班", gradeid: "99999" },
     name: "classname",
-    seeded: 7,
+    seeded: 13,
   },
   {
     kind: "subject",
@@ -119,7 +119,7 @@ describe("school structure", () => {
     expect(grades.map((g) => g.gradename)).toEqual(["高一", "高二", "高三"]);
     const second = String(grades[1]!.pkid);
     const classes = (await post("School/GradeMgn/findGradeClassByGradeid", [["gradeid", second]])) as Rec[];
-    expect(classes.map((c) => c.classname)).toEqual(["1班", "2班"]);
+    expect(classes.map((c) => c.classname)).toEqual(["1班", "2班", "3班", "4班", "5班"]);
     expect(await post("School/GradeMgn/delGradeMgn", [as(dean), ["pkid", second]])).toBe("no");
     for (const c of classes)
       expect(await post("School/GradeMgn/delGradeClassMgn", [as(dean), ["pkid", String(c.pkid)]])).toBe("yes");
@@ -180,10 +180,10 @@ describe("teacher accounts", () => {
     expect(String(await login("wanglaoshi", "pass2027"))).toMatch(/^yes[0-9a-f]+-wanglaoshi-teacher-/);
     const roster = (await post("School/RegTeacher/findActiveTeacher", [as(dean)], {
       grade: "高二",
-      classes: "全级",
+      classes: "2班",
       subject: "全科目",
     })) as Rec[];
-    expect(names(roster)).toEqual(["王老师", "王芳"]);
+    expect(names(roster)).toEqual(["王老师"]);
   });
 
   it.each([
@@ -193,7 +193,7 @@ describe("teacher accounts", () => {
     [{ mobile: "13900006011" }, "has"],
     [{ idbackpic: "id/front.png" }, "no"],
     [{ idpic: "id/unknown.png" }, "no"],
-    [{ teaclass: "5班" }, "no"],
+    [{ teaclass: "9班" }, "no"],
     [{ realid: "11010519491231002x" }, "no"],
     [{ sex: "未知" }, "no"],
   ])("%o is refused with %s", async (change, word) => {
@@ -204,14 +204,11 @@ describe("teacher accounts", () => {
   it("filters take names, 全校/全级/全科目 for all; refusal and deletion touch only the school's own and end the login", async () => {
     const roster = async (f: Record<string, string>) =>
       names(await post("School/RegTeacher/findActiveTeacher", [as(dean)], f));
-    expect(await roster({ grade: "全校", classes: "全级", subject: "全科目" })).toEqual([
-      "赵磊",
-      "王芳",
-      "刘伟",
-      "陈静",
-    ]);
+    const all = await roster({ grade: "全校", classes: "全级", subject: "全科目" });
+    expect([all.length, all.slice(-2)]).toEqual([12, ["刘伟", "陈静"]]);
+    expect(await roster({})).toEqual(all);
     expect(await roster({ grade: "高一", classes: "全级", subject: "数学" })).toEqual(["陈静"]);
-    expect(await roster({ grade: "全校", classes: "4班", subject: "全科目" })).toEqual(["赵磊"]);
+    expect(await roster({ grade: "全校", classes: "4班", subject: "全科目" })).toEqual(["赵军"]);
     expect(await post("School/RegTeacher/refusalReg", [as(dean), ["teacherid", "6001"]])).toBe("no");
     expect(await post("School/RegTeacher/refusalReg", [as(dean), ["teacherid", "6011"]])).toBe("yes");
     expect(await post("School/RegTeacher/findTeacherinfoBykey", [["teacherid", "6011"]])).toEqual([]);

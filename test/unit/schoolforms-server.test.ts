@@ -121,7 +121,8 @@ describe("followed schools", () => {
       schoolid: "601",
     })) as [Record<string, unknown>[], number];
     expect(mine[0].every((n) => n.schoolname === "珠海市第一中学")).toBe(true);
-    expect(mine[0]).toHaveLength(8);
+    // The demo school has 13 notices: the first page holds ten.
+    expect(mine[0]).toHaveLength(10);
     const others = (await post("Discover/SchoolFocus/loadFocusByFilterPage", student, {
       startindex: "0",
       pagesize: "10",

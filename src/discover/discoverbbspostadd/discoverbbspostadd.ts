@@ -6,7 +6,7 @@ import { wireLinks } from "../../common/links";
 import { asJson, word } from "../../common/request";
 import { isRow } from "../../common/rows";
 import { pictureUpload } from "../../common/upload";
-import { els, submitOnce } from "../../common/wiring";
+import { clearable, els, submitOnce } from "../../common/wiring";
 import { coverGrid } from "../../lessonadm/covers";
 import { pickFromList, type ListEntry } from "../../platform/listpicker";
 import "../../search/search.css";
@@ -101,20 +101,5 @@ export function start(page: Page): void {
       );
       return true;
     });
-  });
-}
-
-/** The title field's clear control. */
-function clearable(page: Page, field: HTMLInputElement): void {
-  const clear = field.parentElement?.querySelector<HTMLElement>(".search-clear");
-  if (!clear) return;
-  const show = (): void => {
-    clear.hidden = field.value === "";
-  };
-  page.scope.listen(field, "input", show);
-  page.scope.listen(clear, "click", () => {
-    field.value = "";
-    show();
-    field.focus();
   });
 }

@@ -9,7 +9,7 @@ import { MAINSTUDENT_KEY } from "../../common/keys";
 import { wireLinks } from "../../common/links";
 import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
 import { isRow, type Row } from "../../common/rows";
-import { fillRows, isStoredName, loadTemplate, pictureOrDefault, uploadUrl } from "../../common/template";
+import { fillRows, loadTemplate, pictureOrDefault } from "../../common/template";
 import { goBack } from "../../common/shell";
 import { publicAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
@@ -19,6 +19,7 @@ import { swipeRight } from "../../platform/swipe";
 import { mainpagestudent, showstudent } from "../pages";
 import { LOAD_FAILED } from "../providerheader/providerheader";
 import "../providerheader/providerheader.css";
+import { fillStudentHeader } from "./studentheader";
 import "./mainpagestudent.css";
 
 export interface StudentPageConfig {
@@ -26,7 +27,6 @@ export interface StudentPageConfig {
   template: string;
 }
 
-export const NO_NAME = "未设置昵称";
 const NO_LESSONS = "还没有任何课程";
 
 const KINDS: Record<string, string> = { "1": "班课", "2": "1对1课程", "3": "视频课程" };
@@ -56,10 +56,6 @@ export function start(page: Page, config: StudentPageConfig): void {
   const { p, api, util } = page;
   const doc = p.doc;
   const ui = els(doc, {
-    background: "background",
-    headicon: "headicon",
-    name: "name",
-    sign: "sign",
     content: "content",
     main: "tab_main",
     lesson: "tab_lesson",
@@ -153,15 +149,7 @@ export function start(page: Page, config: StudentPageConfig): void {
   };
 
   const fillHeader = (info: Row): void => {
-    const name = textOf(info.name) || NO_NAME;
-    ui.name.textContent = name;
-    ui.sign.textContent = textOf(info.sign);
-    ui.headicon.setAttribute("src", pictureOrDefault(p, info.headicon, "nohead.png"));
-    const background = textOf(info.background);
-    if (isStoredName(background)) {
-      ui.background.setAttribute("src", uploadUrl(p, background));
-      ui.background.hidden = false;
-    }
+    const name = fillStudentHeader(page, info);
     const id = textOf(info.pkid);
     peer = own || id === "" ? null : { userid: id, username: name };
   };

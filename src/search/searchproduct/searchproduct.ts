@@ -7,6 +7,7 @@ import { SEARCH_KEYS } from "../../common/keys";
 import { asJson, type FieldValue } from "../../common/request";
 import { builtInPicture, isStoredName, picture, uploadUrl } from "../../common/template";
 import { pageAddress } from "../../common/url";
+import { workPrice } from "../../common/works";
 import { actions, els } from "../../common/wiring";
 import { productdetail } from "../../discover/pages";
 import { remembered } from "../picks";
@@ -60,7 +61,7 @@ export function start(page: Page): void {
         pkid: textOf(r.pkid),
         cover: picture(src, { cls: "search-cover", size: 72 }),
         name: textOf(r.name),
-        price: textOf(r.cansale) === "可出售" ? `￥${textOf(r.price)}` : "非卖品",
+        price: workPrice(r),
         remarks: shortRemarks(r.remarks),
       };
     },

@@ -1,0 +1,71 @@
+// The study points ledger: the balance and its changes, ten a page, newest as
+// the server sends them; "兑换" leads to the gift shop.
+import "./discoverpoint.css";
+import { loadCurrentPointByUserId, loadStudypointlogByPage, type Occurtype } from "../../api/points";
+import type { Page } from "../../common/boot";
+import { textOf } from "../../common/format";
+import { PagedList } from "../../common/list";
+import { word } from "../../common/request";
+import { isRow } from "../../common/rows";
+import { pageAddress } from "../../common/url";
+import { actions, need } from "../../common/wiring";
+import { discoverpointuse } from "../pages";
+
+const KINDS: Record<Occurtype, string> = {
+  PRODUCTPOINT: "积分兑换",
+  SIGN: "签到",
+  BBSPOST: "发帖",
+  BBSREPLY: "回帖",
+};
+
+export const kindText = (v: unknown): string => (Object.hasOwn(KINDS, textOf(v)) ? KINDS[textOf(v) as Occurtype] : "");
+
+/** The size of a change: a spending without its sign, anything else as sent. */
+export function changeSize(v: unknown): string {
+  const sent = textOf(v);
+  const n = parseInt(sent, 10);
+  return n < 0 ? String(-n) : sent;
+}
+
+export function start(page: Page): void {
+  const { p, util, api } = page;
+  const now = need(p.doc, "current_point");
+  const list = new PagedList<unknown>(page, {
+    container: need(p.doc, "pointlist"),
+    endpoint: loadStudypointlogByPage,
+    pageSize: 10,
+    guard: () => util.member(),
+    alone: true,
+    endAfterTap: true,
+    template: { element: "discoverpointtemplate" },
+    values: (row) => {
+      if (!isRow(row)) throw new TypeError("not a row");
+      return {
+        occurtime: textOf(row.occurtime),
+        kind: kindText(row.occurtype),
+        remarks: textOf(row.remarks),
+        size: changeSize(row.studypoint),
+        studypoint: textOf(row.studypoint),
+        afterpoint: textOf(row.afterpoint),
+      };
+    },
+  });
+  actions(page, p.doc, {
+    use: () =>
+      p.host.open(pageAddress(p.host.href, discoverpointuse, { fd: util.getParam("fd"), pg: util.getParam("pg") })),
+  });
+  void list.refresh();
+  void (async () => {
+    if (!util.member()) return;
+    try {
+      const r = await api.request(loadCurrentPointByUserId, {
+        fields: [["pkid", util.getParam("pkid") ?? ""]],
+        timeout: 10000,
+      });
+      // An ended session is the session check's to handle, not a balance.
+      if (word(r) !== "notlogin") now.textContent = word(r);
+    } catch {
+      // A failed balance shows nothing.
+    }
+  })();
+}

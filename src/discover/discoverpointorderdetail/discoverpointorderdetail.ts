@@ -1,0 +1,57 @@
+// One exchange: the gift, what it cost, when, and the courier once it is sent.
+import "../discoverpoint/discoverpoint.css";
+import "../discoverpointconfirm/discoverpointconfirm.css";
+import { loadOrderByOrderId } from "../../api/points";
+import type { Page } from "../../common/boot";
+import { textOf } from "../../common/format";
+import { LIST_TEXTS } from "../../common/list";
+import { asJson, word, type Reply } from "../../common/request";
+import { firstRow } from "../../common/rows";
+import { pictureOrDefault } from "../../common/template";
+import { els } from "../../common/wiring";
+
+export const NO_ORDER = "没有该兑换详情";
+
+/** A courier field the server has not filled in yet. */
+const orDash = (v: unknown): string => (v == null ? "-" : textOf(v));
+
+export function start(page: Page): void {
+  const { p, util, api } = page;
+  const ui = els(p.doc, {
+    block: "order_block",
+    pic: "order_pic",
+    name: "order_name",
+    cost: "order_cost",
+    date: "order_date",
+    express: "order_express",
+    expressno: "order_expressno",
+  });
+  const inPlace = (t: string): void => {
+    const line = p.doc.createElement("p");
+    line.className = "gift-note";
+    line.textContent = t;
+    ui.block.replaceChildren(line);
+  };
+  if (!util.member()) return;
+  void (async () => {
+    let r: Reply;
+    try {
+      r = await api.request(loadOrderByOrderId, { fields: [["orderid", util.getParam("pkid") ?? ""]], timeout: 10000 });
+    } catch {
+      inPlace(LIST_TEXTS.failed);
+      return;
+    }
+    if (word(r) === "notlogin") return;
+    const reply = asJson(r);
+    if (!Array.isArray(reply)) return inPlace(LIST_TEXTS.unreadable);
+    const o = firstRow(reply);
+    if (!o) return inPlace(reply.length === 0 ? NO_ORDER : LIST_TEXTS.unreadable);
+    ui.pic.setAttribute("src", pictureOrDefault(p, o.pdpic));
+    ui.pic.hidden = false;
+    ui.name.textContent = textOf(o.pdname);
+    ui.cost.textContent = textOf(o.costpoint);
+    ui.date.textContent = textOf(o.orderdate);
+    ui.express.textContent = orDash(o.expressname);
+    ui.expressno.textContent = orDash(o.expressno);
+  })();
+}

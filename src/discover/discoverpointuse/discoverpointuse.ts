@@ -1,0 +1,83 @@
+// The gift shop: the gifts on offer and one's own exchanges, in two tabs whose
+// choice is kept; a row opens the page of the tab it was loaded for.
+import "./discoverpointuse.css";
+import { loadProductByPage } from "../../api/points";
+import type { Page } from "../../common/boot";
+import { textOf } from "../../common/format";
+import { POINTUSE_TAB_KEY } from "../../common/keys";
+import { PagedList } from "../../common/list";
+import { isRow } from "../../common/rows";
+import { pictureOrDefault } from "../../common/template";
+import { pageAddress } from "../../common/url";
+import { actions, els } from "../../common/wiring";
+import { discoverpointconfirm, discoverpointorderdetail } from "../pages";
+
+export type GiftTab = "ALL" | "MY";
+
+/** A description longer than 50 characters shows its first 50 and "...". */
+export function cutRemarks(v: unknown): string {
+  const chars = [...textOf(v)];
+  return chars.length > 50 ? `${chars.slice(0, 50).join("")}...` : chars.join("");
+}
+
+export function start(page: Page): void {
+  const { p, util } = page;
+  const ui = els(p.doc, { list: "giftlist", all: "tab_all", my: "tab_my" });
+  const tab = (): GiftTab => (util.getvalueinsession(POINTUSE_TAB_KEY) === "MY" ? "MY" : "ALL");
+
+  const list = new PagedList<unknown>(page, {
+    container: ui.list,
+    endpoint: loadProductByPage,
+    pageSize: 10,
+    fields: () => ({ tab: tab() }),
+    guard: () => util.member(),
+    alone: true,
+    endAfterTap: true,
+    template: { element: "discoverpointusetemplate" },
+    values: (row, _i, sent) => {
+      if (!isRow(row)) throw new TypeError("not a gift");
+      return {
+        pkid: textOf(row.pkid),
+        tab: textOf(sent.tab),
+        pdpic: pictureOrDefault(p, row.pdpic),
+        pdname: textOf(row.pdname),
+        studypoint: textOf(row.studypoint),
+        remarks: cutRemarks(row.remarks),
+      };
+    },
+    links: [
+      {
+        name: "gift",
+        onTap: (el) =>
+          p.host.open(
+            pageAddress(p.host.href, el.dataset.tab === "MY" ? discoverpointorderdetail : discoverpointconfirm, {
+              pkid: el.dataset.pkid ?? "",
+            }),
+          ),
+      },
+    ],
+  });
+
+  const mark = (): void => {
+    const my = tab() === "MY";
+    for (const [el, on] of [
+      [ui.all, !my],
+      [ui.my, my],
+    ] as const) {
+      el.classList.toggle("active", on);
+      el.setAttribute("aria-selected", String(on));
+    }
+  };
+
+  actions(page, p.doc, {
+    tab: (el) => {
+      util.putvalueinsession(POINTUSE_TAB_KEY, el.dataset.tab === "MY" ? "MY" : "ALL");
+      mark();
+      // A page still on its way for the tab left is dropped by the list.
+      void list.refresh();
+    },
+  });
+
+  mark();
+  void list.refresh();
+}

@@ -1,0 +1,115 @@
+// The school page's list tabs: its active teachers, its activity lines (ten at
+// a time) and its first 28 photos, each under the school header and tab bar.
+import * as schoolApi from "../../api/schoolpublic";
+import type { Page } from "../../common/boot";
+import { isNullStr } from "../../common/empty";
+import { textOf } from "../../common/format";
+import { USERTYPE_KEY } from "../../common/keys";
+import { openWeb } from "../../common/links";
+import { drawWholeList, LIST_TEXTS, PagedList } from "../../common/list";
+import { asJson } from "../../common/request";
+import { isRow, type Row } from "../../common/rows";
+import { builtInPicture, isStoredName, uploadUrl } from "../../common/template";
+import { need } from "../../common/wiring";
+import { showSchoolNotice } from "../../school/pages";
+import { mainpageTeacher } from "../pages";
+import { photoGrid } from "../schoolheader/photogrid";
+import { schoolHeader, schoolOfPage } from "../schoolheader/schoolheader";
+import "../providermain/providermain.css";
+import "./schooltabs.css";
+
+export interface SchoolTabsConfig {
+  tab: "teachers" | "public" | "pics";
+  /** The row (or photo-cell) template beside the page. */
+  template: string;
+}
+
+const INTRO_LENGTH = 50;
+
+/** The first 50 characters and "..." for a longer text; a character is a code point, never half a pair. */
+export function cutIntro(text: string): string {
+  const chars = Array.from(text);
+  return chars.length > INTRO_LENGTH ? `${chars.slice(0, INTRO_LENGTH).join("")}...` : text;
+}
+
+/** The app's own picture of a teacher without one, by sex. */
+export const teacherPicture = (sex: unknown): string =>
+  sex === "男" ? "hd02.png" : sex === "女" ? "hd01.png" : "nohead.png";
+
+export function start(page: Page, config: SchoolTabsConfig): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  util.checkStoredSession();
+
+  if (config.tab === "teachers") {
+    // The teachers go out before the page info.
+    const list = need(doc, "teacher_list");
+    api.send(schoolApi.findActiveTeacherByid, { path: [["sessionid", schoolOfPage(page).key]] }, (r) => {
+      const v = asJson(r);
+      const rows: Row[] = Array.isArray(v) ? v.filter(isRow) : [];
+      void drawWholeList<Row>(
+        page,
+        {
+          container: list,
+          template: { file: config.template },
+          emptyText: LIST_TEXTS.empty,
+          values: (t) => {
+            const herdpic = textOf(t.herdpic);
+            return {
+              pkid: textOf(t.pkid),
+              herdpic:
+                !isNullStr(herdpic) && isStoredName(herdpic)
+                  ? uploadUrl(p, herdpic)
+                  : builtInPicture(p, teacherPicture(t.sex)),
+              realname: textOf(t.realname),
+              content: cutIntro(textOf(t.content)),
+            };
+          },
+        },
+        rows,
+      ).then(
+        () =>
+          list.querySelectorAll<HTMLElement>('[name="teacher"]').forEach((el) =>
+            page.scope.listen(el, "click", (e) => {
+              e.preventDefault();
+              // The viewer's own type decides, not the page's `from`.
+              const student = util.getvalueinsession(USERTYPE_KEY) === "student";
+              openWeb(page, mainpageTeacher, { ...(student ? { from: "student" } : {}), teacherid: el.dataset.id });
+            }),
+          ),
+        () => undefined,
+      );
+    });
+    schoolHeader(page, "teachers");
+    return;
+  }
+
+  const who = schoolHeader(page, config.tab);
+  if (config.tab === "pics") {
+    photoGrid(page, need(doc, "album_list"), schoolApi.schoolAlbum.school, who.key, config.template);
+    return;
+  }
+
+  const nohead = `${p.settings.edu_host}/Upload/service/nohead.png`;
+  const actions = new PagedList<Row>(page, {
+    container: need(doc, "action_list"),
+    endpoint: who.schoolid === null ? schoolApi.findSchoolActionPage : schoolApi.findSchoolActionUserIDPage,
+    ...(who.schoolid === null ? {} : { path: () => [["userid", who.schoolid]] as const }),
+    pageSize: 10,
+    template: { file: config.template },
+    values: (row) => {
+      const head = textOf(row.headicon);
+      return {
+        noticeid: textOf(row.noticeid),
+        headicon: !isNullStr(head) && isStoredName(head) ? uploadUrl(p, head) : nohead,
+        addtime: textOf(row.addtime),
+        notice: textOf(row.notice),
+      };
+    },
+    links: [{ name: "action", onTap: (el) => openWeb(page, showSchoolNotice, { pkid: el.dataset.id }) }],
+    guard: () => util.hasSession(),
+    alone: true,
+    endAfterTap: true,
+  });
+  void actions.refresh();
+}

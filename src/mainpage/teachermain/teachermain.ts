@@ -1,0 +1,111 @@
+// A school teacher's main tab: the info lines, past experiences, the
+// self-introduction, the first photos, the teacher's id and QR code, and
+// "咨询" and "收藏".
+import * as schoolApi from "../../api/schoolpublic";
+import type { Page } from "../../common/boot";
+import { h } from "../../common/dom";
+import { isNullStr } from "../../common/empty";
+import { textOf } from "../../common/format";
+import { wireLinks } from "../../common/links";
+import { asJson } from "../../common/request";
+import { emptyRow, isRow, type Row } from "../../common/rows";
+import { publicAddress } from "../../common/url";
+import { actions, els } from "../../common/wiring";
+import { openChat } from "../../message/chathandoff";
+import { browserQr } from "../../platform/qr";
+import { collectionControl } from "../collection";
+import { mainpageTeacher, picsTeacher } from "../pages";
+import { photoGrid } from "../schoolheader/photogrid";
+import { nameLine, teacherHeader } from "../teacherheader/teacherheader";
+import "../providermain/providermain.css";
+import "../schoolmain/schoolmain.css";
+
+export interface TeacherMainConfig {
+  /** The photo-cell template beside the page. */
+  photo: string;
+}
+
+/** "201510" reads "2015年10月"; a value of any other length reads nothing. */
+export const monthText = (v: unknown): string => {
+  const t = textOf(v);
+  return t.length === 6 ? `${t.slice(0, 4)}年${t.slice(4)}月` : "";
+};
+
+/** The info lines of the main tab, from the teacher's record. */
+export function teacherLines(r: Row): { age: string; address: string; auth: string } {
+  const age = textOf(r.teacherage);
+  const school = textOf(r.schoolid);
+  return {
+    age: `教龄：${isNullStr(age.trim()) ? "0" : age}年`,
+    address: `位置：${textOf(r.teacheraddress)}`,
+    auth: isNullStr(school.trim()) ? "认证：" : `认证：${school}认证`,
+  };
+}
+
+export function start(page: Page, config: TeacherMainConfig): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const ui = els(doc, {
+    age: "line_age",
+    address: "line_address",
+    auth: "line_auth",
+    exp: "exp_list",
+    content: "content",
+    album: "album_list",
+    id: "teacherid_line",
+    qr: "qrcode",
+    chat: "btn_chat",
+    collect: "btn_collect",
+  });
+
+  // "咨询" and "收藏" are wired at once; the chat waits for the record's peer.
+  let peer: { userid: string; username: string } | null = null;
+  const visitor = util.getParam("from") === "student";
+  const param = util.getParam("teacherid");
+  const favourite = collectionControl(page, ui.collect);
+  actions(page, doc, {
+    chat: () => {
+      if (visitor && peer) openChat(page, peer);
+    },
+    collect: () => {
+      if (isNullStr(param)) return;
+      favourite.add({ linkpkid: param!, collectype: "SCHOOL", tablename: "teacherinfo", back: p.host.href });
+    },
+  });
+  (ui.chat as HTMLButtonElement).disabled = !visitor;
+
+  util.checkStoredSession();
+  const who = teacherHeader(page, "main", (r) => {
+    const lines = teacherLines(r);
+    ui.age.textContent = lines.age;
+    ui.address.textContent = lines.address;
+    ui.auth.textContent = lines.auth;
+    ui.content.textContent = textOf(r.content);
+    const id = textOf(r.pkid);
+    ui.id.textContent = `教师ID：${id}`;
+    peer = id === "" ? null : { userid: id, username: nameLine(r) };
+  });
+  wireLinks(page, [["more_album", picsTeacher, who.tabQuery]]);
+  const key = who.teacherid;
+
+  api.send(schoolApi.findExpBykey, { path: [["sessionid", key]] }, (r) => {
+    const v = asJson(r);
+    const rows = Array.isArray(v) ? v.filter(isRow) : [];
+    ui.exp.replaceChildren(
+      ...(rows.length === 0
+        ? [emptyRow(doc)]
+        : rows.map((x) =>
+            h(
+              doc,
+              "div",
+              { class: "pm-row" },
+              h(doc, "div", { class: "pm-row-title" }, `${monthText(x.fromdate)} 至 ${monthText(x.todate)}`),
+              h(doc, "div", { class: "pm-row-text" }, textOf(x.remarks)),
+            ),
+          )),
+    );
+  });
+  photoGrid(page, ui.album, schoolApi.schoolAlbum.teacherMain, key, config.photo);
+  if (key !== null)
+    browserQr().draw(ui.qr, publicAddress(p.settings, mainpageTeacher, { from: "student", teacherid: key }));
+}
