@@ -55,9 +55,13 @@ export interface BuiltPage<C = unknown> extends PageDef<C> {
   screen: string;
 }
 
-/** A manifest entry; kept as written so `config` is checked against the screen's own type. */
+/**
+ * A manifest entry; kept as written so `config` is checked against the screen's own type, which the
+ * entry names (`page<ListConfig>(...)`): it is never inferred from the value, so an entry that names
+ * none takes no configuration.
+ */
 /* @__NO_SIDE_EFFECTS__ */
-export function page<C = undefined>(def: PageDef<C>): PageDef<C> {
+export function page<C = undefined>(def: PageDef<NoInfer<C>>): PageDef<C> {
   return def;
 }
 

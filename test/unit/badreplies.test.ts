@@ -162,6 +162,7 @@ const SAVES: Save[] = [
     typed: {},
     control: "btn_collect",
     notice: SAVE_FAILED,
+    anyWord: "result",
   },
   {
     what: "登录",
