@@ -57,16 +57,19 @@ const structureList = (path: string, title: string, config: StructureListConfig,
     bar: { home: true },
     files: { [`${template}.txt`]: `school/structurelist/${config.kind === "address" ? "address" : "name"}.txt` },
   });
+const editorPage = {
+  partial: "school/structureedit/structureedit.html",
+  bodyClass: "school-admin",
+  firstPaint: "markup",
+} as const;
 const structureEdit = (path: string, title: string, kind: StructureEditConfig["kind"]) =>
   page<StructureEditConfig>({
+    ...editorPage,
     path,
     title,
-    screen: kind === "address" ? "school/structureedit/addressedit" : "school/structureedit/structureedit",
-    partial: "school/structureedit/structureedit.html",
+    screen: "school/structureedit/structureedit",
     config: { kind },
     vars: { [kind]: true },
-    bodyClass: "school-admin",
-    firstPaint: "markup",
   });
 export const addressmgnSchool = structureList(
   "web/school/addressmgnSchool",
@@ -96,7 +99,14 @@ export const gradeclassmgnSchool = structureList(
   "新增",
   "indexschooltemplateshowGradeClass",
 );
-export const addressmgnAdd = structureEdit("web/school/addressmgnAdd", "新增学校地址", "address");
+// The address editor is a screen of its own: only it loads the region data.
+export const addressmgnAdd = page({
+  ...editorPage,
+  path: "web/school/addressmgnAdd",
+  title: "新增学校地址",
+  screen: "school/structureedit/addressedit",
+  vars: { address: true },
+});
 export const grademgnAdd = structureEdit("web/school/grademgnAdd", "新增年级", "grade");
 export const gradeclassmgnAdd = structureEdit("web/school/gradeclassmgnAdd", "新增班级", "gradeclass");
 export const subjectmgnAdd = structureEdit("web/school/subjectmgnAdd", "新增科目", "subject");
