@@ -9,8 +9,11 @@ import { fileOf, type BuiltPage } from "../src/pages/page";
 
 const ROOT = join(import.meta.dirname, "..");
 
-/** `{{>file}}`: a shared fragment under src/ written into the partial in its place. */
-const INCLUDE = /\{\{>\s*([\w./-]+)\s*\}\}/g;
+/**
+ * `{{>file}}`: a shared fragment under src/ written into the partial in its place;
+ * `{{>file day=周一 n=1}}` also writes each value in place of its `{{name}}` inside the fragment.
+ */
+const INCLUDE = /\{\{>\s*([\w./-]+)((?:\s+\w+=[^\s}]+)*)\s*\}\}/g;
 
 const partialFile = (def: BuiltPage): string => join(ROOT, "src", def.partial ?? `${def.screen}.html`);
 
@@ -21,7 +24,19 @@ function includesOf(src: string): string[] {
 
 export function partialOf(def: BuiltPage): string {
   const src = readFileSync(partialFile(def), "utf8");
-  return src.replace(INCLUDE, (_m, file: string) => readFileSync(join(ROOT, "src", file), "utf8").trimEnd());
+  return src.replace(INCLUDE, (_m, file: string, args: string) => {
+    const values = new Map(
+      args.trim()
+        ? args
+            .trim()
+            .split(/\s+/)
+            .map((a) => a.split("=") as [string, string])
+        : [],
+    );
+    return readFileSync(join(ROOT, "src", file), "utf8")
+      .trimEnd()
+      .replace(/\{\{(\w+)\}\}/g, (m, name: string) => values.get(name) ?? m);
+  });
 }
 
 /** The plain files written beside the built pages: address under /www/ → source file. */
