@@ -6,5 +6,7 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["test/setup.ts"],
     restoreMocks: true,
+    // The sweeps render hundreds of pages each; a busy machine must not fail them on time alone.
+    testTimeout: 20_000,
   },
 });

@@ -19,6 +19,7 @@ import { profileEndpoints } from "./endpoints/profile";
 import { homeEndpoints } from "./endpoints/home";
 import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
 import { orderEndpoints } from "./endpoints/order";
+import { schoolNoticeEndpoints } from "./endpoints/schoolnotice";
 import { schoolEndpoints } from "./endpoints/school";
 import { schoolPublicEndpoints } from "./endpoints/schoolpublic";
 import { schoolFormEndpoints } from "./endpoints/schoolforms";
@@ -44,6 +45,7 @@ import { bbsEndpoints } from "./endpoints/bbs";
 import { pointsEndpoints } from "./endpoints/points";
 import { noticeEndpoints } from "./endpoints/notice";
 import { questionEndpoints } from "./endpoints/questions";
+import { worksEndpoints } from "./endpoints/works";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -107,6 +109,7 @@ export function allEndpoints(): Endpoints {
   uploadEndpoints(e);
   orderEndpoints(e);
   schoolEndpoints(e);
+  schoolNoticeEndpoints(e);
   schoolPublicEndpoints(e);
   schoolFormEndpoints(e);
   schoolAdminEndpoints(e);
@@ -132,6 +135,7 @@ export function allEndpoints(): Endpoints {
   pointsEndpoints(e);
   noticeEndpoints(e);
   questionEndpoints(e);
+  worksEndpoints(e);
   return e;
 }
 

@@ -9,7 +9,7 @@ import { seedHome } from "./data/home";
 import { seedProfiles } from "./data/profile";
 import { seedDashboards } from "./data/dashboard";
 import { seedCommunity } from "./data/community";
-import { seedSchool } from "./data/school";
+import { seedSchool, seedSchoolActivity } from "./data/school";
 import { seedSchoolPages } from "./data/schoolpages";
 import { seedSettings } from "./data/settings";
 import { seedWallets } from "./data/wallet";
@@ -27,6 +27,7 @@ import { seedForum } from "./data/forum";
 import { seedPoints } from "./data/points";
 import { seedNotices } from "./data/notices";
 import { seedQuestions } from "./data/questions";
+import { seedWorks } from "./data/works";
 import { seedShowcase } from "./data/showcase";
 
 export interface DemoAccount {
@@ -92,8 +93,10 @@ export function seed(state: State = new State()): State {
   seedPoints(state);
   seedNotices(state);
   seedQuestions(state);
+  seedWorks(state);
   seedShowcase(state);
   seedSchoolPages(state);
+  seedSchoolActivity(state);
   seedBuiltInUploads(state);
   return state;
 }

@@ -9,8 +9,8 @@ export function seedFavourites(state: State): void {
   const others: [string, string, string][] = [
     ["TUTOR", "tutor", "2101"],
     ["ORG", "organization", "3101"],
-    ["SCHOOL", "school", "601"],
-    ["SCHOOL", "teacherinfo", "6001"],
+    ["SCHOOL", "school", "4001"],
+    ["SCHOOL", "teacherinfo", "5001"],
     ["SHOW", "product", "901"],
     ["BBS", "bbspost", "6005"],
   ];

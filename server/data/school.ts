@@ -3,14 +3,15 @@ import type { State } from "../state";
 import type { School, SchoolNotice, SchoolTeacher } from "../state/school";
 import { head } from "./home";
 
-const SCHOOL_ID = 7001;
-/** The demo school's directory record, which its public page and the follows name. */
-const PUBLIC_ID = 601;
+const DEAN = 4001;
+const TEACHER_USER = 5001;
+// A school with an account goes by its dean's account id, as record and in the directory,
+// and a teacher with an account by the teacher's: a chat opened from their pages reaches them.
+const SCHOOL_ID = DEAN;
+const PUBLIC_ID = DEAN;
 /** A second school without an account of its own, approved, with notices of its own. */
 const OTHER_ID = 7002;
 const OTHER_PUBLIC_ID = 602;
-const DEAN = 4001;
-const TEACHER_USER = 5001;
 
 type Teacher = Omit<SchoolTeacher, "schoolId" | "herdpic" | "ivtime"> & { days: number };
 
@@ -43,7 +44,7 @@ function teacher(
 
 const TEACHERS: Teacher[] = [
   {
-    pkid: 6001,
+    pkid: TEACHER_USER,
     userId: TEACHER_USER,
     realname: "陈静",
     grade: "高一",
@@ -62,12 +63,39 @@ const TEACHERS: Teacher[] = [
 
 /** Author (a teacher record, or the dean's office), type, title, hours ago; the demo school's. */
 const NOTICES: [number | undefined, SchoolNotice["type"], string, number][] = [
-  [6001, 1, "高一数学期中复习安排", 3],
+  [TEACHER_USER, 1, "高一数学期中复习安排", 3],
   [undefined, 3, "五一劳动节放假通知", 20],
-  [6001, 2, "高一(5)班数学拓展课", 30],
+  [TEACHER_USER, 2, "高一(5)班数学拓展课", 30],
   [6002, 2, "物理实验课调整", 48],
-  [6001, 3, "数学竞赛报名开始", 70],
+  [TEACHER_USER, 3, "数学竞赛报名开始", 70],
 ];
+
+/** What each demo notice says and whom it addresses, by title; the others address the whole school. */
+const DETAILS: Record<string, Pick<SchoolNotice, "content" | "grade" | "teaclass" | "subject">> = {
+  高一数学期中复习安排: {
+    content: "期中考试范围为第一至三章，每周二、四晚自习安排答疑，请同学们带好错题本。",
+    grade: "高一",
+    teaclass: "全级",
+    subject: "数学",
+  },
+  五一劳动节放假通知: { content: "5月1日至5日放假，6日正常上课。假期注意安全，按时完成作业。" },
+  "高一(5)班数学拓展课": {
+    content: "每周五下午第三节在阶梯教室上数学拓展课，内容为函数与数列的综合应用。",
+    grade: "高一",
+    teaclass: "5班",
+    subject: "数学",
+  },
+  物理实验课调整: {
+    content: "本周物理实验课改到周四下午，地点为实验楼三楼物理实验室。",
+    grade: "高一",
+    teaclass: "3班",
+    subject: "物理",
+  },
+  数学竞赛报名开始: { content: "全国高中数学联赛校内选拔开始报名，请于本月20日前到教务处登记。", subject: "数学" },
+  家长开放日安排: { content: "本月最后一个周六为家长开放日，欢迎家长走进课堂。" },
+  高二英语阅读选修课: { content: "高二英语阅读选修课开始选课，每班限报十人。", grade: "高二", subject: "英语" },
+  期末考试时间表: { content: "期末考试将于下月10日开始，具体时间表见教务处公告栏。" },
+};
 
 /** Later notices of the demo school and the second school's: school, type, title, hours ago. */
 const MORE_NOTICES: [number, SchoolNotice["type"], string, number][] = [
@@ -104,17 +132,18 @@ export function seedSchool(state: State): void {
   const now = Math.floor(Date.now() / 1000);
   const dean = state.users.get(DEAN);
   if (!dean) return;
-  state.uploads.set("head/school7001.svg", { mimetype: "image/svg+xml", data: head("珠", 1) });
+  state.uploads.set(`head/school${SCHOOL_ID}.svg`, { mimetype: "image/svg+xml", data: head("珠", 1) });
   state.school.schools.set(SCHOOL_ID, {
     pkid: SCHOOL_ID,
     deanId: DEAN,
     schoolname: dean.nickname,
-    headicon: "head/school7001.svg",
+    headicon: `head/school${SCHOOL_ID}.svg`,
     publicId: PUBLIC_ID,
     address: "广东省珠海市香洲区海滨北路1号",
     schoolcontent: "珠海市第一中学创办于1932年，是广东省首批国家级示范性普通高中。",
     background: "",
     citystr: "广东省 珠海市 香洲区",
+    verified: true,
     addresses: [
       {
         pkid: 801,
@@ -137,12 +166,12 @@ export function seedSchool(state: State): void {
       cityid: "440400",
       areaid: "440402",
       citystr: "广东省 珠海市 香洲区",
-      headicon: "head/school7001.svg",
+      headicon: `head/school${SCHOOL_ID}.svg`,
       type: "0",
-      faren: "head/school7001.svg",
-      yingye: "head/school7001.svg",
-      shuiwu: "head/school7001.svg",
-      banxue: "head/school7001.svg",
+      faren: `head/school${SCHOOL_ID}.svg`,
+      yingye: `head/school${SCHOOL_ID}.svg`,
+      shuiwu: `head/school${SCHOOL_ID}.svg`,
+      banxue: `head/school${SCHOOL_ID}.svg`,
       state: "2",
     },
   });
@@ -158,6 +187,7 @@ export function seedSchool(state: State): void {
     background: "",
     citystr: "广东省 珠海市 香洲区",
     addresses: [],
+    verified: true,
     grades: [],
     classes: [],
     subjects: [],
@@ -170,6 +200,7 @@ export function seedSchool(state: State): void {
     if (herdpic) state.uploads.set(herdpic, { mimetype: "image/svg+xml", data: head(t.realname, i + 4) });
     state.school.teachers.set(t.pkid, { ...t, schoolId: SCHOOL_ID, herdpic, ivtime: now - days * 86400 });
   });
+  const everyone = { content: "", headicon: "", grade: "全校", teaclass: "全级", subject: "全科目" };
   NOTICES.forEach(([teacherId, type, title, hours], i) =>
     state.school.notices.push({
       pkid: 7101 + i,
@@ -178,13 +209,24 @@ export function seedSchool(state: State): void {
       type,
       title,
       time: now - hours * 3600,
+      ...everyone,
+      ...DETAILS[title],
     }),
   );
   MORE_NOTICES.forEach(([schoolId, type, title, hours], i) =>
-    state.school.notices.push({ pkid: 7121 + i, schoolId, type, title, time: now - hours * 3600 }),
+    state.school.notices.push({
+      pkid: 7121 + i,
+      schoolId,
+      type,
+      title,
+      time: now - hours * 3600,
+      ...everyone,
+      content: `${title}：详情请咨询学校教务处。`,
+      ...DETAILS[title],
+    }),
   );
   state.school.notices.sort((a, b) => b.time - a.time);
-  const chen = state.school.teachers.get(6001);
+  const chen = state.school.teachers.get(TEACHER_USER);
   if (chen)
     Object.assign(chen, {
       nickname: "静老师",
@@ -194,4 +236,11 @@ export function seedSchool(state: State): void {
       teacheraddress: "本部校区高一(5)班",
       content: "热爱数学教学，注重培养学生的思维能力。",
     });
+}
+
+/** Each seeded notice's publication is a line of its school's feed: run once every notice is in. */
+export function seedSchoolActivity(state: State): void {
+  state.school.actions = state.school.notices
+    .map((n) => state.school.actionOf(n, "published", n.time))
+    .sort((a, b) => b.time - a.time);
 }

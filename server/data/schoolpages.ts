@@ -5,10 +5,11 @@ import type { State } from "../state";
 import type { SchoolNotice, SchoolTeacher } from "../state/school";
 import { cover, head } from "./home";
 
-const SCHOOL_ID = 7001;
 const DEAN = 4001;
-const TEACHER = 6001;
+/** The school and its teacher 陈静 go by their accounts' ids. */
+const SCHOOL_ID = DEAN;
 const TEACHER_USER = 5001;
+const TEACHER = TEACHER_USER;
 const TUTOR = 2001;
 
 const LONG_INTRO =
@@ -111,7 +112,7 @@ export function seedSchoolPages(state: State): void {
       state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(name.slice(0, 4), n + k) });
       return file;
     });
-    state.search.works.set(pkid, {
+    state.works.addWork({
       pkid,
       sellerId,
       name,
@@ -119,11 +120,16 @@ export function seedSchoolPages(state: State): void {
       cansale: sale ? "可出售" : "非卖品",
       remarks: "一套二十张，适合初中生课后练习。",
       pictures: files,
+      subjectid: state.works.subjects.find((c) => c.subjectname === "图书")?.pkid ?? 0,
       category: "图书",
       cityid: "440400",
       sales: n,
       views: 30 + n,
+      stock: sale ? 10 : 0,
+      ways: new Set(["物流快递"] as const),
       status: 1,
+      offSale: false,
+      addtime: "2026-11-20 10:30",
     });
   };
   // One of tutor01's works came without its pictures.

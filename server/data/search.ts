@@ -1,7 +1,8 @@
 // The searches' records: what the directories show of tutors, institutions and
 // students, the schools, the works market, some search history and a follow.
 import type { State, User } from "../state";
-import type { School, Work } from "../state/search";
+import type { School } from "../state/search";
+import { DELIVERY_WAYS } from "../state/works";
 import { cover, head } from "./home";
 
 const ZHUHAI = "440400";
@@ -52,9 +53,12 @@ const ORG_FACTS: Record<number, [number, number, number, string, string]> = {
   3104: [26, 75, 85, "深圳市南山区科技园南区", "编程从娃娃抓起"],
 };
 
+/** The demo school's dean's account, which names the school in the directory too. */
+const FOLLOWED_SCHOOL = 4001;
+
 /** name, nickname, kind, teachers, likes, popularity, address, place, has a picture, dean's account. */
 const SCHOOLS: [string, string, string, number, number, number, string, typeof XZ, boolean, number?][] = [
-  ["珠海市第一中学", "百年名校 厚德博学", "公立", 260, 320, 99, "珠海市香洲区海滨北路", XZ, true, 4001],
+  ["珠海市第一中学", "百年名校 厚德博学", "公立", 260, 320, 99, "珠海市香洲区海滨北路", XZ, true, FOLLOWED_SCHOOL],
   ["珠海市第二中学", "全面发展 个性成长", "公立", 210, 180, 93, "珠海市香洲区红山路", XZ, true],
   ["珠海市实验中学", "", "公立", 190, 150, 91, "珠海市香洲区凤凰北路", XZ, true],
   ["珠海市文园中学", "文而化之 园以育人", "公立", 150, 96, 85, "珠海市香洲区柠溪路", XZ, false],
@@ -193,7 +197,8 @@ export function seedSearch(state: State): void {
 
   SCHOOLS.forEach(
     ([schoolname, nickname, kind, teachercount, likecount, popularity, address, place, pic, userId], i) => {
-      const pkid = 601 + i;
+      // A school with an account is listed by its dean's account id, so that its page's chat reaches it.
+      const pkid = userId ?? 601 + i;
       const headicon = pic ? `school/${pkid}.svg` : "";
       if (headicon) state.uploads.set(headicon, { mimetype: "image/svg+xml", data: head(schoolname, i + 4) });
       const school: School = {
@@ -242,7 +247,7 @@ export function seedSearch(state: State): void {
       likecount: "6",
     });
 
-  state.search.productSubjects = CATEGORIES.map((subjectname, i) => ({ pkid: 51 + i, subjectname }));
+  state.works.subjects = CATEGORIES.map((subjectname, i) => ({ pkid: 51 + i, subjectname }));
   WORKS.forEach(([name, price, sale, remarks, category, sellerId, cityid, sales, views], i) => {
     const pkid = 901 + i;
     const pictures = [0, 1, 2].map((k) => {
@@ -250,7 +255,7 @@ export function seedSearch(state: State): void {
       state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(category, i + k) });
       return file;
     });
-    const work: Work = {
+    state.works.addWork({
       pkid,
       sellerId,
       name,
@@ -258,13 +263,17 @@ export function seedSearch(state: State): void {
       cansale: sale ? "可出售" : "非卖品",
       remarks,
       pictures,
+      subjectid: 51 + CATEGORIES.indexOf(category),
       category,
       cityid,
       sales,
       views,
+      stock: sale ? 5 + (i % 4) * 5 : 0,
+      ways: new Set(DELIVERY_WAYS.filter((_, k) => (i + k) % 3 !== 2)),
       status: 1,
-    };
-    state.search.works.set(pkid, work);
+      offSale: false,
+      addtime: `2026-${String(1 + (i % 12)).padStart(2, "0")}-${String(3 + i).padStart(2, "0")} 10:30`,
+    });
   });
 
   // student01 has searched before and follows the first school.
@@ -275,6 +284,6 @@ export function seedSearch(state: State): void {
       ["数学", "课程"],
     ] as const)
       state.search.record(student01.id, keyword, type);
-    state.search.followed(student01.id).add(601);
+    state.search.followed(student01.id).add(FOLLOWED_SCHOOL);
   }
 }

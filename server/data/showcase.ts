@@ -1,5 +1,6 @@
-// The demo members' success stories, tags, past experiences and the tutor's teaching places.
+// The demo members' success stories, tags, past experiences, albums and the tutor's teaching places.
 import type { State } from "../state";
+import { cover } from "./home";
 
 const TUTOR = 2001;
 const ORG = 3001;
@@ -114,7 +115,26 @@ const TUTOR_PLACES = [
   { pkid: 53, title: "吉大学习室", address: "香洲区吉大景山路88号 2楼自习室" },
 ];
 
+/** Photo captions per album: tutor01's 29 fill a grid page of 28 and one more (the school's come with its public pages). */
+const ALBUMS: [owner: number, captions: string[]][] = [
+  [
+    TUTOR,
+    Array.from(
+      { length: 29 },
+      (_, i) => ["课堂", "板书", "习题", "讲评", "答疑", "竞赛", "合影"][i % 7]! + String(i + 1),
+    ),
+  ],
+  [ORG, ["前台", "教室一", "教室二", "阅读角", "结课典礼"]],
+];
+
 export function seedShowcase(state: State): void {
+  for (const [owner, captions] of ALBUMS)
+    captions.forEach((caption, i) => {
+      const file = `album/${owner}-${i + 1}.svg`;
+      state.uploads.set(file, { mimetype: "image/svg+xml", data: cover(caption, i) });
+      state.showcase.addPhoto(owner, file);
+    });
+
   const { stories, tags, experiences } = state.showcase;
   // Rows go in oldest first: each new one is put on top, so the lists read newest first.
   const addStories = (owner: number, seeds: StorySeed[]): void => {

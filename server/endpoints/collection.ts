@@ -55,7 +55,7 @@ function shown(state: State, f: Favourite): Record<string, string> {
     };
   }
   if (f.tablename === "product") {
-    const w = state.search.works.get(id);
+    const w = state.works.works.get(id);
     return { title: w?.name ?? "", content: w?.remarks ?? "", picname: w?.pictures.join(",") ?? "" };
   }
   const post = state.forum.post(id);

@@ -3,12 +3,11 @@
 import * as schoolApi from "../../src/api/school";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { State } from "../state";
-import type { School, SchoolNotice, SchoolTeacher } from "../state/school";
+import type { School, SchoolTeacher } from "../state/school";
 
 const ACTION_ROWS = 5;
-const NOTICE_TYPE: Record<SchoolNotice["type"], string> = { 1: "公告", 2: "课程", 3: "通知" };
 
-const sessionSchool = (ctx: EndpointCtx): { school: School; logintype: "school" | "Teacher" } | undefined =>
+export const sessionSchool = (ctx: EndpointCtx): { school: School; logintype: "school" | "Teacher" } | undefined =>
   schoolOfSession(ctx.state, ctx.session());
 
 /** The school of a session id: the dean's own, or the one a teacher belongs to. */
@@ -41,26 +40,15 @@ export function chinaTime(seconds: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
 }
 
-/** The school's latest activity lines. */
-const actions = (state: State, schoolId: number): unknown[] => actionLines(state, schoolId).slice(0, ACTION_ROWS);
-
-/** Every activity line of the school, newest first, each composed from a notice it published. */
+/** Every activity line of the school, newest first, as the feeds send them. */
 export function actionLines(state: State, schoolId: number): unknown[] {
-  const school = state.school.schools.get(schoolId);
-  if (!school) return [];
-  return state.school.notices
-    .filter((n) => n.schoolId === schoolId)
-    .map((n) => {
-      const t = n.teacherId === undefined ? undefined : state.school.teachers.get(n.teacherId);
-      const who = t ? `${t.realname}老师` : "学校教务处";
-      return {
-        noticeid: n.pkid,
-        notice: `${who}发布了${NOTICE_TYPE[n.type]}《${n.title}》`,
-        addtime: chinaTime(n.time),
-        headicon: t ? t.herdpic : school.headicon,
-      };
-    });
+  return state.school.actions
+    .filter((a) => a.schoolId === schoolId)
+    .map((a) => ({ noticeid: a.noticeId, notice: a.notice, addtime: chinaTime(a.time), headicon: a.headicon }));
 }
+
+/** The latest few lines of the homes. */
+const actions = (state: State, schoolId: number): unknown[] => actionLines(state, schoolId).slice(0, ACTION_ROWS);
 
 /** A teacher's record as the school's reads give it; `schoolid` is the school's name. */
 export function teacherRecord(t: SchoolTeacher, school: School): Record<string, unknown> {

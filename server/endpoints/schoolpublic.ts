@@ -6,7 +6,8 @@ import { worksOf, worksOwn } from "../../src/api/worktabs";
 import { json, text, type Endpoints } from "../endpoints";
 import type { State } from "../state";
 import type { School, SchoolTeacher } from "../state/school";
-import type { School as DirectorySchool, Work } from "../state/search";
+import type { School as DirectorySchool } from "../state/search";
+import type { Work } from "../state/works";
 import { paged } from "./search";
 import { actionLines, activeTeachers, followers, schoolOfSession, teacherRecord } from "./school";
 
@@ -54,8 +55,8 @@ const schoolAccount = (s: { rec?: School; dir?: DirectorySchool }): number | und
 
 /** The works a member shows: every work of its own on its own page, the reviewed ones to others. */
 function worksOfSeller(state: State, sellerId: number, own: boolean): Work[] {
-  return [...state.search.works.values()]
-    .filter((w) => w.sellerId === sellerId && (own || w.status === 1))
+  return [...state.works.works.values()]
+    .filter((w) => w.sellerId === sellerId && (own || (w.status === 1 && !w.offSale)))
     .sort((a, b) => b.pkid - a.pkid);
 }
 

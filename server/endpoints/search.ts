@@ -266,19 +266,20 @@ export function searchEndpoints(e: Endpoints): void {
   });
 
   e.add(searchApi.loadProductSubject, ({ state }) =>
-    json(state.search.productSubjects.map((s) => ({ pkid: String(s.pkid), subjectname: s.subjectname }))),
+    json(state.works.subjects.map((s) => ({ pkid: String(s.pkid), subjectname: s.subjectname }))),
   );
 
   e.add(searchApi.loadProductByFilterPage, ({ state, field }) => {
     const order = ok(field("order"));
     const sort = ok(field("sort"));
     const cityid = field("cityid");
-    const list = [...state.search.works.values()].filter(
-      (w) =>
-        w.status === 1 &&
-        (order === "" || order === "全部" || w.category === order) &&
-        (sort !== "本地作品" || w.cityid === ok(cityid)),
-    );
+    const list = state.works
+      .onSale()
+      .filter(
+        (w) =>
+          (order === "" || order === "全部" || w.category === order) &&
+          (sort !== "本地作品" || w.cityid === ok(cityid)),
+      );
     list.sort(sort === "销量" ? by((w) => w.sales) : sort === "人气" ? by((w) => w.views) : by((w) => w.pkid));
     const [rows, next] = paged(
       list.map((w) => ({

@@ -8,6 +8,7 @@ import type { State, User, UserType } from "../state";
 import type { TeachingAddress } from "../state/lessons";
 import type { Experience, Story, Tag } from "../state/showcase";
 import { paged } from "./search";
+import { isStoredName } from "../../src/common/template";
 
 type Ctx = EndpointCtx<Endpoint<string, string>>;
 type Paging = (n: "startindex" | "pagesize") => string | undefined;
@@ -141,6 +142,33 @@ export function showcaseEndpoints(e: Endpoints): void {
 
   placeEndpoints(e, api.tutorPlaces, "tutor");
   placeEndpoints(e, api.orgPlaces, "org");
+  albumEndpoints(e);
+}
+
+/** Albums: each member's own photos; a school's teachers keep theirs under the school's module. */
+function albumEndpoints(e: Endpoints): void {
+  const photoRow = (ph: { pkid: number | string; picname: string }) => ({ pkid: String(ph.pkid), picname: ph.picname });
+  for (const [table, types] of [
+    [api.tutorAlbum, ["tutor"]],
+    [api.orgAlbum, ["org"]],
+    [api.schoolAlbum, ["school", "teacher"]],
+  ] as const) {
+    e.add(table.loadAlbumByUseridPage, (ctx) =>
+      ownPage(ctx, types, (u) => ctx.state.showcase.newestPhotos(u.id), photoRow),
+    );
+    // Only a picture that was uploaded, once: no other address ever joins an album.
+    e.add(table.addAlbumPhoto, (ctx) =>
+      act(ctx, types, (u) => {
+        const picname = ctx.field("picname") ?? "";
+        const mine = ctx.state.showcase.album.get(u.id) ?? [];
+        if (!isStoredName(picname) || !ctx.state.uploads.has(picname) || mine.some((ph) => ph.picname === picname))
+          return false;
+        ctx.state.showcase.addPhoto(u.id, picname);
+        return true;
+      }),
+    );
+    e.add(table.delalbum, (ctx) => act(ctx, types, (u) => ctx.state.showcase.removePhoto(u.id, ctx.field("pkid"))));
+  }
 }
 
 /** Teaching places of one module, kept with the lessons' addresses by seller. */

@@ -22,6 +22,7 @@ import { GiftsState, PointsState } from "./points";
 import { NoticesState } from "./notices";
 import { QuestionsState } from "./questions";
 import { ShowcaseState } from "./showcase";
+import { WorksState } from "./works";
 
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
@@ -127,6 +128,8 @@ export class State {
   readonly notices = new NoticesState();
   readonly questions = new QuestionsState();
   readonly showcase = new ShowcaseState();
+  /** The works market, which the works search reads too. */
+  readonly works = new WorksState();
   private nextUserId = 1000;
 
   addUser(u: NewUser): User {

@@ -1,3 +1,6 @@
+/** SchoolNoticeType as the feed's lines name it. */
+export const NOTICE_TYPE: Record<SchoolNotice["type"], string> = { 1: "公告", 2: "课程", 3: "通知" };
+
 /** A school, run by its dean's office account. */
 export interface School {
   /** The school's record id. */
@@ -20,6 +23,8 @@ export interface School {
   subjects: SchoolSubject[];
   /** The latest verification submission; `state` "2" under review, "1" approved. */
   auth?: SchoolAuth;
+  /** The platform verified the school: only then does it publish notices. */
+  verified?: boolean;
   /** The latest education credentials submission. */
   edu?: { auth: string; auth1: string; auth2: string; state: "1" | "2" };
 }
@@ -105,10 +110,28 @@ export interface SchoolNotice {
   teacherId?: number;
   type: 1 | 2 | 3;
   title: string;
-  /** What a course notice says. */
-  content?: string;
   /** Unix seconds. */
   time: number;
+  /** What the notice says. */
+  content?: string;
+  /** Stored picture name; empty for none. */
+  headicon?: string;
+  /** NoticeTarget names: a grade, a class, a subject, or "全校", "全级", "全科目". */
+  grade?: string;
+  teaclass?: string;
+  subject?: string;
+}
+
+/** A line of a school's activity feed: what happened to one of its notices. */
+export interface SchoolAction {
+  schoolId: number;
+  noticeId: number;
+  /** The line's text, composed when it happened. */
+  notice: string;
+  /** Unix seconds. */
+  time: number;
+  /** Stored picture name of whoever acted; empty for none. */
+  headicon: string;
 }
 
 export class SchoolState {
@@ -116,6 +139,50 @@ export class SchoolState {
   teachers = new Map<number, SchoolTeacher>();
   /** Newest first. */
   notices: SchoolNotice[] = [];
+  /** Newest first. */
+  actions: SchoolAction[] = [];
+  private nextNotice = 7201;
+
+  /** Keeps a new notice on top; its id is the next free one. */
+  addNotice(n: Omit<SchoolNotice, "pkid">): SchoolNotice {
+    const notice = { ...n, pkid: this.nextNotice++ };
+    this.notices.unshift(notice);
+    return notice;
+  }
+
+  removeNotice(pkid: number): void {
+    this.notices = this.notices.filter((n) => n.pkid !== pkid);
+  }
+
+  /** The feed's line of a notice published or edited at `time`, by its teacher or the dean's office. */
+  actionOf(n: SchoolNotice, verb: "published" | "edited", time: number): SchoolAction {
+    const t = n.teacherId === undefined ? undefined : this.teachers.get(n.teacherId);
+    const who = t ? `${t.realname}老师` : "学校教务处";
+    const did = verb === "published" ? "发布了" : "修改了";
+    return {
+      schoolId: n.schoolId,
+      noticeId: n.pkid,
+      notice: `${who}${did}${NOTICE_TYPE[n.type]}《${n.title}》`,
+      time,
+      headicon: t ? t.herdpic : (this.schools.get(n.schoolId)?.headicon ?? ""),
+    };
+  }
+
+  /** A line on top of the school's feed. */
+  record(n: SchoolNotice, verb: "published" | "edited", time: number): void {
+    this.actions.unshift(this.actionOf(n, verb, time));
+  }
+
+  /** The school by its record id or by its public id. */
+  byAnyId(id: number): School | undefined {
+    return this.schools.get(id) ?? this.byPublicId(id);
+  }
+
+  /** A school publishes once the platform has verified it or its verification is approved. */
+  mayPublish(school: School): boolean {
+    return school.verified === true || school.auth?.state === "1";
+  }
+
   /** Ids of the structure records (addresses, grades, classes, subjects), one sequence for all. */
   private nextRecord = 9001;
 

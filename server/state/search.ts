@@ -1,5 +1,5 @@
 // What the searches keep: each member's search history, the schools and the
-// schools members follow, the works of the works market, and invitations sent.
+// schools members follow, and invitations sent.
 
 export interface SearchHistoryEntry {
   pkid: number;
@@ -26,25 +26,6 @@ export interface School {
   cityid: string;
 }
 
-export interface Work {
-  pkid: number;
-  sellerId: number;
-  name: string;
-  price: string;
-  /** "可出售" or "非卖品". */
-  cansale: string;
-  remarks: string;
-  /** Stored picture names; the third is the cover. */
-  pictures: string[];
-  /** The category's name. */
-  category: string;
-  cityid: string;
-  sales: number;
-  views: number;
-  /** 1 once reviewed; only those are listed. */
-  status: 0 | 1;
-}
-
 export interface Invitation {
   from: number;
   to: number;
@@ -64,8 +45,6 @@ export class SearchState {
   schools = new Map<number, School>();
   /** Followed school ids by user id. */
   follows = new Map<number, Set<number>>();
-  productSubjects: { pkid: number; subjectname: string }[] = [];
-  works = new Map<number, Work>();
   invitations: Invitation[] = [];
 
   /** Keeps a search at the top of the member's history, once. */

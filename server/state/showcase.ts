@@ -71,4 +71,17 @@ export class ShowcaseState {
     this.album.set(owner, [...(this.album.get(owner) ?? []), photo]);
     return photo;
   }
+
+  /** The owner's photos, newest first, as the owner's own grid shows them. */
+  newestPhotos(owner: number): AlbumPhoto[] {
+    return [...(this.album.get(owner) ?? [])].reverse();
+  }
+
+  /** Removes the owner's photo `pkid`; false when the owner has no such photo. */
+  removePhoto(owner: number, pkid: string | undefined): boolean {
+    const photos = this.album.get(owner) ?? [];
+    const rest = photos.filter((ph) => String(ph.pkid) !== pkid);
+    this.album.set(owner, rest);
+    return rest.length < photos.length;
+  }
 }

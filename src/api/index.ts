@@ -9,6 +9,7 @@ import * as lessoncenter from "./lessoncenter";
 import * as message from "./message";
 import * as notice from "./notice";
 import * as order from "./order";
+import * as product from "./product";
 import * as profile from "./profile";
 import * as points from "./points";
 import * as provider from "./provider";
@@ -16,6 +17,7 @@ import * as question from "./question";
 import * as register from "./register";
 import * as school from "./school";
 import * as schooladmin from "./schooladmin";
+import * as schoolnotice from "./schoolnotice";
 import * as schoolpublic from "./schoolpublic";
 import * as search from "./search";
 import * as sellerorder from "./sellerorder";
@@ -44,6 +46,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   message,
   notice,
   order,
+  product,
   profile,
   points,
   provider,
@@ -51,6 +54,7 @@ export const ALL_ENDPOINTS: readonly Endpoint[] = [
   register,
   school,
   schooladmin,
+  schoolnotice,
   schoolpublic,
   search,
   sellerorder,

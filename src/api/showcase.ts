@@ -153,3 +153,38 @@ function placeTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: M) 
 
 export const tutorPlaces = placeTable("Tutor/Tutoradmin");
 export const orgPlaces = placeTable("Orga/Orgadmin");
+
+/** AlbumPhoto: one photo of an album, by its stored picture name. */
+export interface AlbumRow {
+  pkid: string | number;
+  picname: string;
+}
+
+export type AlbumKeeper = Seller | "school";
+
+/** A member's own album a grid page at a time, the photo it registers after an upload, and a delete. */
+function albumTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin" | "School/Schooladmin">(m: M) {
+  return {
+    loadAlbumByUseridPage: endpoint({
+      action: `${m}/loadAlbumByUseridPage`,
+      session: SESSIONID_PAIR,
+      fields: PAGING,
+      reply: orWords(jsonOf<[AlbumRow[], number]>(), NOTLOGIN),
+    }),
+    addAlbumPhoto: endpoint({
+      action: `${m}/addAlbumPhoto`,
+      session: SESSIONID_PAIR,
+      fields: ["picname"],
+      reply: SAVED,
+    }),
+    delalbum: remove(`${m}/delalbum`),
+  };
+}
+
+export const tutorAlbum = albumTable("Tutor/Tutoradmin");
+export const orgAlbum = albumTable("Orga/Orgadmin");
+/** The school's album and every one of its teachers': the session tells whose. */
+export const schoolAlbum = albumTable("School/Schooladmin");
+export type AlbumTable = typeof tutorAlbum | typeof orgAlbum | typeof schoolAlbum;
+export const albumOf = (k: AlbumKeeper): AlbumTable =>
+  k === "school" ? schoolAlbum : k === "org" ? orgAlbum : tutorAlbum;

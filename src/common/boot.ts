@@ -4,7 +4,7 @@ import { browserPlatform, type Platform } from "../platform";
 import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
 import { checkSession, runShell } from "./shell";
-import { PageScope } from "./scope";
+import { PageScope, showScope } from "./scope";
 import { narrowPolicy } from "./policy";
 import { Util } from "./util";
 import { READY_ATTR } from "./ready";
@@ -31,9 +31,9 @@ export interface PageFacts extends ShellFacts {
 export { READY_ATTR };
 
 /** Marks the page ready once `first` have settled, a task later so that their replies have been handled. */
-function markWhenSettled(p: Platform, first: Promise<void>[]): void {
+function markWhenSettled(p: Platform, scope: PageScope, first: Promise<void>[]): void {
   void Promise.all(first).then(() =>
-    setTimeout(() => {
+    scope.timeout(() => {
       // A page that has opened another is never ready: the next one will be.
       if (!p.host.leaving) p.doc.documentElement.setAttribute(READY_ATTR, "");
     }, 0),
@@ -45,6 +45,7 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
   const scope = new PageScope();
   const page: Page = { p, api, util: new Util(p, api, scope), scope };
   p.host.onLeave(() => scope.end());
+  showScope(p.doc, scope);
   // The start-up's requests: the shell's and those the screen sends while it starts.
   const first: Promise<void>[] = [];
   api.watch = (settled) => first.push(settled);
@@ -56,7 +57,7 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
       screen?.(page, facts.config as C);
     } finally {
       api.watch = undefined;
-      markWhenSettled(p, first);
+      markWhenSettled(p, scope, first);
     }
   });
   return page;
@@ -65,10 +66,5 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
 export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
   const p = browserPlatform(window);
   narrowPolicy(document, p.settings, facts.map === true);
-  const page = runPage(p, facts, screen);
-  // Its timers and listeners ended when it was left: a page the browser brings back from its cache starts afresh.
-  window.addEventListener("pageshow", (e) => {
-    if (e.persisted) window.location.reload();
-  });
-  return page;
+  return runPage(p, facts, screen);
 }

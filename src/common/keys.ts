@@ -141,6 +141,8 @@ export const SELLER_ORDER_KEYS = {
 export const POINTUSE_TAB_KEY = "EDU_POINTUSE";
 /** The followed-schools feed's scope and notice type, kept as the texts sent (spelled so), never removed. */
 export const FOCUS_KEYS = { order: "EDU_FOUCSORDER", type: "EDU_FOUCSTYPE" } as const;
+/** The works hub's tab, "MY", "SALE" or "BUY"; the buying page writes "BUY" before it opens the hub. */
+export const PRODUCTSHOW_KEY = "EDU_PRODUCTSHOW";
 /** Session store: a question form's typed text, subject and pictures while its subject picker is open. */
 export const QUESTION_DRAFT_KEY = "EDU_QUESTION_DRAFT";
 
@@ -174,4 +176,5 @@ export type StoreKey =
   | ValuesOf<typeof WEEK_KEYS>
   | ValuesOf<ValuesOf<typeof SELLER_ORDER_KEYS>>
   | ValuesOf<typeof FOCUS_KEYS>
-  | typeof QUESTION_DRAFT_KEY;
+  | typeof QUESTION_DRAFT_KEY
+  | typeof PRODUCTSHOW_KEY;

@@ -1,9 +1,10 @@
-// Paged lists: rows a page at a time, with the "显示更多" footer.
+// Lists drawn from an item template: whole from one reply, or a page at a time with the "显示更多" footer.
 import type { Endpoint } from "../api/endpoint";
 import type { Page } from "./boot";
 import { isNullStr } from "./empty";
 import { asJson, word, type Call, type FieldValue } from "./request";
-import { fillRows, loadTemplate, wireByName, type TemplateSource, type Values } from "./template";
+import { fillRows, loadTemplate, type TemplateSource, type Values } from "./template";
+import { wireByName } from "./wiring";
 
 export const LIST_TEXTS = {
   more: "显示更多",
@@ -24,23 +25,38 @@ export function listNote(doc: Document, text: string): HTMLElement {
   return el;
 }
 
+/** Row controls, found by element name once the rows are in. */
+export interface RowLink {
+  name: string;
+  onTap: (el: HTMLElement) => void;
+}
+
 export interface WholeListOptions<Row> {
   container: HTMLElement;
   template: TemplateSource;
   /** Placeholder values of one row. */
   values: (row: Row, index: number) => Values;
-  /** The line a list without rows shows. */
-  emptyText: string;
+  /** The line a list without rows shows; "没有任何数据" by default. */
+  emptyText?: string;
+  links?: readonly RowLink[];
 }
 
-/** Draws a list that comes whole in one reply: one copy of the template per row, or the empty line. */
+/**
+ * Draws a list that comes whole in one reply: one copy of the template per row, or the empty
+ * line. A template that cannot be fetched rejects, and the list stays as it was.
+ */
 export async function drawWholeList<Row>(page: Page, o: WholeListOptions<Row>, rows: readonly Row[]): Promise<void> {
   if (rows.length === 0) {
-    o.container.replaceChildren(listNote(page.p.doc, o.emptyText));
+    o.container.replaceChildren(listNote(page.p.doc, o.emptyText ?? LIST_TEXTS.empty));
     return;
   }
   const tpl = await loadTemplate(page.p.doc, page.api, o.template);
   o.container.innerHTML = fillRows(tpl, rows, o.values);
+  wireRowLinks(page, o.container, o.links);
+}
+
+function wireRowLinks(page: Page, container: HTMLElement, links: readonly RowLink[] | undefined): void {
+  for (const l of links ?? []) wireByName(page, container, l.name, l.onTap);
 }
 
 export interface PagedListOptions<Row> {
@@ -63,7 +79,7 @@ export interface PagedListOptions<Row> {
   /** Placeholder values of one row, with the fields of the request that brought it; throwing marks the reply as one that cannot be shown. */
   values: (row: Row, index: number, sent: Sent) => Values;
   /** Row controls, found by element name after each draw. */
-  links?: { name: string; onTap: (el: HTMLElement) => void }[];
+  links?: readonly RowLink[];
   /** Hidden value that keeps the next start. */
   kept?: HTMLInputElement | null;
   /** Pull-to-refresh lists add "，请下拉刷新" to their failure texts. */
@@ -80,9 +96,9 @@ export interface PagedListOptions<Row> {
   /**
    * After a further page fails: "stuck" keeps "加载中..." and takes no more taps until the list
    * is loaded from its first page again (the default); "retry" gives "显示更多" back, and a tap
-   * asks for the same page again.
+   * asks for the same page again; "again" keeps "加载中..." but a tap asks for the same page again.
    */
-  afterNextFailure?: "stuck" | "retry";
+  afterNextFailure?: "stuck" | "retry" | "again";
   /** Reads rows and next start from the reply; the plain [rows, next] shape by default; throwing marks a reply that cannot be shown. */
   read?: (reply: unknown[], first: boolean) => { rows: Row[]; next: number };
   /** Runs before each page is asked for; false asks nothing and leaves the list as it is (no session id). */
@@ -206,7 +222,7 @@ export class PagedList<Row = Record<string, unknown>> {
   }
 
   private wire(): void {
-    for (const l of this.o.links ?? []) wireByName(this.o.container, l.name, l.onTap);
+    wireRowLinks(this.page, this.o.container, this.o.links);
   }
 
   private setFooter(next: number): void {
@@ -254,7 +270,7 @@ export class PagedList<Row = Record<string, unknown>> {
     const footer = doc.createElement("div");
     footer.className = "list-more";
     footer.setAttribute("role", "button");
-    footer.addEventListener("click", () => void this.more());
+    this.page.scope.listen(footer, "click", () => void this.more());
     if (gen !== this.generation) return;
     // A list that stands alone without rows reads no next start: none need come with it.
     if (this.o.alone && !this.o.read && withoutRows(reply)) {
@@ -338,10 +354,8 @@ export class PagedList<Row = Record<string, unknown>> {
     } catch {
       if (stale()) return;
       this.noteAfterPage(footer, this.o.nextFailedText ?? LIST_TEXTS.failed);
-      if (this.o.afterNextFailure === "retry") {
-        footer.textContent = LIST_TEXTS.more;
-        this.busy = false;
-      }
+      if (this.o.afterNextFailure === "retry") footer.textContent = LIST_TEXTS.more;
+      if (this.o.afterNextFailure === "retry" || this.o.afterNextFailure === "again") this.busy = false;
       return;
     }
     if (stale()) return; // the list was loaded from its first page meanwhile

@@ -1,9 +1,9 @@
-// Rows of JSON replies, and lists drawn whole from an item template (no paging).
+// Rows of JSON replies, and a list asked for and drawn whole (no paging).
 import type { Endpoint } from "../api/endpoint";
 import type { Page } from "./boot";
-import { LIST_TEXTS, listNote } from "./list";
+import { drawWholeList, LIST_TEXTS, listNote, type RowLink } from "./list";
 import { asJson, HttpStatusError, type Call } from "./request";
-import { fillRows, loadTemplate, wireByName, type TemplateSource, type Values } from "./template";
+import type { TemplateSource, Values } from "./template";
 
 export type Row = Record<string, unknown>;
 
@@ -22,8 +22,7 @@ export interface RowsOptions<E extends Endpoint> {
   template: TemplateSource;
   /** Placeholder values of one row; a row that is no record gets those of an empty one. */
   values: (row: Row) => Values;
-  /** Row controls, found by element name once the rows are in. */
-  links?: { name: string; onTap: (el: HTMLElement) => void }[];
+  links?: readonly RowLink[];
   /** The rows shown, when not every row of the reply is; none kept shows the empty row. */
   keep?: (row: Row) => boolean;
 }
@@ -48,16 +47,7 @@ export async function showRows<E extends Endpoint>(page: Page, o: RowsOptions<E>
     return;
   }
   const shown = Array.isArray(rows) ? (o.keep ? rows.filter((r) => isRow(r) && o.keep!(r)) : rows) : [];
-  if (shown.length === 0) {
-    o.container.replaceChildren(emptyRow(doc));
-    return;
-  }
-  let tpl: string;
-  try {
-    tpl = await loadTemplate(doc, page.api, o.template);
-  } catch {
-    return;
-  }
-  o.container.innerHTML = fillRows(tpl, shown, (r) => o.values(isRow(r) ? r : {}));
-  for (const l of o.links ?? []) wireByName(o.container, l.name, l.onTap);
+  const values = (r: unknown): Values => o.values(isRow(r) ? r : {});
+  const { container, template, links } = o;
+  await drawWholeList(page, { container, template, values, ...(links ? { links } : {}) }, shown).catch(() => undefined);
 }

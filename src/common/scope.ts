@@ -54,3 +54,15 @@ export class PageScope {
     return this.ended;
   }
 }
+
+const shown = new WeakMap<Document, PageScope>();
+
+/** Makes `scope` the one of the page shown in `doc`. */
+export function showScope(doc: Document, scope: PageScope): void {
+  shown.set(doc, scope);
+}
+
+/** The scope of the page shown in `doc`, for a helper handed only an element. */
+export function scopeShownIn(doc: Document): PageScope | undefined {
+  return shown.get(doc);
+}

@@ -1,4 +1,5 @@
 // Item templates: markup fragments with ${name} placeholders, filled per row.
+export { wireByName } from "./wiring";
 import type { Platform } from "../platform";
 import type { Api } from "./request";
 import { escapeHtml } from "./dom";
@@ -89,16 +90,4 @@ export async function loadTemplate(doc: Document, api: Api, src: TemplateSource)
 /** Fills one copy of the template per row, joined in order. */
 export function fillRows<Row>(tpl: string, rows: readonly Row[], values: (row: Row, index: number) => Values): string {
   return rows.map((r, i) => fillTemplate(tpl, values(r, i))).join("");
-}
-
-/** Wires each control named `name` under `root` once; taps read the control's attributes. */
-export function wireByName(root: ParentNode, name: string, onTap: (el: HTMLElement) => void): void {
-  root.querySelectorAll<HTMLElement>(`[name="${name}"]`).forEach((el) => {
-    if (el.dataset.wired) return;
-    el.dataset.wired = "1";
-    el.addEventListener("click", (e) => {
-      e.preventDefault();
-      onTap(el);
-    });
-  });
 }

@@ -142,7 +142,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
   };
 
   const wire = (input: HTMLInputElement): void => {
-    input.addEventListener("change", () => void start(input));
+    page.scope.listen(input, "change", () => void start(input));
   };
 
   const first = current();

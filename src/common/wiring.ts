@@ -3,6 +3,7 @@
 import type { ToastIcon } from "../platform/notices";
 import type { Page } from "./boot";
 import { HttpStatusError } from "./request";
+import { scopeShownIn, type PageScope } from "./scope";
 
 /** The element `id`; a screen that names a missing element fails at once, loudly, in tests. */
 export function need<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
@@ -35,6 +36,35 @@ export function actions(
     e.preventDefault();
     handler(el, e);
   });
+}
+
+type NamedTap = (el: HTMLElement) => void;
+
+/**
+ * Taps on each control named `name` under `root` run `onTap`, with the control; a control
+ * already wired keeps its one listener, so a list wires again after every draw.
+ */
+export function wireByName(page: Page, root: ParentNode, name: string, onTap: NamedTap): void;
+/** The form without the page: on the scope of the page shown in `root`'s document. */
+export function wireByName(root: ParentNode, name: string, onTap: NamedTap): void;
+export function wireByName(...args: [Page, ParentNode, string, NamedTap] | [ParentNode, string, NamedTap]): void {
+  const [scope, root, name, onTap]: [PageScope, ParentNode, string, NamedTap] =
+    args.length === 4 ? [args[0].scope, args[1], args[2], args[3]] : [shownScope(args[0]), ...args];
+  root.querySelectorAll<HTMLElement>(`[name="${name}"]`).forEach((el) => {
+    if (el.dataset.wired) return;
+    el.dataset.wired = "1";
+    scope.listen(el, "click", (e) => {
+      e.preventDefault();
+      onTap(el);
+    });
+  });
+}
+
+function shownScope(root: ParentNode): PageScope {
+  const doc = root instanceof Document ? root : (root as Node).ownerDocument;
+  const scope = doc && scopeShownIn(doc);
+  if (!scope) throw new Error("no page is shown in this document");
+  return scope;
 }
 
 export const NETWORK_TOAST = "网络连接失败，请稍后再试";

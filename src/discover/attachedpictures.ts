@@ -5,7 +5,7 @@ import type { Page } from "../common/boot";
 import { h } from "../common/dom";
 import { PictureGrid, pictureUpload } from "../common/upload";
 import { actions } from "../common/wiring";
-import { actionSheet } from "../platform/sheet";
+import { confirmSheet } from "../platform/sheet";
 
 const INPUT = "upfile";
 
@@ -31,20 +31,15 @@ export function attachedPictures(page: Page, area: HTMLElement): AttachedPicture
   const reset = (): void => area.replaceChildren(cell);
 
   let remembered = "";
-  const sheet = actionSheet(doc, {
+  const sheet = confirmSheet(doc, {
     id: "sheet_picture",
     label: "删除图片",
-    items: [
-      {
-        label: "删除",
-        danger: true,
-        onTap: () => {
-          sheet.close();
-          grid.remove(remembered);
-          reset();
-        },
-      },
-    ],
+    confirm: "删除",
+    onConfirm: () => {
+      sheet.close();
+      grid.remove(remembered);
+      reset();
+    },
   });
   const grid = new PictureGrid(page, {
     container: area,

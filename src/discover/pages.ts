@@ -1,9 +1,10 @@
 // The community.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
 import type { ArticleConfig } from "./article/article";
 import type { PickerConfig } from "../lessonadm/classtype/classtype";
 import type { FormConfig } from "./faqform/faqform";
 import type { ViewConfig } from "./faqview/faqview";
+import type { OrderPageConfig } from "./productorderdetail/productorderdetail";
 
 /** The forum's row templates, beside every page that lists posts, channels or replies. */
 const FORUM_FILES = {
@@ -179,10 +180,58 @@ export const discoverhclist = page({
   bar: { home: true },
   shell: { session: false },
 });
-export const productbuydetail = later("web/discover/productbuydetail", { session: false });
-export const productcomment = later("web/discover/productcomment", { session: false });
-export const productdetail = later("web/discover/productdetail", { session: false });
-export const productsaledetail = later("web/discover/productsaledetail", { session: false });
+const orderPage = {
+  title: "订单详情",
+  screen: "discover/productorderdetail/productorderdetail",
+  bar: { home: true },
+  // Only the steps check the session.
+  shell: { session: false },
+} as const;
+export const productbuydetail = page<OrderPageConfig>({
+  ...orderPage,
+  path: "web/discover/productbuydetail",
+  config: { side: "buyer" },
+});
+/** The comment row, beside the pages that show a work's comments. */
+const COMMENT_FILES = { "productcommentrow.txt": "discover/productcommentrow.txt" };
+export const productcomment = page({
+  path: "web/discover/productcomment",
+  title: "作品评价",
+  screen: "discover/productcomment/productcomment",
+  bar: { home: true },
+  files: COMMENT_FILES,
+  // Guests read the comments too.
+  shell: { session: false },
+});
+export const productdetail = page({
+  path: "web/discover/productdetail",
+  // The work's name takes its place once the work has come.
+  title: "作品详情",
+  screen: "discover/productdetail/productdetail",
+  bar: { home: true },
+  files: COMMENT_FILES,
+  // Guests see works too.
+  shell: { session: false },
+});
+export const productorderbuy = page({
+  path: "web/discover/productorderbuy",
+  title: "购买作品",
+  screen: "discover/productorderbuy/productorderbuy",
+  bar: { home: true },
+  // The screen runs the check itself before its load.
+  shell: { session: false },
+});
+export const productadd = page({
+  path: "web/discover/productadd",
+  title: "作品管理",
+  screen: "discover/productadd/productadd",
+  firstPaint: "markup",
+});
+export const productsaledetail = page<OrderPageConfig>({
+  ...orderPage,
+  path: "web/discover/productsaledetail",
+  config: { side: "seller" },
+});
 /** Runs no shell: its own back link goes back in the host's history. */
 export const discoverstdschool = page({
   path: "web/discover/discoverstdschool",
@@ -195,6 +244,7 @@ export const collection = page({
   path: "web/discover/collection",
   title: "收藏管理",
   screen: "discover/collection/collection",
+  bar: { home: true },
   bodyClass: "collection-page",
 });
 export const discoverbbschanelnews = page({
@@ -250,4 +300,9 @@ export const discoverpointorderdetail = page({
   screen: "discover/discoverpointorderdetail/discoverpointorderdetail",
   bar: { home: true },
 });
-export const productorder = later("web/discover/productorder");
+export const productorder = page({
+  path: "web/discover/productorder",
+  title: "我的作品",
+  screen: "discover/productorder/productorder",
+  bar: { home: true },
+});

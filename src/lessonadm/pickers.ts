@@ -1,5 +1,6 @@
 // The editors' pop-up pickers that list what the server keeps: the
-// institution's roster (the teacher row) and its teaching addresses.
+// institution's roster (the teacher row), its teaching addresses and any other
+// list asked once when the editor opens.
 import { loadalladdress, loadalltutor } from "../api/lesson";
 import type { Endpoint } from "../api/endpoint";
 import type { Page } from "../common/boot";
@@ -9,11 +10,11 @@ import { need } from "../common/wiring";
 import { pickFromList, type ListEntry } from "../platform/listpicker";
 import { isRow, type Row } from "./editor";
 
-interface ServerPickerOptions {
+export interface ServerPickerOptions {
   endpoint: Endpoint;
   title: string;
-  /** The toast of an empty reply. */
-  emptyToast: string;
+  /** The toast of an empty reply, where the picker has one. */
+  emptyToast?: string;
   entry: (row: Row) => ListEntry;
   /** Controls that open the picker. */
   triggers: readonly HTMLElement[];
@@ -22,7 +23,7 @@ interface ServerPickerOptions {
 }
 
 /** Sends the list request at once; the triggers open the picker only once it has ended, whatever its outcome. */
-function serverPicker(page: Page, o: ServerPickerOptions): void {
+export function serverPicker(page: Page, o: ServerPickerOptions): void {
   const { p, api } = page;
   let entries: ListEntry[] = [];
   let ended = false;
@@ -31,7 +32,7 @@ function serverPicker(page: Page, o: ServerPickerOptions): void {
     .then((reply) => {
       const rows = asJson(reply);
       if (Array.isArray(rows)) entries = rows.filter(isRow).map(o.entry);
-      else if (word(reply) === "") p.notices.toast(o.emptyToast, "minus");
+      else if (o.emptyToast && word(reply) === "") p.notices.toast(o.emptyToast, "minus");
     })
     .catch(() => undefined)
     .finally(() => {

@@ -181,8 +181,27 @@ export const teacherorg = page<TeachersConfig>({
   files: { "teacherorgtemplate.txt": "mainpage/teacherorg/row.txt" },
   vars: { org: true },
 });
-export const albumorg = later("web/org/albumorg");
-export const albumtutor = later("web/tutor/albumtutor");
+// The album tabs; guests browse them too.
+const albumTab = {
+  screen: "mainpage/albumtab/albumtab",
+  bodyClass: "provider-page",
+  bar: { home: true },
+  shell: { session: false },
+} as const;
+export const albumorg = page<ProviderTabConfig>({
+  ...albumTab,
+  path: "web/org/albumorg",
+  title: "机构主页",
+  config: { kind: "org", tab: "album" },
+  vars: { org: true },
+});
+export const albumtutor = page<ProviderTabConfig>({
+  ...albumTab,
+  path: "web/tutor/albumtutor",
+  title: "我的主页",
+  config: { kind: "tutor", tab: "album" },
+  vars: { org: false },
+});
 // The showcase lists a provider's main tab leads to.
 export const experiencelisttutor = later("web/tutor/experiencelisttutor");
 export const successlisttutor = later("web/tutor/successlisttutor");

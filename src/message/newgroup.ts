@@ -38,8 +38,8 @@ export function newGroupForm(page: Page, onAdded: () => void): () => void {
         popup.close();
         onAdded();
       });
-    ok.addEventListener("click", submit);
-    input.addEventListener("keydown", (e) => {
+    page.scope.listen(ok, "click", submit);
+    page.scope.listen(input, "keydown", (e) => {
       if (e.key === "Enter" && !e.isComposing) submit();
     });
     input.focus();

@@ -11,6 +11,7 @@ import { fillRows, loadTemplate, Markup, pictureOrDefault, type Values } from ".
 import { pageAddress, type ParamValue } from "../common/url";
 import { submitOnce } from "../common/wiring";
 import { openChat as openChatWith } from "../message/chathandoff";
+import { popover } from "../platform/popover";
 import { confirmlesson } from "./pages";
 import { orderKindText } from "./orderlist";
 import "./orderrows.css";
@@ -155,7 +156,6 @@ function commentMarkup(doc: Document): HTMLElement {
       ),
     ),
   );
-  pop.hidden = true;
   doc.body.append(pop);
   return pop;
 }
@@ -170,6 +170,7 @@ function commentMarkup(doc: Document): HTMLElement {
 export function commentPopover(page: Page, onCommented: () => void): (r: OrderRow) => void {
   const { p, util, api } = page;
   const pop = commentMarkup(p.doc);
+  const modal = popover(pop);
   const text = pop.querySelector("textarea")!;
   const ok = pop.querySelector<HTMLButtonElement>("#comment_ok")!;
   const radios = [...pop.querySelectorAll<HTMLInputElement>('input[name="commenttype"]')];
@@ -177,9 +178,6 @@ export function commentPopover(page: Page, onCommented: () => void): (r: OrderRo
   // No reply at all, or an error page, leaves the popover open with its text, and says so.
   const guard = submitOnce(page, ok, { failure: { text: "评论失败" } });
 
-  page.scope.listen(pop, "click", (e) => {
-    if (e.target === pop) pop.hidden = true;
-  });
   page.scope.listen(ok, "click", () => {
     const comment = text.value;
     if (isEmptyText(comment)) return p.notices.toast("请填写评论内容");
@@ -188,7 +186,7 @@ export function commentPopover(page: Page, onCommented: () => void): (r: OrderRo
       const reply = await api.request(commentOrder, {
         fields: { orderid: util.getvalueincache(ORDER_LIST_KEYS.comment), comment, commenttype },
       });
-      pop.hidden = true;
+      modal.close();
       if (word(reply) !== "yes") return false;
       p.notices.toast("评论成功");
       onCommented();
@@ -200,6 +198,6 @@ export function commentPopover(page: Page, onCommented: () => void): (r: OrderRo
     radios[0]!.checked = true;
     text.value = "";
     util.putvalueincache(ORDER_LIST_KEYS.comment, textOf(r.pkid));
-    pop.hidden = false;
+    modal.open();
   };
 }

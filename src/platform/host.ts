@@ -27,6 +27,10 @@ export function browserHost(win: Window): PageHost {
     }
   };
   let leaving = false;
+  // The page's timers and listeners ended when it was left: a page the browser brings back from its cache starts afresh.
+  win.addEventListener("pageshow", (e) => {
+    if (e.persisted) win.location.reload();
+  });
   return {
     get href() {
       return win.location.href;

@@ -69,3 +69,16 @@ export function actionSheet(
   });
   return sheet;
 }
+
+/** A sheet of one red item that confirms a step, above "取消". */
+export function confirmSheet(
+  doc: Document,
+  o: { id: string; label: string; confirm: string; onConfirm: (sheet: ActionSheet) => void },
+): ActionSheet {
+  const sheet: ActionSheet = actionSheet(doc, {
+    id: o.id,
+    label: o.label,
+    items: [{ label: o.confirm, danger: true, onTap: () => o.onConfirm(sheet) }],
+  });
+  return sheet;
+}

@@ -26,8 +26,6 @@ export const infoorg = page({
   title: "机构资料管理",
   bodyClass: "io",
 });
-// The institution's album, opened from its profile.
-export const albumadmorg = later("web/org/albumadmorg");
 export const authorg = page<AuthConfig>({
   ...auth,
   path: "web/org/authorg",

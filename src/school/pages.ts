@@ -1,9 +1,51 @@
 // School administration.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
 import type { StructureEditConfig } from "./structureedit/structureedit";
 import type { StructureListConfig } from "./structurelist/structurelist";
+import type { NoticeListConfig } from "./noticelist/noticelist";
 import type { TeacherListsConfig } from "./teacherlists/teacherlists";
-export const publicmngTeacher = later("web/school/publicmngTeacher", { session: false });
+
+// The notice hub of the dean's office and the teachers, and its three lists.
+export const publicmngTeacher = page({
+  path: "web/school/publicmngTeacher",
+  title: "公告管理",
+  screen: "school/noticehub/noticehub",
+  bar: { home: true },
+  shell: { session: false },
+});
+const noticeList = (path: string, title: string, noticetype: NoticeListConfig["noticetype"]) =>
+  page<NoticeListConfig>({
+    path,
+    title,
+    screen: "school/noticelist/noticelist",
+    config: { noticetype, template: "indexschooltemplateshowNotice.txt" },
+    files: { "indexschooltemplateshowNotice.txt": "school/noticelist/row.txt" },
+  });
+export const lessionmngGonggao = noticeList("web/school/lessionmngGonggao", "公告管理", 1);
+export const lessionmngTeacher = noticeList("web/school/lessionmngTeacher", "课程管理", 2);
+export const lessionmngNotice = noticeList("web/school/lessionmngNotice", "通知管理", 3);
+export const noticeEditTeacher = page({
+  path: "web/school/noticeEditTeacher",
+  title: "信息录入/修改",
+  screen: "school/noticeedit/noticeedit",
+  firstPaint: "markup",
+});
+export const schoolactionmore = page({
+  path: "web/school/schoolactionmore",
+  title: "学校动态",
+  screen: "school/actionfeed/actionfeed",
+  bar: { home: true },
+  files: { "indexschooltemplatedynamic.txt": "homes/school/dynamic.txt" },
+});
+/** One notice; guests read it too, from the followed-schools feed and the public pages. */
+export const showSchoolNotice = page({
+  path: "web/school/showSchoolNotice",
+  title: "最新动态",
+  screen: "school/noticeview/noticeview",
+  bar: { home: true },
+  shell: { session: false },
+});
+
 // The two teacher lists run the session check at each load of the list, not on opening.
 export const teacherreviewSchool = page<TeacherListsConfig>({
   path: "web/school/teacherreviewSchool",
@@ -32,10 +74,6 @@ export const regTeacher = page({
   bar: { home: true },
   firstPaint: "markup",
 });
-export const lessionmngTeacher = later("web/school/lessionmngTeacher");
-export const lessionmngNotice = later("web/school/lessionmngNotice");
-export const schoolactionmore = later("web/school/schoolactionmore");
-export const showSchoolNotice = later("web/school/showSchoolNotice");
 export const teachersVerifySchool = page({
   path: "web/school/teachersVerifySchool",
   title: "教师详情",
@@ -110,6 +148,3 @@ export const addressmgnAdd = page({
 export const grademgnAdd = structureEdit("web/school/grademgnAdd", "新增年级", "grade");
 export const gradeclassmgnAdd = structureEdit("web/school/gradeclassmgnAdd", "新增班级", "gradeclass");
 export const subjectmgnAdd = structureEdit("web/school/subjectmgnAdd", "新增科目", "subject");
-// The school's and its teachers' showcase pages.
-export const albumadmSchool = later("web/school/albumadmSchool");
-export const albumadmTeacher = later("web/school/albumadmTeacher");

@@ -6,8 +6,8 @@ import type { Endpoint, FieldOf } from "../api/endpoint";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
 import { PagedList, type PagedListOptions } from "../common/list";
-import { asJson, word } from "../common/request";
-import type { Values } from "../common/template";
+import { asJson, word, type FieldValue, type Reply } from "../common/request";
+import type { TemplateSource, Values } from "../common/template";
 import { actions, els, isTransportFailure, need, submitOnce } from "../common/wiring";
 import { actionSheet } from "../platform/sheet";
 import { recordOf } from "./records";
@@ -78,16 +78,115 @@ export interface OwnRecordListConfig<S extends Endpoint> {
 /** One line: CR LF pairs first, then the remaining LFs. */
 export const oneLine = (v: string, by: string): string => v.replace(/\r\n/g, by).replace(/\n/g, by);
 
+/** How a row's delete goes: the control that asks it, the request, and whether its reply is read. */
+export interface RowDelete {
+  /** The row control's element name; "a_dellink" unless the list names its own. */
+  control?: string;
+  /** The id the control carries; its `data-id` unless the list says otherwise. */
+  idOf?: (el: HTMLElement) => string;
+  send: (id: string) => Promise<Reply>;
+  /**
+   * The reply is read: "yes" closes the sheet and reloads, any other reply shows
+   * this text and keeps list and sheet as they are. Without it the reply is not
+   * read: the sheet closes at once and the list reloads whatever came.
+   */
+  refused?: string;
+}
+
+export interface OwnRowsConfig {
+  list: Endpoint;
+  pageSize: number;
+  values: (row: unknown) => Values;
+  /** The hidden element `tpl_list` unless the list names a file beside the page. */
+  template?: TemplateSource;
+  /** The list's own form fields, after the paging. */
+  fields?: () => Record<string, FieldValue>;
+  /** Text of a first page that cannot be shown, where the screen has its own. */
+  firstUnreadableText?: string;
+  /** Pages go with whatever session is stored: the page's own session check turns a guest away. */
+  anySession?: true;
+  /** Further row controls (an edit on a page of its own). */
+  links?: { name: string; onTap: (el: HTMLElement) => void }[];
+  remove: RowDelete;
+}
+
+export interface OwnRows {
+  list: PagedList<unknown>;
+  /** Loads the first page again, replacing the list. */
+  readonly reload: () => void;
+}
+
+/** The member's rows a page at a time with the delete sheet; no editor. */
+export function ownRows(page: Page, c: OwnRowsConfig): OwnRows {
+  const { p, util } = page;
+  const doc = p.doc;
+  let delId = "";
+  const list = new PagedList<unknown>(page, {
+    ...RECORD_PAGING,
+    container: need(doc, "div_list"),
+    endpoint: c.list,
+    pageSize: c.pageSize,
+    template: c.template ?? { element: "tpl_list" },
+    values: (row) => c.values(row),
+    ...(c.fields ? { fields: c.fields } : {}),
+    guard: c.anySession ? () => true : () => util.member(),
+    ...(c.firstUnreadableText ? { firstUnreadableText: c.firstUnreadableText } : {}),
+    links: [
+      {
+        name: c.remove.control ?? "a_dellink",
+        onTap: (el) => {
+          delId = c.remove.idOf ? c.remove.idOf(el) : (el.dataset.id ?? "");
+          sheet.open();
+        },
+      },
+      ...(c.links ?? []),
+    ],
+  });
+  const reload = (): void => void list.refresh();
+
+  const sheet = actionSheet(doc, {
+    id: "sheet_delete",
+    label: "删除",
+    items: [{ label: "删除", danger: true, onTap: () => doDel() }],
+  });
+  const { refused } = c.remove;
+  // Unread, only no reply at all is told; read, the refusal text stands for an error page too.
+  const removing = submitOnce(
+    page,
+    sheet.items[0]!,
+    refused === undefined ? { onFail: (e) => !isTransportFailure(e) } : { failure: { text: refused, icon: "error" } },
+  );
+  const doDel = (): void => {
+    if (removing.busy) return;
+    if (refused === undefined) sheet.close();
+    if (!util.member()) return;
+    const id = delId;
+    if (refused === undefined) {
+      removing.run(() => c.remove.send(id).finally(reload));
+      return;
+    }
+    removing.run(() =>
+      c.remove.send(id).then((r) => {
+        if (word(r) !== "yes") return false;
+        sheet.close();
+        reload();
+        return true;
+      }),
+    );
+  };
+  reload();
+  return { list, reload };
+}
+
 export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListConfig<S>): PagedList<unknown> {
   const { p, api, util } = page;
   const doc = p.doc;
-  const ui = els(doc, { list: "div_list", mask: "popover", title: "editor_title", add: "add_div" });
+  const ui = els(doc, { mask: "popover", title: "editor_title", add: "add_div" });
   const confirm = need<HTMLButtonElement>(doc, "add");
   const update = c.edit ? need<HTMLButtonElement>(doc, "update") : null;
   const editSection = c.edit ? need(doc, "edit_div") : null;
   const input = (id: string): HTMLInputElement | HTMLTextAreaElement =>
     need<HTMLInputElement | HTMLTextAreaElement>(doc, id);
-  let delId = "";
   let editId = "";
 
   const editor = {
@@ -127,27 +226,14 @@ export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListCo
   // The latest edit tapped wins: a slow earlier reply opens nothing.
   let edits = 0;
 
-  const list = new PagedList<unknown>(page, {
-    ...RECORD_PAGING,
-    container: ui.list,
-    endpoint: c.list,
+  const { list, reload } = ownRows(page, {
+    list: c.list,
     pageSize: c.pageSize,
-    template: { element: "tpl_list" },
-    values: (row) => c.values(row),
-    guard: () => util.member(),
+    values: c.values,
     ...(c.firstUnreadableText ? { firstUnreadableText: c.firstUnreadableText } : {}),
-    links: [
-      {
-        name: "a_dellink",
-        onTap: (el) => {
-          delId = el.dataset.id ?? "";
-          sheet.open();
-        },
-      },
-      ...(c.edit ? [{ name: "a_editlink", onTap: (el: HTMLElement) => openEdit(el.dataset.id ?? "") }] : []),
-    ],
+    links: c.edit ? [{ name: "a_editlink", onTap: (el: HTMLElement) => openEdit(el.dataset.id ?? "") }] : [],
+    remove: { send: (id) => api.request(c.remove, { fields: [["pkid", id]] }) },
   });
-  const reload = (): void => void list.refresh();
 
   const saving = submitOnce(page, update ? [confirm, update] : confirm, {
     failure: { text: RECORD_TEXTS.saveFailed, icon: "error" },
@@ -178,27 +264,6 @@ export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListCo
     );
   };
 
-  const sheet = actionSheet(doc, {
-    id: "sheet_delete",
-    label: "删除",
-    items: [
-      {
-        label: "删除",
-        danger: true,
-        onTap: () => {
-          sheet.close();
-          doDel();
-        },
-      },
-    ],
-  });
-  // The reply is not read: the reload shows whether the row is gone. Only no reply at all is told.
-  const removing = submitOnce(page, sheet.items[0]!, { onFail: (e) => !isTransportFailure(e) });
-  const doDel = (): void => {
-    if (!util.member()) return;
-    removing.run(() => api.request(c.remove, { fields: [["pkid", delId]] }).finally(reload));
-  };
-
   actions(page, doc, {
     add: () => {
       edits++; // an edit still loading opens nothing over the add
@@ -213,6 +278,5 @@ export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListCo
   page.scope.listen(ui.mask, "click", (e) => {
     if (e.target === ui.mask) editor.close();
   });
-  reload();
   return list;
 }

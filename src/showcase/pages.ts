@@ -1,9 +1,10 @@
-// Showcase content: success stories, tags and past experiences, kept by their
+// Showcase content: albums, success stories, tags and past experiences, kept by their
 // members and shown read-only to others.
 import { page } from "../pages/page";
 import type { SuccessConfig } from "./success/success";
 import type { TagsConfig } from "./tags/tags";
 import type { ShowcaseListConfig } from "./showcaselist/showcaselist";
+import type { AlbumConfig } from "./albumadm/albumadm";
 
 const success = {
   title: "成功分享管理",
@@ -80,3 +81,18 @@ export const experiencelisttutor = page<ShowcaseListConfig>({
   vars: { experience: true },
   bar: { home: true },
 });
+
+// The album of each member; the school's teachers keep theirs under the school's module and template.
+const album = (path: string, member: AlbumConfig["member"], template: string) =>
+  page<AlbumConfig>({
+    path,
+    title: "相册管理",
+    screen: "showcase/albumadm/albumadm",
+    config: { member, template },
+    files: { [template]: "showcase/albumadm/cell.txt" },
+  });
+
+export const albumadmtutor = album("web/tutor/albumadmtutor", "tutor", "albumadmtutorimgtpl.txt");
+export const albumadmorg = album("web/org/albumadmorg", "org", "albumadmorgimgtpl.txt");
+export const albumadmSchool = album("web/school/albumadmSchool", "school", "albumadmschoolimgtpl.txt");
+export const albumadmTeacher = album("web/school/albumadmTeacher", "school", "albumadmschoolimgtpl.txt");

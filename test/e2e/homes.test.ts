@@ -158,7 +158,9 @@ describe("every user type's home", () => {
     await blankLaterPages(page);
     const evil = '<img src=x onerror="document.title=1"><b>加粗</b>';
     server.state.community.announcements.unshift({ pkid: 9999, title: evil, content: "", ivtime: 1767225600 });
-    server.state.school.notices.unshift({ pkid: 7999, schoolId: 7001, type: 1, title: evil, time: 1767225600 });
+    const notice = { pkid: 7999, schoolId: 4001, type: 1, title: evil, time: 1767225600 } as const;
+    server.state.school.notices.unshift(notice);
+    server.state.school.record(notice, "published", notice.time);
     try {
       await logIn(j, ACCOUNTS[4]!);
       await expect.poll(() => texts(page, "#notice_div .row-text")).toContain(`${evil}2026-01-01`);
@@ -169,6 +171,7 @@ describe("every user type's home", () => {
     } finally {
       server.state.community.announcements.shift();
       server.state.school.notices.shift();
+      server.state.school.actions.shift();
     }
   });
 });

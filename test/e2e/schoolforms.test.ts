@@ -14,7 +14,7 @@ describe("the school's own forms and the followed schools", () => {
     await page.tap("#btn_save");
     await expect.poll(() => toast(page).textContent()).toBe("保存成功");
     await page.waitForURL(/\/web\/school\/guideSchool\.html/);
-    expect(j.server.state.school.schools.get(7001)!.schoolcontent).toBe("百年名校，厚德博学。");
+    expect(j.server.state.school.schools.get(4001)!.schoolcontent).toBe("百年名校，厚德博学。");
 
     await page.goto(j.url("web/school/authSchool.html"));
     await expect.poll(() => page.inputValue("#schoolname")).toBe("珠海市第一中学");

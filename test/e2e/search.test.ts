@@ -108,7 +108,7 @@ describe("searching", () => {
     await page.screenshot({ path: "test-results/searchschoolfocus-sheet.png" });
     await page.tap("#btn_focus");
     await expect.poll(() => row.allTextContents()).toEqual(["珠海市实验中学(已关注)"]);
-    expect([...server.state.search.followed(1001)].sort()).toEqual([601, 603]);
+    expect([...server.state.search.followed(1001)].sort((a, b) => a - b)).toEqual([603, 4001]);
     await row.tap();
     await page.tap("#btn_focus");
     await expect.poll(() => page.locator(".n-toast-text").textContent()).toBe("已经关注了该学校");

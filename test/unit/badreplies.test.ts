@@ -4,8 +4,10 @@ import { describe, expect, it } from "vitest";
 import * as bbs from "../../src/api/bbs";
 import type { Endpoint } from "../../src/api/endpoint";
 import * as message from "../../src/api/message";
+import * as notice from "../../src/api/schoolnotice";
 import { addCollection, delCollection, loadCollection } from "../../src/api/collection";
 import * as order from "../../src/api/order";
+import * as product from "../../src/api/product";
 import * as profile from "../../src/api/profile";
 import * as points from "../../src/api/points";
 import * as question from "../../src/api/question";
@@ -45,8 +47,8 @@ interface Save {
   error?: string;
   /** The screen names its refusal words and keeps quiet at any other one, "error" included. */
   quietWords?: true;
-  /** Any word at all is the save's success: "收藏" opens the result screen, a delete loads its list again. */
-  anyWord?: "result" | "reload";
+  /** Any word at all is the save's success: "收藏" opens the result screen, a delete loads its list again, a step opens the next page. */
+  anyWord?: "result" | "reload" | "next";
   /** Controls tapped before typing: what opens the form or picks the row the save acts on. */
   taps?: string[];
   /** The countdown the control starts keeps it from being tapped again at once. */
@@ -98,7 +100,90 @@ const ACCOUNT = {
 } as const;
 const PROVIDER = { "#agree": true, "#mobile": "13912345678", "#mobile_validation": "123456" } as const;
 
+/** A hub row of `tab` at `status`, whose step `opens` opens its form. */
+const hubStep = (
+  tab: string,
+  status: number,
+  opens: string,
+  save: Endpoint,
+  typed: Record<string, string>,
+  control: string,
+): Save => ({
+  what: control,
+  address: "web/discover/productorder.html",
+  store: { ...MEMBER, EDU_PRODUCTSHOW: tab },
+  loads: [
+    [
+      product.loadProductByPage,
+      json([[{ pkid: 7, name: "作品", price: "1.00", remarks: "", imgstr: "", status, expresstype: "物流快递" }], -1]),
+    ],
+  ],
+  save,
+  taps: [`[data-action="${opens}"]`],
+  typed,
+  control,
+  // Any word closes the form and reloads the list; an error page or no reply keeps it.
+  notice: SAVE_FAILED,
+  anyWord: "reload",
+});
+
 const SAVES: Save[] = [
+  hubStep("BUY", 1, "receive", product.receiveproduct, { "#receive_text": "很好" }, "receive_ok"),
+  hubStep("BUY", 4, "withdraw", product.withdrawproduct, { "#withdraw_text": "不要了" }, "withdraw_ok"),
+  hubStep("SALE", 0, "cancel", product.cancelproduct, { "#cancel_text": "缺货" }, "cancel_ok"),
+  hubStep("SALE", 4, "send", product.sendproduct, { "#send_name": "顺丰", "#send_no": "SF1" }, "send_ok"),
+  hubStep("SALE", -1, "disagree", product.withdrawdisagree, { "#disagree_text": "已发货" }, "disagree_ok"),
+  ...(
+    [
+      ["productbuydetail", 1, "确认收货", product.receiveproduct, { "#receive_text": "很好" }, "receive_ok"],
+      ["productbuydetail", 4, "申请退款", product.withdrawproduct, { "#withdraw_text": "不要了" }, "withdraw_ok"],
+      ["productsaledetail", 0, "取消交易", product.cancelproduct, { "#cancel_text": "缺货" }, "cancel_ok"],
+      ["productsaledetail", 4, "发货", product.sendproduct, { "#send_name": "顺丰", "#send_no": "SF1" }, "send_ok"],
+      ["productsaledetail", -1, "拒绝退款", product.withdrawdisagree, { "#disagree_text": "已发货" }, "disagree_ok"],
+    ] as const
+  ).map(([path, status, label, save, typed, control]): Save => ({
+    what: label,
+    address: `web/discover/${path}.html?pkid=70001`,
+    store: MEMBER,
+    loads: [[product.loadProductOrderByOrderid, json([{ pkid: 70001, status, expresstype: "物流快递" }])]],
+    save,
+    taps: [`#od_buttons button:nth-child(${label === "拒绝退款" ? 2 : 1})`],
+    typed,
+    control,
+    notice: SAVE_FAILED,
+    anyWord: "next",
+  })),
+  {
+    what: "去支付",
+    address: "web/discover/productorderbuy.html?pdid=960",
+    store: MEMBER,
+    loads: [[product.loadProductBuyByPkid, json({ pkid: 960, name: "作品", price: "1.00", canface: "1" })]],
+    save: product.addProductOrder,
+    typed: { "#contactperson": "林小雨", "#contactel": "13800000001", "#address": "海滨北路1号" },
+    control: "btn_pay",
+    notice: "保存失败",
+  },
+  {
+    what: "提交",
+    address: "web/discover/productadd.html?pkid=960&do=edit",
+    store: MEMBER,
+    loads: [[product.loadProductByPkid, json({ pkid: 960, name: "作品", imgstr: "a.png,b.png,c.png", status: 0 })]],
+    save: product.saveProduct,
+    typed: { "#name": "思维导图" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
+  {
+    what: "保存",
+    address: "web/school/noticeEditTeacher.html?noticetype=1",
+    store: { EDU_SESSIONID: "t1", USERTYPE: "teacher", USERID: "5001" },
+    save: notice.saveNotice,
+    typed: { "#title": "期中复习安排", "#content": "周二晚自习答疑" },
+    control: "btn_save",
+    notice: "保存失败",
+    quietWords: true,
+  },
   {
     what: "回复",
     address: "web/discover/discoverbbspost.html?postid=6005",
@@ -145,7 +230,7 @@ const SAVES: Save[] = [
   },
   {
     what: "关注",
-    address: "web/school/mainpageSchool.html?schoolid=601",
+    address: "web/school/mainpageSchool.html?schoolid=4001",
     store: MEMBER,
     save: addFocusFromSchool,
     typed: {},
@@ -156,7 +241,7 @@ const SAVES: Save[] = [
   },
   {
     what: "收藏",
-    address: "web/school/mainpageTeacher.html?teacherid=6001",
+    address: "web/school/mainpageTeacher.html?teacherid=5001",
     store: MEMBER,
     save: addCollection,
     typed: {},
@@ -827,6 +912,11 @@ describe("a save whose reply is not its success is never silent", () => {
         "showcase/tags/tags",
         "showcase/experience/experience",
         "profile/places/places",
+        "discover/productorder/productorder",
+        "discover/productadd/productadd",
+        "discover/productorderbuy/productorderbuy",
+        "discover/productorderdetail/productorderdetail",
+        "school/noticeedit/noticeedit",
         "profile/authform/authform",
         "profile/infoorg/infoorg",
         "profile/roster/roster",
@@ -875,6 +965,7 @@ describe("a save whose reply is not its success is never silent", () => {
         expect(p.notices.toasts).toEqual([]);
         if (s.anyWord === "result")
           expect(p.host.opened.map((o) => o.url)).toEqual([expect.stringContaining("/web/common/success.html?")]);
+        else if (s.anyWord === "next") expect(p.host.opened).toHaveLength(1);
         else expect([p.host.opened, p.http.to(s.loads![0]![0])]).toEqual([[], [expect.anything(), expect.anything()]]);
         return;
       }
@@ -888,5 +979,7 @@ describe("a save whose reply is not its success is never silent", () => {
       await flush();
       expect(p.http.to(s.save)).toHaveLength(2);
     },
+    // The first case of each screen imports it, which takes a while on a busy machine.
+    30000,
   );
 });

@@ -47,11 +47,11 @@ describe("favourites on the development server", () => {
   it("adds once per thing, for the session's own user, and refuses a table of another type", async () => {
     const tutor = state.createSession(2001);
     const add = (fields: Record<string, string>) => call("addCollection", tutor, fields);
-    expect(await add({ linkpkid: "7001", collectype: "SCHOOL", tablename: "school" })).toBe("yes");
-    expect(await add({ linkpkid: "7001", collectype: "SCHOOL", tablename: "school" })).toBe("yes");
+    expect(await add({ linkpkid: "4001", collectype: "SCHOOL", tablename: "school" })).toBe("yes");
+    expect(await add({ linkpkid: "4001", collectype: "SCHOOL", tablename: "school" })).toBe("yes");
     const [rows] = await page(tutor, "SCHOOL");
-    expect(rows.map((r) => [r.linkid, r.loginType])).toEqual([["7001", "tutor"]]);
-    expect(await add({ linkpkid: "6001", collectype: "TUTOR", tablename: "teacherinfo" })).toBe("error");
+    expect(rows.map((r) => [r.linkid, r.loginType])).toEqual([["4001", "tutor"]]);
+    expect(await add({ linkpkid: "5001", collectype: "TUTOR", tablename: "teacherinfo" })).toBe("error");
     expect(await call("addCollection", "", { linkpkid: "1", collectype: "TUTOR", tablename: "tutor" })).toBe(
       "notlogin",
     );

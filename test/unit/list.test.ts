@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { runPage } from "../kit";
 import { endpoint, jsonOf } from "../../src/api/endpoint";
 import { PagedList, type PagedListOptions } from "../../src/common/list";
-import { fillTemplate, picture, pictureOrDefault, uploadUrl } from "../../src/common/template";
+import { showRows } from "../../src/common/rows";
+import { fillTemplate, picture, pictureOrDefault, uploadUrl, wireByName } from "../../src/common/template";
 import { fakePlatform, json, text, brokenJson, type Scripted } from "../../src/platform/fakes";
 import type { HttpResponse } from "../../src/platform/http";
 import { flush } from "../kit";
@@ -192,6 +193,57 @@ describe("a paged list", () => {
     const get = t.p.http.sent.find((r) => r.method === "GET")!;
     expect(get.url).toBe("http://app.test/www/web/x/tpl_row.txt");
     expect(t.lines()[0]).toBe("课程0");
+  });
+});
+
+describe("a list's taps live as long as its page", () => {
+  it("a left page's footer asks for nothing and its rows open nothing", async () => {
+    const t = setup([json([rows(0, 2), 2])]);
+    await t.list.refresh();
+    t.p.host.leave();
+    t.footer()!.click();
+    document.querySelector<HTMLElement>('[pkid="1"]')!.click();
+    await flush();
+    expect([t.p.http.to(PAGE).length, t.tapped, t.lines().at(-1)]).toEqual([1, [], "显示更多"]);
+  });
+
+  it("a whole list drawn again wires each row once, and not after its page is left", async () => {
+    const t = setup([json([{ pkid: 1, name: "课程1" }, "odd"]), json([{ pkid: 2, name: "课程2" }])]);
+    const page = runPage(t.p);
+    const box = document.getElementById("box")!;
+    const tapped: string[] = [];
+    const draw = (): Promise<void> =>
+      showRows(page, {
+        container: box,
+        endpoint: PAGE,
+        template: { element: "tpl" },
+        values: (r) => ({ pkid: r.pkid, name: r.name ?? "" }),
+        links: [{ name: "rowlink", onTap: (el) => tapped.push(el.getAttribute("pkid")!) }],
+      });
+    await draw();
+    // A row that is no record is drawn as an empty one.
+    expect(t.lines()).toEqual(["课程1", ""]);
+    box.querySelector<HTMLElement>('[pkid="1"]')!.click();
+    await draw();
+    box.querySelector<HTMLElement>('[pkid="2"]')!.click();
+    expect(tapped).toEqual(["1", "2"]);
+    t.p.host.leave();
+    box.querySelector<HTMLElement>('[pkid="2"]')!.click();
+    expect(tapped).toEqual(["1", "2"]);
+  });
+
+  it("named controls wired without the page are the shown page's, and end with it", () => {
+    const t = setup([]);
+    const box = document.getElementById("box")!;
+    box.innerHTML = '<a name="rowlink" pkid="7">课程7</a>';
+    const tapped: string[] = [];
+    wireByName(box, "rowlink", (el) => tapped.push(el.getAttribute("pkid")!));
+    wireByName(box, "rowlink", (el) => tapped.push(`again ${el.getAttribute("pkid")!}`));
+    const row = box.querySelector<HTMLElement>('[pkid="7"]')!;
+    row.click();
+    t.p.host.leave();
+    row.click();
+    expect(tapped).toEqual(["7"]);
   });
 });
 

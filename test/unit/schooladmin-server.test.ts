@@ -209,13 +209,13 @@ describe("teacher accounts", () => {
     expect(await roster({})).toEqual(all);
     expect(await roster({ grade: "高一", classes: "全级", subject: "数学" })).toEqual(["陈静"]);
     expect(await roster({ grade: "全校", classes: "4班", subject: "全科目" })).toEqual(["赵军"]);
-    expect(await post("School/RegTeacher/refusalReg", [as(dean), ["teacherid", "6001"]])).toBe("no");
+    expect(await post("School/RegTeacher/refusalReg", [as(dean), ["teacherid", "5001"]])).toBe("no");
     expect(await post("School/RegTeacher/refusalReg", [as(dean), ["teacherid", "6011"]])).toBe("yes");
     expect(await post("School/RegTeacher/findTeacherinfoBykey", [["teacherid", "6011"]])).toEqual([]);
     expect(await post("School/RegTeacher/deleteTeacher", [as(dean), ["deleteid", "6012"]])).toBe("no");
     expect(String(await login("teacher01", "class2027"))).toMatch(/^yes/);
-    expect(await post("School/RegTeacher/deleteTeacher", [as(student), ["deleteid", "6001"]])).toBe("no");
-    expect(await post("School/RegTeacher/deleteTeacher", [as(dean), ["deleteid", "6001"]])).toBe("yes");
+    expect(await post("School/RegTeacher/deleteTeacher", [as(student), ["deleteid", "5001"]])).toBe("no");
+    expect(await post("School/RegTeacher/deleteTeacher", [as(dean), ["deleteid", "5001"]])).toBe("yes");
     expect(await login("teacher01", "class2027")).toBe("notcreate");
     expect(server.state.sessionUser(teacher)).toBeUndefined();
     expect(names(await post("School/RegTeacher/findIsNotActiveTea", [as(dean)]))).toEqual(["郭强", "林晓"]);

@@ -27,7 +27,7 @@ async function post(path: string, sid: string, form: Record<string, string> = {}
   const body = await r.text();
   return r.headers.get("content-type")?.includes("json") ? JSON.parse(body) : body;
 }
-const pic = "head/school7001.svg";
+const pic = "head/school4001.svg";
 const AUTH = {
   schoolname: "珠海一中",
   schooltype: "中专、技校",
@@ -45,12 +45,12 @@ const AUTH = {
 describe("school verification and credentials", () => {
   it("a submission under review answers check; once free it is taken and names the school; an approved one answers status", async () => {
     expect(await post("School/InfoSchool/saveAuthSchool", dean, AUTH)).toBe("check");
-    delete server.state.school.schools.get(7001)!.auth;
+    delete server.state.school.schools.get(4001)!.auth;
     expect(await post("School/InfoSchool/saveAuthSchool", dean, { ...AUTH, faren: "not/mine.png" })).toBe("error");
     expect(await post("School/InfoSchool/saveAuthSchool", dean, AUTH)).toBe("yes");
     const profile = (await post("School/InfoSchool/findInfoSchoolBykey", dean)) as { 0: Record<string, unknown> };
-    expect(profile[0]).toMatchObject({ schoolname: "珠海一中", headicon: pic, schoolid: 601 });
-    server.state.school.approve(7001, "auth");
+    expect(profile[0]).toMatchObject({ schoolname: "珠海一中", headicon: pic, schoolid: 4001 });
+    server.state.school.approve(4001, "auth");
     expect(((await post("School/InfoSchool/findAuthSchool", dean)) as { 0: { state: string } })[0].state).toBe("1");
     expect(await post("School/InfoSchool/saveAuthSchool", dean, AUTH)).toBe("status");
   });
@@ -74,7 +74,7 @@ describe("school verification and credentials", () => {
 
 describe("school profile", () => {
   it("a save without background keeps the stored one; a background must be a stored picture", async () => {
-    server.state.school.schools.get(7001)!.background = pic;
+    server.state.school.schools.get(4001)!.background = pic;
     expect(await post("School/InfoSchool/saveInfoSchool", dean, { address: "新地址", schoolcontext: "新介绍" })).toBe(
       "yes",
     );
@@ -111,14 +111,14 @@ describe("the teacher's profile", () => {
 describe("followed schools", () => {
   it("student01 follows the demo school: its notices under 我的关注, the others' under 其他学校, by type text", async () => {
     expect(await post("Discover/SchoolFocus/loadSchool", student)).toEqual([
-      { school: "珠海市第一中学", schoolid: 601 },
+      { school: "珠海市第一中学", schoolid: 4001 },
     ]);
     const mine = (await post("Discover/SchoolFocus/loadFocusByFilterPage", student, {
       startindex: "0",
       pagesize: "10",
       order: "我的关注",
       type: "全部",
-      schoolid: "601",
+      schoolid: "4001",
     })) as [Record<string, unknown>[], number];
     expect(mine[0].every((n) => n.schoolname === "珠海市第一中学")).toBe(true);
     // The demo school has 13 notices: the first page holds ten.
@@ -131,7 +131,7 @@ describe("followed schools", () => {
       schoolid: "",
     })) as [Record<string, unknown>[], number];
     expect(others[0].map((n) => [n.schoolname, n.noticetype])).toEqual([["珠海市第二中学", 2]]);
-    expect(await post("Discover/SchoolFocus/cancelfocus", student, { schoolid: "601" })).toBe("yes");
+    expect(await post("Discover/SchoolFocus/cancelfocus", student, { schoolid: "4001" })).toBe("yes");
     expect(await post("Discover/SchoolFocus/loadSchool", student)).toEqual([]);
     expect(await post("Discover/SchoolFocus/loadFocusByFilterPage", "none", {})).toBe("notlogin");
   });

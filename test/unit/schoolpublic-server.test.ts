@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { allEndpoints } from "../../server/app";
 import { Endpoints } from "../../server/endpoints";
 import { schoolPublicEndpoints } from "../../server/endpoints/schoolpublic";
 import { seed } from "../../server/seed";
@@ -29,14 +30,16 @@ describe("the school's public page on the development server", () => {
   it("reads the school by its public id or by the dean's session, approvals as 0", async () => {
     const info = (key: string) =>
       call("School/InfoSchool/findInfoSchoolById", "", {}, { sessionid: key }) as Promise<Row>;
-    const byId = await info("601");
-    // The searches name it by its public id, its own menus by its record; its office's account names it too.
-    for (const key of [dean, "7001", "4001"]) expect(await info(key)).toEqual(byId);
-    expect(byId[0]).toMatchObject({ schoolname: "珠海市第一中学", schoolid: 601, teachercount: 12 });
+    // The demo school goes by its office's account id as record, in the directory and on its page.
+    const byId = await info("4001");
+    expect(await info(dean)).toEqual(byId);
+    expect(byId[0]).toMatchObject({ schoolname: "珠海市第一中学", schoolid: 4001, teachercount: 12 });
     expect(byId).toMatchObject({ noticecount: 13, schoolstate: "2", ahtustate: "" });
-    state.school.approve(7001, "auth");
-    expect(await info("601")).toMatchObject({ schoolstate: "0" });
+    state.school.approve(4001, "auth");
+    expect(await info("4001")).toMatchObject({ schoolstate: "0" });
+    // A school without an account: its record and its directory id both name it.
     expect((await info("602")).ahtustate).toBe("0");
+    expect(await info("7002")).toEqual(await info("602"));
     // A directory school without an account still has its page; an unknown key has none.
     expect(((await info("603"))[0] as Row).schoolname).toBe("珠海市实验中学");
     expect(await info("999")).toEqual({});
@@ -45,10 +48,10 @@ describe("the school's public page on the development server", () => {
 
   it("gives 28 of the 30 photos, every teacher and the activity ten at a time", async () => {
     const [photos, next] = (await call("School/Schooladmin/loadAlbumByUseridLimitByid", "", page, {
-      sessionid: "601",
+      sessionid: "4001",
     })) as [Row[], number];
     expect([photos.length, next]).toEqual([28, 28]);
-    const teachers = (await call("School/RegTeacher/findActiveTeacherByid", "", {}, { sessionid: "601" })) as Row[];
+    const teachers = (await call("School/RegTeacher/findActiveTeacherByid", "", {}, { sessionid: "4001" })) as Row[];
     expect(teachers).toHaveLength(12);
     expect(teachers.find((t) => t.sex === "保密" && t.herdpic === "")).toBeDefined();
     expect(teachers.some((t) => Array.from(String(t.content)).length === 51)).toBe(true);
@@ -58,7 +61,7 @@ describe("the school's public page on the development server", () => {
         "",
         { startindex: start, pagesize: "10" },
         {
-          userid: "601",
+          userid: "4001",
         },
       )) as [Row[], number];
     expect((await lines("0"))[1]).toBe(10);
@@ -80,7 +83,7 @@ describe("the school's public page on the development server", () => {
     expect(await follow(student)).toBe("exist");
     expect(await check(student)).toBe("exist");
     expect(state.search.followed(1001).has(602)).toBe(true);
-    expect(await follow(dean, "601")).toBe("self");
+    expect(await follow(dean, "4001")).toBe("self");
     expect(await follow("")).toBe("notlogin");
     expect(await follow(student, "x")).toBe("error");
   });
@@ -88,24 +91,25 @@ describe("the school's public page on the development server", () => {
 
 describe("the school teacher's public page on the development server", () => {
   it("reads the teacher by its id or its session: record, experiences, photos, notices and courses", async () => {
-    const rec = (await call("School/TeacherInfo/findInfoSchoolBypkid", "", {}, { sessionid: "6001" })) as Row;
-    expect(rec).toMatchObject({ pkid: 6001, realname: "陈静", schoolid: "珠海市第一中学" });
+    // 陈静's record goes by teacher01's account id.
+    const rec = (await call("School/TeacherInfo/findInfoSchoolBypkid", "", {}, { sessionid: "5001" })) as Row;
+    expect(rec).toMatchObject({ pkid: 5001, realname: "陈静", schoolid: "珠海市第一中学", schoolpkid: 4001 });
     expect(await call("School/TeacherInfo/findInfoSchoolBypkid", "", {}, { sessionid: teacher })).toEqual(rec);
     // A teacher still waiting for the school's approval has no page.
     expect(await call("School/TeacherInfo/findInfoSchoolBypkid", "", {}, { sessionid: "6011" })).toEqual({});
-    const exp = (await call("School/TeacherInfo/findExpBykey", "", {}, { sessionid: "6001" })) as Row[];
+    const exp = (await call("School/TeacherInfo/findExpBykey", "", {}, { sessionid: "5001" })) as Row[];
     expect(exp).toHaveLength(3);
     expect(exp[0]).toEqual({ fromdate: "201909", todate: "202606", remarks: "珠海市第一中学高一数学教师。" });
-    expect(await call("School/TeacherInfo/findExpBykey", "", {}, { sessionid: "5001" })).toEqual(exp);
+    expect(await call("School/TeacherInfo/findExpBykey", "", {}, { sessionid: teacher })).toEqual(exp);
     for (const name of ["loadAlbumByUseridLimitBykey", "loadAlbumByUseridPageBypkid"]) {
-      const [rows, next] = (await call(`School/Schooladmin/${name}`, "", page, { sessionid: "6001" })) as [
+      const [rows, next] = (await call(`School/Schooladmin/${name}`, "", page, { sessionid: "5001" })) as [
         Row[],
         number,
       ];
       expect([rows.length, next]).toEqual([28, 28]);
     }
-    const notices = (await call("School/Notice/findTeacherNoticeBypkid", "", {}, { sessionid: "6001" })) as Row[];
-    const courses = (await call("School/Notice/findlessionmngTeacherBypkid", "", {}, { sessionid: "6001" })) as Row[];
+    const notices = (await call("School/Notice/findTeacherNoticeBypkid", "", {}, { sessionid: "5001" })) as Row[];
+    const courses = (await call("School/Notice/findlessionmngTeacherBypkid", "", {}, { sessionid: "5001" })) as Row[];
     expect(notices.length).toBeGreaterThan(0);
     expect(courses.every((c) => String(c.content) !== "")).toBe(true);
     expect(courses.length).toBeGreaterThan(1);
@@ -125,17 +129,63 @@ describe("the works tabs on the development server", () => {
         userid: "2001",
       },
     )) as [Row[], number];
-    expect([rest.length, end]).toEqual([2, -1]);
+    // Thirty cards, and the two of tutor01's works market works on sale: one store holds them all.
+    expect([rest.length, end]).toEqual([4, -1]);
     const all = [...first, ...rest];
     expect(all.filter((w) => w.imgstr === "")).toHaveLength(1);
     expect(all.some((w) => w.cansale === "非卖品")).toBe(true);
     expect(String(all[0]!.imgstr).split(",")).toHaveLength(3);
     expect(await call("Discover/Product/loadProductBySessionPage", "", page)).toBe("notlogin");
-    // A school by its public id and a teacher by its record reach their accounts' works.
-    state.search.works.set(9999, { ...state.search.works.get(951)!, pkid: 9999, sellerId: 4001 });
-    const school = (await call("Discover/Product/loadProductByUseridPage", "", page, { userid: "601" })) as [Row[]];
+    // A school by its id and a teacher by its record reach their accounts' works.
+    state.works.works.set(9999, { ...state.works.works.get(951)!, pkid: 9999, sellerId: 4001 });
+    const school = (await call("Discover/Product/loadProductByUseridPage", "", page, { userid: "4001" })) as [Row[]];
     expect(school[0].map((w) => w.pkid)).toEqual([9999]);
-    const teacher = (await call("Discover/Product/loadProductByUseridPage", "", page, { userid: "6001" })) as [Row[]];
+    const teacher = (await call("Discover/Product/loadProductByUseridPage", "", page, { userid: "5001" })) as [Row[]];
     expect(teacher[0].map((w) => w.name)).toEqual(["几何模型教具", "函数图像手绘挂图"]);
+  });
+});
+
+describe("the peer a school's or a teacher's page hands to the chat", () => {
+  it("is the account's id wherever the page was opened from, and a line sent to it reaches the account", async () => {
+    const all = allEndpoints();
+    const any = (name: string, sid: string, fields: Record<string, string> = {}, pairs: Record<string, string> = {}) =>
+      callEndpoint(all, state, name, sid, fields, pairs);
+    const first = <T>(v: unknown): T => (v as [T[]])[0][0]!;
+    // Every way to the school's page names it by one id: the search, the followed schools, its home, a favourite.
+    const search = { startindex: "0", pagesize: "10", order: "", sort: "", keyword: "第一中学" };
+    const searched = first<Row>(await any("School/InfoSchool/loadSchoolByFilterPage", student, search)).pkid;
+    const followed = ((await any("Discover/SchoolFocus/loadSchool", student)) as Row[])[0]!.schoolid;
+    const home = await any("School/InfoSchool/findSchoolid", dean);
+    const shown = (((await any("School/InfoSchool/findInfoSchoolById", "", {}, { sessionid: dean })) as Row)[0] as Row)
+      .schoolid;
+    expect([searched, followed, home, shown].map(String)).toEqual(["4001", "4001", "4001", "4001"]);
+    const kept = (await any("Discover/Collection/loadCollection", student, { ...page, tab: "SCHOOL" })) as [Row[]];
+    expect(kept[0].map((r) => [r.tablename, r.linkid])).toEqual(
+      expect.arrayContaining([
+        ["school", "4001"],
+        ["teacherinfo", "5001"],
+      ]),
+    );
+    // The teacher's page hands over its record's pkid, from the school's teacher list or its own read.
+    const teachers = (await any("School/RegTeacher/findActiveTeacherByid", "", {}, { sessionid: "4001" })) as Row[];
+    expect(teachers.find((t) => t.realname === "陈静")?.pkid).toBe(5001);
+
+    for (const [peer, owner] of [
+      ["4001", 4001],
+      ["5001", 5001],
+    ] as const) {
+      const content = `你好 ${peer}`;
+      expect(await any("Message/Message/sendMsg", student, { content, receiverid: peer, receivername: "" })).toBe(
+        "yes",
+      );
+      expect(state.message.unread.has(owner)).toBe(true);
+      const lines = (await any(
+        "Message/Message/loadUserMessage",
+        state.createSession(owner),
+        {},
+        { userid: "1001" },
+      )) as Row[];
+      expect(lines.at(-1)).toMatchObject({ sender: "1001", receiver: peer, content });
+    }
   });
 });

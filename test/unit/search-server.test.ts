@@ -96,7 +96,7 @@ describe("following a school", () => {
       post(`Discover/SchoolFocus/addfocus/sessionid/${sid}`, { schoolid });
     expect(await follow(student, "603")).toBe("yes");
     expect(await follow(student, "603")).toBe("exist");
-    expect(await follow(dean, "601")).toBe("self");
+    expect(await follow(dean, "4001")).toBe("self");
     const [rows] = (await post(
       `School/InfoSchool/loadSchoolFocusByFilterPage/sessionid/${student}`,
       page({ keyword: "实验" }),

@@ -41,18 +41,16 @@ describe("the seeded rows, a page at a time", () => {
     expect(next).toBe(n > 20 ? 20 : -1);
   });
 
-  it("another member's rows by user id, the school's by its id or its office's; none without a session reply notlogin", async () => {
+  it("another member's rows by user id, the school's by its id, its office's account's; none without a session reply notlogin", async () => {
     const [mine] = (await call("Tutor/Tutoradmin/loadSuccessByUseridPage", sid.tutor, PAGE)) as Paged;
     const byId = (await call("Tutor/Tutoradmin/loadSuccessByUseridPageByUserID", "", PAGE, {
       userid: "2001",
     })) as Paged;
     expect(byId).toEqual([mine, 10]);
-    for (const userid of ["7001", "4001"]) {
-      const [rows] = (await call("School/SuccessSchool/findSuccessByUserIDPageByUserID", "", PAGE, {
-        userid,
-      })) as Paged;
-      expect(rows[0]).toMatchObject({ successtext: "高考重点本科上线率创新高", successtime: "202606" });
-    }
+    const [stories] = (await call("School/SuccessSchool/findSuccessByUserIDPageByUserID", "", PAGE, {
+      userid: "4001",
+    })) as Paged;
+    expect(stories[0]).toMatchObject({ successtext: "高考重点本科上线率创新高", successtime: "202606" });
     expect(await call("Tutor/Tutoradmin/loadExperienceByUseridPageByUserID", "", PAGE, { userid: "3001" })).toEqual([
       [],
       -1,

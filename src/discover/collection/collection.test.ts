@@ -123,10 +123,18 @@ describe("the favourites list", () => {
   it("seven favourites: 显示更多, whose tap asks nothing and says 没有数据了", async () => {
     const p = open({ reply: (s) => served(7)(s) });
     await flush();
-    expect([rows().length, footer()!.textContent]).toEqual([7, "没有数据了"]);
+    expect([rows().length, footer()!.textContent]).toEqual([7, "显示更多"]);
     footer()!.click();
     await flush();
     expect(p.http.to(LOAD)).toHaveLength(1);
+    expect(footer()!.textContent).toBe("没有数据了");
+  });
+
+  it("the header's home button opens the member's home", async () => {
+    const p = open();
+    await flush();
+    document.getElementById("go_back_my_home")!.click();
+    expect(p.host.lastOpened).toBe("/www/web/student/indexstudent.html");
   });
 
   it("a guest sends nothing", async () => {

@@ -105,6 +105,7 @@ export function start(page: Page): void {
     fields: () => ({ tab: tab() }),
     guard: () => util.member(),
     alone: true,
+    endAfterTap: true,
     template: { element: "tpl_fav" },
     values: (row, _i, sent) => {
       if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a favourite");

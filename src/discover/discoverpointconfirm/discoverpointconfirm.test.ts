@@ -161,6 +161,17 @@ describe("the exchange confirmation", () => {
     expect($("gift_outcome").textContent).toBe("积分不足，无法兑换");
   });
 
+  it("a contact reply that comes after the member typed fills only the fields still empty", async () => {
+    open();
+    input("contactel").value = "13900000002";
+    await flush();
+    expect([input("contactperson").value, input("contactel").value, input("address").value]).toEqual([
+      "林小雨",
+      "13900000002",
+      "珠海市香洲区",
+    ]);
+  });
+
   it("a failed contact request leaves the inputs empty without a notice", async () => {
     const p = open({ user: "network" });
     await flush();

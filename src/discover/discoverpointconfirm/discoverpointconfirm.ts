@@ -112,7 +112,9 @@ export function start(page: Page): void {
       return;
     }
     if (!isRow(reply)) return;
+    // A field the member has typed in before the reply came keeps what was typed.
     [reply.uname, reply.mobile, reply.address].forEach((v, i) => {
+      if (inputs[i]!.value !== "") return;
       inputs[i]!.value = textOf(v);
       shown[i]!();
     });

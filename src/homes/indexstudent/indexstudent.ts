@@ -18,10 +18,10 @@ import { base64_decode, textOf } from "../../common/format";
 import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
 import { asJson, HttpStatusError } from "../../common/request";
 import { firstRow } from "../../common/rows";
-import { builtInPicture, fillRows, picture, pictureOrDefault, wireByName } from "../../common/template";
+import { builtInPicture, fillRows, picture, pictureOrDefault } from "../../common/template";
 import { returnTo, wireLinks, type Link } from "../../common/links";
 import { folderAndFile, pageAddress, type PageRef } from "../../common/url";
-import { els, need } from "../../common/wiring";
+import { els, need, wireByName } from "../../common/wiring";
 import * as discover from "../../discover/pages";
 import { mainpagestudent, mainpagetutor, showstudent } from "../../mainpage/pages";
 import { ordersstudent, wallet } from "../../orders/pages";
@@ -213,7 +213,7 @@ export function loadTeacherPromote(page: Page, home: Home): void {
       grid.innerHTML = '<div class="promote-blank"></div>';
       return;
     }
-    wireByName(grid, "teacherlink", (el) =>
+    wireByName(page, grid, "teacherlink", (el) =>
       p.host.open(pageAddress(p.host.href, mainpagetutor, { from: "student", userid: el.getAttribute("pkid") })),
     );
   });

@@ -42,22 +42,29 @@ export function findSchoolid(page: Page): () => string | null {
   return () => id;
 }
 
-/** The school's latest activity: of the home's `schoolid` when it has one, else of the session's school. */
-export function showNewestDynamic(page: Page, container: HTMLElement): Promise<void> {
-  const { p } = page;
-  const schoolid = schoolParam(page);
-  const values = (r: Record<string, unknown>) => ({
+/** The placeholders of an activity line in the shared template: a line without a picture shows the default head. */
+export function dynamicValues(p: Page["p"]): (r: Record<string, unknown>) => Record<string, string> {
+  return (r) => ({
     addtime: textOf(r.addtime),
     headicon: uploadUrl(p, storedHead(r.headicon) ?? "service/nohead.png"),
     notice: textOf(r.notice),
     pkid: textOf(r.noticeid),
   });
-  const links = [
-    {
-      name: "noticeSchoolcheck",
-      onTap: (el: HTMLElement) => openWeb(page, showSchoolNotice, { pkid: el.getAttribute("pkid") }),
-    },
-  ];
+}
+
+/** An activity line opens the notice it concerns. */
+export const dynamicLinks = (page: Page) => [
+  {
+    name: "noticeSchoolcheck",
+    onTap: (el: HTMLElement) => openWeb(page, showSchoolNotice, { pkid: el.getAttribute("pkid") }),
+  },
+];
+
+/** The school's latest activity: of the home's `schoolid` when it has one, else of the session's school. */
+export function showNewestDynamic(page: Page, container: HTMLElement): Promise<void> {
+  const schoolid = schoolParam(page);
+  const values = dynamicValues(page.p);
+  const links = dynamicLinks(page);
   const template = { file: SCHOOL_TEMPLATES.dynamic };
   return schoolid === null
     ? showRows(page, { container, endpoint: schoolApi.findSchoolActionTop, template, values, links })

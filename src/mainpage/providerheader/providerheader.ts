@@ -54,17 +54,34 @@ const blank = (v: unknown): boolean => {
   return s === "" || s === "null";
 };
 
-/** The good-comment rate, a fraction, in percent with at most one decimal (0.57 → "57%"); "0" when there is none. */
-export function rateText(v: unknown): string {
+/** The good-comment rate, a fraction, in percent with at most `decimals` decimals (0.57 → "57%"); "0" when there is none. */
+export function rateText(v: unknown, decimals = 1): string {
   if (blank(v)) return "0";
   const n = Number(textOf(v).trim());
   if (!Number.isFinite(n)) return "0";
+  const scale = 10 ** decimals;
   // toPrecision first, so that 0.57 counts as 57 and 0.285 as 28.5, not as their binary neighbours.
-  return `${Math.round(Number((n * 1000).toPrecision(12))) / 10}%`;
+  return `${Math.round(Number((n * 100 * scale).toPrecision(12))) / scale}%`;
 }
 
-const statText = (field: string, v: unknown): string =>
-  field === "all_good" ? rateText(v) : blank(v) ? "0" : textOf(v);
+interface TabRules {
+  /** The own page's user id in the tab links. */
+  ownUserid: "null";
+  rateDecimals: number;
+  /** A rate of 0 is none, as `isNullStr` says: "0" without "%". */
+  zeroRateIsNone: boolean;
+}
+
+/** Where a tab differs from the others: the album tab names the own page "null" in its links and shows whole percents. */
+const TAB_RULES: Partial<Record<ProviderTab, TabRules>> = {
+  album: { ownUserid: "null", rateDecimals: 0, zeroRateIsNone: true },
+};
+
+function statText(field: string, v: unknown, tab: ProviderTab): string {
+  if (field !== "all_good") return blank(v) ? "0" : textOf(v);
+  const rules = TAB_RULES[tab];
+  return rules?.zeroRateIsNone && isNullStr(v) ? "0" : rateText(v, rules?.rateDecimals);
+}
 
 /** A flag is set when it is 1, as a number or as the text "1". */
 export const isSet = (v: unknown): boolean => v === 1 || v === "1";
@@ -118,7 +135,7 @@ export function providerHeader(
     if (!info) return p.notices.toast(LOAD_FAILED);
     doc.querySelectorAll<HTMLElement>("[data-stat]").forEach((el) => {
       const field = el.dataset.stat ?? "";
-      el.textContent = statText(field, info[field]);
+      el.textContent = statText(field, info[field], config.tab);
     });
     ui.nickname.textContent = textOf(info.nickname);
     ui.sign.textContent = textOf(info.sign);
@@ -141,9 +158,10 @@ export function providerHeader(
   if (own) api.send(table.findinfo, {}, show, failed);
   else api.send(table.findinfobyuserid, { path: [["userid", userid]] }, show, failed);
 
+  const rules = TAB_RULES[config.tab];
   const tabQuery: Query = {
     ...(visitor ? { from: "student" } : {}),
-    ...(own ? {} : { userid }),
+    ...(own ? (rules ? { userid: rules.ownUserid } : {}) : { userid }),
   };
   const tabs = TABS[config.kind];
   const links: Link[] = [];

@@ -9,12 +9,11 @@ import { textOf } from "../../common/format";
 import { wireLinks, type Query } from "../../common/links";
 import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
 import { emptyRow, isRow, type Row } from "../../common/rows";
-import { isStoredName, uploadUrl } from "../../common/template";
 import { publicAddress, type PageRef } from "../../common/url";
 import { els } from "../../common/wiring";
 import { findGoodCommentByUserID, tutorGoodComment } from "../../api/order";
 import { browserQr } from "../../platform/qr";
-import { previewPictures } from "../../platform/preview";
+import { albumFailed, drawAlbum } from "../albumcells";
 import { drawLikes, likeRows } from "../likecells";
 import {
   albumorg,
@@ -155,27 +154,9 @@ export function start(page: Page, config: ProviderTabConfig): void {
   if (own) api.send(table.findSuccess, {}, success, failedList(ui.success));
   else api.send(table.findSuccessByUserID, { path: [["userid", param]] }, success, failedList(ui.success));
 
-  const album = (r: Reply): void => {
-    const srcs = rowsOf(r).flatMap((row) => {
-      const name = textOf(row.picname);
-      return isStoredName(name) ? [uploadUrl(p, name)] : [];
-    });
-    if (srcs.length === 0) return ui.album.replaceChildren(emptyRow(doc));
-    ui.album.replaceChildren(
-      ...srcs.map((src, i) => {
-        const cell = h(
-          doc,
-          "button",
-          { type: "button", class: "pm-photo", "aria-label": `照片${i + 1}` },
-          h(doc, "img", { src, alt: "", loading: "lazy" }),
-        );
-        page.scope.listen(cell, "click", () => previewPictures(doc, srcs, i));
-        return cell;
-      }),
-    );
-  };
-  if (own) api.send(table.findAlbum, {}, album, failedList(ui.album));
-  else api.send(table.findAlbumByUserID, { path: [["userid", param]] }, album, failedList(ui.album));
+  const album = (r: Reply): void => drawAlbum(page, ui.album, r);
+  if (own) api.send(table.findAlbum, {}, album, albumFailed(page, ui.album));
+  else api.send(table.findAlbumByUserID, { path: [["userid", param]] }, album, albumFailed(page, ui.album));
 
   // Likes of both kinds come through the tutor's endpoints; 0 asks for all of them.
   const likes = (r: Reply): void => {

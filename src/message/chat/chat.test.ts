@@ -164,6 +164,22 @@ describe("sending", () => {
   });
 
   it.each([
+    ["more typed after it", "你好，在吗", "，在吗"],
+    ["the text typed anew", "算了", "算了"],
+  ])("yes while the line was on its way, with %s: only the line sent leaves the input", async (_what, typed, left) => {
+    const p = open();
+    p.http.on(SEND, { delayMs: 1000, response: text("yes") });
+    await flushFake();
+    typeIn("你好");
+    $("btn_send").click();
+    typeIn(typed);
+    vi.advanceTimersByTime(1000);
+    await flushFake();
+    expect(p.http.field(p.http.to(SEND)[0], "content")).toBe("你好");
+    expect(($("chat_text") as HTMLInputElement).value).toBe(left);
+  });
+
+  it.each([
     ["no", text("no"), "发送失败"],
     ["an error page", text("oops", 500), "发送失败"],
     ["no reply", "network" as const, NETWORK_TOAST],

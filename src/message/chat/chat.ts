@@ -73,16 +73,18 @@ export function start(page: Page): void {
   const guard = submitOnce(page, ui.send, { failure: { text: "发送失败" } });
   const send = (): void => {
     if (!hasPeer()) return;
+    const content = input.value;
     guard.run(async () => {
       const reply = await api.request(sendMsg, {
         fields: [
-          ["content", input.value],
+          ["content", content],
           ["receiverid", peer()],
           ["receivername", util.getvalueincache(CHAT_KEYS.username) ?? ""],
         ],
       });
       if (word(reply) !== "yes") return false;
-      input.value = "";
+      // Only the line sent goes: what was typed while it was on its way stays.
+      if (input.value.startsWith(content)) input.value = input.value.slice(content.length);
       load();
       return true;
     });

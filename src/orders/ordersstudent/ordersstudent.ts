@@ -15,6 +15,7 @@ import { openLesson } from "../../common/lessons";
 import { asJson, word, type Reply } from "../../common/request";
 import { pageAddress } from "../../common/url";
 import { actions, els, need, submitOnce } from "../../common/wiring";
+import { popover } from "../../platform/popover";
 import { actionSheet } from "../../platform/sheet";
 import {
   commentPopover,
@@ -187,6 +188,7 @@ export function start(page: Page): void {
   const refundSheet = sheetOf("sheet_cancel_refund", "取消退款", K.cancelRefund);
 
   const comment = commentPopover(page, reload);
+  const arb = popover(ui.arb);
   const arbGuard = submitOnce(page, ui.arbOk, { failure: { text: "申请仲裁失败" } });
   const field = (el: HTMLElement): HTMLTextAreaElement => el as HTMLTextAreaElement;
 
@@ -223,14 +225,10 @@ export function start(page: Page): void {
       util.putvalueincache(K.arbitration, textOf(r.pkid));
       ui.arbTime.textContent = formatUnix(textOf(r.disagreetime), ORDER_TIME);
       ui.arbReason.textContent = textOf(r.refusereason);
-      ui.arb.hidden = false;
+      arb.open();
     },
     comment,
   };
-
-  page.scope.listen(ui.arb, "click", (e) => {
-    if (e.target === ui.arb) ui.arb.hidden = true;
-  });
 
   actions(page, p.doc, {
     status: (el) => {
@@ -249,9 +247,7 @@ export function start(page: Page): void {
       const kind = { "1": "lesson", "2": "one2one", "3": "video" }[el.dataset.lessontype ?? ""];
       if (kind) openLesson(page, el.dataset.lessonid ?? "", seller, kind);
     },
-    arbCancel: () => {
-      ui.arb.hidden = true;
-    },
+    arbCancel: () => arb.close(),
     arbOk: () => {
       const reason = field(ui.arbText).value;
       if (isEmptyText(reason)) return p.notices.toast("请填写仲裁申请理由");
@@ -259,7 +255,7 @@ export function start(page: Page): void {
         const reply = await api.request(arbitrationOrder, {
           fields: { orderid: util.getvalueincache(K.arbitration), arbitration: reason },
         });
-        ui.arb.hidden = true;
+        arb.close();
         await act(Promise.resolve(reply), "申请仲裁成功", "申请仲裁失败");
       });
     },

@@ -15,8 +15,8 @@ import { pictureUpload } from "../../common/upload";
 import { actions, isTransportFailure, need, submitOnce } from "../../common/wiring";
 import { pickFromList } from "../../platform/listpicker";
 import { pickRegion, placeText } from "../../platform/regionpicker";
-import { successorg, tagorg } from "../../showcase/pages";
-import { addressorg, albumadmorg } from "../pages";
+import { albumadmorg, successorg, tagorg } from "../../showcase/pages";
+import { addressorg } from "../pages";
 import "./infoorg.css";
 
 const NO_ADDRESS = "请先在地址管理中录入地址";

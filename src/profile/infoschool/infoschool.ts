@@ -10,14 +10,8 @@ import { pageAddress } from "../../common/url";
 import { actions, need, NETWORK_TOAST, submitOnce } from "../../common/wiring";
 import { guideSchool } from "../../homes/pages";
 import { pickFromList, type ListEntry } from "../../platform/listpicker";
-import {
-  addressmgnSchool,
-  albumadmSchool,
-  gradeclassmgnSchool,
-  grademgnSchool,
-  subjectmgnSchool,
-} from "../../school/pages";
-import { successSchool } from "../../showcase/pages";
+import { addressmgnSchool, gradeclassmgnSchool, grademgnSchool, subjectmgnSchool } from "../../school/pages";
+import { albumadmSchool, successSchool } from "../../showcase/pages";
 import { recordOf, schoolSend, schoolSlot } from "../schoolform";
 import "../school.css";
 

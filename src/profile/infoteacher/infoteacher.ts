@@ -10,7 +10,7 @@ import { actions, need } from "../../common/wiring";
 import { guideDeanTeacher } from "../../homes/pages";
 import { pickDateTime } from "../../platform/datetime";
 import { pickFromList } from "../../platform/listpicker";
-import { albumadmTeacher } from "../../school/pages";
+import { albumadmTeacher } from "../../showcase/pages";
 import { expTeacher } from "../../showcase/pages";
 import { SCHOOL_KINDS } from "../authschool/authschool";
 import { schoolSend, schoolSlot } from "../schoolform";

@@ -7,8 +7,8 @@ import type { Page } from "../../common/boot";
 import { removeStored, storedInterests, type Interest } from "../../common/interests";
 import { INTEREST_KEYS } from "../../common/keys";
 import { asJson, HttpStatusError } from "../../common/request";
-import { fillRows, loadTemplate, wireByName } from "../../common/template";
-import { need, showRequestFailure } from "../../common/wiring";
+import { fillRows, loadTemplate } from "../../common/template";
+import { need, showRequestFailure, wireByName } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
 
 export interface InterestListIds {
@@ -64,7 +64,7 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
   removal.root.querySelector(".as-cancel")!.id = ids.cancel;
 
   const bind = (): void => {
-    wireByName(el(ids.list), "interest", (chip) => {
+    wireByName(page, el(ids.list), "interest", (chip) => {
       pending = chip.getAttribute("data-pkid") ?? "";
       removal.open();
     });

@@ -1,0 +1,73 @@
+// A school's notices (announcements, courses and notices) as the dean's office
+// and its teachers keep them, and one notice read by its id.
+import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+
+/** SchoolNoticeType: 1 announcement, 2 course, 3 notice. */
+export type NoticeType = 1 | 2 | 3;
+
+/** SchoolNotice as a list row (`pkid`, `title`, `ivtime`) and, read by its id, with every field. */
+export interface NoticeRow {
+  pkid: number | string;
+  title: string;
+  content?: string;
+  /** Stored picture name; empty for none. */
+  headicon?: string;
+  /** NoticeTarget texts: names, or "全校", "全级", "全科目". */
+  grade?: string;
+  teaclass?: string;
+  subject?: string;
+  noticetype?: number | string;
+  /** Unix seconds. */
+  ivtime: number | string;
+}
+
+const NOTLOGIN = "notlogin";
+
+export const findLastestSchoolMessageByPage = endpoint({
+  action: "School/Notice/findLastestSchoolMessageByPage",
+  session: SESSIONID_PAIR,
+  fields: ["startindex", "pagesize", "noticetype"],
+  reply: orWords(jsonOf<[NoticeRow[], number]>(), NOTLOGIN),
+});
+
+/** The id travels as the path pair `deleteid`, after the session. */
+export const delLessionNotice = endpoint({
+  action: "School/Notice/delLessionNotice",
+  session: SESSIONID_PAIR,
+  path: ["deleteid"],
+  reply: words("yes", "no", NOTLOGIN),
+});
+
+/** One notice by its id, as a one-row array (none when there is no such notice). */
+export const findNoticeByKey = endpoint({
+  action: "School/Notice/findNoticeByKey",
+  path: ["lessonid"],
+  reply: jsonOf<NoticeRow[]>(),
+});
+
+const NOTICE_FIELDS = [
+  "title",
+  "content",
+  "grade",
+  "subject",
+  "teaclass",
+  "noticetype",
+  "lessonid",
+  "headicon",
+] as const;
+/** "status": only a verified school publishes. */
+const SAVED = words("yes", "status", "no", NOTLOGIN);
+
+export const saveNotice = endpoint({
+  action: "School/Notice/saveNotice",
+  session: SESSIONID_PAIR,
+  fields: NOTICE_FIELDS,
+  reply: SAVED,
+});
+
+export const saveEditNotice = endpoint({
+  action: "School/Notice/saveEditNotice",
+  session: SESSIONID_PAIR,
+  fields: [...NOTICE_FIELDS, "pkid"],
+  reply: SAVED,
+});

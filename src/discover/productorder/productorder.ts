@@ -1,0 +1,179 @@
+// Every member's works market in one place: the own works, the orders sold and
+// the orders bought, each a tab, with the step each row's status allows.
+import { delproduct, downproduct, loadProductByPage, reviewproduct, type ProductRow } from "../../api/product";
+import type { Page } from "../../common/boot";
+import { escapeHtml } from "../../common/dom";
+import { isNullStr } from "../../common/empty";
+import { textOf } from "../../common/format";
+import { PRODUCTSHOW_KEY } from "../../common/keys";
+import { openWeb } from "../../common/links";
+import { PagedList } from "../../common/list";
+import { isRow } from "../../common/rows";
+import { fillTemplate, Markup, picture, type Values } from "../../common/template";
+import { actions, els, need } from "../../common/wiring";
+import { productadd, productbuydetail, productdetail, productsaledetail } from "../pages";
+import {
+  NOTIME,
+  orderStatusLabel,
+  orderSteps,
+  productStatusLabel,
+  rowPicture,
+  sheetStep,
+  statusOf,
+  type FormStep,
+} from "../works";
+
+export const HUB_TABS = ["MY", "SALE", "BUY"] as const;
+type Tab = (typeof HUB_TABS)[number];
+
+/** The status text stands where a row has no buttons. */
+const STATUS = "tpl_status";
+/** What a row shows by tab and status: a button template, or its status text; any other status shows neither. */
+const BUTTONS: Readonly<Record<Tab, ReadonlyMap<number, string>>> = {
+  MY: new Map([
+    [0, "tpl_mybutton1"],
+    [1, "tpl_mybutton2"],
+    [2, STATUS],
+  ]),
+  BUY: new Map([
+    [0, "tpl_buybutton3"],
+    [4, "tpl_buybutton2"],
+    [1, "tpl_buybutton1"],
+    [2, STATUS],
+    [3, STATUS],
+    [-1, STATUS],
+    [-2, STATUS],
+  ]),
+  SALE: new Map([
+    [0, "tpl_salebutton1"],
+    [4, "tpl_salebutton2"],
+    [-1, "tpl_salebutton3"],
+    [1, STATUS],
+    [2, STATUS],
+    [3, STATUS],
+    [-2, STATUS],
+  ]),
+};
+
+/** Where a row of each tab leads. */
+const DETAIL = { MY: productdetail, BUY: productbuydetail, SALE: productsaledetail } as const;
+
+const isTab = (t: string): t is Tab => (HUB_TABS as readonly string[]).includes(t);
+
+export const HUB_TEXTS = {
+  notime: "24小时后才能申请退款",
+  noDelete: "有未完成订单，不能删除",
+  noDown: "有未完成订单，不能下架",
+};
+
+export function start(page: Page): void {
+  const { p, util } = page;
+  const { doc } = p;
+  const ui = els(doc, { list: "productlist" });
+  let tab = util.getvalueinsession(PRODUCTSHOW_KEY) ?? "";
+
+  const mark = (): void => {
+    // Absent or empty shows the own works.
+    const on = isNullStr(tab) ? "MY" : tab;
+    for (const t of HUB_TABS) {
+      const el = need(doc, `tab_${t}`);
+      el.classList.toggle("active", t === on);
+      el.setAttribute("aria-selected", String(t === on));
+    }
+  };
+
+  const button = (row: Partial<ProductRow>, t: string): Markup | string => {
+    const status = statusOf(row.status);
+    const id = isTab(t) && status !== undefined ? BUTTONS[t].get(status) : undefined;
+    if (id === undefined) return "";
+    const label = t === "MY" ? productStatusLabel(row.status) : orderStatusLabel(row.status);
+    const values: Values = {
+      pkid: textOf(row.pkid),
+      status: id === STATUS ? label : textOf(row.status),
+      expresstype: textOf(row.expresstype),
+    };
+    return new Markup(fillTemplate(need(doc, id).innerHTML, values));
+  };
+
+  const values = (row: unknown, t: string): Values => {
+    if (!isRow(row)) throw new TypeError("not a row");
+    const r = row as Partial<ProductRow>;
+    const orders = t === "SALE" || t === "BUY";
+    const state = orders ? `<span class="wk-row-state">状态：${escapeHtml(orderStatusLabel(r.status))}</span>` : "";
+    return {
+      img: picture(rowPicture(page, r.imgstr), { cls: "wk-row-pic", size: 64 }),
+      pkid: textOf(r.pkid),
+      tab: t,
+      name: textOf(r.name),
+      price: `￥${textOf(r.price)}`,
+      remarks: new Markup(`<span class="wk-row-text">${escapeHtml(textOf(r.remarks))}</span>${state}`),
+      button: button(r, t),
+    };
+  };
+
+  const list = new PagedList(page, {
+    container: ui.list,
+    endpoint: loadProductByPage,
+    pageSize: 10,
+    fields: () => ({ tab }),
+    guard: () => {
+      if (!util.member()) return false;
+      if (isNullStr(tab)) {
+        tab = "MY";
+        util.putvalueinsession(PRODUCTSHOW_KEY, tab);
+      }
+      return true;
+    },
+    alone: true,
+    endAfterTap: true,
+    afterNextFailure: "again",
+    template: { element: "tpl_list" },
+    values: (row, _i, sent) => values(row, textOf(sent.tab)),
+  });
+  const reload = (): void => void list.refresh();
+
+  const steps = orderSteps(page, (step, reply) => {
+    if (step === "withdraw" && reply === NOTIME) p.notices.toast(HUB_TEXTS.notime, "minus");
+    reload();
+  });
+  /** A work's sheet step; "ordering" refuses with `refused` before the list reloads. */
+  const workSheet = (id: string, label: string, confirm: string, endpoint: typeof delproduct, refused?: string) =>
+    sheetStep(page, { id, label, confirm, endpoint }, (reply) => {
+      if (refused && reply === "ordering") p.notices.toast(refused, "minus");
+      reload();
+    });
+  const del = workSheet("sheet_del", "删除作品", "删除", delproduct, HUB_TEXTS.noDelete);
+  const review = workSheet("sheet_review", "提交审核", "提交", reviewproduct);
+  const down = workSheet("sheet_down", "下架作品", "确认", downproduct, HUB_TEXTS.noDown);
+
+  const pkidOf = (el: HTMLElement): string => el.dataset.pkid ?? "";
+  const form = (step: FormStep) => (el: HTMLElement) => steps.open(step, pkidOf(el), el.dataset.expresstype);
+  actions(page, doc, {
+    tab: (el) => {
+      tab = el.dataset.tab ?? "MY";
+      util.putvalueinsession(PRODUCTSHOW_KEY, tab);
+      mark();
+      reload();
+    },
+    add: () => openWeb(page, productadd),
+    detail: (el) => {
+      const t = el.dataset.tab ?? "";
+      if (isTab(t)) openWeb(page, DETAIL[t], { pkid: pkidOf(el) });
+    },
+    edit: (el) => openWeb(page, productadd, { pkid: pkidOf(el), do: "edit" }),
+    del: (el) => del.open(pkidOf(el)),
+    review: (el) => review.open(pkidOf(el)),
+    down: (el) => down.open(pkidOf(el)),
+    // The works market has no payment step on the phone.
+    pay: () => undefined,
+    receive: form("receive"),
+    send: form("send"),
+    cancel: form("cancel"),
+    withdraw: form("withdraw"),
+    disagree: form("disagree"),
+    agree: (el) => steps.agree(pkidOf(el)),
+  });
+
+  mark();
+  reload();
+}

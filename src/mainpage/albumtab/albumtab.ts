@@ -1,0 +1,18 @@
+// The album tab of a provider's public page: under the header, every photo of
+// the album in one grid, each opening the full-screen preview.
+import { publicOf } from "../../api/provider";
+import type { Page } from "../../common/boot";
+import { need } from "../../common/wiring";
+import { albumFailed, drawAlbum } from "../albumcells";
+import { providerHeader, type ProviderTabConfig } from "../providerheader/providerheader";
+
+export function start(page: Page, config: ProviderTabConfig): void {
+  const { api, util } = page;
+  const grid = need(page.p.doc, "album_list");
+  util.checkStoredSession();
+  const who = providerHeader(page, config);
+  const table = publicOf(config.kind);
+  const draw = (r: Parameters<typeof drawAlbum>[2]): void => drawAlbum(page, grid, r);
+  if (who.own) api.send(table.findAlbum, {}, draw, albumFailed(page, grid));
+  else api.send(table.findAlbumByUserID, { path: [["userid", who.userid]] }, draw, albumFailed(page, grid));
+}
