@@ -102,7 +102,7 @@ describe("the school's administration", () => {
     await expect.poll(() => page.inputValue("#region")).toBe("广东省珠海市香洲区");
     await page.tap("#btn_save");
     await page.waitForURL(/addressmgnSchool\.html/);
-    expect(j.server.state.school.schools.get(7001)!.addresses[0]!.detailaddress).toBe("广东省珠海市香洲区海滨北路1号");
+    expect(j.server.state.school.schoolOfDean(4001)!.addresses[0]!.detailaddress).toBe("广东省珠海市香洲区海滨北路1号");
 
     await page.goto(j.url("web/school/grademgnSchool.html"));
     await page.locator("[name=a_dellink]").first().tap();
