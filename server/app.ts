@@ -23,7 +23,7 @@ import { schoolNoticeEndpoints } from "./endpoints/schoolnotice";
 import { schoolEndpoints } from "./endpoints/school";
 import { schoolPublicEndpoints } from "./endpoints/schoolpublic";
 import { schoolFormEndpoints } from "./endpoints/schoolforms";
-import { schoolAdminEndpoints } from "./endpoints/schooladmin";
+import { schoolAdminEndpoints, teacherAccountEndpoints } from "./endpoints/schooladmin";
 import { settingEndpoints } from "./endpoints/setting";
 import { accountEndpoints } from "./endpoints/account";
 import { walletEndpoints } from "./endpoints/wallet";
@@ -114,6 +114,7 @@ export function allEndpoints(): Endpoints {
   schoolPublicEndpoints(e);
   schoolFormEndpoints(e);
   schoolAdminEndpoints(e);
+  teacherAccountEndpoints(e);
   settingEndpoints(e);
   accountEndpoints(e);
   walletEndpoints(e);

@@ -15,6 +15,33 @@ const OTHER_PUBLIC_ID = 602;
 
 type Teacher = Omit<SchoolTeacher, "schoolId" | "herdpic" | "ivtime"> & { days: number };
 
+/** A demo teacher without an account of its own, with what its registration gave. */
+function teacher(
+  pkid: number,
+  realname: string,
+  grade: string,
+  teaclass: string,
+  subject: string,
+  sex: SchoolTeacher["sex"],
+  state: SchoolTeacher["state"],
+  days: number,
+): Teacher {
+  return {
+    pkid,
+    realname,
+    grade,
+    teaclass,
+    subject,
+    sex,
+    state,
+    days,
+    mobile: `1390000${pkid}`,
+    edu: "大学",
+    content: `${subject}教师，热爱教学，注重启发学生思考。`,
+    remark: "请尽快审核",
+  };
+}
+
 const TEACHERS: Teacher[] = [
   {
     pkid: TEACHER_USER,
@@ -24,13 +51,14 @@ const TEACHERS: Teacher[] = [
     teaclass: "5班",
     subject: "数学",
     sex: "保密",
-    active: true,
+    state: "active",
+    mobile: "13800000005",
     days: 90,
   },
-  { pkid: 6002, realname: "刘伟", grade: "高一", teaclass: "3班", subject: "物理", sex: "男", active: true, days: 80 },
-  { pkid: 6011, realname: "周敏", grade: "高二", teaclass: "1班", subject: "英语", sex: "女", active: false, days: 1 },
-  { pkid: 6012, realname: "郭强", grade: "高三", teaclass: "2班", subject: "物理", sex: "男", active: false, days: 2 },
-  { pkid: 6013, realname: "林晓", grade: "高三", teaclass: "4班", subject: "语文", sex: "", active: false, days: 3 },
+  teacher(6002, "刘伟", "高一", "3班", "物理", "男", "active", 80),
+  teacher(6011, "周敏", "高二", "1班", "英语", "女", "pending", 1),
+  teacher(6012, "郭强", "高三", "2班", "物理", "男", "pending", 2),
+  teacher(6013, "林晓", "高三", "4班", "语文", "", "pending", 3),
 ];
 
 /** Author (a teacher record, or the dean's office), type, title, hours ago; the demo school's. */
@@ -82,9 +110,9 @@ const MORE_NOTICES: [number, SchoolNotice["type"], string, number][] = [
 
 /** Grades with their classes, and the subjects, that the demo school's teachers belong to. */
 const GRADES: [string, string[]][] = [
-  ["高一", ["1班", "3班", "5班"]],
-  ["高二", ["1班", "2班"]],
-  ["高三", ["2班", "4班"]],
+  ["高一", ["1班", "2班", "3班", "5班"]],
+  ["高二", ["1班", "2班", "3班", "4班", "5班"]],
+  ["高三", ["1班", "2班", "3班", "4班"]],
 ];
 const SUBJECTS = ["语文", "数学", "英语", "物理"];
 

@@ -79,7 +79,7 @@ export function seedSchoolPages(state: State): void {
         herdpic,
         content,
         ivtime: now - (60 - i) * 86400,
-        active: true,
+        state: "active",
       });
     });
     NOTICES.forEach(([teacherId, type, title, content, hours], i) =>

@@ -47,7 +47,10 @@ export function loginEndpoints(e: Endpoints, now: () => number = Date.now): void
       (u) => u.username === account || u.mobile === account || (u.email !== "" && u.email === account),
     );
     if (named.length === 0) return text("no");
-    const ofType = named.filter((u) => types.includes(u.type));
+    // A school teacher logs in only while the school keeps it as an active teacher.
+    const ofType = named.filter(
+      (u) => types.includes(u.type) && (u.type !== "teacher" || state.school.teacherOfUser(u.id)?.state === "active"),
+    );
     if (ofType.length === 0) return text("notcreate");
     const t = now();
     // A locked account is not even tried, so guessing on tells nothing.

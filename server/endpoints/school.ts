@@ -31,7 +31,7 @@ export const followers = (state: State, publicId: number): number =>
   [...state.search.follows.values()].filter((s) => s.has(publicId)).length;
 
 export const activeTeachers = (state: State, schoolId: number): number =>
-  [...state.school.teachers.values()].filter((t) => t.schoolId === schoolId && t.active).length;
+  [...state.school.teachers.values()].filter((t) => t.schoolId === schoolId && t.state === "active").length;
 
 /** "yyyy-MM-dd hh:mm" in China's time, as the server writes its activity times. */
 export function chinaTime(seconds: number): string {
@@ -97,25 +97,6 @@ export function schoolEndpoints(e: Endpoints): void {
   e.add(schoolApi.countTeacher, (ctx) => {
     const found = sessionSchool(ctx);
     return json(found ? [{ teachercount: activeTeachers(ctx.state, found.school.pkid) }] : []);
-  });
-
-  e.add(schoolApi.findIsNotActiveTea, (ctx) => {
-    const found = sessionSchool(ctx);
-    if (found?.logintype !== "school") return json([]);
-    return json(
-      [...ctx.state.school.teachers.values()]
-        .filter((t) => t.schoolId === found.school.pkid && !t.active)
-        .sort((a, b) => b.ivtime - a.ivtime)
-        .map(({ pkid, realname, grade, teaclass, subject, sex, ivtime }) => ({
-          pkid,
-          realname,
-          grade,
-          teaclass,
-          subject,
-          sex,
-          ivtime,
-        })),
-    );
   });
 
   e.add(schoolApi.findSchoolActionTop, (ctx) => {

@@ -1,15 +1,16 @@
-// The dean's office administration: the school's addresses, grades, classes and subjects.
+// The dean's office administration: the school's addresses, grades, classes and subjects, and the
+// teacher accounts it registers, decides on and keeps.
 import * as admin from "../../src/api/schooladmin";
+import * as schoolApi from "../../src/api/school";
+import { IdentityCodeValid, isEmail, isMobile } from "../../src/common/format";
 import type { Endpoint } from "../../src/api/endpoint";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
-import type { State } from "../state";
-import type { School } from "../state/school";
+import { hashPassword, type State } from "../state";
+import type { School, SchoolTeacher } from "../state/school";
 
 /** The longest name of a grade, class, subject or place the server keeps, and of an address text. */
 export const MAX_STRUCTURE_NAME = 64;
 export const MAX_ADDRESS = 100;
-
-const isMobile = (s: string): boolean => /^1[3-9]\d{9}$/.test(s);
 
 /** The session's school when the session is its dean's office; "notlogin" without a session. */
 export function deanOf(ctx: EndpointCtx): School | "notlogin" | undefined {
@@ -198,5 +199,181 @@ export function schoolAdminEndpoints(e: Endpoints): void {
       const subjectname = fieldText(ctx, "subjectname");
       return goodName(subjectname) ? { subjectname } : undefined;
     },
+  });
+}
+
+const EDU = new Set(["学前", "小学", "初中", "高中", "中专、技校", "大学"]);
+const SEXES = new Set(["男", "女", "保密"]);
+/** The filter names that stand for all. */
+const ALL_NAMES = { grade: "全校", classes: "全级", subject: "全科目" } as const;
+const MAX_TEXT = 2000;
+const MAX_LOGIN = 30;
+
+/** What the lists and the detail give of a teacher: never its password, ID number or ID pictures. */
+function teacherRow(t: SchoolTeacher) {
+  return {
+    pkid: t.pkid,
+    ...(t.userId !== undefined ? { userid: t.userId } : {}),
+    realname: t.realname,
+    grade: t.grade,
+    teaclass: t.teaclass,
+    subject: t.subject,
+    mobile: t.mobile ?? "",
+    sex: t.sex,
+    ivtime: t.ivtime,
+    edu: t.edu ?? "",
+    content: t.content ?? "",
+    remark: t.remark ?? "",
+  };
+}
+
+/** The school's teachers in `state`, newest application first, that match the filter names sent. */
+function teachersOf(ctx: EndpointCtx, school: School, state: SchoolTeacher["state"]) {
+  const want = (name: keyof typeof ALL_NAMES): string | undefined => {
+    const v = fieldText(ctx, name);
+    return v === undefined || v === "" || v === ALL_NAMES[name] ? undefined : v;
+  };
+  const [grade, teaclass, subject] = [want("grade"), want("classes"), want("subject")];
+  return [...ctx.state.school.teachers.values()]
+    .filter(
+      (t) =>
+        t.schoolId === school.pkid &&
+        t.state === state &&
+        (grade === undefined || t.grade === grade) &&
+        (teaclass === undefined || t.teaclass === teaclass) &&
+        (subject === undefined || t.subject === subject),
+    )
+    .sort((a, b) => b.ivtime - a.ivtime)
+    .map(teacherRow);
+}
+
+/** A login name taken by an account (as its name or number) or by a teacher account not refused. */
+const loginTaken = (state: State, name: string): boolean =>
+  state.findUser((u) => u.username === name || u.mobile === name) !== undefined ||
+  [...state.school.teachers.values()].some((t) => t.state !== "refused" && (t.username === name || t.mobile === name));
+
+const mobileTaken = (state: State, mobile: string): boolean =>
+  state.findUser((u) => u.mobile === mobile) !== undefined ||
+  [...state.school.teachers.values()].some((t) => t.state !== "refused" && t.mobile === mobile);
+
+/** The session school's teacher `id` in `state`, or none. */
+function ownTeacher(ctx: EndpointCtx, school: School, pairName: string, state: SchoolTeacher["state"]) {
+  const t = ctx.state.school.teachers.get(idOf(ctx.pairs.get(pairName)) ?? -1);
+  return t && t.schoolId === school.pkid && t.state === state ? t : undefined;
+}
+
+export function teacherAccountEndpoints(e: Endpoints): void {
+  e.add(admin.regTeacher, async (ctx) => {
+    const school = deanOf(ctx);
+    if (school === "notlogin") return text("notlogin");
+    if (!school) return text("no");
+    const f = (name: (typeof admin.regTeacher.fields)[number]): string => fieldText(ctx, name) ?? "";
+    const { state } = ctx;
+    if (f("mobile") === "") return text("emptyMobile");
+    if (!/^[\w.-]{2,30}$/.test(f("username")) || f("username").length > MAX_LOGIN) return text("no");
+    if (loginTaken(state, f("username"))) return text("hasusername");
+    if (mobileTaken(state, f("mobile"))) return text("has");
+    const grade = school.grades.find((g) => g.gradename === f("grade"));
+    const pictures = [f("idpic"), f("idbackpic")];
+    if (
+      f("password") === "" ||
+      f("password").length > 64 ||
+      !isMobile(f("mobile")) ||
+      !isEmail(f("email")) ||
+      f("email").length > 100 ||
+      !goodName(f("realname")) ||
+      !IdentityCodeValid(f("realid")) ||
+      !SEXES.has(f("sex")) ||
+      !EDU.has(f("edu")) ||
+      pictures.some((n) => !state.uploads.has(n)) ||
+      pictures[0] === pictures[1] ||
+      !grade ||
+      !school.classes.some((c) => c.gradeid === grade.pkid && c.classname === f("teaclass")) ||
+      !school.subjects.some((x) => x.subjectname === f("subject")) ||
+      f("content").trim() === "" ||
+      f("content").length > MAX_TEXT ||
+      f("remark").trim() === "" ||
+      f("remark").length > MAX_TEXT
+    )
+      return text("no");
+    const pkid = state.school.nextTeacherId();
+    state.school.teachers.set(pkid, {
+      pkid,
+      schoolId: school.pkid,
+      realname: f("realname"),
+      grade: f("grade"),
+      teaclass: f("teaclass"),
+      subject: f("subject"),
+      sex: f("sex") as SchoolTeacher["sex"],
+      edu: f("edu"),
+      herdpic: "",
+      content: f("content"),
+      remark: f("remark"),
+      ivtime: Math.floor(Date.now() / 1000),
+      state: "pending",
+      username: f("username"),
+      passwordHash: await hashPassword(f("password")),
+      mobile: f("mobile"),
+      email: f("email"),
+      realid: f("realid"),
+      idpic: pictures[0]!,
+      idbackpic: pictures[1]!,
+    });
+    return text("yes");
+  });
+
+  e.add(schoolApi.findIsNotActiveTea, (ctx) => {
+    const school = deanOf(ctx);
+    return json(school && school !== "notlogin" ? teachersOf(ctx, school, "pending") : []);
+  });
+  e.add(admin.findActiveTeacher, (ctx) => {
+    const school = deanOf(ctx);
+    return json(school && school !== "notlogin" ? teachersOf(ctx, school, "active") : []);
+  });
+  e.add(admin.findTeacherinfoBykey, ({ state, pair }) => {
+    const t = state.school.teachers.get(idOf(pair("teacherid")) ?? -1);
+    return json(t && t.state !== "refused" ? [teacherRow(t)] : []);
+  });
+
+  e.add(admin.consentReg, (ctx) => {
+    const school = deanOf(ctx);
+    if (school === "notlogin") return text("notlogin");
+    const t = school && ownTeacher(ctx, school, "teacherid", "pending");
+    if (!t) return text("no");
+    // The account takes the password the registration gave, kept only as its hash; a record
+    // without one (the demo's) gets an account no password opens.
+    const user = ctx.state.addUser({
+      type: "teacher",
+      username: t.username ?? `teacher${t.pkid}`,
+      passwordHash: t.passwordHash ?? "none",
+      mobile: t.mobile ?? "",
+      email: t.email ?? "",
+      nickname: t.realname,
+      headicon: "",
+      cityid: "440400",
+    });
+    Object.assign(t, { state: "active", userId: user.id });
+    delete t.passwordHash;
+    ctx.log(`Approval message for teacher ${user.username} sent to ${t.mobile ?? ""} and ${t.email ?? ""}`);
+    return text("yes");
+  });
+  e.add(admin.refusalReg, (ctx) => {
+    const school = deanOf(ctx);
+    if (school === "notlogin") return text("notlogin");
+    const t = school && ownTeacher(ctx, school, "teacherid", "pending");
+    if (!t) return text("no");
+    t.state = "refused";
+    delete t.passwordHash;
+    return text("yes");
+  });
+  e.add(admin.deleteTeacher, (ctx) => {
+    const school = deanOf(ctx);
+    if (school === "notlogin") return text("notlogin");
+    const t = school && ownTeacher(ctx, school, "deleteid", "active");
+    if (!t) return text("no");
+    // The account stays, but with no record of a school it no longer logs in.
+    ctx.state.school.teachers.delete(t.pkid);
+    if (t.userId !== undefined) ctx.state.endSessionsOf(t.userId);
+    return text("yes");
   });
 }

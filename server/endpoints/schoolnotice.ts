@@ -25,7 +25,7 @@ function authorOf(ctx: EndpointCtx): Author | undefined {
   if (found.logintype === "school") return { school: found.school };
   const u = ctx.state.sessionUser(ctx.session());
   const teacher = u && ctx.state.school.teacherOfUser(u.id);
-  return teacher?.active ? { school: found.school, teacher } : undefined;
+  return teacher?.state === "active" ? { school: found.school, teacher } : undefined;
 }
 
 /** The dean's office reaches every notice of its school, a teacher only its own. */

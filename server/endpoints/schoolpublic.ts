@@ -43,7 +43,7 @@ function teacherOf(state: State, key: string | undefined): SchoolTeacher | undef
     const u = state.sessionUser(key);
     t = u?.type === "teacher" ? state.school.teacherOfUser(u.id) : undefined;
   }
-  return t?.active ? t : undefined;
+  return t?.state === "active" ? t : undefined;
 }
 
 /** A review state as the public page reads it: "0" approved, "2" waiting, "" nothing sent. */
@@ -126,7 +126,7 @@ export function schoolPublicEndpoints(e: Endpoints): void {
     if (!rec) return json([]);
     return json(
       [...state.school.teachers.values()]
-        .filter((t) => t.schoolId === rec.pkid && t.active)
+        .filter((t) => t.schoolId === rec.pkid && t.state === "active")
         .map((t) => teacherRecord(t, rec)),
     );
   });

@@ -66,7 +66,10 @@ export interface SchoolAuth {
   state: "1" | "2";
 }
 
-/** A teacher of a school; `active` false while the application waits for the school's decision. */
+/** Where a teacher account stands: waiting for the school's decision, approved, or refused. */
+export type SchoolTeacherState = "pending" | "active" | "refused";
+
+/** A teacher of a school; only an active one logs in. */
 export interface SchoolTeacher {
   pkid: number;
   /** The teacher's own account, when it has one. */
@@ -87,7 +90,16 @@ export interface SchoolTeacher {
   content?: string;
   /** Unix seconds of the application. */
   ivtime: number;
-  active: boolean;
+  state: SchoolTeacherState;
+  /** What the registration gave: the login, until approval makes the account (hashed password only). */
+  username?: string;
+  passwordHash?: string;
+  mobile?: string;
+  email?: string;
+  realid?: string;
+  idpic?: string;
+  idbackpic?: string;
+  remark?: string;
 }
 
 /** A notice a school published (SchoolNoticeType 1 announcement, 2 course, 3 notice). */
@@ -193,6 +205,11 @@ export class SchoolState {
   approve(schoolId: number, what: "auth" | "edu"): void {
     const record = this.schools.get(schoolId)?.[what];
     if (record) record.state = "1";
+  }
+
+  /** The next teacher record's id. */
+  nextTeacherId(): number {
+    return Math.max(6000, ...this.teachers.keys()) + 1;
   }
 
   teacherOfUser(userId: number): SchoolTeacher | undefined {

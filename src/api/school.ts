@@ -48,9 +48,11 @@ export interface ApplicantRow {
   ivtime: number;
 }
 
+/** The teachers waiting for review; the filter names ("全校", "全级", "全科目" for all) only where a list filters. */
 export const findIsNotActiveTea = endpoint({
   action: "School/RegTeacher/findIsNotActiveTea",
   session: SESSIONID_PAIR,
+  fields: ["grade", "classes", "subject"],
   reply: jsonOf<(ApplicantRow & Row)[]>(),
 });
 

@@ -156,3 +156,75 @@ export const delSubjectMgn = endpoint({
   path: ["pkid"],
   reply: saved,
 });
+
+/** A teacher account the dean's office registered, as its lists and the detail read it. */
+export interface SchoolTeacherRow {
+  pkid: number | string;
+  realname: string;
+  grade: string;
+  teaclass: string;
+  subject: string;
+  mobile: string;
+  sex: string;
+  /** Unix seconds of the application. */
+  ivtime: number | string;
+  edu: string;
+  content: string;
+  remark: string;
+}
+
+/** A new teacher account, pending until the school approves it. */
+export const regTeacher = endpoint({
+  action: "School/RegTeacher/reg",
+  session: SESSIONID_PAIR,
+  fields: [
+    "username",
+    "password",
+    "mobile",
+    "email",
+    "realname",
+    "realid",
+    "sex",
+    "edu",
+    "idpic",
+    "idbackpic",
+    "grade",
+    "teaclass",
+    "subject",
+    "content",
+    "remark",
+  ],
+  /** "yes" (also inside a longer reply), or why not. */
+  reply: words("yes", "has", "hasusername", "emptyMobile", "no", "notlogin"),
+});
+
+/** The school's active teachers, filtered by names ("全校", "全级", "全科目" for all). */
+export const findActiveTeacher = endpoint({
+  action: "School/RegTeacher/findActiveTeacher",
+  session: SESSIONID_PAIR,
+  fields: ["grade", "classes", "subject"],
+  reply: rows<SchoolTeacherRow>(),
+});
+export const findTeacherinfoBykey = endpoint({
+  action: "School/RegTeacher/findTeacherinfoBykey",
+  path: ["teacherid"],
+  reply: rows<SchoolTeacherRow>(),
+});
+export const consentReg = endpoint({
+  action: "School/RegTeacher/consentReg",
+  session: SESSIONID_PAIR,
+  path: ["teacherid"],
+  reply: saved,
+});
+export const refusalReg = endpoint({
+  action: "School/RegTeacher/refusalReg",
+  session: SESSIONID_PAIR,
+  path: ["teacherid"],
+  reply: saved,
+});
+export const deleteTeacher = endpoint({
+  action: "School/RegTeacher/deleteTeacher",
+  session: SESSIONID_PAIR,
+  path: ["deleteid"],
+  reply: saved,
+});

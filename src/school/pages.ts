@@ -1,8 +1,9 @@
 // School administration.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
 import type { StructureEditConfig } from "./structureedit/structureedit";
 import type { StructureListConfig } from "./structurelist/structurelist";
 import type { NoticeListConfig } from "./noticelist/noticelist";
+import type { TeacherListsConfig } from "./teacherlists/teacherlists";
 
 // The notice hub of the dean's office and the teachers, and its three lists.
 export const publicmngTeacher = page({
@@ -29,8 +30,6 @@ export const noticeEditTeacher = page({
   screen: "school/noticeedit/noticeedit",
   firstPaint: "markup",
 });
-export const teacherreviewSchool = later("web/school/teacherreviewSchool", { session: false });
-export const teachersmgnSchool = later("web/school/teachersmgnSchool", { session: false });
 export const schoolactionmore = page({
   path: "web/school/schoolactionmore",
   title: "学校动态",
@@ -46,7 +45,42 @@ export const showSchoolNotice = page({
   bar: { home: true },
   shell: { session: false },
 });
-export const teachersVerifySchool = later("web/school/teachersVerifySchool");
+
+// The two teacher lists run the session check at each load of the list, not on opening.
+export const teacherreviewSchool = page<TeacherListsConfig>({
+  path: "web/school/teacherreviewSchool",
+  title: "教师审核管理",
+  screen: "school/teacherlists/teacherlists",
+  config: { kind: "review" },
+  bodyClass: "school-admin",
+  shell: { session: false },
+  files: { "indexschooltemplateteacherreviewSchool.txt": "school/teacherlists/review.txt" },
+});
+export const teachersmgnSchool = page<TeacherListsConfig>({
+  path: "web/school/teachersmgnSchool",
+  title: "教师管理",
+  screen: "school/teacherlists/teacherlists",
+  config: { kind: "roster" },
+  vars: { roster: true },
+  bodyClass: "school-admin",
+  shell: { session: false },
+  files: { "indexschooltemplateteachersmgnSchool.txt": "school/teacherlists/roster.txt" },
+});
+export const regTeacher = page({
+  path: "web/school/regTeacher",
+  title: "注册老师账号",
+  screen: "school/regteacher/regteacher",
+  bodyClass: "info",
+  bar: { home: true },
+  firstPaint: "markup",
+});
+export const teachersVerifySchool = page({
+  path: "web/school/teachersVerifySchool",
+  title: "教师详情",
+  screen: "school/teacherverify/teacherverify",
+  bodyClass: "school-admin",
+  files: { "indexschooltemplateteachersVerifySchool.txt": "school/teacherverify/detail.txt" },
+});
 
 // The school's structure: four lists and their four editors, one screen each, configured by kind.
 // The class rows look like the grade and subject rows: one source serves the two templates.
@@ -61,17 +95,19 @@ const structureList = (path: string, title: string, config: StructureListConfig,
     bar: { home: true },
     files: { [`${template}.txt`]: `school/structurelist/${config.kind === "address" ? "address" : "name"}.txt` },
   });
+const editorPage = {
+  partial: "school/structureedit/structureedit.html",
+  bodyClass: "school-admin",
+  firstPaint: "markup",
+} as const;
 const structureEdit = (path: string, title: string, kind: StructureEditConfig["kind"]) =>
   page<StructureEditConfig>({
+    ...editorPage,
     path,
     title,
-    screen: kind === "address" ? "school/structureedit/addressedit" : "school/structureedit/structureedit",
-    partial: "school/structureedit/structureedit.html",
-    // The address editor is a screen of its own and takes no configuration.
-    ...(kind === "address" ? {} : { config: { kind } }),
+    screen: "school/structureedit/structureedit",
+    config: { kind },
     vars: { [kind]: true },
-    bodyClass: "school-admin",
-    firstPaint: "markup",
   });
 export const addressmgnSchool = structureList(
   "web/school/addressmgnSchool",
@@ -101,7 +137,14 @@ export const gradeclassmgnSchool = structureList(
   "新增",
   "indexschooltemplateshowGradeClass",
 );
-export const addressmgnAdd = structureEdit("web/school/addressmgnAdd", "新增学校地址", "address");
+// The address editor is a screen of its own: only it loads the region data.
+export const addressmgnAdd = page({
+  ...editorPage,
+  path: "web/school/addressmgnAdd",
+  title: "新增学校地址",
+  screen: "school/structureedit/addressedit",
+  vars: { address: true },
+});
 export const grademgnAdd = structureEdit("web/school/grademgnAdd", "新增年级", "grade");
 export const gradeclassmgnAdd = structureEdit("web/school/gradeclassmgnAdd", "新增班级", "gradeclass");
 export const subjectmgnAdd = structureEdit("web/school/subjectmgnAdd", "新增科目", "subject");

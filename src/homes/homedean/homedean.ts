@@ -3,12 +3,13 @@
 import "../common/homes.css";
 import * as schoolApi from "../../api/school";
 import type { Page } from "../../common/boot";
-import { formatUnix, textOf } from "../../common/format";
+import { textOf } from "../../common/format";
 import { openWeb, returnTo, wireLinks } from "../../common/links";
 import * as discover from "../../discover/pages";
 import { mainpageSchool } from "../../mainpage/pages";
 import { messagelist } from "../../message/pages";
 import { publicmngTeacher, teachersmgnSchool, teachersVerifySchool } from "../../school/pages";
+import { teacherValues } from "../../school/teacherrows";
 import * as search from "../../search/pages";
 import { asJson } from "../../common/request";
 import { firstRow, isRow, showRows } from "../../common/rows";
@@ -17,12 +18,6 @@ import { need } from "../../common/wiring";
 import { showHead, storedHead } from "../common/account";
 import { guideDean, homeDean } from "../pages";
 import { findSchoolid, roleWord, SCHOOL_TEMPLATES, startSchoolHome } from "../school/feeds";
-
-/** The built-in picture of an applicant, by the sex the record gives. */
-export function applicantPicture(prefix: string, sex: unknown): string {
-  const name = sex === "男" ? "teacher-man" : sex === "女" ? "teacher-woman" : "teacher";
-  return `${prefix}/www/images/${name}.svg`;
-}
 
 /** Shows the school's name ("还没有录入学校名称" when it has none yet), role word, counts and picture. */
 function showSchoolInfo(page: Page): void {
@@ -67,15 +62,7 @@ export function start(page: Page): void {
     container: need(doc, "teacher_div"),
     endpoint: schoolApi.findIsNotActiveTea,
     template: { file: SCHOOL_TEMPLATES.applicant },
-    values: (r) => ({
-      herdpic: applicantPicture(p.settings.edu_prefix, r.sex),
-      pkid: textOf(r.pkid),
-      realname: textOf(r.realname),
-      grade: textOf(r.grade),
-      teaclass: textOf(r.teaclass),
-      subject: textOf(r.subject),
-      ivtime: formatUnix(textOf(r.ivtime)),
-    }),
+    values: (r) => teacherValues(p.settings.edu_prefix, r),
     links: [
       {
         name: "teachersVerify",

@@ -17,7 +17,7 @@ import { STRUCTURE, type StructureKind } from "../structure";
 export const empty = (el: HTMLInputElement) => (): boolean => el.value === "";
 
 export interface StructureEditConfig {
-  kind: StructureKind;
+  kind: Exclude<StructureKind, "address">;
 }
 
 /** A test of the form: the notice it shows when it fails, with the minus sign unless `plain`. */
@@ -76,7 +76,7 @@ function formOf(page: Page, kind: Exclude<StructureKind, "address">): Form {
 }
 
 export function start(page: Page, config: StructureEditConfig): void {
-  if (config.kind !== "address") runEditor(page, config.kind, formOf(page, config.kind));
+  runEditor(page, config.kind, formOf(page, config.kind));
 }
 
 /** The editor of every kind: the record loaded in edit mode, the tests in order, the one send. */

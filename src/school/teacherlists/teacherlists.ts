@@ -1,0 +1,107 @@
+// 教师审核管理 and 教师管理: the school's teachers waiting for review and its active teachers, both
+// filtered by grade, class and subject names. The roster also deletes a teacher and tells how many
+// wait for review.
+import "../school.css";
+import "../../homes/common/homes.css";
+import { findIsNotActiveTea } from "../../api/school";
+import { deleteTeacher, findActiveTeacher } from "../../api/schooladmin";
+import type { Page } from "../../common/boot";
+import { openWeb, wireLinks } from "../../common/links";
+import { asJson, HttpStatusError, word } from "../../common/request";
+import { emptyRow, isRow } from "../../common/rows";
+import { fillRows, loadTemplate, wireByName } from "../../common/template";
+import { need, submitOnce } from "../../common/wiring";
+import { mainpageTeacher } from "../../mainpage/pages";
+import { actionSheet } from "../../platform/sheet";
+import { regTeacher, teacherreviewSchool, teachersVerifySchool } from "../pages";
+import { schoolPickers, type PickedNames } from "../pickers/pickers";
+import { teacherValues } from "../teacherrows";
+
+export interface TeacherListsConfig {
+  kind: "review" | "roster";
+}
+
+export const TEACHER_TEXTS = {
+  deleted: "删除教师成功.",
+  deleteFailed: "删除教师出错，请联系管理员",
+  noneWaiting: "暂时没有需要审核的老师",
+  waiting: (n: number): string => `有(${n})个老师等待审核,去审核`,
+};
+
+export function start(page: Page, config: TeacherListsConfig): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const container = need(doc, "div_list");
+  const roster = config.kind === "roster";
+  const endpoint = roster ? findActiveTeacher : findIsNotActiveTea;
+  const template = roster ? "indexschooltemplateteachersmgnSchool.txt" : "indexschooltemplateteacherreviewSchool.txt";
+
+  // The latest load wins: a slower reply to an earlier filter never fills the list.
+  let loads = 0;
+  const load = (): void => {
+    util.checkSession(p.host.href);
+    const asked = ++loads;
+    const fields = { grade: names.grade(), classes: names.teaclass(), subject: names.subject() };
+    api.request(endpoint, { fields }).then(
+      async (reply) => {
+        if (asked !== loads) return;
+        const value = asJson(reply);
+        const rows = Array.isArray(value) ? value.filter(isRow) : [];
+        if (rows.length === 0) return void container.replaceChildren(emptyRow(doc));
+        let tpl: string;
+        try {
+          tpl = await loadTemplate(doc, api, { file: template });
+        } catch {
+          return; // no template: the list stays as it was
+        }
+        if (asked !== loads) return;
+        container.innerHTML = fillRows(tpl, rows, (r) => teacherValues(p.settings.edu_prefix, r));
+        wireByName(container, "a_teacher", (el) =>
+          roster
+            ? openWeb(page, mainpageTeacher, { teacherid: el.dataset.id ?? "" })
+            : openWeb(page, teachersVerifySchool, { teacherid: el.dataset.id ?? "" }),
+        );
+        wireByName(container, "a_dellink", (el) => {
+          deleteId = el.dataset.id ?? "";
+          sheet?.open();
+        });
+      },
+      (e: unknown) => {
+        // An error page has no rows; no reply at all leaves the list as it was.
+        if (asked === loads && e instanceof HttpStatusError) container.replaceChildren(emptyRow(doc));
+      },
+    );
+  };
+  const names: PickedNames = schoolPickers(page, { variant: "filter", reload: load });
+
+  let deleteId = "";
+  const sheet = roster
+    ? actionSheet(doc, {
+        id: "sheet_delete",
+        label: "删除",
+        items: [{ label: "删除", danger: true, onTap: () => remove() }],
+      })
+    : undefined;
+  const removing = sheet && submitOnce(page, sheet.items[0]!, { failure: { text: TEACHER_TEXTS.deleteFailed } });
+  const remove = (): void =>
+    removing?.run(async () => {
+      if (word(await api.request(deleteTeacher, { path: [["deleteid", deleteId]] })) !== "yes") return false;
+      sheet?.close();
+      p.notices.toast(TEACHER_TEXTS.deleted, "success");
+      load();
+      return true;
+    });
+
+  wireLinks(page, [["btn_reg", regTeacher]]);
+  load();
+  if (roster) {
+    const review = need(doc, "btn_review");
+    // Read once: a deletion reloads the list, not the count.
+    api.send(findIsNotActiveTea, {}, (reply) => {
+      const value = asJson(reply);
+      const n = Array.isArray(value) ? value.length : 0;
+      review.textContent = n > 0 ? TEACHER_TEXTS.waiting(n) : TEACHER_TEXTS.noneWaiting;
+    });
+    wireLinks(page, [["btn_review", teacherreviewSchool]]);
+  }
+}
