@@ -62,7 +62,7 @@ describe.each(["teacherreviewSchool", "teachersmgnSchool"] as const)("the teache
     ]);
     expect(p.http.to(CHECK)).toHaveLength(1);
     expect(lines()[0]).toMatch(/^老师0老师\s*高二1班 英语科\s*电话:13900006010/);
-    expect(pictures()).toEqual(["teacher-man.svg", "teacher-woman.svg", "teacher.svg", "teacher.svg"]);
+    expect(pictures()).toEqual(["hd02.png", "hd01.png", "faq01.png", "faq01.png"]);
   });
 
   it("a choice reloads with the shown texts, after another session check; no rows shows 没有任何数据", async () => {

@@ -15,7 +15,7 @@ import { mainpageTeacher } from "../../mainpage/pages";
 import { actionSheet } from "../../platform/sheet";
 import { regTeacher, teacherreviewSchool, teachersVerifySchool } from "../pages";
 import { schoolPickers, type PickedNames } from "../pickers/pickers";
-import { teacherValues } from "../teacherrows";
+import { teacherHead, teacherValues } from "../teacherrows";
 
 export interface TeacherListsConfig {
   kind: "review" | "roster";
@@ -55,7 +55,9 @@ export function start(page: Page, config: TeacherListsConfig): void {
           return; // no template: the list stays as it was
         }
         if (asked !== loads) return;
-        container.innerHTML = fillRows(tpl, rows, (r) => teacherValues(p.settings.edu_prefix, r));
+        container.innerHTML = fillRows(tpl, rows, (r) =>
+          teacherValues(p.settings.edu_prefix, r, (sex) => teacherHead(p, sex)),
+        );
         wireByName(container, "a_teacher", (el) =>
           roster
             ? openWeb(page, mainpageTeacher, { teacherid: el.dataset.id ?? "" })

@@ -51,7 +51,7 @@ describe("the applicant's detail", () => {
     ])
       expect(detail()).toContain(part);
     expect(detail()).toMatch(/申请时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
-    expect(document.querySelector<HTMLImageElement>(".tv-pic")!.src).toMatch(/teacher-woman\.svg$/);
+    expect(document.querySelector<HTMLImageElement>(".tv-pic")!.src).toMatch(/\/client\/images\/hd01\.png$/);
   });
 
   it("a reply without rows shows 没有任何数据, and both buttons are there", async () => {

@@ -8,7 +8,7 @@ import { word, HttpStatusError } from "../../common/request";
 import { showRows } from "../../common/rows";
 import { pageAddress } from "../../common/url";
 import { actions, need, submitOnce } from "../../common/wiring";
-import { teacherValues } from "../teacherrows";
+import { teacherHead, teacherValues } from "../teacherrows";
 
 export const DECISION_TEXTS = {
   consent: { done: "审核成功", failed: "审核教师申请出错，请联系管理员" },
@@ -25,7 +25,7 @@ export function start(page: Page): void {
     endpoint: findTeacherinfoBykey,
     call: { path: [["teacherid", teacherid]] },
     template: { file: "indexschooltemplateteachersVerifySchool.txt" },
-    values: (r) => teacherValues(p.settings.edu_prefix, r),
+    values: (r) => teacherValues(p.settings.edu_prefix, r, (sex) => teacherHead(p, sex)),
   });
 
   // One decision at a time: "通过" and "拒绝" hold each other, and after a "yes" nothing more is sent.
