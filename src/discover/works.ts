@@ -254,6 +254,8 @@ export function orderSteps(page: Page, after: (step: OrderStep, reply: string) =
   // The order whose form was opened last.
   let current = "";
   let way = "";
+  // Counts the openings of the forms: a reply closes only the opening it was sent from.
+  let openings = 0;
   const rating = singleChoice(need(doc, "receive_rating"));
 
   const forms = new Map(
@@ -268,12 +270,15 @@ export function orderSteps(page: Page, after: (step: OrderStep, reply: string) =
         if ("refused" in read) return p.notices.toast(read.refused, "minus");
         if (!util.member()) return;
         const fields: [string, string][] = [["pkid", current], ...read.fields];
+        const opening = openings;
         sendStep(
           page,
           guard,
           def.endpoint,
           fields,
-          () => pop.close(),
+          () => {
+            if (opening === openings) pop.close();
+          },
           (reply) => after(step, reply),
         );
       });
@@ -289,6 +294,7 @@ export function orderSteps(page: Page, after: (step: OrderStep, reply: string) =
 
   return {
     open(step, pkid, expresstype = "") {
+      openings++;
       current = pkid;
       for (const id of ["receive_text", "withdraw_text", "cancel_text", "disagree_text", "send_name", "send_no"])
         need<HTMLInputElement>(doc, id).value = "";

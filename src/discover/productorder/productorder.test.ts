@@ -278,6 +278,32 @@ describe("the works hub's steps", () => {
     expect(p.http.to(LIST)).toHaveLength(1);
   });
 
+  it("a step answered after its form was left and opened for another row leaves that form as typed", async () => {
+    let release!: (v: unknown) => void;
+    const held = new Promise((r) => (release = r));
+    const p = open(json([[row(7, 0), row(8, 0)], -1]), { store: { EDU_SESSIONID: "S", EDU_PRODUCTSHOW: "SALE" } });
+    p.http.on(STEP("cancelproduct"), () => held.then(() => text("yes")));
+    await flush();
+    const reason = () => $("cancel_text") as HTMLTextAreaElement;
+    tap(rows()[0]!.querySelector('[data-action="cancel"]'));
+    reason().value = "缺货";
+    tap($("cancel_ok"));
+    tap($("pop_cancel")); // a tap beside the box while the request runs
+    tap(rows()[1]!.querySelector('[data-action="cancel"]'));
+    reason().value = "买家要求";
+    release(undefined);
+    await flush();
+    expect($("pop_cancel").hidden).toBe(false);
+    expect(reason().value).toBe("买家要求");
+    tap($("cancel_ok"));
+    await flush();
+    expect(sentTo(p, "cancelproduct").map((f) => f[0])).toEqual([
+      ["pkid", "7"],
+      ["pkid", "8"],
+    ]);
+    expect($("pop_cancel").hidden).toBe(true);
+  });
+
   it("确认收货 starts at 好评 every time and sends the chosen rating with the comment", async () => {
     const p = await hub("BUY", row(7, 1), { receiveproduct: text("yes") });
     tap(rows()[0]!.querySelector('[data-action="receive"]'));
