@@ -1,5 +1,5 @@
 // Public main pages.
-import { later, page } from "../pages/page";
+import { page } from "../pages/page";
 import type { ProviderTabConfig } from "./providerheader/providerheader";
 import type { LikesConfig } from "./likes/likes";
 import type { TeachersConfig } from "./teacherorg/teacherorg";
@@ -202,10 +202,6 @@ export const albumtutor = page<ProviderTabConfig>({
   config: { kind: "tutor", tab: "album" },
   vars: { org: false },
 });
-// The showcase lists a provider's main tab leads to.
-export const experiencelisttutor = later("web/tutor/experiencelisttutor");
-export const successlisttutor = later("web/tutor/successlisttutor");
-export const successlistorg = later("web/org/successlistorg");
 
 // The works tab of every public page: one grid, configured per member.
 const works = {

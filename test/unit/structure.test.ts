@@ -45,6 +45,14 @@ const PAGE_NAMES = PAGES.map((d) => {
   return { path: d.path, re: new RegExp(pattern) };
 });
 
+describe("the manifests", () => {
+  it("list every page once", () => {
+    // A page built in one manifest while another still lists it as later work would answer as either.
+    const paths = PAGES.map((d) => d.path);
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
+  });
+});
+
 describe("pages and endpoints are named only where they are defined", () => {
   const found = CODE.flatMap((file) => literals(file).map((text) => ({ file, text })));
 

@@ -15,17 +15,8 @@ import { findGoodCommentByUserID, tutorGoodComment } from "../../api/order";
 import { browserQr } from "../../platform/qr";
 import { albumFailed, drawAlbum } from "../albumcells";
 import { drawLikes, likeRows } from "../likecells";
-import {
-  albumorg,
-  albumtutor,
-  experiencelisttutor,
-  likeorg,
-  liketutor,
-  mainpageorg,
-  mainpagetutor,
-  successlistorg,
-  successlisttutor,
-} from "../pages";
+import { experiencelisttutor, successlistorg, successlisttutor } from "../../showcase/pages";
+import { albumorg, albumtutor, likeorg, liketutor, mainpageorg, mainpagetutor } from "../pages";
 import {
   consultAndKeep,
   isSet,
