@@ -242,6 +242,23 @@ describe("professional verification", () => {
     expect(pictures()).toEqual(["x2.png", "z2.png", "p1.png", "p2.png", "p3.png"]);
   });
 
+  it("two education certificates chosen in a row: the later choice stands, whichever reply comes last", async () => {
+    const { p } = open("professiontutor");
+    await flush();
+    let answerFirst: (r: ReturnType<typeof text>) => void = () => undefined;
+    const replies = [new Promise<ReturnType<typeof text>>((resolve) => (answerFirst = resolve)), text("x3.png")];
+    p.http.on(UPLOAD, () => replies.shift()!);
+    for (let i = 0; i < 2; i++) {
+      document.getElementById("btn_xueli")!.click();
+      choosePicture("upfile");
+      await flush();
+    }
+    answerFirst(text("x2.png"));
+    await flush();
+    await submit();
+    expect(formOf(p.http.to(PRO)[0]).xueli).toBe("x3.png");
+  });
+
   it("a further certificate without an education one leaves that empty: 请上传学历认证", async () => {
     const { p } = open("professiontutor", { record: text("") });
     await flush();

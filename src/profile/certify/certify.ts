@@ -132,9 +132,10 @@ export function start(page: Page, config: CertifyConfig): void {
   };
   const choosers = new Map(
     [
-      ...v.slots.map((s, i) => [String(i), s.upload, stored(i)] as const),
-      ...(v.extra ? [["extra", v.extra.upload, stored("extra")] as const] : []),
-    ].map(([key, id, onStored]) => [key, pictureUpload(page, { id, member: true, onStored })]),
+      // A slot holds one picture: a late reply to an earlier choice must not replace a later one.
+      ...v.slots.map((s, i) => [String(i), s.upload, stored(i), true] as const),
+      ...(v.extra ? [["extra", v.extra.upload, stored("extra"), false] as const] : []),
+    ].map(([key, id, onStored, latestOnly]) => [key, pictureUpload(page, { id, member: true, onStored, latestOnly })]),
   );
 
   // What "删除" in the sheet takes: a slot's position or the position in the further list.

@@ -120,8 +120,20 @@ describe("the form as it is sent", () => {
     await save();
     expect(sent(p)).toEqual([]);
   });
-});
 
+  it("a picture uploaded while the edited notice is on its way stays, and the save sends it", async () => {
+    let answer: (r: ReturnType<typeof json>) => void = () => undefined;
+    const p = open("?lessonid=7101", { notice: new Promise((resolve) => (answer = resolve)) });
+    await flushFake();
+    choosePicture("upfile");
+    await flushFake();
+    answer(json([STORED]));
+    await flushFake();
+    expect($<HTMLImageElement>("pic").getAttribute("src")).toBe("http://app.test/Upload/n/new.png");
+    await save();
+    expect(Object.fromEntries(sent(p)[0]!).headicon).toBe("n/new.png");
+  });
+});
 describe("checks and replies", () => {
   it.each([
     ["", "内容", "请填写信息标题."],

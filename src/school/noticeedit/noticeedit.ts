@@ -42,6 +42,8 @@ export function start(page: Page): void {
   const noticetype = util.getParam("noticetype") ?? "";
   const editing = lessonid !== "";
   let headicon = "";
+  // A picture uploaded on this visit: the notice's stored one, loaded later, must not replace it.
+  let uploaded = false;
   pic.src = builtInPicture(p, "nopic.jpg");
   const showPicture = (name: string): void => {
     headicon = name;
@@ -67,12 +69,20 @@ export function start(page: Page): void {
         subject.value = textOf(n.subject);
         teaclass.value = textOf(n.teaclass);
         const stored = textOf(n.headicon);
-        if (isStoredName(stored)) showPicture(stored);
+        if (isStoredName(stored) && !uploaded) showPicture(stored);
       },
       () => undefined,
     );
 
-  const chooser = pictureUpload(page, { id: "upfile", onStored: showPicture, onFail: "alert", latestOnly: true });
+  const chooser = pictureUpload(page, {
+    id: "upfile",
+    onStored: (name) => {
+      uploaded = true;
+      showPicture(name);
+    },
+    onFail: "alert",
+    latestOnly: true,
+  });
 
   const save = need(doc, "btn_save");
   const saving = submitOnce(page, save, { failure: { text: NOTICE_TEXTS.failed, icon: "error" } });
