@@ -81,10 +81,6 @@ export function start(page: Page): void {
     ui.popover.hidden = !open;
     ui.open.setAttribute("aria-expanded", String(open));
   };
-  page.scope.listen(doc, "click", (e) => {
-    const t = e.target as Node | null;
-    if (!ui.popover.hidden && t && !ui.popover.contains(t) && !ui.open.contains(t)) popover(false);
-  });
   actions(page, doc, {
     types: () => popover(ui.popover.hidden !== false),
     type: (el) => {
