@@ -39,9 +39,6 @@ export function newGroupForm(page: Page, onAdded: () => void): () => void {
         onAdded();
       });
     page.scope.listen(ok, "click", submit);
-    page.scope.listen(input, "keydown", (e) => {
-      if (e.key === "Enter" && !e.isComposing) submit();
-    });
     input.focus();
   };
 }

@@ -94,12 +94,6 @@ export function start(page: Page): void {
     send,
     addcontact: () => p.host.open(pageAddress(p.host.href, putgroup, { userid: peer() })),
   });
-  scope.listen(input, "keydown", (e) => {
-    if (e.key === "Enter" && !e.isComposing) {
-      e.preventDefault();
-      send();
-    }
-  });
 
   if (!hasPeer()) {
     ui.body.replaceChildren(listNote(doc, "还没有聊天记录"));
