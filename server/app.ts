@@ -8,7 +8,7 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { DIST } from "../build/dist";
 import { endpointParts } from "../src/api/endpoint";
-import { Endpoints, entryOf, type EndpointCtx, type UploadedFile } from "./endpoints";
+import { Endpoints, endpointCtx, entryOf, type UploadedFile } from "./endpoints";
 import { registerEndpoints } from "./endpoints/register";
 import { messageEndpoints } from "./endpoints/message";
 import { loginEndpoints } from "./endpoints/login";
@@ -449,26 +449,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         }
         fields = read;
       }
-      const one = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
-      const ctx: EndpointCtx = {
-        pairs,
-        fields,
-        files,
-        state,
-        log,
-        session: () => {
-          const travel = known.ep.session;
-          if (!travel) return undefined;
-          return travel.in === "path" ? pairs.get(travel.name) : one(fields[travel.name]);
-        },
-        pair: (n: string) => pairs.get(n),
-        field: (n: string) => one(fields[n]),
-        list: (n: string) => {
-          const v = fields[n];
-          return v === undefined ? [] : Array.isArray(v) ? v : [v];
-        },
-      };
-      const out = await known.handler(ctx);
+      const out = await known.handler(endpointCtx(known.ep, { pairs, fields, files }, state, log));
       if ("json" in out) return reply.type("application/json; charset=utf-8").send(JSON.stringify(out.json));
       return reply.type(TEXT).send(out.text);
     },
