@@ -48,11 +48,9 @@ export function storedName(ext: string): string {
 }
 
 export function uploadEndpoints(e: Endpoints): void {
-  e.add(
+  e.member(
     registerApi.upload,
-    ({ files, state, session }) => {
-      const u = state.sessionUser(session());
-      if (!u) return text("notlogin");
+    ({ files, state, user: u }) => {
       const f = files[0];
       const type = f ? sniffPicture(f.data) : undefined;
       const ext = type && EXT.get(type);
