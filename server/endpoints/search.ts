@@ -325,19 +325,21 @@ export function searchEndpoints(e: Endpoints): void {
     return json([rows, next, keyword]);
   });
 
-  e.add(searchApi.loadMaininfoUseridForSendMsg, ({ state, pair }) => {
-    const sender = state.sessionUser(pair("sessionid"));
-    if (!sender) return text("notlogin");
-    const student = state.users.get(Number(pair("userid")));
-    if (!student || student.type !== "student") return json({});
-    return json({
-      name: student.nickname,
-      sign: ok(student.profile.sign),
-      school: ok(student.profile.school),
-      headicon: student.headicon,
-      sendnum: mayInvite(sender) ? state.search.invitationsLeft(sender.id) : 0,
-    });
-  });
+  e.member(
+    searchApi.loadMaininfoUseridForSendMsg,
+    ({ state, pair, user: sender }) => {
+      const student = state.users.get(Number(pair("userid")));
+      if (!student || student.type !== "student") return json({});
+      return json({
+        name: student.nickname,
+        sign: ok(student.profile.sign),
+        school: ok(student.profile.school),
+        headicon: student.headicon,
+        sendnum: mayInvite(sender) ? state.search.invitationsLeft(sender.id) : 0,
+      });
+    },
+    { sessionPair: "sessionid" },
+  );
 
   e.add(messageApi.sendInvitation, (ctx) => {
     const sender = member(ctx);
