@@ -4,7 +4,7 @@ import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import { locationOf, setLocation, type Location } from "../data/city";
 import type { User } from "../state";
 import { PRO_FLAGS } from "../state/verification";
-import { as, filled, identityOf, MAX_PRO, stored, storedOrEmpty } from "./verification";
+import { filled, identityOf, MAX_PRO, stored, storedOrEmpty } from "./verification";
 
 const DEFAULT_HEAD = "service/nohead.png";
 const SEXES = ["男", "女", "保密"];
@@ -43,18 +43,23 @@ const fieldsOf =
     ctx.field(n) ?? "";
 
 export function personalEndpoints(e: Endpoints): void {
-  e.add(api.tutorGetauth, (ctx) =>
-    as(ctx, "tutor", (u) => {
+  e.member(
+    api.tutorGetauth,
+    (ctx) => {
+      const u = ctx.user;
       const a = ctx.state.verification;
       const r = a.tutors.get(u.id);
       const flags = Object.fromEntries(PRO_FLAGS.map((f) => [f, u.profile[f] ?? ""]));
       // Nothing submitted yet: no record.
       return r || a.tutorPro(u.id) !== "" ? json({ ...a.tutorOf(u.id), ...flags }) : text("");
-    }),
+    },
+    { type: "tutor" },
   );
 
-  e.add(api.tutorAuth, (ctx) =>
-    as(ctx, "tutor", (u) => {
+  e.member(
+    api.tutorAuth,
+    (ctx) => {
+      const u = ctx.user;
       const r = ctx.state.verification.tutorOf(u.id);
       if (r.status === "1") return text("status");
       if (r.status === "2") return text("verify");
@@ -62,11 +67,14 @@ export function personalEndpoints(e: Endpoints): void {
       if (!identity || ctx.field("status") !== "2") return text("");
       Object.assign(r, { status: "2", ...identity });
       return text("yes");
-    }),
+    },
+    { type: "tutor" },
   );
 
-  e.add(api.tutorAuthpro, (ctx) =>
-    as(ctx, "tutor", (u) => {
+  e.member(
+    api.tutorAuthpro,
+    (ctx) => {
+      const u = ctx.user;
       const a = ctx.state.verification;
       const r = a.tutorOf(u.id);
       if (r.status === "1" || a.tutorPro(u.id) === "1") return text("status");
@@ -84,11 +92,14 @@ export function personalEndpoints(e: Endpoints): void {
       Object.assign(r, { xueli: f("xueli"), zige: f("zige"), pro: pro.join(",") });
       a.setTutorPro(u.id, "2");
       return text("yes");
-    }),
+    },
+    { type: "tutor" },
   );
 
-  e.add(api.tutorLoadinfo, (ctx) =>
-    as(ctx, "tutor", (u) => {
+  e.member(
+    api.tutorLoadinfo,
+    (ctx) => {
+      const u = ctx.user;
       const p = u.profile;
       const place = locationOf(u);
       return json({
@@ -114,11 +125,14 @@ export function personalEndpoints(e: Endpoints): void {
         remarks: p.remarks ?? "",
         tstatus: ctx.state.verification.tutors.get(u.id)?.status ?? "",
       } satisfies api.TutorProfile);
-    }),
+    },
+    { type: "tutor" },
   );
 
-  e.add(api.tutorSaveinfo, (ctx) =>
-    as(ctx, "tutor", (u) => {
+  e.member(
+    api.tutorSaveinfo,
+    (ctx) => {
+      const u = ctx.user;
       const f = fieldsOf(ctx);
       const locked = ["1", "2"].includes(ctx.state.verification.tutors.get(u.id)?.status ?? "");
       const place = placeOf(f, u, locked);
@@ -157,11 +171,13 @@ export function personalEndpoints(e: Endpoints): void {
       });
       if (place !== "same") setLocation(u, place);
       return text("yes");
-    }),
+    },
+    { type: "tutor" },
   );
 
-  e.add(api.studentLoadinfo, (ctx) =>
-    as(ctx, "student", (u) => {
+  e.member(
+    api.studentLoadinfo,
+    ({ user: u }) => {
       const p = u.profile;
       return json({
         name: p.realname ?? "",
@@ -176,11 +192,14 @@ export function personalEndpoints(e: Endpoints): void {
         headicon: u.headicon,
         background: p.background ?? "",
       } satisfies api.StudentProfile);
-    }),
+    },
+    { type: "student" },
   );
 
-  e.add(api.studentSaveinfo, (ctx) =>
-    as(ctx, "student", (u) => {
+  e.member(
+    api.studentSaveinfo,
+    (ctx) => {
+      const u = ctx.user;
       const f = fieldsOf(ctx);
       const inSchool = f("status") === IN_SCHOOL;
       const texts: [string, number][] = [
@@ -207,6 +226,7 @@ export function personalEndpoints(e: Endpoints): void {
       for (const n of ["birthday", "sex", "address", "sign", "status", "schooltype", "school", "background"])
         u.profile[n] = f(n);
       return text("yes");
-    }),
+    },
+    { type: "student" },
   );
 }

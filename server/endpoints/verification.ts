@@ -1,21 +1,15 @@
 // Verification of students and institutions, and the institution's profile:
 // Register/Student and Register/Org.
 import * as api from "../../src/api/profile";
-import { json, text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
+import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import { locationOf, setLocation } from "../data/city";
-import type { State, User, UserType } from "../state";
+import type { State } from "../state";
 import type { OrgRecord, StudentRecord } from "../state/verification";
 
 const MAX_NAME = 50;
 const MAX_NUMBER = 30;
 const MAX_ORGNAME = 100;
 export const MAX_PRO = 20;
-
-/** The session's member of `type`; anybody else gets "notlogin". */
-export function as(ctx: EndpointCtx, type: UserType, fn: (u: User) => EndpointReply): EndpointReply {
-  const u = ctx.state.sessionUser(ctx.session());
-  return u?.type === type ? fn(u) : text("notlogin");
-}
 
 /** Only pictures the server stored may stand in a record. */
 export const stored = (state: State, name: string | undefined): name is string => !!name && state.uploads.has(name);
@@ -38,34 +32,45 @@ export function identityOf(ctx: EndpointCtx<typeof api.studentAuth>): Omit<Stude
 const orgRow = (r: OrgRecord): Record<string, string> => ({ ...r });
 
 export function verificationEndpoints(e: Endpoints): void {
-  e.add(api.studentGetauth, (ctx) =>
-    as(ctx, "student", (u) => {
+  e.member(
+    api.studentGetauth,
+    (ctx) => {
+      const u = ctx.user;
       const r = ctx.state.verification.students.get(u.id);
       // Nothing submitted yet: no record.
       return r ? json({ ...r }) : text("");
-    }),
+    },
+    { type: "student" },
   );
 
-  e.add(api.studentAuth, (ctx) =>
-    as(ctx, "student", (u) => {
+  e.member(
+    api.studentAuth,
+    (ctx) => {
+      const u = ctx.user;
       const v = ctx.state.verification;
       if (v.students.get(u.id)?.status === "1") return text("status");
       const identity = identityOf(ctx);
       if (!identity) return text("");
       v.students.set(u.id, { status: "2", ...identity });
       return text("yes");
-    }),
+    },
+    { type: "student" },
   );
 
-  e.add(api.orgGetauth, (ctx) =>
-    as(ctx, "org", (u) => {
+  e.member(
+    api.orgGetauth,
+    (ctx) => {
+      const u = ctx.user;
       const r = ctx.state.verification.orgs.get(u.id);
       return r ? json(orgRow(r)) : text("");
-    }),
+    },
+    { type: "org" },
   );
 
-  e.add(api.orgAuth, (ctx) =>
-    as(ctx, "org", (u) => {
+  e.member(
+    api.orgAuth,
+    (ctx) => {
+      const u = ctx.user;
       const r = ctx.state.verification.orgOf(u.id);
       if (r.status === "1") return text("status");
       if (r.status === "2") return text("verify");
@@ -85,11 +90,14 @@ export function verificationEndpoints(e: Endpoints): void {
         return text("");
       Object.assign(r, { status: "2", orgname, orgnumber, yingye, faren, banxue, shuiwu });
       return text("yes");
-    }),
+    },
+    { type: "org" },
   );
 
-  e.add(api.orgAuthpro, (ctx) =>
-    as(ctx, "org", (u) => {
+  e.member(
+    api.orgAuthpro,
+    (ctx) => {
+      const u = ctx.user;
       const r = ctx.state.verification.orgOf(u.id);
       if (r.authpro === "1") return text("status");
       if (r.authpro === "2") return text("authing");
@@ -98,11 +106,14 @@ export function verificationEndpoints(e: Endpoints): void {
       r.pro = names.join(",");
       r.authpro = "2";
       return text("yes");
-    }),
+    },
+    { type: "org" },
   );
 
-  e.add(api.loadinfo, (ctx) =>
-    as(ctx, "org", (u) => {
+  e.member(
+    api.loadinfo,
+    (ctx) => {
+      const u = ctx.user;
       const place = locationOf(u);
       return json({
         headicon: u.headicon,
@@ -117,11 +128,14 @@ export function verificationEndpoints(e: Endpoints): void {
         remarks: u.profile.remarks ?? "",
         tstatus: ctx.state.verification.orgs.get(u.id)?.status ?? "",
       } satisfies api.ProviderProfile);
-    }),
+    },
+    { type: "org" },
   );
 
-  e.add(api.saveinfo, (ctx) =>
-    as(ctx, "org", (u) => {
+  e.member(
+    api.saveinfo,
+    (ctx) => {
+      const u = ctx.user;
       const f = (n: Parameters<typeof ctx.field>[0]): string => ctx.field(n) ?? "";
       const [nickname, sign, address, remarks] = [f("nickname"), f("sign"), f("address"), f("remarks")];
       const place = { cityid: f("cityid"), areaid: f("areaid"), citystr: f("citystr").trim() };
@@ -147,6 +161,7 @@ export function verificationEndpoints(e: Endpoints): void {
       Object.assign(u.profile, { sign, address, remarks, background: f("background") });
       if (moved) setLocation(u, place);
       return text("yes");
-    }),
+    },
+    { type: "org" },
   );
 }
