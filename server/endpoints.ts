@@ -108,12 +108,15 @@ export class Endpoints {
     this.map.set(ep.action, { ep, handler: handler, ...opts });
     return this;
   }
-  /** An endpoint only a member may use: the handler runs with the session's `user`, of `opts.type` when given. */
+  /**
+   * An endpoint only a member may use: the handler runs with the session's `user`, of `opts.type` when given;
+   * anybody else gets the refusal.
+   */
   member<E extends Endpoint, const T extends UserType = UserType>(
     ep: E,
-    handler: MemberHandler<E, T>,
-    opts: MemberOpts<E, T> = {},
+    ...args: [handler: MemberHandler<E, T>] | [opts: MemberOpts<E, T>, handler: MemberHandler<E, T>]
   ): this {
+    const [opts, handler] = args.length === 1 ? [{}, args[0]] : args;
     const { type, noMember = text("notlogin"), otherType = noMember, sessionPair, ...body } = opts;
     const types: readonly UserType[] | undefined =
       type === undefined ? undefined : typeof type === "string" ? [type] : type;

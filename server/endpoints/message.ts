@@ -86,14 +86,10 @@ export function messageEndpoints(e: Endpoints): void {
     );
   });
 
-  e.member(
-    messageApi.loadMessage,
-    ({ state, pair, user: u }) => {
-      const m = state.message.inbox.find((x) => x.pkid === idOf(pair("msgid")) && x.owner === u.id);
-      return json(m ? inboxRow(m) : {});
-    },
-    { sessionPair: "sessionid" },
-  );
+  e.member(messageApi.loadMessage, { sessionPair: "sessionid" }, ({ state, pair, user: u }) => {
+    const m = state.message.inbox.find((x) => x.pkid === idOf(pair("msgid")) && x.owner === u.id);
+    return json(m ? inboxRow(m) : {});
+  });
 
   e.member(messageApi.loadChannelAllByLoginType, ({ state, user: u }) => {
     return json(contactRows(state, u.id));
@@ -110,46 +106,34 @@ export function messageEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.member(
-    messageApi.delUserGroup,
-    ({ state, pair, user: u }) => {
-      const m = state.message.membershipOf(u.id, idOf(pair("pkid")) ?? -1);
+  e.member(messageApi.delUserGroup, { sessionPair: "sessionid" }, ({ state, pair, user: u }) => {
+    const m = state.message.membershipOf(u.id, idOf(pair("pkid")) ?? -1);
+    if (!m) return text("error");
+    state.message.memberships = state.message.memberships.filter((x) => x !== m);
+    return text("yes");
+  });
+
+  e.member(messageApi.delGroup, { sessionPair: "sessionid" }, ({ state, pair, user: u }) => {
+    return text(state.message.deleteGroup(u.id, idOf(pair("groupid")) ?? -1) ? "yes" : "error");
+  });
+
+  e.member(messageApi.putgroup, { sessionPair: "sessionid" }, ({ state, pair, user: u }) => {
+    const group = state.message.groupsOf(u.id).find((g) => g.pkid === idOf(pair("groupid")));
+    const id = idOf(pair("pkid"));
+    if (!group || id === undefined) return text("error");
+    if (id >= FIRST_MEMBERSHIP) {
+      // From the contacts: the membership moves to the group chosen.
+      const m = state.message.membershipOf(u.id, id);
       if (!m) return text("error");
-      state.message.memberships = state.message.memberships.filter((x) => x !== m);
+      if (state.message.membersOf(group.pkid).some((x) => x.userid === m.userid && x !== m))
+        state.message.memberships = state.message.memberships.filter((x) => x !== m);
+      else m.groupid = group.pkid;
       return text("yes");
-    },
-    { sessionPair: "sessionid" },
-  );
-
-  e.member(
-    messageApi.delGroup,
-    ({ state, pair, user: u }) => {
-      return text(state.message.deleteGroup(u.id, idOf(pair("groupid")) ?? -1) ? "yes" : "error");
-    },
-    { sessionPair: "sessionid" },
-  );
-
-  e.member(
-    messageApi.putgroup,
-    ({ state, pair, user: u }) => {
-      const group = state.message.groupsOf(u.id).find((g) => g.pkid === idOf(pair("groupid")));
-      const id = idOf(pair("pkid"));
-      if (!group || id === undefined) return text("error");
-      if (id >= FIRST_MEMBERSHIP) {
-        // From the contacts: the membership moves to the group chosen.
-        const m = state.message.membershipOf(u.id, id);
-        if (!m) return text("error");
-        if (state.message.membersOf(group.pkid).some((x) => x.userid === m.userid && x !== m))
-          state.message.memberships = state.message.memberships.filter((x) => x !== m);
-        else m.groupid = group.pkid;
-        return text("yes");
-      }
-      // From the chat: the peer becomes a contact.
-      const peer: User | undefined = state.users.get(id);
-      if (!peer || peer.id === u.id) return text("error");
-      state.message.addMember(group.pkid, peer.id);
-      return text("yes");
-    },
-    { sessionPair: "sessionid" },
-  );
+    }
+    // From the chat: the peer becomes a contact.
+    const peer: User | undefined = state.users.get(id);
+    if (!peer || peer.id === u.id) return text("error");
+    state.message.addMember(group.pkid, peer.id);
+    return text("yes");
+  });
 }

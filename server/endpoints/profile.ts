@@ -36,95 +36,74 @@ function cityRow(u: User): Location {
 }
 
 export function profileEndpoints(e: Endpoints): void {
-  e.member(
-    registerApi.loadTutorInfo,
-    ({ user: u }) =>
-      json([
-        {
-          ...cityRow(u),
-          name: u.profile.realname ?? "",
-          indentitynumber: u.profile.idnumber ?? "",
-          headicon: u.headicon,
-        },
-      ]),
-    { type: "tutor", otherType: json([]) },
+  e.member(registerApi.loadTutorInfo, { type: "tutor", otherType: json([]) }, ({ user: u }) =>
+    json([
+      {
+        ...cityRow(u),
+        name: u.profile.realname ?? "",
+        indentitynumber: u.profile.idnumber ?? "",
+        headicon: u.headicon,
+      },
+    ]),
   );
 
-  e.member(
-    registerApi.saveTutorInfo,
-    (ctx) => {
-      const u = ctx.user;
-      const t = texts(loose(ctx), ["name", "indentity"]);
-      const city = cityOf(loose(ctx));
-      const head = ctx.field("headicon");
-      if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
-      [u.profile.realname, u.profile.idnumber] = t as [string, string];
-      // Tutors are known by their names.
-      u.nickname = t[0]!;
-      u.headicon = head;
-      setLocation(u, city);
-      return text("yes");
-    },
-    { type: "tutor", otherType: text("error") },
+  e.member(registerApi.saveTutorInfo, { type: "tutor", otherType: text("error") }, (ctx) => {
+    const u = ctx.user;
+    const t = texts(loose(ctx), ["name", "indentity"]);
+    const city = cityOf(loose(ctx));
+    const head = ctx.field("headicon");
+    if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
+    [u.profile.realname, u.profile.idnumber] = t as [string, string];
+    // Tutors are known by their names.
+    u.nickname = t[0]!;
+    u.headicon = head;
+    setLocation(u, city);
+    return text("yes");
+  });
+
+  e.member(registerApi.loadOrgInfo, { type: "org", otherType: json([]) }, ({ user: u }) =>
+    json([
+      {
+        ...cityRow(u),
+        orgname: u.profile.orgname ?? "",
+        headicon: u.headicon,
+      },
+    ]),
   );
 
-  e.member(
-    registerApi.loadOrgInfo,
-    ({ user: u }) =>
-      json([
-        {
-          ...cityRow(u),
-          orgname: u.profile.orgname ?? "",
-          headicon: u.headicon,
-        },
-      ]),
-    { type: "org", otherType: json([]) },
+  e.member(registerApi.saveOrgInfo, { type: "org", otherType: text("error") }, (ctx) => {
+    const u = ctx.user;
+    const t = texts(loose(ctx), ["orgname"]);
+    const city = cityOf(loose(ctx));
+    const head = ctx.field("headicon");
+    if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
+    u.profile.orgname = t[0]!;
+    u.nickname = t[0]!;
+    u.headicon = head;
+    setLocation(u, city);
+    return text("yes");
+  });
+
+  e.member(registerApi.loadStudentInfo, { type: "student", otherType: json([]) }, ({ user: u }) =>
+    json([
+      {
+        ...cityRow(u),
+        name: u.profile.realname ?? "",
+        nickname: u.nickname,
+        indentitynumber: u.profile.idnumber ?? "",
+      },
+    ]),
   );
 
-  e.member(
-    registerApi.saveOrgInfo,
-    (ctx) => {
-      const u = ctx.user;
-      const t = texts(loose(ctx), ["orgname"]);
-      const city = cityOf(loose(ctx));
-      const head = ctx.field("headicon");
-      if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
-      u.profile.orgname = t[0]!;
-      u.nickname = t[0]!;
-      u.headicon = head;
-      setLocation(u, city);
-      return text("yes");
-    },
-    { type: "org", otherType: text("error") },
-  );
-
-  e.member(
-    registerApi.loadStudentInfo,
-    ({ user: u }) =>
-      json([
-        {
-          ...cityRow(u),
-          name: u.profile.realname ?? "",
-          nickname: u.nickname,
-          indentitynumber: u.profile.idnumber ?? "",
-        },
-      ]),
-    { type: "student", otherType: json([]) },
-  );
-
-  e.member(
-    registerApi.saveStudentInfo,
-    (ctx) => {
-      const u = ctx.user;
-      const t = texts(loose(ctx), ["name", "nickname", "indentity"]);
-      const city = cityOf(loose(ctx));
-      if (!t || !city) return text("error");
-      [u.profile.realname, u.nickname, u.profile.idnumber] = t as [string, string, string];
-      // The form always sends the default picture; a picture chosen since is kept.
-      if (!u.headicon) u.headicon = DEFAULT_HEAD;
-      setLocation(u, city);
-      return text("yes");
-    },
-    { type: "student", otherType: text("error") },
-  );
+  e.member(registerApi.saveStudentInfo, { type: "student", otherType: text("error") }, (ctx) => {
+    const u = ctx.user;
+    const t = texts(loose(ctx), ["name", "nickname", "indentity"]);
+    const city = cityOf(loose(ctx));
+    if (!t || !city) return text("error");
+    [u.profile.realname, u.nickname, u.profile.idnumber] = t as [string, string, string];
+    // The form always sends the default picture; a picture chosen since is kept.
+    if (!u.headicon) u.headicon = DEFAULT_HEAD;
+    setLocation(u, city);
+    return text("yes");
+  });
 }

@@ -325,21 +325,17 @@ export function searchEndpoints(e: Endpoints): void {
     return json([rows, next, keyword]);
   });
 
-  e.member(
-    searchApi.loadMaininfoUseridForSendMsg,
-    ({ state, pair, user: sender }) => {
-      const student = state.users.get(Number(pair("userid")));
-      if (!student || student.type !== "student") return json({});
-      return json({
-        name: student.nickname,
-        sign: ok(student.profile.sign),
-        school: ok(student.profile.school),
-        headicon: student.headicon,
-        sendnum: mayInvite(sender) ? state.search.invitationsLeft(sender.id) : 0,
-      });
-    },
-    { sessionPair: "sessionid" },
-  );
+  e.member(searchApi.loadMaininfoUseridForSendMsg, { sessionPair: "sessionid" }, ({ state, pair, user: sender }) => {
+    const student = state.users.get(Number(pair("userid")));
+    if (!student || student.type !== "student") return json({});
+    return json({
+      name: student.nickname,
+      sign: ok(student.profile.sign),
+      school: ok(student.profile.school),
+      headicon: student.headicon,
+      sendnum: mayInvite(sender) ? state.search.invitationsLeft(sender.id) : 0,
+    });
+  });
 
   e.add(messageApi.sendInvitation, (ctx) => {
     const sender = member(ctx);

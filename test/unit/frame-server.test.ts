@@ -28,7 +28,7 @@ async function answer(
   sid: (state: State) => string | undefined,
 ): Promise<unknown> {
   const state = seed();
-  const e = new Endpoints().member(ep, ({ user }) => text(`${user.type} ${user.id}`), opts);
+  const e = new Endpoints().member(ep, opts, ({ user }) => text(`${user.type} ${user.id}`));
   const known = e.get(ep.action)!;
   const s = sid(state);
   const ctx =
@@ -81,7 +81,7 @@ describe("member endpoints", () => {
 
   it("keeps an endpoint's body limits", () => {
     const known = new Endpoints()
-      .member(byPath, () => text("yes"), { refusal: "error", maxFile: 10 })
+      .member(byPath, { refusal: "error", maxFile: 10 }, () => text("yes"))
       .get(byPath.action)!;
     expect([known.refusal, known.maxFile]).toEqual(["error", 10]);
   });
