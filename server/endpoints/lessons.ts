@@ -172,15 +172,13 @@ export function lessonEndpoints(e: Endpoints): void {
       },
     ] as const;
     for (const { kind, list, remove, review, close } of kinds) {
-      e.add(list, (ctx) => {
-        const u = sellerIn(ctx, seller);
-        if (!u) return text("notlogin");
+      e.member(list, { type: seller }, (ctx) => {
+        const u = ctx.user;
         return json(ctx.state.lessons.ofSeller(u.id, kind).map((l) => listRow(ctx.state, l)));
       });
 
-      e.add(remove, (ctx) => {
-        const u = sellerIn(ctx, seller);
-        if (!u) return text("notlogin");
+      e.member(remove, { type: seller }, (ctx) => {
+        const u = ctx.user;
         const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
         if (!l) return text("error");
         if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
@@ -189,9 +187,8 @@ export function lessonEndpoints(e: Endpoints): void {
         return text("yes");
       });
 
-      e.add(review, (ctx) => {
-        const u = sellerIn(ctx, seller);
-        if (!u) return text("notlogin");
+      e.member(review, { type: seller }, (ctx) => {
+        const u = ctx.user;
         const l = ownLesson(ctx, u, ctx.pair("lessonid"), kind);
         if (!l || l.status === 1) return text("error");
         if (kind === "lesson" && !ctx.state.lessons.isFull(l.pkid)) return text("notfull");
@@ -199,9 +196,8 @@ export function lessonEndpoints(e: Endpoints): void {
         return text("yes");
       });
 
-      e.add(close, (ctx) => {
-        const u = sellerIn(ctx, seller);
-        if (!u) return text("notlogin");
+      e.member(close, { type: seller }, (ctx) => {
+        const u = ctx.user;
         const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
         if (!l || l.status !== 1) return text("error");
         if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
@@ -211,9 +207,8 @@ export function lessonEndpoints(e: Endpoints): void {
       });
     }
 
-    e.add(api.isAuth, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.isAuth, { type: seller }, (ctx) => {
+      const u = ctx.user;
       return text(ctx.state.lessons.certified.has(u.id) ? "yes" : "no");
     });
 
@@ -224,9 +219,8 @@ export function lessonEndpoints(e: Endpoints): void {
 
     e.add(api.getCityInfo, ({ pair }) => text(district(pair("district") ?? "")?.text ?? ""));
 
-    e.add(api.addClassStepOne, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addClassStepOne, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
       const lessonid = f("lessonid");
       const existing = lessonid === "" ? undefined : ownLesson(ctx, u, lessonid, "lesson");
@@ -284,9 +278,8 @@ export function lessonEndpoints(e: Endpoints): void {
       return text(`yes${l.pkid}`);
     });
 
-    e.add(api.addClassStepTwo, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addClassStepTwo, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
       if (!l) return text("");
       if (l.status === 1) return text("review");
@@ -307,9 +300,8 @@ export function lessonEndpoints(e: Endpoints): void {
       return json(coversOf(l, state.lessons.detailsOf(l.pkid)));
     });
 
-    e.add(api.addClassStepThird, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addClassStepThird, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
       if (!l) return text("");
       if (l.status === 1) return text("review");
@@ -379,9 +371,8 @@ export function lessonEndpoints(e: Endpoints): void {
     return t ? json({ pkid: String(t.pkid), name: t.name }) : text("");
   });
 
-  e.add(lessonApi.loadalladdress, (ctx) => {
-    const u = institution(ctx);
-    if (!u) return text("notlogin");
+  e.member(lessonApi.loadalladdress, { type: "org" }, (ctx) => {
+    const u = ctx.user;
     return json(
       (ctx.state.lessons.addresses.get(u.id) ?? []).map((a) => ({
         pkid: String(a.pkid),
@@ -391,9 +382,8 @@ export function lessonEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(lessonApi.loadalltutor, (ctx) => {
-    const u = institution(ctx);
-    if (!u) return text("notlogin");
+  e.member(lessonApi.loadalltutor, { type: "org" }, (ctx) => {
+    const u = ctx.user;
     return json((ctx.state.lessons.teachers.get(u.id) ?? []).map((t) => ({ pkid: String(t.pkid), name: t.name })));
   });
 }

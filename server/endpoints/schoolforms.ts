@@ -113,9 +113,8 @@ export function schoolFormEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(schoolApi.saveTeacherInfo, (ctx) => {
-    const u = user(ctx);
-    if (!u) return text("notlogin");
+  e.member(schoolApi.saveTeacherInfo, (ctx) => {
+    const u = ctx.user;
     const t = u.type === "teacher" ? ctx.state.school.teacherOfUser(u.id) : undefined;
     if (!t) return text("error");
     const f = (name: Parameters<typeof ctx.field>[0]): string => ctx.field(name) ?? "";
@@ -157,9 +156,8 @@ export function schoolFormEndpoints(e: Endpoints): void {
     return json(school ? [{ school: school.schoolname, schoolid: school.pkid }] : []);
   });
 
-  e.add(searchApi.loadFocusByFilterPage, (ctx) => {
-    const u = user(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.loadFocusByFilterPage, (ctx) => {
+    const u = ctx.user;
     const { state } = ctx;
     const mine = state.search.followed(u.id);
     const order = ctx.field("order") ?? "";
@@ -186,9 +184,8 @@ export function schoolFormEndpoints(e: Endpoints): void {
     return json(paged(rows, ctx.field));
   });
 
-  e.add(searchApi.cancelfocus, (ctx) => {
-    const u = user(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.cancelfocus, (ctx) => {
+    const u = ctx.user;
     return text(ctx.state.search.followed(u.id).delete(Number(ctx.field("schoolid"))) ? "yes" : "error");
   });
 }
