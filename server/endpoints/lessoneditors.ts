@@ -168,20 +168,14 @@ export function lessonEditorEndpoints(e: Endpoints): void {
       return json(state.lessons.detailsOf(l.pkid).clips.map((c) => ({ ...c })));
     });
 
-    e.add(
-      api.upload,
-      ({ files, state, session }) => {
-        const u = state.sessionUser(session());
-        if (!u || u.type !== seller) return text("notlogin");
-        const f = files[0];
-        const kind = f ? sniffVideo(f.data) : undefined;
-        if (!f || files.length !== 1 || !kind || f.data.length > MAX_VIDEO) return text(REFUSED);
-        const name = storedName(kind.ext);
-        if (!state.videos.upload(name, { mimetype: kind.type, data: f.data }, u.id)) return text(REFUSED);
-        return text(name);
-      },
-      { refusal: REFUSED, maxFile: MAX_VIDEO },
-    );
+    e.member(api.upload, { type: seller, refusal: REFUSED, maxFile: MAX_VIDEO }, ({ files, state, user: u }) => {
+      const f = files[0];
+      const kind = f ? sniffVideo(f.data) : undefined;
+      if (!f || files.length !== 1 || !kind || f.data.length > MAX_VIDEO) return text(REFUSED);
+      const name = storedName(kind.ext);
+      if (!state.videos.upload(name, { mimetype: kind.type, data: f.data }, u.id)) return text(REFUSED);
+      return text(name);
+    });
 
     e.member(api.addVideoClassStepTwo, { type: seller }, (ctx) => {
       const u = ctx.user;

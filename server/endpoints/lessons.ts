@@ -18,12 +18,6 @@ export const SELLER_TABLES = [
 /** Whether `name` is a stored name the upload handed out (a relative path of plain characters). */
 export const STORED = /^[\w.\-/]{1,255}$/;
 
-/** The signed-in seller of the edition, or undefined. */
-export function sellerIn(ctx: Ctx, seller: Lesson["lessonclass"]): User | undefined {
-  const u = ctx.state.sessionUser(ctx.session());
-  return u && u.type === seller ? u : undefined;
-}
-
 /** The seller's own lesson of `kind` named by `id`. */
 export function ownLesson(ctx: Ctx, u: User, id: string | undefined, kind: Kind): Lesson | undefined {
   const l = ctx.state.lessons.byId.get(Number(id));
@@ -354,14 +348,8 @@ export function lessonEndpoints(e: Endpoints): void {
     });
   }
 
-  const institution = (ctx: Ctx): User | undefined => {
-    const u = ctx.state.sessionUser(ctx.session());
-    return u?.type === "org" ? u : undefined;
-  };
-
-  e.add(lessonApi.initAddressAndCity, (ctx) => {
-    const u = institution(ctx);
-    if (!u) return text("");
+  e.member(lessonApi.initAddressAndCity, { type: "org", noMember: text("") }, (ctx) => {
+    const u = ctx.user;
     const first = ctx.state.lessons.addresses.get(u.id)?.[0];
     return json({ citystr: u.profile.citystr ?? "", address: first?.address ?? "", cityid: u.profile.areaid ?? "" });
   });

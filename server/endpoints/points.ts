@@ -8,10 +8,7 @@ import { paged } from "./search";
 
 export function pointsEndpoints(e: Endpoints): void {
   // The balance is the session user's own, whatever `pkid` names.
-  e.add(api.loadCurrentPointByUserId, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    return u ? text(String(state.points.balance(u.id))) : text("notlogin");
-  });
+  e.member(api.loadCurrentPointByUserId, ({ state, user }) => text(String(state.points.balance(user.id))));
 
   e.member(api.loadStudypointlogByPage, ({ state, field, user: u }) => {
     const rows = state.points.logOf(u.id).map((l) => ({
@@ -24,10 +21,7 @@ export function pointsEndpoints(e: Endpoints): void {
     return json(paged(rows, field));
   });
 
-  e.add(api.addSignin, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    return u ? json(state.points.signIn(u.id)) : text("notlogin");
-  });
+  e.member(api.addSignin, ({ state, user }) => json(state.points.signIn(user.id)));
 
   e.member(api.loadProductByPage, ({ state, field, user: u }) => {
     const rows =
