@@ -133,9 +133,8 @@ export function scheduleEndpoints(e: Endpoints): void {
   }
 
   // Both editions delete a session through the tutor's module.
-  e.add(lessonApi.deleteTimeset, (ctx) => {
-    const u = ctx.state.sessionUser(ctx.session());
-    if (!u || (u.type !== "tutor" && u.type !== "org")) return text("notlogin");
+  e.member(lessonApi.deleteTimeset, { type: ["tutor", "org"] }, (ctx) => {
+    const u = ctx.user;
     const found = ctx.state.lessons.timeset(Number(ctx.pair("pkid")));
     const l = found && ctx.state.lessons.byId.get(found.lesson);
     if (!found || l?.sellerId !== u.id || found.session.starttime - now() < WINDOW_SECONDS) return text("error");
