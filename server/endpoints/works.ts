@@ -285,8 +285,7 @@ export function worksEndpoints(e: Endpoints): void {
       return json(paged(all, field));
     });
 
-  e.add(api.loadProductBuyByPkid, (ctx) => {
-    if (!member(ctx)) return text("notlogin");
+  e.member(api.loadProductBuyByPkid, (ctx) => {
     const w = workOf(ctx.state, ctx.field("pkid"));
     if (!w || w.offSale) return json(null);
     const { pkid, name, price, remarks, imgstr, candeliver, canmail, canface } = product(ctx.state, w);
@@ -333,10 +332,10 @@ export function worksEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(api.loadProductOrderByOrderid, (ctx) => {
-    const u = member(ctx);
+  e.member(api.loadProductOrderByOrderid, { noMember: json([]) }, (ctx) => {
+    const u = ctx.user;
     const o = orderOf(ctx.state, ctx.field("orderid"));
-    if (!u || !o || (o.buyerId !== u.id && o.sellerId !== u.id)) return json([]);
+    if (!o || (o.buyerId !== u.id && o.sellerId !== u.id)) return json([]);
     return json([order(ctx.state, o)]);
   });
 
