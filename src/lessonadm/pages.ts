@@ -176,25 +176,30 @@ const EDITIONS = {
   },
 } satisfies Record<Seller, unknown>;
 
-/**
- * The hub, the three lists, the class editor's three steps and the session
- * schedule, the one-to-one editor and the weekly availability, and the video
- * editor's two steps of one seller edition.
- */
-function edition(s: Seller) {
-  const e = EDITIONS[s];
-  const lists = { one2one: at(s, "lessonadm1v1"), lesson: at(s, "lessonadmclass"), video: at(s, "lessonadmvideo") };
+/** Where each page of one seller edition lives, and what its texts differ by. */
+function addresses(s: Seller) {
   const editors = editorsOf(s);
-  const steps = [1, 2, 3].map((n) => at(s, `lessonadmclassadd${n}`)) as [string, string, string];
-  const schedule = {
-    list: at(s, "lessonadmclasssetimelist"),
-    once: at(s, "lessonadmclasssetimeadd1"),
-    repeat: at(s, "lessonadmclasssetimeadd2"),
-  };
-  const settime = at(s, "lessonadmsettime");
-  const video = [editors.video, at(s, "lessonadmvideoadd2")] as const;
   const org = s === "org";
-  const colon = org ? "" : "：";
+  return {
+    e: EDITIONS[s],
+    lists: { one2one: at(s, "lessonadm1v1"), lesson: at(s, "lessonadmclass"), video: at(s, "lessonadmvideo") },
+    editors,
+    steps: [1, 2, 3].map((n) => at(s, `lessonadmclassadd${n}`)) as [string, string, string],
+    schedule: {
+      list: at(s, "lessonadmclasssetimelist"),
+      once: at(s, "lessonadmclasssetimeadd1"),
+      repeat: at(s, "lessonadmclasssetimeadd2"),
+    },
+    settime: at(s, "lessonadmsettime"),
+    video: [editors.video, at(s, "lessonadmvideoadd2")] as const,
+    org,
+    colon: org ? "" : "：",
+  };
+}
+type Addresses = ReturnType<typeof addresses>;
+
+/** The hub and the three lists. */
+function listPages(s: Seller, { e, lists, editors, steps, schedule, settime }: Addresses) {
   const list = (kind: LessonListConfig["kind"], title: string, editor: string, extra: Partial<LessonListConfig>) =>
     page<LessonListConfig>({
       path: lists[kind],
@@ -203,16 +208,6 @@ function edition(s: Seller) {
       bodyClass: "swipe-page",
       config: { seller: s, kind, editor, preview: e.views[kind].path, auth: e.auth.path, ...extra },
       vars: { [kind]: true },
-    });
-  const step = <C>(n: 1 | 2 | 3, config: C, extra: Partial<PageDef<C>> = {}) =>
-    page<C>({
-      path: steps[n - 1]!,
-      title: `班课课程设置 ${n}/3`,
-      screen: `lessonadm/classadd${n}/classadd${n}`,
-      config,
-      // Steps 1 and 2 go back with a swipe to the right.
-      ...(n < 3 ? { bodyClass: "swipe-page" } : {}),
-      ...extra,
     });
   return {
     hub: page({
@@ -226,6 +221,22 @@ function edition(s: Seller) {
     one2one: list("one2one", "一对一课程管理", editors.one2one, { settime }),
     lesson: list("lesson", "班课课程管理", steps[0], { schedule: schedule.list }),
     video: list("video", "视频课程管理", editors.video, {}),
+  };
+}
+
+/** The class editor's three steps and the session schedule. */
+function classPages(s: Seller, { e, lists, steps, schedule, org, colon }: Addresses) {
+  const step = <C>(n: 1 | 2 | 3, config: C, extra: Partial<PageDef<C>> = {}) =>
+    page<C>({
+      path: steps[n - 1]!,
+      title: `班课课程设置 ${n}/3`,
+      screen: `lessonadm/classadd${n}/classadd${n}`,
+      config,
+      // Steps 1 and 2 go back with a swipe to the right.
+      ...(n < 3 ? { bodyClass: "swipe-page" } : {}),
+      ...extra,
+    });
+  return {
     step1: step<ClassStep1Config>(
       1,
       { seller: s, next: steps[1], picker: e.picker.path },
@@ -263,6 +274,12 @@ function edition(s: Seller) {
       config: { seller: s, done: lists.lesson },
       vars: { org },
     }),
+  };
+}
+
+/** The one-to-one editor and the weekly availability, and the video editor's two steps. */
+function one2oneAndVideoPages(s: Seller, { e, lists, editors, settime, video, org, colon }: Addresses) {
+  return {
     one2oneEditor: page<One2OneConfig>({
       path: editors.one2one,
       title: "一对一课程设置",
@@ -298,6 +315,16 @@ function edition(s: Seller) {
       config: { seller: s, back: video[0], done: lists.video },
     }),
   };
+}
+
+/**
+ * The hub, the three lists, the class editor's three steps and the session
+ * schedule, the one-to-one editor and the weekly availability, and the video
+ * editor's two steps of one seller edition.
+ */
+function edition(s: Seller) {
+  const a = addresses(s);
+  return { ...listPages(s, a), ...classPages(s, a), ...one2oneAndVideoPages(s, a) };
 }
 
 const tutor = edition("tutor");
