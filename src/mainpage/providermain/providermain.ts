@@ -152,7 +152,7 @@ export function start(page: Page, config: ProviderTabConfig): void {
     else drawLikes(page, ui.likes, rows.slice(0, LIKES_SHOWN));
   };
   const likesFailed = (e: unknown): void => {
-    if (e instanceof HttpStatusError) likes({ kind: "text", text: "" });
+    if (e instanceof HttpStatusError) likes({ kind: "other", text: "" });
   };
   if (own) api.send(tutorGoodComment, { path: [["limit", 0]] }, likes, likesFailed);
   else
