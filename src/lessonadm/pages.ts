@@ -1,26 +1,142 @@
 // Lesson administration.
 import { page, type PageDef } from "../pages/page";
 import type { Seller } from "../api/lesson";
+import type { LessonKind } from "../api/members";
 import { likeorg, liketutor } from "../mainpage/pages";
 import { lessonsorg, lessonstutor, ordersorg, orderstutor, orgvideolist, tutorvideolist } from "../orders/pages";
-import type { ClassViewConfig } from "../orders/lessonadmclassview/lessonadmclassview";
-import type { ScheduleConfig as ClassTimeConfig } from "../orders/lessonadmclasstime/lessonadmclasstime";
-import type { One2OneConfig as One2OneViewConfig } from "../orders/lessonadm1v1view/lessonadm1v1view";
-import type { TimeshowConfig } from "../orders/lessonadmsettimeshow/lessonadmsettimeshow";
-import type { VideoViewConfig } from "../orders/lessonadmvideoview/lessonadmvideoview";
 import { authorg, authtutor } from "../profile/pages";
-import type { PickerConfig } from "./classtype/classtype";
-import type { ClassStep1Config } from "./classadd1/classadd1";
-import type { ClassStep2Config } from "./classadd2/classadd2";
-import type { ClassStep3Config } from "./classadd3/classadd3";
-import type { LessonListConfig } from "./lessonlist/lessonlist";
-import type { ScheduleConfig } from "./setimelist/setimelist";
-import type { SessionConfig } from "./setimeadd1/setimeadd1";
-import type { RepeatConfig } from "./setimeadd2/setimeadd2";
-import type { One2OneConfig } from "./one2oneadd/one2oneadd";
-import type { AvailabilityConfig } from "./settime/settime";
-import type { VideoStep1Config } from "./videoadd1/videoadd1";
-import type { VideoStep2Config } from "./videoadd2/videoadd2";
+
+export interface ClassViewConfig {
+  edition: Seller;
+  /** The favourite's collect table. */
+  collectTable: string;
+  /** Pages of the edition: the likes wall and the session schedule. */
+  likes: string;
+  schedule: string;
+}
+
+export interface ClassTimeConfig {
+  edition: Seller;
+  /** The edition's likes wall, which the heading line opens. */
+  likes: string;
+}
+
+export interface One2OneViewConfig {
+  edition: Seller;
+}
+
+export interface TimeshowConfig {
+  edition: Seller;
+  /** The edition's provider lessons tab, which "知道了" opens. */
+  lessons: string;
+}
+
+export interface VideoViewConfig {
+  edition: Seller;
+  collectTable: string;
+  /** The clip catalogue of the edition. */
+  catalogue: string;
+  /** The file name of the video lesson administration list, the default `pg`. */
+  adminList: string;
+}
+
+/**
+ * "lesson": assigns the subjects to `lessonid` and returns to the editing step of its kind; "interests": adds them
+ * to the user's interests; "one": a tap on a subject returns it to the page `pg` of the folder `fd`.
+ */
+export type PickerConfig =
+  { variant: "lesson"; steps: Record<LessonKind, string> } | { variant: "interests" } | { variant: "one" };
+
+export interface ClassStep1Config {
+  seller: Seller;
+  /** Step 2. */
+  next: string;
+  /** The seller's subject picker. */
+  picker: string;
+}
+
+export interface ClassStep2Config {
+  seller: Seller;
+  /** Step 3. */
+  next: string;
+  /** Step 1. */
+  back: string;
+  /** The session schedule. */
+  schedule: string;
+}
+
+export interface ClassStep3Config {
+  seller: Seller;
+  /** Step 2. */
+  back: string;
+  /** The class lesson list, where the editor ends. */
+  done: string;
+}
+
+export interface LessonListConfig {
+  seller: Seller;
+  kind: LessonKind;
+  /** The kind's editor, for a new lesson and for an edit. */
+  editor: string;
+  /** The kind's preview page. */
+  preview: string;
+  /** The seller's certification page. */
+  auth: string;
+  /** Class lessons: the session schedule. */
+  schedule?: string;
+  /** One-to-one lessons: the weekly availability. */
+  settime?: string;
+}
+
+export interface ScheduleConfig {
+  seller: Seller;
+  /** Adding or editing one session. */
+  once: string;
+  /** Adding repeating sessions. */
+  repeat: string;
+}
+
+export interface SessionConfig {
+  seller: Seller;
+  /** The schedule, where a saved session returns. */
+  list: string;
+}
+
+export interface RepeatConfig {
+  seller: Seller;
+  /** The class lesson list, where the saved rule leads. */
+  done: string;
+}
+
+export interface One2OneConfig {
+  seller: Seller;
+  /** The seller's subject picker. */
+  picker: string;
+  /** The one-to-one lesson list, where the result screen leads. */
+  done: string;
+}
+
+export interface AvailabilityConfig {
+  seller: Seller;
+  /** The one-to-one lesson list, where a saved grid leads. */
+  done: string;
+}
+
+export interface VideoStep1Config {
+  seller: Seller;
+  /** Step 2, the clips. */
+  next: string;
+  /** The seller's subject picker. */
+  picker: string;
+}
+
+export interface VideoStep2Config {
+  seller: Seller;
+  /** Step 1. */
+  back: string;
+  /** The video lesson list, where the result screen leads. */
+  done: string;
+}
 
 const at = (s: Seller, name: string): string => `web/${s}/${name}`;
 
