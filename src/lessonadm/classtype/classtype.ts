@@ -11,7 +11,7 @@ import { isNullStr } from "../../common/empty";
 import { mergeInterests, readInterests } from "../../common/interests";
 import { asJson, isWord } from "../../common/request";
 import { appAddress, encodeValue, pageAddress } from "../../common/url";
-import { actions, els, submitOnce, type FailureNotice } from "../../common/wiring";
+import { actions, els, submitOnce, type FailureNotice, type Guard } from "../../common/wiring";
 import { instreststudent } from "../../profile/pages";
 import { studentinfo } from "../../register/pages";
 
@@ -92,6 +92,125 @@ export function pickedAddress(
 
 const SAVE_FAILED_NOTICE: FailureNotice = { text: "保存失败", icon: "error" };
 
+/** One subject of a pane: a row to tap (`ticked` undefined, the one-subject variant) or a box to tick. */
+function subjectRow(doc: Document, s: Subject, ticked: ReadonlySet<string> | undefined): HTMLElement {
+  if (!ticked)
+    return h(
+      doc,
+      "li",
+      {},
+      h(
+        doc,
+        "button",
+        {
+          type: "button",
+          class: "list-item subject-row subject-pick",
+          "data-action": "pick",
+          "data-id": s.id,
+          "data-name": s.name,
+        },
+        s.name,
+      ),
+    );
+  const box = h(doc, "input", {
+    type: "checkbox",
+    name: "subject",
+    value: s.id,
+    "data-name": s.name,
+  }) as HTMLInputElement;
+  box.checked = ticked.has(s.id);
+  return h(doc, "li", {}, h(doc, "label", { class: "list-item subject-row" }, box, h(doc, "span", {}, s.name)));
+}
+
+/** A tab and a pane per category; `ticked`: the subjects ticked at first, undefined for rows to tap. */
+function drawTree(
+  doc: Document,
+  ui: { tabs: HTMLElement; panes: HTMLElement },
+  tree: SubjectCategory[],
+  ticked: ReadonlySet<string> | undefined,
+): void {
+  tree.forEach((c, i) => {
+    ui.tabs.append(
+      h(
+        doc,
+        "button",
+        {
+          type: "button",
+          class: "subject-tab",
+          role: "tab",
+          id: `subject_tab_${i}`,
+          "data-action": "tab",
+          "data-index": String(i),
+        },
+        c.name,
+      ),
+    );
+    const pane = h(doc, "section", {
+      class: "subject-pane",
+      role: "tabpanel",
+      "aria-labelledby": `subject_tab_${i}`,
+    });
+    for (const g of c.groups) {
+      pane.append(h(doc, "h3", { class: "subject-group" }, g.name));
+      const list = h(doc, "ul", { class: "list subject-list" });
+      for (const s of g.subjects) list.append(subjectRow(doc, s, ticked));
+      pane.append(list);
+    }
+    ui.panes.append(pane);
+  });
+}
+
+/** The two saves of the ticked subjects: to the lesson of the address, or to the interests. */
+function savesOf(page: Page, guard: Guard, done: { count: () => void; grey: (on: boolean) => void }) {
+  const { p, api, util } = page;
+  const saveToLesson = (subjects: Subject[], steps: Record<LessonKind, string>): void => {
+    const type = util.getParam("type") ?? "";
+    const lessonid = util.getParam("lessonid");
+    guard.run(async () => {
+      const reply = await api.request(addSubject, {
+        path: [["lessonid", lessonid]],
+        fields: [["subjects", subjects.map((s) => s.id)]],
+      });
+      if (!isWord(reply, "yes")) return false;
+      // Saved; a kind without an editing step stays on the picker.
+      const step = Object.hasOwn(steps, type) ? steps[type as LessonKind] : undefined;
+      if (step) p.host.open(pageAddress(p.host.href, { path: step }, { lessonid }));
+      return true;
+    });
+  };
+
+  const leaveInterests = (): void => {
+    if (!isNullStr(util.getParam("fromreg"))) {
+      p.host.open(pageAddress(p.host.href, studentinfo));
+      return;
+    }
+    p.host.open(pageAddress(p.host.href, instreststudent, { pg: util.getParam("pg"), fd: util.getParam("fd") }));
+  };
+
+  const saveToInterests = (subjects: Subject[]): void => {
+    done.grey(true);
+    if (!util.hasSession()) {
+      mergeInterests(p.store, subjects);
+      done.count();
+      leaveInterests();
+      return;
+    }
+    util.checkSession(p.host.href);
+    guard.run(async () => {
+      try {
+        const reply = await api.request(addUsersubject, { fields: [["subjecttype", subjects.map((s) => s.id)]] });
+        if (!isWord(reply, "yes")) return false;
+        mergeInterests(p.store, subjects);
+        leaveInterests();
+        return true;
+      } finally {
+        done.count();
+      }
+    });
+  };
+  return { saveToLesson, saveToInterests };
+}
+
 export function start(page: Page, opts: PickerConfig): void {
   const { p, api, util } = page;
   const doc = p.doc;
@@ -129,119 +248,14 @@ export function start(page: Page, opts: PickerConfig): void {
   };
 
   const draw = (tree: SubjectCategory[]): void => {
-    tree.forEach((c, i) => {
-      tabs.append(
-        h(
-          doc,
-          "button",
-          {
-            type: "button",
-            class: "subject-tab",
-            role: "tab",
-            id: `subject_tab_${i}`,
-            "data-action": "tab",
-            "data-index": String(i),
-          },
-          c.name,
-        ),
-      );
-      const pane = h(doc, "section", {
-        class: "subject-pane",
-        role: "tabpanel",
-        "aria-labelledby": `subject_tab_${i}`,
-      });
-      for (const g of c.groups) {
-        pane.append(h(doc, "h3", { class: "subject-group" }, g.name));
-        const list = h(doc, "ul", { class: "list subject-list" });
-        for (const s of g.subjects) {
-          if (one) {
-            list.append(
-              h(
-                doc,
-                "li",
-                {},
-                h(
-                  doc,
-                  "button",
-                  {
-                    type: "button",
-                    class: "list-item subject-row subject-pick",
-                    "data-action": "pick",
-                    "data-id": s.id,
-                    "data-name": s.name,
-                  },
-                  s.name,
-                ),
-              ),
-            );
-            continue;
-          }
-          const box = h(doc, "input", {
-            type: "checkbox",
-            name: "subject",
-            value: s.id,
-            "data-name": s.name,
-          }) as HTMLInputElement;
-          box.checked = startTicked.has(s.id);
-          list.append(
-            h(doc, "li", {}, h(doc, "label", { class: "list-item subject-row" }, box, h(doc, "span", {}, s.name))),
-          );
-        }
-        pane.append(list);
-      }
-      panes.append(pane);
-    });
+    drawTree(doc, ui, tree, one ? undefined : startTicked);
     if (tree.length > 0) show(0);
   };
   actions(page, tabs, { tab: (el) => show(Number(el.dataset.index)) });
 
   const guard = submitOnce(page, done, { failure: SAVE_FAILED_NOTICE });
 
-  const saveToLesson = (subjects: Subject[], steps: Record<LessonKind, string>): void => {
-    const type = util.getParam("type") ?? "";
-    const lessonid = util.getParam("lessonid");
-    guard.run(async () => {
-      const reply = await api.request(addSubject, {
-        path: [["lessonid", lessonid]],
-        fields: [["subjects", subjects.map((s) => s.id)]],
-      });
-      if (!isWord(reply, "yes")) return false;
-      // Saved; a kind without an editing step stays on the picker.
-      const step = Object.hasOwn(steps, type) ? steps[type as LessonKind] : undefined;
-      if (step) p.host.open(pageAddress(p.host.href, { path: step }, { lessonid }));
-      return true;
-    });
-  };
-
-  const leaveInterests = (): void => {
-    if (!isNullStr(util.getParam("fromreg"))) {
-      p.host.open(pageAddress(p.host.href, studentinfo));
-      return;
-    }
-    p.host.open(pageAddress(p.host.href, instreststudent, { pg: util.getParam("pg"), fd: util.getParam("fd") }));
-  };
-
-  const saveToInterests = (subjects: Subject[]): void => {
-    grey(true);
-    if (!util.hasSession()) {
-      mergeInterests(p.store, subjects);
-      count();
-      leaveInterests();
-      return;
-    }
-    util.checkSession(p.host.href);
-    guard.run(async () => {
-      try {
-        const reply = await api.request(addUsersubject, { fields: [["subjecttype", subjects.map((s) => s.id)]] });
-        if (!isWord(reply, "yes")) return false;
-        mergeInterests(p.store, subjects);
-        leaveInterests();
-        return true;
-      } finally {
-        count();
-      }
-    });
-  };
+  const { saveToLesson, saveToInterests } = savesOf(page, guard, { count, grey });
 
   const pick = (el: HTMLElement): void => {
     const s = { id: el.dataset.id ?? "", name: el.dataset.name ?? "" };

@@ -3,15 +3,15 @@
 // ends on the result screen.
 import "../lessonadm.css";
 import "./one2oneadd.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf, type LessonRecord, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { fromResult, resultAddress } from "../../common/result";
 import { els, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
-import { EDITOR_DONE, firstPageSaves, holdUntil, loadRecord, Touched, type Row } from "../editor";
-import { loadTeacher, teacherRowOf } from "../pickers";
+import { EDITOR_DONE, firstPageSaves, holdUntil, loadRecord, Touched } from "../editor";
+import { loadTeacher, teacherRowOf, type TeacherRow } from "../pickers";
 
 export interface One2OneConfig {
   seller: Seller;
@@ -41,13 +41,9 @@ export function firstFailure(v: Record<string, string>, institution: boolean): s
   return checks.find(([failed]) => failed)?.[1];
 }
 
-export function start(page: Page, config: One2OneConfig): void {
-  const { p, api, util } = page;
-  const doc = p.doc;
-  const org = config.seller === "org";
-  const table = lessonsOf(config.seller);
+function formOf(doc: Document) {
   const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
-  const f = {
+  return {
     name: input("name"),
     detail: need<HTMLTextAreaElement>(doc, "detail"),
     subject: input("subject"),
@@ -56,6 +52,28 @@ export function start(page: Page, config: One2OneConfig): void {
     locationprice: input("locationprice"),
     photoshow: input("photoshow"),
   };
+}
+type Form = ReturnType<typeof formOf>;
+
+/** The save of the form, its fields in the order the server reads them. */
+const saveOf = (page: Page, seller: Seller, f: Form, teacher: TeacherRow | undefined, lessonid: string) => () =>
+  page.api.request(lessonsOf(seller).addOne2OneClass, {
+    fields: [
+      ["name", f.name.value],
+      ["detail", f.detail.value],
+      ...PRICES.map((k) => [k, f[k].value] as const),
+      ["lessonid", lessonid],
+      ["photoshow", f.photoshow.checked ? "1" : "0"],
+      ...(teacher ? [["orgtutorpkid", teacher.id.value] as const, ["orgtutorname", teacher.field.value] as const] : []),
+    ],
+  });
+
+export function start(page: Page, config: One2OneConfig): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const org = config.seller === "org";
+  const table = lessonsOf(config.seller);
+  const f = formOf(doc);
   const ui = els(doc, { save: "btn_save", hop: "btn_subject" });
   const teacher = org ? teacherRowOf(doc) : undefined;
   const lessonid = util.getParam("lessonid") ?? "";
@@ -79,19 +97,7 @@ export function start(page: Page, config: One2OneConfig): void {
       }
     : {};
 
-  const send = () =>
-    api.request(table.addOne2OneClass, {
-      fields: [
-        ["name", f.name.value],
-        ["detail", f.detail.value],
-        ...PRICES.map((k) => [k, f[k].value] as const),
-        ["lessonid", editing ? lessonid : ""],
-        ["photoshow", f.photoshow.checked ? "1" : "0"],
-        ...(teacher
-          ? [["orgtutorpkid", teacher.id.value] as const, ["orgtutorname", teacher.field.value] as const]
-          : []),
-      ],
-    });
+  const send = saveOf(page, config.seller, f, teacher, editing ? lessonid : "");
   firstPageSaves(page, {
     lessonid,
     send,
@@ -110,7 +116,7 @@ export function start(page: Page, config: One2OneConfig): void {
     options: { refusals },
   });
 
-  const fromLesson = (r: Row): void => {
+  const fromLesson = (r: LessonRecord): void => {
     for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
     f.subject.value = textOf(r.subject);
     if (!touched.has("photoshow")) f.photoshow.checked = textOf(r.photoshow).trim() === "1";

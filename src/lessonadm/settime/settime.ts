@@ -4,11 +4,10 @@ import "../lessonadm.css";
 import { lessonsOf, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
-import { asJson } from "../../common/request";
 import { pageUrl } from "../../common/url";
 import { els, need, submitOnce } from "../../common/wiring";
 import { switchGroup } from "../../platform/switches";
-import { isRow, save } from "../editor";
+import { save } from "../editor";
 
 export interface AvailabilityConfig {
   seller: Seller;
@@ -58,10 +57,9 @@ export function start(page: Page, config: AvailabilityConfig): void {
   };
   api.request(table.loadOne2OneTimeset).then(
     (reply) => {
-      const stored = asJson(reply);
-      if (isRow(stored)) {
-        remark.value = textOf(stored.remark);
-        slots.set(textOf(stored.timeset).split(","));
+      if (reply.kind === "json") {
+        remark.value = textOf(reply.value.remark);
+        slots.set(textOf(reply.value.timeset).split(","));
       }
       ready();
     },
