@@ -176,12 +176,8 @@ const EDITIONS = {
   },
 } satisfies Record<Seller, unknown>;
 
-/**
- * The hub, the three lists, the class editor's three steps and the session
- * schedule, the one-to-one editor and the weekly availability, and the video
- * editor's two steps of one seller edition.
- */
-function edition(s: Seller) {
+/** The addresses of one seller edition's pages. */
+function namesOf(s: Seller) {
   const e = EDITIONS[s];
   const lists = { one2one: at(s, "lessonadm1v1"), lesson: at(s, "lessonadmclass"), video: at(s, "lessonadmvideo") };
   const editors = editorsOf(s);
@@ -194,7 +190,12 @@ function edition(s: Seller) {
   const settime = at(s, "lessonadmsettime");
   const video = [editors.video, at(s, "lessonadmvideoadd2")] as const;
   const org = s === "org";
-  const colon = org ? "" : "：";
+  return { e, lists, editors, steps, schedule, settime, video, org, colon: org ? "" : "：" };
+}
+
+/** The hub, the three lists and the class editor's three steps. */
+function listPages(s: Seller) {
+  const { e, lists, editors, steps, schedule, settime, org, colon } = namesOf(s);
   const list = (kind: LessonListConfig["kind"], title: string, editor: string, extra: Partial<LessonListConfig>) =>
     page<LessonListConfig>({
       path: lists[kind],
@@ -237,6 +238,13 @@ function edition(s: Seller) {
       { bar: { home: true } },
     ),
     step3: step<ClassStep3Config>(3, { seller: s, back: steps[1], done: lists.lesson }),
+  };
+}
+
+/** The session schedule: the list, one session, repeated sessions. */
+function schedulePages(s: Seller) {
+  const { lists, schedule, org } = namesOf(s);
+  return {
     schedule: page<ScheduleConfig>({
       path: schedule.list,
       title: "课程时间安排",
@@ -263,6 +271,13 @@ function edition(s: Seller) {
       config: { seller: s, done: lists.lesson },
       vars: { org },
     }),
+  };
+}
+
+/** The one-to-one editor and the weekly availability, and the video editor's two steps. */
+function editorPages(s: Seller) {
+  const { e, lists, editors, settime, video, org, colon } = namesOf(s);
+  return {
     one2oneEditor: page<One2OneConfig>({
       path: editors.one2one,
       title: "一对一课程设置",
@@ -299,6 +314,13 @@ function edition(s: Seller) {
     }),
   };
 }
+
+/**
+ * The hub, the three lists, the class editor's three steps and the session
+ * schedule, the one-to-one editor and the weekly availability, and the video
+ * editor's two steps of one seller edition.
+ */
+const edition = (s: Seller) => ({ ...listPages(s), ...schedulePages(s), ...editorPages(s) });
 
 const tutor = edition("tutor");
 const org = edition("org");

@@ -211,6 +211,32 @@ function savesOf(page: Page, guard: Guard, done: { count: () => void; grey: (on:
   return { saveToLesson, saveToInterests };
 }
 
+/** Tab `index` and its pane, the others hidden. */
+function showTab({ tabs, panes }: { tabs: HTMLElement; panes: HTMLElement }, index: number): void {
+  [...tabs.children].forEach((t, i) => {
+    t.classList.toggle("active", i === index);
+    t.setAttribute("aria-selected", String(i === index));
+  });
+  [...panes.children].forEach((pane, i) => {
+    (pane as HTMLElement).hidden = i !== index;
+  });
+  panes.scrollTop = 0;
+}
+
+/** "确定" shows how many subjects are ticked, greyed while none is. */
+function doneButton(done: HTMLElement, ticked: () => Subject[]) {
+  const grey = (on: boolean): void => {
+    done.classList.toggle("disabled", on);
+    done.setAttribute("aria-disabled", String(on));
+  };
+  const count = (): void => {
+    const n = ticked().length;
+    done.textContent = n === 0 ? "确定" : `确定(${n})`;
+    grey(n === 0);
+  };
+  return { grey, count };
+}
+
 export function start(page: Page, opts: PickerConfig): void {
   const { p, api, util } = page;
   const doc = p.doc;
@@ -221,31 +247,13 @@ export function start(page: Page, opts: PickerConfig): void {
   done.hidden = one;
   const startTicked = new Set(opts.variant === "interests" ? (readInterests(p.store) ?? []).map((s) => s.id) : []);
 
-  const boxes = (): HTMLInputElement[] => [...panes.querySelectorAll<HTMLInputElement>('input[name="subject"]')];
   const ticked = (): Subject[] =>
-    boxes()
+    [...panes.querySelectorAll<HTMLInputElement>('input[name="subject"]')]
       .filter((b) => b.checked)
       .map((b) => ({ id: b.value, name: b.dataset.name ?? "" }));
-  const grey = (on: boolean): void => {
-    done.classList.toggle("disabled", on);
-    done.setAttribute("aria-disabled", String(on));
-  };
-  const count = (): void => {
-    const n = ticked().length;
-    done.textContent = n === 0 ? "确定" : `确定(${n})`;
-    grey(n === 0);
-  };
+  const { grey, count } = doneButton(done, ticked);
 
-  const show = (index: number): void => {
-    [...tabs.children].forEach((t, i) => {
-      t.classList.toggle("active", i === index);
-      t.setAttribute("aria-selected", String(i === index));
-    });
-    [...panes.children].forEach((pane, i) => {
-      (pane as HTMLElement).hidden = i !== index;
-    });
-    panes.scrollTop = 0;
-  };
+  const show = (index: number): void => showTab(ui, index);
 
   const draw = (tree: SubjectCategory[]): void => {
     drawTree(doc, ui, tree, one ? undefined : startTicked);
@@ -257,15 +265,15 @@ export function start(page: Page, opts: PickerConfig): void {
 
   const { saveToLesson, saveToInterests } = savesOf(page, guard, { count, grey });
 
-  const pick = (el: HTMLElement): void => {
-    const s = { id: el.dataset.id ?? "", name: el.dataset.name ?? "" };
-    const to = pickedAddress(util.getParam("pg"), util.getParam("fd"), s, p.host.href, p.settings.edu_prefix);
-    if (to) p.host.open(to);
-  };
-
   const wire = (): void => {
     if (one) {
-      actions(page, panes, { pick });
+      actions(page, panes, {
+        pick: (el) => {
+          const s = { id: el.dataset.id ?? "", name: el.dataset.name ?? "" };
+          const to = pickedAddress(util.getParam("pg"), util.getParam("fd"), s, p.host.href, p.settings.edu_prefix);
+          if (to) p.host.open(to);
+        },
+      });
       return;
     }
     page.scope.listen(panes, "change", count);

@@ -68,6 +68,31 @@ const saveOf = (page: Page, seller: Seller, f: Form, teacher: TeacherRow | undef
     ],
   });
 
+/** Fills what the user has not changed from the lesson. */
+function fillFrom(f: Form, teacher: TeacherRow | undefined, touched: Touched, r: LessonRecord): void {
+  for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
+  f.subject.value = textOf(r.subject);
+  if (!touched.has("photoshow")) f.photoshow.checked = textOf(r.photoshow).trim() === "1";
+  if (teacher && !touched.has("teacher")) {
+    teacher.id.value = textOf(r.orgtutorpkid);
+    teacher.field.value = textOf(r.orgtutorname);
+  }
+}
+
+/** A reviewed lesson of the institution: said once, and "保存" stays locked until the page is left. */
+function lockOf(page: Page, control: HTMLElement) {
+  const out = {
+    locked: false,
+    refused: (): void => {
+      page.p.notices.toast(LOCKED, "minus");
+      out.locked = true;
+      control.classList.add("disabled");
+      control.setAttribute("aria-disabled", "true");
+    },
+  };
+  return out;
+}
+
 export function start(page: Page, config: One2OneConfig): void {
   const { p, api, util } = page;
   const doc = p.doc;
@@ -81,21 +106,8 @@ export function start(page: Page, config: One2OneConfig): void {
   const touched = new Touched(page, [...TEXT_IDS, "photoshow"]);
   for (const id of ["nb_teacher", "nb_student", "nb_location"]) numberBox(need(doc, id), { min: 0 });
 
-  // A reviewed lesson of the institution stays locked until the page is left.
-  let locked = false;
-  const lock = (): void => {
-    locked = true;
-    ui.save.classList.add("disabled");
-    ui.save.setAttribute("aria-disabled", "true");
-  };
-  const refusals = org
-    ? {
-        status: () => {
-          p.notices.toast(LOCKED, "minus");
-          lock();
-        },
-      }
-    : {};
+  const lock = lockOf(page, ui.save);
+  const refusals = org ? { status: lock.refused } : {};
 
   const send = saveOf(page, config.seller, f, teacher, editing ? lessonid : "");
   firstPageSaves(page, {
@@ -104,7 +116,7 @@ export function start(page: Page, config: One2OneConfig): void {
     next: {
       control: ui.save,
       check: () =>
-        locked
+        lock.locked
           ? LOCKED
           : firstFailure(
               { ...Object.fromEntries(TEXT_IDS.map((id) => [id, f[id].value])), teacher: teacher?.field.value ?? "" },
@@ -117,17 +129,8 @@ export function start(page: Page, config: One2OneConfig): void {
   });
 
   const fromLesson = (r: LessonRecord): void => {
-    for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
-    f.subject.value = textOf(r.subject);
-    if (!touched.has("photoshow")) f.photoshow.checked = textOf(r.photoshow).trim() === "1";
-    if (teacher && !touched.has("teacher")) {
-      teacher.id.value = textOf(r.orgtutorpkid);
-      teacher.field.value = textOf(r.orgtutorname);
-    }
-    if (org && textOf(r.status).trim() === "1") {
-      p.notices.toast(LOCKED, "minus");
-      lock();
-    }
+    fillFrom(f, teacher, touched, r);
+    if (org && textOf(r.status).trim() === "1") lock.refused();
   };
 
   if (editing) {
@@ -141,7 +144,7 @@ export function start(page: Page, config: One2OneConfig): void {
     // A lesson that loads locked keeps "保存" inactive.
     holdUntil(
       [ui.save],
-      loaded.then((ok) => ok && !locked),
+      loaded.then((ok) => ok && !lock.locked),
     );
   }
   if (teacher) loadTeacher(page, teacher, () => touched.add("teacher"));

@@ -14,7 +14,7 @@ import { numberBox } from "../../platform/numberbox";
 import { swipeRight } from "../../platform/swipe";
 import { firstPageSaves, holdUntil, loadRecord, Touched, wireList } from "../editor";
 import { coverGrid, loadCovers } from "../covers";
-import { loadTeacher, teacherRowOf } from "../pickers";
+import { loadTeacher, teacherRowOf, type TeacherRow } from "../pickers";
 
 export interface VideoStep1Config {
   seller: Seller;
@@ -34,6 +34,21 @@ export function firstFailure(v: Record<string, string>, institution: boolean): s
     [institution && isNullStr(v.teacher), "请选择老师"],
   ];
   return checks.find(([failed]) => failed)?.[1];
+}
+
+/** Fills what the user has not changed from the lesson. */
+function fillFrom(
+  f: Record<(typeof TEXT_IDS)[number] | "subject", { value: string }>,
+  teacher: TeacherRow | undefined,
+  touched: Touched,
+  r: LessonRecord,
+): void {
+  for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
+  f.subject.value = textOf(r.subject);
+  if (teacher && !touched.has("teacher")) {
+    teacher.id.value = textOf(r.orgtutorpkid);
+    teacher.field.value = textOf(r.orgtutorname);
+  }
 }
 
 /** The cover grid and its upload; `held` once the page holds a cover list (the stored one loaded, or a picture added). */
@@ -105,14 +120,7 @@ export function start(page: Page, config: VideoStep1Config): void {
     hop: { control: ui.hop, picker: config.picker, type: "video" },
   });
 
-  const fromLesson = (r: LessonRecord): void => {
-    for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
-    f.subject.value = textOf(r.subject);
-    if (teacher && !touched.has("teacher")) {
-      teacher.id.value = textOf(r.orgtutorpkid);
-      teacher.field.value = textOf(r.orgtutorname);
-    }
-  };
+  const fromLesson = (r: LessonRecord): void => fillFrom(f, teacher, touched, r);
 
   if (editing) {
     const path = [["lessonid", lessonid]] as const;
