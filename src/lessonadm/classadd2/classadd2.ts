@@ -2,7 +2,7 @@
 // rules and the details; it leads on to the covers or to the session schedule.
 import "../lessonadm.css";
 import "./classadd2.css";
-import { lessonsOf, type ClassLessonRecord, type Seller } from "../../api/lesson";
+import { lessonsOf, type ClassLessonRecord } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -12,16 +12,7 @@ import { els, need, submitOnce, type Guard } from "../../common/wiring";
 import { singleChoice, type SingleChoice } from "../../platform/choice";
 import { swipeRight } from "../../platform/swipe";
 import { loadRecord, save, Touched } from "../editor";
-
-export interface ClassStep2Config {
-  seller: Seller;
-  /** Step 3. */
-  next: string;
-  /** Step 1. */
-  back: string;
-  /** The session schedule. */
-  schedule: string;
-}
+import type { ClassStep2Config } from "../pages";
 
 interface Form {
   plan: HTMLTextAreaElement;

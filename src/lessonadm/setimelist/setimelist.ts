@@ -2,7 +2,7 @@
 // 24 hours ahead editable and deletable), and the ways to add or clear them.
 import "../lessonadm.css";
 import "./setimelist.css";
-import { deleteTimeset, lessonsOf, type LessonTable, type LessonTimeset, type Seller } from "../../api/lesson";
+import { deleteTimeset, lessonsOf, type LessonTable, type LessonTimeset } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { Format, textOf } from "../../common/format";
 import { LIST_TEXTS, listNote } from "../../common/list";
@@ -12,14 +12,7 @@ import { pageUrl, type ParamValue } from "../../common/url";
 import { actions, els, showRequestFailure, submitOnce } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
 import { swipeRows } from "../../platform/swipe";
-
-export interface ScheduleConfig {
-  seller: Seller;
-  /** Adding or editing one session. */
-  once: string;
-  /** Adding repeating sessions. */
-  repeat: string;
-}
+import type { ScheduleConfig } from "../pages";
 
 /** A session may be edited or deleted while its start lies at least this far after the list's load. */
 export const EDIT_WINDOW_MS = 24 * 60 * 60 * 1000;
