@@ -73,3 +73,6 @@ export const dict =
   <T>(s: Shape<T>): Shape<Record<string, T>> =>
   (v): v is Record<string, T> =>
     isRecord(v) && Object.values(v).every(s);
+
+/** `T` with every member optional, as an object of `opt` members is typed: a row whose members the screens read with a fallback. */
+export type Loose<T> = { [K in keyof T]?: T[K] | undefined };
