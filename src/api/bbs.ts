@@ -1,6 +1,20 @@
 // The forum: channels, posts and replies.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, lit, maybe, numText, obj, opt, or, str, tuple, type Loose, type Shape } from "./shape";
+import {
+  arr,
+  lit,
+  maybe,
+  numText,
+  obj,
+  opt,
+  or,
+  str,
+  tuple,
+  nextStart,
+  type Loose,
+  type NextStart,
+  type Shape,
+} from "./shape";
 
 /** One channel, in the order the rows are shown. */
 export interface BbsChannel {
@@ -74,7 +88,6 @@ const REPLY = obj({ postid: text, content: text, channelid: text, headicon: text
 /** Rows of a page: none at all may come as null or "". */
 const rowsOf = <T>(row: Shape<T>) => maybe(or(arr(row), lit("")));
 /** The next start index, -1 at the end; as a number or its digits. */
-const NEXT = numText;
 
 export const loadChannelAllByLoginType = endpoint({
   action: "Discover/BBS/loadChannelAllByLoginType",
@@ -94,7 +107,7 @@ export const loadPostByChannelid = endpoint({
   session: SESSIONID_PAIR,
   fields: ["channelid", "startindex", "keyword", "pagesize"],
   reply: orWords(
-    jsonOf<[Paged<BbsPost>, Paged<BbsPost>, string | number]>(tuple(rowsOf(POST), rowsOf(POST), NEXT)),
+    jsonOf<[Paged<BbsPost>, Paged<BbsPost>, NextStart]>(tuple(rowsOf(POST), rowsOf(POST), nextStart)),
     "notlogin",
   ),
 });
@@ -104,7 +117,7 @@ export const loadPostByChannelidPage = endpoint({
   action: "Discover/BBS/loadPostByChannelidPage",
   session: SESSIONID_PAIR,
   fields: ["channelid", "keyword", "startindex", "pagesize"],
-  reply: orWords(jsonOf<[Paged<BbsPost>, string | number]>(tuple(rowsOf(POST), NEXT)), "notlogin"),
+  reply: orWords(jsonOf<[Paged<BbsPost>, NextStart]>(tuple(rowsOf(POST), nextStart)), "notlogin"),
 });
 
 /** [[the post], [the replies the post page shows]]; no first element when there is no such post. */
@@ -140,7 +153,7 @@ export const loadReplyByPostIdPage = endpoint({
   action: "Discover/BBS/loadReplyByPostIdPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "postid"],
-  reply: orWords(jsonOf<[Paged<PostReply>, string | number]>(tuple(rowsOf(REPLY), NEXT)), "notlogin"),
+  reply: orWords(jsonOf<[Paged<PostReply>, NextStart]>(tuple(rowsOf(REPLY), nextStart)), "notlogin"),
 });
 
 export const addPost = endpoint({
@@ -155,5 +168,5 @@ export const loadPostByUseridPage = endpoint({
   action: "Discover/BBS/loadPostByUseridPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize"],
-  reply: orWords(jsonOf<[Paged<BbsPost>, string | number]>(tuple(rowsOf(POST), NEXT)), "notlogin"),
+  reply: orWords(jsonOf<[Paged<BbsPost>, NextStart]>(tuple(rowsOf(POST), nextStart)), "notlogin"),
 });

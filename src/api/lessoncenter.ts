@@ -1,7 +1,7 @@
 // The tutorial centre: guide channels by the session's user type, and their guides.
 import { CHANNELS, type BbsChannel } from "./bbs";
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR } from "./endpoint";
-import { arr, maybe, numText, obj, opt, str, tuple, type Loose } from "./shape";
+import { arr, maybe, obj, opt, str, tuple, nextStart, type Loose, type NextStart } from "./shape";
 
 export interface LessonCenterPost {
   postid: string;
@@ -37,7 +37,7 @@ export const loadChannelAllByLoginType = endpoint({
 export const loadPostByChannelidPage = endpoint({
   action: "Discover/LessonCenter/loadPostByChannelidPage",
   fields: ["channelid", "startindex", "pagesize"],
-  reply: jsonOf<[Loose<LessonCenterPost>[] | null | undefined, string | number]>(tuple(maybe(arr(GUIDE)), numText)),
+  reply: jsonOf<[Loose<LessonCenterPost>[] | null | undefined, NextStart]>(tuple(maybe(arr(GUIDE)), nextStart)),
 });
 
 /** [[the guide]]; no first element for a guide the server does not know. */

@@ -1,6 +1,6 @@
 // The study points: the balance, its ledger and the daily sign-in.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, lit, maybe, numText, obj, opt, str, tuple, type Loose } from "./shape";
+import { arr, lit, maybe, numText, obj, opt, str, tuple, nextStart, type Loose, type NextStart } from "./shape";
 
 /** What caused a change of the balance. */
 export type Occurtype = "PRODUCTPOINT" | "SIGN" | "BBSPOST" | "BBSREPLY";
@@ -26,7 +26,6 @@ export interface SigninReply {
 }
 
 const text = opt(str);
-const NEXT = numText;
 const LOG = obj({ occurtime: text, occurtype: text, remarks: text, studypoint: text, afterpoint: text });
 const SIGNIN = obj({ exist: lit("yes", "no"), points: opt(numText), totalpoint: opt(numText), levelname: text });
 
@@ -44,7 +43,7 @@ export const loadStudypointlogByPage = endpoint({
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize"],
   reply: orWords(
-    jsonOf<[Loose<Studypointlog>[] | null | undefined, string | number]>(tuple(maybe(arr(LOG)), NEXT)),
+    jsonOf<[Loose<Studypointlog>[] | null | undefined, NextStart]>(tuple(maybe(arr(LOG)), nextStart)),
     "notlogin",
   ),
 });
@@ -93,7 +92,7 @@ export const loadProductByPage = endpoint({
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "tab"],
   reply: orWords(
-    jsonOf<[Loose<PointProduct>[] | null | undefined, string | number]>(tuple(maybe(arr(GIFT)), NEXT)),
+    jsonOf<[Loose<PointProduct>[] | null | undefined, NextStart]>(tuple(maybe(arr(GIFT)), nextStart)),
     "notlogin",
   ),
 });
