@@ -2,7 +2,8 @@
 import type { Page } from "../boot";
 import { base64_decode } from "../format";
 import { USERTYPE_KEY } from "../keys";
-import { homeOf, leavePage } from "../shell";
+import { homeOf } from "../userhome";
+import { leavePage } from "../backstack";
 import { appAddress, pageAddress } from "../url";
 import { actions, els } from "../wiring";
 import { indexstudent } from "../../homes/pages";

@@ -7,7 +7,7 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { asJson, word } from "../../common/request";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pageUrl } from "../../common/url";
 import { els, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";

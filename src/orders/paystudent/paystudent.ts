@@ -5,7 +5,7 @@ import { aliServer, wxServer } from "../../api/payment";
 import type { Page } from "../../common/boot";
 import { COUPON_KEYS, ORDER_KEYS, PRICE_RESULT_KEY } from "../../common/keys";
 import { word } from "../../common/request";
-import { leavePage } from "../../common/shell";
+import { leavePage } from "../../common/backstack";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { paymentChannels, type PayChannel, type PaymentChannels } from "../../platform/payment";
