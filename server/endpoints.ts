@@ -1,6 +1,6 @@
 // The registry of application-server endpoints the development server answers,
 // each taken from the client's endpoint table.
-import type { Endpoint, FieldOf, PathOf } from "../src/api/endpoint";
+import type { Endpoint, FieldOf, PathOf, ShapeOf, WordOf, WordText } from "../src/api/endpoint";
 import type { State } from "./state";
 
 export interface UploadedFile {
@@ -26,6 +26,13 @@ export interface EndpointCtx<E extends Endpoint = Endpoint> {
 }
 
 export type EndpointReply = { json: unknown } | { text: string };
+
+/** What a handler may answer: only the words, the JSON shape or the data text its table entry declares. */
+export type ReplyFor<E extends Endpoint> =
+  | { text: WordText<WordOf<E["reply"]>> }
+  | (E["reply"] extends { json: true } ? { json: ShapeOf<E["reply"]> } : never)
+  | (E["reply"] extends { data: true } ? { text: string } : never);
+
 export type Handler<E extends Endpoint = Endpoint> = (ctx: EndpointCtx<E>) => EndpointReply | Promise<EndpointReply>;
 
 export interface KnownEndpoint {

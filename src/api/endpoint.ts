@@ -1,6 +1,7 @@
 // One endpoint of the application server, as the client, the development
 // server and the tests all name it: action path, path pairs, form fields and
 // what the reply may be.
+import type { Shape } from "./shape";
 
 /** How the stored session id travels: as a path pair right after the action, or as a form field. */
 export interface SessionTravel {
@@ -17,11 +18,16 @@ export interface SessionTravel {
 export interface ReplyKind<W extends string = string, T = unknown> {
   words: readonly W[];
   json?: true;
-  /** Only a type: the JSON's shape, for the development server's handler. */
-  shape?: T;
+  /** The check a JSON reply must pass before a screen reads it. */
+  shape?: Shape<T>;
   /** A text that carries data of its own (a stored file name, a place). */
   data?: true;
 }
+
+export type WordOf<R> = R extends ReplyKind<infer W, unknown> ? W : never;
+export type ShapeOf<R> = R extends ReplyKind<string, infer T> ? T : never;
+/** The texts a word stands for: "yes*" is every text that starts with "yes". */
+export type WordText<W extends string> = W extends `${infer P}*` ? `${P}${string}` : W;
 
 export interface Endpoint<P extends string = string, F extends string = string, R extends ReplyKind = ReplyKind> {
   /** "Module/Controller/action". */
@@ -42,8 +48,9 @@ export type FieldOf<E> = E extends Endpoint<string, infer F, ReplyKind> ? F : ne
 
 export const words = <const W extends string>(...w: W[]): ReplyKind<W, never> => ({ words: w });
 
-/** JSON of shape `T`. */
-export const jsonOf = <T>(): ReplyKind<never, T> & { json: true } => ({ json: true, words: [] });
+/** JSON that passes `shape`. */
+export const jsonOf = <T>(shape?: Shape<T>): ReplyKind<never, T> & { json: true } =>
+  shape ? { json: true, words: [], shape } : { json: true, words: [] };
 
 /** A text that carries data. */
 export const dataText = (): ReplyKind<never, never> & { data: true } => ({ data: true, words: [] });

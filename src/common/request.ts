@@ -1,7 +1,7 @@
 // The request module: every call to the application server goes through here.
 import type { Platform } from "../platform";
 import type { HttpRequest } from "../platform/http";
-import type { Endpoint, FieldOf, PathOf } from "../api/endpoint";
+import type { Endpoint, FieldOf, PathOf, ReplyKind, ShapeOf, WordOf } from "../api/endpoint";
 import { encodeValue, type ParamValue } from "./url";
 import { SESSION_KEY } from "./keys";
 
@@ -10,34 +10,89 @@ export type FieldValue = ParamValue | readonly (string | number)[];
 export type Fields<E extends Endpoint = Endpoint> =
   readonly (readonly [FieldOf<E>, FieldValue])[] | Partial<Record<FieldOf<E>, FieldValue>>;
 
-export interface Call<E extends Endpoint = Endpoint> {
+/** Fields built before the call are held to the endpoint's names as strictly as those written inline. */
+type Exact<F, K extends string> = F extends readonly unknown[] ? F : { [P in keyof F]: P extends K ? F[P] : never };
+
+export interface Call<E extends Endpoint = Endpoint, F extends Fields<E> = Fields<E>> {
   /** Path pairs, in order, after the session pair. */
   path?: readonly (readonly [PathOf<E>, ParamValue])[];
-  fields?: Fields<E>;
+  fields?: F & Exact<F, FieldOf<E>>;
   timeout?: number;
   /** Sent so that leaving the page does not cancel it. */
   keepalive?: boolean;
 }
 
-export type Reply = { kind: "json"; value: unknown; text: string } | { kind: "text"; text: string };
+/** A reply as it came: JSON by its content type, or text. */
+export type RawReply = { kind: "json"; value: unknown; text: string } | { kind: "text"; text: string };
 
-export type OnReply = (reply: Reply) => void;
+/**
+ * A reply as the endpoint's table declares it: one of its words, JSON that passed its shape, a text
+ * that carries data, or anything else ("other": an undeclared word, broken JSON, JSON of another
+ * shape). An error page and no reply at all are not replies: the request rejects with
+ * `HttpStatusError` or with the transport's failure.
+ */
+export type Answer<R extends ReplyKind = ReplyKind> =
+  | { kind: "word"; word: WordOf<R>; text: string }
+  | (R extends { json: true } ? { kind: "json"; value: ShapeOf<R>; text: string } : never)
+  | (R extends { data: true } ? { kind: "data"; text: string } : never)
+  | { kind: "other"; text: string };
+
+export type ReplyOf<E extends Endpoint> = Answer<E["reply"]>;
+
+/** Any endpoint's reply, unread. */
+export type Reply = Answer<ReplyKind & { json: true; data: true }>;
+
+export type OnReply<E extends Endpoint = Endpoint> = (reply: ReplyOf<E>) => void;
 export type OnFail = (error: unknown) => void;
 
+const bare = (text: string): string => text.replace(/^\uFEFF/, "").trim();
+
 /** The reply as one word, without surrounding blanks or a byte-order mark. */
-export const word = (r: Reply): string => r.text.replace(/^\uFEFF/, "").trim();
-export const isWord = (r: Reply, w: string): boolean => word(r) === w;
-export const hasYes = (r: Reply): boolean => r.text.includes("yes");
-export const startsYes = (r: Reply): boolean => word(r).slice(0, 3) === "yes";
+export const word = (r: { text: string }): string => bare(r.text);
+/** Whether the reply is the declared word `w`. */
+export const isWord = <A extends Reply>(r: A, w: WordIn<A>): boolean => r.kind === "word" && r.word === w;
+
+/** The words a reply may be. */
+export type WordIn<A> = A extends { kind: "word"; word: infer W } ? W : never;
+export const hasYes = (r: { text: string }): boolean => r.text.includes("yes");
+export const startsYes = (r: { text: string }): boolean => word(r).slice(0, 3) === "yes";
 
 /** The reply's JSON value; text replies that hold JSON count too; undefined when there is none. */
-export function asJson(r: Reply): unknown {
+export function asJson(r: Reply | RawReply): unknown {
   if (r.kind === "json") return r.value;
+  return parse(bare(r.text));
+}
+
+function parse(text: string): unknown {
   try {
-    return JSON.parse(word(r)) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
+}
+
+const NOT_JSON = Symbol();
+
+/** Reads `raw` as `kind` declares it: its words first, then its JSON, then a data text. */
+export function answerOf<R extends ReplyKind>(kind: R, raw: RawReply): Answer<R> {
+  const text = raw.text;
+  const w = bare(text);
+  for (const one of kind.words)
+    if (one.endsWith("*") ? w.startsWith(one.slice(0, -1)) : w === one)
+      return { kind: "word", word: one as WordOf<R>, text };
+  if (kind.json) {
+    let value: unknown = NOT_JSON;
+    if (raw.kind === "json") value = raw.value;
+    else
+      try {
+        value = JSON.parse(w) as unknown;
+      } catch {
+        /* not JSON */
+      }
+    if (value !== NOT_JSON && (!kind.shape || kind.shape(value))) return { kind: "json", value, text } as Answer<R>;
+  }
+  if (kind.data) return { kind: "data", text } as Answer<R>;
+  return { kind: "other", text };
 }
 
 function formFields(fields: Fields | undefined): [string, string][] {
@@ -51,7 +106,7 @@ function formFields(fields: Fields | undefined): [string, string][] {
   return out;
 }
 
-export function readReply(contentType: string, body: string): Reply {
+export function readReply(contentType: string, body: string): RawReply {
   if (/json/i.test(contentType)) {
     try {
       return { kind: "json", value: JSON.parse(body) as unknown, text: body };
@@ -83,7 +138,10 @@ export class Api {
   }
 
   /** Resolves with the reply; rejects on network failure, time-out or an HTTP error. */
-  async request<E extends Endpoint>(ep: E, call: Call<E> = {}): Promise<Reply> {
+  async request<E extends Endpoint, F extends Fields<E> = Fields<E>>(
+    ep: E,
+    call: Call<E, F> = {},
+  ): Promise<ReplyOf<E>> {
     const method = ep.method ?? "POST";
     const fields = formFields(call.fields);
     if (ep.session?.in === "field") fields.unshift([ep.session.name, this.p.store.get(SESSION_KEY) ?? ""]);
@@ -96,11 +154,16 @@ export class Api {
       ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
       ...(call.keepalive ? { keepalive: true } : {}),
     };
-    return this.exchange(req);
+    return answerOf(ep.reply, await this.exchange(req)) as ReplyOf<E>;
   }
 
   /** Sends and runs `onReply` or, on failure, `onFail`; without `onFail` a failure ends quietly. */
-  send<E extends Endpoint>(ep: E, call: Call<E>, onReply?: OnReply, onFail?: OnFail): void {
+  send<E extends Endpoint, F extends Fields<E> = Fields<E>>(
+    ep: E,
+    call: Call<E, F>,
+    onReply?: OnReply<E>,
+    onFail?: OnFail,
+  ): void {
     this.request(ep, call).then(
       (r) => onReply?.(r),
       (e: unknown) => onFail?.(e),
@@ -108,13 +171,18 @@ export class Api {
   }
 
   /** A multipart POST of a form body. */
-  upload<E extends Endpoint>(ep: E, body: FormData, call: Pick<Call<E>, "path" | "timeout"> = {}): Promise<Reply> {
-    return this.exchange({
+  async upload<E extends Endpoint>(
+    ep: E,
+    body: FormData,
+    call: Pick<Call<E>, "path" | "timeout"> = {},
+  ): Promise<ReplyOf<E>> {
+    const raw = await this.exchange({
       method: "POST",
       url: this.address(ep, call),
       multipart: body,
       ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
     });
+    return answerOf(ep.reply, raw) as ReplyOf<E>;
   }
 
   /** GET of a text file relative to the current page (item templates). */
@@ -124,8 +192,8 @@ export class Api {
   }
 
   /** Once the page is being left, replies and failures are never handled. */
-  private exchange(req: HttpRequest): Promise<Reply> {
-    const never = new Promise<Reply>(() => undefined);
+  private exchange(req: HttpRequest): Promise<RawReply> {
+    const never = new Promise<RawReply>(() => undefined);
     const sent = this.p.http.send(req);
     this.watch?.(
       sent.then(

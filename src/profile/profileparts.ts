@@ -5,7 +5,7 @@ import type { Endpoint } from "../api/endpoint";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
 import { textOf } from "../common/format";
-import { asJson, word, type Fields } from "../common/request";
+import { asJson, word, type Call, type Fields } from "../common/request";
 import { isRow } from "../common/rows";
 import { isStoredName, uploadUrl } from "../common/template";
 import { pictureUpload } from "../common/upload";
@@ -208,7 +208,7 @@ export function profileSave<E extends Endpoint>(
   const guard = submitOnce(page, control, { failure: { text: "保存失败", icon: "error" } });
   return (fields) =>
     guard.run(async () => {
-      const said = word(await page.api.request(endpoint, { fields }));
+      const said = word(await page.api.request(endpoint, { fields } as Call<E>));
       if (said === "yes") {
         if (saved.icon) page.p.notices.toast(saved.text, saved.icon);
         else page.p.notices.toast(saved.text);

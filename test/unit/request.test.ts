@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Api, asJson, hasYes, isWord, readReply, startsYes } from "../../src/common/request";
+import { answerOf, Api, asJson, hasYes, isWord, readReply, startsYes } from "../../src/common/request";
 import { fakePlatform, json, text, brokenJson } from "../../src/platform/fakes";
 import { flush } from "../kit";
-import { endpoint, SESSIONID_PAIR, words } from "../../src/api/endpoint";
+import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "../../src/api/endpoint";
+import { arr, num, obj } from "../../src/api/shape";
 import { checkUnread } from "../../src/api/message";
 
 // Endpoints of this test only: no server has them.
@@ -101,9 +102,28 @@ describe("failures", () => {
   });
 });
 
-describe("reading replies", () => {
-  it("a reply of yes followed by digits passes the yes-anywhere and first-three tests, not equality", () => {
-    const r = readReply("text/html", "yes1024");
+describe("reading replies as their endpoint declares them", () => {
+  const YES = words("yes", "no");
+  const YES_DATA = words("yes*");
+  const LIST = orWords(jsonOf(arr(obj({ pkid: num }))), "notlogin");
+  const FILE = orWords(dataText(), "error");
+  const raw = (t: string) => readReply("text/html", t);
+  it.for([
+    ["a declared word, blanks and byte-order mark around it", YES, "\uFEFFno\n", { kind: "word", word: "no" }],
+    ["yes followed by digits is not the word yes", YES, "yes1024", { kind: "other" }],
+    ["a word with data stands for every text it starts", YES_DATA, "yes1024-7", { kind: "word", word: "yes*" }],
+    ["a word before JSON", LIST, " notlogin", { kind: "word", word: "notlogin" }],
+    ["JSON of the shape, from a text reply", LIST, '[{"pkid":1}]', { kind: "json", value: [{ pkid: 1 }] }],
+    ["JSON of another shape", LIST, '[{"pkid":"1"}]', { kind: "other" }],
+    ["broken JSON", LIST, "[{pkid", { kind: "other" }],
+    ["an undeclared word", LIST, "error", { kind: "other" }],
+    ["a text that carries data", FILE, "abc.png", { kind: "data", text: "abc.png" }],
+    ["a declared word where data may come", FILE, "error", { kind: "word", word: "error" }],
+  ] as const)("%s", ([, kind, text, want]) => {
+    expect(answerOf(kind, raw(text))).toMatchObject(want);
+  });
+  it("the yes-anywhere and first-three tests read the text as it came", () => {
+    const r = answerOf(YES, raw("yes1024"));
     expect([hasYes(r), startsYes(r), isWord(r, "yes")]).toEqual([true, true, false]);
   });
   it("reads JSON when the server marks it, and broken JSON as text", async () => {
@@ -111,10 +131,7 @@ describe("reading replies", () => {
     p.http.on(ABJ, json([{ pkid: 1 }, -1])).on(ABK, brokenJson("[{pkid"));
     expect(asJson(await a.request(ABJ))).toEqual([{ pkid: 1 }, -1]);
     const broken = await a.request(ABK);
-    expect(broken.kind).toBe("text");
+    expect(broken.kind).toBe("other");
     expect(asJson(broken)).toBeUndefined();
-  });
-  it("tests a word without the blanks or byte-order mark around it", () => {
-    expect(isWord(readReply("text/html", "\uFEFFnotlogin\n"), "notlogin")).toBe(true);
   });
 });

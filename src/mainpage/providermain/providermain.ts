@@ -17,13 +17,8 @@ import { albumFailed, drawAlbum } from "../albumcells";
 import { drawLikes, likeRows } from "../likecells";
 import { experiencelisttutor, successlistorg, successlisttutor } from "../../showcase/pages";
 import { albumorg, albumtutor, likeorg, liketutor, mainpageorg, mainpagetutor } from "../pages";
-import {
-  consultAndKeep,
-  isSet,
-  LOAD_FAILED,
-  providerHeader,
-  type ProviderTabConfig,
-} from "../providerheader/providerheader";
+import { consultAndKeep, isSet, LOAD_FAILED, providerHeader } from "../providerheader/providerheader";
+import type { ProviderTabConfig } from "../pages";
 import "./providermain.css";
 
 /** The likes the tab shows; the count is of them all. */
@@ -157,7 +152,7 @@ export function start(page: Page, config: ProviderTabConfig): void {
     else drawLikes(page, ui.likes, rows.slice(0, LIKES_SHOWN));
   };
   const likesFailed = (e: unknown): void => {
-    if (e instanceof HttpStatusError) likes({ kind: "text", text: "" });
+    if (e instanceof HttpStatusError) likes({ kind: "other", text: "" });
   };
   if (own) api.send(tutorGoodComment, { path: [["limit", 0]] }, likes, likesFailed);
   else

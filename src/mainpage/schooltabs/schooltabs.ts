@@ -17,12 +17,7 @@ import { photoGrid } from "../schoolheader/photogrid";
 import { schoolHeader, schoolOfPage } from "../schoolheader/schoolheader";
 import "../providermain/providermain.css";
 import "./schooltabs.css";
-
-export interface SchoolTabsConfig {
-  tab: "teachers" | "public" | "pics";
-  /** The row (or photo-cell) template beside the page. */
-  template: string;
-}
+import type { SchoolTabsConfig } from "../pages";
 
 const INTRO_LENGTH = 50;
 
@@ -91,7 +86,7 @@ export function start(page: Page, config: SchoolTabsConfig): void {
   }
 
   const nohead = `${p.settings.edu_host}/Upload/service/nohead.png`;
-  const actions = new PagedList<Row>(page, {
+  const actions = new PagedList(page, {
     container: need(doc, "action_list"),
     endpoint: who.schoolid === null ? schoolApi.findSchoolActionPage : schoolApi.findSchoolActionUserIDPage,
     ...(who.schoolid === null ? {} : { path: () => [["userid", who.schoolid]] as const }),
