@@ -73,3 +73,13 @@ export const dict =
   <T>(s: Shape<T>): Shape<Record<string, T>> =>
   (v): v is Record<string, T> =>
     isRecord(v) && Object.values(v).every(s);
+
+/** A member a screen shows as text: its digits or its text, or nothing (null or missing). */
+export const shown = maybe(numText);
+export type Shown = ShapeType<typeof shown>;
+
+/** Rows of shape `s`, or an object holding one as its member "0" (as own-record replies may come). */
+export const rowsOrFirst =
+  <T>(s: Shape<T>): Shape<T[] | { 0: T }> =>
+  (v): v is T[] | { 0: T } =>
+    arr(s)(v) || (isRecord(v) && s(v[0]));
