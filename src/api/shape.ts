@@ -83,3 +83,11 @@ export const rowsOrFirst =
   <T>(s: Shape<T>): Shape<T[] | { 0: T }> =>
   (v): v is T[] | { 0: T } =>
     arr(s)(v) || (isRecord(v) && s(v[0]));
+
+/** One page of a paged list: its rows (null or missing on a page without any) and the next start. */
+export type ListPage<T> = [rows: T[] | null | undefined, next: Shown];
+
+export const listPage =
+  <T>(row: Shape<T>): Shape<ListPage<T>> =>
+  (v): v is ListPage<T> =>
+    Array.isArray(v) && maybe(arr(row))(v[0]) && shown(v[1]);
