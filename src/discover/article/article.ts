@@ -12,10 +12,7 @@ import { isRow, type Row } from "../../common/rows";
 import { setSafeMarkup } from "../../common/sanitize";
 import { isStoredName, uploadUrl, webPicture } from "../../common/template";
 import { els } from "../../common/wiring";
-
-export interface ArticleConfig {
-  kind: "notice" | "news" | "guide";
-}
+import type { ArticleConfig } from "../pages";
 
 /** The guide's poster without a picture of its own. */
 export const GUIDE_HEAD = "service/logo_s_blue.png";

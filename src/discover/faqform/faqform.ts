@@ -12,11 +12,7 @@ import { attachedPictures } from "../attachedpictures";
 import { classtype, discoverfaqmy } from "../pages";
 import { editableText, MAX_TEXT, pictureNames, sentText, trimmedText } from "../questions";
 import "../questions.css";
-
-export interface FormConfig {
-  /** The edit screen: loads the question of `qid` and saves it back. */
-  edit: boolean;
-}
+import type { FormConfig } from "../pages";
 
 interface Draft {
   /** The page and question it was typed on. */

@@ -11,11 +11,7 @@ import { attachedPictures } from "../attachedpictures";
 import { discoverfaq, discoverfaqmy } from "../pages";
 import { MAX_TEXT, pictureParagraphs, questionText, sentText, trimmedText } from "../questions";
 import "../questions.css";
-
-export interface ViewConfig {
-  /** "reply": the answer form under the question; "adopt": the asker's "采纳答案" per answer; "detail": reading only. */
-  mode: "reply" | "adopt" | "detail";
-}
+import type { ViewConfig } from "../pages";
 
 const GONE = "该帖子不存在或已删除";
 const FAILED = "加载数据出错";
