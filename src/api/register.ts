@@ -4,11 +4,7 @@ import { any, arr, dict, obj, rowsOrFirst, shown, type Shown } from "./shape";
 
 const NOTLOGIN = "notlogin";
 
-export const checkSession = endpoint({
-  action: "Register/Register/checkSession",
-  session: { in: "field", name: "sessionid" },
-  reply: words("yes", NOTLOGIN),
-});
+export { checkSession } from "./shell";
 
 export const logout = endpoint({
   action: "Register/Register/logout",

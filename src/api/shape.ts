@@ -74,6 +74,13 @@ export const dict =
   (v): v is Record<string, T> =>
     isRecord(v) && Object.values(v).every(s);
 
+/** `T` with every member optional, as an object of `opt` members is typed: a row whose members the screens read with a fallback. */
+export type Loose<T> = { [K in keyof T]?: T[K] | undefined };
+
+/** A paged reply's next start index (-1 at the end), as a number or its digits; none may come with no rows. */
+export const nextStart = maybe(numText);
+export type NextStart = ShapeType<typeof nextStart>;
+
 /** A member a screen shows as text: its digits or its text, or nothing (null or missing). */
 export const shown = maybe(numText);
 export type Shown = ShapeType<typeof shown>;
@@ -85,9 +92,9 @@ export const rowsOrFirst =
     arr(s)(v) || (isRecord(v) && s(v[0]));
 
 /** One page of a paged list: its rows (null or missing on a page without any) and the next start. */
-export type ListPage<T> = [rows: T[] | null | undefined, next: Shown];
+export type ListPage<T> = [rows: T[] | null | undefined, next: NextStart];
 
 export const listPage =
   <T>(row: Shape<T>): Shape<ListPage<T>> =>
   (v): v is ListPage<T> =>
-    Array.isArray(v) && maybe(arr(row))(v[0]) && shown(v[1]);
+    Array.isArray(v) && maybe(arr(row))(v[0]) && nextStart(v[1]);

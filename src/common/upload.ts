@@ -4,7 +4,7 @@ import { upload } from "../api/register";
 import type { Page } from "./boot";
 import { listNote } from "./list";
 import { fillRows, isStoredName, loadTemplate, uploadUrl, type TemplateSource } from "./template";
-import { Util } from "./util";
+import { LoadingBox } from "./loading";
 import { actions } from "./wiring";
 import { previewPictures } from "../platform/preview";
 
@@ -119,8 +119,8 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     const mine = ++latest;
     o.onStart?.();
     // A notice of its own, so that uploads running side by side each end only theirs.
-    const notice = new Util(p, api);
-    notice.loadingmessage(UPLOAD_TEXTS.sending);
+    const notice = new LoadingBox(p);
+    notice.show(UPLOAD_TEXTS.sending);
     const body = new FormData();
     body.append(o.id, file, file.name);
     try {
@@ -143,7 +143,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     } catch {
       failed(input);
     } finally {
-      notice.loadingEnd();
+      notice.end();
     }
   };
 

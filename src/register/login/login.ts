@@ -4,7 +4,7 @@ import type { Page } from "../../common/boot";
 import { base64_encode } from "../../common/format";
 import { pageAddress, type PageRef } from "../../common/url";
 import { actions, els, showFailure, showRequestFailure, submitOnce, type FailureNotice } from "../../common/wiring";
-import { leavePage } from "../../common/shell";
+import { leavePage } from "../../common/backstack";
 import { socialLogin, type SocialIdentity, type SocialLogin, type SocialServiceId } from "../../platform/social";
 import * as pages from "../pages";
 import { handleLoginText, LOGIN_BROKEN, markJump } from "./loginreply";
