@@ -4,33 +4,34 @@ import { endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
 import { arr, maybe, numText, obj, str } from "./shape";
 
 /** SchoolAddress: one place of the school; `detailaddress` is the region names and the street as one text. */
-export interface AddressRow {
+export type AddressRow = {
   pkid: number | string;
   schooladdress: string;
   schooltel: string;
   detailaddress: string;
-}
-export interface GradeRow {
+};
+export type GradeRow = {
   pkid: number | string;
   gradename: string;
-}
-export interface GradeClassRow {
+};
+/** A class; the pickers read only its id and name. */
+export type GradeClassRow = {
   pkid: number | string;
-  gradeid: number | string;
-  gradename: string;
+  gradeid?: number | string | null | undefined;
+  gradename?: string | null | undefined;
   classname: string;
-}
-export interface SubjectRow {
+};
+export type SubjectRow = {
   pkid: number | string;
   subjectname: string;
-}
+};
 
 const addressRows = jsonOf<AddressRow[]>(
   arr(obj({ pkid: numText, schooladdress: str, schooltel: str, detailaddress: str })),
 );
 const gradeRows = jsonOf<GradeRow[]>(arr(obj({ pkid: numText, gradename: str })));
 const classRows = jsonOf<GradeClassRow[]>(
-  arr(obj({ pkid: numText, gradeid: numText, gradename: str, classname: str })),
+  arr(obj({ pkid: numText, gradeid: maybe(numText), gradename: maybe(str), classname: str })),
 );
 const subjectRows = jsonOf<SubjectRow[]>(arr(obj({ pkid: numText, subjectname: str })));
 /** "yes" when stored; "no" for a record that is not the school's or a text it refuses. */
@@ -164,7 +165,7 @@ export const delSubjectMgn = endpoint({
 });
 
 /** A teacher account the dean's office registered, as its lists and the detail read it. */
-export interface SchoolTeacherRow {
+export type SchoolTeacherRow = {
   pkid: number | string;
   realname?: string | null | undefined;
   grade?: string | null | undefined;
@@ -177,7 +178,7 @@ export interface SchoolTeacherRow {
   edu?: string | null | undefined;
   content?: string | null | undefined;
   remark?: string | null | undefined;
-}
+};
 
 const shown = maybe(str);
 /** The teacher rows of the school's lists: the registered, and those waiting for review. */

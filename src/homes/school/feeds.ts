@@ -37,7 +37,7 @@ export function schoolParam(page: Page): string | null {
 export function findSchoolid(page: Page): () => string | null {
   let id: string | null = null;
   page.api.send(schoolApi.findSchoolid, {}, (r) => {
-    id = word(r);
+    id = r.kind === "data" ? word(r) : "";
   });
   return () => id;
 }

@@ -7,8 +7,7 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { openWeb } from "../../common/links";
-import { asJson, word } from "../../common/request";
-import { isRow } from "../../common/rows";
+import { isBlank } from "../../common/request";
 import { builtInPicture, isStoredName, uploadUrl } from "../../common/template";
 import { pictureUpload } from "../../common/upload";
 import { actions, need, submitOnce } from "../../common/wiring";
@@ -60,9 +59,8 @@ export function start(page: Page): void {
       { path: [["lessonid", lessonid]] },
       (r) => {
         loaded = true;
-        const v = asJson(r);
-        const n: unknown = Array.isArray(v) ? v[0] : undefined;
-        if (!isRow(n)) return;
+        const n = r.kind === "json" ? r.value[0] : undefined;
+        if (!n) return;
         title.value = textOf(n.title);
         content.value = textOf(n.content);
         grade.value = textOf(n.grade);
@@ -118,8 +116,8 @@ export function start(page: Page): void {
           })
         : api.request(saveNotice, { fields: fields as [(typeof saveNotice.fields)[number], string][] });
       return sent.then((r) => {
-        const w = word(r);
-        if (w === "") return false;
+        if (isBlank(r)) return false;
+        const w = r.kind === "word" ? r.word : undefined;
         if (w === "yes") {
           saved = true;
           p.notices.toast(NOTICE_TEXTS.saved, "success");

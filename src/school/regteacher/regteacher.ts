@@ -6,8 +6,7 @@ import { findInfoSchoolBykey } from "../../api/school";
 import { regTeacher } from "../../api/schooladmin";
 import type { Page } from "../../common/boot";
 import { IdentityCodeValid, isEmail, isMobile, textOf } from "../../common/format";
-import { asJson, hasYes, word } from "../../common/request";
-import { firstRow } from "../../common/rows";
+import { hasYes, isBlank } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, need, submitOnce } from "../../common/wiring";
@@ -49,7 +48,7 @@ export function start(page: Page): void {
   const head = need<HTMLImageElement>(doc, "headpic");
   head.src = pictureOrDefault(p, "", "nohead.png");
   api.send(findInfoSchoolBykey, {}, (reply) => {
-    const row = firstRow(asJson(reply));
+    const row = reply.kind === "json" ? reply.value[0] : undefined;
     if (!row) return;
     need(doc, "schoolname").textContent = textOf(row.schoolname);
     head.src = pictureOrDefault(p, row.headicon, "nohead.png");
@@ -126,9 +125,9 @@ export function start(page: Page): void {
           page.scope.timeout(() => p.host.open(pageAddress(p.host.href, teacherreviewSchool)), 1500);
           return true;
         }
-        const w = word(reply);
-        if (Object.hasOwn(REG_TEXTS.refusals, w)) p.notices.toast(REG_TEXTS.refusals[w]!);
-        return w !== "";
+        const refusal = reply.kind === "word" ? REG_TEXTS.refusals[reply.word] : undefined;
+        if (refusal !== undefined) p.notices.toast(refusal);
+        return !isBlank(reply);
       });
     },
   });

@@ -7,8 +7,8 @@ import { findIsNotActiveTea } from "../../api/school";
 import { deleteTeacher, findActiveTeacher } from "../../api/schooladmin";
 import type { Page } from "../../common/boot";
 import { openWeb, wireLinks } from "../../common/links";
-import { asJson, HttpStatusError, word } from "../../common/request";
-import { emptyRow, isRow } from "../../common/rows";
+import { HttpStatusError, isWord } from "../../common/request";
+import { emptyRow } from "../../common/rows";
 import { fillRows, loadTemplate, wireByName } from "../../common/template";
 import { need, submitOnce } from "../../common/wiring";
 import { mainpageTeacher } from "../../mainpage/pages";
@@ -45,8 +45,7 @@ export function start(page: Page, config: TeacherListsConfig): void {
     api.request(endpoint, { fields }).then(
       async (reply) => {
         if (asked !== loads) return;
-        const value = asJson(reply);
-        const rows = Array.isArray(value) ? value.filter(isRow) : [];
+        const rows = reply.kind === "json" ? reply.value : [];
         if (rows.length === 0) return void container.replaceChildren(emptyRow(doc));
         let tpl: string;
         try {
@@ -87,7 +86,7 @@ export function start(page: Page, config: TeacherListsConfig): void {
   const removing = sheet && submitOnce(page, sheet.items[0]!, { failure: { text: TEACHER_TEXTS.deleteFailed } });
   const remove = (): void =>
     removing?.run(async () => {
-      if (word(await api.request(deleteTeacher, { path: [["deleteid", deleteId]] })) !== "yes") return false;
+      if (!isWord(await api.request(deleteTeacher, { path: [["deleteid", deleteId]] }), "yes")) return false;
       sheet?.close();
       p.notices.toast(TEACHER_TEXTS.deleted, "success");
       load();
@@ -100,8 +99,7 @@ export function start(page: Page, config: TeacherListsConfig): void {
     const review = need(doc, "btn_review");
     // Read once: a deletion reloads the list, not the count.
     api.send(findIsNotActiveTea, {}, (reply) => {
-      const value = asJson(reply);
-      const n = Array.isArray(value) ? value.length : 0;
+      const n = reply.kind === "json" ? reply.value.length : 0;
       review.textContent = n > 0 ? TEACHER_TEXTS.waiting(n) : TEACHER_TEXTS.noneWaiting;
     });
     wireLinks(page, [["btn_review", teacherreviewSchool]]);
