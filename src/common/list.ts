@@ -1,8 +1,9 @@
 // Lists drawn from an item template: whole from one reply, or a page at a time with the "显示更多" footer.
-import type { Endpoint } from "../api/endpoint";
+import type { Endpoint, FieldOf, PathOf, ShapeOf } from "../api/endpoint";
 import type { Page } from "./boot";
 import { isNullStr } from "./empty";
-import { asJson, word, type Call, type FieldValue } from "./request";
+import type { Call, FieldValue, Fields, ReplyOf, WordIn } from "./request";
+import type { ParamValue } from "./url";
 import { fillRows, loadTemplate, type TemplateSource, type Values } from "./template";
 import { wireByName } from "./wiring";
 
@@ -59,19 +60,43 @@ function wireRowLinks(page: Page, container: HTMLElement, links: readonly RowLin
   for (const l of links ?? []) wireByName(page, container, l.name, l.onTap);
 }
 
-export interface PagedListOptions<Row> {
+/** The lines a paged list may show in place of rows or under them. */
+export interface ListTexts {
+  /** A first page whose request failed. */
+  failed: string;
+  /** A first page that cannot be shown. */
+  unreadable: string;
+  /** Under the list: a further page whose request failed. */
+  nextFailed: string;
+  /** Under the list: a further page that cannot be shown. */
+  nextUnreadable: string;
+  /** A list without rows. */
+  empty: string;
+}
+
+type ValueOf<E extends Endpoint> = ShapeOf<E["reply"]>;
+
+/** The rows of a plain [rows, next] reply. */
+export type PlainRow<E extends Endpoint> =
+  ValueOf<E> extends readonly [infer R, ...unknown[]]
+    ? NonNullable<R> extends readonly (infer X)[]
+      ? X
+      : never
+    : Record<string, unknown>;
+
+export interface PagedListOptions<E extends Endpoint, Row = PlainRow<E>, N extends Endpoint = E> {
   /** Element that holds the rows and the footer. */
   container: HTMLElement;
-  endpoint: Endpoint;
+  endpoint: E;
   /** The endpoint of the pages after the first, where the list has one of its own. */
-  nextEndpoint?: Endpoint;
+  nextEndpoint?: N;
   pageSize: number;
   /** The list's own filter fields, read anew for every request, sent after startindex and pagesize. */
-  fields?: () => Record<string, FieldValue>;
+  fields?: () => Partial<Record<FieldOf<E | N>, FieldValue>>;
   /** Instead of `fields`: every form field of a request, paging included, in the order they travel. */
-  form?: (startindex: string, pagesize: number, first: boolean) => readonly (readonly [string, FieldValue])[];
+  form?: (startindex: string, pagesize: number, first: boolean) => readonly (readonly [FieldOf<E | N>, FieldValue])[];
   /** Path pairs, read anew for every request. */
-  path?: () => Call["path"];
+  path?: () => readonly (readonly [PathOf<E | N>, ParamValue])[];
   /** Time-out of every page; 10000 ms unless a list says otherwise. */
   timeout?: number;
   /** The row template; chosen by the request's fields where rows differ by what was asked. */
@@ -84,15 +109,8 @@ export interface PagedListOptions<Row> {
   kept?: HTMLInputElement | null;
   /** Pull-to-refresh lists add "，请下拉刷新" to their failure texts. */
   pullToRefresh?: boolean;
-  /** Text for a first page whose request failed. */
-  firstFailedText?: string;
-  /** Text for a first page that cannot be shown. */
-  firstUnreadableText?: string;
-  /** Text under the list for a further page whose request failed. */
-  nextFailedText?: string;
-  /** Text for a further page that cannot be shown. */
-  nextUnreadableText?: string;
-  emptyText?: string;
+  /** The list's own lines, where they are not the shared ones. */
+  texts?: Partial<ListTexts>;
   /**
    * After a further page fails: "stuck" keeps "加载中..." and takes no more taps until the list
    * is loaded from its first page again (the default); "retry" gives "显示更多" back, and a tap
@@ -100,13 +118,11 @@ export interface PagedListOptions<Row> {
    */
   afterNextFailure?: "stuck" | "retry" | "again";
   /** Reads rows and next start from the reply; the plain [rows, next] shape by default; throwing marks a reply that cannot be shown. */
-  read?: (reply: unknown[], first: boolean) => { rows: Row[]; next: number };
+  read?: (reply: ValueOf<E> | ValueOf<N>, first: boolean) => { rows: Row[]; next: number };
   /** Runs before each page is asked for; false asks nothing and leaves the list as it is (no session id). */
   guard?: () => boolean;
-  /** Runs after a page's rows are drawn. */
-  drawn?: (reply: unknown[], first: boolean) => void;
-  /** Runs after every reply that was not dropped, drawn or not; never after a failed request. */
-  replied?: (reply: unknown, first: boolean) => void;
+  /** Runs after every reply that was not dropped, drawn or not, with its JSON when it had the reply's shape; never after a failed request. */
+  replied?: (reply: ValueOf<E> | ValueOf<N> | undefined, first: boolean) => void;
   /**
    * A first page without rows to show (none, or a reply that cannot be shown) stands alone:
    * its line only, no footer, and the kept next start stays as it was.
@@ -115,7 +131,7 @@ export interface PagedListOptions<Row> {
   /** A first page with rows ends with "显示更多" even when no page follows; a tap then sends nothing and turns it to "没有数据了". */
   endAfterTap?: boolean;
   /** Bare-word replies that stand in place of the whole list with their line, on any page; the kept next start stays. */
-  words?: Readonly<Record<string, string>>;
+  words?: Partial<Record<Extract<WordIn<ReplyOf<E | N>>, string>, string>>;
   /** A further page that fails or cannot be shown puts its line below the footer, at the very end. */
   notesBelowFooter?: boolean;
 }
@@ -125,11 +141,6 @@ export type Sent = Readonly<Record<string, FieldValue>>;
 
 class Unreadable extends Error {}
 
-/** A reply that was one of the list's bare words. */
-class Said {
-  constructor(readonly line: string) {}
-}
-
 /** A plain reply whose rows are missing or empty, whatever stands beside them. */
 function withoutRows(reply: unknown): boolean {
   if (!Array.isArray(reply)) return false;
@@ -137,8 +148,9 @@ function withoutRows(reply: unknown): boolean {
   return Array.isArray(rows) ? rows.length === 0 : isNullStr(rows);
 }
 
-function readPlain<Row>(reply: unknown[]): { rows: Row[]; next: number } {
-  const [rows, next] = reply;
+function readPlain<Row>(reply: unknown): { rows: Row[]; next: number } {
+  if (!Array.isArray(reply)) throw new Unreadable();
+  const [rows, next] = reply as unknown[];
   const n = typeof next === "string" && next.trim() !== "" ? Number(next) : next;
   if (typeof n !== "number" || !Number.isFinite(n)) throw new Unreadable();
   if (rows == null) return { rows: [], next: n };
@@ -146,8 +158,20 @@ function readPlain<Row>(reply: unknown[]): { rows: Row[]; next: number } {
   return { rows: rows as Row[], next: n };
 }
 
+/** What one page's request came to, before it is placed. */
+type Fetched =
+  | { kind: "failed" }
+  | { kind: "stale" }
+  /** A bare word of the list's own, with its line. */
+  | { kind: "said"; line: string }
+  /** The rows' markup ("" for none) and the next start. */
+  | { kind: "rows"; html: string; count: number; next: number }
+  | { kind: "unreadable"; next: number }
+  /** The row template could not be fetched. */
+  | { kind: "untemplated" };
+
 /** A list filled a page at a time from a paged reply. */
-export class PagedList<Row = Record<string, unknown>> {
+export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N extends Endpoint = E> {
   private next = "";
   private rowsEl: HTMLElement | null = null;
   private footer: HTMLElement | null = null;
@@ -158,12 +182,24 @@ export class PagedList<Row = Record<string, unknown>> {
 
   constructor(
     private page: Page,
-    private o: PagedListOptions<Row>,
+    private o: PagedListOptions<E, Row, N>,
   ) {}
 
   /** The kept next start ("" before the first reply, "-1" at the end). */
   get nextStart(): string {
     return this.next;
+  }
+
+  private t(k: keyof ListTexts): string {
+    const own = this.o.texts?.[k];
+    if (own !== undefined) return own;
+    return {
+      failed: LIST_TEXTS.failed,
+      unreadable: LIST_TEXTS.unreadable,
+      nextFailed: LIST_TEXTS.failed,
+      nextUnreadable: LIST_TEXTS.unreadable,
+      empty: LIST_TEXTS.empty,
+    }[k];
   }
 
   /** A failure that stands in place of the list asks for the pull on pull-to-refresh lists; one under the list does not. */
@@ -182,42 +218,76 @@ export class PagedList<Row = Record<string, unknown>> {
     if (this.o.kept) this.o.kept.value = this.next;
   }
 
-  private request(start: string, first: boolean): Promise<{ reply: unknown; sent: Sent }> {
+  /**
+   * Asks for one page and reads it, first or further alike: its bare word, its rows drawn into
+   * markup, or why it cannot be shown. `replied` hears of every reply that was not dropped.
+   */
+  private async fetch(
+    start: string,
+    first: boolean,
+    stale: () => boolean,
+  ): Promise<Fetched | (Fetched & { value: ValueOf<E> | ValueOf<N> | undefined })> {
     const fields = this.o.form
       ? this.o.form(start, this.o.pageSize, first)
       : Object.entries({ startindex: start, pagesize: this.o.pageSize, ...(this.o.fields?.() ?? {}) });
     const sent: Sent = Object.fromEntries(fields);
-    const path = this.o.path?.();
-    return this.page.api
-      .request(first ? this.o.endpoint : (this.o.nextEndpoint ?? this.o.endpoint), {
-        fields,
+    let r: ReplyOf<E | N>;
+    try {
+      const ep: E | N = first ? this.o.endpoint : (this.o.nextEndpoint ?? this.o.endpoint);
+      const path = this.o.path?.();
+      r = await this.page.api.request(ep, {
+        fields: fields as Fields<E | N>,
         ...(path ? { path } : {}),
         timeout: this.o.timeout ?? 10000,
-      })
-      .then((r) => {
-        const w = word(r);
-        const said = this.o.words && Object.hasOwn(this.o.words, w) ? new Said(this.o.words[w]!) : undefined;
-        return { reply: said ?? asJson(r), sent };
-      });
-  }
-
-  private read(reply: unknown, first: boolean): { rows: Row[]; next: number } {
-    if (!Array.isArray(reply)) throw new Unreadable();
-    if (!this.o.read) return readPlain<Row>(reply);
-    try {
-      return this.o.read(reply, first);
+      } as Call<E | N>);
     } catch {
-      throw new Unreadable();
+      return stale() ? { kind: "stale" } : { kind: "failed" };
     }
+    if (stale()) return { kind: "stale" };
+    const value = r.kind === "json" ? (r.value as ValueOf<E> | ValueOf<N>) : undefined;
+    const fetched = await this.readPage(r, value, first, sent);
+    return stale() ? { kind: "stale" } : { ...fetched, value };
   }
 
-  private async fill(rows: Row[], sent: Sent): Promise<string> {
-    const src = typeof this.o.template === "function" ? this.o.template(sent) : this.o.template;
-    const tpl = await loadTemplate(this.page.p.doc, this.page.api, src);
+  private async readPage(
+    r: ReplyOf<E | N>,
+    value: ValueOf<E> | ValueOf<N> | undefined,
+    first: boolean,
+    sent: Sent,
+  ): Promise<Fetched> {
+    const words: Partial<Record<string, string>> | undefined = this.o.words;
+    if (r.kind === "word" && words && Object.hasOwn(words, r.word)) return { kind: "said", line: words[r.word]! };
+    const unreadable = (): Fetched => {
+      const n = Array.isArray(value) ? Number(value[1]) : Number.NaN;
+      return { kind: "unreadable", next: n === -1 ? -1 : 0 };
+    };
+    // A list that stands alone without rows reads no next start: none need come with it.
+    if (first && this.o.alone && !this.o.read && withoutRows(value))
+      return { kind: "rows", html: "", count: 0, next: -1 };
+    let page: { rows: Row[]; next: number };
     try {
-      return fillRows(tpl, rows, (row, i) => this.o.values(row, i, sent));
+      if (value === undefined) throw new Unreadable();
+      page = this.o.read ? this.o.read(value, first) : readPlain<Row>(value);
     } catch {
-      throw new Unreadable();
+      return unreadable();
+    }
+    if (page.rows.length === 0) return { kind: "rows", html: "", count: 0, next: page.next };
+    const src = typeof this.o.template === "function" ? this.o.template(sent) : this.o.template;
+    let tpl: string;
+    try {
+      tpl = await loadTemplate(this.page.p.doc, this.page.api, src);
+    } catch {
+      return { kind: "untemplated" };
+    }
+    try {
+      return {
+        kind: "rows",
+        html: fillRows(tpl, page.rows, (row, i) => this.o.values(row, i, sent)),
+        count: page.rows.length,
+        next: page.next,
+      };
+    } catch {
+      return unreadable();
     }
   }
 
@@ -240,83 +310,61 @@ export class PagedList<Row = Record<string, unknown>> {
     // Until the new first page is drawn, the old footer would ask for a page of the list being replaced.
     this.firstLoading = true;
     try {
-      await this.first(gen);
+      const f = await this.fetch("0", true, () => gen !== this.generation);
+      this.placeFirst(f);
+      if ("value" in f && f.kind !== "untemplated") this.o.replied?.(f.value, true);
     } finally {
       if (gen === this.generation) this.firstLoading = false;
     }
   }
 
-  private async first(gen: number): Promise<void> {
-    const c = this.o.container;
-    const doc = this.page.p.doc;
-    let reply: unknown;
-    let sent: Sent;
-    try {
-      ({ reply, sent } = await this.request("0", true));
-    } catch {
-      if (gen !== this.generation) return;
-      c.replaceChildren(this.note(this.o.firstFailedText ?? LIST_TEXTS.failed));
-      this.footer = null;
-      return;
-    }
-    if (gen !== this.generation) return;
-    if (reply instanceof Said) {
-      this.standAlone(this.note(reply.line));
-      this.o.replied?.(reply, true);
-      return;
-    }
-    const rowsEl = doc.createElement("div");
-    rowsEl.className = "list-rows";
-    const footer = doc.createElement("div");
+  private newFooter(): HTMLElement {
+    const footer = this.page.p.doc.createElement("div");
     footer.className = "list-more";
     footer.setAttribute("role", "button");
     this.page.scope.listen(footer, "click", () => void this.more());
-    if (gen !== this.generation) return;
-    // A list that stands alone without rows reads no next start: none need come with it.
-    if (this.o.alone && !this.o.read && withoutRows(reply)) {
-      this.standAlone(this.note(this.o.emptyText ?? LIST_TEXTS.empty));
-      this.o.replied?.(reply, true);
-      return;
-    }
-    let next: number;
-    let shown: number;
-    try {
-      const page = this.read(reply, true);
-      next = page.next;
-      shown = page.rows.length;
-      if (page.rows.length === 0) {
-        rowsEl.append(this.note(this.o.emptyText ?? LIST_TEXTS.empty));
-        if (this.o.alone) {
-          this.standAlone(rowsEl);
-          this.o.replied?.(reply, true);
-          return;
-        }
-      } else {
-        rowsEl.innerHTML = await this.fill(page.rows, sent);
-      }
-    } catch (e) {
-      if (gen !== this.generation) return;
-      if (!(e instanceof Unreadable)) return; // the template could not be fetched: the list stays
-      const note = this.note(this.o.firstUnreadableText ?? LIST_TEXTS.unreadable);
-      if (this.o.alone) this.standAlone(note);
-      else {
+    return footer;
+  }
+
+  private placeFirst(f: Fetched): void {
+    const c = this.o.container;
+    switch (f.kind) {
+      case "stale":
+      case "untemplated": // the template could not be fetched: the list stays
+        return;
+      case "failed":
+        c.replaceChildren(this.note(this.t("failed")));
+        this.footer = null;
+        return;
+      case "said":
+        this.standAlone(this.note(f.line));
+        return;
+      case "unreadable": {
+        const note = this.note(this.t("unreadable"));
+        if (this.o.alone) return this.standAlone(note);
+        const footer = this.newFooter();
         c.replaceChildren(note, footer);
         this.rowsEl = null;
         this.footer = footer;
         this.setFooter(0);
+        return;
       }
-      this.o.replied?.(reply, true);
-      return;
+      case "rows":
+        break;
     }
-    if (gen !== this.generation) return;
-    this.keep(next);
+    const rowsEl = this.page.p.doc.createElement("div");
+    rowsEl.className = "list-rows";
+    if (f.count === 0) {
+      rowsEl.append(this.note(this.t("empty")));
+      if (this.o.alone) return this.standAlone(rowsEl);
+    } else rowsEl.innerHTML = f.html;
+    const footer = this.newFooter();
+    this.keep(f.next);
     c.replaceChildren(rowsEl, footer);
     this.rowsEl = rowsEl;
     this.footer = footer;
-    this.setFooter(this.o.endAfterTap && shown > 0 ? 0 : next);
+    this.setFooter(this.o.endAfterTap && f.count > 0 ? 0 : f.next);
     this.wire();
-    this.o.drawn?.(reply as unknown[], true);
-    this.o.replied?.(reply, true);
   }
 
   /** The list area holds `el` alone, without a footer. */
@@ -344,59 +392,49 @@ export class PagedList<Row = Record<string, unknown>> {
     this.busy = true;
     const footer = this.footer;
     const gen = this.generation;
-    const stale = (): boolean => gen !== this.generation;
     footer.textContent = LIST_TEXTS.loading;
-    let reply: unknown;
-    let sent: Sent;
-    try {
-      // Before any readable reply nothing is kept; the list then starts from the top.
-      ({ reply, sent } = await this.request(this.next === "" ? "0" : this.next, false));
-    } catch {
-      if (stale()) return;
-      this.noteAfterPage(footer, this.o.nextFailedText ?? LIST_TEXTS.failed);
-      if (this.o.afterNextFailure === "retry") footer.textContent = LIST_TEXTS.more;
-      if (this.o.afterNextFailure === "retry" || this.o.afterNextFailure === "again") this.busy = false;
-      return;
-    }
-    if (stale()) return; // the list was loaded from its first page meanwhile
-    if (reply instanceof Said) {
-      this.busy = false;
-      this.standAlone(this.note(reply.line));
-      this.o.replied?.(reply, false);
-      return;
-    }
-    let page: { rows: Row[]; next: number };
-    try {
-      page = this.read(reply, false);
-      if (page.rows.length > 0) {
-        const html = await this.fill(page.rows, sent);
-        if (stale()) return;
-        if (!this.rowsEl) {
-          this.rowsEl = this.page.p.doc.createElement("div");
-          this.rowsEl.className = "list-rows";
-          footer.before(this.rowsEl);
-        }
-        // The first page's empty line stands for rows that have now come.
-        this.rowsEl.querySelectorAll(":scope > .list-note").forEach((n) => n.remove());
-        this.rowsEl.insertAdjacentHTML("beforeend", html);
-      }
-    } catch (e) {
-      if (stale()) return;
-      if (!(e instanceof Unreadable)) {
+    // Before any readable reply nothing is kept; the list then starts from the top.
+    const f = await this.fetch(this.next === "" ? "0" : this.next, false, () => gen !== this.generation);
+    this.placeNext(f, footer);
+    if ("value" in f && f.kind !== "untemplated") this.o.replied?.(f.value, false);
+  }
+
+  private placeNext(f: Fetched, footer: HTMLElement): void {
+    switch (f.kind) {
+      case "stale": // the list was loaded from its first page meanwhile
+        return;
+      case "failed":
+        this.noteAfterPage(footer, this.t("nextFailed"));
+        if (this.o.afterNextFailure === "retry") footer.textContent = LIST_TEXTS.more;
+        if (this.o.afterNextFailure === "retry" || this.o.afterNextFailure === "again") this.busy = false;
+        return;
+      case "said":
+        this.busy = false;
+        this.standAlone(this.note(f.line));
+        return;
+      case "untemplated":
         this.busy = false;
         footer.textContent = LIST_TEXTS.more;
         return;
-      }
-      this.noteAfterPage(footer, this.o.nextUnreadableText ?? LIST_TEXTS.unreadable);
-      const n = Array.isArray(reply) ? Number(reply[1]) : Number.NaN;
-      this.setFooter(n === -1 ? -1 : 0);
-      this.o.replied?.(reply, false);
-      return;
+      case "unreadable":
+        this.noteAfterPage(footer, this.t("nextUnreadable"));
+        this.setFooter(f.next);
+        return;
+      case "rows":
+        break;
     }
-    this.keep(page.next);
-    this.setFooter(page.next);
+    if (f.count > 0) {
+      if (!this.rowsEl) {
+        this.rowsEl = this.page.p.doc.createElement("div");
+        this.rowsEl.className = "list-rows";
+        footer.before(this.rowsEl);
+      }
+      // The first page's empty line stands for rows that have now come.
+      this.rowsEl.querySelectorAll(":scope > .list-note").forEach((n) => n.remove());
+      this.rowsEl.insertAdjacentHTML("beforeend", f.html);
+    }
+    this.keep(f.next);
+    this.setFooter(f.next);
     this.wire();
-    this.o.drawn?.(reply as unknown[], false);
-    this.o.replied?.(reply, false);
   }
 }

@@ -5,35 +5,39 @@
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
 import { textOf } from "../common/format";
-import { PagedList, type PagedListOptions } from "../common/list";
+import type { Endpoint } from "../api/endpoint";
+import { PagedList, type PagedListOptions, type PlainRow } from "../common/list";
 
 export const SEARCH_TIMEOUT = 10000;
 /** The school searches give up far sooner. */
 export const SCHOOL_TIMEOUT = 1000;
 
-export interface SearchListOptions<Row> extends Omit<
-  PagedListOptions<Row>,
+export interface SearchListOptions<E extends Endpoint, Row = PlainRow<E>> extends Omit<
+  PagedListOptions<E, Row>,
   "pageSize" | "alone" | "fields" | "form" | "replied"
 > {
-  form: NonNullable<PagedListOptions<Row>["form"]>;
+  form: NonNullable<PagedListOptions<E, Row>["form"]>;
   /** The "当前搜索：" line: shows the keyword the server searched for, when it sends one. */
   echo?: HTMLElement;
   /** Nothing is sent without a stored session id; the session check runs before every page. */
   member?: boolean;
   /** Runs after every reply of the list. */
-  replied?: PagedListOptions<Row>["replied"];
+  replied?: PagedListOptions<E, Row>["replied"];
 }
 
-export interface SearchList<Row> {
-  list: PagedList<Row>;
+export interface SearchList<E extends Endpoint, Row = PlainRow<E>> {
+  list: PagedList<E, Row>;
   /** Loads the first page, when the list may load. */
   readonly first: () => void;
 }
 
-export function searchList<Row>(page: Page, o: SearchListOptions<Row>): SearchList<Row> {
+export function searchList<E extends Endpoint, Row = PlainRow<E>>(
+  page: Page,
+  o: SearchListOptions<E, Row>,
+): SearchList<E, Row> {
   const { echo, member, guard, replied, ...rest } = o;
   const allowed = (): boolean => !member || page.util.member();
-  const list = new PagedList<Row>(page, {
+  const list = new PagedList<E, Row>(page, {
     ...rest,
     pageSize: 10,
     timeout: o.timeout ?? SEARCH_TIMEOUT,

@@ -17,7 +17,7 @@ export const RECORD_PAGING = {
   alone: true,
   endAfterTap: true,
   notesBelowFooter: true,
-} as const satisfies Partial<PagedListOptions<unknown>>;
+} as const satisfies Partial<PagedListOptions<Endpoint, unknown>>;
 
 export const RECORD_TEXTS = {
   saved: "保存成功",
@@ -111,7 +111,7 @@ export interface OwnRowsConfig {
 }
 
 export interface OwnRows {
-  list: PagedList<unknown>;
+  list: PagedList<Endpoint, unknown>;
   /** Loads the first page again, replacing the list. */
   readonly reload: () => void;
 }
@@ -121,7 +121,7 @@ export function ownRows(page: Page, c: OwnRowsConfig): OwnRows {
   const { p, util } = page;
   const doc = p.doc;
   let delId = "";
-  const list = new PagedList<unknown>(page, {
+  const list = new PagedList<Endpoint, unknown>(page, {
     ...RECORD_PAGING,
     container: need(doc, "div_list"),
     endpoint: c.list,
@@ -130,7 +130,7 @@ export function ownRows(page: Page, c: OwnRowsConfig): OwnRows {
     values: (row) => c.values(row),
     ...(c.fields ? { fields: c.fields } : {}),
     guard: c.anySession ? () => true : () => util.member(),
-    ...(c.firstUnreadableText ? { firstUnreadableText: c.firstUnreadableText } : {}),
+    ...(c.firstUnreadableText ? { texts: { unreadable: c.firstUnreadableText } } : {}),
     links: [
       {
         name: c.remove.control ?? "a_dellink",
@@ -178,7 +178,7 @@ export function ownRows(page: Page, c: OwnRowsConfig): OwnRows {
   return { list, reload };
 }
 
-export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListConfig<S>): PagedList<unknown> {
+export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListConfig<S>): PagedList<Endpoint, unknown> {
   const { p, api, util } = page;
   const doc = p.doc;
   const ui = els(doc, { mask: "popover", title: "editor_title", add: "add_div" });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { runPage } from "../kit";
-import { endpoint, jsonOf } from "../../src/api/endpoint";
+import { endpoint, jsonOf, orWords } from "../../src/api/endpoint";
 import { PagedList, type PagedListOptions } from "../../src/common/list";
 import { showRows } from "../../src/common/rows";
 import { fillTemplate, picture, pictureOrDefault, uploadUrl, wireByName } from "../../src/common/template";
@@ -12,14 +12,14 @@ type Row = { pkid: number; name: string };
 // An endpoint of this test only.
 const PAGE = endpoint({
   action: "A/List/page",
-  fields: ["startindex", "pagesize", "cityid"],
-  reply: jsonOf<unknown>(),
+  fields: ["startindex", "pagesize", "cityid", "keyword"],
+  reply: orWords(jsonOf<[Row[], number | string]>(), "fun"),
 });
 
 const rows = (from: number, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ pkid: from + i, name: `课程${from + i}` }));
 
-function setup(replies: Scripted[], opts: Partial<PagedListOptions<Row>> = {}) {
+function setup(replies: Scripted[], opts: Partial<PagedListOptions<typeof PAGE, Row>> = {}) {
   document.body.innerHTML = `<div id="box"></div><input type="hidden" id="startindex">
     <template id="tpl"><a name="rowlink" pkid="\${pkid}" class="list-item">\${name}</a></template>`;
   const p = fakePlatform("web/x/list.html");
@@ -27,7 +27,7 @@ function setup(replies: Scripted[], opts: Partial<PagedListOptions<Row>> = {}) {
   p.http.on(PAGE, () => replies[Math.min(n++, replies.length - 1)]!);
   const page = runPage(p);
   const tapped: string[] = [];
-  const list = new PagedList<Row>(page, {
+  const list = new PagedList(page, {
     container: document.getElementById("box")!,
     endpoint: PAGE,
     pageSize: 10,
@@ -127,7 +127,9 @@ describe("a paged list", () => {
     ["with more", json(["oops", 20]), "显示更多"],
     ["at the end", json(["oops", -1]), "没有数据了"],
   ] as const)("an unreadable next page %s adds the line and keeps the start", async (_n, bad, footer) => {
-    const t = setup([json([rows(0, 10), 10]), bad, json([rows(10, 1), -1])], { nextUnreadableText: "加载数据出错" });
+    const t = setup([json([rows(0, 10), 10]), bad, json([rows(10, 1), -1])], {
+      texts: { nextUnreadable: "加载数据出错" },
+    });
     await t.list.refresh();
     t.footer()!.click();
     await flush();
@@ -383,8 +385,8 @@ describe("template filling", () => {
 describe("a paged list with a further-page endpoint of its own", () => {
   const NEXT = endpoint({
     action: "A/List/next",
-    fields: ["startindex", "pagesize", "cityid"],
-    reply: jsonOf<unknown>(),
+    fields: ["startindex", "pagesize", "cityid", "keyword"],
+    reply: jsonOf<[Row[], number | string]>(),
   });
 
   it("asks the first page of one endpoint and every later page of the other, told which in its form", async () => {

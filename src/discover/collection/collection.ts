@@ -1,5 +1,5 @@
 // The favourites list, one collect type a tab; a row opens the page of what it keeps.
-import { delCollection, loadCollection, type CollectionRow, type CollectType } from "../../api/collection";
+import { delCollection, loadCollection, type CollectType } from "../../api/collection";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { COLLECTION_TAB_KEY } from "../../common/keys";
@@ -98,7 +98,7 @@ export function start(page: Page): void {
     return t === "LESSON" ? pictureOrDefault(p, picname) : pictureOrDefault(p, picname, "nohead.png");
   };
 
-  const list = new PagedList<Partial<CollectionRow>>(page, {
+  const list = new PagedList(page, {
     container: ui.list,
     endpoint: loadCollection,
     pageSize: 10,

@@ -43,7 +43,7 @@ export function start(page: Page): void {
   // The pinned posts of the first page in hand, drawn above the normal ones once those are in.
   let pinned: unknown[] = [];
   let shown = 0;
-  const list = new PagedList<unknown>(page, {
+  const list = new PagedList<typeof loadPostByChannelid, unknown, typeof loadPostByChannelidPage>(page, {
     container: ui.list,
     endpoint: loadPostByChannelid,
     nextEndpoint: loadPostByChannelidPage,

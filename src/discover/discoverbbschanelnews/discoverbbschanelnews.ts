@@ -15,7 +15,7 @@ export function start(page: Page): void {
   util.checkStoredSession();
   const container = need(p.doc, "noticelist");
   const address = (pkid: string): string => pageAddress(p.host.href, discoverbbspostnews, { pkid });
-  const list = new PagedList<unknown>(page, {
+  const list = new PagedList(page, {
     container,
     endpoint: loadAllNoticeByPage,
     pageSize: 10,

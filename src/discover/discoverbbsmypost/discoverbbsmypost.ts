@@ -8,7 +8,7 @@ import { openPostsFrom, POST_ROW, postValues } from "../forum/forum";
 export function start(page: Page): void {
   const { util } = page;
   const container = need(page.p.doc, "mypostlist");
-  const list = new PagedList<unknown>(page, {
+  const list = new PagedList(page, {
     container,
     endpoint: loadPostByUseridPage,
     pageSize: 10,

@@ -20,7 +20,7 @@ export function start(page: Page): void {
     guard: () => util.member(),
     alone: true,
     endAfterTap: true,
-    emptyText: "该帖子还没有人回复",
+    texts: { empty: "该帖子还没有人回复" },
     template: REPLY_ROW,
     values: (row) => replyValues(page, row),
   });

@@ -16,7 +16,7 @@ export function start(page: Page): void {
   const container = need(p.doc, "hcpostlist");
   const channelid = util.getParam("channelid") ?? "";
   const address = (postid: string): string => pageAddress(p.host.href, discoverhcdetail, { postid });
-  const list = new PagedList<unknown>(page, {
+  const list = new PagedList(page, {
     container,
     endpoint: loadPostByChannelidPage,
     pageSize: 10,
@@ -27,8 +27,7 @@ export function start(page: Page): void {
     ],
     alone: true,
     endAfterTap: true,
-    firstUnreadableText: LIST_TEXTS.unreadable + PULL_SUFFIX,
-    nextFailedText: LIST_TEXTS.failed + PULL_SUFFIX,
+    texts: { unreadable: LIST_TEXTS.unreadable + PULL_SUFFIX, nextFailed: LIST_TEXTS.failed + PULL_SUFFIX },
     template: { element: "discoverhclisttemplate" },
     values: (row) => {
       if (!isRow(row)) throw new TypeError("not a row");

@@ -30,7 +30,7 @@ export function changeSize(v: unknown): string {
 export function start(page: Page): void {
   const { p, util, api } = page;
   const now = need(p.doc, "current_point");
-  const list = new PagedList<unknown>(page, {
+  const list = new PagedList(page, {
     container: need(p.doc, "pointlist"),
     endpoint: loadStudypointlogByPage,
     pageSize: 10,

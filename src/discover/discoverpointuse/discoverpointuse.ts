@@ -25,7 +25,7 @@ export function start(page: Page): void {
   const ui = els(p.doc, { list: "giftlist", all: "tab_all", my: "tab_my" });
   const tab = (): GiftTab => (util.getvalueinsession(POINTUSE_TAB_KEY) === "MY" ? "MY" : "ALL");
 
-  const list = new PagedList<unknown>(page, {
+  const list = new PagedList(page, {
     container: ui.list,
     endpoint: loadProductByPage,
     pageSize: 10,

@@ -1,5 +1,4 @@
 // The questions of everybody in two lists, waiting and answered, a page of ten at a time.
-import type { QuestionRow } from "../../api/question";
 import { loadQuestionAllPage } from "../../api/question";
 import type { Page } from "../../common/boot";
 import { PagedList } from "../../common/list";
@@ -17,7 +16,7 @@ export function start(page: Page): void {
   const ui = els(p.doc, { list: "faqlist", wait: "tab_wait", done: "tab_done" });
   let status = statusOf(util.getParam("type"));
 
-  const list = new PagedList<Partial<QuestionRow>>(page, {
+  const list = new PagedList(page, {
     container: ui.list,
     endpoint: loadQuestionAllPage,
     pageSize: 10,

@@ -1,5 +1,4 @@
 // The member's own corner: their questions (view, edit, delete), solved questions and those they solved.
-import type { QuestionRow } from "../../api/question";
 import { delQuestion, loadQuestionByTypePage } from "../../api/question";
 import type { Page } from "../../common/boot";
 import { openWeb } from "../../common/links";
@@ -20,7 +19,7 @@ export function start(page: Page): void {
   // Absent or empty is the own list; another value is sent as it came, with no tab marked.
   let type = util.getParam("type") || "my";
 
-  const list = new PagedList<Partial<QuestionRow>>(page, {
+  const list = new PagedList(page, {
     container: ui.list,
     endpoint: loadQuestionByTypePage,
     pageSize: 10,
@@ -28,9 +27,11 @@ export function start(page: Page): void {
     guard: () => util.member(),
     alone: true,
     endAfterTap: true,
-    firstFailedText: LIST_TEXTS.failed + PULL,
-    firstUnreadableText: LIST_TEXTS.unreadable + PULL,
-    nextFailedText: LIST_TEXTS.failed + PULL,
+    texts: {
+      failed: LIST_TEXTS.failed + PULL,
+      unreadable: LIST_TEXTS.unreadable + PULL,
+      nextFailed: LIST_TEXTS.failed + PULL,
+    },
     template: (sent) => ({ element: sent.type === "my" ? "tpl_mylist" : "tpl_replylist" }),
     values: (row) => rowValues(p, row),
   });

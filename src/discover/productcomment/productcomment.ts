@@ -30,7 +30,7 @@ export function start(page: Page): void {
           ],
     alone: true,
     endAfterTap: true,
-    emptyText: NO_COMMENTS,
+    texts: { empty: NO_COMMENTS },
     template: COMMENT_ROW,
     values: (row) => commentValues(page, row),
   });

@@ -50,10 +50,10 @@ export interface FeedOptions {
 }
 
 /** The feed as a paged list over the page's `postlist`, `tpl_list` and hidden `startindex`. */
-export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<LessonSummary> {
+export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<typeof FEED_ENDPOINT> {
   const { p } = page;
   const doc = p.doc;
-  return new PagedList<LessonSummary>(page, {
+  return new PagedList(page, {
     container: need(doc, "postlist"),
     endpoint: FEED_ENDPOINT,
     pageSize: 10,
@@ -91,7 +91,6 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<Lesson
       },
     ],
     kept: need<HTMLInputElement>(doc, "startindex"),
-    firstUnreadableText: LIST_TEXTS.failed,
-    nextUnreadableText: opts.launch ? LIST_TEXTS.failed : LIST_TEXTS.unreadable,
+    texts: { unreadable: LIST_TEXTS.failed, nextUnreadable: opts.launch ? LIST_TEXTS.failed : LIST_TEXTS.unreadable },
   });
 }

@@ -41,7 +41,7 @@ export function start(page: Page): void {
     ui.type.textContent = type();
   };
 
-  const list = new PagedList<Row>(page, {
+  const list = new PagedList(page, {
     container: ui.list,
     endpoint: loadFocusByFilterPage,
     pageSize: 10,

@@ -91,7 +91,7 @@ export function start(page: Page, config: SchoolTabsConfig): void {
   }
 
   const nohead = `${p.settings.edu_host}/Upload/service/nohead.png`;
-  const actions = new PagedList<Row>(page, {
+  const actions = new PagedList(page, {
     container: need(doc, "action_list"),
     endpoint: who.schoolid === null ? schoolApi.findSchoolActionPage : schoolApi.findSchoolActionUserIDPage,
     ...(who.schoolid === null ? {} : { path: () => [["userid", who.schoolid]] as const }),

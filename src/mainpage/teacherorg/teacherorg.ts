@@ -23,7 +23,7 @@ export function start(page: Page, config: TeachersConfig): void {
     container: ui.list,
     ...(who.own
       ? { endpoint: orgTeachers.own }
-      : { endpoint: orgTeachers.byUser, path: () => [["userid", who.userid]] as [string, string | null][] }),
+      : { endpoint: orgTeachers.byUser, path: () => [["userid", who.userid]] as const }),
     pageSize: 10,
     template: { file: config.template },
     values: (r) => ({

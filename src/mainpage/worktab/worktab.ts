@@ -95,7 +95,7 @@ export function start(page: Page, config: WorkTabConfig): void {
       pkid: textOf(r.pkid),
     };
   };
-  const grid = new PagedList<Row>(page, {
+  const grid = new PagedList(page, {
     container: need(p.doc, "work_list"),
     endpoint: owner.own ? worksOwn : worksOf,
     ...(owner.own ? {} : { path: () => [["userid", owner.id]] as const }),

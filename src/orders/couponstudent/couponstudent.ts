@@ -1,5 +1,5 @@
 // The student's coupons in two tabs, usable and not, a page of ten at a time.
-import { loadCoupon, type CouponRow } from "../../api/coupon";
+import { loadCoupon } from "../../api/coupon";
 import { lessonpromote } from "../../discover/pages";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
@@ -16,7 +16,7 @@ export function start(page: Page): void {
   const ui = els(p.doc, { list: "couponlist", usable: "tab_usable", unusable: "tab_unusable" });
   const status = (): string => (util.getvalueincache(COUPON_TAB_KEY) === "0" ? "0" : "1");
 
-  const list = new PagedList<Partial<CouponRow>>(page, {
+  const list = new PagedList(page, {
     container: ui.list,
     endpoint: loadCoupon,
     pageSize: 10,

@@ -11,12 +11,12 @@ export function start(page: Page): void {
   const { util } = page;
   const schoolid = schoolParam(page);
   const values = dynamicValues(page.p);
-  const list = new PagedList<Record<string, unknown>>(page, {
+  const list = new PagedList(page, {
     ...RECORD_PAGING,
     container: need(page.p.doc, "div_list"),
     ...(schoolid === null
       ? { endpoint: findSchoolActionPage }
-      : { endpoint: findSchoolActionUserIDPage, path: () => [["userid", schoolid]] as [string, string][] }),
+      : { endpoint: findSchoolActionUserIDPage, path: () => [["userid", schoolid]] as const }),
     pageSize: 10,
     template: { file: SCHOOL_TEMPLATES.dynamic },
     values: (r) => values(r),

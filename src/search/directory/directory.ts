@@ -103,7 +103,7 @@ export function start(page: Page, config: DirectoryConfig): void {
   const ui = els(p.doc, { order: "order", filter: "filter", keyword: "keyword", echo: "echo", list: "list" });
   const keyword = ui.keyword as HTMLInputElement;
 
-  const search = searchList<unknown>(page, {
+  const search = searchList(page, {
     container: ui.list,
     endpoint: m.endpoint,
     timeout: m.timeout,

@@ -23,7 +23,7 @@ export function start(page: Page): void {
   const ui = els(p.doc, { side: "side", category: "category", interest: "interest", keyword: "keyword", list: "list" });
   const keyword = ui.keyword as HTMLInputElement;
 
-  const search = searchList<unknown>(page, {
+  const search = searchList(page, {
     container: ui.list,
     endpoint: loadLessonPromote,
     member: true,

@@ -28,7 +28,7 @@ export function start(page: Page): void {
   const keyword = ui.keyword as HTMLInputElement;
   let chosen = "";
 
-  const search = searchList<unknown>(page, {
+  const search = searchList(page, {
     container: ui.list,
     endpoint: loadSchoolFocusByFilterPage,
     timeout: SCHOOL_TIMEOUT,

@@ -37,7 +37,7 @@ export function start(page: Page): void {
     return kindPick.value();
   };
 
-  const results = searchList<unknown>(page, {
+  const results = searchList(page, {
     container: ui.results,
     endpoint: loadSearchByFilterPage,
     form: (startindex, pagesize) => [

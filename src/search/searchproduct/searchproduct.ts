@@ -1,4 +1,5 @@
 // 作品展示: the works market by category and by a filter that also orders.
+import type { FieldOf } from "../../api/endpoint";
 import { loadProductByFilterPage, loadProductSubject } from "../../api/search";
 import type { Page } from "../../common/boot";
 import { storedCity } from "../../common/city";
@@ -42,12 +43,12 @@ export function start(page: Page): void {
   let categories: string[] = [];
   let categoriesDone = false;
 
-  const search = searchList<unknown>(page, {
+  const search = searchList(page, {
     container: ui.list,
     endpoint: loadProductByFilterPage,
     form: (startindex, pagesize) => {
       const sort = filterPick.value();
-      const fields: [string, FieldValue][] = [];
+      const fields: [FieldOf<typeof loadProductByFilterPage>, FieldValue][] = [];
       if (sort === LOCAL) fields.push(["cityid", storedCity(p.store).cityid]);
       fields.push(["startindex", startindex], ["pagesize", pagesize], ["order", categoryPick.value()], ["sort", sort]);
       return fields;

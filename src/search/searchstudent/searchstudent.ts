@@ -28,7 +28,7 @@ export function start(page: Page): void {
     return isNullStr(stored) ? POPULAR : stored!;
   };
 
-  const search = searchList<unknown>(page, {
+  const search = searchList(page, {
     container: ui.list,
     endpoint: loadStudentByFilterPage,
     member: true,

@@ -54,7 +54,7 @@ export function start(page: Page, config: ShowcaseListConfig): void {
   // Without a member named, the viewer's own rows (a school list opened without its school too).
   const id = util.getParam(src.param);
   const other = !isNullStr(id);
-  const list = new PagedList<unknown>(page, {
+  const list = new PagedList(page, {
     ...RECORD_PAGING,
     container: need(page.p.doc, "div_list"),
     endpoint: other ? src.other : src.own,
