@@ -1,7 +1,7 @@
 // A school's notices (announcements, courses and notices) as the dean's office
 // and its teachers keep them, and one notice read by its id.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, maybe, numText, obj, str, tuple } from "./shape";
+import { arr, lit, maybe, numText, obj, or, str, tuple } from "./shape";
 
 /** SchoolNoticeType: 1 announcement, 2 course, 3 notice. */
 export type NoticeType = 1 | 2 | 3;
@@ -39,7 +39,10 @@ export const findLastestSchoolMessageByPage = endpoint({
   action: "School/Notice/findLastestSchoolMessageByPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "noticetype"],
-  reply: orWords(jsonOf<[NoticeRow[], number | string]>(tuple(arr(noticeRow), numText)), NOTLOGIN),
+  reply: orWords(
+    jsonOf<[NoticeRow[] | null, number | string]>(tuple(or(arr(noticeRow), lit(null)), numText)),
+    NOTLOGIN,
+  ),
 });
 
 /** The id travels as the path pair `deleteid`, after the session. */

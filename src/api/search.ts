@@ -2,13 +2,17 @@
 // institutions, schools, works and students, following a school, the invitation
 // card and the recommended lessons.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { any, arr, dict, lit, maybe, num, numText, obj, or, str, tuple } from "./shape";
+import { any, arr, dict, lit, maybe, numText, obj, or, str, tuple, type Shape } from "./shape";
 
 type Row = Record<string, unknown>;
-/** PagedReply of a search: [rows, next start index or -1, the keyword searched for]. */
-type SearchPage = [Row[], number, string];
+/** PagedReply of a search: [rows (none: null), next start index or -1, the keyword searched for, when sent]. */
+type SearchPage = [Row[] | null, number | string, number | string | null | undefined];
+/** A page of rows (none: null) and the next start index or -1. */
+type RowsPage<T> = [T[] | null, number | string];
 const row = dict(any);
-const searchPage = jsonOf<SearchPage>(tuple(arr(row), num, str));
+const rowsOf = <T>(s: Shape<T>): Shape<T[] | null> => or(arr(s), lit(null));
+const searchPage = jsonOf<SearchPage>(tuple(rowsOf(row), numText, maybe(numText)));
+const rowsPage = jsonOf<RowsPage<Row>>(tuple(rowsOf(row), numText));
 const shown = maybe(str);
 
 export const loadSearchByFilterPage = endpoint({
@@ -113,7 +117,7 @@ export const loadFocusByFilterPage = endpoint({
   action: "Discover/SchoolFocus/loadFocusByFilterPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "order", "type", "schoolid"],
-  reply: orWords(jsonOf<[FocusNoticeRow[], number]>(tuple(arr(focusNoticeRow), num)), "notlogin"),
+  reply: orWords(jsonOf<RowsPage<FocusNoticeRow>>(tuple(rowsOf(focusNoticeRow), numText)), "notlogin"),
 });
 
 export const cancelfocus = endpoint({
@@ -131,7 +135,7 @@ export const loadProductSubject = endpoint({
 export const loadProductByFilterPage = endpoint({
   action: "Discover/Product/loadProductByFilterPage",
   fields: ["cityid", "startindex", "pagesize", "order", "sort"],
-  reply: jsonOf<[Row[], number]>(tuple(arr(row), num)),
+  reply: rowsPage,
 });
 
 export const loadStudentByFilterPage = endpoint({
@@ -164,5 +168,5 @@ export const loadLessonPromote = endpoint({
   action: "Discover/LessonPromote/loadLessonPromote",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "type", "cate", "keyword"],
-  reply: orWords(jsonOf<[Row[], number]>(tuple(arr(row), num)), "fun", "notlogin"),
+  reply: orWords(rowsPage, "fun", "notlogin"),
 });

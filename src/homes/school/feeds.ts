@@ -1,6 +1,7 @@
 // What the dean's and the teacher's homes share: the role word, the school id,
 // the announcements and the school's activity lines, the side menu and the logout.
 import * as schoolApi from "../../api/school";
+import type { ActionRow } from "../../api/school";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -43,7 +44,7 @@ export function findSchoolid(page: Page): () => string | null {
 }
 
 /** The placeholders of an activity line in the shared template: a line without a picture shows the default head. */
-export function dynamicValues(p: Page["p"]): (r: Record<string, unknown>) => Record<string, string> {
+export function dynamicValues(p: Page["p"]): (r: ActionRow) => Record<string, string> {
   return (r) => ({
     addtime: textOf(r.addtime),
     headicon: uploadUrl(p, storedHead(r.headicon) ?? "service/nohead.png"),
