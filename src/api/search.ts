@@ -127,9 +127,15 @@ export const cancelfocus = endpoint({
   reply: words("yes", "error", "notlogin"),
 });
 
+/** A works category: the search lists its names, the work editor picks one by its id. */
+export interface ProductSubject {
+  pkid?: number | string | null | undefined;
+  subjectname?: string | null | undefined;
+}
+
 export const loadProductSubject = endpoint({
   action: "Discover/Product/loadProductSubject",
-  reply: jsonOf<{ subjectname?: string | null | undefined }[]>(arr(obj({ subjectname: shown }))),
+  reply: jsonOf<ProductSubject[]>(arr(obj({ pkid: maybe(numText), subjectname: shown }))),
 });
 
 export const loadProductByFilterPage = endpoint({

@@ -6,7 +6,6 @@ import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { FOCUS_KEYS } from "../../common/keys";
 import { PagedList } from "../../common/list";
-import { asJson } from "../../common/request";
 import { picture, pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
@@ -20,8 +19,6 @@ const ORDERS = ["我的关注", "其他学校"] as const;
 const TYPES = ["全部", "公告", "课程", "通知"] as const;
 const OTHERS = "其他学校";
 const NOTICE_TYPE: Readonly<Record<string, string>> = { "1": "公告", "2": "课程", "3": "通知" };
-
-type Row = Record<string, unknown>;
 
 export function start(page: Page): void {
   const { p, api, util } = page;
@@ -56,7 +53,6 @@ export function start(page: Page): void {
     guard: () => util.member(),
     template: { element: "tpl_notice" },
     values: (row) => {
-      if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a notice");
       const code = textOf(row.noticetype);
       return {
         pkid: textOf(row.pkid),
@@ -88,10 +84,8 @@ export function start(page: Page): void {
       loadSchool,
       { timeout: 10000 },
       (reply) => {
-        const value = asJson(reply);
-        if (Array.isArray(value)) {
-          const first: unknown = value[0];
-          const school = first !== null && typeof first === "object" ? (first as Row) : undefined;
+        if (reply.kind === "json") {
+          const school = reply.value[0];
           if (!school || isNullStr(school.schoolid)) {
             kept = "";
             noSchool();

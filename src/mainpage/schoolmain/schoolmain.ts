@@ -2,13 +2,14 @@
 // introduction, the first photos, the school's id and QR code, and "咨询",
 // "收藏" and "关注".
 import * as schoolApi from "../../api/schoolpublic";
+import type { SchoolPageInfo, SchoolPageRow } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import { asJson, isWord } from "../../common/request";
-import { emptyRow, isRow, type Row } from "../../common/rows";
+import { isWord } from "../../common/request";
+import { emptyRow } from "../../common/rows";
 import { publicAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
@@ -35,8 +36,8 @@ const isZero = (v: unknown): boolean => v === 0 || v === "0";
 
 /** The info lines of the main tab, from the page info. */
 export function infoLines(
-  row: Row,
-  info: Row,
+  row: SchoolPageRow,
+  info: SchoolPageInfo,
 ): { position: string; notices: string; teachers: string; badges: string } {
   const address = textOf(info.schooladdress);
   const city = textOf(row.citystr);
@@ -114,8 +115,7 @@ export function start(page: Page, config: SchoolMainConfig): void {
   ]);
 
   api.send(schoolApi.findSuccessBykeyLimitByid, { path: [["sessionid", key]] }, (r) => {
-    const v = asJson(r);
-    const rows = Array.isArray(v) ? v.filter(isRow) : [];
+    const rows = r.kind === "json" ? r.value : [];
     ui.success.replaceChildren(
       ...(rows.length === 0
         ? [emptyRow(doc)]

@@ -7,8 +7,6 @@ import { textOf } from "../../common/format";
 import { USERTYPE_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
 import { drawWholeList, LIST_TEXTS, PagedList } from "../../common/list";
-import { asJson } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
 import { builtInPicture, isStoredName, uploadUrl } from "../../common/template";
 import { need } from "../../common/wiring";
 import { showSchoolNotice } from "../../school/pages";
@@ -45,9 +43,8 @@ export function start(page: Page, config: SchoolTabsConfig): void {
     // The teachers go out before the page info.
     const list = need(doc, "teacher_list");
     api.send(schoolApi.findActiveTeacherByid, { path: [["sessionid", schoolOfPage(page).key]] }, (r) => {
-      const v = asJson(r);
-      const rows: Row[] = Array.isArray(v) ? v.filter(isRow) : [];
-      void drawWholeList<Row>(
+      const rows = r.kind === "json" ? r.value : [];
+      void drawWholeList(
         page,
         {
           container: list,

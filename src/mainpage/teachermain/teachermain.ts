@@ -2,13 +2,13 @@
 // self-introduction, the first photos, the teacher's id and QR code, and
 // "咨询" and "收藏".
 import * as schoolApi from "../../api/schoolpublic";
+import type { SchoolTeacherRecord } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import { asJson } from "../../common/request";
-import { emptyRow, isRow, type Row } from "../../common/rows";
+import { emptyRow } from "../../common/rows";
 import { publicAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
@@ -32,7 +32,7 @@ export const monthText = (v: unknown): string => {
 };
 
 /** The info lines of the main tab, from the teacher's record. */
-export function teacherLines(r: Row): { age: string; address: string; auth: string } {
+export function teacherLines(r: SchoolTeacherRecord): { age: string; address: string; auth: string } {
   const age = textOf(r.teacherage);
   const school = textOf(r.schoolid);
   return {
@@ -89,8 +89,7 @@ export function start(page: Page, config: TeacherMainConfig): void {
   const key = who.teacherid;
 
   api.send(schoolApi.findExpBykey, { path: [["sessionid", key]] }, (r) => {
-    const v = asJson(r);
-    const rows = Array.isArray(v) ? v.filter(isRow) : [];
+    const rows = r.kind === "json" ? r.value : [];
     ui.exp.replaceChildren(
       ...(rows.length === 0
         ? [emptyRow(doc)]

@@ -5,8 +5,7 @@ import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { formatUnix, textOf } from "../../common/format";
 import { openWeb } from "../../common/links";
-import { asJson } from "../../common/request";
-import { emptyRow, isRow, type Row } from "../../common/rows";
+import { emptyRow } from "../../common/rows";
 import { pictureOrDefault } from "../../common/template";
 import { need } from "../../common/wiring";
 import { showSchoolNotice } from "../../school/pages";
@@ -20,8 +19,6 @@ export interface TeacherTabsConfig {
   /** The photo-cell template beside the page (the photos tab). */
   photo: string;
 }
-
-const rowsOf = (reply: unknown): Row[] => (Array.isArray(reply) ? reply.filter(isRow) : []);
 
 export function start(page: Page, config: TeacherTabsConfig): void {
   const { p, api, util } = page;
@@ -38,7 +35,7 @@ export function start(page: Page, config: TeacherTabsConfig): void {
   if (config.tab === "public") {
     const list = need(doc, "notice_list");
     api.send(schoolApi.findTeacherNoticeBypkid, { path }, (r) => {
-      const rows = rowsOf(asJson(r));
+      const rows = r.kind === "json" ? r.value : [];
       list.replaceChildren(
         ...(rows.length === 0
           ? [emptyRow(doc)]
@@ -76,7 +73,7 @@ export function start(page: Page, config: TeacherTabsConfig): void {
 
   const list = need(doc, "course_list");
   api.send(schoolApi.findlessionmngTeacherBypkid, { path }, (r) => {
-    const rows = rowsOf(asJson(r));
+    const rows = r.kind === "json" ? r.value : [];
     list.replaceChildren(
       ...(rows.length === 0
         ? [emptyRow(doc)]

@@ -3,7 +3,7 @@
 // in whose id they read, the works request and the header.
 import type { Seller } from "../../api/lesson";
 import { studentPublic } from "../../api/student";
-import { worksOf, worksOwn } from "../../api/worktabs";
+import { worksOf, worksOwn, type WorkCell } from "../../api/worktabs";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -11,7 +11,7 @@ import { MAINSTUDENT_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
 import { PagedList } from "../../common/list";
 import { asJson } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
+import { isRow } from "../../common/rows";
 import { builtInPicture, isStoredName, uploadUrl, type Values } from "../../common/template";
 import { actions, need } from "../../common/wiring";
 import { workPrice } from "../../common/works";
@@ -86,7 +86,7 @@ export function start(page: Page, config: WorkTabConfig): void {
   const { p, util } = page;
   util.checkStoredSession();
   const owner = header(page, config.member);
-  const cell = (r: Row): Values => {
+  const cell = (r: WorkCell): Values => {
     const cover = coverName(r.imgstr);
     return {
       img: cover === null ? builtInPicture(p, "nopic.jpg") : uploadUrl(p, cover),
@@ -101,10 +101,7 @@ export function start(page: Page, config: WorkTabConfig): void {
     ...(owner.own ? {} : { path: () => [["userid", owner.id]] as const }),
     pageSize: WORKS_PAGE,
     template: { file: config.template },
-    values: (row) => {
-      if (!isRow(row)) throw new TypeError("not a work");
-      return cell(row);
-    },
+    values: cell,
     links: [{ name: "work", onTap: (el) => openWeb(page, productdetail, { pkid: el.dataset.id }) }],
     alone: true,
     endAfterTap: true,

@@ -3,15 +3,15 @@ import { addfocus, loadSchoolFocusByFilterPage } from "../../api/search";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { word } from "../../common/request";
+import { isWord, type ReplyOf, type WordIn } from "../../common/request";
 import { actions, els, SAVE_FAILED, submitOnce } from "../../common/wiring";
 import { keywordField, SCHOOL_TIMEOUT, searchList } from "../searchlist";
-import { asRow, headPicture } from "../summaries";
+import { headPicture } from "../summaries";
 import "../search.css";
 import "./schoolfocus.css";
 
 /** The notices of the follow's replies; "yes" needs none, as the reloaded list marks the school. */
-const FOLLOW_NOTICE: Readonly<Record<string, string>> = {
+const FOLLOW_NOTICE: Partial<Readonly<Record<WordIn<ReplyOf<typeof addfocus>>, string>>> = {
   exist: "已经关注了该学校",
   self: "不能自己关注自己",
 };
@@ -40,8 +40,7 @@ export function start(page: Page): void {
       ["keyword", keyword.value],
     ],
     template: { element: "tpl_row" },
-    values: (row) => {
-      const r = asRow(row);
+    values: (r) => {
       return {
         pkid: textOf(r.pkid),
         name: textOf(r.schoolname),
@@ -63,9 +62,9 @@ export function start(page: Page): void {
       const sent = page.api.request(addfocus, { fields: { schoolid } });
       // A refusal with a notice of its own is handled; any other word is a failure.
       const answered = sent.then((r) => {
-        const w = word(r);
-        if (Object.hasOwn(FOLLOW_NOTICE, w)) p.notices.toast(FOLLOW_NOTICE[w]!, "minus");
-        return w === "yes" || w === "notlogin" || Object.hasOwn(FOLLOW_NOTICE, w);
+        const notice = r.kind === "word" ? FOLLOW_NOTICE[r.word] : undefined;
+        if (notice !== undefined) p.notices.toast(notice, "minus");
+        return isWord(r, "yes") || isWord(r, "notlogin") || notice !== undefined;
       });
       // Whatever came of it, the list shows what the server now holds.
       void answered.then(search.first, search.first);

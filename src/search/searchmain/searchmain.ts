@@ -7,7 +7,7 @@ import { textOf } from "../../common/format";
 import { SEARCH_KEYS } from "../../common/keys";
 import { kindText, openLesson, sellerText } from "../../common/lessons";
 import { LIST_TEXTS } from "../../common/list";
-import { asJson, HttpStatusError } from "../../common/request";
+import { HttpStatusError } from "../../common/request";
 import { fillRows, picture, pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, need, submitOnce, type Guard } from "../../common/wiring";
@@ -15,7 +15,7 @@ import { mainpageorg, mainpageSchool, mainpagetutor } from "../../mainpage/pages
 import { swipeRows } from "../../platform/swipe";
 import { remembered } from "../picks";
 import { keywordField, searchList } from "../searchlist";
-import { asRow, headPicture, orgValues, schoolValues, tutorValues } from "../summaries";
+import { headPicture, orgValues, schoolValues, tutorValues } from "../summaries";
 import "../search.css";
 import "./searchmain.css";
 
@@ -48,8 +48,7 @@ export function start(page: Page): void {
     ],
     guard: () => util.member() && (kindNow(), !isNullStr(keyword.value)),
     template: (sent) => ({ element: TEMPLATE[isKind(sent.sort) ? sent.sort : "课程"] }),
-    values: (row, _i, sent) => {
-      const r = asRow(row);
+    values: (r, _i, sent) => {
       switch (sent.sort) {
         case "课程":
           return {
@@ -112,15 +111,16 @@ export function start(page: Page): void {
     page.api.request(loadSearchHistory, { timeout: 10000 }).then(
       (r) => {
         if (!latest()) return;
-        const entries = asJson(r);
-        if (!Array.isArray(entries)) return historyLine(LIST_TEXTS.unreadable);
+        if (r.kind !== "json") return historyLine(LIST_TEXTS.unreadable);
+        const entries = r.value;
         if (entries.length === 0) return historyLine(LIST_TEXTS.empty);
         const tpl = need(p.doc, "tpl_history").innerHTML;
         try {
-          ui.history.innerHTML = fillRows(tpl, entries, (row) => {
-            const e = asRow(row);
-            return { pkid: textOf(e.pkid), keyword: textOf(e.keyword), type: textOf(e.type) };
-          });
+          ui.history.innerHTML = fillRows(tpl, entries, (e) => ({
+            pkid: textOf(e.pkid),
+            keyword: textOf(e.keyword),
+            type: textOf(e.type),
+          }));
         } catch {
           historyLine(LIST_TEXTS.unreadable);
         }

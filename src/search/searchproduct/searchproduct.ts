@@ -5,7 +5,7 @@ import type { Page } from "../../common/boot";
 import { storedCity } from "../../common/city";
 import { textOf } from "../../common/format";
 import { SEARCH_KEYS } from "../../common/keys";
-import { asJson, type FieldValue } from "../../common/request";
+import type { FieldValue } from "../../common/request";
 import { builtInPicture, isStoredName, picture, uploadUrl } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { workPrice } from "../../common/works";
@@ -13,7 +13,7 @@ import { actions, els } from "../../common/wiring";
 import { productdetail } from "../../discover/pages";
 import { remembered } from "../picks";
 import { searchList } from "../searchlist";
-import { asRow, shown } from "../summaries";
+import { shown } from "../summaries";
 import "../search.css";
 import "./searchproduct.css";
 
@@ -54,8 +54,7 @@ export function start(page: Page): void {
       return fields;
     },
     template: { element: "tpl_row" },
-    values: (row) => {
-      const r = asRow(row);
+    values: (r) => {
       const name = coverName(r.imgstr);
       const src = isStoredName(name) ? uploadUrl(p, name) : builtInPicture(p, "nopic.jpg");
       return {
@@ -92,12 +91,7 @@ export function start(page: Page): void {
   };
   ui.category.classList.add("is-waiting");
   page.api.request(loadProductSubject).then((r) => {
-    const rows = asJson(r);
-    const names = Array.isArray(rows)
-      ? rows.flatMap((row) =>
-          row && typeof row === "object" ? [textOf((row as Record<string, unknown>).subjectname)] : [],
-        )
-      : [];
+    const names = r.kind === "json" ? r.value.map((row) => textOf(row.subjectname)) : [];
     if (names.length === 0) p.notices.toast("系统没有设置作品分类", "minus");
     else categories = [ALL, ...names];
     categoriesEnd();
