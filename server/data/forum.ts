@@ -58,41 +58,61 @@ const REPLIES = [
   "整理得很系统，赞一个。",
 ];
 
+const CHANNELS: State["forum"]["channels"] = [
+  {
+    channelid: "c001",
+    channelname: "学习交流",
+    iconame: "bbs",
+    icocolor: "blue",
+    types: ["student", "tutor", "org"],
+  },
+  {
+    channelid: "c002",
+    channelname: "家长课堂",
+    iconame: "answers",
+    icocolor: "purple",
+    types: ["student", "tutor", "org"],
+  },
+  { channelid: "c003", channelname: "试题交流", iconame: "recommand", icocolor: "orange", types: "all" },
+  {
+    channelid: "c004",
+    channelname: "教师园地",
+    iconame: "teachers",
+    icocolor: "green",
+    types: ["tutor", "org", "school", "teacher"],
+  },
+  {
+    channelid: "c005",
+    channelname: "校园生活",
+    iconame: "schools",
+    icocolor: "red",
+    types: ["student", "school", "teacher"],
+  },
+];
+
 export function seedForum(state: State): void {
   const f = state.forum;
-  f.channels = [
-    {
-      channelid: "c001",
-      channelname: "学习交流",
-      iconame: "bbs",
-      icocolor: "blue",
-      types: ["student", "tutor", "org"],
-    },
-    {
-      channelid: "c002",
-      channelname: "家长课堂",
-      iconame: "answers",
-      icocolor: "purple",
-      types: ["student", "tutor", "org"],
-    },
-    { channelid: "c003", channelname: "试题交流", iconame: "recommand", icocolor: "orange", types: "all" },
-    {
-      channelid: "c004",
-      channelname: "教师园地",
-      iconame: "teachers",
-      icocolor: "green",
-      types: ["tutor", "org", "school", "teacher"],
-    },
-    {
-      channelid: "c005",
-      channelname: "校园生活",
-      iconame: "schools",
-      icocolor: "red",
-      types: ["student", "school", "teacher"],
-    },
-  ];
+  f.channels = CHANNELS.map((c) => ({ ...c }));
   const now = Math.floor(Date.now() / 1000);
-  const hour = 3600;
+  seedExamPosts(state, now);
+  f.addPost({
+    channelid: "c001",
+    author: STUDENT,
+    postitle: "大家平时怎么安排复习时间？",
+    content: "期末快到了，想听听大家的复习计划。",
+    pictures: [],
+    time: now - 30 * HOUR,
+    pinned: false,
+    closed: false,
+  });
+}
+
+const HOUR = 3600;
+
+/** The exam channel: its two pinned posts, the others, and the replies of the featured one. */
+function seedExamPosts(state: State, now: number): void {
+  const f = state.forum;
+  const hour = HOUR;
   const pics = ["bbs/exam-paper-1.svg", "bbs/exam-paper-2.svg"];
   state.uploads.set(pics[0]!, { mimetype: "image/svg+xml", data: paper("二次函数 第一页", "#3aa0ff") });
   state.uploads.set(pics[1]!, { mimetype: "image/svg+xml", data: paper("二次函数 第二页", "#2fc4a3") });
@@ -145,14 +165,4 @@ export function seedForum(state: State): void {
     }),
   );
   f.addReply({ postid: 6001, author: STUDENT, content: "收到，会遵守版规。", time: now - 390 * hour });
-  f.addPost({
-    channelid: "c001",
-    author: STUDENT,
-    postitle: "大家平时怎么安排复习时间？",
-    content: "期末快到了，想听听大家的复习计划。",
-    pictures: [],
-    time: now - 30 * hour,
-    pinned: false,
-    closed: false,
-  });
 }

@@ -59,50 +59,64 @@ const SLOTS = [
 export function seedLessonPages(state: State): void {
   const lessons = [...state.lessons.byId.values()];
   lessons.forEach((l: Lesson, n) => {
-    const seller = state.users.get(l.sellerId);
-    const d = state.lessons.detailsOf(l.pkid);
-    if (l.lessontype === "lesson") {
-      const count = 8 + (n % 3) * 2;
-      const covers = [l.coverimg, `lesson/room${l.pkid}a.svg`, `lesson/room${l.pkid}b.svg`].filter(Boolean);
-      state.uploads.set(covers.at(-2)!, { mimetype: "image/svg+xml", data: classroom(l.name, n) });
-      state.uploads.set(covers.at(-1)!, { mimetype: "image/svg+xml", data: classroom(l.teacher, n + 1) });
-      Object.assign(d, {
-        count: String(count),
-        suits: CLASS_TEXTS.suits[n % 3]!,
-        target: CLASS_TEXTS.target[n % 3]!,
-        plan: CLASS_TEXTS.plan[n % 2]!,
-        detail: CLASS_TEXTS.detail[n % 2]!,
-        minpeople: "3",
-        maxpeople: "12",
-        buyers: 2 + (n % 7),
-        address: ADDRESSES[n % ADDRESSES.length]!,
-        refund: n % 2 ? "0" : "1",
-        insert: n % 2 ? "1" : "0",
-        covers,
-        sessions: [],
-        ...(l.lessonclass === "org" ? { orgtutorname: l.teacher } : {}),
-      } satisfies Partial<LessonDetails>);
-      state.lessons.schedule(l.pkid, sessionsOf(n, count));
-    } else if (l.lessontype === "one2one") {
-      const per = toCents(l.price);
-      Object.assign(d, {
-        teachersmprice: centsToText(per),
-        studentsmprice: n % 2 ? centsToText(per - 2000) : "",
-        locationprice: n % 3 ? centsToText(per - 1000) : "",
-      } satisfies Partial<LessonDetails>);
-      d.detail ||= `${l.teacher}老师从事${seller?.type === "org" ? "专业" : "一对一"}教学多年，根据学生情况量身定制学习计划，每次课后反馈学习情况。`;
-      if (seller && !state.lessons.availability.has(seller.id))
-        state.lessons.availability.set(seller.id, {
-          slots: SLOTS[n % SLOTS.length]!,
-          remark: "节假日时间可另约，请提前一天预约。",
-        });
-    } else {
-      d.buyers = 30 + ((n * 37) % 400);
-      d.introduce ||= `《${l.name}》由${l.teacher}老师主讲，共分若干章节，讲解清晰、节奏紧凑，适合课后自学与复习。前两节可免费试看。`;
-      if (d.covers.length === 0 && l.coverimg) d.covers = [l.coverimg];
-    }
+    if (l.lessontype === "lesson") seedClassPage(state, l, n);
+    else if (l.lessontype === "one2one") seedOne2OnePage(state, l, n);
+    else seedVideoPage(state, l, n);
   });
+  seedLikes(state, lessons);
+  seedBoughtLesson(state, lessons);
+}
 
+function seedClassPage(state: State, l: Lesson, n: number): void {
+  const d = state.lessons.detailsOf(l.pkid);
+  const count = 8 + (n % 3) * 2;
+  const covers = [l.coverimg, `lesson/room${l.pkid}a.svg`, `lesson/room${l.pkid}b.svg`].filter(Boolean);
+  state.uploads.set(covers.at(-2)!, { mimetype: "image/svg+xml", data: classroom(l.name, n) });
+  state.uploads.set(covers.at(-1)!, { mimetype: "image/svg+xml", data: classroom(l.teacher, n + 1) });
+  Object.assign(d, {
+    count: String(count),
+    suits: CLASS_TEXTS.suits[n % 3]!,
+    target: CLASS_TEXTS.target[n % 3]!,
+    plan: CLASS_TEXTS.plan[n % 2]!,
+    detail: CLASS_TEXTS.detail[n % 2]!,
+    minpeople: "3",
+    maxpeople: "12",
+    buyers: 2 + (n % 7),
+    address: ADDRESSES[n % ADDRESSES.length]!,
+    refund: n % 2 ? "0" : "1",
+    insert: n % 2 ? "1" : "0",
+    covers,
+    sessions: [],
+    ...(l.lessonclass === "org" ? { orgtutorname: l.teacher } : {}),
+  } satisfies Partial<LessonDetails>);
+  state.lessons.schedule(l.pkid, sessionsOf(n, count));
+}
+
+function seedOne2OnePage(state: State, l: Lesson, n: number): void {
+  const seller = state.users.get(l.sellerId);
+  const d = state.lessons.detailsOf(l.pkid);
+  const per = toCents(l.price);
+  Object.assign(d, {
+    teachersmprice: centsToText(per),
+    studentsmprice: n % 2 ? centsToText(per - 2000) : "",
+    locationprice: n % 3 ? centsToText(per - 1000) : "",
+  } satisfies Partial<LessonDetails>);
+  d.detail ||= `${l.teacher}老师从事${seller?.type === "org" ? "专业" : "一对一"}教学多年，根据学生情况量身定制学习计划，每次课后反馈学习情况。`;
+  if (seller && !state.lessons.availability.has(seller.id))
+    state.lessons.availability.set(seller.id, {
+      slots: SLOTS[n % SLOTS.length]!,
+      remark: "节假日时间可另约，请提前一天预约。",
+    });
+}
+
+function seedVideoPage(state: State, l: Lesson, n: number): void {
+  const d = state.lessons.detailsOf(l.pkid);
+  d.buyers = 30 + ((n * 37) % 400);
+  d.introduce ||= `《${l.name}》由${l.teacher}老师主讲，共分若干章节，讲解清晰、节奏紧凑，适合课后自学与复习。前两节可免费试看。`;
+  if (d.covers.length === 0 && l.coverimg) d.covers = [l.coverimg];
+}
+
+function seedLikes(state: State, lessons: readonly Lesson[]): void {
   LIKERS.forEach((_, i) => {
     state.uploads.set(`head/liker${i}.svg`, { mimetype: "image/svg+xml", data: likerHead(i) });
   });
@@ -113,7 +127,9 @@ export function seedLessonPages(state: State): void {
       state.likes.add(id, { nickname: LIKERS[k]!, headicon: k % 4 === 3 ? "" : `head/liker${k}.svg` });
     }
   });
+}
 
+function seedBoughtLesson(state: State, lessons: readonly Lesson[]): void {
   // student01 has bought the first class lesson: its page lets it call the teacher.
   const bought = lessons.find((l) => l.lessontype === "lesson" && l.status === 1);
   const student = [...state.users.values()].find((u) => u.username === "student01");

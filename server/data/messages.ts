@@ -32,7 +32,12 @@ export function seedMessages(state: State): void {
   const pupils = m.addGroup(TUTOR, "我的学生");
   m.addMember(pupils.pkid, 1101);
   m.addGroup(TUTOR, "家长");
+  seedInbox(state, t);
+}
 
+/** The inbox of the three kinds: the system's, customer service's and a member's. */
+function seedInbox(state: State, t: number): void {
+  const m = state.message;
   m.deliver({
     owner: STUDENT,
     type: 1,

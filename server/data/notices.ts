@@ -13,6 +13,12 @@ const NOTICE_TITLES = [
 ];
 
 export function seedNotices(state: State): void {
+  seedAnnouncements(state);
+  seedNews(state);
+  seedGuides(state);
+}
+
+function seedAnnouncements(state: State): void {
   const n = state.notices;
   // 25 announcements, newest first.
   for (let i = 25; i >= 1; i--) {
@@ -25,7 +31,10 @@ export function seedNotices(state: State): void {
       time: at(`2026-12-${String(i).padStart(2, "0")} 10:00`),
     });
   }
+}
 
+function seedNews(state: State): void {
+  const n = state.notices;
   n.newsTypes = [
     { pkid: "t1", name: "头条" },
     { pkid: "t2", name: "学习" },
@@ -53,7 +62,10 @@ export function seedNotices(state: State): void {
       featured,
     }),
   );
+}
 
+function seedGuides(state: State): void {
+  const n = state.notices;
   n.guideChannels = [
     { channelid: "h001", channelname: "学生使用指南", iconame: "bbs", icocolor: "blue", types: ["student"] },
     { channelid: "h002", channelname: "家教入驻指南", iconame: "teachers", icocolor: "orange", types: ["tutor"] },

@@ -75,6 +75,12 @@ export function seedProviderPages(state: State): void {
     tutor.profile.tagname ??= "初中数学 中考冲刺 耐心细致";
   }
 
+  seedShowcaseTutor(state);
+  seedOrgPages(state);
+}
+
+/** The tutor whose page shows every part: experiences, success stories and an album. */
+function seedShowcaseTutor(state: State): void {
   const shown = state.users.get(SHOWCASE_TUTOR);
   if (shown) {
     state.lessons.certified.add(shown.id);
@@ -104,7 +110,9 @@ export function seedProviderPages(state: State): void {
       state.showcase.addPhoto(shown.id, file);
     });
   }
+}
 
+function seedOrgPages(state: State): void {
   const org = state.users.get(ORG);
   if (org) {
     org.profile.tagname ??= "中小学辅导 英语 数学";

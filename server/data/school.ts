@@ -132,11 +132,20 @@ export function seedSchool(state: State): void {
   const now = Math.floor(Date.now() / 1000);
   const dean = state.users.get(DEAN);
   if (!dean) return;
+  seedDemoSchool(state, dean.nickname);
+  seedOtherSchool(state);
+  // The demo students follow the demo school (student01's follow comes with the search's data).
+  for (const id of [1101, 1102, 1103, 1104, 1105]) state.search.followed(id).add(PUBLIC_ID);
+  seedTeachers(state, now);
+  seedNotices(state, now);
+}
+
+function seedDemoSchool(state: State, schoolname: string): void {
   state.uploads.set(`head/school${SCHOOL_ID}.svg`, { mimetype: "image/svg+xml", data: head("珠", 1) });
   state.school.schools.set(SCHOOL_ID, {
     pkid: SCHOOL_ID,
     deanId: DEAN,
-    schoolname: dean.nickname,
+    schoolname,
     headicon: `head/school${SCHOOL_ID}.svg`,
     publicId: PUBLIC_ID,
     address: "广东省珠海市香洲区海滨北路1号",
@@ -161,7 +170,7 @@ export function seedSchool(state: State): void {
     ...structure(state),
     // Its verification waits for the review; the credentials have not been sent.
     auth: {
-      schoolname: dean.nickname,
+      schoolname,
       schooltype: "高中",
       cityid: "440400",
       areaid: "440402",
@@ -175,6 +184,9 @@ export function seedSchool(state: State): void {
       state: "2",
     },
   });
+}
+
+function seedOtherSchool(state: State): void {
   state.uploads.set("head/school7002.svg", { mimetype: "image/svg+xml", data: head("二", 2) });
   state.school.schools.set(OTHER_ID, {
     pkid: OTHER_ID,
@@ -193,13 +205,27 @@ export function seedSchool(state: State): void {
     subjects: [],
     edu: { auth: "head/school7002.svg", auth1: "", auth2: "", state: "1" },
   });
-  // The demo students follow the demo school (student01's follow comes with the search's data).
-  for (const id of [1101, 1102, 1103, 1104, 1105]) state.search.followed(id).add(PUBLIC_ID);
+}
+
+function seedTeachers(state: State, now: number): void {
   TEACHERS.forEach(({ days, ...t }, i) => {
     const herdpic = t.userId ? `head/teacher${t.pkid}.svg` : "";
     if (herdpic) state.uploads.set(herdpic, { mimetype: "image/svg+xml", data: head(t.realname, i + 4) });
     state.school.teachers.set(t.pkid, { ...t, schoolId: SCHOOL_ID, herdpic, ivtime: now - days * 86400 });
   });
+  const chen = state.school.teachers.get(TEACHER_USER);
+  if (chen)
+    Object.assign(chen, {
+      nickname: "静老师",
+      birthday: Date.UTC(1988, 4, 20, 12) / 1000,
+      edu: "大学",
+      teacherage: "8",
+      teacheraddress: "本部校区高一(5)班",
+      content: "热爱数学教学，注重培养学生的思维能力。",
+    });
+}
+
+function seedNotices(state: State, now: number): void {
   const everyone = { content: "", headicon: "", grade: "全校", teaclass: "全级", subject: "全科目" };
   NOTICES.forEach(([teacherId, type, title, hours], i) =>
     state.school.notices.push({
@@ -226,16 +252,6 @@ export function seedSchool(state: State): void {
     }),
   );
   state.school.notices.sort((a, b) => b.time - a.time);
-  const chen = state.school.teachers.get(TEACHER_USER);
-  if (chen)
-    Object.assign(chen, {
-      nickname: "静老师",
-      birthday: Date.UTC(1988, 4, 20, 12) / 1000,
-      edu: "大学",
-      teacherage: "8",
-      teacheraddress: "本部校区高一(5)班",
-      content: "热爱数学教学，注重培养学生的思维能力。",
-    });
 }
 
 /** Each seeded notice's publication is a line of its school's feed: run once every notice is in. */

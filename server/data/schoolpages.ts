@@ -64,42 +64,54 @@ export function seedSchoolPages(state: State): void {
   const school = state.school.schools.get(SCHOOL_ID);
   if (school) {
     album(state, DEAN, 30, "校园");
-    TEACHERS.forEach(([realname, grade, teaclass, subject, sex, content, picture], i) => {
-      const pkid = 6021 + i;
-      const herdpic = picture ? `head/teacher${pkid}.svg` : "";
-      if (herdpic) state.uploads.set(herdpic, { mimetype: "image/svg+xml", data: head(realname, i + 2) });
-      state.school.teachers.set(pkid, {
-        pkid,
-        schoolId: SCHOOL_ID,
-        realname,
-        grade,
-        teaclass,
-        subject,
-        sex,
-        herdpic,
-        content,
-        ivtime: now - (60 - i) * 86400,
-        state: "active",
-      });
-    });
-    NOTICES.forEach(([teacherId, type, title, content, hours], i) =>
-      state.school.notices.push({
-        pkid: 7141 + i,
-        schoolId: SCHOOL_ID,
-        ...(teacherId === undefined ? {} : { teacherId }),
-        type,
-        title,
-        ...(content ? { content } : {}),
-        time: now - hours * 3600,
-      }),
-    );
-    state.school.notices.sort((a, b) => b.time - a.time);
+    seedPageTeachers(state, now);
+    seedPageNotices(state, now);
   }
   const course = state.school.notices.find((n) => n.teacherId === TEACHER && n.type === 2 && !n.content);
   if (course) course.content = "面向高一(5)班，拓展函数与几何的综合应用。";
 
   if (state.school.teachers.get(TEACHER)?.userId === TEACHER_USER) album(state, TEACHER_USER, 40, "课堂");
+  seedPageWorks(state);
+}
 
+function seedPageTeachers(state: State, now: number): void {
+  TEACHERS.forEach(([realname, grade, teaclass, subject, sex, content, picture], i) => {
+    const pkid = 6021 + i;
+    const herdpic = picture ? `head/teacher${pkid}.svg` : "";
+    if (herdpic) state.uploads.set(herdpic, { mimetype: "image/svg+xml", data: head(realname, i + 2) });
+    state.school.teachers.set(pkid, {
+      pkid,
+      schoolId: SCHOOL_ID,
+      realname,
+      grade,
+      teaclass,
+      subject,
+      sex,
+      herdpic,
+      content,
+      ivtime: now - (60 - i) * 86400,
+      state: "active",
+    });
+  });
+}
+
+function seedPageNotices(state: State, now: number): void {
+  NOTICES.forEach(([teacherId, type, title, content, hours], i) =>
+    state.school.notices.push({
+      pkid: 7141 + i,
+      schoolId: SCHOOL_ID,
+      ...(teacherId === undefined ? {} : { teacherId }),
+      type,
+      title,
+      ...(content ? { content } : {}),
+      time: now - hours * 3600,
+    }),
+  );
+  state.school.notices.sort((a, b) => b.time - a.time);
+}
+
+/** Works of tutor01 and the school's teacher, for their works tabs. */
+function seedPageWorks(state: State): void {
   const addWork = (
     pkid: number,
     sellerId: number,

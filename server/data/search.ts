@@ -167,6 +167,15 @@ function addDemoUser(
 }
 
 export function seedSearch(state: State): void {
+  seedTutorFacts(state);
+  seedOrgFacts(state);
+  seedSchools(state);
+  seedStudents(state);
+  seedWorks(state);
+  seedSearchHistory(state);
+}
+
+function seedTutorFacts(state: State): void {
   for (const [id, facts] of Object.entries(TUTOR_FACTS)) {
     const u = state.users.get(Number(id));
     if (!u) continue;
@@ -183,6 +192,11 @@ export function seedSearch(state: State): void {
     );
     setFacts(u, facts);
   });
+  const tutor01 = state.users.get(2001);
+  if (tutor01) tutor01.profile.citystr ??= XZ.citystr;
+}
+
+function seedOrgFacts(state: State): void {
   for (const [id, [teachercount, likecount, popularity, address, sign]] of Object.entries(ORG_FACTS)) {
     const u = state.users.get(Number(id));
     if (!u) continue;
@@ -192,9 +206,9 @@ export function seedSearch(state: State): void {
     u.profile.popularity = String(popularity);
     u.profile.citystr ??= XZ.citystr;
   }
-  const tutor01 = state.users.get(2001);
-  if (tutor01) tutor01.profile.citystr ??= XZ.citystr;
+}
 
+function seedSchools(state: State): void {
   SCHOOLS.forEach(
     ([schoolname, nickname, kind, teachercount, likecount, popularity, address, place, pic, userId], i) => {
       // A school with an account is listed by its dean's account id, so that its page's chat reaches it.
@@ -218,7 +232,9 @@ export function seedSearch(state: State): void {
       state.search.schools.set(pkid, school);
     },
   );
+}
 
+function seedStudents(state: State): void {
   STUDENTS.forEach(([nickname, schooltype, status, sign, completecount, likecount, school], i) => {
     const id = 1101 + i;
     if (state.users.has(id)) return;
@@ -246,7 +262,9 @@ export function seedSearch(state: State): void {
       completecount: "3",
       likecount: "6",
     });
+}
 
+function seedWorks(state: State): void {
   state.works.subjects = CATEGORIES.map((subjectname, i) => ({ pkid: 51 + i, subjectname }));
   WORKS.forEach(([name, price, sale, remarks, category, sellerId, cityid, sales, views], i) => {
     const pkid = 901 + i;
@@ -275,15 +293,17 @@ export function seedSearch(state: State): void {
       addtime: `2026-${String(1 + (i % 12)).padStart(2, "0")}-${String(3 + i).padStart(2, "0")} 10:30`,
     });
   });
+}
 
-  // student01 has searched before and follows the first school.
-  if (student01) {
-    for (const [keyword, type] of [
-      ["博学", "机构"],
-      ["李雪梅", "老师"],
-      ["数学", "课程"],
-    ] as const)
-      state.search.record(student01.id, keyword, type);
-    state.search.followed(student01.id).add(FOLLOWED_SCHOOL);
-  }
+/** student01 has searched before and follows the first school. */
+function seedSearchHistory(state: State): void {
+  const student01 = state.users.get(1001);
+  if (!student01) return;
+  for (const [keyword, type] of [
+    ["博学", "机构"],
+    ["李雪梅", "老师"],
+    ["数学", "课程"],
+  ] as const)
+    state.search.record(student01.id, keyword, type);
+  state.search.followed(student01.id).add(FOLLOWED_SCHOOL);
 }

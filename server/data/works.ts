@@ -92,8 +92,12 @@ export function seedWorks(state: State): void {
     });
     byName.set(name, pkid);
   });
-
   const now = Date.now();
+  seedWorkOrders(state, byName, now);
+  seedHandbookComments(state, byName, now);
+}
+
+function seedWorkOrders(state: State, byName: ReadonlyMap<string, number>, now: number): void {
   for (const [buyerId, workName, status, hours, expresstype, extra = {}] of ORDERS) {
     const w = state.works.works.get(byName.get(workName)!)!;
     const qty = 1 + (hours % 2);
@@ -128,7 +132,9 @@ export function seedWorks(state: State): void {
       });
     }
   }
+}
 
+function seedHandbookComments(state: State, byName: ReadonlyMap<string, number>, now: number): void {
   // The handbook's buyers among the demo students: 25 comments in all, newest first.
   const handbook = byName.get("初中数学思维导图手册")!;
   for (let i = 0; i < 24; i++)
