@@ -50,6 +50,51 @@ export function infoLines(
   };
 }
 
+/** "关注": a follow, or one there was already, marks the button; one's own school is refused. */
+async function follow(page: Page, schoolid: string, followed: () => void): Promise<void> {
+  const r = await page.api.request(schoolApi.addFocusFromSchool, { fields: [["schoolid", schoolid]] });
+  if (isWord(r, "notlogin")) return;
+  if (isWord(r, "self")) return page.p.notices.toast("不能自己关注自己", "minus");
+  followed();
+  if (isWord(r, "exist")) page.p.notices.toast("您已经关注了该学校", "minus");
+}
+
+/** The first success stories of the school, each its time, title and text. */
+function showSuccess(page: Page, into: HTMLElement, key: string | null): void {
+  const doc = page.p.doc;
+  page.api.send(schoolApi.findSuccessBykeyLimitByid, { path: [["sessionid", key]] }, (r) => {
+    const rows = r.kind === "json" ? r.value : [];
+    into.replaceChildren(
+      ...(rows.length === 0
+        ? [emptyRow(doc)]
+        : rows.map((s) =>
+            h(
+              doc,
+              "div",
+              { class: "pm-row" },
+              h(doc, "div", { class: "pm-row-title" }, `${textOf(s.successtime)} ${textOf(s.successtext)}`),
+              h(doc, "div", { class: "pm-row-text" }, textOf(s.successcontent)),
+            ),
+          )),
+    );
+  });
+}
+
+/** The lines the page info fills: position, notices, teachers, badges, introduction and id. */
+function showInfo(
+  ui: Record<"position" | "notices" | "teachers" | "badges" | "content" | "id", HTMLElement>,
+  row: SchoolPageRow,
+  info: SchoolPageInfo,
+): void {
+  const lines = infoLines(row, info);
+  ui.position.textContent = lines.position;
+  ui.notices.textContent = lines.notices;
+  ui.teachers.textContent = lines.teachers;
+  ui.badges.textContent = lines.badges;
+  ui.content.textContent = textOf(row.schoolcontent);
+  ui.id.textContent = `学校ID：${textOf(row.schoolid)}`;
+}
+
 export function start(page: Page, config: SchoolMainConfig): void {
   const { p, api, util } = page;
   const doc = p.doc;
@@ -86,26 +131,12 @@ export function start(page: Page, config: SchoolMainConfig): void {
     focus: () => {
       const schoolid = who?.schoolid ?? null;
       if (!util.member() || schoolid === null) return;
-      focusGuard.run(async () => {
-        const r = await api.request(schoolApi.addFocusFromSchool, { fields: [["schoolid", schoolid]] });
-        if (isWord(r, "notlogin")) return;
-        if (isWord(r, "self")) return p.notices.toast("不能自己关注自己", "minus");
-        followed();
-        if (isWord(r, "exist")) p.notices.toast("您已经关注了该学校", "minus");
-      });
+      focusGuard.run(() => follow(page, schoolid, followed));
     },
   });
 
   util.checkStoredSession();
-  who = schoolHeader(page, "main", (row, info) => {
-    const lines = infoLines(row, info);
-    ui.position.textContent = lines.position;
-    ui.notices.textContent = lines.notices;
-    ui.teachers.textContent = lines.teachers;
-    ui.badges.textContent = lines.badges;
-    ui.content.textContent = textOf(row.schoolcontent);
-    ui.id.textContent = `学校ID：${textOf(row.schoolid)}`;
-  });
+  who = schoolHeader(page, "main", (row, info) => showInfo(ui, row, info));
   (ui.chat as HTMLButtonElement).disabled = !who.visitor;
   const { key, schoolid } = who;
   wireLinks(page, [
@@ -114,22 +145,7 @@ export function start(page: Page, config: SchoolMainConfig): void {
     ["more_album", picsSchool, who.tabQuery],
   ]);
 
-  api.send(schoolApi.findSuccessBykeyLimitByid, { path: [["sessionid", key]] }, (r) => {
-    const rows = r.kind === "json" ? r.value : [];
-    ui.success.replaceChildren(
-      ...(rows.length === 0
-        ? [emptyRow(doc)]
-        : rows.map((s) =>
-            h(
-              doc,
-              "div",
-              { class: "pm-row" },
-              h(doc, "div", { class: "pm-row-title" }, `${textOf(s.successtime)} ${textOf(s.successtext)}`),
-              h(doc, "div", { class: "pm-row-text" }, textOf(s.successcontent)),
-            ),
-          )),
-    );
-  });
+  showSuccess(page, ui.success, key);
   photoGrid(page, ui.album, schoolApi.schoolAlbum.school, key, config.photo);
   api.send(schoolApi.findMyInfoMessageByid, { path: [["sessionid", key]] });
   if (schoolid !== null && util.hasSession())

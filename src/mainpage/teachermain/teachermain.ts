@@ -42,8 +42,29 @@ export function teacherLines(r: SchoolTeacherRecord): { age: string; address: st
   };
 }
 
+/** The teacher's past experiences, each its months and remarks. */
+function showExperiences(page: Page, into: HTMLElement, key: string | null): void {
+  const doc = page.p.doc;
+  page.api.send(schoolApi.findExpBykey, { path: [["sessionid", key]] }, (r) => {
+    const rows = r.kind === "json" ? r.value : [];
+    into.replaceChildren(
+      ...(rows.length === 0
+        ? [emptyRow(doc)]
+        : rows.map((x) =>
+            h(
+              doc,
+              "div",
+              { class: "pm-row" },
+              h(doc, "div", { class: "pm-row-title" }, `${monthText(x.fromdate)} 至 ${monthText(x.todate)}`),
+              h(doc, "div", { class: "pm-row-text" }, textOf(x.remarks)),
+            ),
+          )),
+    );
+  });
+}
+
 export function start(page: Page, config: TeacherMainConfig): void {
-  const { p, api, util } = page;
+  const { p, util } = page;
   const doc = p.doc;
   const ui = els(doc, {
     age: "line_age",
@@ -88,22 +109,7 @@ export function start(page: Page, config: TeacherMainConfig): void {
   wireLinks(page, [["more_album", picsTeacher, who.tabQuery]]);
   const key = who.teacherid;
 
-  api.send(schoolApi.findExpBykey, { path: [["sessionid", key]] }, (r) => {
-    const rows = r.kind === "json" ? r.value : [];
-    ui.exp.replaceChildren(
-      ...(rows.length === 0
-        ? [emptyRow(doc)]
-        : rows.map((x) =>
-            h(
-              doc,
-              "div",
-              { class: "pm-row" },
-              h(doc, "div", { class: "pm-row-title" }, `${monthText(x.fromdate)} 至 ${monthText(x.todate)}`),
-              h(doc, "div", { class: "pm-row-text" }, textOf(x.remarks)),
-            ),
-          )),
-    );
-  });
+  showExperiences(page, ui.exp, key);
   photoGrid(page, ui.album, schoolApi.schoolAlbum.teacherMain, key, config.photo);
   if (key !== null)
     browserQr().draw(ui.qr, publicAddress(p.settings, mainpageTeacher, { from: "student", teacherid: key }));
