@@ -13,7 +13,7 @@ import { actions, need, submitOnce } from "../../common/wiring";
 import { pickFromList } from "../../platform/listpicker";
 import { schoolSlot } from "../../profile/schoolform";
 import { teacherreviewSchool } from "../pages";
-import { schoolPickers } from "../pickers/pickers";
+import { schoolPickers, type PickedNames } from "../pickers/pickers";
 
 export const REG_TEXTS = {
   sent: "您的申请已经提交到教务处，当申请被通过后我们会在24小时内向您的手机和邮箱发送审核通过信息，敬请查收。",
@@ -25,6 +25,59 @@ export const REG_TEXTS = {
 };
 const SEXES = ["男", "女", "保密"];
 const EDUCATIONS = ["大学", "中专、技校", "高中", "初中", "小学", "学前"];
+
+/** The checks in order; the notice of the first that fails. A field is empty only without any character. */
+function refusalOf(v: (id: string) => string, picked: PickedNames): string | undefined {
+  return (
+    [
+      [v("username") === "", "请填写登录账号"],
+      [v("password") === "", "请填写密码"],
+      [v("password2") === "", "请再次填写密码"],
+      [v("password") !== v("password2"), "密码填写不一致"],
+      [v("realname") === "", "请填写真实姓名"],
+      [v("mobile") === "", "请填写手机号码"],
+      [!isMobile(v("mobile")), "请填写正确的手机号码"],
+      [v("email") === "", "请填写电子邮箱"],
+      [!isEmail(v("email")), "请填写正确的电子邮箱"],
+      [v("realid") === "", "请填写身份证号码"],
+      [!IdentityCodeValid(v("realid")), "身份证号码格式错误"],
+      [v("sex") === "", "请选择性别"],
+      [v("edu") === "", "请选择学历"],
+      [v("idpic") === "", "请上传身份证正面"],
+      [v("idbackpic") === "", "请上传身份证反面"],
+      [v("idpic") === v("idbackpic"), "身份证正反面不能相同"],
+      [picked.grade() === "", "请选择年级"],
+      [picked.teaclass() === "", "请选择班级"],
+      [picked.subject() === "", "请选择科目"],
+      [v("content") === "", "请自我介绍"],
+      [v("remark") === "", "请备注"],
+    ] as const
+  ).find(([fails]) => fails)?.[1];
+}
+
+/** What each field of the registration sends. */
+function formValues(
+  v: (id: string) => string,
+  picked: PickedNames,
+): Record<(typeof regTeacher.fields)[number], () => string> {
+  return {
+    username: () => v("username"),
+    password: () => v("password"),
+    mobile: () => v("mobile"),
+    email: () => v("email"),
+    realname: () => v("realname"),
+    realid: () => v("realid"),
+    sex: () => v("sex"),
+    edu: () => v("edu"),
+    idpic: () => v("idpic"),
+    idbackpic: () => v("idbackpic"),
+    grade: () => picked.grade(),
+    teaclass: () => picked.teaclass(),
+    subject: () => picked.subject(),
+    content: () => v("content"),
+    remark: () => v("remark"),
+  };
+}
 
 export function start(page: Page): void {
   const { p, api } = page;
@@ -56,54 +109,10 @@ export function start(page: Page): void {
 
   const picked = schoolPickers(page, { variant: "form" });
 
-  /** The checks in order; the notice of the first that fails. A field is empty only without any character. */
-  const refusal = (): string | undefined =>
-    (
-      [
-        [v("username") === "", "请填写登录账号"],
-        [v("password") === "", "请填写密码"],
-        [v("password2") === "", "请再次填写密码"],
-        [v("password") !== v("password2"), "密码填写不一致"],
-        [v("realname") === "", "请填写真实姓名"],
-        [v("mobile") === "", "请填写手机号码"],
-        [!isMobile(v("mobile")), "请填写正确的手机号码"],
-        [v("email") === "", "请填写电子邮箱"],
-        [!isEmail(v("email")), "请填写正确的电子邮箱"],
-        [v("realid") === "", "请填写身份证号码"],
-        [!IdentityCodeValid(v("realid")), "身份证号码格式错误"],
-        [v("sex") === "", "请选择性别"],
-        [v("edu") === "", "请选择学历"],
-        [v("idpic") === "", "请上传身份证正面"],
-        [v("idbackpic") === "", "请上传身份证反面"],
-        [v("idpic") === v("idbackpic"), "身份证正反面不能相同"],
-        [picked.grade() === "", "请选择年级"],
-        [picked.teaclass() === "", "请选择班级"],
-        [picked.subject() === "", "请选择科目"],
-        [v("content") === "", "请自我介绍"],
-        [v("remark") === "", "请备注"],
-      ] as const
-    ).find(([fails]) => fails)?.[1];
-
   const register = submitOnce(page, need(doc, "btn_reg"));
   // Sent: the page is on its way to the review list, and a tap meanwhile sends nothing more.
   let sent = false;
-  const values: Record<(typeof regTeacher.fields)[number], () => string> = {
-    username: () => v("username"),
-    password: () => v("password"),
-    mobile: () => v("mobile"),
-    email: () => v("email"),
-    realname: () => v("realname"),
-    realid: () => v("realid"),
-    sex: () => v("sex"),
-    edu: () => v("edu"),
-    idpic: () => v("idpic"),
-    idbackpic: () => v("idbackpic"),
-    grade: () => picked.grade(),
-    teaclass: () => picked.teaclass(),
-    subject: () => picked.subject(),
-    content: () => v("content"),
-    remark: () => v("remark"),
-  };
+  const values = formValues(v, picked);
 
   actions(page, doc, {
     sex: () => void choose("sex", "选择性别", SEXES)(),
@@ -114,7 +123,7 @@ export function start(page: Page): void {
     },
     reg: () => {
       if (sent || register.busy) return;
-      const notice = refusal();
+      const notice = refusalOf(v, picked);
       if (notice !== undefined) return p.notices.toast(notice);
       const fields = regTeacher.fields.map((name) => [name, values[name]()] as const);
       register.run(async () => {
