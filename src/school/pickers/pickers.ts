@@ -110,36 +110,29 @@ export function serverList<T extends { pkid: number | string }>(page: Page, o: S
 }
 
 /**
- * Wires the three pickers of the screen and loads the grades and the subjects. A tap on a control
- * does what the latest outcome for it says: nothing yet, a set-up notice, or its list.
+ * The class control: what a tap does follows the latest grade choice only, the classes of that grade
+ * once they have come; `load` asks for a grade's classes.
  */
-export function schoolPickers(page: Page, o: PickerOptions): PickedNames {
+function classControl(
+  page: Page,
+  control: Control,
+  o: { filter: boolean; all: (item: Item) => ListEntry[]; reload: () => void },
+): (value: string) => void {
   const { p, api } = page;
-  const doc = p.doc;
-  const filter = o.variant === "filter";
-  const c: Record<Item, Control> = {
-    grade: controlOf(doc, o.variant, "grade"),
-    teaclass: controlOf(doc, o.variant, "teaclass"),
-    subject: controlOf(doc, o.variant, "subject"),
-  };
+  const { filter, all, reload } = o;
   const notice = (text: string) => () => p.notices.toast(text, "minus");
-  const all = (item: Item): ListEntry[] => (filter ? [{ text: ALL_ROWS[item], value: ALL }] : []);
-  const reload = (): void => {
-    if (o.variant === "filter") o.reload();
-  };
-
   let classAction: (() => void) | null = null;
-  for (const el of c.teaclass.taps) page.scope.listen(el, "click", () => classAction?.());
+  for (const el of control.taps) page.scope.listen(el, "click", () => classAction?.());
   const classList = (entries: ListEntry[]) => () =>
-    void pickFromList(doc, { title: TITLES.teaclass, entries }).then((chosen) => {
+    void pickFromList(p.doc, { title: TITLES.teaclass, entries }).then((chosen) => {
       if (!chosen || p.host.leaving) return;
-      c.teaclass.show(chosen.text);
+      control.show(chosen.text);
       reload();
     });
 
   // Only the latest grade choice decides what the class control does.
   let classAsk = 0;
-  const loadGradeClass = (value: string): void => {
+  return (value: string): void => {
     if (isNullStr(value)) return notice(PICKER_TEXTS.gradeFirst)();
     const asked = ++classAsk;
     if (filter && value === ALL) {
@@ -156,6 +149,27 @@ export function schoolPickers(page: Page, o: PickerOptions): PickedNames {
       classAction = entries.length === 0 ? notice(PICKER_TEXTS.noClasses) : classList([...all("teaclass"), ...entries]);
     });
   };
+}
+
+/**
+ * Wires the three pickers of the screen and loads the grades and the subjects. A tap on a control
+ * does what the latest outcome for it says: nothing yet, a set-up notice, or its list.
+ */
+export function schoolPickers(page: Page, o: PickerOptions): PickedNames {
+  const { p } = page;
+  const doc = p.doc;
+  const filter = o.variant === "filter";
+  const c: Record<Item, Control> = {
+    grade: controlOf(doc, o.variant, "grade"),
+    teaclass: controlOf(doc, o.variant, "teaclass"),
+    subject: controlOf(doc, o.variant, "subject"),
+  };
+  const all = (item: Item): ListEntry[] => (filter ? [{ text: ALL_ROWS[item], value: ALL }] : []);
+  const reload = (): void => {
+    if (o.variant === "filter") o.reload();
+  };
+
+  const loadGradeClass = classControl(page, c.teaclass, { filter, all, reload });
 
   // The value of the grade whose classes the class control offers; the form empties its class on another.
   let gradeValue: string | undefined;
