@@ -16,6 +16,14 @@ const FOLLOW_NOTICE: Partial<Readonly<Record<WordIn<ReplyOf<typeof addfocus>>, s
   self: "不能自己关注自己",
 };
 
+/** Follows the school; a refusal with a notice of its own is handled, any other word is a failure. */
+async function followSchool(page: Page, schoolid: string): Promise<boolean> {
+  const r = await page.api.request(addfocus, { fields: { schoolid } });
+  const notice = r.kind === "word" ? FOLLOW_NOTICE[r.word] : undefined;
+  if (notice !== undefined) page.p.notices.toast(notice, "minus");
+  return isWord(r, "yes") || isWord(r, "notlogin") || notice !== undefined;
+}
+
 export function start(page: Page): void {
   const { p, util } = page;
   const ui = els(p.doc, {
@@ -40,14 +48,12 @@ export function start(page: Page): void {
       ["keyword", keyword.value],
     ],
     template: { element: "tpl_row" },
-    values: (r) => {
-      return {
-        pkid: textOf(r.pkid),
-        name: textOf(r.schoolname),
-        followed: isNullStr(textOf(r.focusid)) ? "" : "(已关注)",
-        head: headPicture(p, r, 36),
-      };
-    },
+    values: (r) => ({
+      pkid: textOf(r.pkid),
+      name: textOf(r.schoolname),
+      followed: isNullStr(textOf(r.focusid)) ? "" : "(已关注)",
+      head: headPicture(p, r, 36),
+    }),
   });
 
   const sheet = (open: boolean): void => {
@@ -59,13 +65,7 @@ export function start(page: Page): void {
     const schoolid = chosen;
     if (!util.member()) return;
     guard.run(() => {
-      const sent = page.api.request(addfocus, { fields: { schoolid } });
-      // A refusal with a notice of its own is handled; any other word is a failure.
-      const answered = sent.then((r) => {
-        const notice = r.kind === "word" ? FOLLOW_NOTICE[r.word] : undefined;
-        if (notice !== undefined) p.notices.toast(notice, "minus");
-        return isWord(r, "yes") || isWord(r, "notlogin") || notice !== undefined;
-      });
+      const answered = followSchool(page, schoolid);
       // Whatever came of it, the list shows what the server now holds.
       void answered.then(search.first, search.first);
       return answered;

@@ -6,7 +6,7 @@ import { storedCity } from "../../common/city";
 import { textOf } from "../../common/format";
 import { SEARCH_KEYS } from "../../common/keys";
 import type { FieldValue } from "../../common/request";
-import { builtInPicture, isStoredName, picture, uploadUrl } from "../../common/template";
+import { builtInPicture, isStoredName, picture, uploadUrl, type Values } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { workPrice } from "../../common/works";
 import { actions, els } from "../../common/wiring";
@@ -37,6 +37,19 @@ export function coverName(imgstr: unknown): string {
   return names[2] ?? names.at(-1) ?? "";
 }
 
+/** A work's placeholders: its cover, name, price and the start of its remarks. */
+function workValues(p: Page["p"], r: Record<string, unknown>): Values {
+  const name = coverName(r.imgstr);
+  const src = isStoredName(name) ? uploadUrl(p, name) : builtInPicture(p, "nopic.jpg");
+  return {
+    pkid: textOf(r.pkid),
+    cover: picture(src, { cls: "search-cover", size: 72 }),
+    name: textOf(r.name),
+    price: workPrice(r),
+    remarks: shortRemarks(r.remarks),
+  };
+}
+
 export function start(page: Page): void {
   const { p } = page;
   const ui = els(p.doc, { category: "category", filter: "filter", list: "list" });
@@ -54,17 +67,7 @@ export function start(page: Page): void {
       return fields;
     },
     template: { element: "tpl_row" },
-    values: (r) => {
-      const name = coverName(r.imgstr);
-      const src = isStoredName(name) ? uploadUrl(p, name) : builtInPicture(p, "nopic.jpg");
-      return {
-        pkid: textOf(r.pkid),
-        cover: picture(src, { cls: "search-cover", size: 72 }),
-        name: textOf(r.name),
-        price: workPrice(r),
-        remarks: shortRemarks(r.remarks),
-      };
-    },
+    values: (r) => workValues(p, r),
   });
 
   const categoryPick = remembered(page, {
