@@ -8,45 +8,11 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { DIST } from "../build/dist";
 import { endpointParts } from "../src/api/endpoint";
-import { Endpoints, entryOf, type EndpointCtx, type UploadedFile } from "./endpoints";
-import { registerEndpoints } from "./endpoints/register";
-import { messageEndpoints } from "./endpoints/message";
-import { loginEndpoints } from "./endpoints/login";
-import { registrationEndpoints } from "./endpoints/registration";
-import { cityEndpoints } from "./endpoints/city";
-import { subjectEndpoints } from "./endpoints/subjects";
-import { profileEndpoints } from "./endpoints/profile";
-import { homeEndpoints } from "./endpoints/home";
-import { MAX_PICTURE, sniffPicture, uploadEndpoints } from "./endpoints/upload";
-import { orderEndpoints } from "./endpoints/order";
-import { schoolNoticeEndpoints } from "./endpoints/schoolnotice";
-import { schoolEndpoints } from "./endpoints/school";
-import { schoolPublicEndpoints } from "./endpoints/schoolpublic";
-import { schoolFormEndpoints } from "./endpoints/schoolforms";
-import { schoolAdminEndpoints, teacherAccountEndpoints } from "./endpoints/schooladmin";
-import { settingEndpoints } from "./endpoints/setting";
-import { accountEndpoints } from "./endpoints/account";
-import { walletEndpoints } from "./endpoints/wallet";
-import { couponEndpoints } from "./endpoints/coupon";
-import { showcaseEndpoints } from "./endpoints/showcase";
+import { Endpoints, entryOf, type EndpointCtx, type KnownEndpoint, type UploadedFile } from "./endpoints";
+import type { Duplex } from "node:stream";
+import { MAX_PICTURE, sniffPicture } from "./endpoints/upload";
 import { paymentRoutes } from "./endpoints/payment";
-import { collectionEndpoints } from "./endpoints/collection";
-import { lessonEndpoints } from "./endpoints/lessons";
-import { scheduleEndpoints } from "./endpoints/schedule";
-import { lessonEditorEndpoints } from "./endpoints/lessoneditors";
-import { searchEndpoints } from "./endpoints/search";
-import { clipEndpoints } from "./endpoints/clips";
-import { providerEndpoints, studentPageEndpoints } from "./endpoints/provider";
-import { personalEndpoints } from "./endpoints/personal";
-import { verificationEndpoints } from "./endpoints/verification";
-import { orgAdminEndpoints } from "./endpoints/orgadmin";
-import { timetableEndpoints } from "./endpoints/timetable";
-import { sellerOrderEndpoints } from "./endpoints/sellerorder";
-import { bbsEndpoints } from "./endpoints/bbs";
-import { pointsEndpoints } from "./endpoints/points";
-import { noticeEndpoints } from "./endpoints/notice";
-import { questionEndpoints } from "./endpoints/questions";
-import { worksEndpoints } from "./endpoints/works";
+import { FAMILIES } from "./families.gen";
 import { seed } from "./seed";
 import { index } from "../src/homes/pages";
 import { pageOf } from "../src/pages/manifest";
@@ -99,45 +65,7 @@ export interface DevServer {
 /** Every endpoint family the server knows. */
 export function allEndpoints(): Endpoints {
   const e = new Endpoints();
-  registerEndpoints(e);
-  messageEndpoints(e);
-  loginEndpoints(e);
-  registrationEndpoints(e);
-  cityEndpoints(e);
-  subjectEndpoints(e);
-  profileEndpoints(e);
-  homeEndpoints(e);
-  uploadEndpoints(e);
-  orderEndpoints(e);
-  schoolEndpoints(e);
-  schoolNoticeEndpoints(e);
-  schoolPublicEndpoints(e);
-  schoolFormEndpoints(e);
-  schoolAdminEndpoints(e);
-  teacherAccountEndpoints(e);
-  settingEndpoints(e);
-  accountEndpoints(e);
-  walletEndpoints(e);
-  couponEndpoints(e);
-  showcaseEndpoints(e);
-  collectionEndpoints(e);
-  lessonEndpoints(e);
-  scheduleEndpoints(e);
-  lessonEditorEndpoints(e);
-  searchEndpoints(e);
-  clipEndpoints(e);
-  providerEndpoints(e);
-  personalEndpoints(e);
-  studentPageEndpoints(e);
-  timetableEndpoints(e);
-  sellerOrderEndpoints(e);
-  verificationEndpoints(e);
-  orgAdminEndpoints(e);
-  bbsEndpoints(e);
-  pointsEndpoints(e);
-  noticeEndpoints(e);
-  questionEndpoints(e);
-  worksEndpoints(e);
+  for (const register of FAMILIES) register(e);
   return e;
 }
 
@@ -290,62 +218,45 @@ function collectFields(body: unknown): Record<string, string | string[]> | null 
   return out;
 }
 
-export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
-  const state = opts.state ?? seed();
-  const dist = resolve(opts.dist ?? DIST);
-  const www = join(dist, "www");
-  const images = join(ROOT, "static", "client", "images");
-  const logged: string[] = [];
-  const log = (line: string): void => {
-    const safe = logLine(line);
-    logged.push(safe);
-    (opts.log ?? ((l: string) => console.log(l)))(safe);
-  };
-  const hosts = {
-    edu_host: opts.settings?.edu_host ?? "",
-    pay_host: opts.settings?.pay_host ?? "",
-    map_script: opts.settings?.map_script ?? "",
-  };
-  const policy = serverPolicy(hosts);
-  const mapPolicy = serverPolicy(hosts, true);
-  /** A page of the app; one that shows the map takes its service's host too. */
-  const sendPage = (reply: FastifyReply, rest: string): Promise<FastifyReply> => {
-    if (pageOf(rest)?.map) reply.header("content-security-policy", mapPolicy);
-    return sendFile(reply, safeJoin(www, rest), rest, log);
-  };
-  const endpoints = allEndpoints();
+type Log = (line: string) => void;
 
+/** The framework itself, with fixed texts and the headers for errors that reach no route. */
+function framework(policy: string, log: Log): FastifyInstance {
   // Errors of the framework itself (an address that cannot be decoded, one too long to read) get the fixed texts and
   // the headers too, and echo nothing the request sent.
-  const app = Fastify({
+  return Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     frameworkErrors: (err, _req, reply) => {
       log(`400 address the server cannot read: ${err.code}`);
       void (reply as FastifyReply).code(400).headers(SECURITY_HEADERS(policy)).type(TEXT).send("bad request");
     },
-    clientErrorHandler: (err: NodeJS.ErrnoException, socket) => {
-      if (err.code === "ECONNRESET" || socket.destroyed) return;
-      const [status, label] =
-        err.code === "HPE_HEADER_OVERFLOW"
-          ? ["431", "Request Header Fields Too Large"]
-          : err.code === "ERR_HTTP_REQUEST_TIMEOUT"
-            ? ["408", "Request Timeout"]
-            : ["400", "Bad Request"];
-      const body = "bad request";
-      const headers = Object.entries({ ...SECURITY_HEADERS(policy), "content-type": TEXT })
-        .map(([k, v]) => `${k}: ${v}\r\n`)
-        .join("");
-      if (socket.writable)
-        socket.write(
-          `HTTP/1.1 ${status} ${label}\r\n${headers}content-length: ${body.length}\r\nconnection: close\r\n\r\n${body}`,
-        );
-      socket.destroy(err);
-    },
+    clientErrorHandler: (err: NodeJS.ErrnoException, socket) => clientError(err, socket, policy),
   });
-  await app.register(formbody);
-  await app.register(multipart, { limits: MULTIPART_LIMITS });
+}
 
+/** A request the HTTP parser refused before any route: a fixed reply on the socket, then it closes. */
+function clientError(err: NodeJS.ErrnoException, socket: Duplex, policy: string): void {
+  if (err.code === "ECONNRESET" || socket.destroyed) return;
+  const [status, label] =
+    err.code === "HPE_HEADER_OVERFLOW"
+      ? ["431", "Request Header Fields Too Large"]
+      : err.code === "ERR_HTTP_REQUEST_TIMEOUT"
+        ? ["408", "Request Timeout"]
+        : ["400", "Bad Request"];
+  const body = "bad request";
+  const headers = Object.entries({ ...SECURITY_HEADERS(policy), "content-type": TEXT })
+    .map(([k, v]) => `${k}: ${v}\r\n`)
+    .join("");
+  if (socket.writable)
+    socket.write(
+      `HTTP/1.1 ${status} ${label}\r\n${headers}content-length: ${body.length}\r\nconnection: close\r\n\r\n${body}`,
+    );
+  socket.destroy(err);
+}
+
+/** The headers of every reply, and the fixed texts of errors inside a route. */
+function guardReplies(app: FastifyInstance, policy: string, log: Log): void {
   // Every page and reply: no type sniffing, no referrer, and the app's policy unless a reply brings its own.
   app.addHook("onSend", async (_req, reply, payload) => {
     for (const [k, v] of Object.entries(SECURITY_HEADERS(policy))) if (!reply.hasHeader(k)) reply.header(k, v);
@@ -360,31 +271,51 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       .type(TEXT)
       .send(status === 500 ? "server error" : "bad request");
   });
+  app.setNotFoundHandler((req, reply) => {
+    log(`404 ${req.method} ${pathForLog(req.url)}`);
+    return reply.code(404).type(TEXT).send("not found");
+  });
+}
 
+const restOf = (req: FastifyRequest): string => (req.params as { "*": string })["*"];
+
+/** The built pages and plain files under /www/ and /client/, and the built-in pictures. */
+function staticFiles(app: FastifyInstance, www: string, mapPolicy: string, log: Log): void {
+  /** A page of the app; one that shows the map takes its service's host too. */
+  const sendPage = (reply: FastifyReply, rest: string): Promise<FastifyReply> => {
+    if (pageOf(rest)?.map) reply.header("content-security-policy", mapPolicy);
+    return sendFile(reply, safeJoin(www, rest), rest, log);
+  };
+  const images = join(ROOT, "static", "client", "images");
   app.get("/", (_req, reply) => reply.redirect(LAUNCH_ADDRESS));
   // Browsers ask for it beside anything they show, plain-text replies included.
   app.get("/favicon.ico", (_req, reply) => sendFile(reply, join(www, "images", "favicon.png")));
+  app.get("/www/*", (req, reply) => sendPage(reply, restOf(req)));
+  app.get("/client/images/*", (req, reply) => sendFile(reply, safeJoin(images, restOf(req))));
+  // Public addresses and QR codes carry the pages under /client/.
+  app.get("/client/*", (req, reply) => {
+    const rest = restOf(req);
+    if (rest === "settings.js") return reply.redirect("/www/settings.js");
+    return sendPage(reply, rest);
+  });
+}
 
+/** `settings.js`: the built one, with the server's own settings laid over it. */
+function settingsFile(app: FastifyInstance, www: string, settings: Record<string, string> | undefined): void {
   app.get("/www/settings.js", async (_req, reply) => {
     const base = await readFile(join(www, "settings.js"), "utf8").catch(() => "window.ONDARO_SETTINGS = {};\n");
-    const extra = opts.settings ? `Object.assign(window.ONDARO_SETTINGS, ${JSON.stringify(opts.settings)});\n` : "";
+    const extra = settings ? `Object.assign(window.ONDARO_SETTINGS, ${JSON.stringify(settings)});\n` : "";
     return reply
       .type(TYPES[".js"]!)
       .header("cache-control", "no-store")
       .send(base + extra);
   });
-  app.get("/www/*", (req, reply) => sendPage(reply, (req.params as { "*": string })["*"]));
-  app.get("/client/images/*", (req, reply) => sendFile(reply, safeJoin(images, (req.params as { "*": string })["*"])));
-  // Public addresses and QR codes carry the pages under /client/.
-  app.get("/client/*", (req, reply) => {
-    const rest = (req.params as { "*": string })["*"];
-    if (rest === "settings.js") return reply.redirect("/www/settings.js");
-    return sendPage(reply, rest);
-  });
+}
 
+/** The members' uploads under /Upload/ and /UploadVideo/. */
+function storedFiles(app: FastifyInstance, state: State): void {
   const stored = (kind: "uploads" | "videos") => (req: FastifyRequest, reply: FastifyReply) => {
-    const name = decodeSegment((req.params as { "*": string })["*"]);
-    const f = state[kind].get(name);
+    const f = state[kind].get(decodeSegment(restOf(req)));
     if (!f) return reply.code(404).type(TEXT).send("not found");
     const { type, picture } = storedType(f.data);
     return reply
@@ -395,9 +326,67 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
   app.get("/Upload/*", stored("uploads"));
   app.get("/UploadVideo/*", stored("videos"));
+}
 
-  paymentRoutes(app, state);
+type Body = { fields: Record<string, string | string[]>; files: UploadedFile[] };
 
+/** A multipart body: its one file and its fields, or null when it is broken, too large or holds more than one file. */
+async function multipartBody(req: FastifyRequest, known: KnownEndpoint, name: string, log: Log): Promise<Body | null> {
+  const raw = Object.create(null) as Record<string, string[]>;
+  const files: UploadedFile[] = [];
+  try {
+    const limits = { ...MULTIPART_LIMITS, fileSize: known.maxFile ?? MULTIPART_LIMITS.fileSize };
+    for await (const part of req.parts({ limits })) {
+      if (part.type === "file")
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data: await part.toBuffer(),
+        });
+      else (raw[part.fieldname] ??= []).push(String(part.value));
+    }
+  } catch (err) {
+    log(`refused multipart for ${name}: ${(err as { code?: string }).code ?? "malformed"}`);
+    return null;
+  }
+  return { fields: collectFields(raw) ?? {}, files };
+}
+
+/** The body of an endpoint's request, or null for one that is no form. */
+async function bodyOf(req: FastifyRequest, known: KnownEndpoint, name: string, log: Log): Promise<Body | null> {
+  if (req.isMultipart()) return multipartBody(req, known, name, log);
+  const fields = collectFields(req.body);
+  if (fields === null) log(`refused body for ${name}: not a form`);
+  return fields === null ? null : { fields, files: [] };
+}
+
+/** What a handler is given: the request's pairs and fields, read as its endpoint names them. */
+function contextOf(known: KnownEndpoint, pairs: Map<string, string>, body: Body, state: State, log: Log): EndpointCtx {
+  const { fields, files } = body;
+  const one = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
+  return {
+    pairs,
+    fields,
+    files,
+    state,
+    log,
+    session: () => {
+      const travel = known.ep.session;
+      if (!travel) return undefined;
+      return travel.in === "path" ? pairs.get(travel.name) : one(fields[travel.name]);
+    },
+    pair: (n: string) => pairs.get(n),
+    field: (n: string) => one(fields[n]),
+    list: (n: string) => {
+      const v = fields[n];
+      return v === undefined ? [] : Array.isArray(v) ? v : [v];
+    },
+  };
+}
+
+/** The application-server endpoints under /index.php/Module/Controller/action; one no table knows answers 404. */
+function endpointRoutes(app: FastifyInstance, endpoints: Endpoints, state: State, log: Log): void {
   app.route({
     method: ["GET", "POST"],
     url: "/index.php/*",
@@ -412,72 +401,44 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const pairs = new Map<string, string>();
       const rest = parts.pairs;
       for (let i = 0; i + 1 < rest.length; i += 2) pairs.set(decodeSegment(rest[i]!), decodeSegment(rest[i + 1]!));
-
-      let fields: Record<string, string | string[]> = {};
-      const files: UploadedFile[] = [];
-      if (req.isMultipart()) {
-        const raw = Object.create(null) as Record<string, string[]>;
-        try {
-          const limits = { ...MULTIPART_LIMITS, fileSize: known.maxFile ?? MULTIPART_LIMITS.fileSize };
-          for await (const part of req.parts({ limits })) {
-            if (part.type === "file") {
-              files.push({
-                field: part.fieldname,
-                filename: part.filename,
-                mimetype: part.mimetype,
-                data: await part.toBuffer(),
-              });
-            } else {
-              (raw[part.fieldname] ??= []).push(String(part.value));
-            }
-          }
-        } catch (err) {
-          // Broken, too large or more than one file: the endpoint's refusal, or a plain 400.
-          log(`refused multipart for ${name}: ${(err as { code?: string }).code ?? "malformed"}`);
-          return known.refusal !== undefined
-            ? reply.type(TEXT).send(known.refusal)
-            : reply.code(400).type(TEXT).send("bad request");
-        }
-        fields = collectFields(raw) ?? fields;
-      } else {
-        const read = collectFields(req.body);
-        if (read === null) {
-          log(`refused body for ${name}: not a form`);
-          return known.refusal !== undefined
-            ? reply.type(TEXT).send(known.refusal)
-            : reply.code(400).type(TEXT).send("bad request");
-        }
-        fields = read;
-      }
-      const one = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
-      const ctx: EndpointCtx = {
-        pairs,
-        fields,
-        files,
-        state,
-        log,
-        session: () => {
-          const travel = known.ep.session;
-          if (!travel) return undefined;
-          return travel.in === "path" ? pairs.get(travel.name) : one(fields[travel.name]);
-        },
-        pair: (n: string) => pairs.get(n),
-        field: (n: string) => one(fields[n]),
-        list: (n: string) => {
-          const v = fields[n];
-          return v === undefined ? [] : Array.isArray(v) ? v : [v];
-        },
-      };
-      const out = await known.handler(ctx);
+      const body = await bodyOf(req, known, name, log);
+      // A body the server cannot read: the endpoint's refusal, or a plain 400.
+      if (body === null)
+        return known.refusal !== undefined
+          ? reply.type(TEXT).send(known.refusal)
+          : reply.code(400).type(TEXT).send("bad request");
+      const out = await known.handler(contextOf(known, pairs, body, state, log));
       if ("json" in out) return reply.type("application/json; charset=utf-8").send(JSON.stringify(out.json));
       return reply.type(TEXT).send(out.text);
     },
   });
+}
 
-  app.setNotFoundHandler((req, reply) => {
-    log(`404 ${req.method} ${pathForLog(req.url)}`);
-    return reply.code(404).type(TEXT).send("not found");
-  });
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const state = opts.state ?? seed();
+  const www = join(resolve(opts.dist ?? DIST), "www");
+  const logged: string[] = [];
+  const log = (line: string): void => {
+    const safe = logLine(line);
+    logged.push(safe);
+    (opts.log ?? ((l: string) => console.log(l)))(safe);
+  };
+  const hosts = {
+    edu_host: opts.settings?.edu_host ?? "",
+    pay_host: opts.settings?.pay_host ?? "",
+    map_script: opts.settings?.map_script ?? "",
+  };
+  const policy = serverPolicy(hosts);
+
+  const app = framework(policy, log);
+  await app.register(formbody);
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
+  guardReplies(app, policy, log);
+  settingsFile(app, www, opts.settings);
+  staticFiles(app, www, serverPolicy(hosts, true), log);
+  storedFiles(app, state);
+  paymentRoutes(app, state);
+  endpointRoutes(app, allEndpoints(), state, log);
 
   const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? "127.0.0.1" });
   return { url: address, state, app, logged, close: () => app.close() };

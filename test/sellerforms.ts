@@ -2,7 +2,7 @@
 // opens answered, the form's own request scripted.
 import { expect, vi } from "vitest";
 import type { Screen } from "../src/common/boot";
-import type { SellerConfig } from "../src/orders/sellerorders";
+import type { SellerConfig } from "../src/orders/pages";
 import { text, type Scripted } from "../src/platform/fakes";
 import { flushFake, openPage, type FakePlatform } from "./kit";
 

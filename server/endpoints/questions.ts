@@ -68,8 +68,7 @@ function page(all: Question[], state: State, startindex?: string, pagesize?: str
 
 function detail(state: State, qid: string | undefined) {
   const x = state.questions.get(qid);
-  if (!x) return json([null, null]);
-  return json([[row(x, state)], x.answers.map((a) => replyRow(x, a))]);
+  return json<q.QuestionDetail>(x ? [[row(x, state)], x.answers.map((a) => replyRow(x, a))] : [null, null]);
 }
 
 export function questionEndpoints(e: Endpoints): void {

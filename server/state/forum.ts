@@ -1,6 +1,6 @@
 // The forum: channels by user type, posts (pinned or not, open to replies or
 // closed) and their replies.
-import type { UserType } from "./index";
+import type { UserType } from "./user";
 
 export interface ForumChannel {
   channelid: string;

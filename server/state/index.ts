@@ -27,23 +27,9 @@ import { WorksState } from "./works";
 export type { Subjecttype } from "./subjects";
 export type { Lesson } from "./lessons";
 
-import type { UserType } from "../../src/api/members";
+import type { User } from "./user";
 
-export type { UserType };
-
-export interface User {
-  id: number;
-  type: UserType;
-  username: string;
-  mobile: string;
-  email: string;
-  passwordHash: string;
-  nickname: string;
-  headicon: string;
-  cityid: string;
-  /** Further account fields, by the names the endpoints use (realname, sex, areaid, citystr, ...). */
-  profile: Record<string, string>;
-}
+export type { User, UserType } from "./user";
 
 const SCRYPT_N = 1024;
 

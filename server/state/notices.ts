@@ -1,6 +1,6 @@
 // What the platform publishes: announcements, news articles by category, and
 // the tutorial centre's guides in channels by user type.
-import type { UserType } from "./index";
+import type { UserType } from "./user";
 import type { ForumChannel } from "./forum";
 
 export interface Notice {

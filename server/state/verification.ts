@@ -1,6 +1,6 @@
 // Verification records of students, institutions and tutors, as their forms submit them
 // and the review decides them.
-import type { User } from "./index";
+import type { User } from "./user";
 
 /** "1" approved, "2" submitted and under review, "" never submitted. */
 export type Review = "" | "1" | "2";

@@ -1,5 +1,20 @@
 // The forum: channels, posts and replies.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import {
+  arr,
+  lit,
+  maybe,
+  numText,
+  obj,
+  opt,
+  or,
+  str,
+  tuple,
+  nextStart,
+  type Loose,
+  type NextStart,
+  type Shape,
+} from "./shape";
 
 /** One channel, in the order the rows are shown. */
 export interface BbsChannel {
@@ -44,16 +59,46 @@ export interface PostReply {
   replytime: string;
 }
 
+/** A page's rows, or none. */
+type Paged<T> = Loose<T>[] | "" | null | undefined;
+
+const text = opt(str);
+const count = opt(numText);
+
+/** A channel row; a member that is missing shows as empty. */
+const CHANNEL = obj({ channelid: text, channelname: text, iconame: text, icocolor: text });
+/** The channels a member may open; null for none. */
+export const CHANNELS = or(arr(CHANNEL), lit(null));
+const PICK = obj({ value: text, text: text });
+const POST = obj({
+  postid: text,
+  channelid: text,
+  channelname: text,
+  postitle: text,
+  content: text,
+  picname: text,
+  uname: text,
+  headicon: text,
+  postime: text,
+  replyno: count,
+  selfpost: count,
+});
+const REPLY = obj({ postid: text, content: text, channelid: text, headicon: text, uname: text, replytime: text });
+
+/** Rows of a page: none at all may come as null or "". */
+const rowsOf = <T>(row: Shape<T>) => maybe(or(arr(row), lit("")));
+/** The next start index, -1 at the end; as a number or its digits. */
+
 export const loadChannelAllByLoginType = endpoint({
   action: "Discover/BBS/loadChannelAllByLoginType",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<BbsChannel[]>(), "notlogin"),
+  reply: orWords(jsonOf<Loose<BbsChannel>[] | null>(CHANNELS), "notlogin"),
 });
 
 export const loadChannelAllByLoginTypeForPicker = endpoint({
   action: "Discover/BBS/loadChannelAllByLoginTypeForPicker",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<ChannelPick[]>(), "notlogin"),
+  reply: orWords(jsonOf<Loose<ChannelPick>[]>(arr(PICK)), "notlogin"),
 });
 
 /** The first page: [pinned posts, normal posts, next start index or -1]. */
@@ -61,7 +106,10 @@ export const loadPostByChannelid = endpoint({
   action: "Discover/BBS/loadPostByChannelid",
   session: SESSIONID_PAIR,
   fields: ["channelid", "startindex", "keyword", "pagesize"],
-  reply: orWords(jsonOf<[Partial<BbsPost>[], Partial<BbsPost>[], number]>(), "notlogin"),
+  reply: orWords(
+    jsonOf<[Paged<BbsPost>, Paged<BbsPost>, NextStart]>(tuple(rowsOf(POST), rowsOf(POST), nextStart)),
+    "notlogin",
+  ),
 });
 
 /** A further page of normal posts: [posts, next start index or -1]. */
@@ -69,7 +117,7 @@ export const loadPostByChannelidPage = endpoint({
   action: "Discover/BBS/loadPostByChannelidPage",
   session: SESSIONID_PAIR,
   fields: ["channelid", "keyword", "startindex", "pagesize"],
-  reply: orWords(jsonOf<[Partial<BbsPost>[], number]>(), "notlogin"),
+  reply: orWords(jsonOf<[Paged<BbsPost>, NextStart]>(tuple(rowsOf(POST), nextStart)), "notlogin"),
 });
 
 /** [[the post], [the replies the post page shows]]; no first element when there is no such post. */
@@ -77,7 +125,12 @@ export const loadPostByPostId = endpoint({
   action: "Discover/BBS/loadPostByPostId",
   session: SESSIONID_PAIR,
   fields: ["postid"],
-  reply: orWords(jsonOf<[Partial<BbsPost>[] | null, Partial<PostReply>[]]>(), "notlogin"),
+  reply: orWords(
+    jsonOf<[Loose<BbsPost>[] | Loose<BbsPost> | null | undefined, Loose<PostReply>[] | null | undefined]>(
+      tuple(maybe(or(arr(POST), POST)), maybe(arr(REPLY))),
+    ),
+    "notlogin",
+  ),
 });
 
 /** "close": the post takes no more replies. */
@@ -100,7 +153,7 @@ export const loadReplyByPostIdPage = endpoint({
   action: "Discover/BBS/loadReplyByPostIdPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "postid"],
-  reply: orWords(jsonOf<[Partial<PostReply>[], number]>(), "notlogin"),
+  reply: orWords(jsonOf<[Paged<PostReply>, NextStart]>(tuple(rowsOf(REPLY), nextStart)), "notlogin"),
 });
 
 export const addPost = endpoint({
@@ -115,5 +168,5 @@ export const loadPostByUseridPage = endpoint({
   action: "Discover/BBS/loadPostByUseridPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize"],
-  reply: orWords(jsonOf<[Partial<BbsPost>[], number]>(), "notlogin"),
+  reply: orWords(jsonOf<[Paged<BbsPost>, NextStart]>(tuple(rowsOf(POST), nextStart)), "notlogin"),
 });

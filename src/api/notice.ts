@@ -1,5 +1,6 @@
 // The platform's announcements and news articles; public, asked without a session.
-import { endpoint, jsonOf } from "./endpoint";
+import { endpoint, jsonOf, orWords } from "./endpoint";
+import { arr, lit, maybe, numText, obj, opt, or, str, tuple, nextStart, type Loose, type NextStart } from "./shape";
 
 export interface Announcement {
   pkid: string;
@@ -30,34 +31,48 @@ export interface Information {
   content: string;
 }
 
+const text = opt(str);
+const when = opt(numText);
+const ANNOUNCEMENT = obj({ pkid: text, title: text, username: text, content: text, ivtime: when });
+const NEWS = obj({
+  pkid: text,
+  title: text,
+  username: text,
+  imgpath: text,
+  ivtime: when,
+  status: opt(numText),
+  content: text,
+});
+
 /** [announcements, next start index or -1]. */
 export const loadAllNoticeByPage = endpoint({
   action: "Discover/Notice/loadAllNoticeByPage",
   fields: ["startindex", "pagesize"],
-  reply: jsonOf<[Partial<Announcement>[], number]>(),
+  reply: jsonOf<[Loose<Announcement>[] | null | undefined, NextStart]>(tuple(maybe(arr(ANNOUNCEMENT)), nextStart)),
 });
 
-/** The announcement, or nothing for an id the server does not know. */
+/** The announcement, or an empty reply for an id the server does not know. */
 export const loadNotice = endpoint({
   action: "Discover/Notice/loadNotice",
   path: ["noticeid"],
-  reply: jsonOf<Partial<Announcement> | null>(),
+  reply: orWords(jsonOf<Loose<Announcement> | null>(or(ANNOUNCEMENT, lit(null))), ""),
 });
 
 export const loadInformationType = endpoint({
   action: "Discover/Notice/loadInformationType",
-  reply: jsonOf<InformationType[]>(),
+  reply: jsonOf<Loose<InformationType>[]>(arr(obj({ pkid: text, name: text }))),
 });
 
 /** The articles of a category's `pkid`, or of "all". */
 export const loadInformation = endpoint({
   action: "Discover/Notice/loadInformation",
   path: ["type"],
-  reply: jsonOf<Partial<Information>[]>(),
+  reply: jsonOf<Loose<Information>[] | null>(or(arr(NEWS), lit(null))),
 });
 
+/** The article, or an empty reply for an id the server does not know. */
 export const loadInformationWithID = endpoint({
   action: "Discover/Notice/loadInformationWithID",
   path: ["pkid"],
-  reply: jsonOf<Partial<Information> | null>(),
+  reply: orWords(jsonOf<Loose<Information> | null>(or(NEWS, lit(null))), ""),
 });

@@ -1,5 +1,6 @@
 // The study points: the balance, its ledger and the daily sign-in.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { arr, lit, maybe, numText, obj, opt, str, tuple, nextStart, type Loose, type NextStart } from "./shape";
 
 /** What caused a change of the balance. */
 export type Occurtype = "PRODUCTPOINT" | "SIGN" | "BBSPOST" | "BBSREPLY";
@@ -8,7 +9,8 @@ export type Occurtype = "PRODUCTPOINT" | "SIGN" | "BBSPOST" | "BBSREPLY";
 export interface Studypointlog {
   /** A text to show as it is. */
   occurtime: string;
-  occurtype: Occurtype;
+  /** An `Occurtype`; any other text names no kind. */
+  occurtype: string;
   remarks: string;
   /** Signed, as text: earned positive, spent negative. */
   studypoint: string;
@@ -18,10 +20,14 @@ export interface Studypointlog {
 export interface SigninReply {
   /** "no": signed in by this request; "yes": already signed in today. */
   exist: "yes" | "no";
-  points: number;
-  totalpoint: number;
-  levelname: string;
+  points?: number | string | undefined;
+  totalpoint?: number | string | undefined;
+  levelname?: string | undefined;
 }
+
+const text = opt(str);
+const LOG = obj({ occurtime: text, occurtype: text, remarks: text, studypoint: text, afterpoint: text });
+const SIGNIN = obj({ exist: lit("yes", "no"), points: opt(numText), totalpoint: opt(numText), levelname: text });
 
 /** The balance, a bare number. */
 export const loadCurrentPointByUserId = endpoint({
@@ -36,13 +42,16 @@ export const loadStudypointlogByPage = endpoint({
   action: "Discover/Studypoint/loadStudypointlogByPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize"],
-  reply: orWords(jsonOf<[Partial<Studypointlog>[], number]>(), "notlogin"),
+  reply: orWords(
+    jsonOf<[Loose<Studypointlog>[] | null | undefined, NextStart]>(tuple(maybe(arr(LOG)), nextStart)),
+    "notlogin",
+  ),
 });
 
 export const addSignin = endpoint({
   action: "Discover/Signin/addSignin",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<SigninReply>(), "notlogin"),
+  reply: orWords(jsonOf<SigninReply>(SIGNIN), "notlogin"),
 });
 
 /** A gift of the gift shop; the rows of "我的礼品" have the same fields, `pkid` the order's. */
@@ -67,12 +76,25 @@ export interface ProductPointOrder {
   expressno: string | null;
 }
 
+const GIFT = obj({ pkid: text, pdname: text, pdpic: text, studypoint: text, remarks: text });
+const ORDER = obj({
+  orderdate: text,
+  pdpic: text,
+  pdname: text,
+  costpoint: text,
+  expressname: maybe(str),
+  expressno: maybe(str),
+});
+
 /** [gifts or one's own exchanges, next start index or -1]. */
 export const loadProductByPage = endpoint({
   action: "Discover/Studypoint/loadProductByPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "tab"],
-  reply: orWords(jsonOf<[Partial<PointProduct>[], number]>(), "notlogin"),
+  reply: orWords(
+    jsonOf<[Loose<PointProduct>[] | null | undefined, NextStart]>(tuple(maybe(arr(GIFT)), nextStart)),
+    "notlogin",
+  ),
 });
 
 /** [[the gift], [{ totalpoint: the balance }]]; the first part is empty for a gift that is gone. */
@@ -80,14 +102,24 @@ export const loadProductByPkid = endpoint({
   action: "Discover/Studypoint/loadProductByPkid",
   session: SESSIONID_PAIR,
   fields: ["pkid"],
-  reply: orWords(jsonOf<[Partial<PointProduct>[], { totalpoint: string | number }[]]>(), "notlogin"),
+  reply: orWords(
+    jsonOf<
+      [Loose<PointProduct>[] | null | undefined, { totalpoint?: string | number | undefined }[] | null | undefined]
+    >(tuple(maybe(arr(GIFT)), maybe(arr(obj({ totalpoint: opt(numText) }))))),
+    "notlogin",
+  ),
 });
 
 /** The member's delivery contact. */
 export const loadUserInfo = endpoint({
   action: "Discover/Studypoint/loadUserInfo",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<{ uname: string; mobile: string; address: string }>(), "notlogin"),
+  reply: orWords(
+    jsonOf<Loose<{ uname: string; mobile: string; address: string }>>(
+      obj({ uname: text, mobile: text, address: text }),
+    ),
+    "notlogin",
+  ),
 });
 
 /** "yes" placed, "point" too few points. */
@@ -103,5 +135,5 @@ export const loadOrderByOrderId = endpoint({
   action: "Discover/Studypoint/loadOrderByOrderId",
   session: SESSIONID_PAIR,
   fields: ["orderid"],
-  reply: orWords(jsonOf<Partial<ProductPointOrder>[]>(), "notlogin"),
+  reply: orWords(jsonOf<Loose<ProductPointOrder>[]>(arr(ORDER)), "notlogin"),
 });

@@ -1,5 +1,6 @@
 // Questions and answers: the Discover/Question controller.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { arr, lit, maybe, nextStart, numText, obj, opt, or, str, tuple, type Loose, type NextStart } from "./shape";
 
 /** A question as the lists and the detail reply give it; times are ready texts. */
 export interface QuestionRow {
@@ -27,11 +28,12 @@ export interface ReplyRow {
   replytime: string;
   content: string;
   picname: string;
-  status: string | number;
+  /** null: not adopted. */
+  status: string | number | null;
 }
 
 /** The question (element 0 null when it is gone) and its answers. */
-export type QuestionDetail = [QuestionRow[] | null, ReplyRow[] | null];
+export type QuestionDetail = [Loose<QuestionRow>[] | null, Loose<ReplyRow>[] | null | undefined];
 
 /** A question loaded for editing: `content` with "<", ">" and "&" as character references. */
 export interface QuestionEdit {
@@ -41,11 +43,39 @@ export interface QuestionEdit {
   subjectname: string;
 }
 
+const text = opt(str);
+const id = opt(numText);
+const QUESTION = obj({
+  qid: id,
+  subjectid: id,
+  subjectname: text,
+  content: text,
+  picname: text,
+  uname: text,
+  asktime: text,
+  closetime: text,
+  replyno: id,
+  replyuname: text,
+  status: id,
+});
+const ANSWER = obj({
+  replyid: id,
+  userid: id,
+  uname: text,
+  replytime: text,
+  content: text,
+  picname: text,
+  status: maybe(numText),
+});
+const PAGE = tuple(maybe(arr(QUESTION)), nextStart);
+type Page = [Loose<QuestionRow>[] | null | undefined, NextStart];
+const DETAIL = tuple(or(arr(QUESTION), lit(null)), maybe(arr(ANSWER)));
+
 /** PagedReply of one status, for everybody. */
 export const loadQuestionAllPage = endpoint({
   action: "Discover/Question/loadQuestionAllPage",
   fields: ["startindex", "pagesize", "status"],
-  reply: jsonOf<[QuestionRow[], number]>(),
+  reply: jsonOf<Page>(PAGE),
 });
 
 /** PagedReply of one of the member's lists: `my`, `reply` or `myreply`. */
@@ -53,7 +83,7 @@ export const loadQuestionByTypePage = endpoint({
   action: "Discover/Question/loadQuestionByTypePage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "type"],
-  reply: orWords(jsonOf<[QuestionRow[], number]>(), "notlogin"),
+  reply: orWords(jsonOf<Page>(PAGE), "notlogin"),
 });
 
 /** "yes" deleted; anything else refused (the question has answers, or is not the member's). */
@@ -64,18 +94,19 @@ export const delQuestion = endpoint({
   reply: words("yes", "no", "notlogin"),
 });
 
+/** "" is a failure. */
 export const addQuestion = endpoint({
   action: "Discover/Question/addQuestion",
   session: SESSIONID_PAIR,
   fields: ["subjectid", "subjectname", "content", "picname"],
-  reply: words("yes", "no", "notlogin"),
+  reply: words("yes", "no", "notlogin", ""),
 });
 
 export const editQuestion = endpoint({
   action: "Discover/Question/editQuestion",
   session: SESSIONID_PAIR,
   fields: ["qid", "subjectid", "subjectname", "content", "picname"],
-  reply: words("yes", "no", "notlogin"),
+  reply: words("yes", "no", "notlogin", ""),
 });
 
 /** The asker's own question, or null. */
@@ -83,27 +114,32 @@ export const loadQuestionByEdit = endpoint({
   action: "Discover/Question/loadQuestionByEdit",
   session: SESSIONID_PAIR,
   fields: ["qid"],
-  reply: orWords(jsonOf<QuestionEdit | null>(), "notlogin"),
+  reply: orWords(
+    jsonOf<Loose<QuestionEdit> | null>(
+      or(obj({ content: text, picname: text, subjectid: id, subjectname: text }), lit(null)),
+    ),
+    "notlogin",
+  ),
 });
 
 export const loadQuestionByQid = endpoint({
   action: "Discover/Question/loadQuestionByQid",
   fields: ["qid", "status"],
-  reply: jsonOf<QuestionDetail>(),
+  reply: jsonOf<QuestionDetail>(DETAIL),
 });
 
 export const loadQuestionByQidMyUnSolve = endpoint({
   action: "Discover/Question/loadQuestionByQidMyUnSolve",
   fields: ["qid"],
-  reply: jsonOf<QuestionDetail>(),
+  reply: jsonOf<QuestionDetail>(DETAIL),
 });
 
-/** "has": an answer was adopted already; "self": the question is the member's own. */
+/** "has": an answer was adopted already; "self": the question is the member's own; "" a failure. */
 export const addReply = endpoint({
   action: "Discover/Question/addReply",
   session: SESSIONID_PAIR,
   fields: ["picname", "qid", "content"],
-  reply: words("yes", "has", "self", "no", "notlogin"),
+  reply: words("yes", "has", "self", "no", "notlogin", ""),
 });
 
 /** The adoption; the screen moves on whatever the reply. */

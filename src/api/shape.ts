@@ -73,3 +73,10 @@ export const dict =
   <T>(s: Shape<T>): Shape<Record<string, T>> =>
   (v): v is Record<string, T> =>
     isRecord(v) && Object.values(v).every(s);
+
+/** `T` with every member optional, as an object of `opt` members is typed: a row whose members the screens read with a fallback. */
+export type Loose<T> = { [K in keyof T]?: T[K] | undefined };
+
+/** A paged reply's next start index (-1 at the end), as a number or its digits; none may come with no rows. */
+export const nextStart = maybe(numText);
+export type NextStart = ShapeType<typeof nextStart>;

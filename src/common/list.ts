@@ -158,6 +158,14 @@ function readPlain<Row>(reply: unknown): { rows: Row[]; next: number } {
   return { rows: rows as Row[], next: n };
 }
 
+function anyJson(text: string): unknown {
+  try {
+    return JSON.parse(text.replace(/^\uFEFF/, "").trim()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** What one page's request came to, before it is placed. */
 type Fetched =
   | { kind: "failed" }
@@ -257,12 +265,14 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
   ): Promise<Fetched> {
     const words: Partial<Record<string, string>> | undefined = this.o.words;
     if (r.kind === "word" && words && Object.hasOwn(words, r.word)) return { kind: "said", line: words[r.word]! };
+    // How far a reply that cannot be shown got is read from its JSON, whatever its shape.
+    const seen = value ?? anyJson(r.text);
     const unreadable = (): Fetched => {
-      const n = Array.isArray(value) ? Number(value[1]) : Number.NaN;
+      const n = Array.isArray(seen) ? Number(seen[1]) : Number.NaN;
       return { kind: "unreadable", next: n === -1 ? -1 : 0 };
     };
     // A list that stands alone without rows reads no next start: none need come with it.
-    if (first && this.o.alone && !this.o.read && withoutRows(value))
+    if (first && this.o.alone && !this.o.read && withoutRows(seen))
       return { kind: "rows", html: "", count: 0, next: -1 };
     let page: { rows: Row[]; next: number };
     try {

@@ -1,7 +1,7 @@
 // The way to the result screen: its texts travel as Base64, and its way on as
 // an address relative to the result screen's own folder.
 import { base64_encode } from "./format";
-import { success } from "./pages";
+import { success } from "../result/pages";
 import { pageAddress, relativePage, type PageRef } from "./url";
 
 export interface ResultTexts {

@@ -1,10 +1,24 @@
 // The community.
 import { page } from "../pages/page";
-import type { ArticleConfig } from "./article/article";
-import type { PickerConfig } from "../lessonadm/classtype/classtype";
-import type { FormConfig } from "./faqform/faqform";
-import type { ViewConfig } from "./faqview/faqview";
-import type { OrderPageConfig } from "./productorderdetail/productorderdetail";
+import type { PickerConfig } from "../lessonadm/pages";
+
+export interface ArticleConfig {
+  kind: "notice" | "news" | "guide";
+}
+
+export interface FormConfig {
+  /** The edit screen: loads the question of `qid` and saves it back. */
+  edit: boolean;
+}
+
+export interface ViewConfig {
+  /** "reply": the answer form under the question; "adopt": the asker's "采纳答案" per answer; "detail": reading only. */
+  mode: "reply" | "adopt" | "detail";
+}
+
+export interface OrderPageConfig {
+  side: "buyer" | "seller";
+}
 
 /** The forum's row templates, beside every page that lists posts, channels or replies. */
 const FORUM_FILES = {

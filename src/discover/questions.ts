@@ -1,6 +1,7 @@
 // What the question screens share: the one way a question or answer text is
 // shown, the list row, the pictures of a record and the text as the forms send it.
 import type { QuestionRow } from "../api/question";
+import type { Loose } from "../api/shape";
 import type { Platform } from "../platform";
 import { escapeHtml } from "../common/dom";
 import { textOf } from "../common/format";
@@ -41,8 +42,7 @@ export function pictureParagraphs(p: Platform, picname: unknown): Markup {
 }
 
 /** The placeholder values of a list row, for every list of questions. */
-export function rowValues(p: Platform, row: Partial<QuestionRow>): Record<string, unknown> {
-  if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a question");
+export function rowValues(p: Platform, row: Loose<QuestionRow>): Record<string, unknown> {
   return {
     qid: textOf(row.qid),
     img: rowPicture(p, row.picname),

@@ -1,9 +1,21 @@
 // The launch page and the edition homes.
 import type { Seller } from "../api/members";
 import { page } from "../pages/page";
-import type { HomeConfig } from "./indexstudent/indexstudent";
-import type { ProviderConfig } from "./dashboard/dashboard";
-import type { MenuConfig } from "./mymenu/mymenu";
+
+export type MenuEdition = "student" | "org" | "tutor";
+
+/** The launch page is the student home that first ends the previous run's session. */
+export interface HomeConfig {
+  launch: boolean;
+}
+
+export interface ProviderConfig {
+  edition: Seller;
+}
+
+export interface MenuConfig {
+  edition: MenuEdition;
+}
 
 const home = {
   title: "首页",

@@ -1,26 +1,142 @@
 // Lesson administration.
 import { page, type PageDef } from "../pages/page";
 import type { Seller } from "../api/lesson";
+import type { LessonKind } from "../api/members";
 import { likeorg, liketutor } from "../mainpage/pages";
 import { lessonsorg, lessonstutor, ordersorg, orderstutor, orgvideolist, tutorvideolist } from "../orders/pages";
-import type { ClassViewConfig } from "../orders/lessonadmclassview/lessonadmclassview";
-import type { ScheduleConfig as ClassTimeConfig } from "../orders/lessonadmclasstime/lessonadmclasstime";
-import type { One2OneConfig as One2OneViewConfig } from "../orders/lessonadm1v1view/lessonadm1v1view";
-import type { TimeshowConfig } from "../orders/lessonadmsettimeshow/lessonadmsettimeshow";
-import type { VideoViewConfig } from "../orders/lessonadmvideoview/lessonadmvideoview";
 import { authorg, authtutor } from "../profile/pages";
-import type { PickerConfig } from "./classtype/classtype";
-import type { ClassStep1Config } from "./classadd1/classadd1";
-import type { ClassStep2Config } from "./classadd2/classadd2";
-import type { ClassStep3Config } from "./classadd3/classadd3";
-import type { LessonListConfig } from "./lessonlist/lessonlist";
-import type { ScheduleConfig } from "./setimelist/setimelist";
-import type { SessionConfig } from "./setimeadd1/setimeadd1";
-import type { RepeatConfig } from "./setimeadd2/setimeadd2";
-import type { One2OneConfig } from "./one2oneadd/one2oneadd";
-import type { AvailabilityConfig } from "./settime/settime";
-import type { VideoStep1Config } from "./videoadd1/videoadd1";
-import type { VideoStep2Config } from "./videoadd2/videoadd2";
+
+export interface ClassViewConfig {
+  edition: Seller;
+  /** The favourite's collect table. */
+  collectTable: string;
+  /** Pages of the edition: the likes wall and the session schedule. */
+  likes: string;
+  schedule: string;
+}
+
+export interface ClassTimeConfig {
+  edition: Seller;
+  /** The edition's likes wall, which the heading line opens. */
+  likes: string;
+}
+
+export interface One2OneViewConfig {
+  edition: Seller;
+}
+
+export interface TimeshowConfig {
+  edition: Seller;
+  /** The edition's provider lessons tab, which "知道了" opens. */
+  lessons: string;
+}
+
+export interface VideoViewConfig {
+  edition: Seller;
+  collectTable: string;
+  /** The clip catalogue of the edition. */
+  catalogue: string;
+  /** The file name of the video lesson administration list, the default `pg`. */
+  adminList: string;
+}
+
+/**
+ * "lesson": assigns the subjects to `lessonid` and returns to the editing step of its kind; "interests": adds them
+ * to the user's interests; "one": a tap on a subject returns it to the page `pg` of the folder `fd`.
+ */
+export type PickerConfig =
+  { variant: "lesson"; steps: Record<LessonKind, string> } | { variant: "interests" } | { variant: "one" };
+
+export interface ClassStep1Config {
+  seller: Seller;
+  /** Step 2. */
+  next: string;
+  /** The seller's subject picker. */
+  picker: string;
+}
+
+export interface ClassStep2Config {
+  seller: Seller;
+  /** Step 3. */
+  next: string;
+  /** Step 1. */
+  back: string;
+  /** The session schedule. */
+  schedule: string;
+}
+
+export interface ClassStep3Config {
+  seller: Seller;
+  /** Step 2. */
+  back: string;
+  /** The class lesson list, where the editor ends. */
+  done: string;
+}
+
+export interface LessonListConfig {
+  seller: Seller;
+  kind: LessonKind;
+  /** The kind's editor, for a new lesson and for an edit. */
+  editor: string;
+  /** The kind's preview page. */
+  preview: string;
+  /** The seller's certification page. */
+  auth: string;
+  /** Class lessons: the session schedule. */
+  schedule?: string;
+  /** One-to-one lessons: the weekly availability. */
+  settime?: string;
+}
+
+export interface ScheduleConfig {
+  seller: Seller;
+  /** Adding or editing one session. */
+  once: string;
+  /** Adding repeating sessions. */
+  repeat: string;
+}
+
+export interface SessionConfig {
+  seller: Seller;
+  /** The schedule, where a saved session returns. */
+  list: string;
+}
+
+export interface RepeatConfig {
+  seller: Seller;
+  /** The class lesson list, where the saved rule leads. */
+  done: string;
+}
+
+export interface One2OneConfig {
+  seller: Seller;
+  /** The seller's subject picker. */
+  picker: string;
+  /** The one-to-one lesson list, where the result screen leads. */
+  done: string;
+}
+
+export interface AvailabilityConfig {
+  seller: Seller;
+  /** The one-to-one lesson list, where a saved grid leads. */
+  done: string;
+}
+
+export interface VideoStep1Config {
+  seller: Seller;
+  /** Step 2, the clips. */
+  next: string;
+  /** The seller's subject picker. */
+  picker: string;
+}
+
+export interface VideoStep2Config {
+  seller: Seller;
+  /** Step 1. */
+  back: string;
+  /** The video lesson list, where the result screen leads. */
+  done: string;
+}
 
 const at = (s: Seller, name: string): string => `web/${s}/${name}`;
 
@@ -176,25 +292,30 @@ const EDITIONS = {
   },
 } satisfies Record<Seller, unknown>;
 
-/**
- * The hub, the three lists, the class editor's three steps and the session
- * schedule, the one-to-one editor and the weekly availability, and the video
- * editor's two steps of one seller edition.
- */
-function edition(s: Seller) {
-  const e = EDITIONS[s];
-  const lists = { one2one: at(s, "lessonadm1v1"), lesson: at(s, "lessonadmclass"), video: at(s, "lessonadmvideo") };
+/** Where each page of one seller edition lives, and what its texts differ by. */
+function addresses(s: Seller) {
   const editors = editorsOf(s);
-  const steps = [1, 2, 3].map((n) => at(s, `lessonadmclassadd${n}`)) as [string, string, string];
-  const schedule = {
-    list: at(s, "lessonadmclasssetimelist"),
-    once: at(s, "lessonadmclasssetimeadd1"),
-    repeat: at(s, "lessonadmclasssetimeadd2"),
-  };
-  const settime = at(s, "lessonadmsettime");
-  const video = [editors.video, at(s, "lessonadmvideoadd2")] as const;
   const org = s === "org";
-  const colon = org ? "" : "：";
+  return {
+    e: EDITIONS[s],
+    lists: { one2one: at(s, "lessonadm1v1"), lesson: at(s, "lessonadmclass"), video: at(s, "lessonadmvideo") },
+    editors,
+    steps: [1, 2, 3].map((n) => at(s, `lessonadmclassadd${n}`)) as [string, string, string],
+    schedule: {
+      list: at(s, "lessonadmclasssetimelist"),
+      once: at(s, "lessonadmclasssetimeadd1"),
+      repeat: at(s, "lessonadmclasssetimeadd2"),
+    },
+    settime: at(s, "lessonadmsettime"),
+    video: [editors.video, at(s, "lessonadmvideoadd2")] as const,
+    org,
+    colon: org ? "" : "：",
+  };
+}
+type Addresses = ReturnType<typeof addresses>;
+
+/** The hub and the three lists. */
+function listPages(s: Seller, { e, lists, editors, steps, schedule, settime }: Addresses) {
   const list = (kind: LessonListConfig["kind"], title: string, editor: string, extra: Partial<LessonListConfig>) =>
     page<LessonListConfig>({
       path: lists[kind],
@@ -203,16 +324,6 @@ function edition(s: Seller) {
       bodyClass: "swipe-page",
       config: { seller: s, kind, editor, preview: e.views[kind].path, auth: e.auth.path, ...extra },
       vars: { [kind]: true },
-    });
-  const step = <C>(n: 1 | 2 | 3, config: C, extra: Partial<PageDef<C>> = {}) =>
-    page<C>({
-      path: steps[n - 1]!,
-      title: `班课课程设置 ${n}/3`,
-      screen: `lessonadm/classadd${n}/classadd${n}`,
-      config,
-      // Steps 1 and 2 go back with a swipe to the right.
-      ...(n < 3 ? { bodyClass: "swipe-page" } : {}),
-      ...extra,
     });
   return {
     hub: page({
@@ -226,6 +337,22 @@ function edition(s: Seller) {
     one2one: list("one2one", "一对一课程管理", editors.one2one, { settime }),
     lesson: list("lesson", "班课课程管理", steps[0], { schedule: schedule.list }),
     video: list("video", "视频课程管理", editors.video, {}),
+  };
+}
+
+/** The class editor's three steps and the session schedule. */
+function classPages(s: Seller, { e, lists, steps, schedule, org, colon }: Addresses) {
+  const step = <C>(n: 1 | 2 | 3, config: C, extra: Partial<PageDef<C>> = {}) =>
+    page<C>({
+      path: steps[n - 1]!,
+      title: `班课课程设置 ${n}/3`,
+      screen: `lessonadm/classadd${n}/classadd${n}`,
+      config,
+      // Steps 1 and 2 go back with a swipe to the right.
+      ...(n < 3 ? { bodyClass: "swipe-page" } : {}),
+      ...extra,
+    });
+  return {
     step1: step<ClassStep1Config>(
       1,
       { seller: s, next: steps[1], picker: e.picker.path },
@@ -263,6 +390,12 @@ function edition(s: Seller) {
       config: { seller: s, done: lists.lesson },
       vars: { org },
     }),
+  };
+}
+
+/** The one-to-one editor and the weekly availability, and the video editor's two steps. */
+function one2oneAndVideoPages(s: Seller, { e, lists, editors, settime, video, org, colon }: Addresses) {
+  return {
     one2oneEditor: page<One2OneConfig>({
       path: editors.one2one,
       title: "一对一课程设置",
@@ -298,6 +431,16 @@ function edition(s: Seller) {
       config: { seller: s, back: video[0], done: lists.video },
     }),
   };
+}
+
+/**
+ * The hub, the three lists, the class editor's three steps and the session
+ * schedule, the one-to-one editor and the weekly availability, and the video
+ * editor's two steps of one seller edition.
+ */
+function edition(s: Seller) {
+  const a = addresses(s);
+  return { ...listPages(s, a), ...classPages(s, a), ...one2oneAndVideoPages(s, a) };
 }
 
 const tutor = edition("tutor");

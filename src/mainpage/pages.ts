@@ -1,15 +1,65 @@
 // Public main pages.
+import type { Seller } from "../api/members";
 import { page } from "../pages/page";
-import type { ProviderTabConfig } from "./providerheader/providerheader";
-import type { LikesConfig } from "./likes/likes";
-import type { TeachersConfig } from "./teacherorg/teacherorg";
-import type { StudentPageConfig } from "./mainpagestudent/mainpagestudent";
-import type { QrConfig } from "./qrcode/qrcode";
-import type { SchoolMainConfig } from "./schoolmain/schoolmain";
-import type { SchoolTabsConfig } from "./schooltabs/schooltabs";
-import type { TeacherMainConfig } from "./teachermain/teachermain";
-import type { TeacherTabsConfig } from "./teachertabs/teachertabs";
-import type { WorkTabConfig } from "./worktab/worktab";
+
+export type QrKind = "org" | "tutor" | "student" | "school" | "teacher";
+
+export type ProviderTab = "main" | "teachers" | "lessons" | "album" | "works";
+
+export type WorkMember = Seller | "student" | "school" | "teacher";
+
+/** The configuration of every provider tab page: the provider's kind and which tab the page is. */
+export interface ProviderTabConfig {
+  kind: Seller;
+  tab: ProviderTab;
+}
+
+export interface LikesConfig {
+  /** The line of a wall without likes; none leaves the wall empty. */
+  emptyText?: string;
+}
+
+export interface TeachersConfig extends ProviderTabConfig {
+  /** The row template beside the page. */
+  template: string;
+}
+
+export interface StudentPageConfig {
+  /** The lesson-entry template beside the page. */
+  template: string;
+}
+
+export interface QrConfig {
+  kind: QrKind;
+}
+
+export interface SchoolMainConfig {
+  /** The photo-cell template beside the page. */
+  photo: string;
+}
+
+export interface SchoolTabsConfig {
+  tab: "teachers" | "public" | "pics";
+  /** The row (or photo-cell) template beside the page. */
+  template: string;
+}
+
+export interface TeacherMainConfig {
+  /** The photo-cell template beside the page. */
+  photo: string;
+}
+
+export interface TeacherTabsConfig {
+  tab: "public" | "lession" | "pics";
+  /** The photo-cell template beside the page (the photos tab). */
+  photo: string;
+}
+
+export interface WorkTabConfig {
+  member: WorkMember;
+  /** The cell template beside the page. */
+  template: string;
+}
 export const mainpagestudent = page<StudentPageConfig>({
   path: "web/student/mainpagestudent",
   title: "我的主页",

@@ -1,6 +1,10 @@
 // Messages and contacts.
 import { page } from "../pages/page";
-import type { ContactsConfig } from "./contacts/contacts";
+
+export interface ContactsConfig {
+  /** The groups screen: members are removed rather than chatted with, and groups deleted. */
+  manage: boolean;
+}
 
 export const chat = page({
   path: "web/contact/chat",

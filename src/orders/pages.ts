@@ -1,11 +1,41 @@
 // Orders, coupons and the wallet.
+import type { LessonSection } from "../api/provider";
+import type { ProviderTabConfig } from "../mainpage/pages";
 import { page } from "../pages/page";
-import type { BindConfig } from "./bindaccount/bindaccount";
-import type { VideoListConfig } from "./lessonadmvideolist/lessonadmvideolist";
-import type { ProviderLessonsConfig } from "./providerlessons/providerlessons";
 import type { Seller } from "../api/lesson";
-import type { SellerOrdersConfig } from "./ordersseller/ordersseller";
-import type { SellerConfig } from "./sellerorders";
+
+export interface BindConfig {
+  kind: "alipay" | "card";
+}
+
+export interface VideoListConfig {
+  edition: Seller;
+  collectTable: string;
+  /** The video lesson page of the edition, which "详情" opens. */
+  details: string;
+  /** The file name of the video lesson administration list, the default `pg`. */
+  adminList: string;
+  /** When the loads start: with the page, or once the phone's services are ready. */
+  loadOn: "ready" | "services";
+}
+
+export interface ProviderLessonsConfig extends ProviderTabConfig {
+  /** Lesson rows open their pages as a visitor's always, or only when this page is a visitor's. */
+  rowsAsVisitor: "always" | "visitor";
+  /** The row templates beside the page. */
+  templates: Record<LessonSection, string>;
+}
+
+export interface SellerOrdersConfig extends SellerConfig {
+  /** The row templates beside the page: the sold and completed tabs', the refund tab's. */
+  templates: { sold: string; refund: string };
+  /** An empty counts reply says so. */
+  countsNotice?: true;
+}
+
+export interface SellerConfig {
+  seller: Seller;
+}
 
 export const wallet = page({
   path: "web/discover/wallet",

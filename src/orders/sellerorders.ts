@@ -17,10 +17,6 @@ import {
   tutorrefundtutor,
 } from "./pages";
 
-export interface SellerConfig {
-  seller: Seller;
-}
-
 /** Each edition's order list, lesson-hour record and refund refusal. */
 export const SELLER_PAGES = {
   org: { list: ordersorg, record: orgcostlessonhour, refuse: orgrefundtutor },

@@ -1,35 +1,9 @@
 // Every page of the app, from the subsystems' manifests.
-import * as common from "../common/pages";
-import * as discover from "../discover/pages";
-import * as homes from "../homes/pages";
-import * as lessonadm from "../lessonadm/pages";
-import * as mainpage from "../mainpage/pages";
-import * as message from "../message/pages";
-import * as orders from "../orders/pages";
-import * as profile from "../profile/pages";
-import * as register from "../register/pages";
-import * as school from "../school/pages";
-import * as search from "../search/pages";
-import * as setting from "../setting/pages";
-import * as showcase from "../showcase/pages";
+import { GATHERED } from "./manifests.gen";
 import { factsOf, isBuilt, type BuiltPage, type PageDef, type ShellFacts } from "./page";
 
 /** Each subsystem's manifest by its folder under src/. */
-export const MANIFESTS: Readonly<Record<string, Readonly<Record<string, PageDef>>>> = {
-  common,
-  register,
-  setting,
-  homes,
-  lessonadm,
-  orders,
-  search,
-  mainpage,
-  message,
-  profile,
-  school,
-  showcase,
-  discover,
-};
+export const MANIFESTS: Readonly<Record<string, Readonly<Record<string, PageDef>>>> = GATHERED;
 
 export const PAGES: readonly PageDef[] = Object.values(MANIFESTS).flatMap((m) => Object.values(m));
 

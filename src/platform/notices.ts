@@ -41,9 +41,55 @@ export function toastTop(toast: Box, tapped: Box, viewHeight: number): number | 
   return Math.max(TOAST_GAP, Math.min(tapped.bottom + TOAST_GAP, viewHeight - TOAST_GAP - height));
 }
 
+const elOf = (doc: Document, tag: string, cls: string, text?: string): HTMLElement => {
+  const e = doc.createElement(tag);
+  e.className = cls;
+  if (text !== undefined) e.textContent = text;
+  return e;
+};
+
+/** A dialog over a mask; it resolves with the index of the button tapped. */
+function dialog(doc: Document, message: string, title: string | undefined, buttons: string[]): Promise<number> {
+  const el = (tag: string, cls: string, text?: string): HTMLElement => elOf(doc, tag, cls, text);
+  return new Promise((resolve) => {
+    const mask = el("div", "n-mask");
+    const box = el("div", "n-dialog");
+    box.setAttribute("role", "dialog");
+    if (title) box.append(el("div", "n-dialog-title", title));
+    box.append(el("div", "n-dialog-text", message));
+    const row = el("div", "n-dialog-buttons");
+    buttons.forEach((label, i) => {
+      const b = el("button", "n-dialog-button", label) as HTMLButtonElement;
+      b.type = "button";
+      b.addEventListener("click", () => {
+        mask.remove();
+        resolve(i);
+      });
+      row.append(b);
+    });
+    box.append(row);
+    mask.append(box);
+    doc.body.append(mask);
+  });
+}
+
+/** The toast's element, placed near the control last tapped where it fits. */
+function toastEl(doc: Document, text: string, icon: ToastIcon | undefined, tapped: Element | null): HTMLElement {
+  const t = elOf(doc, "div", "n-toast");
+  t.setAttribute("role", "status");
+  if (icon) t.append(elOf(doc, "div", `n-toast-icon n-toast-${icon}`, ICON_TEXT[icon]));
+  t.append(elOf(doc, "div", "n-toast-text", text));
+  doc.body.append(t);
+  if (tapped?.isConnected) {
+    const top = toastTop(t.getBoundingClientRect(), tapped.getBoundingClientRect(), doc.defaultView?.innerHeight ?? 0);
+    if (top !== null) Object.assign(t.style, { top: `${top}px`, bottom: "auto" });
+  }
+  return t;
+}
+
 /** Notices drawn by the page itself, for browsers without the phone's services. */
 export function domNotices(doc: Document): Notices {
-  let toastEl: HTMLElement | null = null;
+  let shown: HTMLElement | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let waitingEl: HTMLElement | null = null;
   let tapped: Element | null = null;
@@ -54,65 +100,25 @@ export function domNotices(doc: Document): Notices {
     },
     true,
   );
-
-  const el = (tag: string, cls: string, text?: string): HTMLElement => {
-    const e = doc.createElement(tag);
-    e.className = cls;
-    if (text !== undefined) e.textContent = text;
-    return e;
-  };
-
-  const dialog = (message: string, title: string | undefined, buttons: string[]): Promise<number> =>
-    new Promise((resolve) => {
-      const mask = el("div", "n-mask");
-      const box = el("div", "n-dialog");
-      box.setAttribute("role", "dialog");
-      if (title) box.append(el("div", "n-dialog-title", title));
-      box.append(el("div", "n-dialog-text", message));
-      const row = el("div", "n-dialog-buttons");
-      buttons.forEach((label, i) => {
-        const b = el("button", "n-dialog-button", label) as HTMLButtonElement;
-        b.type = "button";
-        b.addEventListener("click", () => {
-          mask.remove();
-          resolve(i);
-        });
-        row.append(b);
-      });
-      box.append(row);
-      mask.append(box);
-      doc.body.append(mask);
-    });
+  const el = (tag: string, cls: string, text?: string): HTMLElement => elOf(doc, tag, cls, text);
 
   return {
     native: false,
     toast(text, icon) {
-      toastEl?.remove();
+      shown?.remove();
       clearTimeout(toastTimer);
-      const t = el("div", "n-toast");
-      t.setAttribute("role", "status");
-      if (icon) t.append(el("div", `n-toast-icon n-toast-${icon}`, ICON_TEXT[icon]));
-      t.append(el("div", "n-toast-text", text));
-      doc.body.append(t);
-      if (tapped?.isConnected) {
-        const top = toastTop(
-          t.getBoundingClientRect(),
-          tapped.getBoundingClientRect(),
-          doc.defaultView?.innerHeight ?? 0,
-        );
-        if (top !== null) Object.assign(t.style, { top: `${top}px`, bottom: "auto" });
-      }
-      toastEl = t;
+      const t = toastEl(doc, text, icon, tapped);
+      shown = t;
       toastTimer = setTimeout(() => {
         t.remove();
-        if (toastEl === t) toastEl = null;
+        if (shown === t) shown = null;
       }, TOAST_MS);
     },
     async alert(message, title) {
-      await dialog(message, title, ["确定"]);
+      await dialog(doc, message, title, ["确定"]);
     },
     async confirm(message, title, buttons = ["取消", "确定"]) {
-      return (await dialog(message, title, [...buttons])) === 1;
+      return (await dialog(doc, message, title, [...buttons])) === 1;
     },
     showWaiting(text) {
       if (waitingEl) return;

@@ -3,11 +3,7 @@
 import "./controls.css";
 import { el } from "./popup";
 
-export function previewPictures(doc: Document, srcs: readonly string[], index: number): void {
-  if (srcs.length === 0) return;
-  doc.querySelector(".pv-mask")?.remove();
-  let at = Math.min(Math.max(index, 0), srcs.length - 1);
-  let zoomed = false;
+function previewParts(doc: Document) {
   const mask = el(doc, "div", "pv-mask");
   mask.setAttribute("role", "dialog");
   mask.setAttribute("aria-modal", "true");
@@ -23,6 +19,48 @@ export function previewPictures(doc: Document, srcs: readonly string[], index: n
   const close = el(doc, "button", "pv-close", "×");
   close.type = "button";
   close.setAttribute("aria-label", "关闭");
+  mask.append(img, count, prev, next, close);
+  return { mask, img, count, prev, next, close };
+}
+
+/** A tap runs `single` unless a second one follows within 300 ms, which runs `double` instead. */
+function onTaps(target: HTMLElement, single: () => void, double: () => void): void {
+  let lastTap = 0;
+  let tapTimer: ReturnType<typeof setTimeout> | undefined;
+  target.addEventListener("click", (e) => {
+    e.stopPropagation();
+    const now = Date.now();
+    if (now - lastTap < 300) {
+      clearTimeout(tapTimer);
+      double();
+      lastTap = 0;
+      return;
+    }
+    lastTap = now;
+    tapTimer = setTimeout(single, 300);
+  });
+}
+
+/** A sideways swipe of more than 50 px: -1 to the left, 1 to the right. */
+function onSwipe(target: HTMLElement, swiped: (dx: number) => void): void {
+  let startX: number | undefined;
+  target.addEventListener("touchstart", (e) => {
+    startX = e.touches.length === 1 ? e.touches[0]!.clientX : undefined;
+  });
+  target.addEventListener("touchend", (e) => {
+    if (startX === undefined) return;
+    const dx = (e.changedTouches[0]?.clientX ?? startX) - startX;
+    if (Math.abs(dx) > 50) swiped(dx);
+    startX = undefined;
+  });
+}
+
+export function previewPictures(doc: Document, srcs: readonly string[], index: number): void {
+  if (srcs.length === 0) return;
+  doc.querySelector(".pv-mask")?.remove();
+  let at = Math.min(Math.max(index, 0), srcs.length - 1);
+  let zoomed = false;
+  const { mask, img, count, prev, next, close } = previewParts(doc);
 
   const show = (i: number): void => {
     at = (i + srcs.length) % srcs.length;
@@ -45,38 +83,23 @@ export function previewPictures(doc: Document, srcs: readonly string[], index: n
   prev.addEventListener("click", () => show(at - 1));
   next.addEventListener("click", () => show(at + 1));
   close.addEventListener("click", end);
-  let lastTap = 0;
-  let tapTimer: ReturnType<typeof setTimeout> | undefined;
-  img.addEventListener("click", (e) => {
-    e.stopPropagation();
-    const now = Date.now();
-    if (now - lastTap < 300) {
-      clearTimeout(tapTimer);
+  onTaps(
+    img,
+    () => {
+      if (!zoomed) end();
+    },
+    () => {
       zoomed = !zoomed;
       img.classList.toggle("zoomed", zoomed);
-      lastTap = 0;
-      return;
-    }
-    lastTap = now;
-    tapTimer = setTimeout(() => {
-      if (!zoomed) end();
-    }, 300);
-  });
+    },
+  );
   mask.addEventListener("click", (e) => {
     if (e.target === mask) end();
   });
-  let startX: number | undefined;
-  mask.addEventListener("touchstart", (e) => {
-    startX = e.touches.length === 1 ? e.touches[0]!.clientX : undefined;
-  });
-  mask.addEventListener("touchend", (e) => {
-    if (startX === undefined || zoomed) return;
-    const dx = (e.changedTouches[0]?.clientX ?? startX) - startX;
-    if (Math.abs(dx) > 50) show(dx < 0 ? at + 1 : at - 1);
-    startX = undefined;
+  onSwipe(mask, (dx) => {
+    if (!zoomed) show(dx < 0 ? at + 1 : at - 1);
   });
   doc.addEventListener("keydown", onKey);
-  mask.append(img, count, prev, next, close);
   doc.body.append(mask);
   show(at);
 }

@@ -51,12 +51,31 @@ export function sideMenu(doc: Document, o: SideMenuOptions): SideMenu {
     set(false);
   });
 
-  // Pointer events cover touch and mouse; a drag starts at the left edge (to open)
-  // or anywhere while open (to close).
+  const stop = followDrags(doc, { edge, distance, isOpen: () => isOpen, set });
+
+  return {
+    open: () => set(true),
+    close: () => set(false),
+    get isOpen() {
+      return isOpen;
+    },
+    stop,
+  };
+}
+
+/**
+ * Pointer events cover touch and mouse; a drag starts at the left edge (to open) or anywhere
+ * while open (to close). Returns what stops following them.
+ */
+function followDrags(
+  doc: Document,
+  o: { edge: number; distance: number; isOpen: () => boolean; set: (open: boolean) => void },
+): () => void {
+  const { edge, distance, set } = o;
   let startX: number | null = null;
   let startY = 0;
   const down = (e: PointerEvent): void => {
-    if (!isOpen && e.clientX > edge) return;
+    if (!o.isOpen() && e.clientX > edge) return;
     startX = e.clientX;
     startY = e.clientY;
   };
@@ -67,10 +86,10 @@ export function sideMenu(doc: Document, o: SideMenuOptions): SideMenu {
       startX = null; // a vertical scroll, not a drag
       return;
     }
-    if (!isOpen && dx >= distance) {
+    if (!o.isOpen() && dx >= distance) {
       set(true);
       startX = null;
-    } else if (isOpen && dx <= -distance) {
+    } else if (o.isOpen() && dx <= -distance) {
       set(false);
       startX = null;
     }
@@ -85,15 +104,7 @@ export function sideMenu(doc: Document, o: SideMenuOptions): SideMenu {
     ["pointercancel", end],
   ] as const;
   for (const [type, fn] of drags) doc.addEventListener(type, fn);
-
-  return {
-    open: () => set(true),
-    close: () => set(false),
-    get isOpen() {
-      return isOpen;
-    },
-    stop: () => {
-      for (const [type, fn] of drags) doc.removeEventListener(type, fn);
-    },
+  return () => {
+    for (const [type, fn] of drags) doc.removeEventListener(type, fn);
   };
 }

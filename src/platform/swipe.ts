@@ -61,7 +61,6 @@ export function swipeRight(
 export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): void } {
   let row: HTMLElement | null = null;
   let d: Drag | null = null;
-  let swallowClick = false;
   const front = (r: HTMLElement): HTMLElement | null => r.querySelector<HTMLElement>(".swipe-front");
   const width = (r: HTMLElement): number => r.querySelector<HTMLElement>(".swipe-back")?.offsetWidth || 80;
   const set = (r: HTMLElement, open: boolean): void => {
@@ -72,9 +71,10 @@ export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): vo
   const closeAll = (except?: HTMLElement): void => {
     root.querySelectorAll<HTMLElement>("[data-swipe-row].is-open").forEach((r) => r !== except && set(r, false));
   };
+  const swallow = { next: false };
 
   scope.listen(root, "pointerdown", (e) => {
-    swallowClick = false; // a finger's swipe ends with no click: this is a new tap
+    swallow.next = false; // a finger's swipe ends with no click: this is a new tap
     row = (e.target as Element | null)?.closest<HTMLElement>("[data-swipe-row]") ?? null;
     d = row ? { x: e.clientX, y: e.clientY, dx: 0, horizontal: null } : null;
   });
@@ -93,7 +93,7 @@ export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): vo
     const f = front(row);
     if (f) f.style.transition = "";
     if (d.horizontal) {
-      swallowClick = true;
+      swallow.next = true;
       const open = row.classList.contains("is-open") ? d.dx < DISTANCE / 2 : d.dx <= -DISTANCE / 2;
       closeAll(row);
       set(row, open);
@@ -103,13 +103,18 @@ export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): vo
   };
   scope.listen(root, "pointerup", end);
   scope.listen(root, "pointercancel", end);
-  // The click that ends a swipe goes nowhere; a tap beside the open row's buttons closes it first.
+  closeOnTap(scope, root, swallow, closeAll);
+  return { closeAll: () => closeAll() };
+}
+
+/** The click that ends a swipe goes nowhere; a tap beside the open row's buttons closes it first. */
+function closeOnTap(scope: PageScope, root: HTMLElement, swallow: { next: boolean }, closeAll: () => void): void {
   scope.listen(
     root,
     "click",
     (e) => {
-      if (swallowClick) {
-        swallowClick = false;
+      if (swallow.next) {
+        swallow.next = false;
         e.stopPropagation();
         e.preventDefault();
         return;
@@ -123,5 +128,4 @@ export function swipeRows(scope: PageScope, root: HTMLElement): { closeAll(): vo
     },
     { capture: true },
   );
-  return { closeAll: () => closeAll() };
 }

@@ -1,7 +1,16 @@
 // Profiles and verification.
 import { page } from "../pages/page";
-import type { CertifyConfig } from "./certify/certify";
-import type { PlacesConfig } from "./places/places";
+
+/** The verification forms: the tutor's identity and professional certificates, the student's identity, the institution's. */
+export type VariantName = "tutor" | "tutorpro" | "student" | "org" | "orgpro";
+
+export interface CertifyConfig {
+  variant: VariantName;
+}
+
+export interface PlacesConfig {
+  member: "tutor" | "org";
+}
 
 /** The verification forms: one screen, a variant per page. */
 const certify = { screen: "profile/certify/certify", bodyClass: "cf" } as const;

@@ -1,6 +1,17 @@
 // Login, registration, profile completion and the city choice.
 import { page } from "../pages/page";
-import type { RegConfig, SuccessConfig } from "./registration/registration";
+
+export type RegType = "student" | "tutor" | "org" | "school";
+
+export interface RegConfig {
+  type: RegType;
+  /** The form that finishes a social login (no login name or password). */
+  social: boolean;
+}
+
+export interface SuccessConfig {
+  type: RegType;
+}
 
 // The forms that finish a social login carry its open id in their address: never kept on the back stack.
 const SOCIAL_FORM = { session: false, keep: false };

@@ -1,9 +1,26 @@
 // School administration.
+import type { NoticeType } from "../api/schoolnotice";
 import { page } from "../pages/page";
-import type { StructureEditConfig } from "./structureedit/structureedit";
-import type { StructureListConfig } from "./structurelist/structurelist";
-import type { NoticeListConfig } from "./noticelist/noticelist";
-import type { TeacherListsConfig } from "./teacherlists/teacherlists";
+
+export type StructureKind = "address" | "grade" | "gradeclass" | "subject";
+
+export interface StructureEditConfig {
+  kind: Exclude<StructureKind, "address">;
+}
+
+export interface StructureListConfig {
+  kind: StructureKind;
+}
+
+export interface NoticeListConfig {
+  noticetype: NoticeType;
+  /** The row template beside the page. */
+  template: string;
+}
+
+export interface TeacherListsConfig {
+  kind: "review" | "roster";
+}
 
 // The notice hub of the dean's office and the teachers, and its three lists.
 export const publicmngTeacher = page({

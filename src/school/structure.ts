@@ -8,8 +8,7 @@ import type { Row } from "../common/rows";
 import type { Values } from "../common/template";
 import type { PageDef } from "../pages/page";
 import * as pages from "./pages";
-
-export type StructureKind = "address" | "grade" | "gradeclass" | "subject";
+import type { StructureKind } from "./pages";
 
 export interface StructureKindDef {
   list: Endpoint;

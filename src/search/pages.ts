@@ -1,6 +1,11 @@
 // Searches and the map.
 import { page } from "../pages/page";
-import type { DirectoryConfig } from "./directory/directory";
+
+export type DirectoryMember = "tutor" | "org" | "school";
+
+export interface DirectoryConfig {
+  member: DirectoryMember;
+}
 
 // Guests browse these: the screen checks a stored session itself, and a guest is never sent to log in.
 const directory = {

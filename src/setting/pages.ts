@@ -1,6 +1,9 @@
 // Settings.
 import { page } from "../pages/page";
-import type { TextConfig } from "./servertext/servertext";
+
+export interface TextConfig {
+  text: "aboutus" | "protocol";
+}
 
 const form = { bodyClass: "set-body", bar: { home: true } } as const;
 

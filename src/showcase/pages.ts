@@ -1,10 +1,27 @@
 // Showcase content: albums, success stories, tags and past experiences, kept by their
 // members and shown read-only to others.
+import type { Seller } from "../api/members";
+import type { AlbumKeeper } from "../api/showcase";
 import { page } from "../pages/page";
-import type { SuccessConfig } from "./success/success";
-import type { TagsConfig } from "./tags/tags";
-import type { ShowcaseListConfig } from "./showcaselist/showcaselist";
-import type { AlbumConfig } from "./albumadm/albumadm";
+
+export interface SuccessConfig {
+  member: Seller | "school";
+}
+
+export interface TagsConfig {
+  member: Seller;
+  pageSize: number;
+}
+
+export interface ShowcaseListConfig {
+  list: Seller | "school" | "experience";
+}
+
+export interface AlbumConfig {
+  member: AlbumKeeper;
+  /** The cell template beside the page. */
+  template: string;
+}
 
 const success = {
   title: "成功分享管理",

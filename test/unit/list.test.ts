@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { runPage } from "../kit";
 import { endpoint, jsonOf, orWords } from "../../src/api/endpoint";
 import { PagedList, type PagedListOptions } from "../../src/common/list";
+import { arr, maybe, num, numText, obj, str, tuple } from "../../src/api/shape";
 import { showRows } from "../../src/common/rows";
 import { fillTemplate, picture, pictureOrDefault, uploadUrl, wireByName } from "../../src/common/template";
 import { fakePlatform, json, text, brokenJson, type Scripted } from "../../src/platform/fakes";
@@ -9,11 +10,13 @@ import type { HttpResponse } from "../../src/platform/http";
 import { flush } from "../kit";
 
 type Row = { pkid: number; name: string };
+// Rows as the list's endpoint checks them: a reply of other rows cannot be shown.
+const ROWS = tuple(maybe(arr(obj({ pkid: num, name: str }))), numText);
 // An endpoint of this test only.
 const PAGE = endpoint({
   action: "A/List/page",
   fields: ["startindex", "pagesize", "cityid", "keyword"],
-  reply: orWords(jsonOf<[Row[], number | string]>(), "fun"),
+  reply: orWords(jsonOf<[Row[] | null | undefined, number | string]>(ROWS), "fun"),
 });
 
 const rows = (from: number, n: number): Row[] =>
@@ -126,6 +129,7 @@ describe("a paged list", () => {
   it.each([
     ["with more", json(["oops", 20]), "显示更多"],
     ["at the end", json(["oops", -1]), "没有数据了"],
+    ["of rows of another shape, at the end", json([[{ pkid: "1", name: 2 }], -1]), "没有数据了"],
   ] as const)("an unreadable next page %s adds the line and keeps the start", async (_n, bad, footer) => {
     const t = setup([json([rows(0, 10), 10]), bad, json([rows(10, 1), -1])], {
       texts: { nextUnreadable: "加载数据出错" },
@@ -210,6 +214,7 @@ describe("a list's taps live as long as its page", () => {
   });
 
   it("a whole list drawn again wires each row once, and not after its page is left", async () => {
+    const WHOLE = endpoint({ action: "A/List/page", reply: jsonOf<Partial<Row>[]>() });
     const t = setup([json([{ pkid: 1, name: "课程1" }, "odd"]), json([{ pkid: 2, name: "课程2" }])]);
     const page = runPage(t.p);
     const box = document.getElementById("box")!;
@@ -217,7 +222,7 @@ describe("a list's taps live as long as its page", () => {
     const draw = (): Promise<void> =>
       showRows(page, {
         container: box,
-        endpoint: PAGE,
+        endpoint: WHOLE,
         template: { element: "tpl" },
         values: (r) => ({ pkid: r.pkid, name: r.name ?? "" }),
         links: [{ name: "rowlink", onTap: (el) => tapped.push(el.getAttribute("pkid")!) }],

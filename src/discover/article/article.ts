@@ -1,25 +1,70 @@
 // One article as the platform wrote it: an announcement, a news article or a
 // tutorial guide. Titles and names go in as text, the body through the sanitiser.
 import "./article.css";
-import { loadPostByPostId } from "../../api/lessoncenter";
-import { loadInformationWithID, loadNotice } from "../../api/notice";
+import { loadPostByPostId, type LessonCenterPost } from "../../api/lessoncenter";
+import { loadInformationWithID, loadNotice, type Information } from "../../api/notice";
+import type { Loose } from "../../api/shape";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { formatUnix, textOf } from "../../common/format";
 import { LIST_TEXTS } from "../../common/list";
-import { asJson, type Reply } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
+import type { ReplyOf } from "../../common/request";
 import { setSafeMarkup } from "../../common/sanitize";
 import { isStoredName, uploadUrl, webPicture } from "../../common/template";
 import { els } from "../../common/wiring";
-
-export interface ArticleConfig {
-  kind: "notice" | "news" | "guide";
-}
+import type { ArticleConfig } from "../pages";
 
 /** The guide's poster without a picture of its own. */
 export const GUIDE_HEAD = "service/logo_s_blue.png";
 const GONE = "该帖子不存在或已删除";
+
+interface ArticleUi {
+  title: HTMLElement;
+  user: HTMLElement;
+  gap: HTMLElement;
+  time: HTMLElement;
+  coverLine: HTMLElement;
+  cover: HTMLElement;
+  content: HTMLElement;
+  pics: HTMLElement;
+  head: HTMLImageElement;
+}
+
+/** An announcement or a news article: its title, writer, time, cover and body. */
+function fillArticle(page: Page, ui: ArticleUi, kind: "notice" | "news", r: Loose<Information>): void {
+  const { p } = page;
+  ui.title.textContent = textOf(r.title);
+  ui.user.textContent = textOf(r.username);
+  ui.gap.textContent = " ";
+  ui.time.textContent = formatUnix(textOf(r.ivtime));
+  setSafeMarkup(ui.content, textOf(r.content), { href: p.host.href, prefix: p.settings.edu_prefix });
+  if (kind === "news" && isStoredName(textOf(r.imgpath))) {
+    (ui.cover as HTMLImageElement).src = uploadUrl(p, textOf(r.imgpath));
+    ui.coverLine.hidden = false;
+  }
+}
+
+/** A tutorial guide: its title (the bar's too), poster, time, body and pictures. */
+function fillGuide(page: Page, ui: ArticleUi, r: Loose<LessonCenterPost>): void {
+  const { p } = page;
+  ui.title.textContent = textOf(r.postitle);
+  ui.user.textContent = textOf(r.uname);
+  ui.gap.textContent = "   ";
+  ui.time.textContent = textOf(r.postime);
+  setSafeMarkup(ui.content, textOf(r.content), { href: p.host.href, prefix: p.settings.edu_prefix });
+  const bar = p.doc.querySelector(".bar-title");
+  if (bar) bar.textContent = ui.title.textContent;
+  ui.head.src = webPicture(r.headicon, p.host.href) ?? uploadUrl(p, GUIDE_HEAD);
+  const pics = textOf(r.picname)
+    .split(",")
+    .map((a) => webPicture(a, p.host.href))
+    .filter((a) => a !== null);
+  ui.pics.replaceChildren(
+    ...pics.map((src) =>
+      h(p.doc, "p", {}, h(p.doc, "img", { src, alt: "", loading: "lazy", "data-preview": "guide" })),
+    ),
+  );
+}
 
 export function start(page: Page, config: ArticleConfig): void {
   const { p, api, util } = page;
@@ -35,62 +80,33 @@ export function start(page: Page, config: ArticleConfig): void {
     content: "article_content",
     pics: "article_pics",
   });
-  const head = ui.head as HTMLImageElement;
+  const parts = { ...ui, head: ui.head as HTMLImageElement };
   const guide = config.kind === "guide";
   // Announcements and news are public: a guest is not sent to the login page.
   if (!guide) util.checkStoredSession();
-  if (guide) head.src = uploadUrl(p, GUIDE_HEAD);
+  if (guide) parts.head.src = uploadUrl(p, GUIDE_HEAD);
   const alone = (text: string): void => ui.body.replaceChildren(h(p.doc, "p", { class: "article-alone" }, text));
-
-  const fill = (r: Row): void => {
-    ui.title.textContent = textOf(guide ? r.postitle : r.title);
-    ui.user.textContent = textOf(guide ? r.uname : r.username);
-    ui.gap.textContent = guide ? "   " : " ";
-    ui.time.textContent = guide ? textOf(r.postime) : formatUnix(textOf(r.ivtime));
-    setSafeMarkup(ui.content, textOf(r.content), { href: p.host.href, prefix: p.settings.edu_prefix });
-    if (config.kind === "news" && isStoredName(textOf(r.imgpath))) {
-      (ui.cover as HTMLImageElement).src = uploadUrl(p, textOf(r.imgpath));
-      ui.coverLine.hidden = false;
-    }
-    if (!guide) return;
-    const bar = p.doc.querySelector(".bar-title");
-    if (bar) bar.textContent = ui.title.textContent;
-    head.src = webPicture(r.headicon, p.host.href) ?? uploadUrl(p, GUIDE_HEAD);
-    const pics = textOf(r.picname)
-      .split(",")
-      .map((a) => webPicture(a, p.host.href))
-      .filter((a) => a !== null);
-    ui.pics.replaceChildren(
-      ...pics.map((src) =>
-        h(p.doc, "p", {}, h(p.doc, "img", { src, alt: "", loading: "lazy", "data-preview": "guide" })),
-      ),
-    );
-  };
-
   const id = util.getParam(guide ? "postid" : "pkid") ?? "";
-  void (async () => {
-    let reply: Reply;
-    try {
-      reply =
-        config.kind === "notice"
-          ? await api.request(loadNotice, { path: [["noticeid", id]] })
-          : config.kind === "news"
-            ? await api.request(loadInformationWithID, { path: [["pkid", id]] })
-            : await api.request(loadPostByPostId, { fields: [["postid", id]], timeout: 10000 });
-    } catch {
-      // An announcement or an article that fails keeps its fixed parts; a guide says so.
-      if (guide) alone(LIST_TEXTS.failed);
-      return;
-    }
-    const value = asJson(reply);
-    if (!guide) {
-      if (isRow(value)) fill(value);
-      return;
-    }
-    if (!Array.isArray(value)) return;
-    const [found] = value as unknown[];
-    const first: unknown = Array.isArray(found) ? found[0] : undefined;
-    if (found == null || (Array.isArray(found) && first === undefined)) return alone(GONE);
-    if (isRow(first)) fill(first);
-  })();
+  const kind = config.kind;
+  if (kind === "guide") {
+    api.send(
+      loadPostByPostId,
+      { fields: [["postid", id]], timeout: 10000 },
+      (reply) => {
+        if (reply.kind !== "json") return;
+        const [found] = reply.value;
+        if (found == null || found[0] === undefined) return alone(GONE);
+        fillGuide(page, parts, found[0]);
+      },
+      // A guide that fails says so.
+      () => alone(LIST_TEXTS.failed),
+    );
+    return;
+  }
+  // An announcement or an article that fails keeps its fixed parts.
+  const shown = (reply: ReplyOf<typeof loadNotice> | ReplyOf<typeof loadInformationWithID>): void => {
+    if (reply.kind === "json" && reply.value) fillArticle(page, parts, kind, reply.value);
+  };
+  if (kind === "notice") api.send(loadNotice, { path: [["noticeid", id]] }, shown);
+  else api.send(loadInformationWithID, { path: [["pkid", id]] }, shown);
 }

@@ -5,7 +5,6 @@ import { loadCurrentPointByUserId, loadStudypointlogByPage, type Occurtype } fro
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { PagedList } from "../../common/list";
-import { word } from "../../common/request";
 import { isRow } from "../../common/rows";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
@@ -55,17 +54,9 @@ export function start(page: Page): void {
       p.host.open(pageAddress(p.host.href, discoverpointuse, { fd: util.getParam("fd"), pg: util.getParam("pg") })),
   });
   void list.refresh();
-  void (async () => {
-    if (!util.member()) return;
-    try {
-      const r = await api.request(loadCurrentPointByUserId, {
-        fields: [["pkid", util.getParam("pkid") ?? ""]],
-        timeout: 10000,
-      });
-      // An ended session is the session check's to handle, not a balance.
-      if (word(r) !== "notlogin") now.textContent = word(r);
-    } catch {
-      // A failed balance shows nothing.
-    }
-  })();
+  if (!util.member()) return;
+  // A failed balance shows nothing; an ended session is the session check's to handle, not a balance.
+  api.send(loadCurrentPointByUserId, { fields: [["pkid", util.getParam("pkid") ?? ""]], timeout: 10000 }, (r) => {
+    if (r.kind === "data") now.textContent = r.text.trim();
+  });
 }

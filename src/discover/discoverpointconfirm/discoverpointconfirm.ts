@@ -8,8 +8,7 @@ import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { POINTUSE_TAB_KEY } from "../../common/keys";
 import { LIST_TEXTS } from "../../common/list";
-import { asJson, word, type Reply } from "../../common/request";
-import { firstRow, isRow } from "../../common/rows";
+import { isWord, type ReplyOf } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { clearable, els, submitOnce } from "../../common/wiring";
@@ -39,6 +38,82 @@ export function outcome(totalpoint: unknown, cost: unknown): { line: string; bef
   return { line: `兑换后您的积分为：${b - c} 积分`, beforepoint: textOf(totalpoint) };
 }
 
+interface ConfirmUi {
+  balance: HTMLElement;
+  area: HTMLElement;
+  pic: HTMLElement;
+  name: HTMLElement;
+  cost: HTMLElement;
+  outcome: HTMLElement;
+  remarks: HTMLElement;
+}
+
+/** What the order sends of the gift shown. */
+interface Kept {
+  pkid: string;
+  pdname: string;
+  studypoint: string;
+  beforepoint: string;
+}
+
+/** The gift, its cost and the balance, kept for the order. */
+async function showGift(page: Page, ui: ConfirmUi, kept: Kept): Promise<void> {
+  const { p, util, api } = page;
+  const inPlace = (t: string): void => {
+    const line = p.doc.createElement("p");
+    line.className = "gift-note";
+    line.textContent = t;
+    ui.area.replaceChildren(line);
+  };
+  if (!util.member()) return;
+  let r: ReplyOf<typeof loadProductByPkid>;
+  try {
+    r = await api.request(loadProductByPkid, { fields: [["pkid", util.getParam("pkid") ?? ""]], timeout: 10000 });
+  } catch {
+    inPlace(LIST_TEXTS.failed);
+    return;
+  }
+  // An ended session is the session check's to handle.
+  if (isWord(r, "notlogin")) return;
+  if (r.kind !== "json") return inPlace(LIST_TEXTS.unreadable);
+  const [first, second] = r.value;
+  const g = first?.[0];
+  if (!g) return inPlace(CONFIRM_TEXTS.gone);
+  kept.pkid = textOf(g.pkid);
+  kept.pdname = textOf(g.pdname);
+  kept.studypoint = textOf(g.studypoint);
+  ui.pic.setAttribute("src", pictureOrDefault(p, g.pdpic));
+  ui.pic.hidden = false;
+  ui.name.textContent = kept.pdname;
+  ui.cost.textContent = kept.studypoint;
+  ui.remarks.textContent = textOf(g.remarks);
+  const row = second?.[0];
+  if (!row) {
+    ui.balance.textContent = "0";
+    ui.outcome.textContent = CONFIRM_TEXTS.short;
+    return;
+  }
+  ui.balance.textContent = textOf(row.totalpoint);
+  const o = outcome(row.totalpoint, kept.studypoint);
+  ui.outcome.textContent = o.line;
+  kept.beforepoint = o.beforepoint;
+}
+
+/** The delivery contact last used; a field the member has typed in before the reply came keeps what was typed. */
+function fillContact(page: Page, inputs: HTMLInputElement[], shown: (() => void)[]): void {
+  if (!page.util.member()) return;
+  // Without the contact the member types it in.
+  page.api.send(loadUserInfo, { timeout: 10000 }, (reply) => {
+    if (reply.kind !== "json") return;
+    const c = reply.value;
+    [c.uname, c.mobile, c.address].forEach((v, i) => {
+      if (inputs[i]!.value !== "") return;
+      inputs[i]!.value = textOf(v);
+      shown[i]!();
+    });
+  });
+}
+
 export function start(page: Page): void {
   const { p, util, api } = page;
   const ui = els(p.doc, {
@@ -57,71 +132,10 @@ export function start(page: Page): void {
   const inputs = [ui.person, ui.tel, ui.address] as HTMLInputElement[];
   const shown = inputs.map((f) => clearable(page, f));
   const send = ui.send as HTMLButtonElement;
-  const kept = { pkid: "", pdname: "", studypoint: "", beforepoint: "" };
-  const inPlace = (t: string): void => {
-    const line = p.doc.createElement("p");
-    line.className = "gift-note";
-    line.textContent = t;
-    ui.area.replaceChildren(line);
-  };
+  const kept: Kept = { pkid: "", pdname: "", studypoint: "", beforepoint: "" };
 
-  const gift = async (): Promise<void> => {
-    if (!util.member()) return;
-    let r: Reply;
-    try {
-      r = await api.request(loadProductByPkid, { fields: [["pkid", util.getParam("pkid") ?? ""]], timeout: 10000 });
-    } catch {
-      inPlace(LIST_TEXTS.failed);
-      return;
-    }
-    // An ended session is the session check's to handle.
-    if (word(r) === "notlogin") return;
-    const reply = asJson(r);
-    if (!Array.isArray(reply)) return inPlace(LIST_TEXTS.unreadable);
-    const [first, second] = reply as unknown[];
-    if (first != null && !Array.isArray(first)) return inPlace(LIST_TEXTS.unreadable);
-    const g = firstRow(first);
-    if (!g) return inPlace(CONFIRM_TEXTS.gone);
-    kept.pkid = textOf(g.pkid);
-    kept.pdname = textOf(g.pdname);
-    kept.studypoint = textOf(g.studypoint);
-    ui.pic.setAttribute("src", pictureOrDefault(p, g.pdpic));
-    ui.pic.hidden = false;
-    ui.name.textContent = kept.pdname;
-    ui.cost.textContent = kept.studypoint;
-    ui.remarks.textContent = textOf(g.remarks);
-    const row = firstRow(second);
-    if (!row) {
-      ui.balance.textContent = "0";
-      ui.outcome.textContent = CONFIRM_TEXTS.short;
-      return;
-    }
-    ui.balance.textContent = textOf(row.totalpoint);
-    const o = outcome(row.totalpoint, kept.studypoint);
-    ui.outcome.textContent = o.line;
-    kept.beforepoint = o.beforepoint;
-  };
-
-  const contact = async (): Promise<void> => {
-    if (!util.member()) return;
-    let reply: unknown;
-    try {
-      reply = asJson(await api.request(loadUserInfo, { timeout: 10000 }));
-    } catch {
-      // Without the contact the member types it in.
-      return;
-    }
-    if (!isRow(reply)) return;
-    // A field the member has typed in before the reply came keeps what was typed.
-    [reply.uname, reply.mobile, reply.address].forEach((v, i) => {
-      if (inputs[i]!.value !== "") return;
-      inputs[i]!.value = textOf(v);
-      shown[i]!();
-    });
-  };
-
-  void gift();
-  void contact();
+  void showGift(page, ui, kept);
+  fillContact(page, inputs, shown);
 
   const guard = submitOnce(page, send, { failure: { text: CONFIRM_TEXTS.refused, icon: "error" } });
   page.scope.listen(send, "click", () => {
@@ -140,24 +154,22 @@ export function start(page: Page): void {
       if (util.isNullStr(v)) return p.notices.toast(t, "minus");
     }
     guard.run(async () => {
-      const reply = word(
-        await api.request(addProductPointOrder, {
-          fields: [
-            ["contactperson", person],
-            ["contactel", tel],
-            ["address", address],
-            ["beforepoint", kept.beforepoint],
-            ["costpoint", kept.studypoint],
-            ["pdid", kept.pkid],
-            ["pdname", kept.pdname],
-          ],
-        }),
-      );
-      if (reply === "point") {
+      const reply = await api.request(addProductPointOrder, {
+        fields: [
+          ["contactperson", person],
+          ["contactel", tel],
+          ["address", address],
+          ["beforepoint", kept.beforepoint],
+          ["costpoint", kept.studypoint],
+          ["pdid", kept.pkid],
+          ["pdname", kept.pdname],
+        ],
+      });
+      if (isWord(reply, "point")) {
         p.notices.toast(CONFIRM_TEXTS.point, "error");
         return undefined;
       }
-      if (reply !== "yes") return false;
+      if (!isWord(reply, "yes")) return false;
       util.putvalueinsession(POINTUSE_TAB_KEY, "MY");
       if (p.host.hasHistory) p.host.back();
       else p.host.open(pageAddress(p.host.href, discoverpointuse));

@@ -5,8 +5,7 @@ import { loadOrderByOrderId } from "../../api/points";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { LIST_TEXTS } from "../../common/list";
-import { asJson, word, type Reply } from "../../common/request";
-import { firstRow } from "../../common/rows";
+import { isWord } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
 import { els } from "../../common/wiring";
 
@@ -33,25 +32,22 @@ export function start(page: Page): void {
     ui.block.replaceChildren(line);
   };
   if (!util.member()) return;
-  void (async () => {
-    let r: Reply;
-    try {
-      r = await api.request(loadOrderByOrderId, { fields: [["orderid", util.getParam("pkid") ?? ""]], timeout: 10000 });
-    } catch {
-      inPlace(LIST_TEXTS.failed);
-      return;
-    }
-    if (word(r) === "notlogin") return;
-    const reply = asJson(r);
-    if (!Array.isArray(reply)) return inPlace(LIST_TEXTS.unreadable);
-    const o = firstRow(reply);
-    if (!o) return inPlace(reply.length === 0 ? NO_ORDER : LIST_TEXTS.unreadable);
-    ui.pic.setAttribute("src", pictureOrDefault(p, o.pdpic));
-    ui.pic.hidden = false;
-    ui.name.textContent = textOf(o.pdname);
-    ui.cost.textContent = textOf(o.costpoint);
-    ui.date.textContent = textOf(o.orderdate);
-    ui.express.textContent = orDash(o.expressname);
-    ui.expressno.textContent = orDash(o.expressno);
-  })();
+  api.send(
+    loadOrderByOrderId,
+    { fields: [["orderid", util.getParam("pkid") ?? ""]], timeout: 10000 },
+    (r) => {
+      if (isWord(r, "notlogin")) return;
+      if (r.kind !== "json") return inPlace(LIST_TEXTS.unreadable);
+      const o = r.value[0];
+      if (!o) return inPlace(NO_ORDER);
+      ui.pic.setAttribute("src", pictureOrDefault(p, o.pdpic));
+      ui.pic.hidden = false;
+      ui.name.textContent = textOf(o.pdname);
+      ui.cost.textContent = textOf(o.costpoint);
+      ui.date.textContent = textOf(o.orderdate);
+      ui.express.textContent = orDash(o.expressname);
+      ui.expressno.textContent = orDash(o.expressno);
+    },
+    () => inPlace(LIST_TEXTS.failed),
+  );
 }

@@ -5,18 +5,14 @@ import type { Page } from "../../common/boot";
 import { base64_decode, textOf } from "../../common/format";
 import { QUESTION_DRAFT_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
-import { asJson, word } from "../../common/request";
+import { isWord } from "../../common/request";
 import { getUrlPageName } from "../../common/shell";
 import { els, actions, submitOnce } from "../../common/wiring";
 import { attachedPictures } from "../attachedpictures";
 import { classtype, discoverfaqmy } from "../pages";
 import { editableText, MAX_TEXT, pictureNames, sentText, trimmedText } from "../questions";
 import "../questions.css";
-
-export interface FormConfig {
-  /** The edit screen: loads the question of `qid` and saves it back. */
-  edit: boolean;
-}
+import type { FormConfig } from "../pages";
 
 interface Draft {
   /** The page and question it was typed on. */
@@ -49,8 +45,86 @@ function takeDraft(page: Page, at: string): Draft | null {
 
 const SAVE_FAILED = { text: "保存失败", icon: "error" } as const;
 
-export function start(page: Page, config: FormConfig): void {
+/** The form's fields and what was typed before the hop to the picker. */
+interface Form {
+  qid: string | null;
+  content: HTMLInputElement;
+  pictures: ReturnType<typeof attachedPictures>;
+  draft: Draft | null;
+  setSubject: (sid: string, sname: string) => void;
+  /** The subject the picker handed back, if any. */
+  fromAddress: () => void;
+}
+
+/** The question loaded for editing: the draft and the picked subject win over what was saved. */
+function loadForEdit(page: Page, f: Form): void {
+  const { draft } = f;
+  page.api
+    .request(loadQuestionByEdit, { fields: { qid: f.qid } })
+    .then((reply) => {
+      if (reply.kind !== "json" || reply.value === null) return;
+      const r = reply.value;
+      f.setSubject(textOf(r.subjectid), textOf(r.subjectname));
+      // What was typed before the hop to the picker wins over the saved text.
+      if (draft) return;
+      f.content.value = editableText(r.content);
+      const names = pictureNames(r.picname);
+      if (names.length > 0) f.pictures.show(names);
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      if (draft) f.setSubject(draft.subjectid, draft.subjectname);
+      f.fromAddress();
+    });
+}
+
+/** The save: the checks in order, then one send; a saved question opens the member's own list. */
+function saver(
+  page: Page,
+  config: FormConfig,
+  f: Form,
+  save: HTMLElement,
+  ui: { id: HTMLInputElement; name: HTMLInputElement },
+): () => void {
   const { p, util, api } = page;
+  const guard = submitOnce(page, save, { failure: SAVE_FAILED });
+  return () => {
+    if (!util.member()) return;
+    if (ui.id.value === "") {
+      p.notices.toast("请选择科目", "minus");
+      return;
+    }
+    const text = trimmedText(f.content.value);
+    if (text === "") {
+      p.notices.toast("请填写内容", "minus");
+      return;
+    }
+    if (text.length > MAX_TEXT) {
+      p.notices.toast("内容长度不能超过255", "minus");
+      return;
+    }
+    const fields = {
+      subjectid: ui.id.value,
+      subjectname: ui.name.value,
+      content: sentText(text),
+      picname: f.pictures.names.join(","),
+    };
+    guard.run(async () => {
+      const reply = config.edit
+        ? await api.request(editQuestion, { fields: { qid: f.qid, ...fields } })
+        : await api.request(addQuestion, { fields });
+      if (isWord(reply, "yes")) {
+        p.session.remove(QUESTION_DRAFT_KEY);
+        openWeb(page, discoverfaqmy, { type: "my" });
+      }
+      // An empty reply is a failure; another word leaves the form as it is.
+      return !isWord(reply, "");
+    });
+  };
+}
+
+export function start(page: Page, config: FormConfig): void {
+  const { p, util } = page;
   const ui = els(p.doc, {
     name: "subjectname",
     id: "subjectid",
@@ -58,14 +132,14 @@ export function start(page: Page, config: FormConfig): void {
     pictures: "pictures",
     save: "btn_save",
   });
-  const [name, id, content] = [ui.name, ui.id, ui.content] as HTMLInputElement[];
+  const [name, id, content] = [ui.name, ui.id, ui.content] as [HTMLInputElement, HTMLInputElement, HTMLInputElement];
   const qid = util.getParam("qid");
   const picked = { id: util.getParam("sjid") ?? "", name: base64_decode(util.getParam("sj")) };
   const at = `${config.edit ? "edit" : "add"}:${config.edit ? (qid ?? "") : ""}`;
 
   const setSubject = (sid: string, sname: string): void => {
-    id!.value = sid;
-    name!.value = sname;
+    id.value = sid;
+    name.value = sname;
   };
   const fromAddress = (): void => {
     if (picked.id !== "") setSubject(picked.id, picked.name);
@@ -78,75 +152,21 @@ export function start(page: Page, config: FormConfig): void {
   const draft = takeDraft(page, at);
   if (draft) {
     setSubject(draft.subjectid, draft.subjectname);
-    content!.value = draft.content;
+    content.value = draft.content;
     pictures.show(draft.pictures);
   }
   fromAddress();
-
-  if (config.edit) {
-    api
-      .request(loadQuestionByEdit, { fields: { qid } })
-      .then((reply) => {
-        const q = asJson(reply);
-        if (q === null || typeof q !== "object" || Array.isArray(q)) return;
-        const r = q as Record<string, unknown>;
-        setSubject(textOf(r.subjectid), textOf(r.subjectname));
-        // What was typed before the hop to the picker wins over the saved text.
-        if (draft) return;
-        content!.value = editableText(r.content);
-        const names = pictureNames(r.picname);
-        if (names.length > 0) pictures.show(names);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (draft) setSubject(draft.subjectid, draft.subjectname);
-        fromAddress();
-      });
-  }
-
-  const guard = submitOnce(page, ui.save, { failure: SAVE_FAILED });
-  const save = (): void => {
-    if (!util.member()) return;
-    if (id!.value === "") {
-      p.notices.toast("请选择科目", "minus");
-      return;
-    }
-    const text = trimmedText(content!.value);
-    if (text === "") {
-      p.notices.toast("请填写内容", "minus");
-      return;
-    }
-    if (text.length > MAX_TEXT) {
-      p.notices.toast("内容长度不能超过255", "minus");
-      return;
-    }
-    const fields = {
-      subjectid: id!.value,
-      subjectname: name!.value,
-      content: sentText(text),
-      picname: pictures.names.join(","),
-    };
-    guard.run(async () => {
-      const reply = config.edit
-        ? await api.request(editQuestion, { fields: { qid, ...fields } })
-        : await api.request(addQuestion, { fields });
-      const w = word(reply);
-      if (w === "yes") {
-        p.session.remove(QUESTION_DRAFT_KEY);
-        openWeb(page, discoverfaqmy, { type: "my" });
-      }
-      // An empty reply is a failure; another word leaves the form as it is.
-      return w !== "";
-    });
-  };
+  const form: Form = { qid, content, pictures, draft, setSubject, fromAddress };
+  if (config.edit) loadForEdit(page, form);
+  const save = saver(page, config, form, ui.save, { id, name });
 
   actions(page, p.doc, {
     subject: () => {
       const kept: Draft = {
         at,
-        subjectid: id!.value,
-        subjectname: name!.value,
-        content: content!.value,
+        subjectid: id.value,
+        subjectname: name.value,
+        content: content.value,
         pictures: [...pictures.names],
       };
       p.session.set(QUESTION_DRAFT_KEY, JSON.stringify(kept));

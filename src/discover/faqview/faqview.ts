@@ -1,28 +1,23 @@
 // One question with its answers, four ways: answering a waiting question, the
 // asker adopting the best answer, and two read-only screens anybody may open.
-import { addReply, loadQuestionByQid, loadQuestionByQidMyUnSolve, setReply } from "../../api/question";
+import { addReply, loadQuestionByQid, loadQuestionByQidMyUnSolve, setReply, type ReplyRow } from "../../api/question";
+import type { Loose } from "../../api/shape";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { openWeb } from "../../common/links";
-import { asJson, word, type Reply } from "../../common/request";
+import { isWord, type ReplyOf } from "../../common/request";
 import { fillRows, fillTemplate, loadTemplate, Markup } from "../../common/template";
 import { actions, els, isTransportFailure, need, submitOnce } from "../../common/wiring";
 import { attachedPictures } from "../attachedpictures";
 import { discoverfaq, discoverfaqmy } from "../pages";
 import { MAX_TEXT, pictureParagraphs, questionText, sentText, trimmedText } from "../questions";
 import "../questions.css";
-
-export interface ViewConfig {
-  /** "reply": the answer form under the question; "adopt": the asker's "采纳答案" per answer; "detail": reading only. */
-  mode: "reply" | "adopt" | "detail";
-}
+import type { ViewConfig } from "../pages";
 
 const GONE = "该帖子不存在或已删除";
 const FAILED = "加载数据出错";
 const UNREADABLE = "无法加载数据";
 const NO_ANSWERS = "还没有人解答";
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** "1" as text or number marks the adopted answer. */
 export const isBest = (status: unknown): boolean => textOf(status) === "1";
@@ -40,7 +35,7 @@ export function start(page: Page, config: ViewConfig): void {
   };
   const whole = (text: string): void => ui.view.replaceChildren(note(text));
 
-  const answerValues = (r: Record<string, unknown>): Record<string, unknown> => {
+  const answerValues = (r: Loose<ReplyRow>): Record<string, unknown> => {
     const best = config.mode !== "adopt" && isBest(r.status);
     return {
       frame: best ? "qa-best" : "",
@@ -55,18 +50,14 @@ export function start(page: Page, config: ViewConfig): void {
     };
   };
 
-  const show = async (reply: Reply): Promise<void> => {
-    const v = asJson(reply);
-    if (Array.isArray(v) && v[0] === null) {
-      whole(GONE);
-      return;
-    }
-    if (!Array.isArray(v) || !Array.isArray(v[0]) || (v[1] != null && !Array.isArray(v[1]))) {
+  const show = async (reply: ReplyOf<typeof loadQuestionByQid>): Promise<void> => {
+    if (reply.kind !== "json") {
       ui.answers.replaceChildren(note(UNREADABLE));
       return;
     }
-    const q: unknown = v[0][0];
-    if (!isRecord(q)) {
+    const [questions, answers] = reply.value;
+    const q = questions?.[0];
+    if (!q) {
       whole(GONE);
       return;
     }
@@ -76,7 +67,7 @@ export function start(page: Page, config: ViewConfig): void {
       content: questionText(q.content),
       img: pictureParagraphs(p, q.picname),
     });
-    const rows = ((v[1] as unknown[] | null) ?? []).filter(isRecord);
+    const rows = answers ?? [];
     if (rows.length === 0) {
       ui.answers.replaceChildren(note(NO_ANSWERS));
       return;
@@ -153,12 +144,11 @@ function wireAnswerForm(page: Page, qid: string | null): void {
         const reply = await api.request(addReply, {
           fields: { picname: pictures.names.join(","), qid, content: sentText(text) },
         });
-        const w = word(reply);
-        if (w === "yes") openWeb(page, discoverfaq);
-        else if (w === "has") p.notices.toast("该提问已经被采纳", "minus");
-        else if (w === "self") p.notices.toast("自己不能回答自己的提问", "minus");
+        if (isWord(reply, "yes")) openWeb(page, discoverfaq);
+        else if (isWord(reply, "has")) p.notices.toast("该提问已经被采纳", "minus");
+        else if (isWord(reply, "self")) p.notices.toast("自己不能回答自己的提问", "minus");
         // An empty reply is a failure; another word changes nothing.
-        return w !== "";
+        return !isWord(reply, "");
       });
     },
   });

@@ -1,11 +1,12 @@
 // What the forum's screens share: the channel row, the post row and the reply
 // row, each drawn from a file beside the page, and the channel address.
-import type { Endpoint } from "../../api/endpoint";
+import type { Endpoint, ReplyKind } from "../../api/endpoint";
+import type { Loose } from "../../api/shape";
 import type { BbsChannel, BbsPost, PostReply } from "../../api/bbs";
 import type { Page } from "../../common/boot";
 import { base64_encode, textOf } from "../../common/format";
 import { LIST_TEXTS, listNote } from "../../common/list";
-import { asJson, HttpStatusError } from "../../common/request";
+import { HttpStatusError, type ReplyOf } from "../../common/request";
 import { isRow } from "../../common/rows";
 import {
   fillRows,
@@ -90,18 +91,20 @@ export function openPostsFrom(page: Page, root: HTMLElement): void {
   });
 }
 
+/** An endpoint that answers the channels a member may open, or "notlogin". */
+type ChannelEndpoint = Endpoint<never, never, ReplyKind<"notlogin", Loose<BbsChannel>[] | null> & { json: true }>;
+
 export interface ChannelListOptions {
   container: HTMLElement;
   /** Answers a JSON array of channels (`channelid`, `channelname`, `iconame`, `icocolor`). */
-  endpoint: Endpoint;
+  endpoint: ChannelEndpoint;
   /** The page a row opens, with `channelid` and the Base64 of `channelname`. */
   opens: PageRef;
   /** Added to the failure texts of lists that are refreshed by a pull. */
   failureSuffix?: string;
 }
 
-function channelValues(page: Page, to: PageRef, row: unknown): Record<string, unknown> {
-  const r = record(row) as Partial<Record<keyof BbsChannel, unknown>>;
+function channelValues(page: Page, to: PageRef, r: Loose<BbsChannel>): Record<string, unknown> {
   const icon = textOf(r.iconame);
   const color = textOf(r.icocolor);
   const channelid = textOf(r.channelid);
@@ -135,19 +138,19 @@ export async function showChannels(page: Page, o: ChannelListOptions): Promise<v
         }),
       ),
   });
-  let reply: unknown;
+  let reply: ReplyOf<ChannelEndpoint>;
   try {
-    reply = asJson(await page.api.request(o.endpoint, { timeout: 10000 }));
+    reply = await page.api.request(o.endpoint, { timeout: 10000 });
   } catch (e) {
     alone((e instanceof HttpStatusError ? LIST_TEXTS.unreadable : LIST_TEXTS.failed) + suffix);
     return;
   }
-  if (reply === null || (Array.isArray(reply) && reply.length === 0)) return alone(LIST_TEXTS.empty);
-  if (!Array.isArray(reply)) return alone(LIST_TEXTS.unreadable + suffix);
+  if (reply.kind !== "json") return alone(LIST_TEXTS.unreadable + suffix);
+  if (reply.value === null || reply.value.length === 0) return alone(LIST_TEXTS.empty);
   let html: string;
   try {
     const tpl = await loadTemplate(doc, page.api, CHANNEL_ROW);
-    html = fillRows(tpl, reply, (r) => channelValues(page, o.opens, r));
+    html = fillRows(tpl, reply.value, (r) => channelValues(page, o.opens, r));
   } catch {
     return alone(LIST_TEXTS.unreadable + suffix);
   }

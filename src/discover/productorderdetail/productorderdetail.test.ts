@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { start, type OrderPageConfig } from "./productorderdetail";
+import { start } from "./productorderdetail";
+import type { OrderPageConfig } from "../pages";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import { flush, openPage } from "../../../test/kit";
 

@@ -11,10 +11,7 @@ import { isRow } from "../../common/rows";
 import { els } from "../../common/wiring";
 import { productorder } from "../pages";
 import { coverAddress, NOTIME, orderStatusLabel, orderSteps, statusOf, type OrderStep, pageNote } from "../works";
-
-export interface OrderPageConfig {
-  side: "buyer" | "seller";
-}
+import type { OrderPageConfig } from "../pages";
 
 export const ORDER_TEXTS = { missing: "该订单不存在", notime: "24小时后才能申请退款" };
 

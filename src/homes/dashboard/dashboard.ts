@@ -23,10 +23,7 @@ import { wireLogout } from "../common/logout";
 import { showAnnouncements } from "../common/notices";
 import { homeorg, hometutor, indexorg, indextutor } from "../pages";
 import { GOODCOMMON_TEMPLATE, showGoodCommon } from "./goodcommon";
-
-export interface ProviderConfig {
-  edition: Seller;
-}
+import type { ProviderConfig } from "../pages";
 
 /** The name of the lesson a feed row is about: by its kind, given as a number or as text. */
 export function lessonNameOf(r: Row): string {

@@ -34,6 +34,7 @@ import { sendLogout, wireLogout } from "../common/logout";
 import { homestudent, indexstudent } from "../pages";
 import { createFeed } from "./feed";
 import { STUDENT_TABS } from "../common/tabs";
+import type { HomeConfig } from "../pages";
 
 export const SLIDER_MS = 4000;
 
@@ -270,11 +271,6 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   wireHomeLinks(page, variant);
   wireLogout(page, need(doc, "a_logout"), () => home.logout());
   return home;
-}
-
-/** The launch page is the student home that first ends the previous run's session. */
-export interface HomeConfig {
-  launch: boolean;
 }
 
 export function start(page: Page, config: HomeConfig): void {

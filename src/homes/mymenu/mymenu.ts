@@ -33,12 +33,8 @@ import {
 import { psetting } from "../../setting/pages";
 import { homeorg, homestudent, hometutor, indexorg, indexstudent, indextutor } from "../pages";
 import { loadAccount } from "../common/account";
-
-export type MenuEdition = "student" | "org" | "tutor";
-
-export interface MenuConfig {
-  edition: MenuEdition;
-}
+import type { MenuConfig } from "../pages";
+import type { MenuEdition } from "../pages";
 
 /** The pages of the provider editions that differ only by their folder. */
 const PROVIDER = {

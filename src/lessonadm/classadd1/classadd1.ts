@@ -2,7 +2,7 @@
 // goal, audience, price, hours, class size, city, address and the phone flag.
 import "../lessonadm.css";
 import "./classadd1.css";
-import { initAddressAndCity, getTeacher, lessonsOf, type Seller } from "../../api/lesson";
+import { initAddressAndCity, getTeacher, lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -15,14 +15,7 @@ import { pickRegion, placeText } from "../../platform/regionpicker";
 import { swipeRight } from "../../platform/swipe";
 import { firstPageSaves, holdUntil, isRow, loadRecord, Touched, type Row } from "../editor";
 import { loadAddress, loadTeacher, teacherRowOf } from "../pickers";
-
-export interface ClassStep1Config {
-  seller: Seller;
-  /** Step 2. */
-  next: string;
-  /** The seller's subject picker. */
-  picker: string;
-}
+import type { ClassStep1Config } from "../pages";
 
 const TEXT_IDS = ["name", "target", "suits", "price", "count", "minpeople", "maxpeople", "address"] as const;
 

@@ -2,7 +2,7 @@
 // rules and the details; it leads on to the covers or to the session schedule.
 import "../lessonadm.css";
 import "./classadd2.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -12,16 +12,7 @@ import { els, need, submitOnce, type Guard } from "../../common/wiring";
 import { singleChoice } from "../../platform/choice";
 import { swipeRight } from "../../platform/swipe";
 import { loadRecord, save, Touched } from "../editor";
-
-export interface ClassStep2Config {
-  seller: Seller;
-  /** Step 3. */
-  next: string;
-  /** Step 1. */
-  back: string;
-  /** The session schedule. */
-  schedule: string;
-}
+import type { ClassStep2Config } from "../pages";
 
 export function start(page: Page, config: ClassStep2Config): void {
   const { p, api, util } = page;

@@ -2,21 +2,14 @@
 // and removed on the page, and sent as one list when the editor is done.
 import "../lessonadm.css";
 import "./classadd3.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { pictureUpload } from "../../common/upload";
 import { pageUrl } from "../../common/url";
 import { els, submitOnce } from "../../common/wiring";
 import { coverGrid, loadCovers } from "../covers";
 import { holdUntil, save } from "../editor";
-
-export interface ClassStep3Config {
-  seller: Seller;
-  /** Step 2. */
-  back: string;
-  /** The class lesson list, where the editor ends. */
-  done: string;
-}
+import type { ClassStep3Config } from "../pages";
 
 export function start(page: Page, config: ClassStep3Config): void {
   const { p, api, util } = page;

@@ -14,6 +14,7 @@ import { appAddress, encodeValue, pageAddress } from "../../common/url";
 import { actions, els, submitOnce, type FailureNotice } from "../../common/wiring";
 import { instreststudent } from "../../profile/pages";
 import { studentinfo } from "../../register/pages";
+import type { PickerConfig } from "../pages";
 
 export interface Subject {
   id: string;
@@ -60,13 +61,6 @@ export function buildTree(reply: unknown): SubjectCategory[] {
   }
   return tabs;
 }
-
-/**
- * "lesson": assigns the subjects to `lessonid` and returns to the editing step of its kind; "interests": adds them
- * to the user's interests; "one": a tap on a subject returns it to the page `pg` of the folder `fd`.
- */
-export type PickerConfig =
-  { variant: "lesson"; steps: Record<LessonKind, string> } | { variant: "interests" } | { variant: "one" };
 
 /**
  * The page `pg` (a file name with its query) of the folder `fd`, with `sj` (Base64 of the name) and `sjid` in place

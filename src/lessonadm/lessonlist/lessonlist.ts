@@ -2,7 +2,7 @@
 // each lesson from here: edit, delete, submit for review, close, preview.
 import "../lessonadm.css";
 import "./lessonlist.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -17,21 +17,7 @@ import { actionSheet, type ActionSheet } from "../../platform/sheet";
 import { swipeRight } from "../../platform/swipe";
 import type { LessonKind } from "../../api/members";
 import { LESSON_KINDS, lessonStatus, STATUS_LABEL } from "../kinds";
-
-export interface LessonListConfig {
-  seller: Seller;
-  kind: LessonKind;
-  /** The kind's editor, for a new lesson and for an edit. */
-  editor: string;
-  /** The kind's preview page. */
-  preview: string;
-  /** The seller's certification page. */
-  auth: string;
-  /** Class lessons: the session schedule. */
-  schedule?: string;
-  /** One-to-one lessons: the weekly availability. */
-  settime?: string;
-}
+import type { LessonListConfig } from "../pages";
 
 type Row = Record<string, unknown>;
 

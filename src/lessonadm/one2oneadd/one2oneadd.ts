@@ -3,7 +3,7 @@
 // ends on the result screen.
 import "../lessonadm.css";
 import "./one2oneadd.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -12,14 +12,7 @@ import { els, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
 import { EDITOR_DONE, firstPageSaves, holdUntil, loadRecord, Touched, type Row } from "../editor";
 import { loadTeacher, teacherRowOf } from "../pickers";
-
-export interface One2OneConfig {
-  seller: Seller;
-  /** The seller's subject picker. */
-  picker: string;
-  /** The one-to-one lesson list, where the result screen leads. */
-  done: string;
-}
+import type { One2OneConfig } from "../pages";
 
 /** The institution's word for a reviewed lesson, and its notice. */
 const LOCKED = "审核过的课程不能再编辑";

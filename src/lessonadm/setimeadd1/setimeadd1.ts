@@ -1,6 +1,6 @@
 // One session of a class lesson: added, or changed when the address names it.
 import "../lessonadm.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { formatUnix, textOf } from "../../common/format";
@@ -8,12 +8,7 @@ import { pageUrl } from "../../common/url";
 import { els, need, submitOnce } from "../../common/wiring";
 import { holdUntil, loadRecord, save, Touched } from "../editor";
 import { pickField } from "../pickfield";
-
-export interface SessionConfig {
-  seller: Seller;
-  /** The schedule, where a saved session returns. */
-  list: string;
-}
+import type { SessionConfig } from "../pages";
 
 export const SESSION_TEXT = {
   noStart: "请选择开始时间",

@@ -1,7 +1,7 @@
 // Sessions that repeat on chosen weekdays between two dates, at one time of
 // day; the server works out the dates.
 import "../lessonadm.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { pageUrl } from "../../common/url";
@@ -9,12 +9,7 @@ import { els, need, submitOnce } from "../../common/wiring";
 import { switchGroup } from "../../platform/switches";
 import { save } from "../editor";
 import { pickField } from "../pickfield";
-
-export interface RepeatConfig {
-  seller: Seller;
-  /** The class lesson list, where the saved rule leads. */
-  done: string;
-}
+import type { RepeatConfig } from "../pages";
 
 export function start(page: Page, config: RepeatConfig): void {
   const { p, api, util } = page;

@@ -2,7 +2,7 @@
 // 24 hours ahead editable and deletable), and the ways to add or clear them.
 import "../lessonadm.css";
 import "./setimelist.css";
-import { deleteTimeset, lessonsOf, type Seller } from "../../api/lesson";
+import { deleteTimeset, lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { Format, textOf } from "../../common/format";
 import { LIST_TEXTS, listNote } from "../../common/list";
@@ -13,14 +13,7 @@ import { actions, els, showRequestFailure, submitOnce } from "../../common/wirin
 import { actionSheet } from "../../platform/sheet";
 import { swipeRows } from "../../platform/swipe";
 import { isRow, type Row } from "../editor";
-
-export interface ScheduleConfig {
-  seller: Seller;
-  /** Adding or editing one session. */
-  once: string;
-  /** Adding repeating sessions. */
-  repeat: string;
-}
+import type { ScheduleConfig } from "../pages";
 
 /** A session may be edited or deleted while its start lies at least this far after the list's load. */
 export const EDIT_WINDOW_MS = 24 * 60 * 60 * 1000;

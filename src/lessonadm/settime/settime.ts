@@ -1,7 +1,7 @@
 // A seller's weekly availability: 21 slots (Monday to Sunday, morning,
 // afternoon and evening) and a remark; one grid per seller.
 import "../lessonadm.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { asJson } from "../../common/request";
@@ -9,12 +9,7 @@ import { pageUrl } from "../../common/url";
 import { els, need, submitOnce } from "../../common/wiring";
 import { switchGroup } from "../../platform/switches";
 import { isRow, save } from "../editor";
-
-export interface AvailabilityConfig {
-  seller: Seller;
-  /** The one-to-one lesson list, where a saved grid leads. */
-  done: string;
-}
+import type { AvailabilityConfig } from "../pages";
 
 export const AVAILABILITY_TEXT = { none: "请设置授课时间", failed: "保存出错，请联系管理员" };
 

@@ -2,7 +2,7 @@
 // introductions, price and cover pictures; it saves and leads on to the clips.
 import "../lessonadm.css";
 import "./videoadd1.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -15,14 +15,7 @@ import { swipeRight } from "../../platform/swipe";
 import { firstPageSaves, holdUntil, loadRecord, Touched, wireList, type Row } from "../editor";
 import { coverGrid, loadCovers } from "../covers";
 import { loadTeacher, teacherRowOf } from "../pickers";
-
-export interface VideoStep1Config {
-  seller: Seller;
-  /** Step 2, the clips. */
-  next: string;
-  /** The seller's subject picker. */
-  picker: string;
-}
+import type { VideoStep1Config } from "../pages";
 
 const TEXT_IDS = ["name", "detail", "price", "introduce"] as const;
 

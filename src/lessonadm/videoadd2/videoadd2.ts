@@ -2,7 +2,7 @@
 // title and a free flag, and the clip list saved as a whole.
 import "../lessonadm.css";
 import "./videoadd2.css";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -14,14 +14,7 @@ import { pageUrl } from "../../common/url";
 import { actions, els, need, submitOnce } from "../../common/wiring";
 import { swipeRight, swipeRows } from "../../platform/swipe";
 import { EDITOR_DONE, holdUntil, isRow, load, save, wireList } from "../editor";
-
-export interface VideoStep2Config {
-  seller: Seller;
-  /** Step 1. */
-  back: string;
-  /** The video lesson list, where the result screen leads. */
-  done: string;
-}
+import type { VideoStep2Config } from "../pages";
 
 /**
  * One clip as the editor holds and sends it. A loaded clip keeps the server's

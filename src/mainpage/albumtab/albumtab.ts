@@ -4,7 +4,8 @@ import { publicOf } from "../../api/provider";
 import type { Page } from "../../common/boot";
 import { need } from "../../common/wiring";
 import { albumFailed, drawAlbum } from "../albumcells";
-import { providerHeader, type ProviderTabConfig } from "../providerheader/providerheader";
+import { providerHeader } from "../providerheader/providerheader";
+import type { ProviderTabConfig } from "../pages";
 
 export function start(page: Page, config: ProviderTabConfig): void {
   const { api, util } = page;

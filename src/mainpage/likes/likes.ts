@@ -8,11 +8,7 @@ import { els } from "../../common/wiring";
 import { drawLikes, likeRows } from "../likecells";
 import { LOAD_FAILED } from "../providerheader/providerheader";
 import "./likes.css";
-
-export interface LikesConfig {
-  /** The line of a wall without likes; none leaves the wall empty. */
-  emptyText?: string;
-}
+import type { LikesConfig } from "../pages";
 
 export function start(page: Page, config: LikesConfig): void {
   const { p, api, util } = page;

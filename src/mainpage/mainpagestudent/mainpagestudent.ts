@@ -21,11 +21,7 @@ import { LOAD_FAILED } from "../providerheader/providerheader";
 import "../providerheader/providerheader.css";
 import { fillStudentHeader } from "./studentheader";
 import "./mainpagestudent.css";
-
-export interface StudentPageConfig {
-  /** The lesson-entry template beside the page. */
-  template: string;
-}
+import type { StudentPageConfig } from "../pages";
 
 const NO_LESSONS = "还没有任何课程";
 

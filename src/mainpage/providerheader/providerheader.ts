@@ -17,14 +17,8 @@ import { collectionControl } from "../collection";
 import { openChat } from "../../message/chathandoff";
 import { albumorg, albumtutor, mainpageorg, mainpagetutor, showorg, showtutor, teacherorg } from "../pages";
 import "./providerheader.css";
-
-export type ProviderTab = "main" | "teachers" | "lessons" | "album" | "works";
-
-/** The configuration of every provider tab page: the provider's kind and which tab the page is. */
-export interface ProviderTabConfig {
-  kind: Seller;
-  tab: ProviderTab;
-}
+import type { ProviderTabConfig } from "../pages";
+import type { ProviderTab } from "../pages";
 
 export const LOAD_FAILED = "加载出错，请联系管理员";
 

@@ -17,13 +17,8 @@ import { albumFailed, drawAlbum } from "../albumcells";
 import { drawLikes, likeRows } from "../likecells";
 import { experiencelisttutor, successlistorg, successlisttutor } from "../../showcase/pages";
 import { albumorg, albumtutor, likeorg, liketutor, mainpageorg, mainpagetutor } from "../pages";
-import {
-  consultAndKeep,
-  isSet,
-  LOAD_FAILED,
-  providerHeader,
-  type ProviderTabConfig,
-} from "../providerheader/providerheader";
+import { consultAndKeep, isSet, LOAD_FAILED, providerHeader } from "../providerheader/providerheader";
+import type { ProviderTabConfig } from "../pages";
 import "./providermain.css";
 
 /** The likes the tab shows; the count is of them all. */

@@ -12,12 +12,8 @@ import { browserQr } from "../../platform/qr";
 import { mainpageorg, mainpageSchool, mainpagestudent, mainpageTeacher, mainpagetutor } from "../pages";
 import { LOAD_FAILED } from "../providerheader/providerheader";
 import "./qrcode.css";
-
-export type QrKind = "org" | "tutor" | "student" | "school" | "teacher";
-
-export interface QrConfig {
-  kind: QrKind;
-}
+import type { QrConfig } from "../pages";
+import type { QrKind } from "../pages";
 
 const MAIN: Record<QrKind, PageRef> = {
   org: mainpageorg,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { infoLines, start, type SchoolMainConfig } from "./schoolmain";
+import { infoLines, start } from "./schoolmain";
+import type { SchoolMainConfig } from "../pages";
 import type { Screen } from "../../common/boot";
-import { cutIntro, start as startTab, type SchoolTabsConfig } from "../schooltabs/schooltabs";
+import { cutIntro, start as startTab } from "../schooltabs/schooltabs";
+import type { SchoolTabsConfig } from "../pages";
 import { json, text, type FakePlatform, type Scripted, type SentRequest } from "../../platform/fakes";
 import { flush, openPage } from "../../../test/kit";
 

@@ -21,11 +21,7 @@ import { photoGrid } from "../schoolheader/photogrid";
 import { schoolHeader, type SchoolPage } from "../schoolheader/schoolheader";
 import "../providermain/providermain.css";
 import "./schoolmain.css";
-
-export interface SchoolMainConfig {
-  /** The photo-cell template beside the page. */
-  photo: string;
-}
+import type { SchoolMainConfig } from "../pages";
 
 const NBSP2 = "\u00a0\u00a0";
 const FOLLOWED = "已关注";

@@ -16,12 +16,7 @@ import { photoGrid } from "../schoolheader/photogrid";
 import { schoolHeader, schoolOfPage } from "../schoolheader/schoolheader";
 import "../providermain/providermain.css";
 import "./schooltabs.css";
-
-export interface SchoolTabsConfig {
-  tab: "teachers" | "public" | "pics";
-  /** The row (or photo-cell) template beside the page. */
-  template: string;
-}
+import type { SchoolTabsConfig } from "../pages";
 
 const INTRO_LENGTH = 50;
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { monthText, start, teacherLines, type TeacherMainConfig } from "./teachermain";
-import { start as startTab, type TeacherTabsConfig } from "../teachertabs/teachertabs";
+import { monthText, start, teacherLines } from "./teachermain";
+import type { TeacherMainConfig } from "../pages";
+import { start as startTab } from "../teachertabs/teachertabs";
+import type { TeacherTabsConfig } from "../pages";
 import type { Screen } from "../../common/boot";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import { flush, openPage } from "../../../test/kit";

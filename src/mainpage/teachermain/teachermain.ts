@@ -19,11 +19,7 @@ import { photoGrid } from "../schoolheader/photogrid";
 import { nameLine, teacherHeader } from "../teacherheader/teacherheader";
 import "../providermain/providermain.css";
 import "../schoolmain/schoolmain.css";
-
-export interface TeacherMainConfig {
-  /** The photo-cell template beside the page. */
-  photo: string;
-}
+import type { TeacherMainConfig } from "../pages";
 
 /** "201510" reads "2015年10月"; a value of any other length reads nothing. */
 export const monthText = (v: unknown): string => {

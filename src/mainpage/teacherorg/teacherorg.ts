@@ -6,13 +6,9 @@ import { textOf } from "../../common/format";
 import { PagedList } from "../../common/list";
 import { pictureOrDefault } from "../../common/template";
 import { els } from "../../common/wiring";
-import { providerHeader, type ProviderTabConfig } from "../providerheader/providerheader";
+import { providerHeader } from "../providerheader/providerheader";
 import "./teacherorg.css";
-
-export interface TeachersConfig extends ProviderTabConfig {
-  /** The row template beside the page. */
-  template: string;
-}
+import type { TeachersConfig } from "../pages";
 
 export function start(page: Page, config: TeachersConfig): void {
   const { p, util } = page;

@@ -13,12 +13,7 @@ import { photoGrid } from "../schoolheader/photogrid";
 import { TEACHER_HEAD, teacherHeader } from "../teacherheader/teacherheader";
 import "../providermain/providermain.css";
 import "../schooltabs/schooltabs.css";
-
-export interface TeacherTabsConfig {
-  tab: "public" | "lession" | "pics";
-  /** The photo-cell template beside the page (the photos tab). */
-  photo: string;
-}
+import type { TeacherTabsConfig } from "../pages";
 
 type Path = readonly [readonly ["sessionid", string | null]];
 

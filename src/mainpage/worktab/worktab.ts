@@ -1,7 +1,6 @@
 // The works tab of every public page: the owner's header and tabs, and a grid
 // of the owner's works, 28 at a time, each cell opening its work. Members differ
 // in whose id they read, the works request and the header.
-import type { Seller } from "../../api/lesson";
 import { studentPublic } from "../../api/student";
 import { worksOf, worksOwn, type WorkCell } from "../../api/worktabs";
 import type { Page } from "../../common/boot";
@@ -23,14 +22,8 @@ import { schoolHeader } from "../schoolheader/schoolheader";
 import { teacherHeader } from "../teacherheader/teacherheader";
 import "../providermain/providermain.css";
 import "./worktab.css";
-
-export type WorkMember = Seller | "student" | "school" | "teacher";
-
-export interface WorkTabConfig {
-  member: WorkMember;
-  /** The cell template beside the page. */
-  template: string;
-}
+import type { WorkTabConfig } from "../pages";
+import type { WorkMember } from "../pages";
 
 export const WORKS_PAGE = 28;
 

@@ -15,11 +15,7 @@ import { newGroupForm, quietRefusal } from "../newgroup";
 import { contractall, contractgroup, messagelist, putgroup } from "../pages";
 import "../message.css";
 import "./contacts.css";
-
-export interface ContactsConfig {
-  /** The groups screen: members are removed rather than chatted with, and groups deleted. */
-  manage: boolean;
-}
+import type { ContactsConfig } from "../pages";
 
 /** The contacts' own kind codes. */
 const CONTACT_TYPE: Record<string, string> = { "1": "家教", "2": "学生", "3": "机构", "4": "学校" };

@@ -11,10 +11,7 @@ import { actions, need, submitOnce } from "../../common/wiring";
 import { swipeRight } from "../../platform/swipe";
 import { getcash } from "../pages";
 import "./bindaccount.css";
-
-export interface BindConfig {
-  kind: "alipay" | "card";
-}
+import type { BindConfig } from "../pages";
 
 export const BANKS = [
   "中国银行",

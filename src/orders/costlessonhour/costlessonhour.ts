@@ -9,7 +9,8 @@ import { els, need, submitOnce, trimmedLimit } from "../../common/wiring";
 import { pickField, type PickedValue } from "../../lessonadm/pickfield";
 import { numberBox } from "../../platform/numberbox";
 import { orderKindText } from "../orderlist";
-import { loadSellerOrder, sendThenList, unitPriceExact, type SellerConfig } from "../sellerorders";
+import { loadSellerOrder, sendThenList, unitPriceExact } from "../sellerorders";
+import type { SellerConfig } from "../pages";
 import "../sellerform.css";
 import "./costlessonhour.css";
 

@@ -1,6 +1,6 @@
 // The one-to-one lesson page: the buyer picks a teaching mode and the hours,
 // sees the total and buys, or chats with the seller.
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { plainYuan, textOf, toCents } from "../../common/format";
 import { actions, els, need, trimmedLimit } from "../../common/wiring";
@@ -9,10 +9,7 @@ import { recordOf, SALETYPE, wholeOf } from "../lessonpage";
 import { isVisitor, purchaseStep } from "../purchase";
 import { numberBox } from "../../platform/numberbox";
 import "./lessonadm1v1view.css";
-
-export interface One2OneConfig {
-  edition: Seller;
-}
+import type { One2OneViewConfig as One2OneConfig } from "../../lessonadm/pages";
 
 /** The teaching modes in row order, by their price fields. */
 export const MODE_PRICES = ["teachersmprice", "studentsmprice", "locationprice"] as const;

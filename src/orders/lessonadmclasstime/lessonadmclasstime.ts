@@ -1,6 +1,6 @@
 // The session schedule of a class lesson, read-only: each dated session with
 // its end, and the number of sessions and hours in all.
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { Format, textOf, toCents } from "../../common/format";
 import { asJson } from "../../common/request";
@@ -8,12 +8,7 @@ import { fillRows, loadTemplate } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, need } from "../../common/wiring";
 import "./lessonadmclasstime.css";
-
-export interface ScheduleConfig {
-  edition: Seller;
-  /** The edition's likes wall, which the heading line opens. */
-  likes: string;
-}
+import type { ClassTimeConfig as ScheduleConfig } from "../../lessonadm/pages";
 
 interface Session {
   start: Date;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NOT_BOUGHT, SLIDER_MS, startWith, type ClassViewConfig } from "./lessonadmclassview";
+import { NOT_BOUGHT, SLIDER_MS, startWith } from "./lessonadmclassview";
+import type { ClassViewConfig } from "../../lessonadm/pages";
 import { orgclassview, tutorclassview } from "../../lessonadm/pages";
 import { FakeDialler, FakeQr, json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import { base64_decode } from "../../common/format";

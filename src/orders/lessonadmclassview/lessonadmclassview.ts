@@ -1,6 +1,6 @@
 // The class lesson page: the lesson a buyer may sign up for, with its covers,
 // rules, teacher, the seller's likes and the lesson's QR code.
-import { lessonsOf, tutorLessons, type Seller as Edition } from "../../api/lesson";
+import { lessonsOf, tutorLessons } from "../../api/lesson";
 import { checkStuBuy, findGoodCommentByUserID } from "../../api/order";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
@@ -17,15 +17,7 @@ import { slider } from "../../platform/slider";
 import { coverUrls, SALETYPE, wholeOf } from "../lessonpage";
 import { isVisitor, purchaseStep } from "../purchase";
 import "./lessonadmclassview.css";
-
-export interface ClassViewConfig {
-  edition: Edition;
-  /** The favourite's collect table. */
-  collectTable: string;
-  /** Pages of the edition: the likes wall and the session schedule. */
-  likes: string;
-  schedule: string;
-}
+import type { ClassViewConfig } from "../../lessonadm/pages";
 
 export interface LessonServices {
   qr: QrRenderer;

@@ -1,6 +1,6 @@
 // The teaching time display: the week in which a seller gives one-to-one
 // lessons, each day with the periods it teaches, and the seller's remark.
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
@@ -9,12 +9,7 @@ import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { recordOf } from "../lessonpage";
 import "./lessonadmsettimeshow.css";
-
-export interface TimeshowConfig {
-  edition: Seller;
-  /** The edition's provider lessons tab, which "知道了" opens. */
-  lessons: string;
-}
+import type { TimeshowConfig } from "../../lessonadm/pages";
 
 export const DAYS = ["周一", "周二", "周三", "周四", "周五", "周六", "周日"];
 export const PERIODS = ["上午（06:00~13:00）", "下午（13:00~19:00）", "晚上（19:00~24:00）"];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BUY_FIRST, LIST_FAILED, startWith, type VideoListConfig } from "./lessonadmvideolist";
+import { BUY_FIRST, LIST_FAILED, startWith } from "./lessonadmvideolist";
+import type { VideoListConfig } from "../pages";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import type { HttpResponse } from "../../platform/http";
 import { FakeVideo } from "../../platform/video-fakes";

@@ -2,7 +2,7 @@
 // play for anyone; the others only once this page's own bought check for this
 // lesson has said "yes": what an earlier visit left in the store unlocks nothing.
 import { checkBuyOrder } from "../../api/clips";
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { CAN_SEE_VIDEO_KEY } from "../../common/keys";
@@ -23,17 +23,7 @@ import {
   writeVideoHandoff,
 } from "../purchase";
 import "./lessonadmvideolist.css";
-
-export interface VideoListConfig {
-  edition: Seller;
-  collectTable: string;
-  /** The video lesson page of the edition, which "详情" opens. */
-  details: string;
-  /** The file name of the video lesson administration list, the default `pg`. */
-  adminList: string;
-  /** When the loads start: with the page, or once the phone's services are ready. */
-  loadOn: "ready" | "services";
-}
+import type { VideoListConfig } from "../pages";
 
 export const LIST_FAILED = "添加课程出错，请联系管理员";
 export const BUY_FIRST = "请先购买课程";

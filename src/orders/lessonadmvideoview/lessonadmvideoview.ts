@@ -1,7 +1,7 @@
 // The video lesson page: the lesson's details, its catalogue tab, and buying
 // it whole. The record it loads is handed on in the VideoLessonHandoff keys,
 // marked with the lesson's id so that no other lesson's seller or price is bought.
-import { lessonsOf, type Seller } from "../../api/lesson";
+import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { textOf } from "../../common/format";
@@ -12,15 +12,7 @@ import { previewPictures } from "../../platform/preview";
 import { coverUrls, recordOf, videoTabAddress } from "../lessonpage";
 import { isVisitor, purchaseStep, videoHandoffOf, videoPurchase, writeVideoHandoff } from "../purchase";
 import "./lessonadmvideoview.css";
-
-export interface VideoViewConfig {
-  edition: Seller;
-  collectTable: string;
-  /** The clip catalogue of the edition. */
-  catalogue: string;
-  /** The file name of the video lesson administration list, the default `pg`. */
-  adminList: string;
-}
+import type { VideoViewConfig } from "../../lessonadm/pages";
 
 export const LOAD_FAILED = "加载课程出错，请联系管理员";
 

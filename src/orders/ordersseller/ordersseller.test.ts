@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { start } from "./ordersseller";
+import type { SellerOrdersConfig } from "../pages";
 import { SELLER_ORDER_KEYS } from "../../common/keys";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import type { HttpResponse } from "../../platform/http";
 import { flush, openPage } from "../../../test/kit";
-import type { SellerOrdersConfig } from "./ordersseller";
 
 type Seller = SellerOrdersConfig["seller"];
 

@@ -12,16 +12,10 @@ import { fillRows, loadTemplate, Markup, pictureOrDefault } from "../../common/t
 import { pageAddress } from "../../common/url";
 import { actions, els, isTransportFailure, need, showRequestFailure } from "../../common/wiring";
 import { markTabs, orderKindText } from "../orderlist";
-import { SELLER_PAGES, unitPriceCents, type SellerConfig } from "../sellerorders";
+import { SELLER_PAGES, unitPriceCents } from "../sellerorders";
 import "../orderrows.css";
 import "./ordersseller.css";
-
-export interface SellerOrdersConfig extends SellerConfig {
-  /** The row templates beside the page: the sold and completed tabs', the refund tab's. */
-  templates: { sold: string; refund: string };
-  /** An empty counts reply says so. */
-  countsNotice?: true;
-}
+import type { SellerOrdersConfig } from "../pages";
 
 type Row = Partial<SellerOrderRow> & Record<string, unknown>;
 

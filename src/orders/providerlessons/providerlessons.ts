@@ -11,15 +11,9 @@ import { pictureOrDefault } from "../../common/template";
 import { pageAddress, type PageRef } from "../../common/url";
 import { els } from "../../common/wiring";
 import { orgclasstime, orgsettimeshow, tutorclasstime, tutorsettimeshow } from "../../lessonadm/pages";
-import { consultAndKeep, providerHeader, type ProviderTabConfig } from "../../mainpage/providerheader/providerheader";
+import { consultAndKeep, providerHeader } from "../../mainpage/providerheader/providerheader";
 import "./providerlessons.css";
-
-export interface ProviderLessonsConfig extends ProviderTabConfig {
-  /** Lesson rows open their pages as a visitor's always, or only when this page is a visitor's. */
-  rowsAsVisitor: "always" | "visitor";
-  /** The row templates beside the page. */
-  templates: Record<LessonSection, string>;
-}
+import type { ProviderLessonsConfig } from "../pages";
 
 /** The pages a class row's "授课时间" and the one-to-one heading's link open. */
 const TIME_PAGES: Record<Seller, { classtime: PageRef; settime: PageRef }> = {

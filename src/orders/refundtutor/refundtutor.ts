@@ -5,7 +5,8 @@ import { isNullStr } from "../../common/empty";
 import { formatUnix, textOf } from "../../common/format";
 import { builtInPicture, pictureOrDefault } from "../../common/template";
 import { els, need, submitOnce } from "../../common/wiring";
-import { loadSellerOrder, sendThenList, type SellerConfig } from "../sellerorders";
+import { loadSellerOrder, sendThenList } from "../sellerorders";
+import type { SellerConfig } from "../pages";
 import "../sellerform.css";
 import "./refundtutor.css";
 

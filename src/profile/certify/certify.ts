@@ -13,12 +13,9 @@ import { pictureUpload } from "../../common/upload";
 import { actions, need, submitOnce, type FailureNotice } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
 import { plain } from "../profileparts";
-import { VARIANTS, type FormView, type Slot, type Variant, type VariantName } from "./variants";
+import { VARIANTS, type FormView, type Slot, type Variant } from "./variants";
 import "./certify.css";
-
-export interface CertifyConfig {
-  variant: VariantName;
-}
+import type { CertifyConfig } from "../pages";
 
 const FAILED: FailureNotice = { text: "保存失败", icon: "error" };
 const NONE = "还没有相关认证图片";

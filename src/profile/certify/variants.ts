@@ -13,6 +13,7 @@ import {
 import { isNullStr } from "../../common/empty";
 import type { Endpoint } from "../../api/endpoint";
 import type { ToastIcon } from "../../platform/notices";
+import type { VariantName } from "../pages";
 
 export interface Slot {
   /** The record's field, also the submission's. */
@@ -188,6 +189,4 @@ export const VARIANTS = {
     checks: EXTRA_CHECKS,
     replies: { yes: SAVED, status: [PRO_LOCKED, "minus"], authing: AUTHING },
   },
-} satisfies Record<string, Variant>;
-
-export type VariantName = keyof typeof VARIANTS;
+} satisfies Record<VariantName, Variant>;

@@ -4,13 +4,10 @@ import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { longest, ownRecordList, required } from "../../showcase/ownlist";
 import { recordOf } from "../../showcase/records";
+import type { PlacesConfig } from "../pages";
 
 /** Each member's module: the same actions under Tutor and under Orga. */
 const TABLES = { tutor: tutorPlaces, org: orgPlaces };
-
-export interface PlacesConfig {
-  member: keyof typeof TABLES;
-}
 
 export function start(page: Page, config: PlacesConfig): void {
   const table = TABLES[config.member];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { base64_decode, base64_encode as b } from "../../common/format";
 import { queryParam } from "../../common/url";
-import { start as startSuccess } from "../../common/success/success";
+import { start as startSuccess } from "../../result/success/success";
 import { start as startCity } from "../citylocation/citylocation";
 import { text, type FakePlatform } from "../../platform/fakes";
 import { FakeSocial, type FakeProvider } from "../../platform/social-fakes";

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Screen } from "../../common/boot";
 import { text, type Scripted } from "../../platform/fakes";
-import { agreeToast, hasToast, type RegType } from "./registration";
+import { agreeToast, hasToast } from "./registration";
+import type { RegType } from "../pages";
 import { start as studentreg } from "./registration";
 import { start as tutorreg } from "./registration";
 import { start as orgreg } from "./registration";

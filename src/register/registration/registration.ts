@@ -12,8 +12,8 @@ import { actions, need, showFailure, showRequestFailure, submitOnce } from "../.
 import { authSchool } from "../../profile/pages";
 import type { ToastIcon } from "../../platform/notices";
 import * as pages from "../pages";
-
-export type RegType = "student" | "tutor" | "org" | "school";
+import type { RegConfig } from "../pages";
+import type { RegType } from "../pages";
 
 export interface RegKind {
   /** The role's name in the agreement and refusal texts. */
@@ -187,19 +187,9 @@ export function providerForm(page: Page, type: RegType): void {
   });
 }
 
-export interface RegConfig {
-  type: RegType;
-  /** The form that finishes a social login (no login name or password). */
-  social: boolean;
-}
-
 export function start(page: Page, config: RegConfig): void {
   if (config.social) providerForm(page, config.type);
   else accountForm(page, config.type);
-}
-
-export interface SuccessConfig {
-  type: RegType;
 }
 
 /** A success page: the picture and the way on to the first profile step. */

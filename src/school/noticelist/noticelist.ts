@@ -1,6 +1,6 @@
 // A school's notices of one kind, ten a page: "新增" and each row's "编辑" open
 // the notice editor; "删除" asks the sheet, whose delete is read: only "yes" removes.
-import { delLessionNotice, findLastestSchoolMessageByPage, type NoticeType } from "../../api/schoolnotice";
+import { delLessionNotice, findLastestSchoolMessageByPage } from "../../api/schoolnotice";
 import type { Page } from "../../common/boot";
 import { formatUnix, textOf } from "../../common/format";
 import { openWeb } from "../../common/links";
@@ -8,12 +8,7 @@ import { actions } from "../../common/wiring";
 import { ownRows } from "../../showcase/ownlist";
 import { noticeEditTeacher } from "../pages";
 import "./noticelist.css";
-
-export interface NoticeListConfig {
-  noticetype: NoticeType;
-  /** The row template beside the page. */
-  template: string;
-}
+import type { NoticeListConfig } from "../pages";
 
 export const DELETE_REFUSED = "删除通知出错，请联系管理员";
 

@@ -10,14 +10,12 @@ import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { schoolSend } from "../../profile/schoolform";
 import { serverList, PICKER_TEXTS } from "../pickers/pickers";
-import { STRUCTURE, type StructureKind } from "../structure";
+import { STRUCTURE } from "../structure";
+import type { StructureKind } from "../pages";
+import type { StructureEditConfig } from "../pages";
 
 /** A field counts as empty only when it holds no characters. */
 export const empty = (el: HTMLInputElement) => (): boolean => el.value === "";
-
-export interface StructureEditConfig {
-  kind: Exclude<StructureKind, "address">;
-}
 
 /** A test of the form: the notice it shows when it fails, with the minus sign unless `plain`. */
 export type Test = [fails: () => boolean, notice: string, plain?: true];

@@ -7,11 +7,8 @@ import { isWord } from "../../common/request";
 import { showRows } from "../../common/rows";
 import { need, submitOnce } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
-import { STRUCTURE, type StructureKind } from "../structure";
-
-export interface StructureListConfig {
-  kind: StructureKind;
-}
+import { STRUCTURE } from "../structure";
+import type { StructureListConfig } from "../pages";
 
 export function start(page: Page, config: StructureListConfig): void {
   const { p, api } = page;

@@ -16,10 +16,7 @@ import { actionSheet } from "../../platform/sheet";
 import { regTeacher, teacherreviewSchool, teachersVerifySchool } from "../pages";
 import { schoolPickers, type PickedNames } from "../pickers/pickers";
 import { teacherHead, teacherValues } from "../teacherrows";
-
-export interface TeacherListsConfig {
-  kind: "review" | "roster";
-}
+import type { TeacherListsConfig } from "../pages";
 
 export const TEACHER_TEXTS = {
   deleted: "删除教师成功.",

@@ -15,12 +15,8 @@ import { remembered, type SearchKey } from "../picks";
 import { keywordField, SCHOOL_TIMEOUT, SEARCH_TIMEOUT, searchList } from "../searchlist";
 import { headPicture, locationOf, orgValues, schoolValues, tutorValues } from "../summaries";
 import "../search.css";
-
-export type DirectoryMember = "tutor" | "org" | "school";
-
-export interface DirectoryConfig {
-  member: DirectoryMember;
-}
+import type { DirectoryConfig } from "../pages";
+import type { DirectoryMember } from "../pages";
 
 interface Member {
   endpoint: Endpoint;

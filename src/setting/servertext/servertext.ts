@@ -4,10 +4,7 @@ import * as settingApi from "../../api/setting";
 import type { Page } from "../../common/boot";
 import { setSafeMarkup } from "../../common/sanitize";
 import { need } from "../../common/wiring";
-
-export interface TextConfig {
-  text: "aboutus" | "protocol";
-}
+import type { TextConfig } from "../pages";
 
 const ENDPOINTS = { aboutus: settingApi.loadAboutus, protocol: settingApi.loadProtocol };
 

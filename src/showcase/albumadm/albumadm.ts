@@ -1,7 +1,7 @@
 // A member's own album: its photos 28 a page in a grid, a picture uploaded and
 // registered by "上传", a photo deleted from the action sheet, every picture of
 // the grid in the full-screen preview. No editor: a photo is its picture.
-import { albumOf, type AlbumKeeper } from "../../api/showcase";
+import { albumOf } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { uploadUrl } from "../../common/template";
@@ -10,12 +10,7 @@ import { actions, isTransportFailure, need, showRequestFailure } from "../../com
 import { previewPictures } from "../../platform/preview";
 import { ownRows } from "../ownlist";
 import "./albumadm.css";
-
-export interface AlbumConfig {
-  member: AlbumKeeper;
-  /** The cell template beside the page. */
-  template: string;
-}
+import type { AlbumConfig } from "../pages";
 
 export const ALBUM_PAGE = 28;
 

@@ -1,6 +1,5 @@
 // A provider's success stories or past experiences, read-only, ten at a time:
 // another member's by the id in the address, else the viewer's own.
-import type { Seller } from "../../api/members";
 import "../ownlist.css";
 import type { Endpoint } from "../../api/endpoint";
 import { experiences, schoolShowcase, showcaseOf } from "../../api/showcase";
@@ -11,10 +10,7 @@ import type { Values } from "../../common/template";
 import { need } from "../../common/wiring";
 import { RECORD_PAGING } from "../ownlist";
 import { experienceValues, PROVIDER_STORY, SCHOOL_STORY, storyValues } from "../records";
-
-export interface ShowcaseListConfig {
-  list: Seller | "school" | "experience";
-}
+import type { ShowcaseListConfig } from "../pages";
 
 interface Source {
   own: Endpoint;

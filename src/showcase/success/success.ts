@@ -1,13 +1,9 @@
 // Success stories of a tutor, an institution or a school: added and deleted, never edited.
-import type { Seller } from "../../api/members";
 import { schoolShowcase, showcaseOf } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { exactly, longest, ownRecordList, required, type EditorField } from "../ownlist";
 import { PROVIDER_STORY, SCHOOL_STORY, storyValues, type StoryNames } from "../records";
-
-export interface SuccessConfig {
-  member: Seller | "school";
-}
+import type { SuccessConfig } from "../pages";
 
 /** The editor's fields, in the order they are tested and sent, under the member's names. */
 export function storyFields<N extends string>(names: Record<keyof StoryNames, N>): EditorField<N>[] {

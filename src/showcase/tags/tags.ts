@@ -1,15 +1,10 @@
 // The tags a tutor or an institution describes itself with: a tap on a tag offers its delete.
-import type { Seller } from "../../api/members";
 import { showcaseOf } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { longest, ownRecordList, required } from "../ownlist";
 import { recordOf } from "../records";
-
-export interface TagsConfig {
-  member: Seller;
-  pageSize: number;
-}
+import type { TagsConfig } from "../pages";
 
 export function start(page: Page, config: TagsConfig): void {
   const table = showcaseOf(config.member);

@@ -1,10 +1,10 @@
 // The result screen: a finished step and the one way on.
-import type { Page } from "../boot";
-import { base64_decode } from "../format";
-import { USERTYPE_KEY } from "../keys";
-import { homeOf, leavePage } from "../shell";
-import { appAddress, pageAddress } from "../url";
-import { actions, els } from "../wiring";
+import type { Page } from "../../common/boot";
+import { base64_decode } from "../../common/format";
+import { USERTYPE_KEY } from "../../common/keys";
+import { homeOf, leavePage } from "../../common/shell";
+import { appAddress, pageAddress } from "../../common/url";
+import { actions, els } from "../../common/wiring";
 import { indexstudent } from "../../homes/pages";
 
 export function start(page: Page): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { base64_encode as b } from "../format";
+import { base64_encode as b } from "../../common/format";
 import { start } from "./success";
 import { openPage } from "../../../test/kit";
 import { HOSTILE } from "../../../test/hostile";
