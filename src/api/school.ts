@@ -112,29 +112,30 @@ export type TeacherRow = {
 const shownText = maybe(str);
 const shownNumber = maybe(numText);
 
+/** A school teacher's record, as its own reads and the school's public pages give it. */
+export const teacherRecord = obj({
+  pkid: shownNumber,
+  realname: shownText,
+  nickname: shownText,
+  birthday: shownNumber,
+  sex: shownText,
+  edu: shownText,
+  subject: shownText,
+  teacherage: shownNumber,
+  teacheraddress: shownText,
+  content: shownText,
+  schoolid: shownText,
+  schoolpkid: shownNumber,
+  grade: shownText,
+  teaclass: shownText,
+  herdpic: shownText,
+  logintype: shownText,
+});
+
 export const teacherInfo = endpoint({
   action: "School/TeacherInfo/findInfoSchoolBykey",
   session: SESSIONID_PAIR,
-  reply: jsonOf<TeacherRow>(
-    obj({
-      pkid: shownNumber,
-      realname: shownText,
-      nickname: shownText,
-      birthday: shownNumber,
-      sex: shownText,
-      edu: shownText,
-      subject: shownText,
-      teacherage: shownNumber,
-      teacheraddress: shownText,
-      content: shownText,
-      schoolid: shownText,
-      schoolpkid: shownNumber,
-      grade: shownText,
-      teaclass: shownText,
-      herdpic: shownText,
-      logintype: shownText,
-    }),
-  ),
+  reply: jsonOf<TeacherRow>(teacherRecord),
 });
 
 /** The number of notices the teacher published, as bare text. */

@@ -2,7 +2,7 @@
 // teacher's id (both travel under the path key "sessionid", which the server
 // reads as an id or as a session), and following a school.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { actionRow, type ActionRow } from "./school";
+import { actionRow, teacherRecord, type ActionRow, type TeacherRow } from "./school";
 import { any, arr, lit, maybe, numText, obj, opt, or, str, tuple } from "./shape";
 
 const PAGE_FIELDS = ["startindex", "pagesize"] as const;
@@ -103,32 +103,7 @@ export const findMyInfoMessageByid = endpoint({
 });
 
 /** A school teacher's record, as the school's page lists it and the teacher's page shows it. */
-export interface SchoolTeacherRecord {
-  pkid?: number | string | null | undefined;
-  realname?: string | null | undefined;
-  herdpic?: string | null | undefined;
-  sex?: string | null | undefined;
-  content?: string | null | undefined;
-  /** The school's NAME. */
-  schoolid?: string | null | undefined;
-  grade?: string | null | undefined;
-  teaclass?: string | null | undefined;
-  teacherage?: number | string | null | undefined;
-  teacheraddress?: string | null | undefined;
-}
-
-const teacherRecord = obj({
-  pkid: shownNumber,
-  realname: shown,
-  herdpic: shown,
-  sex: shown,
-  content: shown,
-  schoolid: shown,
-  grade: shown,
-  teaclass: shown,
-  teacherage: shownNumber,
-  teacheraddress: shown,
-});
+export type SchoolTeacherRecord = TeacherRow;
 
 export const findActiveTeacherByid = endpoint({
   action: "School/RegTeacher/findActiveTeacherByid",
