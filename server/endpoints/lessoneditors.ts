@@ -75,7 +75,7 @@ function keep(
   kind: Lesson["lessontype"],
   feed: Pick<Lesson, "name" | "price">,
   fields: Partial<LessonDetails>,
-): { text: string } {
+): { text: `yes${string}` } {
   const teacherName = fields.orgtutorname || u.nickname;
   if (existing) {
     Object.assign(existing, feed, { teacher: teacherName });

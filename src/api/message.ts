@@ -1,11 +1,7 @@
-// Messages: the unread poll.
+// Messages: the unread poll (declared in shell.ts, beside the session check) and the rest of the module.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
 
-export const checkUnread = endpoint({
-  action: "Message/Message/checkUnread",
-  session: SESSIONID_PAIR,
-  reply: words("yes", "no", "notlogin"),
-});
+export { checkUnread } from "./shell";
 
 /** "more" when the sender's invitations of the day are used up. */
 export const sendInvitation = endpoint({

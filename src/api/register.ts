@@ -3,11 +3,7 @@ import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./en
 
 const NOTLOGIN = "notlogin";
 
-export const checkSession = endpoint({
-  action: "Register/Register/checkSession",
-  session: { in: "field", name: "sessionid" },
-  reply: words("yes", NOTLOGIN),
-});
+export { checkSession } from "./shell";
 
 export const logout = endpoint({
   action: "Register/Register/logout",

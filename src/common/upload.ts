@@ -5,7 +5,7 @@ import type { Page } from "./boot";
 import { listNote } from "./list";
 import { word } from "./request";
 import { fillRows, isStoredName, loadTemplate, uploadUrl, type TemplateSource } from "./template";
-import { Util } from "./util";
+import { LoadingBox } from "./loading";
 import { actions } from "./wiring";
 import { previewPictures } from "../platform/preview";
 
@@ -119,8 +119,8 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     const mine = ++latest;
     o.onStart?.();
     // A notice of its own, so that uploads running side by side each end only theirs.
-    const notice = new Util(p, api);
-    notice.loadingmessage(UPLOAD_TEXTS.sending);
+    const notice = new LoadingBox(p);
+    notice.show(UPLOAD_TEXTS.sending);
     const body = new FormData();
     body.append(o.id, file, file.name);
     try {
@@ -141,7 +141,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     } catch {
       failed(input);
     } finally {
-      notice.loadingEnd();
+      notice.end();
     }
   };
 

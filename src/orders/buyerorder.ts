@@ -6,7 +6,7 @@ import type { Page } from "../common/boot";
 import { escapeHtml, h } from "../common/dom";
 import { formatUnix, textOf } from "../common/format";
 import { CONSUME_KEYS, ORDER_LIST_KEYS } from "../common/keys";
-import { asJson, word, type Reply } from "../common/request";
+import { asJson, isWord, type Reply } from "../common/request";
 import { fillRows, loadTemplate, Markup, pictureOrDefault, type Values } from "../common/template";
 import { pageAddress, type ParamValue } from "../common/url";
 import { submitOnce } from "../common/wiring";
@@ -187,7 +187,7 @@ export function commentPopover(page: Page, onCommented: () => void): (r: OrderRo
         fields: { orderid: util.getvalueincache(ORDER_LIST_KEYS.comment), comment, commenttype },
       });
       modal.close();
-      if (word(reply) !== "yes") return false;
+      if (!isWord(reply, "yes")) return false;
       p.notices.toast("评论成功");
       onCommented();
       return true;

@@ -3,7 +3,7 @@ import { loadAllGroup, putgroup, type ContactGroup } from "../../api/message";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { SESSION_KEY } from "../../common/keys";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { asJson, word } from "../../common/request";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { singleChoice, type SingleChoice } from "../../platform/choice";

@@ -7,7 +7,7 @@ import { escapeHtml } from "../../common/dom";
 import { formatUnix, textOf, toCents } from "../../common/format";
 import { COUPON_KEYS, ORDER_KEYS } from "../../common/keys";
 import { drawWholeList, LIST_TEXTS } from "../../common/list";
-import { asJson, word } from "../../common/request";
+import { asJson, hasYes, isWord } from "../../common/request";
 import { Markup } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
@@ -138,17 +138,16 @@ export function start(page: Page): void {
     check: () =>
       guard.run(async () => {
         const total = totalCents();
-        const reply = word(
-          await api.request(checkCouponMa, {
-            path: [
-              ["code", code.value === "" ? null : code.value],
-              ["price", Number.isNaN(total) ? null : total / 100],
-            ],
-          }),
-        );
-        if (reply === "none") return p.notices.toast("此优惠码无效");
-        if (reply === "no") return p.notices.toast("此优惠码不可用");
-        const chosen = reply.includes("yes") ? codeChoice(reply) : null;
+        const reply = await api.request(checkCouponMa, {
+          path: [
+            ["code", code.value === "" ? null : code.value],
+            ["price", Number.isNaN(total) ? null : total / 100],
+          ],
+        });
+        if (isWord(reply, "none")) return p.notices.toast("此优惠码无效");
+        if (isWord(reply, "no")) return p.notices.toast("此优惠码不可用");
+        // As before, a reply holding "yes" anywhere is read for its coupon.
+        const chosen = hasYes(reply) ? codeChoice(reply.text.trim()) : null;
         if (!chosen) return false;
         choose(chosen.id, chosen.costvalue);
       }),

@@ -8,7 +8,7 @@ import { textOf } from "../../common/format";
 import { mergeInterests, type Interest } from "../../common/interests";
 import { asJson, HttpStatusError } from "../../common/request";
 import { isRow } from "../../common/rows";
-import { doBack, goBack } from "../../common/shell";
+import { doBack, goBack } from "../../common/backstack";
 import { pageAddress } from "../../common/url";
 import { actions, need, showRequestFailure } from "../../common/wiring";
 import { classtypestudent } from "../../lessonadm/pages";

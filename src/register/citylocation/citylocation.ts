@@ -13,7 +13,7 @@ import { isNullStr } from "../../common/empty";
 import { base64_encode } from "../../common/format";
 import { isWord, word } from "../../common/request";
 import { CITY_KEYS, USERTYPE_KEY } from "../../common/keys";
-import { homeOf } from "../../common/shell";
+import { homeOf } from "../../common/userhome";
 import { appAddress, pageAddress, withQuery } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { indexstudent } from "../../homes/pages";

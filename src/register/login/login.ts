@@ -5,7 +5,7 @@ import { base64_encode } from "../../common/format";
 import { word } from "../../common/request";
 import { pageAddress, type PageRef } from "../../common/url";
 import { actions, els, showFailure, showRequestFailure, submitOnce, type FailureNotice } from "../../common/wiring";
-import { leavePage } from "../../common/shell";
+import { leavePage } from "../../common/backstack";
 import { socialLogin, type SocialIdentity, type SocialLogin, type SocialServiceId } from "../../platform/social";
 import * as pages from "../pages";
 import { handleLoginText, LOGIN_BROKEN, markJump } from "./loginreply";

@@ -4,6 +4,7 @@
 import type { Endpoint } from "../../api/endpoint";
 import { reg, regThirdpart, sendForgetpwdMobileValidation, sendMobileValidation } from "../../api/register";
 import type { Page } from "../../common/boot";
+import { codeCountdown } from "../../common/countdown";
 import { isMobile, isPassword } from "../../common/format";
 import { USERID_KEY, USERTYPE_KEY } from "../../common/keys";
 import { isWord, word, type Reply } from "../../common/request";
@@ -99,7 +100,7 @@ export function sendCode(
   page: Page,
   endpoint: typeof sendMobileValidation | typeof sendForgetpwdMobileValidation = sendMobileValidation,
 ): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const mobile = input(page, "mobile");
   const fail = firstFailure([
     [mobile === "", "请填写手机号码"],
@@ -118,7 +119,7 @@ export function sendCode(
     },
     (e: unknown) => showRequestFailure(page, e),
   );
-  util.timer(CODE_BUTTON);
+  codeCountdown(p, page.scope, CODE_BUTTON);
 }
 
 interface FormOptions {
