@@ -5,7 +5,7 @@ import { loadMaininfoUseridForSendMsg } from "../../api/search";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { SESSION_KEY } from "../../common/keys";
-import { asJson, type ReplyOf, type WordIn } from "../../common/request";
+import type { ReplyOf, WordIn } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
 import { els, submitOnce } from "../../common/wiring";
 import { shown } from "../summaries";
@@ -40,9 +40,8 @@ export function start(page: Page): void {
         ],
       },
       (r) => {
-        const v = asJson(r);
-        if (v === null || typeof v !== "object" || Array.isArray(v)) return;
-        const card = v as Record<string, unknown>;
+        if (r.kind !== "json") return;
+        const card = r.value;
         ui.count.textContent = textOf(card.sendnum);
         ui.name.textContent = shown(card.name) || "未设置昵称";
         ui.school.textContent = textOf(card.school);
