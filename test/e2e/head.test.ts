@@ -126,6 +126,12 @@ describe("the scripts of every built page", () => {
     expect(offenders).toEqual([]);
   });
 
+  it("carry the region data only where a page reads region codes at start; elsewhere a picker loads it", () => {
+    // A name only the region table holds.
+    const withData = BUILT.filter((def) => scriptsOf(def.path).some((f) => read(f).includes("乌鲁木齐市")));
+    expect(withData.map((def) => def.path).sort()).toEqual(["web/register/citylocation", "web/school/addressmgnAdd"]);
+  });
+
   it("of the student home stay within the size reached", () => {
     const files = ["www/settings.js", ...scriptsOf("web/student/indexstudent")].map((f) => readFileSync(join(DIST, f)));
     const raw = files.reduce((n, b) => n + b.length, 0);
