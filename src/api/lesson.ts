@@ -11,6 +11,10 @@ export type { Seller };
 export const shown = maybe(numText);
 export type Shown = ShapeType<typeof shown>;
 
+/** A row of members shown as text, each of which may be missing. */
+export const shownRow = <const K extends string>(...keys: K[]) =>
+  obj(Object.fromEntries(keys.map((k) => [k, shown])) as Record<K, typeof shown>);
+
 /** One lesson of a seller's list of one kind (the lists read the members of their kind). */
 export interface LessonListRow {
   pkid?: Shown;
