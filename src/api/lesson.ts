@@ -127,10 +127,11 @@ const one2OneTimeset = obj({ timeset: shown, remark: shown });
 /** One clip of a video lesson as the server lists it; `free` 1 for anybody, 0 for buyers only. */
 export interface VideoClipRow {
   title?: Shown;
-  free?: Shown;
+  /** 1 (as number or text) for a clip anyone may play; anything else is not free. */
+  free?: unknown;
   framepath?: Shown;
 }
-const videoClipRows = arr(obj({ title: shown, free: shown, framepath: shown }));
+const videoClipRows = arr(obj({ title: shown, free: any, framepath: shown }));
 
 /** The empty reply: what the server answers for a record there is none of, or for a save it refuses. */
 const NONE = "";
