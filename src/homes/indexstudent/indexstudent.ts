@@ -17,7 +17,6 @@ import {
 import { base64_decode, textOf } from "../../common/format";
 import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
 import { asJson, HttpStatusError } from "../../common/request";
-import { firstRow } from "../../common/rows";
 import { builtInPicture, fillRows, picture, pictureOrDefault } from "../../common/template";
 import { returnTo, wireLinks, type Link } from "../../common/links";
 import { folderAndFile, pageAddress, type PageRef } from "../../common/url";
@@ -169,7 +168,7 @@ export function showStudentInfo(page: Page): void {
     registerApi.getStudentInfo,
     {},
     (r) => {
-      const a = firstRow(asJson(r));
+      const a = r.kind === "json" ? r.value[0] : undefined;
       if (!a) return asGuest();
       need(doc, "side_name").textContent = textOf(a.name);
       need(doc, "mobile").textContent = textOf(a.mobile);

@@ -6,7 +6,7 @@ import { initAddressAndCity, getTeacher, lessonsOf, type ClassLessonRecord } fro
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pageUrl } from "../../common/url";
 import { els, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";

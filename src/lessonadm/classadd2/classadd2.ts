@@ -6,7 +6,7 @@ import { lessonsOf, type ClassLessonRecord } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pageFile, pagePath, pageUrl, type ParamValue } from "../../common/url";
 import { els, need, submitOnce, type Guard } from "../../common/wiring";
 import { singleChoice, type SingleChoice } from "../../platform/choice";

@@ -9,7 +9,7 @@ import { textOf } from "../../common/format";
 import { drawWholeList, LIST_TEXTS, listNote } from "../../common/list";
 import { HttpStatusError, isWord } from "../../common/request";
 import { pictureOrDefault, type Values } from "../../common/template";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pageFile, pagePath, pageUrl, type ParamValue } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import type { ToastIcon } from "../../platform/notices";

@@ -6,7 +6,7 @@ import { lessonsOf, type LessonRecord } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pictureUpload } from "../../common/upload";
 import { pageUrl } from "../../common/url";
 import { els, need } from "../../common/wiring";

@@ -6,7 +6,7 @@ import { lessonsOf, type VideoClipRow } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { fromResult, resultAddress } from "../../common/result";
 import { fillRows, loadTemplate } from "../../common/template";
 import { pictureUpload } from "../../common/upload";

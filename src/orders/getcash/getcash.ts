@@ -6,7 +6,7 @@ import { escapeHtml, h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { amountCents, textOf } from "../../common/format";
 import { HttpStatusError, isWord } from "../../common/request";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { fillRows, loadTemplate, Markup } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";

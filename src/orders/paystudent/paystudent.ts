@@ -4,7 +4,7 @@ import { completepay } from "../../api/order";
 import { aliServer, wxServer } from "../../api/payment";
 import type { Page } from "../../common/boot";
 import { COUPON_KEYS, ORDER_KEYS, PRICE_RESULT_KEY } from "../../common/keys";
-import { leavePage } from "../../common/shell";
+import { leavePage } from "../../common/backstack";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { paymentChannels, type PayChannel, type PaymentChannels } from "../../platform/payment";
