@@ -16,7 +16,7 @@ import {
 } from "../../common/city";
 import { base64_decode, textOf } from "../../common/format";
 import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
-import { asJson, HttpStatusError } from "../../common/request";
+import { HttpStatusError } from "../../common/request";
 import { builtInPicture, fillRows, picture, pictureOrDefault } from "../../common/template";
 import { returnTo, wireLinks, type Link } from "../../common/links";
 import { folderAndFile, pageAddress, type PageRef } from "../../common/url";
