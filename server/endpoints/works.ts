@@ -155,9 +155,8 @@ function step<E extends Endpoint>(
   from: WorkOrder["status"],
   act: (o: WorkOrder, ctx: EndpointCtx<E>) => string,
 ): void {
-  e.add(ep, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(ep, (ctx) => {
+    const u = ctx.user;
     const o = orderOf(ctx.state, (ctx as unknown as EndpointCtx).field("pkid"));
     if (!o || o[side] !== u.id || o.status !== from) return text("no");
     return text(act(o, ctx));
@@ -171,9 +170,8 @@ function restock(state: State, o: WorkOrder): void {
 }
 
 export function worksEndpoints(e: Endpoints): void {
-  e.add(api.saveProduct, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(api.saveProduct, (ctx) => {
+    const u = ctx.user;
     const pkid = (ctx.field("pkid") ?? "").trim();
     const old = pkid === "" ? undefined : workOf(ctx.state, pkid);
     if (pkid !== "" && (!old || old.sellerId !== u.id)) return text("");
@@ -198,16 +196,14 @@ export function worksEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(api.loadProductByPkid, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(api.loadProductByPkid, (ctx) => {
+    const u = ctx.user;
     const w = workOf(ctx.state, ctx.field("pkid"));
     return json(w && w.sellerId === u.id ? product(ctx.state, w) : null);
   });
 
-  e.add(api.loadProductByPage, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(api.loadProductByPage, (ctx) => {
+    const u = ctx.user;
     const { state } = ctx;
     const tab = ctx.field("tab");
     let rows: Partial<api.ProductRow>[] = [];
@@ -246,9 +242,8 @@ export function worksEndpoints(e: Endpoints): void {
     ep: E,
     act: (w: Work, state: State) => string,
   ): void => {
-    e.add(ep, (ctx) => {
-      const u = member(ctx);
-      if (!u) return text("notlogin");
+    e.member(ep, (ctx) => {
+      const u = ctx.user;
       const w = workOf(ctx.state, (ctx as EndpointCtx<typeof api.reviewproduct>).field("pkid"));
       if (!w || w.sellerId !== u.id) return text("no");
       return text(act(w, ctx.state));
@@ -290,17 +285,15 @@ export function worksEndpoints(e: Endpoints): void {
       return json(paged(all, field));
     });
 
-  e.add(api.loadProductBuyByPkid, (ctx) => {
-    if (!member(ctx)) return text("notlogin");
+  e.member(api.loadProductBuyByPkid, (ctx) => {
     const w = workOf(ctx.state, ctx.field("pkid"));
     if (!w || w.offSale) return json(null);
     const { pkid, name, price, remarks, imgstr, candeliver, canmail, canface } = product(ctx.state, w);
     return json({ pkid, name, price, remarks, imgstr, candeliver, canmail, canface });
   });
 
-  e.add(api.addProductOrder, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(api.addProductOrder, (ctx) => {
+    const u = ctx.user;
     const { state, field } = ctx;
     if (u.type === "school") return text("school");
     const w = workOf(state, field("pdid"));
@@ -339,10 +332,10 @@ export function worksEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(api.loadProductOrderByOrderid, (ctx) => {
-    const u = member(ctx);
+  e.member(api.loadProductOrderByOrderid, { noMember: json([]) }, (ctx) => {
+    const u = ctx.user;
     const o = orderOf(ctx.state, ctx.field("orderid"));
-    if (!u || !o || (o.buyerId !== u.id && o.sellerId !== u.id)) return json([]);
+    if (!o || (o.buyerId !== u.id && o.sellerId !== u.id)) return json([]);
     return json([order(ctx.state, o)]);
   });
 

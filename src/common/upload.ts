@@ -1,9 +1,8 @@
 // The one picture upload: a hidden file input per field, checked, sent, renewed.
-import type { Endpoint } from "../api/endpoint";
+import type { Endpoint, ReplyKind } from "../api/endpoint";
 import { upload } from "../api/register";
 import type { Page } from "./boot";
 import { listNote } from "./list";
-import { word } from "./request";
 import { fillRows, isStoredName, loadTemplate, uploadUrl, type TemplateSource } from "./template";
 import { LoadingBox } from "./loading";
 import { actions } from "./wiring";
@@ -65,7 +64,8 @@ export interface UploadOptions {
   video?: boolean;
   /** One picture, not a list: only the latest choice's stored name is taken, however the replies come. */
   latestOnly?: boolean;
-  endpoint?: Endpoint;
+  /** An upload of its own (the clips'): its stored name comes as data text, like the picture's. */
+  endpoint?: Endpoint<never, "upfile", ReplyKind & { data: true }>;
   /** Runs as an upload goes out, after the checks passed. */
   onStart?: () => void;
   /** Runs after every upload that went out, whatever its answer, once the input is renewed. */
@@ -124,12 +124,14 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     const body = new FormData();
     body.append(o.id, file, file.name);
     try {
-      const reply = word(await api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body));
+      const r = await api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body);
+      // The refusal comes as its word (as data text where an endpoint does not declare it), a stored name as data.
+      const reply = r.kind === "other" ? "" : r.text.trim();
       if (reply === UPLOAD_TEXTS.refused) {
         p.notices.toast(UPLOAD_TEXTS.refused);
         renew(input);
         o.onAnswered?.();
-      } else if (reply !== "notlogin" && isStoredName(reply)) {
+      } else if (r.kind === "data" && isStoredName(reply)) {
         // A late reply to an earlier choice must not take the place of the one chosen since.
         if (!o.latestOnly || mine === latest) o.onStored(reply);
         renew(input);

@@ -11,7 +11,7 @@ import {
 } from "../../common/city";
 import { isNullStr } from "../../common/empty";
 import { base64_encode } from "../../common/format";
-import { isWord, word } from "../../common/request";
+import { isWord } from "../../common/request";
 import { CITY_KEYS, USERTYPE_KEY } from "../../common/keys";
 import { homeOf } from "../../common/userhome";
 import { appAddress, pageAddress, withQuery } from "../../common/url";
@@ -54,7 +54,7 @@ export function start(page: Page): void {
     show(stored());
   } else {
     api.send(loadLocation, {}, (reply) => {
-      const server = parseLocation(word(reply));
+      const server = parseLocation(reply.text);
       const device = stored();
       const fill = (c: CityChoice): void => {
         if (!picked) show(c);
