@@ -1,7 +1,8 @@
 // The sellers' lesson administration: the three lesson lists and their actions,
 // the class lesson editor and the institution's addresses and roster.
 import * as lessonApi from "../../src/api/lesson";
-import { findRegion, placeText } from "../../src/platform/regionpicker";
+import { findRegion } from "../../src/platform/regiondata";
+import { placeText } from "../../src/platform/regionpicker";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User } from "../state";
 import type { LessonDetails } from "../state/lessons";

@@ -11,6 +11,10 @@ export type { Seller };
 export const shown = maybe(numText);
 export type Shown = ShapeType<typeof shown>;
 
+/** A row of members shown as text, each of which may be missing. */
+export const shownRow = <const K extends string>(...keys: K[]) =>
+  obj(Object.fromEntries(keys.map((k) => [k, shown])) as Record<K, typeof shown>);
+
 /** One lesson of a seller's list of one kind (the lists read the members of their kind). */
 export interface LessonListRow {
   pkid?: Shown;
@@ -123,10 +127,11 @@ const one2OneTimeset = obj({ timeset: shown, remark: shown });
 /** One clip of a video lesson as the server lists it; `free` 1 for anybody, 0 for buyers only. */
 export interface VideoClipRow {
   title?: Shown;
-  free?: Shown;
+  /** 1 (as number or text) for a clip anyone may play; anything else is not free. */
+  free?: unknown;
   framepath?: Shown;
 }
-const videoClipRows = arr(obj({ title: shown, free: shown, framepath: shown }));
+const videoClipRows = arr(obj({ title: shown, free: any, framepath: shown }));
 
 /** The empty reply: what the server answers for a record there is none of, or for a save it refuses. */
 const NONE = "";
@@ -134,7 +139,8 @@ const NOTLOGIN = "notlogin";
 const ACTION = words("yes", "saling", "error", NOTLOGIN);
 const SAVE = words("yes", "review", NONE, NOTLOGIN);
 
-function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
+/** The endpoint makers every part of a seller's lesson table shares. */
+function lessonMakers<const M extends "Tutor" | "Orga">(m: M) {
   const list = (action: string, method?: "GET") =>
     endpoint({
       action: `${m}/Lesson/${action}`,
@@ -156,6 +162,12 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
   /** A lesson's record: one not yet published answers only to its seller, so the session travels too. */
   const recordOf = <R extends ReplyKind>(action: string, reply: R) =>
     endpoint({ action: `${m}/Lesson/${action}`, session: SESSIONID_PAIR, path: ["lessonid"], reply });
+  return { list, act, review, byLesson, recordOf };
+}
+
+/** The seller's lists of each kind and what a row of them may do. */
+function listTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { list, act, review } = lessonMakers(m);
   return {
     loadAllOne2OneLesson: list("loadAllOne2OneLesson"),
     // The one list whose session travels as the pair "session".
@@ -177,6 +189,13 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
     closeVideoLesson: act("closeVideoLesson"),
     /** "yes" when the seller's account is certified. */
     isAuth: endpoint({ action: `${m}/Lesson/isAuth`, session: SESSIONID_PAIR, reply: words("yes", "no", NOTLOGIN) }),
+  };
+}
+
+/** The class lesson editor's three steps. */
+function classTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { byLesson, recordOf } = lessonMakers(m);
+  return {
     /** One lesson, by id alone; an empty reply when there is none. */
     loadLesson: recordOf("loadLesson", orWords(jsonOf<ClassLessonRecord>(classLessonRecord), NONE)),
     /** The district's place text: province, city and district joined by blanks. */
@@ -217,8 +236,13 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["imgs", "lessonid"],
       reply: SAVE,
     }),
+  };
+}
 
-    // The class session schedule, which the class lesson pages read too.
+/** The class session schedule, which the class lesson pages read too. */
+function scheduleTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { byLesson, recordOf } = lessonMakers(m);
+  return {
     /** A class lesson's preview: an array whose first row is the record; empty for none. */
     loadLessonPreview: recordOf("loadLessonPreview", jsonOf<LessonRecord[]>(arr(lessonRecord))),
     /** The lesson's sessions, in the order the schedule shows them. */
@@ -258,8 +282,13 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["startdate", "enddate", "lessontime", "lon", "week"],
       reply: words("yes", "full", "error", NOTLOGIN),
     }),
+  };
+}
 
-    // The one-to-one editor and the weekly availability; the lesson pages read them too.
+/** The one-to-one editor and the weekly availability; the lesson pages read them too. */
+function one2OneTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { recordOf } = lessonMakers(m);
+  return {
     /** A one-to-one lesson; an empty reply when there is none. */
     loadOne2OneLesson: recordOf("loadOne2OneLesson", orWords(jsonOf<LessonRecord>(lessonRecord), NONE)),
     /** "yes" followed by the lesson id; a reviewed lesson is refused with "status" (institutions) or "review". */
@@ -297,8 +326,13 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["timeset", "remark"],
       reply: words("yes", "error", NOTLOGIN),
     }),
+  };
+}
 
-    // The video lesson editor and the video lesson page.
+/** The video lesson editor and the video lesson page. */
+function videoTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { byLesson, recordOf } = lessonMakers(m);
+  return {
     /** A video lesson; an empty reply when there is none. */
     loadVideoLesson: recordOf("loadVideoLesson", orWords(jsonOf<LessonRecord>(lessonRecord), NONE)),
     /** The lesson's covers: rows with `imgpath`, in order. */
@@ -328,6 +362,10 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       reply: words("yes", "review", "error", NOTLOGIN),
     }),
   };
+}
+
+function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
+  return { ...listTable(m), ...classTable(m), ...scheduleTable(m), ...one2OneTable(m), ...videoTable(m) };
 }
 
 export const tutorLessons = lessonTable("Tutor");

@@ -126,11 +126,17 @@ describe("the scripts of every built page", () => {
     expect(offenders).toEqual([]);
   });
 
+  it("carry the region data only where a page reads region codes at start; elsewhere a picker loads it", () => {
+    // A name only the region table holds.
+    const withData = BUILT.filter((def) => scriptsOf(def.path).some((f) => read(f).includes("乌鲁木齐市")));
+    expect(withData.map((def) => def.path).sort()).toEqual(["web/register/citylocation", "web/school/addressmgnAdd"]);
+  });
+
   it("of the student home stay within the size reached", () => {
     const files = ["www/settings.js", ...scriptsOf("web/student/indexstudent")].map((f) => readFileSync(join(DIST, f)));
     const raw = files.reduce((n, b) => n + b.length, 0);
     const gzip = files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
-    expect({ raw: raw <= 40 * 1024, gzip: gzip <= 19 * 1024 }).toEqual({ raw: true, gzip: true });
+    expect({ raw: raw <= 39 * 1024, gzip: gzip <= 17.5 * 1024 }).toEqual({ raw: true, gzip: true });
   });
 });
 

@@ -108,7 +108,6 @@ export function start(page: Page): void {
     endAfterTap: true,
     template: { element: "tpl_fav" },
     values: (row, _i, sent) => {
-      if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a favourite");
       const t = isTab(textOf(sent.tab)) ? (textOf(sent.tab) as CollectType) : "LESSON";
       const line =
         t === "LESSON" ? `${kindText(row.lessontype)} (${sellerText(row.lessonclass)})` : textOf(row.content);

@@ -109,7 +109,7 @@ function wireSaves(s: Step, ui: { next: HTMLElement; hop: HTMLElement }): void {
 function wireCity(s: Step, button: HTMLElement): void {
   const { page, f, touched } = s;
   const chooseCity = (): void => {
-    void pickRegion(page.p.doc, f.cityid.value || undefined).then((pick) => {
+    void pickRegion(page, f.cityid.value || undefined).then((pick) => {
       if (!pick) return;
       touched.add("city");
       f.city.value = placeText(pick);

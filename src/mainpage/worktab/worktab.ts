@@ -9,8 +9,7 @@ import { textOf } from "../../common/format";
 import { MAINSTUDENT_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
 import { PagedList } from "../../common/list";
-import { asJson } from "../../common/request";
-import { isRow } from "../../common/rows";
+import type { ReplyOf } from "../../common/request";
 import { builtInPicture, isStoredName, uploadUrl, type Values } from "../../common/template";
 import { actions, need } from "../../common/wiring";
 import { workPrice } from "../../common/works";
@@ -53,9 +52,8 @@ function header(page: Page, member: WorkMember): Owner {
     case "student": {
       const param = util.getParam("userid");
       const own = isNullStr(param);
-      const show = (r: Parameters<typeof asJson>[0]): void => {
-        const v = asJson(r);
-        fillStudentHeader(page, isRow(v) ? v : {});
+      const show = (r: ReplyOf<typeof studentPublic.loadMaininfo | typeof studentPublic.loadMaininfoUserid>): void => {
+        fillStudentHeader(page, r.kind === "json" ? { ...r.value } : {});
       };
       if (own) api.send(studentPublic.loadMaininfo, {}, show);
       else api.send(studentPublic.loadMaininfoUserid, { path: [["userid", param]] }, show);

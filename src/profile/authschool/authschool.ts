@@ -54,7 +54,7 @@ export function start(page: Page): void {
     kind.value = pick.value;
   };
   const chooseCity = async (): Promise<void> => {
-    const pick = await pickRegion(doc, input("areaid").value || undefined);
+    const pick = await pickRegion(page, input("areaid").value || undefined);
     if (!pick) return;
     touched.add("city");
     input("citystr").value = placeText(pick);

@@ -94,7 +94,7 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
     if (picking) return;
     picking = true;
     try {
-      const pick = await pickRegion(doc, value("areaid") || undefined);
+      const pick = await pickRegion(page, value("areaid") || undefined);
       if (!pick) return;
       touched.add("city");
       setCity(`${pick.province.name} ${pick.city.name} ${pick.area.name}`, pick.city.code, pick.area.code);
