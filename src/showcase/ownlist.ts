@@ -2,15 +2,14 @@
 // card to add one (or edit one in place), and a delete from the action sheet.
 // Every save and every delete ends in a reload from the first page.
 import "./ownlist.css";
-import type { Endpoint, FieldOf } from "../api/endpoint";
+import type { Endpoint, FieldOf, ReplyKind } from "../api/endpoint";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
-import { PagedList, type PagedListOptions } from "../common/list";
-import { asJson, word, type FieldValue, type Reply } from "../common/request";
+import { PagedList, type PagedListOptions, type PlainRow } from "../common/list";
+import { isWord, type FieldValue, type Reply } from "../common/request";
 import type { TemplateSource, Values } from "../common/template";
 import { actions, els, isTransportFailure, need, submitOnce } from "../common/wiring";
 import { actionSheet } from "../platform/sheet";
-import { recordOf } from "./records";
 
 /** The paging every showcase list keeps, the public ones too. */
 export const RECORD_PAGING = {
@@ -53,10 +52,13 @@ export interface EditorField<F extends string = string> {
   keepOnAdd?: true;
 }
 
-export interface OwnRecordListConfig<S extends Endpoint> {
-  list: Endpoint;
+/** Loads one record by its id: its rows, of which the first is the record. */
+export type RecordLoad<R> = Endpoint<"pkid", string, ReplyKind<string, readonly R[]> & { json: true }>;
+
+export interface OwnRecordListConfig<S extends Endpoint, L extends Endpoint = Endpoint, R = unknown> {
+  list: L;
   pageSize: number;
-  values: (row: unknown) => Values;
+  values: (row: PlainRow<L>) => Values;
   /** Text of a first page that cannot be shown, where the screen has its own. */
   firstUnreadableText?: string;
   addTitle: string;
@@ -67,9 +69,9 @@ export interface OwnRecordListConfig<S extends Endpoint> {
   /** In-page edit: the record is loaded by its id and saved with `pkid` first. */
   edit?: {
     title: string;
-    load: Endpoint<"pkid">;
+    load: RecordLoad<R>;
     /** The editor's values by field id, from the loaded record. */
-    fill: (row: Record<string, unknown>) => Record<string, string>;
+    fill: (row: R) => Record<string, string>;
   };
   /** After "新增" or a loaded record has set the fields: the page redraws what shows their values. */
   filled?: () => void;
@@ -93,10 +95,10 @@ export interface RowDelete {
   refused?: string;
 }
 
-export interface OwnRowsConfig {
-  list: Endpoint;
+export interface OwnRowsConfig<L extends Endpoint = Endpoint> {
+  list: L;
   pageSize: number;
-  values: (row: unknown) => Values;
+  values: (row: PlainRow<L>) => Values;
   /** The hidden element `tpl_list` unless the list names a file beside the page. */
   template?: TemplateSource;
   /** The list's own form fields, after the paging. */
@@ -110,18 +112,18 @@ export interface OwnRowsConfig {
   remove: RowDelete;
 }
 
-export interface OwnRows {
-  list: PagedList<Endpoint, unknown>;
+export interface OwnRows<L extends Endpoint = Endpoint> {
+  list: PagedList<L>;
   /** Loads the first page again, replacing the list. */
   readonly reload: () => void;
 }
 
 /** The member's rows a page at a time with the delete sheet; no editor. */
-export function ownRows(page: Page, c: OwnRowsConfig): OwnRows {
+export function ownRows<L extends Endpoint>(page: Page, c: OwnRowsConfig<L>): OwnRows<L> {
   const { p, util } = page;
   const doc = p.doc;
   let delId = "";
-  const list = new PagedList<Endpoint, unknown>(page, {
+  const list = new PagedList<L>(page, {
     ...RECORD_PAGING,
     container: need(doc, "div_list"),
     endpoint: c.list,
@@ -167,7 +169,7 @@ export function ownRows(page: Page, c: OwnRowsConfig): OwnRows {
     }
     removing.run(() =>
       c.remove.send(id).then((r) => {
-        if (word(r) !== "yes") return false;
+        if (!isWord(r, "yes")) return false;
         sheet.close();
         reload();
         return true;
@@ -178,7 +180,10 @@ export function ownRows(page: Page, c: OwnRowsConfig): OwnRows {
   return { list, reload };
 }
 
-export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListConfig<S>): PagedList<Endpoint, unknown> {
+export function ownRecordList<S extends Endpoint, L extends Endpoint, R>(
+  page: Page,
+  c: OwnRecordListConfig<S, L, R>,
+): PagedList<L> {
   const { p, api, util } = page;
   const doc = p.doc;
   const ui = els(doc, { mask: "popover", title: "editor_title", add: "add_div" });
@@ -209,13 +214,9 @@ export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListCo
     api.request(load, { path: [["pkid", id]], timeout: 10000 }).then(
       (r) => {
         if (asked !== edits) return;
-        const rows = asJson(r);
-        let values: Record<string, string>;
-        try {
-          values = fill(recordOf(Array.isArray(rows) ? rows[0] : undefined));
-        } catch {
-          return; // nothing to edit: the editor stays closed
-        }
+        const row = r.kind === "json" ? r.value[0] : undefined;
+        if (row === undefined) return; // nothing to edit: the editor stays closed
+        const values = fill(row);
         for (const f of c.fields) input(f.id).value = values[f.id] ?? "";
         c.filled?.();
         editor.open(title, true);
@@ -255,7 +256,7 @@ export function ownRecordList<S extends Endpoint>(page: Page, c: OwnRecordListCo
       api
         .request(c.save, { fields: sent as [FieldOf<S>, string][] })
         .then((r) => {
-          if (word(r) !== "yes") return false;
+          if (!isWord<Reply>(r, "yes")) return false;
           editor.close();
           p.notices.toast(RECORD_TEXTS.saved, "success");
           return true;

@@ -3,7 +3,6 @@ import { orgPlaces, tutorPlaces } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { longest, ownRecordList, required } from "../../showcase/ownlist";
-import { recordOf } from "../../showcase/records";
 import type { PlacesConfig } from "../pages";
 
 /** Each member's module: the same actions under Tutor and under Orga. */
@@ -14,10 +13,7 @@ export function start(page: Page, config: PlacesConfig): void {
   ownRecordList(page, {
     list: table.loadAddressByUseridPage,
     pageSize: 10,
-    values: (row) => {
-      const r = recordOf(row);
-      return { pkid: textOf(r.pkid), title: textOf(r.title), remarks: textOf(r.address) };
-    },
+    values: (r) => ({ pkid: textOf(r.pkid), title: textOf(r.title), remarks: textOf(r.address) }),
     addTitle: "新增地址",
     fields: [
       { id: "txt_title", name: "title", checks: [required("请输入标题"), longest(64, "您输入的标题过长")] },

@@ -8,7 +8,6 @@ import { picture, pictureOrDefault, uploadUrl } from "../../common/template";
 import { pictureUpload } from "../../common/upload";
 import { actions, need } from "../../common/wiring";
 import { longest, ownRecordList, required } from "../../showcase/ownlist";
-import { recordOf } from "../../showcase/records";
 import "./roster.css";
 
 const GENDERS = ["男", "女"] as const;
@@ -55,16 +54,13 @@ export function start(page: Page): void {
   ownRecordList(page, {
     list: loadTutorByUseridPage,
     pageSize: 10,
-    values: (row) => {
-      const r = recordOf(row);
-      return {
-        pkid: textOf(r.pkid),
-        name: textOf(r.name),
-        headicon: picture(pictureOrDefault(p, r.headicon, "nohead.png"), { cls: "rs-head", size: 44 }),
-        gender: textOf(r.gender),
-        tel: textOf(r.tel),
-      };
-    },
+    values: (r) => ({
+      pkid: textOf(r.pkid),
+      name: textOf(r.name),
+      headicon: picture(pictureOrDefault(p, r.headicon, "nohead.png"), { cls: "rs-head", size: 44 }),
+      gender: textOf(r.gender),
+      tel: textOf(r.tel),
+    }),
     addTitle: "新增老师",
     // The checks run name, photo, telephone: the order the fields travel in.
     fields: [

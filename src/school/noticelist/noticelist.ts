@@ -19,10 +19,7 @@ export function start(page: Page, config: NoticeListConfig): void {
     pageSize: 10,
     template: { file: config.template },
     fields: () => ({ noticetype: config.noticetype }),
-    values: (row) => {
-      const r = row as Record<string, unknown>;
-      return { issuecontext: textOf(r.title), issuetime: formatUnix(textOf(r.ivtime)), pkid: textOf(r.pkid) };
-    },
+    values: (r) => ({ issuecontext: textOf(r.title), issuetime: formatUnix(textOf(r.ivtime)), pkid: textOf(r.pkid) }),
     links: [{ name: "doEditNotice", onTap: (el) => openWeb(page, noticeEditTeacher, { lessonid: pkidOf(el) }) }],
     remove: {
       control: "doDeleteNotice",

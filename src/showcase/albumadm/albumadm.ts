@@ -24,10 +24,7 @@ export function start(page: Page, config: AlbumConfig): void {
     list: table.loadAlbumByUseridPage,
     pageSize: ALBUM_PAGE,
     template: { file: config.template },
-    values: (row) => {
-      const r = row as Record<string, unknown>;
-      return { img: uploadUrl(p, textOf(r.picname)), id: textOf(r.pkid) };
-    },
+    values: (r) => ({ img: uploadUrl(p, textOf(r.picname)), id: textOf(r.pkid) }),
     anySession: true,
     remove: {
       control: "deleteimg",
