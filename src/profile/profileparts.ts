@@ -1,12 +1,11 @@
 // What the members' profile editors share: the head and cover pictures held
 // until the save, the pickers that write their text into a field, the birthday,
 // the teaching place chosen from the member's own, and the region with its lock.
-import type { Endpoint } from "../api/endpoint";
+import type { Endpoint, ReplyKind } from "../api/endpoint";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
 import { textOf } from "../common/format";
-import { asJson, word, type Call, type Fields } from "../common/request";
-import { isRow } from "../common/rows";
+import { isBlank, isWord, type Call, type Fields, type Reply } from "../common/request";
 import { isStoredName, uploadUrl } from "../common/template";
 import { pictureUpload } from "../common/upload";
 import { need, submitOnce } from "../common/wiring";
@@ -110,30 +109,33 @@ export async function pickBirthday(doc: Document, field: HTMLInputElement): Prom
 
 export const NO_PLACE = "请先在地址管理中录入地址";
 
+/** The places of a tutor and of an institution: a title, and the address it stands for. */
+export const PLACE_KEYS = { text: "title", value: "address" } as const;
+
+/** The member's places, all in one reply. */
+export type PlacesLoad<R> = Endpoint<string, string, ReplyKind<string, readonly R[]> & { json: true }>;
+
 /**
  * The teaching place, chosen by title from the member's own places; its address goes into
  * `field`. Until they have come a tap does nothing; with none it says so. `keys` name the rows'
- * fields of the title and the address where they are not `title` and `address`.
+ * fields of the title and the address.
  */
-export function placePicker(
+export function placePicker<R extends object>(
   page: Page,
   field: HTMLInputElement,
-  load: Endpoint,
-  o: { keys?: { text: string; value: string }; onPick?: () => void } = {},
+  load: PlacesLoad<R>,
+  o: { keys: { text: keyof R; value: keyof R }; onPick?: () => void },
 ): { tap(): void } {
-  const keys = o.keys ?? { text: "title", value: "address" };
+  const { keys } = o;
   const { p, api } = page;
   let tap: (() => void) | undefined;
   api.send(load, {}, (reply) => {
-    const rows = asJson(reply);
-    if (!Array.isArray(rows)) {
+    if (reply.kind !== "json") {
       // No list at all: said once, and the button stays without action.
-      if (word(reply) === "" || word(reply) === "null") p.notices.toast(NO_PLACE, "minus");
+      if (isBlank(reply) || reply.text.trim() === "null") p.notices.toast(NO_PLACE, "minus");
       return;
     }
-    const entries: ListEntry[] = rows
-      .filter(isRow)
-      .map((r) => ({ text: plain(r[keys.text]), value: plain(r[keys.value]) }));
+    const entries: ListEntry[] = reply.value.map((r) => ({ text: plain(r[keys.text]), value: plain(r[keys.value]) }));
     tap =
       entries.length === 0
         ? () => p.notices.toast(NO_PLACE, "minus")
@@ -208,11 +210,11 @@ export function profileSave<E extends Endpoint>(
   const guard = submitOnce(page, control, { failure: { text: "保存失败", icon: "error" } });
   return (fields) =>
     guard.run(async () => {
-      const said = word(await page.api.request(endpoint, { fields } as Call<E>));
-      if (said === "yes") {
+      const said = await page.api.request(endpoint, { fields } as Call<E>);
+      if (isWord<Reply>(said, "yes")) {
         if (saved.icon) page.p.notices.toast(saved.text, saved.icon);
         else page.p.notices.toast(saved.text);
       }
-      return said !== "";
+      return !isBlank(said);
     });
 }

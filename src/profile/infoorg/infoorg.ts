@@ -9,7 +9,7 @@ import { wireLinks } from "../../common/links";
 import { actions, need } from "../../common/wiring";
 import { albumadmorg, successorg, tagorg } from "../../showcase/pages";
 import { addressorg } from "../pages";
-import { placePicker, plain, profileBand, profileSave, regionButton } from "../profileparts";
+import { PLACE_KEYS, placePicker, plain, profileBand, profileSave, regionButton } from "../profileparts";
 import "../profile.css";
 
 const FIELDS = ["nickname", "sign", "address", "citystr", "cityid", "areaid", "remarks"] as const;
@@ -37,7 +37,10 @@ export function start(page: Page): void {
     () => ["citystr", "cityid", "areaid"].forEach((id) => touched.add(id)),
   );
   const place = util.hasSession()
-    ? placePicker(page, input("address"), orgPlaces.loadAddressByUserID, { onPick: () => touched.add("address") })
+    ? placePicker(page, input("address"), orgPlaces.loadAddressByUserID, {
+        keys: PLACE_KEYS,
+        onPick: () => touched.add("address"),
+      })
     : undefined;
 
   const fill = (row: ProviderProfile): void => {

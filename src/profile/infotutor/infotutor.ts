@@ -9,7 +9,16 @@ import { wireLinks } from "../../common/links";
 import { actions, need } from "../../common/wiring";
 import { albumadmtutor, experiencetutor, successtutor, tagtutor } from "../../showcase/pages";
 import { addresstutor } from "../pages";
-import { pickBirthday, pickText, placePicker, plain, profileBand, profileSave, regionButton } from "../profileparts";
+import {
+  pickBirthday,
+  pickText,
+  PLACE_KEYS,
+  placePicker,
+  plain,
+  profileBand,
+  profileSave,
+  regionButton,
+} from "../profileparts";
 import "../profile.css";
 
 /** The head a tutor without a picture saves: the server's own default, by its stored name. */
@@ -51,7 +60,7 @@ export function start(page: Page): void {
   let loaded = false;
 
   const { head, background, name } = profileBand(page);
-  const place = placePicker(page, input("address"), tutorPlaces.loadAddressByUserID);
+  const place = placePicker(page, input("address"), tutorPlaces.loadAddressByUserID, { keys: PLACE_KEYS });
   const region = regionButton(page, { citystr: input("citystr"), cityid: input("cityid"), areaid: input("areaid") });
 
   wireLinks(page, [
