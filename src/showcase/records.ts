@@ -1,14 +1,7 @@
 // How showcase rows read, on the members' own lists and on the public ones alike.
+import type { ExperienceRow } from "../api/showcase";
 import { textOf } from "../common/format";
 import type { Values } from "../common/template";
-
-type Row = Record<string, unknown>;
-
-/** A row that is no record cannot be shown, and with it its whole reply. */
-export function recordOf(row: unknown): Row {
-  if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a record");
-  return row as Row;
-}
 
 /** "201510" reads "2015年10月"; a row without one cannot be shown. */
 export function yearMonth(v: unknown): string {
@@ -35,20 +28,23 @@ export const SCHOOL_STORY = {
   remarks: "successcontent",
 } as const satisfies StoryNames;
 
-export function storyValues(names: StoryNames): (row: unknown) => Values {
-  return (row) => {
-    const r = recordOf(row);
-    return {
-      pkid: textOf(r.pkid),
-      title: textOf(r[names.title]),
-      yearmonth: yearMonth(r[names.yearmonth]),
-      remarks: textOf(r[names.remarks]),
-    };
-  };
+/** A story row under the names its list gives. */
+export type StoryRow<K extends string> = { pkid?: unknown } & Partial<Record<K, unknown>>;
+
+export function storyValues<T extends string, Y extends string, M extends string>(names: {
+  title: T;
+  yearmonth: Y;
+  remarks: M;
+}): (row: StoryRow<T | Y | M>) => Values {
+  return (r) => ({
+    pkid: textOf(r.pkid),
+    title: textOf(r[names.title]),
+    yearmonth: yearMonth(r[names.yearmonth]),
+    remarks: textOf(r[names.remarks]),
+  });
 }
 
-export function experienceValues(row: unknown): Values {
-  const r = recordOf(row);
+export function experienceValues(r: ExperienceRow): Values {
   return {
     pkid: textOf(r.pkid),
     fromdate: yearMonth(r.fromdate),

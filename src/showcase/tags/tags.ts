@@ -3,7 +3,6 @@ import { showcaseOf } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { longest, ownRecordList, required } from "../ownlist";
-import { recordOf } from "../records";
 import type { TagsConfig } from "../pages";
 
 export function start(page: Page, config: TagsConfig): void {
@@ -11,10 +10,7 @@ export function start(page: Page, config: TagsConfig): void {
   ownRecordList(page, {
     list: table.loadTagByUseridPage,
     pageSize: config.pageSize,
-    values: (row) => {
-      const r = recordOf(row);
-      return { pkid: textOf(r.pkid), tagname: textOf(r.tagname) };
-    },
+    values: (r) => ({ pkid: textOf(r.pkid), tagname: textOf(r.tagname) }),
     addTitle: "新增标签",
     fields: [{ id: "txt_tagname", name: "tagname", checks: [required("请输入标签"), longest(20, "您输入的标签过长")] }],
     save: table.savetag,
