@@ -6,14 +6,13 @@ import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { asJson, word } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
+import { isBlank } from "../../common/request";
 import { uploadUrl } from "../../common/template";
 import { pictureUpload } from "../../common/upload";
 import { actions, need, submitOnce, type FailureNotice } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
 import { plain } from "../profileparts";
-import { VARIANTS, type FormView, type Slot, type Variant } from "./variants";
+import { VARIANTS, type FormView, type Slot, type Variant, type VerificationRecord } from "./variants";
 import "./certify.css";
 import type { CertifyConfig } from "../pages";
 
@@ -96,7 +95,7 @@ export function start(page: Page, config: CertifyConfig): void {
     );
   };
 
-  const fill = (row: Row): void => {
+  const fill = (row: VerificationRecord): void => {
     hasRecord = true;
     locked = textOf(row.status) === "1";
     removable = !locked;
@@ -184,8 +183,7 @@ export function start(page: Page, config: CertifyConfig): void {
 
   if (util.hasSession())
     api.send(v.load, {}, (reply) => {
-      const row = asJson(reply);
-      if (isRow(row)) fill(row);
+      if (reply.kind === "json") fill(reply.value);
     });
   // Before any record every slot is empty and usable.
   if (v.slotPicks) {
@@ -207,9 +205,9 @@ export function start(page: Page, config: CertifyConfig): void {
       ...v.states.map(([f, val]): [string, string] => [f, val]),
     ];
     guard.run(async () => {
-      const said = word(await api.request(v.save, { fields }));
-      if (said === "") return false;
-      if (Object.hasOwn(v.replies, said)) p.notices.toast(...v.replies[said]!);
+      const said = await api.request(v.save, { fields });
+      if (isBlank(said)) return false;
+      if (said.kind === "word" && Object.hasOwn(v.replies, said.word)) p.notices.toast(...v.replies[said.word]!);
       return true;
     });
   };

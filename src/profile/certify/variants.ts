@@ -9,15 +9,21 @@ import {
   tutorAuth,
   tutorAuthpro,
   tutorGetauth,
+  type OrgVerification,
+  type TutorVerification,
 } from "../../api/profile";
 import { isNullStr } from "../../common/empty";
-import type { Endpoint } from "../../api/endpoint";
+import type { Endpoint, ReplyKind } from "../../api/endpoint";
 import type { ToastIcon } from "../../platform/notices";
 import type { VariantName } from "../pages";
 
+/** The fields of every variant's record: each form reads those of its own. */
+export type VerificationRecord = TutorVerification & OrgVerification;
+type RecordField = keyof VerificationRecord;
+
 export interface Slot {
   /** The record's field, also the submission's. */
-  field: string;
+  field: RecordField;
   /** What the empty slot says. */
   prompt: string;
   /** The hidden file input's id, which names the upload's file part. */
@@ -40,10 +46,10 @@ export interface FormView {
 }
 
 export interface Variant {
-  load: Endpoint;
+  load: Endpoint<string, string, ReplyKind<string, VerificationRecord> & { json: true }>;
   save: Endpoint;
   /** The record's fields of the name and number inputs, sent first. */
-  inputs?: readonly [string, string];
+  inputs?: readonly [RecordField, RecordField];
   slots: readonly Slot[];
   /**
    * True: an empty slot is its own chooser and a filled one takes no picture until its picture is
@@ -51,7 +57,7 @@ export interface Variant {
    */
   slotPicks: boolean;
   /** An open list after the slots: uploads add at its end; it travels as one field joined by ",". */
-  extra?: { field: string; upload: string; label: string };
+  extra?: { field: RecordField; upload: string; label: string };
   /** The fields sent after the pictures with fixed values: the review states a submission sets. */
   states: readonly (readonly [field: string, value: string])[];
   /** The lock's notice; an approved record (`status` 1) sets the lock. */
