@@ -105,12 +105,9 @@ describe("the subject tree", () => {
     ]);
   });
 
-  it.each([[null], ["yes"], [{ pkid: 1 }], [[null, 3, "x", { level: 1, name: "无编号" }]]])(
-    "%j gives no tabs",
-    (reply) => {
-      expect(buildTree(reply)).toEqual([]);
-    },
-  );
+  it("leaves out rows without an id", () => {
+    expect(buildTree([{ level: 1, name: "无编号" }])).toEqual([]);
+  });
 
   it("shows a tab per top category, the first one's pane, and names as text", async () => {
     const { p } = open("web/org/classtypeorg.html?type=lesson&lessonid=7", orgStart);
@@ -132,6 +129,10 @@ describe("the subject tree", () => {
     ["an error page", text("<html>500</html>", 500)],
     ["broken JSON", brokenJson("[{")],
     ["an empty list", json([])],
+    ["null", json(null)],
+    ["a word", text("yes")],
+    ["a record", json({ pkid: 1 })],
+    ["rows that are no records", json([null, 3, "x", { level: 1, name: "无编号" }])],
   ])("after %s there are no tabs, and the done button asks for a choice", async (_what, tree) => {
     const { p } = open("web/tutor/classtypetutor.html?type=lesson&lessonid=7", tutorStart, { tree });
     await flush();

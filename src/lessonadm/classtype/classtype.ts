@@ -2,14 +2,14 @@
 // save that assigns them to a lesson or adds them to the interests; or, in its
 // one-subject variant, a tap on a subject that hands it back to the page that asked.
 import type { LessonKind } from "../../api/members";
-import { addUsersubject, loadSubjecttype } from "../../api/student";
+import { addUsersubject, loadSubjecttype, type SubjectRow } from "../../api/student";
 import { addSubject } from "../../api/tutor";
 import { base64_encode, textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { mergeInterests, readInterests } from "../../common/interests";
-import { asJson, isWord } from "../../common/request";
+import { isWord } from "../../common/request";
 import { appAddress, encodeValue, pageAddress } from "../../common/url";
 import { actions, els, submitOnce, type FailureNotice, type Guard } from "../../common/wiring";
 import { instreststudent } from "../../profile/pages";
@@ -32,14 +32,11 @@ export interface SubjectCategory {
 }
 
 /** The tree from the reply's rows, in reply order; a row whose parent came nowhere before it is left out. */
-export function buildTree(reply: unknown): SubjectCategory[] {
+export function buildTree(rows: readonly SubjectRow[]): SubjectCategory[] {
   const tabs: SubjectCategory[] = [];
   const categories = new Map<string, SubjectCategory>();
   const groups = new Map<string, SubjectGroup>();
-  if (!Array.isArray(reply)) return tabs;
-  for (const row of reply as unknown[]) {
-    if (row === null || typeof row !== "object") continue;
-    const r = row as Record<string, unknown>;
+  for (const r of rows) {
     const id = textOf(r.pkid);
     if (id === "") continue;
     const name = textOf(r.name);
@@ -288,7 +285,8 @@ export function start(page: Page, opts: PickerConfig): void {
     loadSubjecttype,
     { timeout: 10000 },
     (reply) => {
-      draw(buildTree(asJson(reply)));
+      // A reply of any other shape is a tree without tabs.
+      draw(buildTree(reply.kind === "json" ? reply.value : []));
       wire();
     },
     () => wire(),
