@@ -9,6 +9,7 @@ import { isBlank, isWord, type Call, type Fields, type Reply } from "../common/r
 import { isStoredName, uploadUrl } from "../common/template";
 import { pictureUpload } from "../common/upload";
 import { need, submitOnce } from "../common/wiring";
+import type { Saying } from "../showcase/ownlist";
 import type { ToastIcon } from "../platform/notices";
 import { pickDateTime } from "../platform/datetime";
 import { pickFromList, type ListEntry } from "../platform/listpicker";
@@ -204,7 +205,7 @@ export function regionButton(
 export function profileSave<E extends Endpoint>(
   page: Page,
   control: HTMLElement,
-  endpoint: E,
+  endpoint: E & Saying<E, "yes">,
   saved: { text: string; icon?: ToastIcon },
 ): (fields: Fields<E>) => void {
   const guard = submitOnce(page, control, { failure: { text: "保存失败", icon: "error" } });

@@ -2,7 +2,7 @@
 // card to add one (or edit one in place), and a delete from the action sheet.
 // Every save and every delete ends in a reload from the first page.
 import "./ownlist.css";
-import type { Endpoint, FieldOf, ReplyKind } from "../api/endpoint";
+import type { Endpoint, FieldOf, ReplyKind, WordOf } from "../api/endpoint";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
 import { PagedList, type PagedListOptions, type PlainRow } from "../common/list";
@@ -52,6 +52,9 @@ export interface EditorField<F extends string = string> {
   keepOnAdd?: true;
 }
 
+/** An endpoint whose table declares the word `W`: any other is never. */
+export type Saying<E extends Endpoint, W extends string> = W extends WordOf<E["reply"]> ? E : never;
+
 /** Loads one record by its id: its rows, of which the first is the record. */
 export type RecordLoad<R> = Endpoint<"pkid", string, ReplyKind<string, readonly R[]> & { json: true }>;
 
@@ -64,7 +67,7 @@ export interface OwnRecordListConfig<S extends Endpoint, L extends Endpoint = En
   addTitle: string;
   /** In order: the tests run and the fields travel in this order. */
   fields: readonly EditorField<FieldOf<S>>[];
-  save: S;
+  save: S & Saying<S, "yes">;
   remove: Endpoint<string, "pkid">;
   /** In-page edit: the record is loaded by its id and saved with `pkid` first. */
   edit?: {
