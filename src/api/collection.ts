@@ -1,5 +1,6 @@
 // Favourites, added from any page.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { arr, maybe, nextStart, numText, obj, opt, str, tuple, type Loose, type NextStart } from "./shape";
 
 export type CollectType = "LESSON" | "TUTOR" | "ORG" | "SHOW" | "SCHOOL" | "BBS";
 
@@ -26,11 +27,30 @@ export interface CollectionRow {
   lessonclass?: string;
 }
 
+const text = opt(str);
+const id = opt(numText);
+/** A favourite; a member that is missing shows as empty. */
+const FAVOURITE = obj({
+  pkid: id,
+  linkid: id,
+  tablename: text,
+  title: text,
+  content: text,
+  picname: text,
+  loginType: text,
+  collectime: text,
+  lessontype: text,
+  lessonclass: text,
+});
+
 export const loadCollection = endpoint({
   action: "Discover/Collection/loadCollection",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "tab"],
-  reply: orWords(jsonOf<[CollectionRow[], number]>(), "notlogin"),
+  reply: orWords(
+    jsonOf<[Loose<CollectionRow>[] | null | undefined, NextStart]>(tuple(maybe(arr(FAVOURITE)), nextStart)),
+    "notlogin",
+  ),
 });
 
 export const delCollection = endpoint({
