@@ -61,12 +61,11 @@ interface Pictures {
   show(deletable: boolean): void;
 }
 
-/** The picture list: its uploads into their slots, the delete sheet and the preview. */
-function pictureArea(page: Page, e: Editing): Pictures {
+/** Draws the pictures and the covers of `list`, with their delete buttons where `deletable`. */
+function drawPictures(page: Page, list: readonly string[], deletable: boolean): void {
   const { p } = page;
   const { doc } = p;
   const ui = els(doc, { pictures: "picture_area", covers: "cover_area" });
-  let withDelete = true;
   const template = (id: string, values: Record<string, unknown>): string =>
     fillTemplate(need(doc, id).innerHTML, values);
   const cell = (name: string, kind: Kind, size: string): string =>
@@ -74,19 +73,22 @@ function pictureArea(page: Page, e: Editing): Pictures {
       size,
       img: uploadUrl(p, name),
       name,
-      del: withDelete ? new Markup(template("tpl_delete", { name, kind })) : "",
+      del: deletable ? new Markup(template("tpl_delete", { name, kind })) : "",
     });
+  ui.pictures.innerHTML = [0, 1]
+    .map((i) => (list[i] ? cell(list[i], i === 0 ? "pic1" : "pic2", "wk-half") : template("tpl_nopicture", {})))
+    .join("");
+  const covers = list.slice(2).filter((n) => n !== "");
+  if (covers.length === 0) ui.covers.innerHTML = `<p class="wk-none">${EDITOR_TEXTS.noCoverYet}</p>`;
+  else ui.covers.innerHTML = covers.map((n) => cell(n, "cover", "wk-third")).join("");
+}
 
+/** The picture list: its uploads into their slots, the delete sheet and the preview. */
+function pictureArea(page: Page, e: Editing): Pictures {
+  const { p } = page;
+  const { doc } = p;
   const show = (deletable: boolean): void => {
-    if (e.list === null) return;
-    withDelete = deletable;
-    const l = e.list;
-    ui.pictures.innerHTML = [0, 1]
-      .map((i) => (l[i] ? cell(l[i], i === 0 ? "pic1" : "pic2", "wk-half") : template("tpl_nopicture", {})))
-      .join("");
-    const covers = l.slice(2).filter((n) => n !== "");
-    if (covers.length === 0) ui.covers.innerHTML = `<p class="wk-none">${EDITOR_TEXTS.noCoverYet}</p>`;
-    else ui.covers.innerHTML = covers.map((n) => cell(n, "cover", "wk-third")).join("");
+    if (e.list !== null) drawPictures(page, e.list, deletable);
   };
 
   /** Takes a stored name into its slot. */
