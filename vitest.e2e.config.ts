@@ -7,6 +7,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // A worker keeps its modules from one file to the next, and so its browsers (harness.ts).
+    isolate: false,
     // The every-page sweep opens its pages side by side.
     maxConcurrency: 8,
   },

@@ -68,13 +68,29 @@ function startFirst(html: string, def: BuiltPage): string {
   return html.replace(/<script type="module"(?=[\s>])/g, '<script type="module" blocking="render"');
 }
 
+// The shell's, the api's and the platform's modules, and the preload polyfill every page runs first.
+const SHARED = /[\\/]src[\\/](?:common|api|platform)[\\/].*\.ts$|modulepreload-polyfill/;
+
 export function pagesPlugin(): Plugin {
   const byId = new Map(BUILT.map((def) => [join(ROOT, "www", fileOf(def.path)), def]));
   const byUrl = new Map(BUILT.map((def) => [`/www/${fileOf(def.path)}`, def]));
   const files = pageFiles();
   return {
     name: "ondaro-pages",
-    config: () => ({ build: { rollupOptions: { input: [...byId.keys()] } } }),
+    config: () => ({
+      build: {
+        rollupOptions: {
+          input: [...byId.keys()],
+          // The shared modules nearly every page runs travel as one script rather than a dozen small
+          // ones: each is fetched and compressed on its own, so the small ones cost more than they hold.
+          output: {
+            codeSplitting: {
+              groups: [{ name: "shared", test: SHARED, minShareCount: Math.ceil(BUILT.length * 0.75) }],
+            },
+          },
+        },
+      },
+    }),
     resolveId: (id) => (byId.has(id) ? id : undefined),
     load(id) {
       const def = byId.get(id);

@@ -1,4 +1,5 @@
 // `npm run lint`: the four checks side by side, each one's output printed whole once it ends.
+// A command named after it runs beside them too: `npm test` runs the unit tests so.
 import { spawn } from "node:child_process";
 
 const CHECKS: readonly (readonly string[])[] = [
@@ -7,6 +8,8 @@ const CHECKS: readonly (readonly string[])[] = [
   ["knip"],
   ["prettier", "--check", "."],
 ];
+
+const beside = process.argv.slice(2);
 
 function run(cmd: readonly string[]): Promise<boolean> {
   return new Promise((done) => {
@@ -21,5 +24,5 @@ function run(cmd: readonly string[]): Promise<boolean> {
   });
 }
 
-const passed = await Promise.all(CHECKS.map(run));
+const passed = await Promise.all([...CHECKS, ...(beside.length > 0 ? [beside] : [])].map(run));
 process.exit(passed.every(Boolean) ? 0 : 1);

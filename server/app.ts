@@ -8,7 +8,7 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { DIST } from "../build/dist";
 import { endpointParts } from "../src/api/endpoint";
-import { Endpoints, entryOf, type EndpointCtx, type KnownEndpoint, type UploadedFile } from "./endpoints";
+import { Endpoints, endpointCtx, entryOf, type KnownEndpoint, type RequestParts, type UploadedFile } from "./endpoints";
 import type { Duplex } from "node:stream";
 import { MAX_PICTURE, sniffPicture } from "./endpoints/upload";
 import { paymentRoutes } from "./endpoints/payment";
@@ -328,7 +328,7 @@ function storedFiles(app: FastifyInstance, state: State): void {
   app.get("/UploadVideo/*", stored("videos"));
 }
 
-type Body = { fields: Record<string, string | string[]>; files: UploadedFile[] };
+type Body = Omit<RequestParts, "pairs">;
 
 /** A multipart body: its one file and its fields, or null when it is broken, too large or holds more than one file. */
 async function multipartBody(req: FastifyRequest, known: KnownEndpoint, name: string, log: Log): Promise<Body | null> {
@@ -361,30 +361,6 @@ async function bodyOf(req: FastifyRequest, known: KnownEndpoint, name: string, l
   return fields === null ? null : { fields, files: [] };
 }
 
-/** What a handler is given: the request's pairs and fields, read as its endpoint names them. */
-function contextOf(known: KnownEndpoint, pairs: Map<string, string>, body: Body, state: State, log: Log): EndpointCtx {
-  const { fields, files } = body;
-  const one = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
-  return {
-    pairs,
-    fields,
-    files,
-    state,
-    log,
-    session: () => {
-      const travel = known.ep.session;
-      if (!travel) return undefined;
-      return travel.in === "path" ? pairs.get(travel.name) : one(fields[travel.name]);
-    },
-    pair: (n: string) => pairs.get(n),
-    field: (n: string) => one(fields[n]),
-    list: (n: string) => {
-      const v = fields[n];
-      return v === undefined ? [] : Array.isArray(v) ? v : [v];
-    },
-  };
-}
-
 /** The application-server endpoints under /index.php/Module/Controller/action; one no table knows answers 404. */
 function endpointRoutes(app: FastifyInstance, endpoints: Endpoints, state: State, log: Log): void {
   app.route({
@@ -407,7 +383,7 @@ function endpointRoutes(app: FastifyInstance, endpoints: Endpoints, state: State
         return known.refusal !== undefined
           ? reply.type(TEXT).send(known.refusal)
           : reply.code(400).type(TEXT).send("bad request");
-      const out = await known.handler(contextOf(known, pairs, body, state, log));
+      const out = await known.handler(endpointCtx(known.ep, { pairs, ...body }, state, log));
       if ("json" in out) return reply.type("application/json; charset=utf-8").send(JSON.stringify(out.json));
       return reply.type(TEXT).send(out.text);
     },

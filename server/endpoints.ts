@@ -1,7 +1,7 @@
 // The registry of application-server endpoints the development server answers,
 // each taken from the client's endpoint table.
 import type { Endpoint, FieldOf, PathOf, ShapeOf, WordOf, WordText } from "../src/api/endpoint";
-import type { State } from "./state";
+import type { State, User, UserType } from "./state";
 
 export interface UploadedFile {
   field: string;
@@ -35,21 +35,102 @@ export type ReplyFor<E extends Endpoint> =
 
 export type Handler<E extends Endpoint = Endpoint> = (ctx: EndpointCtx<E>) => EndpointReply | Promise<EndpointReply>;
 
-export interface KnownEndpoint {
-  ep: Endpoint;
-  handler: Handler;
+/** What a request brought: its path pairs, decoded, its form fields and its files. */
+export interface RequestParts {
+  pairs: Map<string, string>;
+  fields: Record<string, string | string[]>;
+  files: UploadedFile[];
+}
+
+/** The context a handler runs in; the server and the tests build it this one way. */
+export function endpointCtx<E extends Endpoint>(
+  ep: E,
+  req: RequestParts,
+  state: State,
+  log: (line: string) => void,
+): EndpointCtx<E> {
+  const { pairs, fields, files } = req;
+  const one = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
+  return {
+    pairs,
+    fields,
+    files,
+    state,
+    log,
+    session: () => {
+      const travel = ep.session;
+      if (!travel) return undefined;
+      return travel.in === "path" ? pairs.get(travel.name) : one(fields[travel.name]);
+    },
+    pair: (n) => pairs.get(n),
+    field: (n) => one(fields[n]),
+    list: (n) => {
+      const v = fields[n];
+      return v === undefined ? [] : Array.isArray(v) ? v : [v];
+    },
+  };
+}
+
+/** A member of one of the types `T`. */
+export type Member<T extends UserType = UserType> = User & { type: T };
+export type MemberCtx<E extends Endpoint, T extends UserType = UserType> = EndpointCtx<E> & { user: Member<T> };
+export type MemberHandler<E extends Endpoint, T extends UserType = UserType> = (
+  ctx: MemberCtx<E, T>,
+) => EndpointReply | Promise<EndpointReply>;
+
+interface BodyOpts {
   /** The word that refuses a body the server cannot read (a broken or too large upload); else a 400. */
   refusal?: string;
   /** The largest file a multipart body may carry; a picture's size unless the endpoint says otherwise. */
   maxFile?: number;
 }
 
+export interface MemberOpts<E extends Endpoint, T extends UserType> extends BodyOpts {
+  /** Only members of this type (or these types). */
+  type?: T | readonly T[];
+  /** The answer without a member; "notlogin" unless the endpoint says otherwise. */
+  noMember?: EndpointReply;
+  /** The answer to a member of another type; the same as `noMember` unless said. */
+  otherType?: EndpointReply;
+  /** The path pair that carries the session where the endpoint sends it among the others, not first. */
+  sessionPair?: PathOf<E>;
+}
+
+export interface KnownEndpoint extends BodyOpts {
+  ep: Endpoint;
+  handler: Handler;
+}
+
 export class Endpoints {
   private map = new Map<string, KnownEndpoint>();
-  add<E extends Endpoint>(ep: E, handler: Handler<E>, opts: { refusal?: string; maxFile?: number } = {}): this {
+  add<E extends Endpoint>(ep: E, handler: Handler<E>, opts: BodyOpts = {}): this {
     if (this.map.has(ep.action)) throw new Error(`endpoint ${ep.action} added twice`);
     this.map.set(ep.action, { ep, handler: handler, ...opts });
     return this;
+  }
+  /**
+   * An endpoint only a member may use: the handler runs with the session's `user`, of `opts.type` when given;
+   * anybody else gets the refusal.
+   */
+  member<E extends Endpoint, const T extends UserType = UserType>(
+    ep: E,
+    ...args: [handler: MemberHandler<E, T>] | [opts: MemberOpts<E, T>, handler: MemberHandler<E, T>]
+  ): this {
+    const [opts, handler] = args.length === 1 ? [{}, args[0]] : args;
+    const { type, noMember = text("notlogin"), otherType = noMember, sessionPair, ...body } = opts;
+    const types: readonly UserType[] | undefined =
+      type === undefined ? undefined : typeof type === "string" ? [type] : type;
+    const isOfType = (u: User): u is Member<T> => types === undefined || types.includes(u.type);
+    return this.add(
+      ep,
+      (ctx) => {
+        const user = ctx.state.sessionUser(sessionPair === undefined ? ctx.session() : ctx.pair(sessionPair));
+        if (!user) return noMember;
+        if (!isOfType(user)) return otherType;
+        return handler({ ...ctx, user });
+      },
+      body,
+    );
   }
   get(action: string): KnownEndpoint | undefined {
     return this.map.get(action);

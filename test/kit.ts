@@ -80,10 +80,30 @@ export function serveFiles(p: FakePlatform): void {
   );
 }
 
-/** Lets pending promise callbacks run. */
+// Timers due at once (the ready mark's task, a zero-delay step): flush waits for them as a real
+// task would, and takes the quick check-phase turn when none is waiting. A timer's turn costs a
+// whole millisecond, and the sweeps flush some hundred thousand times.
+const dueAtOnce = new Set<unknown>();
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+globalThis.setTimeout = Object.assign((fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  if (typeof ms === "number" && ms > 1) return realSetTimeout(fn, ms, ...args);
+  const t = realSetTimeout(() => {
+    dueAtOnce.delete(t);
+    fn(...args);
+  }, ms);
+  dueAtOnce.add(t);
+  return t;
+}, realSetTimeout) as typeof setTimeout;
+globalThis.clearTimeout = (t?: Parameters<typeof clearTimeout>[0]) => {
+  dueAtOnce.delete(t);
+  realClearTimeout(t);
+};
+
+/** Lets pending promise callbacks run, and the timers already due. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => (dueAtOnce.size > 0 ? setTimeout(r, 0) : setImmediate(r)));
 }
 
 /** Like flush, for tests on the fake clock. */

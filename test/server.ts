@@ -1,32 +1,31 @@
-// Calling the development server's endpoint handlers directly, as the server does.
-import type { EndpointCtx, Endpoints, KnownEndpoint } from "../server/endpoints";
+// Calling the development server's endpoint handlers directly, in the context the server builds.
+import { endpointCtx as serverCtx, type EndpointCtx, type Endpoints, type KnownEndpoint } from "../server/endpoints";
 import type { State } from "../server/state";
 
 export interface CallParts {
   pairs?: Record<string, string> | undefined;
   fields?: Record<string, string> | undefined;
-  /** The session id; by default read where the endpoint carries it, none when given as undefined. */
+  /** The session id, put where the endpoint carries it; given as undefined, the request carries none. */
   session?: string | undefined;
   log?: (line: string) => void;
 }
 
 /** The context the server hands `known`'s handler for a request of these parts. */
 export function endpointCtx(known: KnownEndpoint, state: State, c: CallParts = {}): EndpointCtx {
-  const pairs = c.pairs ?? {};
-  const fields = c.fields ?? {};
   const travel = known.ep.session;
-  const carried = travel ? (travel.in === "path" ? pairs[travel.name] : fields[travel.name]) : undefined;
-  return {
-    pairs: new Map(Object.entries(pairs)),
-    fields,
-    files: [],
-    state,
-    log: c.log ?? (() => undefined),
-    session: () => ("session" in c ? c.session : carried),
-    pair: (n) => pairs[n],
-    field: (n) => fields[n],
-    list: (n) => (fields[n] === undefined ? [] : [fields[n]]),
+  const carry = (parts: Record<string, string> = {}, here: boolean): Record<string, string> => {
+    if (!travel || !here || !("session" in c)) return parts;
+    const rest = Object.fromEntries(Object.entries(parts).filter(([k]) => k !== travel.name));
+    return c.session === undefined ? rest : { ...rest, [travel.name]: c.session };
   };
+  const pairs = carry(c.pairs, travel?.in === "path");
+  const fields = carry(c.fields, travel?.in === "field");
+  return serverCtx(
+    known.ep,
+    { pairs: new Map(Object.entries(pairs)), fields, files: [] },
+    state,
+    c.log ?? (() => undefined),
+  );
 }
 
 /** Calls `name` as the member of `sid`; a text reply comes back as its text, JSON as its value. */

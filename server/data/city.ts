@@ -1,5 +1,6 @@
 // Members' cities on the development server, by the national division codes.
-import { findRegion, placeText } from "../../src/platform/regionpicker";
+import { findRegion } from "../../src/platform/regiondata";
+import { placeText } from "../../src/platform/regionpicker";
 import type { State, User } from "../state";
 
 export interface Location {

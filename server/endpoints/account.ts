@@ -34,11 +34,10 @@ export function accountEndpoints(e: Endpoints, now: () => number = Date.now): vo
     return json(out);
   });
 
-  e.add(registerApi.bindThirdpartMobile, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
+  e.member(registerApi.bindThirdpartMobile, { noMember: text("no") }, ({ state, pair, user: u }) => {
     const bind = entryOf(BIND_CODES, pair("type"));
     const openid = fromBase64(pair("openid"));
-    if (!u || !bind || !openid || openid.length > MAX_OPENID) return text("no");
+    if (!bind || !openid || openid.length > MAX_OPENID) return text("no");
     const key = `${bind.login}:${openid}`;
     const owner = state.accounts.socialAccounts.get(key);
     // An open id logs in one account only.
@@ -48,10 +47,9 @@ export function accountEndpoints(e: Endpoints, now: () => number = Date.now): vo
     return text("yes");
   });
 
-  e.add(registerApi.unbindThirdpart, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
+  e.member(registerApi.unbindThirdpart, { noMember: text("no") }, ({ state, pair, user: u }) => {
     const bind = entryOf(BIND_CODES, pair("type"));
-    if (!u || !bind) return text("no");
+    if (!bind) return text("no");
     unlink(state, u.id, bind.login);
     return text("yes");
   });

@@ -71,15 +71,11 @@ export function bbsEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(api.loadChannelAllByLoginTypeForPicker, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadChannelAllByLoginTypeForPicker, ({ state, user: u }) => {
     return json(state.forum.channelsFor(u.type).map((c) => ({ value: c.channelid, text: c.channelname })));
   });
 
-  e.add(api.loadPostByChannelid, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadPostByChannelid, ({ state, field, user: u }) => {
     const channel = channelFor(state, u, field("channelid") ?? "");
     if (!channel) return json([[], [], -1]);
     const posts = state.forum.postsIn(channel.channelid, field("keyword") ?? "");
@@ -92,9 +88,7 @@ export function bbsEndpoints(e: Endpoints): void {
     return json([pinned.map((p) => postRow(state, p)), normal.map((p) => postRow(state, p)), next]);
   });
 
-  e.add(api.loadPostByChannelidPage, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadPostByChannelidPage, ({ state, field, user: u }) => {
     const channel = channelFor(state, u, field("channelid") ?? "");
     if (!channel) return json([[], -1]);
     const normal = state.forum.postsIn(channel.channelid, field("keyword") ?? "").filter((p) => !p.pinned);
@@ -102,9 +96,7 @@ export function bbsEndpoints(e: Endpoints): void {
     return json([rows.map((p) => postRow(state, p)), next]);
   });
 
-  e.add(api.loadPostByPostId, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadPostByPostId, ({ state, field, user: u }) => {
     const id = postId(field("postid"));
     const post = id === undefined ? undefined : state.forum.post(id);
     if (!post) return json([null, []]);
@@ -120,9 +112,7 @@ export function bbsEndpoints(e: Endpoints): void {
     return json([[row], replies.map((r) => replyRow(state, r))]);
   });
 
-  e.add(api.addPostReply, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.addPostReply, ({ state, field, user: u }) => {
     const id = postId(field("postid"));
     const post = id === undefined ? undefined : state.forum.post(id);
     const content = (field("content") ?? "").trim();
@@ -133,9 +123,7 @@ export function bbsEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(api.delPost, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.delPost, ({ state, pair, user: u }) => {
     const id = postId(pair("postid"));
     const post = id === undefined ? undefined : state.forum.post(id);
     // Only the author deletes a post.
@@ -144,18 +132,14 @@ export function bbsEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(api.loadReplyByPostIdPage, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadReplyByPostIdPage, ({ state, field }) => {
     const id = postId(field("postid"));
     const all = id === undefined ? [] : newestReplies(state, id);
     const [rows, next] = paged(all, field("startindex"), field("pagesize"));
     return json([rows.map((r) => replyRow(state, r)), next]);
   });
 
-  e.add(api.addPost, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.addPost, ({ state, field, user: u }) => {
     const postitle = (field("postitle") ?? "").trim();
     const content = (field("content") ?? "").trim();
     const channel = channelFor(state, u, (field("channelid") ?? "").trim());
@@ -187,9 +171,7 @@ export function bbsEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(api.loadPostByUseridPage, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadPostByUseridPage, ({ state, field, user: u }) => {
     const [rows, next] = paged(state.forum.postsBy(u.id), field("startindex"), field("pagesize"));
     return json([rows.map((p) => postRow(state, p)), next]);
   });

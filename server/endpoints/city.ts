@@ -5,16 +5,12 @@ import { locationOf, setLocation } from "../data/city";
 const CODE = /^\d{6}$/;
 
 export function cityEndpoints(e: Endpoints): void {
-  e.add(registerApi.loadLocation, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(registerApi.loadLocation, ({ user: u }) => {
     const l = locationOf(u);
     return text(l ? `${l.cityid}-${l.areaid}-${l.citystr}` : "");
   });
 
-  e.add(registerApi.savelocation, ({ state, field, session }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(registerApi.savelocation, ({ field, user: u }) => {
     const cityid = field("cityid") ?? "";
     const areaid = field("areaid") ?? "";
     const citystr = (field("citystr") ?? "").trim();

@@ -4,9 +4,7 @@ import * as api from "../../src/api/clips";
 import { text, type Endpoints } from "../endpoints";
 
 export function clipEndpoints(e: Endpoints): void {
-  e.add(api.checkBuyOrder, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.checkBuyOrder, ({ state, pair, user: u }) => {
     return text(state.orders.hasBought(u.id, Number(pair("lessonid"))) ? "yes" : "no");
   });
 }

@@ -67,9 +67,7 @@ function shown(state: State, f: Favourite): Record<string, string> {
 }
 
 export function collectionEndpoints(e: Endpoints): void {
-  e.add(api.addCollection, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.addCollection, ({ state, field, user: u }) => {
     const linkpkid = (field("linkpkid") ?? "").trim();
     const collectype = field("collectype") ?? "";
     const tablename = field("tablename") ?? "";
@@ -79,9 +77,7 @@ export function collectionEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(api.loadCollection, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadCollection, ({ state, field, user: u }) => {
     const start = Math.max(0, Number.parseInt(field("startindex") ?? "0", 10) || 0);
     const size = Math.min(MAX_PAGE, Math.max(1, Number.parseInt(field("pagesize") ?? "10", 10) || 10));
     const all = state.favourites.of(u.id).filter((f) => f.collectype === field("tab"));
@@ -96,9 +92,7 @@ export function collectionEndpoints(e: Endpoints): void {
     return json([rows, start + size < all.length ? start + size : -1]);
   });
 
-  e.add(api.delCollection, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.delCollection, ({ state, field, user: u }) => {
     return text(state.favourites.remove(u.id, Number(field("pkid"))) ? "yes" : "error");
   });
 }

@@ -1,5 +1,5 @@
 import * as couponApi from "../../src/api/coupon";
-import { json, text, type Endpoints } from "../endpoints";
+import { json, type Endpoints } from "../endpoints";
 import { couponRow } from "../state/coupon";
 
 function toInt(v: string | undefined, fallback: number): number {
@@ -9,9 +9,7 @@ function toInt(v: string | undefined, fallback: number): number {
 
 export function couponEndpoints(e: Endpoints): void {
   // The coupons of one status a page at a time, with codes and Unix seconds as the checkout gets them.
-  e.add(couponApi.loadCoupon, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(couponApi.loadCoupon, ({ state, field, user: u }) => {
     const status = field("status") === "0" ? 0 : 1;
     const start = toInt(field("startindex"), 0);
     const size = Math.min(toInt(field("pagesize"), 10) || 10, 50);

@@ -62,20 +62,14 @@ export function homeEndpoints(e: Endpoints): void {
   });
 
   // AccountHeader: element 0 for a valid session, none otherwise.
-  e.add(registerApi.getStudentInfo, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    if (!u) return json([]);
-    return json([accountRow(state, u)]);
-  });
+  e.member(registerApi.getStudentInfo, { noMember: json([]) }, ({ state, user }) => json([accountRow(state, user)]));
 
   // The providers' AccountHeader, with the frozen balance; only for a session of the edition's type.
   for (const [ep, type] of [
     [registerApi.getOrgInfo, "org"],
     [registerApi.getTutorInfo, "tutor"],
   ] as const) {
-    e.add(ep, ({ state, session }) => {
-      const u = state.sessionUser(session());
-      if (u?.type !== type) return json([]);
+    e.member(ep, { type, noMember: json([]) }, ({ state, user: u }) => {
       const frozen: ProviderRow = {
         ...accountRow(state, u),
         freezenwallet: centsToText(state.wallet.balanceOf(u.id).freezen),

@@ -2,7 +2,7 @@
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User } from "../state";
 import type { LessonDetails, VideoClip } from "../state/lessons";
-import { lessonOf, ownLesson, SELLER_TABLES, sellerIn, STORED } from "./lessons";
+import { lessonOf, ownLesson, SELLER_TABLES, STORED } from "./lessons";
 import { MAX_VIDEO, REFUSED, sniffVideo, storedName } from "./upload";
 
 const MAX_COVERS = 20;
@@ -75,7 +75,7 @@ function keep(
   kind: Lesson["lessontype"],
   feed: Pick<Lesson, "name" | "price">,
   fields: Partial<LessonDetails>,
-): { text: string } {
+): { text: `yes${string}` } {
   const teacherName = fields.orgtutorname || u.nickname;
   if (existing) {
     Object.assign(existing, feed, { teacher: teacherName });
@@ -103,9 +103,8 @@ export function lessonEditorEndpoints(e: Endpoints): void {
     // An institution's editor has always been told "status" for a reviewed one-to-one lesson.
     const lockedOne2One = seller === "org" ? "status" : "review";
 
-    e.add(api.addOne2OneClass, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addOne2OneClass, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const { lesson, bad, reviewed } = saved(ctx, u, "one2one");
       if (bad) return text("");
       if (reviewed) return text(lockedOne2One);
@@ -131,9 +130,8 @@ export function lessonEditorEndpoints(e: Endpoints): void {
       );
     });
 
-    e.add(api.addVideoClassStepOne, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addVideoClassStepOne, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const { lesson, bad, reviewed } = saved(ctx, u, "video");
       if (bad) return text("");
       if (reviewed) return text("review");
@@ -170,24 +168,17 @@ export function lessonEditorEndpoints(e: Endpoints): void {
       return json(state.lessons.detailsOf(l.pkid).clips.map((c) => ({ ...c })));
     });
 
-    e.add(
-      api.upload,
-      ({ files, state, session }) => {
-        const u = state.sessionUser(session());
-        if (!u || u.type !== seller) return text("notlogin");
-        const f = files[0];
-        const kind = f ? sniffVideo(f.data) : undefined;
-        if (!f || files.length !== 1 || !kind || f.data.length > MAX_VIDEO) return text(REFUSED);
-        const name = storedName(kind.ext);
-        if (!state.videos.upload(name, { mimetype: kind.type, data: f.data }, u.id)) return text(REFUSED);
-        return text(name);
-      },
-      { refusal: REFUSED, maxFile: MAX_VIDEO },
-    );
+    e.member(api.upload, { type: seller, refusal: REFUSED, maxFile: MAX_VIDEO }, ({ files, state, user: u }) => {
+      const f = files[0];
+      const kind = f ? sniffVideo(f.data) : undefined;
+      if (!f || files.length !== 1 || !kind || f.data.length > MAX_VIDEO) return text(REFUSED);
+      const name = storedName(kind.ext);
+      if (!state.videos.upload(name, { mimetype: kind.type, data: f.data }, u.id)) return text(REFUSED);
+      return text(name);
+    });
 
-    e.add(api.addVideoClassStepTwo, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addVideoClassStepTwo, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const l = ownLesson(ctx, u, ctx.pair("lessonid"), "video");
       if (!l) return text("error");
       if (l.status === 1) return text("review");

@@ -1,7 +1,8 @@
 // The sellers' lesson administration: the three lesson lists and their actions,
 // the class lesson editor and the institution's addresses and roster.
 import * as lessonApi from "../../src/api/lesson";
-import { findRegion, placeText } from "../../src/platform/regionpicker";
+import { findRegion } from "../../src/platform/regiondata";
+import { placeText } from "../../src/platform/regionpicker";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User } from "../state";
 import type { LessonDetails } from "../state/lessons";
@@ -17,12 +18,6 @@ export const SELLER_TABLES = [
 
 /** Whether `name` is a stored name the upload handed out (a relative path of plain characters). */
 export const STORED = /^[\w.\-/]{1,255}$/;
-
-/** The signed-in seller of the edition, or undefined. */
-export function sellerIn(ctx: Ctx, seller: Lesson["lessonclass"]): User | undefined {
-  const u = ctx.state.sessionUser(ctx.session());
-  return u && u.type === seller ? u : undefined;
-}
 
 /** The seller's own lesson of `kind` named by `id`. */
 export function ownLesson(ctx: Ctx, u: User, id: string | undefined, kind: Kind): Lesson | undefined {
@@ -172,15 +167,13 @@ export function lessonEndpoints(e: Endpoints): void {
       },
     ] as const;
     for (const { kind, list, remove, review, close } of kinds) {
-      e.add(list, (ctx) => {
-        const u = sellerIn(ctx, seller);
-        if (!u) return text("notlogin");
+      e.member(list, { type: seller }, (ctx) => {
+        const u = ctx.user;
         return json(ctx.state.lessons.ofSeller(u.id, kind).map((l) => listRow(ctx.state, l)));
       });
 
-      e.add(remove, (ctx) => {
-        const u = sellerIn(ctx, seller);
-        if (!u) return text("notlogin");
+      e.member(remove, { type: seller }, (ctx) => {
+        const u = ctx.user;
         const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
         if (!l) return text("error");
         if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
@@ -189,9 +182,8 @@ export function lessonEndpoints(e: Endpoints): void {
         return text("yes");
       });
 
-      e.add(review, (ctx) => {
-        const u = sellerIn(ctx, seller);
-        if (!u) return text("notlogin");
+      e.member(review, { type: seller }, (ctx) => {
+        const u = ctx.user;
         const l = ownLesson(ctx, u, ctx.pair("lessonid"), kind);
         if (!l || l.status === 1) return text("error");
         if (kind === "lesson" && !ctx.state.lessons.isFull(l.pkid)) return text("notfull");
@@ -199,9 +191,8 @@ export function lessonEndpoints(e: Endpoints): void {
         return text("yes");
       });
 
-      e.add(close, (ctx) => {
-        const u = sellerIn(ctx, seller);
-        if (!u) return text("notlogin");
+      e.member(close, { type: seller }, (ctx) => {
+        const u = ctx.user;
         const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
         if (!l || l.status !== 1) return text("error");
         if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
@@ -211,9 +202,8 @@ export function lessonEndpoints(e: Endpoints): void {
       });
     }
 
-    e.add(api.isAuth, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.isAuth, { type: seller }, (ctx) => {
+      const u = ctx.user;
       return text(ctx.state.lessons.certified.has(u.id) ? "yes" : "no");
     });
 
@@ -224,9 +214,8 @@ export function lessonEndpoints(e: Endpoints): void {
 
     e.add(api.getCityInfo, ({ pair }) => text(district(pair("district") ?? "")?.text ?? ""));
 
-    e.add(api.addClassStepOne, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addClassStepOne, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
       const lessonid = f("lessonid");
       const existing = lessonid === "" ? undefined : ownLesson(ctx, u, lessonid, "lesson");
@@ -284,9 +273,8 @@ export function lessonEndpoints(e: Endpoints): void {
       return text(`yes${l.pkid}`);
     });
 
-    e.add(api.addClassStepTwo, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addClassStepTwo, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
       if (!l) return text("");
       if (l.status === 1) return text("review");
@@ -307,9 +295,8 @@ export function lessonEndpoints(e: Endpoints): void {
       return json(coversOf(l, state.lessons.detailsOf(l.pkid)));
     });
 
-    e.add(api.addClassStepThird, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addClassStepThird, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
       if (!l) return text("");
       if (l.status === 1) return text("review");
@@ -362,14 +349,8 @@ export function lessonEndpoints(e: Endpoints): void {
     });
   }
 
-  const institution = (ctx: Ctx): User | undefined => {
-    const u = ctx.state.sessionUser(ctx.session());
-    return u?.type === "org" ? u : undefined;
-  };
-
-  e.add(lessonApi.initAddressAndCity, (ctx) => {
-    const u = institution(ctx);
-    if (!u) return text("");
+  e.member(lessonApi.initAddressAndCity, { type: "org", noMember: text("") }, (ctx) => {
+    const u = ctx.user;
     const first = ctx.state.lessons.addresses.get(u.id)?.[0];
     return json({ citystr: u.profile.citystr ?? "", address: first?.address ?? "", cityid: u.profile.areaid ?? "" });
   });
@@ -379,9 +360,8 @@ export function lessonEndpoints(e: Endpoints): void {
     return t ? json({ pkid: String(t.pkid), name: t.name }) : text("");
   });
 
-  e.add(lessonApi.loadalladdress, (ctx) => {
-    const u = institution(ctx);
-    if (!u) return text("notlogin");
+  e.member(lessonApi.loadalladdress, { type: "org" }, (ctx) => {
+    const u = ctx.user;
     return json(
       (ctx.state.lessons.addresses.get(u.id) ?? []).map((a) => ({
         pkid: String(a.pkid),
@@ -391,9 +371,8 @@ export function lessonEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(lessonApi.loadalltutor, (ctx) => {
-    const u = institution(ctx);
-    if (!u) return text("notlogin");
+  e.member(lessonApi.loadalltutor, { type: "org" }, (ctx) => {
+    const u = ctx.user;
     return json((ctx.state.lessons.teachers.get(u.id) ?? []).map((t) => ({ pkid: String(t.pkid), name: t.name })));
   });
 }

@@ -40,15 +40,11 @@ function contactRows(state: State, owner: number): Record<string, string>[] {
 }
 
 export function messageEndpoints(e: Endpoints): void {
-  e.add(messageApi.checkUnread, ({ state, session }) => {
-    const user = state.sessionUser(session());
-    if (!user) return text("notlogin");
+  e.member(messageApi.checkUnread, ({ state, user }) => {
     return text(state.message.unread.has(user.id) ? "yes" : "no");
   });
 
-  e.add(messageApi.loadUserMessage, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(messageApi.loadUserMessage, ({ state, pair, user: u }) => {
     const peer = pair("userid") ?? "";
     state.message.unread.delete(u.id);
     const head = (from: string): string => state.users.get(Number(from))?.headicon ?? "";
@@ -63,9 +59,7 @@ export function messageEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(messageApi.sendMsg, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(messageApi.sendMsg, ({ state, field, user: u }) => {
     const content = field("content") ?? "";
     const to = (field("receiverid") ?? "").trim();
     const peer = to === SERVICE_ID ? undefined : state.users.get(idOf(to) ?? -1);
@@ -76,16 +70,12 @@ export function messageEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(messageApi.isFriend, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(messageApi.isFriend, ({ state, pair, user: u }) => {
     const friend = idOf(pair("friendid"));
     return text(friend !== undefined && state.message.isContact(u.id, friend) ? "yes" : "no");
   });
 
-  e.add(messageApi.loadAllMessage, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(messageApi.loadAllMessage, ({ state, pair, user: u }) => {
     const system = pair("type") === "system";
     state.message.unread.delete(u.id);
     return json(
@@ -96,52 +86,38 @@ export function messageEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(messageApi.loadMessage, ({ state, pair }) => {
-    const u = state.sessionUser(pair("sessionid"));
-    if (!u) return text("notlogin");
+  e.member(messageApi.loadMessage, { sessionPair: "sessionid" }, ({ state, pair, user: u }) => {
     const m = state.message.inbox.find((x) => x.pkid === idOf(pair("msgid")) && x.owner === u.id);
     return json(m ? inboxRow(m) : {});
   });
 
-  e.add(messageApi.loadChannelAllByLoginType, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(messageApi.loadChannelAllByLoginType, ({ state, user: u }) => {
     return json(contactRows(state, u.id));
   });
 
-  e.add(messageApi.loadAllGroup, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(messageApi.loadAllGroup, ({ state, user: u }) => {
     return json(state.message.groupsOf(u.id).map((g) => ({ pkid: String(g.pkid), name: g.name })));
   });
 
-  e.add(messageApi.addGroup, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(messageApi.addGroup, ({ state, pair, user: u }) => {
     const name = (pair("name") ?? "").trim();
     if (name === "" || name.length > MAX_GROUP_NAME) return text("error");
     state.message.addGroup(u.id, name);
     return text("yes");
   });
 
-  e.add(messageApi.delUserGroup, ({ state, pair }) => {
-    const u = state.sessionUser(pair("sessionid"));
-    if (!u) return text("notlogin");
+  e.member(messageApi.delUserGroup, { sessionPair: "sessionid" }, ({ state, pair, user: u }) => {
     const m = state.message.membershipOf(u.id, idOf(pair("pkid")) ?? -1);
     if (!m) return text("error");
     state.message.memberships = state.message.memberships.filter((x) => x !== m);
     return text("yes");
   });
 
-  e.add(messageApi.delGroup, ({ state, pair }) => {
-    const u = state.sessionUser(pair("sessionid"));
-    if (!u) return text("notlogin");
+  e.member(messageApi.delGroup, { sessionPair: "sessionid" }, ({ state, pair, user: u }) => {
     return text(state.message.deleteGroup(u.id, idOf(pair("groupid")) ?? -1) ? "yes" : "error");
   });
 
-  e.add(messageApi.putgroup, ({ state, pair }) => {
-    const u = state.sessionUser(pair("sessionid"));
-    if (!u) return text("notlogin");
+  e.member(messageApi.putgroup, { sessionPair: "sessionid" }, ({ state, pair, user: u }) => {
     const group = state.message.groupsOf(u.id).find((g) => g.pkid === idOf(pair("groupid")));
     const id = idOf(pair("pkid"));
     if (!group || id === undefined) return text("error");

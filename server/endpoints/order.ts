@@ -134,9 +134,7 @@ function feeds(
 }
 
 export function orderEndpoints(e: Endpoints): void {
-  e.add(api.buyLessons, ({ state, session, field }) => {
-    const buyer = state.sessionUser(session());
-    if (!buyer) return text("notlogin");
+  e.member(api.buyLessons, ({ state, field, user: buyer }) => {
     const l = state.lessons.byId.get(Number(field("lessonid")));
     const ok =
       l !== undefined &&
@@ -169,15 +167,11 @@ export function orderEndpoints(e: Endpoints): void {
     return text(`yes_${order.pkid}`);
   });
 
-  e.add(api.checkStuBuy, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.checkStuBuy, ({ state, pair, user: u }) => {
     return text(state.orders.hasBought(u.id, Number(pair("lessonid"))) ? "yes" : "no");
   });
 
-  e.add(api.loadCouponJuan, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadCouponJuan, ({ state, user: u }) => {
     return json(state.coupons.of(u.id, 1).map(couponRow));
   });
 
@@ -191,9 +185,7 @@ export function orderEndpoints(e: Endpoints): void {
   });
 
   // Paid only when the payment service took a payment for it: the stand-in for asking the service.
-  e.add(api.completepay, ({ state, session, pair }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.completepay, ({ state, pair, user: u }) => {
     const o = state.orders.byId.get(Number(pair("orderid")));
     const paid = o && state.orders.payments.get(o.pkid);
     if (!o || !paid || o.buyerId !== u.id) return text("no");

@@ -8,14 +8,9 @@ import { paged } from "./search";
 
 export function pointsEndpoints(e: Endpoints): void {
   // The balance is the session user's own, whatever `pkid` names.
-  e.add(api.loadCurrentPointByUserId, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    return u ? text(String(state.points.balance(u.id))) : text("notlogin");
-  });
+  e.member(api.loadCurrentPointByUserId, ({ state, user }) => text(String(state.points.balance(user.id))));
 
-  e.add(api.loadStudypointlogByPage, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadStudypointlogByPage, ({ state, field, user: u }) => {
     const rows = state.points.logOf(u.id).map((l) => ({
       occurtime: chinaTimeText(l.occurtime),
       occurtype: l.occurtype,
@@ -26,14 +21,9 @@ export function pointsEndpoints(e: Endpoints): void {
     return json(paged(rows, field));
   });
 
-  e.add(api.addSignin, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    return u ? json(state.points.signIn(u.id)) : text("notlogin");
-  });
+  e.member(api.addSignin, ({ state, user }) => json(state.points.signIn(user.id)));
 
-  e.add(api.loadProductByPage, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadProductByPage, ({ state, field, user: u }) => {
     const rows =
       field("tab") === "MY"
         ? state.gifts.ordersOf(u.id).map((o) =>
@@ -49,16 +39,12 @@ export function pointsEndpoints(e: Endpoints): void {
     return json(paged(rows, field));
   });
 
-  e.add(api.loadProductByPkid, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadProductByPkid, ({ state, field, user: u }) => {
     const g = state.gifts.gift(idOf(field("pkid")) ?? -1);
     return json([g ? [giftRow(g)] : [], [{ totalpoint: String(state.points.balance(u.id)) }]]);
   });
 
-  e.add(api.loadUserInfo, ({ state, session }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadUserInfo, ({ state, user: u }) => {
     const last = state.gifts.lastDelivery.get(u.id);
     return json({
       uname: last?.contactperson ?? u.profile.realname ?? u.nickname,
@@ -68,9 +54,7 @@ export function pointsEndpoints(e: Endpoints): void {
   });
 
   // The cost and the balance are the server's own: `beforepoint` and `costpoint` are not read.
-  e.add(api.addProductPointOrder, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.addProductPointOrder, ({ state, field, user: u }) => {
     const to = {
       contactperson: (field("contactperson") ?? "").trim(),
       contactel: (field("contactel") ?? "").trim(),
@@ -81,9 +65,7 @@ export function pointsEndpoints(e: Endpoints): void {
     return text(state.gifts.exchange(u.id, pdid, to));
   });
 
-  e.add(api.loadOrderByOrderId, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(api.loadOrderByOrderId, ({ state, field, user: u }) => {
     const o = state.gifts.order(u.id, idOf(field("orderid")) ?? -1);
     if (!o) return json([]);
     return json([

@@ -1,8 +1,8 @@
 import * as registerApi from "../../src/api/register";
 // The first profile after registration: load and save per user type.
-import { json, text, type EndpointCtx, type EndpointReply, type Endpoints } from "../endpoints";
+import { json, text, type Endpoints } from "../endpoints";
 import { locationOf, setLocation, type Location } from "../data/city";
-import type { State, User, UserType } from "../state";
+import type { State, User } from "../state";
 
 const CODE = /^\d{6}$/;
 const MAX_TEXT = 50;
@@ -35,123 +35,75 @@ function cityRow(u: User): Location {
   return locationOf(u) ?? { cityid: "", areaid: "", citystr: "" };
 }
 
-/** Runs `fn` for the session's user of type `type`; others get "notlogin" or "error". */
-function asUser(
-  ctx: EndpointCtx,
-  type: UserType,
-  fn: (u: User) => EndpointReply,
-  otherwise: EndpointReply,
-): EndpointReply {
-  const u = ctx.state.sessionUser(ctx.session());
-  if (!u) return text("notlogin");
-  return u.type === type ? fn(u) : otherwise;
-}
-
 export function profileEndpoints(e: Endpoints): void {
-  e.add(registerApi.loadTutorInfo, (ctx) =>
-    asUser(
-      ctx,
-      "tutor",
-      (u) =>
-        json([
-          {
-            ...cityRow(u),
-            name: u.profile.realname ?? "",
-            indentitynumber: u.profile.idnumber ?? "",
-            headicon: u.headicon,
-          },
-        ]),
-      json([]),
-    ),
-  );
-
-  e.add(registerApi.saveTutorInfo, (ctx) =>
-    asUser(
-      ctx,
-      "tutor",
-      (u) => {
-        const t = texts(loose(ctx), ["name", "indentity"]);
-        const city = cityOf(loose(ctx));
-        const head = ctx.field("headicon");
-        if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
-        [u.profile.realname, u.profile.idnumber] = t as [string, string];
-        // Tutors are known by their names.
-        u.nickname = t[0]!;
-        u.headicon = head;
-        setLocation(u, city);
-        return text("yes");
+  e.member(registerApi.loadTutorInfo, { type: "tutor", otherType: json([]) }, ({ user: u }) =>
+    json([
+      {
+        ...cityRow(u),
+        name: u.profile.realname ?? "",
+        indentitynumber: u.profile.idnumber ?? "",
+        headicon: u.headicon,
       },
-      text("error"),
-    ),
+    ]),
   );
 
-  e.add(registerApi.loadOrgInfo, (ctx) =>
-    asUser(
-      ctx,
-      "org",
-      (u) =>
-        json([
-          {
-            ...cityRow(u),
-            orgname: u.profile.orgname ?? "",
-            headicon: u.headicon,
-          },
-        ]),
-      json([]),
-    ),
-  );
+  e.member(registerApi.saveTutorInfo, { type: "tutor", otherType: text("error") }, (ctx) => {
+    const u = ctx.user;
+    const t = texts(loose(ctx), ["name", "indentity"]);
+    const city = cityOf(loose(ctx));
+    const head = ctx.field("headicon");
+    if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
+    [u.profile.realname, u.profile.idnumber] = t as [string, string];
+    // Tutors are known by their names.
+    u.nickname = t[0]!;
+    u.headicon = head;
+    setLocation(u, city);
+    return text("yes");
+  });
 
-  e.add(registerApi.saveOrgInfo, (ctx) =>
-    asUser(
-      ctx,
-      "org",
-      (u) => {
-        const t = texts(loose(ctx), ["orgname"]);
-        const city = cityOf(loose(ctx));
-        const head = ctx.field("headicon");
-        if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
-        u.profile.orgname = t[0]!;
-        u.nickname = t[0]!;
-        u.headicon = head;
-        setLocation(u, city);
-        return text("yes");
+  e.member(registerApi.loadOrgInfo, { type: "org", otherType: json([]) }, ({ user: u }) =>
+    json([
+      {
+        ...cityRow(u),
+        orgname: u.profile.orgname ?? "",
+        headicon: u.headicon,
       },
-      text("error"),
-    ),
+    ]),
   );
 
-  e.add(registerApi.loadStudentInfo, (ctx) =>
-    asUser(
-      ctx,
-      "student",
-      (u) =>
-        json([
-          {
-            ...cityRow(u),
-            name: u.profile.realname ?? "",
-            nickname: u.nickname,
-            indentitynumber: u.profile.idnumber ?? "",
-          },
-        ]),
-      json([]),
-    ),
-  );
+  e.member(registerApi.saveOrgInfo, { type: "org", otherType: text("error") }, (ctx) => {
+    const u = ctx.user;
+    const t = texts(loose(ctx), ["orgname"]);
+    const city = cityOf(loose(ctx));
+    const head = ctx.field("headicon");
+    if (!t || !city || !storedPicture(ctx.state, head)) return text("error");
+    u.profile.orgname = t[0]!;
+    u.nickname = t[0]!;
+    u.headicon = head;
+    setLocation(u, city);
+    return text("yes");
+  });
 
-  e.add(registerApi.saveStudentInfo, (ctx) =>
-    asUser(
-      ctx,
-      "student",
-      (u) => {
-        const t = texts(loose(ctx), ["name", "nickname", "indentity"]);
-        const city = cityOf(loose(ctx));
-        if (!t || !city) return text("error");
-        [u.profile.realname, u.nickname, u.profile.idnumber] = t as [string, string, string];
-        // The form always sends the default picture; a picture chosen since is kept.
-        if (!u.headicon) u.headicon = DEFAULT_HEAD;
-        setLocation(u, city);
-        return text("yes");
+  e.member(registerApi.loadStudentInfo, { type: "student", otherType: json([]) }, ({ user: u }) =>
+    json([
+      {
+        ...cityRow(u),
+        name: u.profile.realname ?? "",
+        nickname: u.nickname,
+        indentitynumber: u.profile.idnumber ?? "",
       },
-      text("error"),
-    ),
+    ]),
   );
+
+  e.member(registerApi.saveStudentInfo, { type: "student", otherType: text("error") }, (ctx) => {
+    const u = ctx.user;
+    const t = texts(loose(ctx), ["name", "nickname", "indentity"]);
+    const city = cityOf(loose(ctx));
+    if (!t || !city) return text("error");
+    [u.profile.realname, u.nickname, u.profile.idnumber] = t as [string, string, string];
+    // The form always sends the default picture; a picture chosen since is kept.
+    if (!u.headicon) u.headicon = DEFAULT_HEAD;
+    setLocation(u, city);
+    return text("yes");
+  });
 }

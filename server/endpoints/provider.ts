@@ -11,9 +11,9 @@ import {
 } from "../../src/api/provider";
 import { studentPublic, type StudentLessonRow, type StudentMainInfo } from "../../src/api/student";
 import type { LessonOrder } from "../state/orders";
-import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { json, text, type Endpoints } from "../endpoints";
 import type { Lesson, State, User } from "../state";
-import { listRow, sellerIn } from "./lessons";
+import { listRow } from "./lessons";
 import { paged } from "./search";
 
 type Seller = Lesson["lessonclass"];
@@ -111,46 +111,39 @@ const classRow = (state: State, l: Lesson): Record<string, string> => {
 };
 
 // Own lists need the provider's session; another's are empty for an id that is no such provider.
-const ownList = (u: User | undefined, rows: (id: number) => unknown[] | undefined, limit?: number) =>
-  u ? json((rows(u.id) ?? []).slice(0, limit)) : text("notlogin");
+const ownList = (u: User, rows: (id: number) => unknown[] | undefined, limit?: number) =>
+  json((rows(u.id) ?? []).slice(0, limit));
 const theirList = (u: User | undefined, rows: (id: number) => unknown[] | undefined, limit?: number) =>
   json(u ? (rows(u.id) ?? []).slice(0, limit) : []);
 
 /** The signed-in member's own id, of whatever kind: the own main tab's QR code carries it. */
-const ownUserId = ({ state, session }: EndpointCtx) => {
-  const u = state.sessionUser(session());
-  return text(u ? String(u.id) : "notlogin");
-};
+const ownUserId = ({ user }: { user: User }) => text(String(user.id));
 
 export function providerEndpoints(e: Endpoints): void {
   for (const [seller, api] of TABLES) {
-    const own = (ctx: EndpointCtx): User | undefined => sellerIn(ctx, seller);
     // Anybody who is not the edition's provider gets the empty reply.
-    e.add(api.findinfo, (ctx) => {
-      const u = own(ctx);
-      return u ? json(summaryOf(ctx.state, u)) : text("");
-    });
+    e.member(api.findinfo, { type: seller, noMember: text("") }, ({ state, user }) => json(summaryOf(state, user)));
     e.add(api.findinfobyuserid, ({ state, pair }) => {
       const u = providerOf(state, pair("userid"), seller);
       return u ? json(summaryOf(state, u)) : text("");
     });
 
-    e.add(api.getUserid, ownUserId);
+    e.member(api.getUserid, ownUserId);
 
-    e.add(api.findSuccess, (ctx) => ownList(own(ctx), (id) => ctx.state.showcase.stories.of(id), SHORT_LIST));
+    e.member(api.findSuccess, { type: seller }, ({ state, user }) =>
+      ownList(user, (id) => state.showcase.stories.of(id), SHORT_LIST),
+    );
     e.add(api.findSuccessByUserID, ({ state, pair }) =>
       theirList(providerOf(state, pair("userid"), seller), (id) => state.showcase.stories.of(id), SHORT_LIST),
     );
-    e.add(api.findAlbum, (ctx) => ownList(own(ctx), (id) => ctx.state.showcase.album.get(id)));
+    e.member(api.findAlbum, { type: seller }, ({ state, user }) => ownList(user, (id) => state.showcase.album.get(id)));
     e.add(api.findAlbumByUserID, ({ state, pair }) =>
       theirList(providerOf(state, pair("userid"), seller), (id) => state.showcase.album.get(id)),
     );
 
-    e.add(api.loadAllLessonWithImg, (ctx) => {
-      const u = own(ctx);
-      if (!u) return text("notlogin");
-      return json(ctx.state.lessons.ofSeller(u.id, "lesson").map((l) => classRow(ctx.state, l)));
-    });
+    e.member(api.loadAllLessonWithImg, { type: seller }, ({ state, user }) =>
+      json(state.lessons.ofSeller(user.id, "lesson").map((l) => classRow(state, l))),
+    );
 
     const byUser = [
       [api.loadAllVideoLessonByUserID, "video", listRow],
@@ -164,17 +157,14 @@ export function providerEndpoints(e: Endpoints): void {
       });
   }
 
-  e.add(tutorExperience.own, (ctx) =>
-    ownList(sellerIn(ctx, "tutor"), (id) => ctx.state.showcase.experiences.of(id), SHORT_LIST),
+  e.member(tutorExperience.own, { type: "tutor" }, ({ state, user }) =>
+    ownList(user, (id) => state.showcase.experiences.of(id), SHORT_LIST),
   );
   e.add(tutorExperience.byUser, ({ state, pair }) =>
     theirList(providerOf(state, pair("userid"), "tutor"), (id) => state.showcase.experiences.of(id), SHORT_LIST),
   );
 
-  e.add(orgTeachers.own, (ctx) => {
-    const u = sellerIn(ctx, "org");
-    return u ? json(paged(teacherRows(ctx.state, u), ctx.field)) : text("notlogin");
-  });
+  e.member(orgTeachers.own, { type: "org" }, ({ state, user, field }) => json(paged(teacherRows(state, user), field)));
   e.add(orgTeachers.byUser, ({ state, pair, field }) => {
     const u = providerOf(state, pair("userid"), "org");
     return json(paged(u ? teacherRows(state, u) : [], field));
@@ -232,24 +222,16 @@ function studentOf(state: State, userid: string | undefined): User | undefined {
 }
 
 export function studentPageEndpoints(e: Endpoints): void {
-  const ownStudent = (ctx: EndpointCtx): User | undefined => {
-    const u = ctx.state.sessionUser(ctx.session());
-    return u?.type === "student" ? u : undefined;
-  };
-  e.add(studentPublic.loadMaininfo, (ctx) => {
-    const u = ownStudent(ctx);
-    return u ? json(mainInfoOf(ctx.state, u)) : text("notlogin");
-  });
+  e.member(studentPublic.loadMaininfo, { type: "student" }, ({ state, user }) => json(mainInfoOf(state, user)));
   e.add(studentPublic.loadMaininfoUserid, ({ state, pair }) => {
     const u = studentOf(state, pair("userid"));
     return u ? json(mainInfoOf(state, u)) : text("");
   });
-  e.add(studentPublic.getUserid, ownUserId);
+  e.member(studentPublic.getUserid, ownUserId);
   // The learning track: every lesson bought.
-  e.add(studentPublic.loadLessons, (ctx) => {
-    const u = ownStudent(ctx);
-    return u ? json({ studying: bought(ctx.state, u).map((o) => lessonRow(ctx.state, o)) }) : text("notlogin");
-  });
+  e.member(studentPublic.loadLessons, { type: "student" }, ({ state, user }) =>
+    json({ studying: bought(state, user).map((o) => lessonRow(state, o)) }),
+  );
   e.add(studentPublic.loadLessonsUserid, ({ state, pair }) => {
     const u = studentOf(state, pair("userid"));
     return json({ studying: u ? bought(state, u).map((o) => lessonRow(state, o)) : [] });

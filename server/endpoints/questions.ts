@@ -78,9 +78,7 @@ export function questionEndpoints(e: Endpoints): void {
     return page(all, state, field("startindex"), field("pagesize"));
   });
 
-  e.add(q.loadQuestionByTypePage, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(q.loadQuestionByTypePage, ({ state, field, user: u }) => {
     const type = field("type");
     const all = state.questions.questions.filter((x) =>
       type === "my"
@@ -94,9 +92,7 @@ export function questionEndpoints(e: Endpoints): void {
     return page(all, state, field("startindex"), field("pagesize"));
   });
 
-  e.add(q.delQuestion, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(q.delQuestion, ({ state, field, user: u }) => {
     const x = state.questions.get(field("qid"));
     if (!x || x.userid !== u.id || x.answers.length > 0) return text("no");
     state.questions.remove(x);
@@ -112,18 +108,14 @@ export function questionEndpoints(e: Endpoints): void {
     return { subjectid: subject.pkid, subjectname: subject.name, content, picname };
   };
 
-  e.add(q.addQuestion, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(q.addQuestion, ({ state, field, user: u }) => {
     const fields = readQuestion(state, field);
     if (!fields) return text("no");
     state.questions.ask({ ...fields, userid: u.id, uname: nameOf(u), asktime: chinaTime() });
     return text("yes");
   });
 
-  e.add(q.editQuestion, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(q.editQuestion, ({ state, field, user: u }) => {
     const x = state.questions.get(field("qid"));
     const fields = readQuestion(state, field);
     if (!x || x.userid !== u.id || !fields) return text("no");
@@ -131,9 +123,7 @@ export function questionEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(q.loadQuestionByEdit, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(q.loadQuestionByEdit, ({ state, field, user: u }) => {
     const x = state.questions.get(field("qid"));
     if (!x || x.userid !== u.id) return json(null);
     return json({
@@ -148,9 +138,7 @@ export function questionEndpoints(e: Endpoints): void {
   e.add(q.loadQuestionByQid, ({ state, field }) => detail(state, field("qid")));
   e.add(q.loadQuestionByQidMyUnSolve, ({ state, field }) => detail(state, field("qid")));
 
-  e.add(q.addReply, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(q.addReply, ({ state, field, user: u }) => {
     const x = state.questions.get(field("qid"));
     if (!x) return text("no");
     if (x.userid === u.id) return text("self");
@@ -163,9 +151,7 @@ export function questionEndpoints(e: Endpoints): void {
   });
 
   // Only the asker adopts, one answer of a waiting question; the answerer, the name and the time are the record's own.
-  e.add(q.setReply, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(q.setReply, ({ state, field, user: u }) => {
     const x = state.questions.get(field("qid"));
     if (!x || x.userid !== u.id || x.status !== 0) return text("no");
     const a = x.answers.find((r) => String(r.replyid) === field("replyid"));

@@ -3,7 +3,7 @@ import * as lessonApi from "../../src/api/lesson";
 import { dayNumber, parseDateTime, timeOfDay, unixAt, weekdayOf } from "../clock";
 import { json, text, type Endpoints } from "../endpoints";
 import type { Availability, LessonTimeset } from "../state/lessons";
-import { lessonOf, ownLesson, SELLER_TABLES, sellerIn } from "./lessons";
+import { lessonOf, ownLesson, SELLER_TABLES } from "./lessons";
 
 /** A session may be changed or deleted until 24 hours before it starts. */
 const WINDOW_SECONDS = 24 * 3600;
@@ -40,9 +40,8 @@ export function scheduleEndpoints(e: Endpoints): void {
       return json({ total: state.lessons.detailsOf(l.pkid).count, remain: String(state.lessons.remain(l.pkid)) });
     });
 
-    e.add(api.cleantimeset, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.cleantimeset, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const l = ownLesson(ctx, u, ctx.pair("lessonid"), "lesson");
       if (!l) return text("error");
       ctx.state.lessons.detailsOf(l.pkid).sessions = [];
@@ -55,9 +54,8 @@ export function scheduleEndpoints(e: Endpoints): void {
       return found && l?.lessonclass === seller ? json(row(found.session)) : text("");
     });
 
-    e.add(api.addLessonTimesetOnce, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addLessonTimesetOnce, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const l = ownLesson(ctx, u, ctx.pair("lessonid"), "lesson");
       const long = hours(ctx.field("long"));
       const start = parseDateTime(ctx.field("starttime") ?? "");
@@ -74,9 +72,8 @@ export function scheduleEndpoints(e: Endpoints): void {
       return text("yes");
     });
 
-    e.add(api.addLessonTimesetMulti, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addLessonTimesetMulti, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const l = ownLesson(ctx, u, ctx.pair("lessonid"), "lesson");
       const first = dayNumber(ctx.field("startdate") ?? "");
       const last = dayNumber(ctx.field("enddate") ?? "");
@@ -110,9 +107,8 @@ export function scheduleEndpoints(e: Endpoints): void {
       return text("yes");
     });
 
-    e.add(api.loadOne2OneTimeset, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.loadOne2OneTimeset, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const a = ctx.state.lessons.availability.get(u.id);
       return a ? json(wire(a)) : text("");
     });
@@ -125,9 +121,8 @@ export function scheduleEndpoints(e: Endpoints): void {
       return json(wire(state.lessons.availability.get(u.id) ?? { slots: [], remark: "" }));
     });
 
-    e.add(api.addOne2OneTimeset, (ctx) => {
-      const u = sellerIn(ctx, seller);
-      if (!u) return text("notlogin");
+    e.member(api.addOne2OneTimeset, { type: seller }, (ctx) => {
+      const u = ctx.user;
       const codes = (ctx.field("timeset") ?? "").split(",");
       const remark = ctx.field("remark") ?? "";
       if (!codes.every((c) => SLOTS.includes(c)) || new Set(codes).size !== codes.length || remark.length > 200)
@@ -138,9 +133,8 @@ export function scheduleEndpoints(e: Endpoints): void {
   }
 
   // Both editions delete a session through the tutor's module.
-  e.add(lessonApi.deleteTimeset, (ctx) => {
-    const u = ctx.state.sessionUser(ctx.session());
-    if (!u || (u.type !== "tutor" && u.type !== "org")) return text("notlogin");
+  e.member(lessonApi.deleteTimeset, { type: ["tutor", "org"] }, (ctx) => {
+    const u = ctx.user;
     const found = ctx.state.lessons.timeset(Number(ctx.pair("pkid")));
     const l = found && ctx.state.lessons.byId.get(found.lesson);
     if (!found || l?.sellerId !== u.id || found.session.starttime - now() < WINDOW_SECONDS) return text("error");

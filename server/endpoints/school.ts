@@ -1,6 +1,7 @@
 // The school homes: the school's header and counts, its applicants, its activity
 // lines and the teacher's own record.
 import * as schoolApi from "../../src/api/school";
+import type { ActionRow } from "../../src/api/school";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { State } from "../state";
 import type { School, SchoolTeacher } from "../state/school";
@@ -41,14 +42,14 @@ export function chinaTime(seconds: number): string {
 }
 
 /** Every activity line of the school, newest first, as the feeds send them. */
-export function actionLines(state: State, schoolId: number): unknown[] {
+export function actionLines(state: State, schoolId: number): ActionRow[] {
   return state.school.actions
     .filter((a) => a.schoolId === schoolId)
     .map((a) => ({ noticeid: a.noticeId, notice: a.notice, addtime: chinaTime(a.time), headicon: a.headicon }));
 }
 
 /** The latest few lines of the homes. */
-const actions = (state: State, schoolId: number): unknown[] => actionLines(state, schoolId).slice(0, ACTION_ROWS);
+const actions = (state: State, schoolId: number): ActionRow[] => actionLines(state, schoolId).slice(0, ACTION_ROWS);
 
 /** A teacher's record as the school's reads give it; `schoolid` is the school's name. */
 export function teacherRecord(t: SchoolTeacher, school: School): Record<string, unknown> {

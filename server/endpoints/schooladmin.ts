@@ -3,7 +3,7 @@
 import * as admin from "../../src/api/schooladmin";
 import * as schoolApi from "../../src/api/school";
 import { IdentityCodeValid, isEmail, isMobile } from "../../src/common/format";
-import type { Endpoint } from "../../src/api/endpoint";
+import type { Endpoint, ReplyKind } from "../../src/api/endpoint";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import { hashPassword, type State } from "../state";
 import type { School, SchoolTeacher } from "../state/school";
@@ -42,7 +42,7 @@ const idOf = (v: string | undefined): number | undefined =>
 const goodName = (v: string | undefined, max = MAX_STRUCTURE_NAME): v is string =>
   v !== undefined && v.trim() !== "" && v.length <= max && !/[\r\n]/.test(v);
 
-function schoolOfRecord(state: State, pick: (s: School) => { pkid: number }[], id: number | undefined) {
+function schoolOfRecord<R extends { pkid: number }>(state: State, pick: (s: School) => R[], id: number | undefined) {
   if (id === undefined) return undefined;
   for (const s of state.school.schools.values()) {
     const found = pick(s).find((r) => r.pkid === id);
@@ -59,13 +59,16 @@ const className = (school: School, gradeid: number): string =>
  * own records. `read` takes the fields of a save and answers the record's values, or nothing when
  * one is refused.
  */
-function family<R extends { pkid: number }, E extends Endpoint>(
+/** The words of a save, an edit and a delete of the school's records. */
+type Saved = ReplyKind<"yes" | "no" | "notlogin", never>;
+
+function family<R extends { pkid: number }>(
   e: Endpoints,
   o: {
     records: (s: School) => R[];
-    save: E;
-    edit: Endpoint<string>;
-    remove: Endpoint<string>;
+    save: Endpoint<never, string, Saved>;
+    edit: Endpoint<string, string, Saved>;
+    remove: Endpoint<string, string, Saved>;
     idPair: string;
     deletePair: string;
     read: (ctx: EndpointCtx, school: School) => Omit<R, "pkid"> | undefined;
@@ -161,7 +164,7 @@ export function schoolAdminEndpoints(e: Endpoints): void {
   });
   e.add(admin.findGradeClassByPkid, ({ state, pair }) => {
     const hit = schoolOfRecord(state, (s) => s.classes, idOf(pair("pkid")));
-    return json(hit ? [classRow(hit.school, hit.found as School["classes"][number])] : []);
+    return json(hit ? [classRow(hit.school, hit.found)] : []);
   });
   e.add(admin.findGradeClassByGradeid, ({ state, pair }) => {
     const id = idOf(pair("gradeid"));

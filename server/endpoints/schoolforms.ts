@@ -3,7 +3,7 @@
 import * as schoolApi from "../../src/api/school";
 import * as searchApi from "../../src/api/search";
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
-import type { State } from "../state";
+import type { State, User } from "../state";
 import type { School, SchoolNotice } from "../state/school";
 import { chinaTime } from "./school";
 import { paged } from "./search";
@@ -13,12 +13,11 @@ const NOTICE_TYPES: Readonly<Record<string, SchoolNotice["type"]>> = { 公告: 1
 const MAX_TEXT = 2000;
 const MAX_LINE = 255;
 
-const user = ({ state, session }: EndpointCtx) => state.sessionUser(session());
+/** The school whose dean's office `u` is, if it is one. */
+const schoolOf = (state: State, u: User | undefined): School | undefined =>
+  u?.type === "school" ? state.school.schoolOfDean(u.id) : undefined;
 
-function deanSchool(ctx: EndpointCtx): School | undefined {
-  const u = user(ctx);
-  return u?.type === "school" ? ctx.state.school.schoolOfDean(u.id) : undefined;
-}
+const deanSchool = (ctx: EndpointCtx): School | undefined => schoolOf(ctx.state, ctx.state.sessionUser(ctx.session()));
 
 const stored = (state: State, name: string): boolean => state.uploads.has(name);
 const trimmed = (v: string | undefined): string => (v ?? "").trim();
@@ -34,9 +33,8 @@ export function birthdaySeconds(day: string): number | undefined {
 }
 
 export function schoolFormEndpoints(e: Endpoints): void {
-  e.add(schoolApi.saveInfoSchool, (ctx) => {
-    if (!user(ctx)) return text("notlogin");
-    const school = deanSchool(ctx);
+  e.member(schoolApi.saveInfoSchool, (ctx) => {
+    const school = schoolOf(ctx.state, ctx.user);
     const address = trimmed(ctx.field("address"));
     const content = ctx.field("schoolcontext") ?? "";
     const background = ctx.field("background");
@@ -54,9 +52,8 @@ export function schoolFormEndpoints(e: Endpoints): void {
     return json(auth ? { 0: auth } : {});
   });
 
-  e.add(schoolApi.saveAuthSchool, (ctx) => {
-    if (!user(ctx)) return text("notlogin");
-    const school = deanSchool(ctx);
+  e.member(schoolApi.saveAuthSchool, (ctx) => {
+    const school = schoolOf(ctx.state, ctx.user);
     if (!school) return text("error");
     if (school.auth?.state === "1") return text("status");
     if (school.auth?.state === "2") return text("check");
@@ -101,9 +98,8 @@ export function schoolFormEndpoints(e: Endpoints): void {
     return json(edu ? { 0: edu } : {});
   });
 
-  e.add(schoolApi.saveAuthEdu, (ctx) => {
-    if (!user(ctx)) return text("notlogin");
-    const school = deanSchool(ctx);
+  e.member(schoolApi.saveAuthEdu, (ctx) => {
+    const school = schoolOf(ctx.state, ctx.user);
     if (!school) return text("error");
     if (school.edu?.state === "1") return text("status");
     if (school.edu?.state === "2") return text("check");
@@ -113,10 +109,8 @@ export function schoolFormEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(schoolApi.saveTeacherInfo, (ctx) => {
-    const u = user(ctx);
-    if (!u) return text("notlogin");
-    const t = u.type === "teacher" ? ctx.state.school.teacherOfUser(u.id) : undefined;
+  e.member(schoolApi.saveTeacherInfo, { type: "teacher", otherType: text("error") }, (ctx) => {
+    const t = ctx.state.school.teacherOfUser(ctx.user.id);
     if (!t) return text("error");
     const f = (name: Parameters<typeof ctx.field>[0]): string => ctx.field(name) ?? "";
     const day = f("birthday").trim();
@@ -149,17 +143,15 @@ export function schoolFormEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(searchApi.loadSchool, (ctx) => {
-    const u = user(ctx);
-    if (!u) return json([]);
+  e.member(searchApi.loadSchool, { noMember: json([]) }, (ctx) => {
+    const u = ctx.user;
     const first = [...ctx.state.search.followed(u.id)][0];
     const school = first === undefined ? undefined : ctx.state.search.schools.get(first);
     return json(school ? [{ school: school.schoolname, schoolid: school.pkid }] : []);
   });
 
-  e.add(searchApi.loadFocusByFilterPage, (ctx) => {
-    const u = user(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.loadFocusByFilterPage, (ctx) => {
+    const u = ctx.user;
     const { state } = ctx;
     const mine = state.search.followed(u.id);
     const order = ctx.field("order") ?? "";
@@ -186,9 +178,8 @@ export function schoolFormEndpoints(e: Endpoints): void {
     return json(paged(rows, ctx.field));
   });
 
-  e.add(searchApi.cancelfocus, (ctx) => {
-    const u = user(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.cancelfocus, (ctx) => {
+    const u = ctx.user;
     return text(ctx.state.search.followed(u.id).delete(Number(ctx.field("schoolid"))) ? "yes" : "error");
   });
 }

@@ -142,15 +142,11 @@ export function schoolPublicEndpoints(e: Endpoints): void {
     return actionPage(state, rec, field);
   });
 
-  e.add(pub.checkSchoolFocus, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(pub.checkSchoolFocus, ({ state, field, user: u }) => {
     return text(state.search.followed(u.id).has(Number(field("schoolid"))) ? "exist" : "no");
   });
 
-  e.add(pub.addFocusFromSchool, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(pub.addFocusFromSchool, ({ state, field, user: u }) => {
     const key = field("schoolid");
     const s = isId(key) ? schoolOf(state, key) : undefined;
     if (!s) return text("error");
@@ -193,9 +189,7 @@ export function schoolPublicEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(worksOwn, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(worksOwn, ({ state, field, user: u }) => {
     return json(paged(worksOfSeller(state, u.id, true).map(workRow), field));
   });
   e.add(worksOf, ({ state, pair, field }) => {

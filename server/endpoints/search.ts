@@ -170,15 +170,12 @@ function lessonRows(state: State, keyword: string): Row[] {
     }));
 }
 
-const member = ({ state, session }: EndpointCtx) => state.sessionUser(session());
-
 /** Providers and schools may invite students; others have no invitations to send. */
 const mayInvite = (u: User): boolean => ["tutor", "org", "school", "teacher"].includes(u.type);
 
 export function searchEndpoints(e: Endpoints): void {
-  e.add(searchApi.loadSearchByFilterPage, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.loadSearchByFilterPage, (ctx) => {
+    const u = ctx.user;
     const { state, field } = ctx;
     const keyword = ok(field("keyword"));
     const sort = ok(field("sort"));
@@ -197,17 +194,15 @@ export function searchEndpoints(e: Endpoints): void {
     return json([rows, next, keyword]);
   });
 
-  e.add(searchApi.loadSearchHistory, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.loadSearchHistory, (ctx) => {
+    const u = ctx.user;
     return json(
       ctx.state.search.historyOf(u.id).map((h) => ({ pkid: String(h.pkid), keyword: h.keyword, type: h.type })),
     );
   });
 
-  e.add(searchApi.deleteSearchHistory, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.deleteSearchHistory, (ctx) => {
+    const u = ctx.user;
     return text(ctx.state.search.forget(u.id, Number(ctx.field("pkid"))) ? "yes" : "error");
   });
 
@@ -240,9 +235,8 @@ export function searchEndpoints(e: Endpoints): void {
     return json([rows, next, keyword]);
   });
 
-  e.add(searchApi.loadSchoolFocusByFilterPage, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.loadSchoolFocusByFilterPage, (ctx) => {
+    const u = ctx.user;
     const keyword = ok(ctx.field("keyword"));
     const mine = ctx.state.search.followed(u.id);
     const all = schools(ctx.state, { order: "人气最高", sort: "全部", keyword }).map((s) => ({
@@ -253,9 +247,8 @@ export function searchEndpoints(e: Endpoints): void {
     return json([rows, next, keyword]);
   });
 
-  e.add(searchApi.addfocus, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.addfocus, (ctx) => {
+    const u = ctx.user;
     const school = ctx.state.search.schools.get(Number(ctx.field("schoolid")));
     if (!school) return text("error");
     if (school.userId === u.id) return text("self");
@@ -325,9 +318,7 @@ export function searchEndpoints(e: Endpoints): void {
     return json([rows, next, keyword]);
   });
 
-  e.add(searchApi.loadMaininfoUseridForSendMsg, ({ state, pair }) => {
-    const sender = state.sessionUser(pair("sessionid"));
-    if (!sender) return text("notlogin");
+  e.member(searchApi.loadMaininfoUseridForSendMsg, { sessionPair: "sessionid" }, ({ state, pair, user: sender }) => {
     const student = state.users.get(Number(pair("userid")));
     if (!student || student.type !== "student") return json({});
     return json({
@@ -339,9 +330,8 @@ export function searchEndpoints(e: Endpoints): void {
     });
   });
 
-  e.add(messageApi.sendInvitation, (ctx) => {
-    const sender = member(ctx);
-    if (!sender) return text("notlogin");
+  e.member(messageApi.sendInvitation, (ctx) => {
+    const sender = ctx.user;
     const { state } = ctx;
     const student = state.users.get(Number(ctx.pair("receiver")));
     const content = ok(ctx.field("content")).trim();
@@ -353,9 +343,8 @@ export function searchEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(searchApi.loadLessonPromote, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(searchApi.loadLessonPromote, (ctx) => {
+    const u = ctx.user;
     const { state, field } = ctx;
     const interests = state.subjects.userSubjects.get(u.id) ?? [];
     if (interests.length === 0) return text("fun");

@@ -31,10 +31,13 @@ export const refundable = (state: State, o: LessonOrder): boolean => refundRule(
 
 const isSeller = (u: User | undefined): u is User => u?.type === "tutor" || u?.type === "org";
 
-/** The session's seller: of the edition's own kind where the module names one, else a tutor or an institution. */
-function sellerOf(ctx: EndpointCtx, kind?: Seller): User | undefined {
+/** Both kinds of seller: the one order a seller opens is read through one module for both editions. */
+const SELLERS = ["tutor", "org"] as const satisfies readonly Seller[];
+
+/** The session's seller, a tutor or an institution. */
+function sellerOf(ctx: EndpointCtx): User | undefined {
   const u = ctx.state.sessionUser(ctx.session());
-  return isSeller(u) && (kind === undefined || u.type === kind) ? u : undefined;
+  return isSeller(u) ? u : undefined;
 }
 
 const soldBy = (state: State, u: User): LessonOrder[] =>
@@ -78,9 +81,8 @@ function sellerRow(state: State, o: LessonOrder): Record<string, unknown> {
 const now = (): number => Math.floor(Date.now() / 1000);
 
 function edition(e: Endpoints, kind: Seller, t: SellerOrderTable): void {
-  e.add(t.getTutorOrders, (ctx) => {
-    const u = sellerOf(ctx, kind);
-    if (!u) return text("notlogin");
+  e.member(t.getTutorOrders, { type: kind }, (ctx) => {
+    const u = ctx.user;
     const statuses = entryOf(SELLER_TABS, ctx.pair("status")) ?? [];
     const type = Number(ctx.pair("type"));
     return json(
@@ -92,9 +94,8 @@ function edition(e: Endpoints, kind: Seller, t: SellerOrderTable): void {
   });
 
   // The buyer gets back the amount asked and the order ends: the hours refunded are never paid to the seller.
-  e.add(t.agreerefund, (ctx) => {
-    const u = sellerOf(ctx, kind);
-    if (!u) return text("notlogin");
+  e.member(t.agreerefund, { type: kind }, (ctx) => {
+    const u = ctx.user;
     const o = ownSale(ctx, u, ctx.field("orderid"), [2]);
     if (!o || !refundable(ctx.state, o)) return text("no");
     const cents = o.refundCents ?? 0;
@@ -109,9 +110,8 @@ function edition(e: Endpoints, kind: Seller, t: SellerOrderTable): void {
     return text("yes");
   });
 
-  e.add(t.refuseRefund, (ctx) => {
-    const u = sellerOf(ctx, kind);
-    if (!u) return text("notlogin");
+  e.member(t.refuseRefund, { type: kind }, (ctx) => {
+    const u = ctx.user;
     const o = ownSale(ctx, u, ctx.field("orderid"), [2]);
     const reason = ctx.field("refusereason") ?? "";
     if (!o || reason === "" || reason === "null" || reason.length > MAX_REASON) return text("no");
@@ -122,9 +122,8 @@ function edition(e: Endpoints, kind: Seller, t: SellerOrderTable): void {
   });
 
   // The buyer is the order's own: a `custid` that names another is refused.
-  e.add(t.reminderCustomer, (ctx) => {
-    const u = sellerOf(ctx, kind);
-    if (!u) return text("notlogin");
+  e.member(t.reminderCustomer, { type: kind }, (ctx) => {
+    const u = ctx.user;
     const o = ownSale(ctx, u, ctx.field("orderid"), RECORDABLE);
     const start = parseDateTime(ctx.field("startdate") ?? "");
     const end = parseDateTime(ctx.field("enddate") ?? "");
@@ -151,9 +150,8 @@ export function sellerOrderEndpoints(e: Endpoints): void {
   edition(e, "org", orgOrders);
 
   // Both editions read the one order through module Tutor.
-  e.add(getTutorOrder, (ctx) => {
-    const u = sellerOf(ctx);
-    if (!u) return text("notlogin");
+  e.member(getTutorOrder, { type: SELLERS }, (ctx) => {
+    const u = ctx.user;
     const o = ownSale(ctx, u, ctx.pair("orderid"), [1, 2, 3, 4, 5, 6]);
     return json(o && String(o.type) === ctx.pair("type") ? [sellerRow(ctx.state, o)] : []);
   });

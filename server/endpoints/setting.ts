@@ -8,9 +8,7 @@ import { codeMatches } from "./registration";
 const MAX_FEEDBACK = 2000;
 
 export function settingEndpoints(e: Endpoints, now: () => number = Date.now): void {
-  e.add(settingApi.sendEmail, ({ state, session, field, log }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(settingApi.sendEmail, ({ state, field, log, user: u }) => {
     const email = (field("email") ?? "").trim();
     if (!isEmail(email)) return text("error");
     if (state.settings.pendingEmails.get(u.id) === email) return text("has");
@@ -19,9 +17,7 @@ export function settingEndpoints(e: Endpoints, now: () => number = Date.now): vo
     return text("yes");
   });
 
-  e.add(settingApi.updateMobile, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(settingApi.updateMobile, ({ state, field, user: u }) => {
     const mobile = field("mobile") ?? "";
     if (!isMobile(mobile) || !codeMatches(state, mobile, field("code") ?? "", now())) return text("error");
     if (state.findUser((o) => o.id !== u.id && o.type === u.type && o.mobile === mobile)) return text("has");
@@ -30,9 +26,7 @@ export function settingEndpoints(e: Endpoints, now: () => number = Date.now): vo
     return text("yes");
   });
 
-  e.add(settingApi.addFeedback, ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(settingApi.addFeedback, ({ state, field, user: u }) => {
     const content = (field("content") ?? "").trim();
     const contact = (field("contact") ?? "").trim();
     if (!content || !contact || content.length > MAX_FEEDBACK) return text("error");
@@ -46,9 +40,7 @@ export function settingEndpoints(e: Endpoints, now: () => number = Date.now): vo
 
   e.add(settingApi.loadMobileNo, ({ state, session }) => text(state.sessionUser(session())?.mobile ?? ""));
 
-  e.add(settingApi.updatePwd, async ({ state, session, field }) => {
-    const u = state.sessionUser(session());
-    if (!u) return text("notlogin");
+  e.member(settingApi.updatePwd, async ({ state, field, session, user: u }) => {
     const mobile = field("mobile") ?? "";
     const pwd = field("pwd1") ?? "";
     if (mobile !== u.mobile || pwd !== field("pwd2") || !isPassword(pwd)) return text("no");

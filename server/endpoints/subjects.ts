@@ -1,6 +1,6 @@
 import * as studentApi from "../../src/api/student";
 import * as tutorApi from "../../src/api/tutor";
-import { json, text, type Endpoints, type EndpointCtx } from "../endpoints";
+import { json, text, type Endpoints } from "../endpoints";
 import type { State, Subjecttype } from "../state";
 import { HOT_SUBJECTS } from "../data/subjects";
 
@@ -22,8 +22,6 @@ const subjectRow = (s: Subjecttype) => ({
   parentid: String(s.parentid),
 });
 
-const member = ({ state, session }: EndpointCtx) => state.sessionUser(session());
-
 export function subjectEndpoints(e: Endpoints): void {
   // Numbers go out as text, as the application server writes them.
   e.add(studentApi.loadSubjecttype, ({ state }) => json(state.subjects.tree.map(subjectRow)));
@@ -39,9 +37,8 @@ export function subjectEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(studentApi.addUsersubjectOne, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(studentApi.addUsersubjectOne, (ctx) => {
+    const u = ctx.user;
     const [id] = subjectIds(ctx.state, [ctx.field("subjectid") ?? ""]);
     if (id === undefined) return text("error");
     const mine = ctx.state.subjects.userSubjects.get(u.id) ?? [];
@@ -49,9 +46,8 @@ export function subjectEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(tutorApi.addSubject, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(tutorApi.addSubject, (ctx) => {
+    const u = ctx.user;
     if (u.type !== "tutor" && u.type !== "org") return text("error");
     const lessonid = ctx.pair("lessonid") ?? "";
     const ids = subjectIds(ctx.state, ctx.list("subjects"));
@@ -62,9 +58,8 @@ export function subjectEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(studentApi.addUsersubject, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(studentApi.addUsersubject, (ctx) => {
+    const u = ctx.user;
     const ids = subjectIds(ctx.state, ctx.list("subjecttype"));
     if (ids.length === 0) return text("error");
     const mine = ctx.state.subjects.userSubjects.get(u.id) ?? [];
@@ -72,9 +67,8 @@ export function subjectEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(studentApi.loadUserSubject, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(studentApi.loadUserSubject, (ctx) => {
+    const u = ctx.user;
     const byId = new Map(ctx.state.subjects.tree.map((s) => [s.pkid, s]));
     return json(
       (ctx.state.subjects.userSubjects.get(u.id) ?? []).flatMap((id) => {
@@ -84,9 +78,8 @@ export function subjectEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(studentApi.delUsersubject, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(studentApi.delUsersubject, (ctx) => {
+    const u = ctx.user;
     const id = Number(ctx.field("pkid"));
     const mine = ctx.state.subjects.userSubjects.get(u.id) ?? [];
     if (!mine.includes(id)) return text("error");

@@ -48,20 +48,14 @@ export function storedName(ext: string): string {
 }
 
 export function uploadEndpoints(e: Endpoints): void {
-  e.add(
-    registerApi.upload,
-    ({ files, state, session }) => {
-      const u = state.sessionUser(session());
-      if (!u) return text("notlogin");
-      const f = files[0];
-      const type = f ? sniffPicture(f.data) : undefined;
-      const ext = type && EXT.get(type);
-      if (!f || files.length !== 1 || !type || !ext || f.data.length > MAX_PICTURE) return text(REFUSED);
-      const name = storedName(ext);
-      // A full quota refuses the member's next picture.
-      if (!state.uploads.upload(name, { mimetype: type, data: f.data }, u.id)) return text(REFUSED);
-      return text(name);
-    },
-    { refusal: REFUSED },
-  );
+  e.member(registerApi.upload, { refusal: REFUSED }, ({ files, state, user: u }) => {
+    const f = files[0];
+    const type = f ? sniffPicture(f.data) : undefined;
+    const ext = type && EXT.get(type);
+    if (!f || files.length !== 1 || !type || !ext || f.data.length > MAX_PICTURE) return text(REFUSED);
+    const name = storedName(ext);
+    // A full quota refuses the member's next picture.
+    if (!state.uploads.upload(name, { mimetype: type, data: f.data }, u.id)) return text(REFUSED);
+    return text(name);
+  });
 }

@@ -1,8 +1,6 @@
 import * as walletApi from "../../src/api/wallet";
 import { amountCents, centsToText } from "../../src/common/format";
-import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
-
-const member = ({ state, session }: EndpointCtx) => state.sessionUser(session());
+import { json, text, type Endpoints } from "../endpoints";
 
 const clean = (v: string | undefined): string => (v ?? "").trim();
 
@@ -14,16 +12,14 @@ function acceptable(a: { bankname: string; bankdetailname: string; cardno: strin
 
 export function walletEndpoints(e: Endpoints): void {
   // Money goes out as yuan texts with two decimals, as the application server writes it.
-  e.add(walletApi.findWallet, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(walletApi.findWallet, (ctx) => {
+    const u = ctx.user;
     const b = ctx.state.wallet.balanceOf(u.id);
     return json({ wallet: centsToText(b.wallet), freezenwallet: centsToText(b.freezen) });
   });
 
-  e.add(walletApi.findWalletLog, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(walletApi.findWalletLog, (ctx) => {
+    const u = ctx.user;
     return json(
       ctx.state.wallet.logOf(u.id).map((l) => ({
         ivtime: l.ivtime,
@@ -37,9 +33,8 @@ export function walletEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(walletApi.loadAllBack, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(walletApi.loadAllBack, (ctx) => {
+    const u = ctx.user;
     return json(
       ctx.state.wallet.accountsOf(u.id).map((a) => ({
         pkid: String(a.pkid),
@@ -51,22 +46,19 @@ export function walletEndpoints(e: Endpoints): void {
     );
   });
 
-  e.add(walletApi.getCash, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(walletApi.getCash, (ctx) => {
+    const u = ctx.user;
     const account = Number(ctx.field("userbankid"));
     return text(ctx.state.wallet.withdraw(u.id, account, amountCents(ctx.field("money"))));
   });
 
-  e.add(walletApi.deleteAccount, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(walletApi.deleteAccount, (ctx) => {
+    const u = ctx.user;
     return text(ctx.state.wallet.unbind(u.id, Number(ctx.pair("accountid"))) ? "yes" : "error");
   });
 
-  e.add(walletApi.bindCard, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(walletApi.bindCard, (ctx) => {
+    const u = ctx.user;
     const a = {
       bankname: clean(ctx.field("bankname")),
       bankdetailname: clean(ctx.field("bankdetailname")),

@@ -3,7 +3,7 @@
 import type { Endpoint } from "../../src/api/endpoint";
 import * as api from "../../src/api/product";
 import { isStoredName } from "../../src/common/template";
-import { json, MAX_REASON, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { json, MAX_REASON, text, type EndpointCtx, type Endpoints, type MemberCtx } from "../endpoints";
 import type { State, User } from "../state";
 import { DELIVERY_WAYS, NO_STEPS, type DeliveryWay, type Work, type WorkOrder } from "../state/works";
 import { MAX_UNPAID } from "./order";
@@ -155,10 +155,9 @@ function step<E extends Endpoint, const W extends string>(
   side: Side,
   from: WorkOrder["status"],
   act: (o: WorkOrder, ctx: EndpointCtx<E>) => W,
-): (ctx: EndpointCtx<E>) => { text: W | "no" | "notlogin" } {
+): (ctx: MemberCtx<E>) => { text: W | "no" } {
   return (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+    const u = ctx.user;
     const o = orderOf(ctx.state, (ctx as unknown as EndpointCtx).field("pkid"));
     if (!o || o[side] !== u.id || o.status !== from) return text("no");
     return text(act(o, ctx));
@@ -172,9 +171,8 @@ function restock(state: State, o: WorkOrder): void {
 }
 
 export function worksEndpoints(e: Endpoints): void {
-  e.add(api.saveProduct, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(api.saveProduct, (ctx) => {
+    const u = ctx.user;
     const pkid = (ctx.field("pkid") ?? "").trim();
     const old = pkid === "" ? undefined : workOf(ctx.state, pkid);
     if (pkid !== "" && (!old || old.sellerId !== u.id)) return text("");
@@ -199,16 +197,14 @@ export function worksEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(api.loadProductByPkid, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(api.loadProductByPkid, (ctx) => {
+    const u = ctx.user;
     const w = workOf(ctx.state, ctx.field("pkid"));
     return json(w && w.sellerId === u.id ? product(ctx.state, w) : null);
   });
 
-  e.add(api.loadProductByPage, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(api.loadProductByPage, (ctx) => {
+    const u = ctx.user;
     const { state } = ctx;
     const tab = ctx.field("tab");
     let rows: Partial<api.ProductRow>[] = [];
@@ -245,14 +241,13 @@ export function worksEndpoints(e: Endpoints): void {
   /** A step of the owner on one of its works: "no" for a work that is not the member's. */
   const ownWork =
     <const W extends string>(act: (w: Work, state: State) => W) =>
-    (ctx: EndpointCtx<Endpoint<never, "pkid">>): { text: W | "no" | "notlogin" } => {
-      const u = member(ctx);
-      if (!u) return text("notlogin");
+    (ctx: MemberCtx<Endpoint<never, "pkid">>): { text: W | "no" } => {
+      const u = ctx.user;
       const w = workOf(ctx.state, ctx.field("pkid"));
       if (!w || w.sellerId !== u.id) return text("no");
       return text(act(w, ctx.state));
     };
-  e.add(
+  e.member(
     api.reviewproduct,
     ownWork((w) => {
       if (w.status !== 0) return "no";
@@ -260,7 +255,7 @@ export function worksEndpoints(e: Endpoints): void {
       return "yes";
     }),
   );
-  e.add(
+  e.member(
     api.delproduct,
     ownWork((w, state) => {
       if (w.status === 2) return "no";
@@ -269,7 +264,7 @@ export function worksEndpoints(e: Endpoints): void {
       return "yes";
     }),
   );
-  e.add(
+  e.member(
     api.downproduct,
     ownWork((w, state) => {
       if (w.status !== 1) return "no";
@@ -297,17 +292,15 @@ export function worksEndpoints(e: Endpoints): void {
       return json(paged(all, field));
     });
 
-  e.add(api.loadProductBuyByPkid, (ctx) => {
-    if (!member(ctx)) return text("notlogin");
+  e.member(api.loadProductBuyByPkid, (ctx) => {
     const w = workOf(ctx.state, ctx.field("pkid"));
     if (!w || w.offSale) return json(null);
     const { pkid, name, price, remarks, imgstr, candeliver, canmail, canface } = product(ctx.state, w);
     return json({ pkid, name, price, remarks, imgstr, candeliver, canmail, canface });
   });
 
-  e.add(api.addProductOrder, (ctx) => {
-    const u = member(ctx);
-    if (!u) return text("notlogin");
+  e.member(api.addProductOrder, (ctx) => {
+    const u = ctx.user;
     const { state, field } = ctx;
     if (u.type === "school") return text("school");
     const w = workOf(state, field("pdid"));
@@ -346,14 +339,14 @@ export function worksEndpoints(e: Endpoints): void {
     return text("yes");
   });
 
-  e.add(api.loadProductOrderByOrderid, (ctx) => {
-    const u = member(ctx);
+  e.member(api.loadProductOrderByOrderid, { noMember: json([]) }, (ctx) => {
+    const u = ctx.user;
     const o = orderOf(ctx.state, ctx.field("orderid"));
-    if (!u || !o || (o.buyerId !== u.id && o.sellerId !== u.id)) return json([]);
+    if (!o || (o.buyerId !== u.id && o.sellerId !== u.id)) return json([]);
     return json([order(ctx.state, o)]);
   });
 
-  e.add(
+  e.member(
     api.cancelproduct,
     step("sellerId", 0, (o, { field, state }) => {
       const why = reason(field("cancelreason"));
@@ -364,7 +357,7 @@ export function worksEndpoints(e: Endpoints): void {
     }),
   );
 
-  e.add(
+  e.member(
     api.sendproduct,
     step("sellerId", 4, (o, { field }) => {
       const name = (field("expressname") ?? "").trim();
@@ -376,7 +369,7 @@ export function worksEndpoints(e: Endpoints): void {
     }),
   );
 
-  e.add(
+  e.member(
     api.receiveproduct,
     step("buyerId", 1, (o, { field, state }) => {
       const rating = field("commenttype") ?? "";
@@ -396,7 +389,7 @@ export function worksEndpoints(e: Endpoints): void {
     }),
   );
 
-  e.add(
+  e.member(
     api.withdrawproduct,
     step("buyerId", 4, (o, { field }) => {
       const why = reason(field("withdrawreason"));
@@ -407,7 +400,7 @@ export function worksEndpoints(e: Endpoints): void {
     }),
   );
 
-  e.add(
+  e.member(
     api.withdrawagree,
     step("sellerId", -1, (o, { state }) => {
       o.status = -2;
@@ -416,7 +409,7 @@ export function worksEndpoints(e: Endpoints): void {
     }),
   );
 
-  e.add(
+  e.member(
     api.withdrawdisagree,
     step("sellerId", -1, (o, { field }) => {
       const why = reason(field("disagreereason"));

@@ -1,6 +1,11 @@
 // What members keep to show themselves: success stories, tags, past experiences
 // and album photos, each row owned by one account. The public pages read them here too.
-import type { AlbumPhoto } from "../../src/api/provider";
+
+/** One photo of an album, by its stored picture name. */
+export interface AlbumPhoto {
+  pkid: number;
+  picname: string;
+}
 
 export interface Story {
   pkid: number;

@@ -1,6 +1,7 @@
 // Favourites, added from any page.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, maybe, nextStart, numText, obj, opt, str, tuple, type Loose, type NextStart } from "./shape";
+import { shownRow, type Shown } from "./lesson";
+import { arr, maybe, nextStart, tuple, type NextStart } from "./shape";
 
 export type CollectType = "LESSON" | "TUTOR" | "ORG" | "SHOW" | "SCHOOL" | "BBS";
 
@@ -13,42 +14,46 @@ export const addCollection = endpoint({
 
 /** One favourite as listed. */
 export interface CollectionRow {
-  pkid: string | number;
-  linkid: string | number;
-  tablename: string;
-  title: string;
-  content: string;
+  pkid?: Shown;
+  linkid?: Shown;
+  tablename?: Shown;
+  title?: Shown;
+  content?: Shown;
   /** A stored name; on SHOW rows names joined by ",", the third the cover. */
-  picname: string;
+  picname?: Shown;
   /** The owner's user type: "student" opens the page as a visitor's. */
-  loginType: string;
-  collectime: string;
-  lessontype?: string;
-  lessonclass?: string;
+  loginType?: Shown;
+  collectime?: Shown;
+  lessontype?: Shown;
+  lessonclass?: Shown;
 }
-
-const text = opt(str);
-const id = opt(numText);
-/** A favourite; a member that is missing shows as empty. */
-const FAVOURITE = obj({
-  pkid: id,
-  linkid: id,
-  tablename: text,
-  title: text,
-  content: text,
-  picname: text,
-  loginType: text,
-  collectime: text,
-  lessontype: text,
-  lessonclass: text,
-});
 
 export const loadCollection = endpoint({
   action: "Discover/Collection/loadCollection",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "tab"],
   reply: orWords(
-    jsonOf<[Loose<CollectionRow>[] | null | undefined, NextStart]>(tuple(maybe(arr(FAVOURITE)), nextStart)),
+    jsonOf<[CollectionRow[] | null | undefined, NextStart]>(
+      tuple(
+        maybe(
+          arr(
+            shownRow(
+              "pkid",
+              "linkid",
+              "tablename",
+              "title",
+              "content",
+              "picname",
+              "loginType",
+              "collectime",
+              "lessontype",
+              "lessonclass",
+            ),
+          ),
+        ),
+        nextStart,
+      ),
+    ),
     "notlogin",
   ),
 });

@@ -1,77 +1,151 @@
 // The sellers' lesson administration: controller Lesson of module Tutor for
 // tutors and of module Orga for institutions, the same actions in both.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words, type ReplyKind } from "./endpoint";
+import { any, arr, dict, maybe, numText, obj, type Shape, type ShapeType } from "./shape";
 
 import type { Seller } from "./members";
 
 export type { Seller };
 
-type Row = Record<string, unknown>;
+/** A member a screen shows as text: the server writes it as text or as a number, or leaves it out. */
+export const shown = maybe(numText);
+export type Shown = ShapeType<typeof shown>;
 
-/** One class lesson as the editor loads it (the lists read some of these fields). */
-export interface ClassLessonRecord {
-  pkid: string;
-  name: string;
-  subject: string;
-  orgtutorpkid: string;
-  orgtutorname: string;
-  target: string;
-  suits: string;
-  price: string;
-  count: string;
-  minpeople: string;
-  maxpeople: string;
-  cityid: string;
-  address: string;
-  photoshow: string;
-  plan: string;
-  detail: string;
-  refund: string;
-  insert: string;
-  status: string;
-  studentcount: string;
+/** A row of members shown as text, each of which may be missing. */
+export const shownRow = <const K extends string>(...keys: K[]) =>
+  obj(Object.fromEntries(keys.map((k) => [k, shown])) as Record<K, typeof shown>);
+
+/** One lesson of a seller's list of one kind (the lists read the members of their kind). */
+export interface LessonListRow {
+  pkid?: Shown;
+  name?: Shown;
+  status?: Shown;
+  subjectname?: Shown;
+  teachersmprice?: Shown;
+  studentsmprice?: Shown;
+  locationprice?: Shown;
+  studentcount?: Shown;
+  maxpeople?: Shown;
+  count?: Shown;
+  plan?: Shown;
+  address?: Shown;
+  price?: Shown;
+  refund?: Shown;
+  insert?: Shown;
+  imgpath?: Shown;
+  detail?: Shown;
 }
+const lessonListRow = obj({
+  pkid: shown,
+  name: shown,
+  status: shown,
+  subjectname: shown,
+  teachersmprice: shown,
+  studentsmprice: shown,
+  locationprice: shown,
+  studentcount: shown,
+  maxpeople: shown,
+  count: shown,
+  plan: shown,
+  address: shown,
+  price: shown,
+  refund: shown,
+  insert: shown,
+  imgpath: shown,
+  detail: shown,
+});
 
-/** A lesson record as the lesson pages read it, each field as text. */
-export type LessonRecord = Record<string, unknown>;
+/** One class lesson as the editor loads it. */
+export interface ClassLessonRecord {
+  pkid?: Shown;
+  name?: Shown;
+  subject?: Shown;
+  orgtutorpkid?: Shown;
+  orgtutorname?: Shown;
+  target?: Shown;
+  suits?: Shown;
+  price?: Shown;
+  count?: Shown;
+  minpeople?: Shown;
+  maxpeople?: Shown;
+  cityid?: Shown;
+  address?: Shown;
+  photoshow?: Shown;
+  plan?: Shown;
+  detail?: Shown;
+  refund?: Shown;
+  insert?: Shown;
+}
+const classLessonRecord = obj({
+  pkid: shown,
+  name: shown,
+  subject: shown,
+  orgtutorpkid: shown,
+  orgtutorname: shown,
+  target: shown,
+  suits: shown,
+  price: shown,
+  count: shown,
+  minpeople: shown,
+  maxpeople: shown,
+  cityid: shown,
+  address: shown,
+  photoshow: shown,
+  plan: shown,
+  detail: shown,
+  refund: shown,
+  insert: shown,
+});
+
+/** A lesson record as the lesson pages and the editors read it: members read by name, each shown as text. */
+export type LessonRecord = Readonly<Record<string, unknown>>;
+const lessonRecord: Shape<LessonRecord> = dict(any);
 
 export interface CoverRow {
-  imgpath: string;
+  imgpath?: Shown;
 }
+const coverRows = arr(obj({ imgpath: shown }));
 
 /**
  * One dated session of a class, as the schedule edits it and the lesson pages show it:
  * `starttime` Unix seconds, `long` hours as entered (a decimal such as 1.5).
  */
 export interface LessonTimeset {
-  pkid: number | string;
-  starttime: number | string;
-  long: number | string;
+  pkid?: Shown;
+  starttime?: Shown;
+  long?: Shown;
 }
+const lessonTimeset = obj({ pkid: shown, starttime: shown, long: shown });
 
 /** A seller's weekly hours: `timeset` comma-separated day_period codes ("1_1" … "7_3"), `remark` free text. */
 export interface One2OneTimeset {
-  timeset: string;
-  remark: string;
+  timeset?: Shown;
+  remark?: Shown;
 }
+const one2OneTimeset = obj({ timeset: shown, remark: shown });
 
 /** One clip of a video lesson as the server lists it; `free` 1 for anybody, 0 for buyers only. */
 export interface VideoClipRow {
-  title: string;
-  free: number | string;
-  framepath: string;
+  title?: Shown;
+  /** 1 (as number or text) for a clip anyone may play; anything else is not free. */
+  free?: unknown;
+  framepath?: Shown;
 }
+const videoClipRows = arr(obj({ title: shown, free: any, framepath: shown }));
 
+/** The empty reply: what the server answers for a record there is none of, or for a save it refuses. */
+const NONE = "";
 const NOTLOGIN = "notlogin";
 const ACTION = words("yes", "saling", "error", NOTLOGIN);
-const SAVE = words("yes", "review", NOTLOGIN);
+const SAVE = words("yes", "review", NONE, NOTLOGIN);
 
-function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
+/** The endpoint makers every part of a seller's lesson table shares. */
+function lessonMakers<const M extends "Tutor" | "Orga">(m: M) {
   const list = (action: string, method?: "GET") =>
     endpoint({
       action: `${m}/Lesson/${action}`,
       session: SESSIONID_PAIR,
-      reply: orWords(jsonOf<Row[]>(), NOTLOGIN),
+      reply: orWords(jsonOf<LessonListRow[]>(arr(lessonListRow)), NOTLOGIN),
       ...(method ? { method } : {}),
     });
   const act = (action: string) =>
@@ -88,6 +162,12 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
   /** A lesson's record: one not yet published answers only to its seller, so the session travels too. */
   const recordOf = <R extends ReplyKind>(action: string, reply: R) =>
     endpoint({ action: `${m}/Lesson/${action}`, session: SESSIONID_PAIR, path: ["lessonid"], reply });
+  return { list, act, review, byLesson, recordOf };
+}
+
+/** The seller's lists of each kind and what a row of them may do. */
+function listTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { list, act, review } = lessonMakers(m);
   return {
     loadAllOne2OneLesson: list("loadAllOne2OneLesson"),
     // The one list whose session travels as the pair "session".
@@ -95,7 +175,7 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       action: `${m}/Lesson/loadAlllesson`,
       session: { in: "path", name: "session" },
       method: "GET",
-      reply: orWords(jsonOf<Row[]>(), NOTLOGIN),
+      reply: orWords(jsonOf<LessonListRow[]>(arr(lessonListRow)), NOTLOGIN),
     }),
     loadAllVideoLesson: list("loadAllVideoLesson", "GET"),
     delOne2OneLesson: act("delOne2OneLesson"),
@@ -109,8 +189,15 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
     closeVideoLesson: act("closeVideoLesson"),
     /** "yes" when the seller's account is certified. */
     isAuth: endpoint({ action: `${m}/Lesson/isAuth`, session: SESSIONID_PAIR, reply: words("yes", "no", NOTLOGIN) }),
+  };
+}
+
+/** The class lesson editor's three steps. */
+function classTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { byLesson, recordOf } = lessonMakers(m);
+  return {
     /** One lesson, by id alone; an empty reply when there is none. */
-    loadLesson: recordOf("loadLesson", jsonOf<ClassLessonRecord>()),
+    loadLesson: recordOf("loadLesson", orWords(jsonOf<ClassLessonRecord>(classLessonRecord), NONE)),
     /** The district's place text: province, city and district joined by blanks. */
     getCityInfo: endpoint({ action: `${m}/Lesson/getCityInfo`, path: ["district"], method: "GET", reply: dataText() }),
     /** "yes" followed by the lesson id; "review" for a reviewed lesson; empty when the save failed. */
@@ -132,7 +219,7 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
         "target",
         "suits",
       ],
-      reply: words("yes*", "review", NOTLOGIN),
+      reply: words("yes*", "review", NONE, NOTLOGIN),
     }),
     addClassStepTwo: endpoint({
       action: `${m}/Lesson/addClassStepTwo`,
@@ -141,7 +228,7 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       reply: SAVE,
     }),
     /** The lesson's covers: rows with `imgpath`, in order. The lesson pages of both editions ask Tutor's. */
-    loadLessonImg: byLesson("loadLessonImg", jsonOf<CoverRow[]>()),
+    loadLessonImg: byLesson("loadLessonImg", orWords(jsonOf<CoverRow[]>(coverRows), NONE)),
     /** `imgs`: the stored names joined by ",", left out for none. */
     addClassStepThird: endpoint({
       action: `${m}/Lesson/addClassStepThird`,
@@ -149,17 +236,22 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["imgs", "lessonid"],
       reply: SAVE,
     }),
+  };
+}
 
-    // The class session schedule, which the class lesson pages read too.
+/** The class session schedule, which the class lesson pages read too. */
+function scheduleTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { byLesson, recordOf } = lessonMakers(m);
+  return {
     /** A class lesson's preview: an array whose first row is the record; empty for none. */
-    loadLessonPreview: recordOf("loadLessonPreview", jsonOf<LessonRecord[]>()),
+    loadLessonPreview: recordOf("loadLessonPreview", jsonOf<LessonRecord[]>(arr(lessonRecord))),
     /** The lesson's sessions, in the order the schedule shows them. */
-    loadLessonTimeset: byLesson("loadLessonTimeset", jsonOf<LessonTimeset[]>()),
+    loadLessonTimeset: byLesson("loadLessonTimeset", orWords(jsonOf<LessonTimeset[]>(arr(lessonTimeset)), NONE)),
     /** The lesson hours the lesson may schedule and those not scheduled yet. */
     loadTimesetCount: endpoint({
       action: `${m}/Lesson/loadTimesetCount`,
       path: ["lessonid"],
-      reply: jsonOf<{ total: number | string; remain: number | string }>(),
+      reply: orWords(jsonOf<{ total?: Shown; remain?: Shown }>(obj({ total: shown, remain: shown })), NONE),
     }),
     /** Takes every session of the lesson away. */
     cleantimeset: endpoint({
@@ -169,7 +261,11 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       reply: words("yes", "error", NOTLOGIN),
     }),
     /** One session, for its edit. */
-    loadTimeset: endpoint({ action: `${m}/Lesson/loadTimeset`, path: ["pkid"], reply: jsonOf<LessonTimeset>() }),
+    loadTimeset: endpoint({
+      action: `${m}/Lesson/loadTimeset`,
+      path: ["pkid"],
+      reply: orWords(jsonOf<LessonTimeset>(lessonTimeset), NONE),
+    }),
     /** Adds one session, or changes the session `pkid`; "full" when no lesson hour is left to schedule. */
     addLessonTimesetOnce: endpoint({
       action: `${m}/Lesson/addLessonTimesetOnce`,
@@ -186,10 +282,15 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["startdate", "enddate", "lessontime", "lon", "week"],
       reply: words("yes", "full", "error", NOTLOGIN),
     }),
+  };
+}
 
-    // The one-to-one editor and the weekly availability; the lesson pages read them too.
+/** The one-to-one editor and the weekly availability; the lesson pages read them too. */
+function one2OneTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { recordOf } = lessonMakers(m);
+  return {
     /** A one-to-one lesson; an empty reply when there is none. */
-    loadOne2OneLesson: recordOf("loadOne2OneLesson", jsonOf<LessonRecord>()),
+    loadOne2OneLesson: recordOf("loadOne2OneLesson", orWords(jsonOf<LessonRecord>(lessonRecord), NONE)),
     /** "yes" followed by the lesson id; a reviewed lesson is refused with "status" (institutions) or "review". */
     addOne2OneClass: endpoint({
       action: `${m}/Lesson/addOne2OneClass`,
@@ -205,19 +306,19 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
         "orgtutorpkid",
         "orgtutorname",
       ],
-      reply: words("yes*", "status", "review", NOTLOGIN),
+      reply: words("yes*", "status", "review", NONE, NOTLOGIN),
     }),
     /** The signed-in seller's own weekly hours, or an empty reply when there are none. */
     loadOne2OneTimeset: endpoint({
       action: `${m}/Lesson/loadOne2OneTimeset`,
       session: SESSIONID_PAIR,
-      reply: orWords(jsonOf<One2OneTimeset>(), NOTLOGIN),
+      reply: orWords(jsonOf<One2OneTimeset>(one2OneTimeset), NONE, NOTLOGIN),
     }),
     /** Another seller's weekly hours, by its user id. */
     loadOne2OneTimesetByUserID: endpoint({
       action: `${m}/Lesson/loadOne2OneTimesetByUserID`,
       path: ["userid"],
-      reply: jsonOf<One2OneTimeset>(),
+      reply: orWords(jsonOf<One2OneTimeset>(one2OneTimeset), NONE),
     }),
     addOne2OneTimeset: endpoint({
       action: `${m}/Lesson/addOne2OneTimeset`,
@@ -225,21 +326,26 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       fields: ["timeset", "remark"],
       reply: words("yes", "error", NOTLOGIN),
     }),
+  };
+}
 
-    // The video lesson editor and the video lesson page.
+/** The video lesson editor and the video lesson page. */
+function videoTable<const M extends "Tutor" | "Orga">(m: M) {
+  const { byLesson, recordOf } = lessonMakers(m);
+  return {
     /** A video lesson; an empty reply when there is none. */
-    loadVideoLesson: recordOf("loadVideoLesson", jsonOf<LessonRecord>()),
+    loadVideoLesson: recordOf("loadVideoLesson", orWords(jsonOf<LessonRecord>(lessonRecord), NONE)),
     /** The lesson's covers: rows with `imgpath`, in order. */
-    loadVideoLessonImg: byLesson("loadVideoLessonImg", jsonOf<CoverRow[]>()),
+    loadVideoLessonImg: byLesson("loadVideoLessonImg", jsonOf<CoverRow[]>(coverRows)),
     /** `imgs`: Base64 of the covers' stored names as a JSON array, left out while the page holds no list. */
     addVideoClassStepOne: endpoint({
       action: `${m}/Lesson/addVideoClassStepOne`,
       session: SESSIONID_PAIR,
       fields: ["name", "detail", "price", "introduce", "lessonid", "orgtutorpkid", "orgtutorname", "imgs"],
-      reply: words("yes*", "review", NOTLOGIN),
+      reply: words("yes*", "review", NONE, NOTLOGIN),
     }),
     /** The clips, in order. */
-    loadVideoLessonFrame: byLesson("loadVideoLessonFrame", jsonOf<VideoClipRow[]>()),
+    loadVideoLessonFrame: byLesson("loadVideoLessonFrame", orWords(jsonOf<VideoClipRow[]>(videoClipRows), NONE)),
     /** One clip, multipart in `upfile`: its stored path under /UploadVideo/, or "上传内容不符合要求". */
     upload: endpoint({
       action: `${m}/Lesson/upload`,
@@ -253,9 +359,13 @@ function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
       session: SESSIONID_PAIR,
       path: ["lessonid"],
       fields: ["imgs"],
-      reply: SAVE,
+      reply: words("yes", "review", "error", NOTLOGIN),
     }),
   };
+}
+
+function lessonTable<const M extends "Tutor" | "Orga">(m: M) {
+  return { ...listTable(m), ...classTable(m), ...scheduleTable(m), ...one2OneTable(m), ...videoTable(m) };
 }
 
 export const tutorLessons = lessonTable("Tutor");
@@ -279,31 +389,42 @@ export const deleteTimeset = endpoint({
 export const initAddressAndCity = endpoint({
   action: "Orga/Lesson/initAddressAndCity",
   session: SESSIONID_PAIR,
-  reply: jsonOf<{ citystr: string; address: string; cityid: string }>(),
+  reply: orWords(
+    jsonOf<{ citystr?: Shown; address?: Shown; cityid?: Shown }>(
+      obj({ citystr: shown, address: shown, cityid: shown }),
+    ),
+    NONE,
+  ),
 });
+
+export interface RosterTeacher {
+  pkid?: Shown;
+  name?: Shown;
+}
+const rosterTeacher = obj({ pkid: shown, name: shown });
 
 /** One roster teacher by id, with the name it has now. */
 export const getTeacher = endpoint({
   action: "Orga/Lesson/getTeacher",
   path: ["pkid"],
   method: "GET",
-  reply: jsonOf<{ pkid: string; name: string }>(),
+  reply: orWords(jsonOf<RosterTeacher>(rosterTeacher), NONE),
 });
 
 export interface TeachingAddressRow {
-  pkid: string;
-  title: string;
-  address: string;
+  pkid?: Shown;
+  title?: Shown;
+  address?: Shown;
 }
 
 export const loadalladdress = endpoint({
   action: "Orga/Orgadmin/loadalladdress",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<TeachingAddressRow[]>(), NOTLOGIN),
+  reply: orWords(jsonOf<TeachingAddressRow[]>(arr(obj({ pkid: shown, title: shown, address: shown }))), NONE, NOTLOGIN),
 });
 
 export const loadalltutor = endpoint({
   action: "Orga/Orgadmin/loadalltutor",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<{ pkid: string; name: string }[]>(), NOTLOGIN),
+  reply: orWords(jsonOf<RosterTeacher[]>(arr(rosterTeacher)), NONE, NOTLOGIN),
 });

@@ -2,10 +2,10 @@
 // likes, and what the provider dashboards read (the latest sales, lesson hours
 // confirmed and likes, and the platform announcements). Both editions buy through
 // module Tutor; the seller kind travels in `saletype`.
-import type { CouponRow } from "./coupon";
+import { COUPON_ROWS, type CouponRow } from "./coupon";
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-
-type Row = Record<string, unknown>;
+import { shownRow, type Shown } from "./lesson";
+import { arr } from "./shape";
 
 /** "yes", one character and the new order's id on success. */
 export const buyLessons = endpoint({
@@ -25,57 +25,60 @@ export const checkStuBuy = endpoint({
 
 /** A recent purchase of one of the provider's lessons. */
 export interface SaleRow {
-  buytime: number;
-  name: string;
-  price: string;
-  headicon: string;
-  lessonname: string;
-  onename: string;
-  videoname: string;
+  buytime?: Shown;
+  name?: Shown;
+  price?: Shown;
+  headicon?: Shown;
+  lessonname?: Shown;
+  onename?: Shown;
+  videoname?: Shown;
   /** LessonKind: 1 class, 2 one-to-one, 3 video. */
-  type: number | string;
+  type?: Shown;
 }
 
 /** A student's confirmation of lesson hours used. */
 export interface LessonUseRow extends Omit<SaleRow, "buytime" | "price"> {
-  ivtime: number;
-  classtimeno: number | string;
+  ivtime?: Shown;
+  classtimeno?: Shown;
 }
 
 /** A like received by a member. */
 export interface GoodComment {
-  nickname: string;
-  headicon: string;
+  nickname?: Shown;
+  headicon?: Shown;
 }
 
 export interface AnnouncementRow {
-  pkid: number | string;
-  title: string;
-  ivtime: number;
+  pkid?: Shown;
+  title?: Shown;
+  ivtime?: Shown;
 }
 
-const rows = <T>() => jsonOf<(T & Row)[]>();
+const NAMES = ["name", "headicon", "lessonname", "onename", "videoname", "type"] as const;
+const SALES = jsonOf<SaleRow[]>(arr(shownRow("buytime", "price", ...NAMES)));
+const USES = jsonOf<LessonUseRow[]>(arr(shownRow("ivtime", "classtimeno", ...NAMES)));
+const LIKES = jsonOf<GoodComment[]>(arr(shownRow("nickname", "headicon")));
 
 export const orgLastestOrder = endpoint({
   action: "Orga/Order/findLastestOrder",
   session: SESSIONID_PAIR,
-  reply: rows<SaleRow>(),
+  reply: SALES,
 });
 export const tutorLastestOrder = endpoint({
   action: "Tutor/Order/findLastestOrder",
   session: SESSIONID_PAIR,
-  reply: rows<SaleRow>(),
+  reply: SALES,
 });
 
 export const orgLastestOrderClasstime = endpoint({
   action: "Orga/Order/findLastestOrderClasstime",
   session: SESSIONID_PAIR,
-  reply: rows<LessonUseRow>(),
+  reply: USES,
 });
 export const tutorLastestOrderClasstime = endpoint({
   action: "Tutor/Order/findLastestOrderClasstime",
   session: SESSIONID_PAIR,
-  reply: rows<LessonUseRow>(),
+  reply: USES,
 });
 
 /** The signed-in provider's latest likes; `limit`: how many, 0 for all. */
@@ -83,27 +86,27 @@ export const orgGoodComment = endpoint({
   action: "Orga/Order/findGoodComment",
   session: SESSIONID_PAIR,
   path: ["limit"],
-  reply: rows<GoodComment>(),
+  reply: LIKES,
 });
 export const tutorGoodComment = endpoint({
   action: "Tutor/Order/findGoodComment",
   session: SESSIONID_PAIR,
   path: ["limit"],
-  reply: rows<GoodComment>(),
+  reply: LIKES,
 });
 
 /** The likes a provider received, at most `limit` (0 for all); for tutors and institutions alike. */
 export const findGoodCommentByUserID = endpoint({
   action: "Tutor/Order/findGoodCommentByUserID",
   path: ["userid", "limit"],
-  reply: jsonOf<GoodComment[]>(),
+  reply: LIKES,
 });
 
 /** The signed-in student's coupons that may serve at checkout. */
 export const loadCouponJuan = endpoint({
   action: "Student/StuOrder/loadCouponJuan",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<CouponRow[]>(), "notlogin"),
+  reply: orWords(jsonOf<CouponRow[]>(COUPON_ROWS), "notlogin"),
 });
 
 /**
@@ -129,53 +132,85 @@ export const completepay = endpoint({
 /** The latest platform announcements; every edition's home reads them here. */
 export const findLastestNotice = endpoint({
   action: "Tutor/Order/findLastestNotice",
-  reply: rows<AnnouncementRow>(),
+  reply: jsonOf<AnnouncementRow[]>(arr(shownRow("pkid", "title", "ivtime"))),
 });
 
 /** A lesson order as the buyer's lists receive it; numbers may come as texts. */
 export interface LessonOrderRow {
-  pkid: number | string;
-  lessonid: number | string;
-  type: number | string;
-  saletype: number | string;
-  saler: number | string;
-  tutorname: string;
-  orgname: string;
-  utmobile: string;
-  uomobile: string;
-  tutorheadicon: string;
-  orgheadicon: string;
-  price: number | string;
-  buycount: number | string;
-  remainder: number | string;
-  buytime: number | string;
-  status: number | string;
-  tlrefund: number | string;
-  olrefund: number | string;
-  disagreetime: number | string;
-  refusereason: string;
-  tlname: string;
-  tooname: string;
-  tvname: string;
-  olname: string;
-  ooname: string;
-  ovname: string;
+  pkid?: Shown;
+  lessonid?: Shown;
+  type?: Shown;
+  saletype?: Shown;
+  saler?: Shown;
+  tutorname?: Shown;
+  orgname?: Shown;
+  utmobile?: Shown;
+  uomobile?: Shown;
+  tutorheadicon?: Shown;
+  orgheadicon?: Shown;
+  price?: Shown;
+  buycount?: Shown;
+  remainder?: Shown;
+  buytime?: Shown;
+  status?: Shown;
+  tlrefund?: Shown;
+  olrefund?: Shown;
+  disagreetime?: Shown;
+  refusereason?: Shown;
+  tlname?: Shown;
+  tooname?: Shown;
+  tvname?: Shown;
+  olname?: Shown;
+  ooname?: Shown;
+  ovname?: Shown;
 }
+
+/** The buyer's orders as the lists and the timetable receive them. */
+export const LESSON_ORDERS = arr(
+  shownRow(
+    "pkid",
+    "lessonid",
+    "type",
+    "saletype",
+    "saler",
+    "tutorname",
+    "orgname",
+    "utmobile",
+    "uomobile",
+    "tutorheadicon",
+    "orgheadicon",
+    "price",
+    "buycount",
+    "remainder",
+    "buytime",
+    "status",
+    "tlrefund",
+    "olrefund",
+    "disagreetime",
+    "refusereason",
+    "tlname",
+    "tooname",
+    "tvname",
+    "olname",
+    "ooname",
+    "ovname",
+  ),
+);
 
 /** The buyer's side of the order counts (`type` "stu"). */
 export interface OrderCounts {
-  unpaycount: number | string;
-  paycount: number | string;
-  uncommentcount: number | string;
-  completecount: number | string;
-  refundcount: number | string;
+  unpaycount?: Shown;
+  paycount?: Shown;
+  uncommentcount?: Shown;
+  completecount?: Shown;
+  refundcount?: Shown;
 }
 
 /** The seller's side of the order counts (`type` "tutor", both seller editions). */
 export interface SellerOrderCounts {
-  saledcount: number | string;
-  completecount: number | string;
-  refundcount: number | string;
+  saledcount?: Shown;
+  completecount?: Shown;
+  refundcount?: Shown;
 }
 
 /** `type`: "stu" for the buyer's counts, "tutor" for the seller's. */
@@ -183,14 +218,16 @@ export const countOrder = endpoint({
   action: "Tutor/Order/countOrder",
   session: SESSIONID_PAIR,
   path: ["type"],
-  reply: jsonOf<Partial<OrderCounts & SellerOrderCounts>>(),
+  reply: jsonOf<OrderCounts & SellerOrderCounts>(
+    shownRow("unpaycount", "paycount", "uncommentcount", "completecount", "refundcount", "saledcount"),
+  ),
 });
 
 export const loadStudentOrder = endpoint({
   action: "Student/StuOrder/loadStudentOrder",
   session: SESSIONID_PAIR,
   path: ["status", "type"],
-  reply: rows<Partial<LessonOrderRow>>(),
+  reply: jsonOf<LessonOrderRow[]>(LESSON_ORDERS),
 });
 
 export const cancleOrder = endpoint({

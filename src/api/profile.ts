@@ -2,39 +2,59 @@
 // Register/Org, and the institution's roster under Orga/Orgadmin (the teaching places are with
 // the showcase's).
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { arr, listPage, obj, shown, type ListPage, type Shown } from "./shape";
 
 const NOTLOGIN = "notlogin";
 
 /** A review state: "1" approved, "2" under review, anything else not verified. */
-export type AuditState = string | number;
+export type AuditState = Shown;
 
 /** The student's identity verification. */
 export interface StudentVerification {
-  status: AuditState;
-  name: string;
-  indentitynumber: string;
-  idshouchi: string;
-  facade: string;
-  back: string;
+  status?: Shown;
+  name?: Shown;
+  indentitynumber?: Shown;
+  idshouchi?: Shown;
+  facade?: Shown;
+  back?: Shown;
 }
+const studentVerification = obj({
+  status: shown,
+  name: shown,
+  indentitynumber: shown,
+  idshouchi: shown,
+  facade: shown,
+  back: shown,
+});
 
 /** The institution's verification; `pro` holds the professional certificates joined by ",". */
 export interface OrgVerification {
-  status: AuditState;
-  orgname: string;
-  orgnumber: string;
-  yingye: string;
-  faren: string;
-  banxue: string;
-  shuiwu: string;
-  pro: string;
-  authpro: AuditState;
+  status?: Shown;
+  orgname?: Shown;
+  orgnumber?: Shown;
+  yingye?: Shown;
+  faren?: Shown;
+  banxue?: Shown;
+  shuiwu?: Shown;
+  pro?: Shown;
+  authpro?: Shown;
 }
+const orgVerification = obj({
+  status: shown,
+  orgname: shown,
+  orgnumber: shown,
+  yingye: shown,
+  faren: shown,
+  banxue: shown,
+  shuiwu: shown,
+  pro: shown,
+  authpro: shown,
+});
 
 export const studentGetauth = endpoint({
   action: "Register/Student/getauth",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<Partial<StudentVerification>>(), "", NOTLOGIN),
+  reply: orWords(jsonOf<StudentVerification>(studentVerification), "", NOTLOGIN),
 });
 
 /** What an identity submission sends, the tutor's and the student's alike. */
@@ -50,7 +70,7 @@ export const studentAuth = endpoint({
 export const orgGetauth = endpoint({
   action: "Register/Org/getauth",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<Partial<OrgVerification>>(), "", NOTLOGIN),
+  reply: orWords(jsonOf<OrgVerification>(orgVerification), "", NOTLOGIN),
 });
 
 export const orgAuth = endpoint({
@@ -69,23 +89,36 @@ export const orgAuthpro = endpoint({
 
 /** What the institution shows of itself; `tstatus` is its verification's review state. */
 export interface ProviderProfile {
-  headicon: string;
-  background: string;
-  name: string;
-  nickname: string;
-  sign: string;
-  address: string;
-  cityid: string;
-  areaid: string;
-  citystr: string;
-  remarks: string;
-  tstatus: AuditState;
+  headicon?: Shown;
+  background?: Shown;
+  name?: Shown;
+  nickname?: Shown;
+  sign?: Shown;
+  address?: Shown;
+  cityid?: Shown;
+  areaid?: Shown;
+  citystr?: Shown;
+  remarks?: Shown;
+  tstatus?: Shown;
 }
+const providerProfile = obj({
+  headicon: shown,
+  background: shown,
+  name: shown,
+  nickname: shown,
+  sign: shown,
+  address: shown,
+  cityid: shown,
+  areaid: shown,
+  citystr: shown,
+  remarks: shown,
+  tstatus: shown,
+});
 
 export const loadinfo = endpoint({
   action: "Register/Org/loadinfo",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<ProviderProfile>(), NOTLOGIN),
+  reply: orWords(jsonOf<ProviderProfile>(providerProfile), NOTLOGIN),
 });
 
 export const saveinfo = endpoint({
@@ -97,19 +130,20 @@ export const saveinfo = endpoint({
 
 /** A teacher on the institution's roster. */
 export interface TeacherRow {
-  pkid: string;
-  name: string;
-  gender: string;
-  tel: string;
-  headicon: string;
-  remark: string;
+  pkid?: Shown;
+  name?: Shown;
+  gender?: Shown;
+  tel?: Shown;
+  headicon?: Shown;
+  remark?: Shown;
 }
+const teacherRow = obj({ pkid: shown, name: shown, gender: shown, tel: shown, headicon: shown, remark: shown });
 
 export const loadTutorByUseridPage = endpoint({
   action: "Orga/Orgadmin/loadTutorByUseridPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize"],
-  reply: orWords(jsonOf<[TeacherRow[], number]>(), NOTLOGIN),
+  reply: orWords(jsonOf<ListPage<TeacherRow>>(listPage(teacherRow)), NOTLOGIN),
 });
 
 export const loadTutorByPkid = endpoint({
@@ -117,7 +151,7 @@ export const loadTutorByPkid = endpoint({
   // The session goes too: only the institution itself may read its own records.
   session: SESSIONID_PAIR,
   path: ["pkid"],
-  reply: orWords(jsonOf<TeacherRow[]>(), NOTLOGIN),
+  reply: orWords(jsonOf<TeacherRow[]>(arr(teacherRow)), NOTLOGIN),
 });
 
 export const savetutor = endpoint({
@@ -136,19 +170,33 @@ export const deltutor = endpoint({
 
 /** The tutor's verification: the identity and the professional certificates in one record. */
 export interface TutorVerification extends StudentVerification {
-  xueli: string;
-  zige: string;
+  xueli?: Shown;
+  zige?: Shown;
   /** Further certificates, stored names joined by ",". */
-  pro: string;
-  authxueli: AuditState;
-  authzige: AuditState;
-  authpro: AuditState;
+  pro?: Shown;
+  authxueli?: Shown;
+  authzige?: Shown;
+  authpro?: Shown;
 }
+const tutorVerification = obj({
+  status: shown,
+  name: shown,
+  indentitynumber: shown,
+  idshouchi: shown,
+  facade: shown,
+  back: shown,
+  xueli: shown,
+  zige: shown,
+  pro: shown,
+  authxueli: shown,
+  authzige: shown,
+  authpro: shown,
+});
 
 export const tutorGetauth = endpoint({
   action: "Register/Tutor/getauth",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<Partial<TutorVerification>>(), "", NOTLOGIN),
+  reply: orWords(jsonOf<TutorVerification>(tutorVerification), "", NOTLOGIN),
 });
 
 export const tutorAuth = endpoint({
@@ -167,23 +215,45 @@ export const tutorAuthpro = endpoint({
 
 /** What the tutor shows of itself: the institution's fields and those of a person. */
 export interface TutorProfile extends ProviderProfile {
-  birthday: string;
+  birthday?: Shown;
   /** "男", "女", "保密"; 0 when not set. */
-  sex: string | number;
-  edu: string;
-  school: string;
-  major: string;
+  sex?: Shown;
+  edu?: Shown;
+  school?: Shown;
+  major?: Shown;
   /** Whole years; 0 when not set. */
-  teachage: string | number;
-  company: string;
-  identity: string;
-  allcity: string | number;
+  teachage?: Shown;
+  company?: Shown;
+  identity?: Shown;
+  allcity?: Shown;
 }
+const tutorProfile = obj({
+  headicon: shown,
+  background: shown,
+  name: shown,
+  nickname: shown,
+  sign: shown,
+  address: shown,
+  cityid: shown,
+  areaid: shown,
+  citystr: shown,
+  remarks: shown,
+  tstatus: shown,
+  birthday: shown,
+  sex: shown,
+  edu: shown,
+  school: shown,
+  major: shown,
+  teachage: shown,
+  company: shown,
+  identity: shown,
+  allcity: shown,
+});
 
 export const tutorLoadinfo = endpoint({
   action: "Register/Tutor/loadinfo",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<TutorProfile>(), NOTLOGIN),
+  reply: orWords(jsonOf<TutorProfile>(tutorProfile), NOTLOGIN),
 });
 
 export const tutorSaveinfo = endpoint({
@@ -213,25 +283,38 @@ export const tutorSaveinfo = endpoint({
 });
 
 export interface StudentProfile {
-  name: string;
-  nickname: string;
-  birthday: string;
+  name?: Shown;
+  nickname?: Shown;
+  birthday?: Shown;
   /** 0 男, 1 女, 2 保密. */
-  sex: string | number;
-  address: string;
-  sign: string;
+  sex?: Shown;
+  address?: Shown;
+  sign?: Shown;
   /** "我还在校" or "我已进入社会". */
-  status: string;
-  schooltype: string;
-  school: string;
-  headicon: string;
-  background: string;
+  status?: Shown;
+  schooltype?: Shown;
+  school?: Shown;
+  headicon?: Shown;
+  background?: Shown;
 }
+const studentProfile = obj({
+  name: shown,
+  nickname: shown,
+  birthday: shown,
+  sex: shown,
+  address: shown,
+  sign: shown,
+  status: shown,
+  schooltype: shown,
+  school: shown,
+  headicon: shown,
+  background: shown,
+});
 
 export const studentLoadinfo = endpoint({
   action: "Register/Student/loadinfo",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<StudentProfile>(), NOTLOGIN),
+  reply: orWords(jsonOf<StudentProfile>(studentProfile), NOTLOGIN),
 });
 
 export const studentSaveinfo = endpoint({

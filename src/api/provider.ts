@@ -3,6 +3,8 @@
 // Controller Orginfo of module Orga for institutions, Tutorinfo of Tutor for tutors.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, type Endpoint } from "./endpoint";
 import { lessonsOf, type Seller } from "./lesson";
+import { any, arr, dict, listPage, obj, shown, type ListPage, type Shown } from "./shape";
+import { albumRow } from "./showcase";
 
 type Row = Record<string, unknown>;
 
@@ -11,56 +13,81 @@ type Row = Record<string, unknown>;
  * shown; `all_good` the good-comment rate as a fraction from 0 to 1.
  */
 export interface ProviderPageSummary {
-  pkid: number | string;
-  name: string;
-  nickname: string;
-  sign: string;
-  headicon: string;
-  background: string;
-  all_lesson: number | string;
+  pkid?: Shown;
+  name?: Shown;
+  nickname?: Shown;
+  sign?: Shown;
+  headicon?: Shown;
+  background?: Shown;
+  all_lesson?: Shown;
   /** Institutions only. */
-  all_teacher?: number | string;
-  all_student: number | string;
-  all_good: number | string;
-  citystr?: string;
-  tagname?: string;
+  all_teacher?: Shown;
+  all_student?: Shown;
+  all_good?: Shown;
+  citystr?: Shown;
+  tagname?: Shown;
   /** Tutors only: years of teaching. */
-  teachage?: number | string;
+  teachage?: Shown;
   /** Institutions only: the introduction. */
-  remarks?: string;
+  remarks?: Shown;
   /** Verification flags, 1 (or "1") when verified: identity (tutor) or institution; education and qualification (tutors); professional. */
-  status?: number | string;
-  authxueli?: number | string;
-  authzige?: number | string;
-  authpro?: number | string;
+  status?: Shown;
+  authxueli?: Shown;
+  authzige?: Shown;
+  authpro?: Shown;
 }
+const summaryShape = obj({
+  pkid: shown,
+  name: shown,
+  nickname: shown,
+  sign: shown,
+  headicon: shown,
+  background: shown,
+  all_lesson: shown,
+  all_teacher: shown,
+  all_student: shown,
+  all_good: shown,
+  citystr: shown,
+  tagname: shown,
+  teachage: shown,
+  remarks: shown,
+  status: shown,
+  authxueli: shown,
+  authzige: shown,
+  authpro: shown,
+});
 
 /** Showcase records the main tab shows. */
 export interface Experience {
-  fromdate: string;
-  todate: string;
-  remarks: string;
+  fromdate?: Shown;
+  todate?: Shown;
+  remarks?: Shown;
 }
+const experience = obj({ fromdate: shown, todate: shown, remarks: shown });
 export interface SuccessCase {
-  yearmonth: string;
-  title: string;
-  remarks: string;
+  yearmonth?: Shown;
+  title?: Shown;
+  remarks?: Shown;
 }
+const successCase = obj({ yearmonth: shown, title: shown, remarks: shown });
 export interface AlbumPhoto {
-  pkid: number | string;
-  picname: string;
+  pkid?: Shown;
+  picname?: Shown;
 }
 
 /** A teacher of an institution's roster as its teachers tab lists it, with the lessons the teacher gives. */
 export interface TeacherWithClass {
-  pkid: number | string;
-  name: string;
-  headicon: string;
-  classes: string;
+  pkid?: Shown;
+  name?: Shown;
+  headicon?: Shown;
+  classes?: Shown;
 }
+const teacherWithClass = obj({ pkid: shown, name: shown, headicon: shown, classes: shown });
 
-const summary = jsonOf<ProviderPageSummary>();
-const list = jsonOf<Row[]>();
+const summary = jsonOf<ProviderPageSummary>(summaryShape);
+const list = jsonOf<Row[]>(arr(dict(any)));
+
+const album = jsonOf<AlbumPhoto[]>(arr(albumRow));
 
 function publicTable<const M extends "Tutor" | "Orga">(m: M, info: string, action: string) {
   const byUser = (name: string) => endpoint({ action: `${m}/${name}`, path: ["userid"], reply: list });
@@ -78,18 +105,18 @@ function publicTable<const M extends "Tutor" | "Orga">(m: M, info: string, actio
     findSuccess: endpoint({
       action: `${m}/${info}/findSuccess`,
       session: SESSIONID_PAIR,
-      reply: jsonOf<SuccessCase[]>(),
+      reply: jsonOf<SuccessCase[]>(arr(successCase)),
     }),
     findSuccessByUserID: endpoint({
       action: `${m}/${info}/findSuccessByUserID`,
       path: ["userid"],
-      reply: jsonOf<SuccessCase[]>(),
+      reply: jsonOf<SuccessCase[]>(arr(successCase)),
     }),
-    findAlbum: endpoint({ action: `${m}/${info}/findAlbum`, session: SESSIONID_PAIR, reply: jsonOf<AlbumPhoto[]>() }),
+    findAlbum: endpoint({ action: `${m}/${info}/findAlbum`, session: SESSIONID_PAIR, reply: album }),
     findAlbumByUserID: endpoint({
       action: `${m}/${info}/findAlbumByUserID`,
       path: ["userid"],
-      reply: jsonOf<AlbumPhoto[]>(),
+      reply: album,
     }),
     loadAllVideoLessonByUserID: byUser("Lesson/loadAllVideoLessonByUserID"),
     loadAllOne2OneLessonByUserID: byUser("Lesson/loadAllOne2OneLessonByUserID"),
@@ -102,16 +129,23 @@ export const tutorPublic = publicTable("Tutor", "Tutorinfo", "tutorinfo");
 
 /** A tutor's past experiences; institutions keep none. */
 export const tutorExperience = {
-  own: endpoint({ action: "Tutor/Tutorinfo/findExperience", session: SESSIONID_PAIR, reply: jsonOf<Experience[]>() }),
+  own: endpoint({
+    action: "Tutor/Tutorinfo/findExperience",
+    session: SESSIONID_PAIR,
+    reply: jsonOf<Experience[]>(arr(experience)),
+  }),
   byUser: endpoint({
     action: "Tutor/Tutorinfo/findExperienceByUserID",
     path: ["userid"],
-    reply: jsonOf<Experience[]>(),
+    reply: jsonOf<Experience[]>(arr(experience)),
   }),
 };
 
 /** An institution's teachers with their lessons, ten a page: its own by session, another's by user id. */
-const teacherPage = { fields: ["startindex", "pagesize"], reply: jsonOf<[TeacherWithClass[], number]>() } as const;
+const teacherPage = {
+  fields: ["startindex", "pagesize"],
+  reply: jsonOf<ListPage<TeacherWithClass>>(listPage(teacherWithClass)),
+} as const;
 export const orgTeachers = {
   own: endpoint({ action: "Orga/Orgadmin/loadTutorWithClassByUseridPage", session: SESSIONID_PAIR, ...teacherPage }),
   byUser: endpoint({

@@ -1,13 +1,10 @@
 // Accounts, sessions, location, profile and upload: the Register module.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { any, arr, dict, obj, rowsOrFirst, shown, type Shown } from "./shape";
 
 const NOTLOGIN = "notlogin";
 
-export const checkSession = endpoint({
-  action: "Register/Register/checkSession",
-  session: { in: "field", name: "sessionid" },
-  reply: words("yes", NOTLOGIN),
-});
+export { checkSession } from "./shell";
 
 export const logout = endpoint({
   action: "Register/Register/logout",
@@ -66,21 +63,25 @@ export const savelocation = endpoint({
   reply: words("yes", "error", NOTLOGIN),
 });
 
+/** AccountHeader: what the homes show of the member, each member as text. */
 export interface AccountRow {
-  name: string;
-  mobile: string;
-  wallet: string;
-  headicon: string;
+  name?: Shown;
+  mobile?: Shown;
+  wallet?: Shown;
+  headicon?: Shown;
 }
+const accountFields = { name: shown, mobile: shown, wallet: shown, headicon: shown };
 
+/** The account's row as element 0; none for a session of no account of the edition. */
 export const getStudentInfo = endpoint({
   action: "Register/Student/getStudentInfo",
   session: SESSIONID_PAIR,
-  reply: jsonOf<AccountRow[]>(),
+  reply: jsonOf<AccountRow[] | { 0: AccountRow }>(rowsOrFirst(obj(accountFields))),
 });
 
-export type ProfileRow = Record<string, string>;
-const PROFILE_LOAD = orWords(jsonOf<ProfileRow[]>(), NOTLOGIN);
+/** A profile row, read by the names of the form's fields. */
+export type ProfileRow = Record<string, unknown>;
+const PROFILE_LOAD = orWords(jsonOf<ProfileRow[]>(arr(dict(any))), NOTLOGIN);
 const PROFILE_SAVE = words("yes", "error", NOTLOGIN);
 const PLACE = ["cityid", "areaid", "citystr"] as const;
 
@@ -124,37 +125,36 @@ export const upload = endpoint({
   // Only members upload: the server keeps no file for a guest.
   session: SESSIONID_PAIR,
   fields: ["upfile"],
-  reply: orWords(dataText(), "notlogin"),
+  reply: orWords(dataText(), "notlogin", "上传内容不符合要求"),
 });
 
 /** The provider editions' AccountHeader: the student's fields and the frozen balance. */
 export interface ProviderRow extends AccountRow {
-  freezenwallet: string;
+  freezenwallet?: Shown;
 }
+const providerRows = jsonOf<ProviderRow[] | { 0: ProviderRow }>(
+  rowsOrFirst(obj({ ...accountFields, freezenwallet: shown })),
+);
 
-export const getOrgInfo = endpoint({
-  action: "Register/Org/getOrgInfo",
-  session: SESSIONID_PAIR,
-  reply: jsonOf<ProviderRow[]>(),
-});
+export const getOrgInfo = endpoint({ action: "Register/Org/getOrgInfo", session: SESSIONID_PAIR, reply: providerRows });
 
 export const getTutorInfo = endpoint({
   action: "Register/Tutor/getTutorInfo",
   session: SESSIONID_PAIR,
-  reply: jsonOf<ProviderRow[]>(),
+  reply: providerRows,
 });
 
 /** The bind state: a provider is bound when its field holds a value. */
 export interface BindState {
-  wxid: string;
-  wbid: string;
-  qqid: string;
+  wxid?: Shown;
+  wbid?: Shown;
+  qqid?: Shown;
 }
 
 export const loadThirdpart = endpoint({
   action: "Register/Register/loadThirdpart",
   session: SESSIONID_PAIR,
-  reply: jsonOf<BindState>(),
+  reply: jsonOf<BindState>(obj({ wxid: shown, wbid: shown, qqid: shown })),
 });
 
 /** `type` is the binding code (wx, wb, qq), `openid` the Base64 of the open id. */

@@ -1,7 +1,7 @@
 // The School module as the dean's and the teacher's screens read it.
 import { dataText, endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
-
-type Row = Record<string, unknown>;
+import { arr, maybe, numText, obj, opt, str } from "./shape";
+import { teacherRows } from "./schooladmin";
 
 /** The school's record id, as bare text. */
 export const findSchoolid = endpoint({
@@ -10,50 +10,58 @@ export const findSchoolid = endpoint({
   reply: dataText(),
 });
 
+/** The texts of a school's own record; a fresh school's may be missing or null. */
 export interface SchoolRow {
-  schoolname: string;
-  schoolid: number | string;
-  headicon: string;
-  background: string;
+  schoolname?: string | null | undefined;
+  headicon?: string | null | undefined;
+  background?: string | null | undefined;
   /** The full address text the profile editor saved. */
-  address: string;
+  address?: string | null | undefined;
   /** The introduction, saved as `schoolcontext`. */
-  schoolcontent: string;
-  citystr: string;
-  focuscount: number | string;
-  teachercount: number | string;
+  schoolcontent?: string | null | undefined;
+  focuscount?: number | string | undefined;
+  teachercount?: number | string | undefined;
 }
 
-/** SchoolProfile: the school's row under "0", flags beside it. */
+/** SchoolProfile: the school's row under "0" (none without a school), flags beside it. */
+export interface SchoolProfile {
+  0?: SchoolRow | undefined;
+  logintype?: string | undefined;
+}
+
 export const findInfoSchoolBykey = endpoint({
   action: "School/InfoSchool/findInfoSchoolBykey",
   session: SESSIONID_PAIR,
-  reply: jsonOf<{ 0?: SchoolRow; logintype: string } & Row>(),
+  reply: jsonOf<SchoolProfile>(
+    obj({
+      0: opt(
+        obj({
+          schoolname: maybe(str),
+          headicon: maybe(str),
+          background: maybe(str),
+          address: maybe(str),
+          schoolcontent: maybe(str),
+          focuscount: opt(numText),
+          teachercount: opt(numText),
+        }),
+      ),
+      logintype: opt(str),
+    }),
+  ),
 });
 
 export const countTeacher = endpoint({
   action: "School/RegTeacher/countTeacher",
   session: SESSIONID_PAIR,
-  reply: jsonOf<{ teachercount: number | string }[]>(),
+  reply: jsonOf<{ teachercount: number | string }[]>(arr(obj({ teachercount: numText }))),
 });
-
-/** A teacher who applied to join the school. */
-export interface ApplicantRow {
-  pkid: number | string;
-  realname: string;
-  grade: string;
-  teaclass: string;
-  subject: string;
-  sex: string;
-  ivtime: number;
-}
 
 /** The teachers waiting for review; the filter names ("全校", "全级", "全科目" for all) only where a list filters. */
 export const findIsNotActiveTea = endpoint({
   action: "School/RegTeacher/findIsNotActiveTea",
   session: SESSIONID_PAIR,
   fields: ["grade", "classes", "subject"],
-  reply: jsonOf<(ApplicantRow & Row)[]>(),
+  reply: teacherRows,
 });
 
 /** SchoolAction: a line of a school's activity feed. */
@@ -61,47 +69,73 @@ export interface ActionRow {
   noticeid: number | string;
   notice: string;
   addtime: string;
-  headicon: string;
+  headicon?: string | null | undefined;
 }
+
+export const actionRow = obj({ noticeid: numText, notice: str, addtime: str, headicon: maybe(str) });
+const actionRows = jsonOf<ActionRow[]>(arr(actionRow));
 
 export const findSchoolActionTop = endpoint({
   action: "School/Notice/findSchoolActionTop",
   session: SESSIONID_PAIR,
-  reply: jsonOf<(ActionRow & Row)[]>(),
+  reply: actionRows,
 });
 
 export const findSchoolActionTopUserID = endpoint({
   action: "School/Notice/findSchoolActionTopUserID",
   path: ["userid"],
-  reply: jsonOf<(ActionRow & Row)[]>(),
+  reply: actionRows,
 });
 
-/** The signed-in teacher's own record, a flat object. */
-export interface TeacherRow {
-  pkid: number | string;
-  realname: string;
-  nickname: string;
+/** The signed-in teacher's own record, a flat object; the form shows a missing or null member as empty. */
+export type TeacherRow = {
+  pkid?: number | string | null | undefined;
+  realname?: string | null | undefined;
+  nickname?: string | null | undefined;
   /** Unix seconds. */
-  birthday: number | string;
-  sex: string;
-  edu: string;
-  subject: string;
-  teacherage: string;
-  teacheraddress: string;
-  content: string;
+  birthday?: number | string | null | undefined;
+  sex?: string | null | undefined;
+  edu?: string | null | undefined;
+  subject?: string | null | undefined;
+  teacherage?: number | string | null | undefined;
+  teacheraddress?: string | null | undefined;
+  content?: string | null | undefined;
   /** The school's NAME. */
-  schoolid: string;
-  schoolpkid: number | string;
-  grade: string;
-  teaclass: string;
-  herdpic: string;
-  logintype: string;
-}
+  schoolid?: string | null | undefined;
+  schoolpkid?: number | string | null | undefined;
+  grade?: string | null | undefined;
+  teaclass?: string | null | undefined;
+  herdpic?: string | null | undefined;
+  logintype?: string | null | undefined;
+};
+
+const shownText = maybe(str);
+const shownNumber = maybe(numText);
+
+/** A school teacher's record, as its own reads and the school's public pages give it. */
+export const teacherRecord = obj({
+  pkid: shownNumber,
+  realname: shownText,
+  nickname: shownText,
+  birthday: shownNumber,
+  sex: shownText,
+  edu: shownText,
+  subject: shownText,
+  teacherage: shownNumber,
+  teacheraddress: shownText,
+  content: shownText,
+  schoolid: shownText,
+  schoolpkid: shownNumber,
+  grade: shownText,
+  teaclass: shownText,
+  herdpic: shownText,
+  logintype: shownText,
+});
 
 export const teacherInfo = endpoint({
   action: "School/TeacherInfo/findInfoSchoolBykey",
   session: SESSIONID_PAIR,
-  reply: jsonOf<TeacherRow & Row>(),
+  reply: jsonOf<TeacherRow>(teacherRecord),
 });
 
 /** The number of notices the teacher published, as bare text. */
@@ -128,30 +162,49 @@ export interface SchoolAddressRow {
 export const loadSchoolAddressByUserID = endpoint({
   action: "School/Schooladmin/loadAddressByUserID",
   session: SESSIONID_PAIR,
-  reply: jsonOf<(SchoolAddressRow & Row)[]>(),
+  reply: jsonOf<SchoolAddressRow[]>(arr(obj({ schooladdress: str, detailaddress: str }))),
 });
 
 /** The school verification record under "0"; `state` "1" once approved. */
 export interface AuthSchoolRow {
-  schoolname: string;
-  schooltype: string;
-  cityid: string;
-  areaid: string;
-  citystr: string;
-  headicon: string;
+  schoolname?: string | null | undefined;
+  schooltype?: string | null | undefined;
+  cityid?: number | string | null | undefined;
+  areaid?: number | string | null | undefined;
+  citystr?: string | null | undefined;
+  headicon?: string | null | undefined;
   /** OwnershipType: "0" public, "1" private. */
-  type: string;
-  faren: string;
-  yingye: string;
-  shuiwu: string;
-  banxue: string;
-  state: string;
+  type?: number | string | null | undefined;
+  faren?: string | null | undefined;
+  yingye?: string | null | undefined;
+  shuiwu?: string | null | undefined;
+  banxue?: string | null | undefined;
+  state?: number | string | null | undefined;
 }
 
 export const findAuthSchool = endpoint({
   action: "School/InfoSchool/findAuthSchool",
   session: SESSIONID_PAIR,
-  reply: jsonOf<{ 0?: AuthSchoolRow & Row } & Row>(),
+  reply: jsonOf<{ 0?: AuthSchoolRow | undefined }>(
+    obj({
+      0: opt(
+        obj({
+          schoolname: shownText,
+          schooltype: shownText,
+          cityid: shownNumber,
+          areaid: shownNumber,
+          citystr: shownText,
+          headicon: shownText,
+          type: shownNumber,
+          faren: shownText,
+          yingye: shownText,
+          shuiwu: shownText,
+          banxue: shownText,
+          state: shownNumber,
+        }),
+      ),
+    }),
+  ),
 });
 
 export const saveAuthSchool = endpoint({
@@ -175,16 +228,18 @@ export const saveAuthSchool = endpoint({
 
 /** The education credentials record under "0". */
 export interface AuthEduRow {
-  auth: string;
-  auth1: string;
-  auth2: string;
-  state: string;
+  auth?: string | null | undefined;
+  auth1?: string | null | undefined;
+  auth2?: string | null | undefined;
+  state?: number | string | null | undefined;
 }
 
 export const findAuthEdu = endpoint({
   action: "School/InfoSchool/findAuthEdu",
   session: SESSIONID_PAIR,
-  reply: jsonOf<{ 0?: AuthEduRow & Row } & Row>(),
+  reply: jsonOf<{ 0?: AuthEduRow | undefined }>(
+    obj({ 0: opt(obj({ auth: shownText, auth1: shownText, auth2: shownText, state: shownNumber })) }),
+  ),
 });
 
 export const saveAuthEdu = endpoint({

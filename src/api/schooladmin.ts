@@ -1,44 +1,51 @@
 // The dean's office administration: the school's addresses, grades, classes and subjects, and the
 // teacher accounts it registers, reviews and keeps.
 import { endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
-
-type Row = Record<string, unknown>;
+import { arr, maybe, numText, obj, str } from "./shape";
 
 /** SchoolAddress: one place of the school; `detailaddress` is the region names and the street as one text. */
-export interface AddressRow {
+export type AddressRow = {
   pkid: number | string;
   schooladdress: string;
   schooltel: string;
   detailaddress: string;
-}
-export interface GradeRow {
+};
+export type GradeRow = {
   pkid: number | string;
   gradename: string;
-}
-export interface GradeClassRow {
+};
+/** A class; the pickers read only its id and name. */
+export type GradeClassRow = {
   pkid: number | string;
-  gradeid: number | string;
-  gradename: string;
+  gradeid?: number | string | null | undefined;
+  gradename?: string | null | undefined;
   classname: string;
-}
-export interface SubjectRow {
+};
+export type SubjectRow = {
   pkid: number | string;
   subjectname: string;
-}
+};
 
-const rows = <T>() => jsonOf<(T & Row)[]>();
+const addressRows = jsonOf<AddressRow[]>(
+  arr(obj({ pkid: numText, schooladdress: str, schooltel: str, detailaddress: str })),
+);
+const gradeRows = jsonOf<GradeRow[]>(arr(obj({ pkid: numText, gradename: str })));
+const classRows = jsonOf<GradeClassRow[]>(
+  arr(obj({ pkid: numText, gradeid: maybe(numText), gradename: maybe(str), classname: str })),
+);
+const subjectRows = jsonOf<SubjectRow[]>(arr(obj({ pkid: numText, subjectname: str })));
 /** "yes" when stored; "no" for a record that is not the school's or a text it refuses. */
 const saved = words("yes", "no", "notlogin");
 
 export const findAddressBykey = endpoint({
   action: "School/AddressMgn/findAddressBykey",
   session: SESSIONID_PAIR,
-  reply: rows<AddressRow>(),
+  reply: addressRows,
 });
 export const findAddressByadressId = endpoint({
   action: "School/AddressMgn/findAddressByadressId",
   path: ["addressid"],
-  reply: rows<AddressRow>(),
+  reply: addressRows,
 });
 const ADDRESS_FIELDS = ["schooladdress", "schooltel", "detailaddress"] as const;
 export const saveAddressMgn = endpoint({
@@ -64,12 +71,12 @@ export const delAddressMgn = endpoint({
 export const findGradeBykey = endpoint({
   action: "School/GradeMgn/findGradeBykey",
   session: SESSIONID_PAIR,
-  reply: rows<GradeRow>(),
+  reply: gradeRows,
 });
 export const findGradeByPkid = endpoint({
   action: "School/GradeMgn/findGradeByPkid",
   path: ["pkid"],
-  reply: rows<GradeRow>(),
+  reply: gradeRows,
 });
 export const saveGradeMgn = endpoint({
   action: "School/GradeMgn/saveGradeMgn",
@@ -94,18 +101,18 @@ export const delGradeMgn = endpoint({
 export const findGradeClassBykey = endpoint({
   action: "School/GradeMgn/findGradeClassBykey",
   session: SESSIONID_PAIR,
-  reply: rows<GradeClassRow>(),
+  reply: classRows,
 });
 export const findGradeClassByPkid = endpoint({
   action: "School/GradeMgn/findGradeClassByPkid",
   path: ["pkid"],
-  reply: rows<GradeClassRow>(),
+  reply: classRows,
 });
 /** The classes of one grade, for the pickers. */
 export const findGradeClassByGradeid = endpoint({
   action: "School/GradeMgn/findGradeClassByGradeid",
   path: ["gradeid"],
-  reply: rows<GradeClassRow>(),
+  reply: classRows,
 });
 export const saveGradeClassMgn = endpoint({
   action: "School/GradeMgn/saveGradeClassMgn",
@@ -130,12 +137,12 @@ export const delGradeClassMgn = endpoint({
 export const findSubjectBykey = endpoint({
   action: "School/GradeMgn/findSubjectBykey",
   session: SESSIONID_PAIR,
-  reply: rows<SubjectRow>(),
+  reply: subjectRows,
 });
 export const findSubjectByPkid = endpoint({
   action: "School/GradeMgn/findSubjectByPkid",
   path: ["pkid"],
-  reply: rows<SubjectRow>(),
+  reply: subjectRows,
 });
 export const saveSubjectMgn = endpoint({
   action: "School/GradeMgn/saveSubjectMgn",
@@ -158,20 +165,40 @@ export const delSubjectMgn = endpoint({
 });
 
 /** A teacher account the dean's office registered, as its lists and the detail read it. */
-export interface SchoolTeacherRow {
+export type SchoolTeacherRow = {
   pkid: number | string;
-  realname: string;
-  grade: string;
-  teaclass: string;
-  subject: string;
-  mobile: string;
-  sex: string;
+  realname?: string | null | undefined;
+  grade?: string | null | undefined;
+  teaclass?: string | null | undefined;
+  subject?: string | null | undefined;
+  mobile?: string | null | undefined;
+  sex?: string | null | undefined;
   /** Unix seconds of the application. */
-  ivtime: number | string;
-  edu: string;
-  content: string;
-  remark: string;
-}
+  ivtime?: number | string | null | undefined;
+  edu?: string | null | undefined;
+  content?: string | null | undefined;
+  remark?: string | null | undefined;
+};
+
+const shown = maybe(str);
+/** The teacher rows of the school's lists: the registered, and those waiting for review. */
+export const teacherRows = jsonOf<SchoolTeacherRow[]>(
+  arr(
+    obj({
+      pkid: numText,
+      realname: shown,
+      grade: shown,
+      teaclass: shown,
+      subject: shown,
+      mobile: shown,
+      sex: shown,
+      ivtime: maybe(numText),
+      edu: shown,
+      content: shown,
+      remark: shown,
+    }),
+  ),
+);
 
 /** A new teacher account, pending until the school approves it. */
 export const regTeacher = endpoint({
@@ -203,12 +230,12 @@ export const findActiveTeacher = endpoint({
   action: "School/RegTeacher/findActiveTeacher",
   session: SESSIONID_PAIR,
   fields: ["grade", "classes", "subject"],
-  reply: rows<SchoolTeacherRow>(),
+  reply: teacherRows,
 });
 export const findTeacherinfoBykey = endpoint({
   action: "School/RegTeacher/findTeacherinfoBykey",
   path: ["teacherid"],
-  reply: rows<SchoolTeacherRow>(),
+  reply: teacherRows,
 });
 export const consentReg = endpoint({
   action: "School/RegTeacher/consentReg",

@@ -1,6 +1,7 @@
 // A school's notices (announcements, courses and notices) as the dean's office
 // and its teachers keep them, and one notice read by its id.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { arr, lit, maybe, numText, obj, or, str, tuple } from "./shape";
 
 /** SchoolNoticeType: 1 announcement, 2 course, 3 notice. */
 export type NoticeType = 1 | 2 | 3;
@@ -8,18 +9,29 @@ export type NoticeType = 1 | 2 | 3;
 /** SchoolNotice as a list row (`pkid`, `title`, `ivtime`) and, read by its id, with every field. */
 export interface NoticeRow {
   pkid: number | string;
-  title: string;
-  content?: string;
+  title?: string | null | undefined;
+  content?: string | null | undefined;
   /** Stored picture name; empty for none. */
-  headicon?: string;
+  headicon?: string | null | undefined;
   /** NoticeTarget texts: names, or "全校", "全级", "全科目". */
-  grade?: string;
-  teaclass?: string;
-  subject?: string;
-  noticetype?: number | string;
+  grade?: string | null | undefined;
+  teaclass?: string | null | undefined;
+  subject?: string | null | undefined;
   /** Unix seconds. */
-  ivtime: number | string;
+  ivtime?: number | string | null | undefined;
 }
+
+const shown = maybe(str);
+const noticeRow = obj({
+  pkid: numText,
+  title: shown,
+  content: shown,
+  headicon: shown,
+  grade: shown,
+  teaclass: shown,
+  subject: shown,
+  ivtime: maybe(numText),
+});
 
 const NOTLOGIN = "notlogin";
 
@@ -27,7 +39,10 @@ export const findLastestSchoolMessageByPage = endpoint({
   action: "School/Notice/findLastestSchoolMessageByPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "noticetype"],
-  reply: orWords(jsonOf<[NoticeRow[], number]>(), NOTLOGIN),
+  reply: orWords(
+    jsonOf<[NoticeRow[] | null, number | string]>(tuple(or(arr(noticeRow), lit(null)), numText)),
+    NOTLOGIN,
+  ),
 });
 
 /** The id travels as the path pair `deleteid`, after the session. */
@@ -42,7 +57,7 @@ export const delLessionNotice = endpoint({
 export const findNoticeByKey = endpoint({
   action: "School/Notice/findNoticeByKey",
   path: ["lessonid"],
-  reply: jsonOf<NoticeRow[]>(),
+  reply: jsonOf<NoticeRow[]>(arr(noticeRow)),
 });
 
 const NOTICE_FIELDS = [

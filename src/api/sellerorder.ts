@@ -3,6 +3,8 @@
 // one order a seller opens is read through module Tutor by both editions.
 import type { Seller } from "./lesson";
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words, type SessionTravel } from "./endpoint";
+import { shown, type Shown } from "./lesson";
+import { arr, obj } from "./shape";
 
 /** The lesson-hour record carries the session under this key, spelt so on the wire. */
 const SESSONID_PAIR: SessionTravel = { in: "path", name: "sessonid" };
@@ -10,32 +12,44 @@ const SESSONID_PAIR: SessionTravel = { in: "path", name: "sessonid" };
 const NOTLOGIN = "notlogin";
 const DONE = words("yes", "no", NOTLOGIN);
 
-/** A sold order as the seller's list receives it; numbers may come as texts. */
+/** A sold order as the seller's list receives it; numbers may come as texts, and a member the screen shows may be missing. */
 export interface SellerOrderRow {
-  pkid: number | string;
-  lessonname: string;
-  type: number | string;
-  status: number | string;
-  remainder: number | string;
-  buycount: number | string;
-  price: number | string;
-  buytime: number | string;
+  pkid?: Shown;
+  lessonname?: Shown;
+  type?: Shown;
+  status?: Shown;
+  remainder?: Shown;
+  buycount?: Shown;
+  price?: Shown;
+  buytime?: Shown;
   /** The buyer's picture, a stored file name. */
-  headicon: string;
+  headicon?: Shown;
   /** The refund asked: the buyer's reason, the amount and when (Unix seconds). */
-  reason: string;
-  money: number | string;
-  prerefundtime: number | string;
+  reason?: Shown;
+  money?: Shown;
+  prerefundtime?: Shown;
 }
+const sellerOrderRow = {
+  pkid: shown,
+  lessonname: shown,
+  type: shown,
+  status: shown,
+  remainder: shown,
+  buycount: shown,
+  price: shown,
+  buytime: shown,
+  headicon: shown,
+  reason: shown,
+  money: shown,
+  prerefundtime: shown,
+};
 
 /** One sold order as its seller opens it to record hours or refuse a refund. */
 export interface SellerOrderRecord extends SellerOrderRow {
   /** The buyer's name and user id. */
-  name: string;
-  buyer: number | string;
+  name?: Shown;
+  buyer?: Shown;
 }
-
-type Row<T> = Partial<T> & Record<string, unknown>;
 
 function sellerOrderTable<const M extends "Tutor" | "Orga">(m: M) {
   return {
@@ -44,7 +58,7 @@ function sellerOrderTable<const M extends "Tutor" | "Orga">(m: M) {
       action: `${m}/Order/getTutorOrders`,
       session: SESSIONID_PAIR,
       path: ["status", "type"],
-      reply: orWords(jsonOf<Row<SellerOrderRow>[]>(), NOTLOGIN),
+      reply: orWords(jsonOf<SellerOrderRow[]>(arr(obj(sellerOrderRow))), NOTLOGIN),
     }),
     agreerefund: endpoint({
       action: `${m}/Order/agreerefund`,
@@ -80,5 +94,5 @@ export const getTutorOrder = endpoint({
   action: "Tutor/Order/getTutorOrder",
   session: SESSIONID_PAIR,
   path: ["orderid", "type"],
-  reply: orWords(jsonOf<Row<SellerOrderRecord>[]>(), NOTLOGIN),
+  reply: orWords(jsonOf<SellerOrderRecord[]>(arr(obj({ ...sellerOrderRow, name: shown, buyer: shown }))), NOTLOGIN),
 });

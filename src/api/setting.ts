@@ -1,5 +1,6 @@
 // The Setting module: e-mail, mobile number, password, feedback and the texts the server keeps.
 import { dataText, endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
+import { maybe, numText, obj } from "./shape";
 
 const NOTLOGIN = "notlogin";
 
@@ -27,7 +28,7 @@ export const addFeedback = endpoint({
 /** `setval`: "name,number;name,number". */
 export const loadHotline = endpoint({
   action: "Setting/Setting/loadHotline",
-  reply: jsonOf<{ setval: string }>(),
+  reply: jsonOf<{ setval?: string | number | null | undefined }>(obj({ setval: maybe(numText) })),
 });
 
 /** Markup. */

@@ -80,3 +80,21 @@ export type Loose<T> = { [K in keyof T]?: T[K] | undefined };
 /** A paged reply's next start index (-1 at the end), as a number or its digits; none may come with no rows. */
 export const nextStart = maybe(numText);
 export type NextStart = ShapeType<typeof nextStart>;
+
+/** A member a screen shows as text: its digits or its text, or nothing (null or missing). */
+export const shown = maybe(numText);
+export type Shown = ShapeType<typeof shown>;
+
+/** Rows of shape `s`, or an object holding one as its member "0" (as own-record replies may come). */
+export const rowsOrFirst =
+  <T>(s: Shape<T>): Shape<T[] | { 0: T }> =>
+  (v): v is T[] | { 0: T } =>
+    arr(s)(v) || (isRecord(v) && s(v[0]));
+
+/** One page of a paged list: its rows (null or missing on a page without any) and the next start. */
+export type ListPage<T> = [rows: T[] | null | undefined, next: NextStart];
+
+export const listPage =
+  <T>(row: Shape<T>): Shape<ListPage<T>> =>
+  (v): v is ListPage<T> =>
+    Array.isArray(v) && maybe(arr(row))(v[0]) && nextStart(v[1]);

@@ -2,43 +2,48 @@
 // past experiences, their own rows by session and another member's by user id,
 // and the tutors' teaching places. Tutors use module Tutor, institutions Orga.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { arr, listPage, obj, shown, type ListPage, type Shape, type Shown } from "./shape";
 
 import type { Seller } from "./members";
 
 /** A success story of a tutor or an institution. */
 export interface SuccessRow {
-  pkid: string;
-  title: string;
+  pkid?: Shown;
+  title?: Shown;
   /** Six characters, year then month ("201510"). */
-  yearmonth: string;
-  remarks: string;
+  yearmonth?: Shown;
+  remarks?: Shown;
 }
+const successRow = obj({ pkid: shown, title: shown, yearmonth: shown, remarks: shown });
 
 /** A success story of a school: the same record under other names. */
 export interface SchoolSuccessRow {
-  pkid: string;
-  successtext: string;
-  successtime: string;
-  successcontent: string;
+  pkid?: Shown;
+  successtext?: Shown;
+  successtime?: Shown;
+  successcontent?: Shown;
 }
+const schoolSuccessRow = obj({ pkid: shown, successtext: shown, successtime: shown, successcontent: shown });
 
 export interface TagRow {
-  pkid: string;
-  tagname: string;
+  pkid?: Shown;
+  tagname?: Shown;
 }
 
 export interface ExperienceRow {
-  pkid: string;
-  fromdate: string;
-  todate: string;
-  remarks: string;
+  pkid?: Shown;
+  fromdate?: Shown;
+  todate?: Shown;
+  remarks?: Shown;
 }
+const experienceRow = obj({ pkid: shown, fromdate: shown, todate: shown, remarks: shown });
 
 export interface PlaceRow {
-  pkid: string;
-  title: string;
-  address: string;
+  pkid?: Shown;
+  title?: Shown;
+  address?: Shown;
 }
+const placeRow = obj({ pkid: shown, title: shown, address: shown });
 
 const NOTLOGIN = "notlogin";
 const PAGING = ["startindex", "pagesize"] as const;
@@ -46,22 +51,22 @@ const SAVED = words("yes", "no", NOTLOGIN);
 const DONE = words("yes", "no", NOTLOGIN);
 
 /** A member's own rows a page at a time, and another member's by `userid`. */
-function pagedPair<Row>(own: string, other: string) {
+function pagedPair<Row>(own: string, other: string, row: Shape<Row>) {
+  const rows = jsonOf<ListPage<Row>>(listPage(row));
   return {
-    own: endpoint({
-      action: own,
-      session: SESSIONID_PAIR,
-      fields: PAGING,
-      reply: orWords(jsonOf<[Row[], number]>(), NOTLOGIN),
-    }),
-    other: endpoint({ action: other, path: ["userid"], fields: PAGING, reply: jsonOf<[Row[], number]>() }),
+    own: endpoint({ action: own, session: SESSIONID_PAIR, fields: PAGING, reply: orWords(rows, NOTLOGIN) }),
+    other: endpoint({ action: other, path: ["userid"], fields: PAGING, reply: rows }),
   };
 }
 
 const remove = (action: string) => endpoint({ action, session: SESSIONID_PAIR, fields: ["pkid"], reply: DONE });
 
 function providerTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: M) {
-  const success = pagedPair<SuccessRow>(`${m}/loadSuccessByUseridPage`, `${m}/loadSuccessByUseridPageByUserID`);
+  const success = pagedPair<SuccessRow>(
+    `${m}/loadSuccessByUseridPage`,
+    `${m}/loadSuccessByUseridPageByUserID`,
+    successRow,
+  );
   return {
     loadSuccessByUseridPage: success.own,
     loadSuccessByUseridPageByUserID: success.other,
@@ -76,7 +81,7 @@ function providerTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: 
       action: `${m}/loadTagByUseridPage`,
       session: SESSIONID_PAIR,
       fields: PAGING,
-      reply: orWords(jsonOf<[TagRow[], number]>(), NOTLOGIN),
+      reply: orWords(jsonOf<ListPage<TagRow>>(listPage(obj({ pkid: shown, tagname: shown }))), NOTLOGIN),
     }),
     savetag: endpoint({ action: `${m}/savetag`, session: SESSIONID_PAIR, fields: ["tagname"], reply: SAVED }),
     deltag: remove(`${m}/deltag`),
@@ -91,6 +96,7 @@ export const showcaseOf = (p: Seller): ProviderShowcase => (p === "org" ? orgSho
 const schoolSuccess = pagedPair<SchoolSuccessRow>(
   "School/SuccessSchool/findSuccessByUserIDPage",
   "School/SuccessSchool/findSuccessByUserIDPageByUserID",
+  schoolSuccessRow,
 );
 
 /** The school's stories; another school's go by its id under the key `userid`. */
@@ -109,6 +115,7 @@ export const schoolShowcase = {
 const experience = pagedPair<ExperienceRow>(
   "Tutor/Tutoradmin/loadExperienceByUseridPage",
   "Tutor/Tutoradmin/loadExperienceByUseridPageByUserID",
+  experienceRow,
 );
 
 /** Past experiences, of tutors and school teachers alike: the session tells whose. */
@@ -131,15 +138,19 @@ function placeTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: M) 
       action: `${m}/loadAddressByUseridPage`,
       session: SESSIONID_PAIR,
       fields: PAGING,
-      reply: orWords(jsonOf<[PlaceRow[], number]>(), NOTLOGIN),
+      reply: orWords(jsonOf<ListPage<PlaceRow>>(listPage(placeRow)), NOTLOGIN),
     }),
     /** One place by id alone, as a one-row array. */
-    loadAddressByPkid: endpoint({ action: `${m}/loadAddressByPkid`, path: ["pkid"], reply: jsonOf<PlaceRow[]>() }),
+    loadAddressByPkid: endpoint({
+      action: `${m}/loadAddressByPkid`,
+      path: ["pkid"],
+      reply: jsonOf<PlaceRow[]>(arr(placeRow)),
+    }),
     /** Every place of the member, for the profile editor's picker. */
     loadAddressByUserID: endpoint({
       action: `${m}/loadAddressByUserID`,
       session: SESSIONID_PAIR,
-      reply: orWords(jsonOf<PlaceRow[]>(), NOTLOGIN),
+      reply: orWords(jsonOf<PlaceRow[]>(arr(placeRow)), NOTLOGIN),
     }),
     saveaddress: endpoint({
       action: `${m}/saveaddress`,
@@ -156,9 +167,10 @@ export const orgPlaces = placeTable("Orga/Orgadmin");
 
 /** AlbumPhoto: one photo of an album, by its stored picture name. */
 export interface AlbumRow {
-  pkid: string | number;
-  picname: string;
+  pkid?: Shown;
+  picname?: Shown;
 }
+export const albumRow = obj({ pkid: shown, picname: shown });
 
 export type AlbumKeeper = Seller | "school";
 
@@ -169,7 +181,7 @@ function albumTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin" | "Scho
       action: `${m}/loadAlbumByUseridPage`,
       session: SESSIONID_PAIR,
       fields: PAGING,
-      reply: orWords(jsonOf<[AlbumRow[], number]>(), NOTLOGIN),
+      reply: orWords(jsonOf<ListPage<AlbumRow>>(listPage(albumRow)), NOTLOGIN),
     }),
     addAlbumPhoto: endpoint({
       action: `${m}/addAlbumPhoto`,

@@ -1,5 +1,6 @@
 // The Student module: the lesson feed, the subjects of interest and a student's public page.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { arr, maybe, obj, shown, type Shown } from "./shape";
 
 export type FeedRow = Record<string, unknown>;
 
@@ -7,19 +8,22 @@ export type FeedRow = Record<string, unknown>;
 export const loadLessonByCityIDSubjectIDPage = endpoint({
   action: "Student/Studentinfo/loadLessonByCityIDSubjectIDPage",
   fields: ["sessionid", "cityid", "subjectid", "startindex", "pagesize"],
+  // No row check yet: the list keeps the next start of a page whose rows it cannot show, and a shape
+  // that refused such a page would lose it.
   reply: jsonOf<[FeedRow[], number]>(),
 });
 
 export interface SubjectRow {
-  pkid: string;
-  level: string;
-  name: string;
-  parentid: string;
+  pkid?: Shown;
+  level?: Shown;
+  name?: Shown;
+  parentid?: Shown;
 }
+const subjects = jsonOf<SubjectRow[]>(arr(obj({ pkid: shown, level: shown, name: shown, parentid: shown })));
 
 export const loadSubjecttype = endpoint({
   action: "Student/Subjecttype/loadSubjecttype",
-  reply: jsonOf<SubjectRow[]>(),
+  reply: subjects,
 });
 
 export const addUsersubject = endpoint({
@@ -32,7 +36,10 @@ export const addUsersubject = endpoint({
 export const loadUserSubject = endpoint({
   action: "Student/Subjecttype/loadUserSubject",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<{ subjectid: string; name: string }[]>(), "notlogin"),
+  reply: orWords(
+    jsonOf<{ subjectid?: Shown; name?: Shown }[]>(arr(obj({ subjectid: shown, name: shown }))),
+    "notlogin",
+  ),
 });
 
 export const delUsersubject = endpoint({
@@ -48,40 +55,68 @@ export const delUsersubject = endpoint({
  * (tutor) or `ooiheadicon` (institution).
  */
 export interface StudentLessonRow {
-  type: number | string;
-  saletype: number | string;
-  tlname?: string;
-  olname?: string;
-  ttoname?: string;
-  ooname?: string;
-  tvname?: string;
-  ovname?: string;
-  tiheadicon?: string;
-  ooiheadicon?: string;
-  buycount?: number | string;
+  type?: Shown;
+  saletype?: Shown;
+  tlname?: Shown;
+  olname?: Shown;
+  ttoname?: Shown;
+  ooname?: Shown;
+  tvname?: Shown;
+  ovname?: Shown;
+  tiheadicon?: Shown;
+  ooiheadicon?: Shown;
+  buycount?: Shown;
   /** Unix seconds. */
-  buytime?: number | string;
+  buytime?: Shown;
 }
+const lessonRow = obj({
+  type: shown,
+  saletype: shown,
+  tlname: shown,
+  olname: shown,
+  ttoname: shown,
+  ooname: shown,
+  tvname: shown,
+  ovname: shown,
+  tiheadicon: shown,
+  ooiheadicon: shown,
+  buycount: shown,
+  buytime: shown,
+});
 
 /** StudentMainInfo: what a student's public page shows of the student. */
 export interface StudentMainInfo {
-  pkid: number | string;
-  name: string;
-  sign: string;
-  schoolstatus: string;
-  location: string;
-  headicon: string;
-  background: string;
+  pkid?: Shown;
+  name?: Shown;
+  sign?: Shown;
+  schoolstatus?: Shown;
+  location?: Shown;
+  headicon?: Shown;
+  background?: Shown;
   /** Identity verification: 1 verified. */
-  status: number | string;
+  status?: Shown;
   /** Lessons under way. */
-  already: StudentLessonRow[];
+  already?: StudentLessonRow[] | null | undefined;
   /** Lessons studied. */
-  studying: StudentLessonRow[];
+  studying?: StudentLessonRow[] | null | undefined;
 }
 
-const mainInfo = jsonOf<StudentMainInfo>();
-const lessons = jsonOf<{ studying: StudentLessonRow[] }>();
+const lessonRows = maybe(arr(lessonRow));
+const mainInfo = jsonOf<StudentMainInfo>(
+  obj({
+    pkid: shown,
+    name: shown,
+    sign: shown,
+    schoolstatus: shown,
+    location: shown,
+    headicon: shown,
+    background: shown,
+    status: shown,
+    already: lessonRows,
+    studying: lessonRows,
+  }),
+);
+const lessons = jsonOf<{ studying?: StudentLessonRow[] | null | undefined }>(obj({ studying: lessonRows }));
 
 export const studentPublic = {
   loadMaininfo: endpoint({ action: "Student/Studentinfo/loadMaininfo", session: SESSIONID_PAIR, reply: mainInfo }),
@@ -95,7 +130,7 @@ export const studentPublic = {
 /** The hot subjects: level-1 headings and the subjects under them. */
 export const loadSubjecttypeByHot = endpoint({
   action: "Student/Subjecttype/loadSubjecttypeByHot",
-  reply: jsonOf<SubjectRow[]>(),
+  reply: subjects,
 });
 
 export const addUsersubjectOne = endpoint({

@@ -3,7 +3,8 @@ import "../styles/base.css";
 import { browserPlatform, type Platform } from "../platform";
 import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
-import { checkSession, runShell } from "./shell";
+import { checkSession, oneCheckWhile } from "./session";
+import { runShell } from "./shell";
 import { PageScope, showScope } from "./scope";
 import { narrowPolicy } from "./policy";
 import { Util } from "./util";
@@ -43,7 +44,7 @@ function markWhenSettled(p: Platform, scope: PageScope, first: Promise<void>[]):
 export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
   const api = new Api(p);
   const scope = new PageScope();
-  const page: Page = { p, api, util: new Util(p, api, scope), scope };
+  const page: Page = { p, api, util: new Util(p, api), scope };
   p.host.onLeave(() => scope.end());
   showScope(p.doc, scope);
   // The start-up's requests: the shell's and those the screen sends while it starts.
@@ -53,8 +54,10 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
   if (facts.shell) runShell(p, api, scope, facts);
   p.host.onReady(() => {
     try {
-      if (facts.session) checkSession(p, api, p.host.href);
-      screen?.(page, facts.config as C);
+      oneCheckWhile(api, () => {
+        if (facts.session) checkSession(p, api, p.host.href);
+        screen?.(page, facts.config as C);
+      });
     } finally {
       api.watch = undefined;
       markWhenSettled(p, scope, first);

@@ -56,6 +56,8 @@ export const isWord = <A extends Reply>(r: A, w: WordIn<A>): boolean => r.kind =
 export type WordIn<A> = A extends { kind: "word"; word: infer W } ? W : never;
 export const hasYes = (r: { text: string }): boolean => r.text.includes("yes");
 export const startsYes = (r: { text: string }): boolean => word(r).slice(0, 3) === "yes";
+/** A reply with nothing in it but blanks: no word, no JSON. */
+export const isBlank = (r: { text: string }): boolean => bare(r.text) === "";
 
 /** The reply's JSON value; text replies that hold JSON count too; undefined when there is none. */
 export function asJson(r: Reply | RawReply): unknown {

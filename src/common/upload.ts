@@ -1,11 +1,10 @@
 // The one picture upload: a hidden file input per field, checked, sent, renewed.
-import type { Endpoint } from "../api/endpoint";
+import type { Endpoint, ReplyKind } from "../api/endpoint";
 import { upload } from "../api/register";
 import type { Page } from "./boot";
 import { listNote } from "./list";
-import { word } from "./request";
 import { fillRows, isStoredName, loadTemplate, uploadUrl, type TemplateSource } from "./template";
-import { Util } from "./util";
+import { LoadingBox } from "./loading";
 import { actions } from "./wiring";
 import { previewPictures } from "../platform/preview";
 
@@ -65,7 +64,8 @@ export interface UploadOptions {
   video?: boolean;
   /** One picture, not a list: only the latest choice's stored name is taken, however the replies come. */
   latestOnly?: boolean;
-  endpoint?: Endpoint;
+  /** An upload of its own (the clips'): its stored name comes as data text, like the picture's. */
+  endpoint?: Endpoint<never, "upfile", ReplyKind & { data: true }>;
   /** Runs as an upload goes out, after the checks passed. */
   onStart?: () => void;
   /** Runs after every upload that went out, whatever its answer, once the input is renewed. */
@@ -119,17 +119,19 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     const mine = ++latest;
     o.onStart?.();
     // A notice of its own, so that uploads running side by side each end only theirs.
-    const notice = new Util(p, api);
-    notice.loadingmessage(UPLOAD_TEXTS.sending);
+    const notice = new LoadingBox(p);
+    notice.show(UPLOAD_TEXTS.sending);
     const body = new FormData();
     body.append(o.id, file, file.name);
     try {
-      const reply = word(await api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body));
+      const r = await api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body);
+      // The refusal comes as its word (as data text where an endpoint does not declare it), a stored name as data.
+      const reply = r.kind === "other" ? "" : r.text.trim();
       if (reply === UPLOAD_TEXTS.refused) {
         p.notices.toast(UPLOAD_TEXTS.refused);
         renew(input);
         o.onAnswered?.();
-      } else if (reply !== "notlogin" && isStoredName(reply)) {
+      } else if (r.kind === "data" && isStoredName(reply)) {
         // A late reply to an earlier choice must not take the place of the one chosen since.
         if (!o.latestOnly || mine === latest) o.onStored(reply);
         renew(input);
@@ -141,7 +143,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     } catch {
       failed(input);
     } finally {
-      notice.loadingEnd();
+      notice.end();
     }
   };
 

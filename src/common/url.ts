@@ -146,3 +146,9 @@ export function publicAddress(
 ): string {
   return withQuery(`${settings.edu_host}/client/${fileOf(to.path)}`, query);
 }
+
+/** The page's file name with its query, for the `pg` of a shared page. */
+export function getUrlPageName(href: string): string {
+  const u = new URL(href);
+  return (u.pathname.split("/").pop() ?? "") + u.search;
+}

@@ -3,56 +3,14 @@ import type { Platform } from "../platform";
 import type { Api } from "./request";
 import { BACK_KEY, SESSION_KEY, type StoreKey } from "./keys";
 import { isNullStr } from "./empty";
-import { PageScope } from "./scope";
-import { checkSession } from "./shell";
+import { checkSession } from "./session";
 import { queryParam } from "./url";
 
-export const COUNTDOWN_SECONDS = 120;
-
 export class Util {
-  /** The in-page loading box while this instance shows one. */
-  toast: HTMLElement | null = null;
-
   constructor(
     private p: Platform,
     private api: Api,
-    /** The page's timers end with it: a countdown stops when the page is left. */
-    private scope = new PageScope(),
   ) {}
-
-  loadingmessage(message: string): void {
-    if (this.p.notices.native) {
-      this.p.notices.toast(message);
-      return;
-    }
-    this.loadingEnd();
-    const doc = this.p.doc;
-    const box = doc.createElement("div");
-    box.className = "loading-box";
-    const img = doc.createElement("img");
-    img.src = `${this.p.settings.edu_host}/client/images/load.gif`;
-    img.alt = "";
-    const text = doc.createElement("div");
-    text.textContent = message;
-    box.append(img, text);
-    doc.body.append(box);
-    this.toast = box;
-  }
-
-  loadingEnd(): void {
-    this.toast?.remove();
-    this.toast = null;
-  }
-
-  /** Disables the SMS-code button and counts 120 seconds down on it. */
-  timer(id: string): void {
-    const button = this.p.doc.getElementById(id);
-    if (!button) return;
-    setDisabled(button, true);
-    for (let k = 1; k <= COUNTDOWN_SECONDS; k++) {
-      this.scope.timeout(() => _setTimer(k, button, COUNTDOWN_SECONDS), k * 1000);
-    }
-  }
 
   putsessioinid(id: string): void {
     this.write(SESSION_KEY, storedText(id));
@@ -134,19 +92,4 @@ type StoredValue = string | number | boolean | null | undefined;
 /** Every value is stored as text; no value at all as "null". */
 function storedText(v: StoredValue): string {
   return v === undefined || v === null ? "null" : String(v);
-}
-
-function setDisabled(el: HTMLElement, disabled: boolean): void {
-  if ("disabled" in el) (el as HTMLButtonElement).disabled = disabled;
-  el.classList.toggle("disabled", disabled);
-}
-
-/** Step k of the countdown on `button`. */
-function _setTimer(k: number, button: HTMLElement, total: number): void {
-  if (k < total) {
-    button.textContent = `${total - k}秒`;
-  } else {
-    button.textContent = "发送验证码";
-    setDisabled(button, false);
-  }
 }

@@ -2,6 +2,7 @@
 // one guard every save, submit or send runs under.
 import type { ToastIcon } from "../platform/notices";
 import type { Page } from "./boot";
+import { pageLoading } from "./loading";
 import { HttpStatusError } from "./request";
 import { scopeShownIn, type PageScope } from "./scope";
 
@@ -147,7 +148,7 @@ export function submitOnce(
     }
   };
   const settle = (): void => {
-    if (opts.loading) page.util.loadingEnd();
+    if (opts.loading) pageLoading(page).end();
     if (page.p.host.leaving) return;
     busy = false;
     mark(false);
@@ -160,7 +161,7 @@ export function submitOnce(
       if (busy || resting) return;
       busy = true;
       mark(true);
-      if (opts.loading) page.util.loadingmessage(opts.loading);
+      if (opts.loading) pageLoading(page).show(opts.loading);
       let out: ReturnType<GuardedWork>;
       try {
         out = work();

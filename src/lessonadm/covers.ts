@@ -2,11 +2,12 @@
 // bottom sheet first, and the stored list loaded into it.
 import type { Page } from "../common/boot";
 import { textOf } from "../common/format";
-import type { Reply } from "../common/request";
+import type { LessonTable } from "../api/lesson";
+import type { ReplyOf } from "../common/request";
 import type { TemplateSource } from "../common/template";
 import { isStoredName, PictureGrid } from "../common/upload";
 import { actionSheet } from "../platform/sheet";
-import { isRow, load } from "./editor";
+import { loadRecord } from "./editor";
 
 /** The grid in `container`, drawn from `template`; a "删除" is confirmed on the sheet `sheet_cover`. */
 export function coverGrid(
@@ -46,17 +47,13 @@ export function coverGrid(
  * uploaded while the list was on its way stay, after the stored ones.
  * Resolves whether the list arrived.
  */
-export function loadCovers(page: Page, grid: PictureGrid, send: () => Promise<Reply>): Promise<boolean> {
-  return load(
-    page,
-    send,
-    (v) => (Array.isArray(v) ? v : undefined),
-    (rows) => {
-      const stored = rows
-        .filter(isRow)
-        .map((r) => textOf(r.imgpath))
-        .filter(isStoredName);
-      void grid.replace([...stored, ...grid.names]);
-    },
-  );
+export function loadCovers(
+  page: Page,
+  grid: PictureGrid,
+  send: () => Promise<ReplyOf<LessonTable["loadLessonImg"] | LessonTable["loadVideoLessonImg"]>>,
+): Promise<boolean> {
+  return loadRecord(page, send, (rows) => {
+    const stored = rows.map((r) => textOf(r.imgpath)).filter(isStoredName);
+    void grid.replace([...stored, ...grid.names]);
+  });
 }

@@ -2,7 +2,7 @@
 // reply, loading the lesson, and keeping what the user changed over a late load.
 import type { Page } from "../common/boot";
 import { base64_encode } from "../common/format";
-import { asJson, HttpStatusError, startsYes, word, type Reply } from "../common/request";
+import { HttpStatusError, startsYes, type WordIn } from "../common/request";
 import { pageUrl } from "../common/url";
 import { isTransportFailure, NETWORK_TOAST, submitOnce, type Guard } from "../common/wiring";
 import type { LessonKind } from "../api/members";
@@ -19,13 +19,16 @@ export const EDITOR_DONE = { title: "课程设置完成", content: "资料提交
 /** A list as the video editor's saves send it: Base64 of its compact JSON ("W10=" for none). */
 export const wireList = (list: readonly unknown[]): string => base64_encode(JSON.stringify(list));
 
-export type Row = Record<string, unknown>;
+/** The JSON of a reply that passed its endpoint's shape; undefined for any other reply. */
+export const jsonValue = <V>(r: { kind: "json"; value: V } | { kind: "word" | "data" | "other" }): V | undefined =>
+  r.kind === "json" ? r.value : undefined;
 
-export const isRow = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
+/** A save's reply: one of its endpoint's words, or anything else. */
+type Said = { kind: "word"; word: string; text: string } | { kind: "other"; text: string };
 
-export interface SaveOptions {
+export interface SaveOptions<W extends string = string> {
   /** Replies the screen answers with a notice of its own, by word ("review" is one for every editor). */
-  refusals?: Readonly<Record<string, () => void>>;
+  refusals?: Partial<Readonly<Record<W, () => void>>>;
   /** The notice of every other reply, an error page too; "添加课程出错，请联系管理员" by default. */
   failure?: string;
 }
@@ -36,15 +39,15 @@ export interface SaveOptions {
  * refusal word and every other reply (an error page too) show their notice,
  * and the control works again.
  */
-export function save(
+export function save<A extends Said>(
   page: Page,
   guard: Guard,
-  send: () => Promise<Reply>,
+  send: () => Promise<A>,
   onYes: (rest: string) => void,
-  o: SaveOptions = {},
+  o: SaveOptions<WordIn<A>> = {},
 ): void {
   const { notices, host } = page.p;
-  const refusals: Record<string, () => void> = {
+  const refusals: Partial<Record<string, () => void>> = {
     review: () => notices.toast(EDITOR_TEXT.reviewed, "minus"),
     ...o.refusals,
   };
@@ -54,13 +57,15 @@ export function save(
   guard.run(() =>
     send().then(
       (reply) => {
+        // Any reply that starts with "yes" goes on, as the editors always have: the raw text decides.
         if (startsYes(reply)) {
-          onYes(word(reply).slice(3));
+          onYes(reply.text.trim().slice(3));
           // The control stays inactive while the next page opens.
           if (host.leaving) return new Promise<void>(() => undefined);
         } else {
-          const w = word(reply);
-          if (Object.hasOwn(refusals, w)) refusals[w]!();
+          const refusal =
+            reply.kind === "word" && Object.hasOwn(refusals, reply.word) ? refusals[reply.word] : undefined;
+          if (refusal) refusal();
           else failed();
         }
       },
@@ -73,21 +78,19 @@ export function save(
 }
 
 /**
- * A step's load: `read` gives what the reply's JSON holds, or undefined when
- * it holds nothing usable (the load failure, `failure` or "加载课程出错，请联系管理员",
+ * A step's load: `send` gives what the reply holds, or undefined when it holds
+ * nothing usable (the load failure, `failure` or "加载课程出错，请联系管理员",
  * shows); a lost request shows the network notice. Resolves whether `use` got a value.
  */
 export function load<T>(
   page: Page,
-  send: () => Promise<Reply>,
-  read: (value: unknown) => T | undefined,
+  send: () => Promise<T | undefined>,
   use: (value: T) => void,
   failure = EDITOR_TEXT.loadFailed,
 ): Promise<boolean> {
   const { notices } = page.p;
   return send().then(
-    (reply) => {
-      const value = read(asJson(reply));
+    (value) => {
       if (value === undefined) {
         notices.toast(failure, "error");
         return false;
@@ -102,13 +105,13 @@ export function load<T>(
   );
 }
 
-/** Loads the lesson record (or another record: `failure` names its notice). */
-export const loadRecord = (
+/** Loads the lesson record (or another record: `failure` names its notice): the reply's JSON, of its endpoint's shape. */
+export const loadRecord = <V>(
   page: Page,
-  send: () => Promise<Reply>,
-  use: (r: Row) => void,
+  send: () => Promise<{ kind: "json"; value: V } | { kind: "word" | "data" | "other" }>,
+  use: (r: V) => void,
   failure?: string,
-): Promise<boolean> => load(page, send, (v) => (isRow(v) ? v : undefined), use, failure);
+): Promise<boolean> => load(page, () => send().then(jsonValue), use, failure);
 
 /** The fields the user has changed: values that arrive later leave them as the user left them. */
 export class Touched {
@@ -144,15 +147,15 @@ export function holdUntil(controls: readonly HTMLElement[], ready: Promise<boole
   });
 }
 
-export interface FirstPageSaves {
+export interface FirstPageSaves<A extends Said> {
   /** The lesson id of the address; empty for a new lesson. */
   lessonid: string;
-  send: () => Promise<Reply>;
+  send: () => Promise<A>;
   /** The checked save that goes on: its control, its checks (the first failure's text) and where it leads. */
   next: { control: HTMLElement; check: () => string | undefined; open: (lessonid: string) => void };
   /** The subject hop: the seller's picker and the kind of lesson it picks for. */
   hop: { control: HTMLElement; picker: string; type: LessonKind };
-  options?: SaveOptions;
+  options?: SaveOptions<WordIn<A>>;
 }
 
 /**
@@ -160,7 +163,7 @@ export interface FirstPageSaves {
  * the subject hop, which saves the form as it is and opens the subject picker
  * on the lesson's id, so that a new lesson is made by the hop.
  */
-export function firstPageSaves(page: Page, o: FirstPageSaves): void {
+export function firstPageSaves<A extends Said>(page: Page, o: FirstPageSaves<A>): void {
   const { p } = page;
   /** The id a save names: what follows "yes", or the edited lesson's own. */
   const savedId = (rest: string): string => rest.trim() || o.lessonid;

@@ -2,20 +2,20 @@
 // institution's roster (the teacher row), its teaching addresses and any other
 // list asked once when the editor opens.
 import { loadalladdress, loadalltutor } from "../api/lesson";
-import type { Endpoint } from "../api/endpoint";
 import type { Page } from "../common/boot";
 import { textOf } from "../common/format";
-import { asJson, word } from "../common/request";
 import { need } from "../common/wiring";
 import { pickFromList, type ListEntry } from "../platform/listpicker";
-import { isRow, type Row } from "./editor";
 
-export interface ServerPickerOptions {
-  endpoint: Endpoint;
+/** A list reply: rows of the endpoint's shape, one of its words ("" when there are none), or anything else. */
+type ListReply<R> = { kind: "json"; value: readonly R[] } | { kind: "word"; word: string } | { kind: "other" };
+
+export interface ServerPickerOptions<R> {
+  load: () => Promise<ListReply<R>>;
   title: string;
   /** The toast of an empty reply, where the picker has one. */
   emptyToast?: string;
-  entry: (row: Row) => ListEntry;
+  entry: (row: R) => ListEntry;
   /** Controls that open the picker. */
   triggers: readonly HTMLElement[];
   selected: () => string;
@@ -23,16 +23,14 @@ export interface ServerPickerOptions {
 }
 
 /** Sends the list request at once; the triggers open the picker only once it has ended, whatever its outcome. */
-export function serverPicker(page: Page, o: ServerPickerOptions): void {
-  const { p, api } = page;
+export function serverPicker<R>(page: Page, o: ServerPickerOptions<R>): void {
+  const { p } = page;
   let entries: ListEntry[] = [];
   let ended = false;
-  api
-    .request(o.endpoint)
+  o.load()
     .then((reply) => {
-      const rows = asJson(reply);
-      if (Array.isArray(rows)) entries = rows.filter(isRow).map(o.entry);
-      else if (o.emptyToast && word(reply) === "") p.notices.toast(o.emptyToast, "minus");
+      if (reply.kind === "json") entries = reply.value.map(o.entry);
+      else if (o.emptyToast && reply.kind === "word" && reply.word === "") p.notices.toast(o.emptyToast, "minus");
     })
     .catch(() => undefined)
     .finally(() => {
@@ -66,7 +64,7 @@ export const teacherRowOf = (doc: Document): TeacherRow => ({
 /** The teacher row of an institution's editor, over the roster. */
 export function loadTeacher(page: Page, row: TeacherRow, onPick?: () => void): void {
   serverPicker(page, {
-    endpoint: loadalltutor,
+    load: () => page.api.request(loadalltutor),
     title: "选择老师",
     emptyToast: "请先录入老师",
     entry: (r) => ({ text: textOf(r.name), value: textOf(r.pkid) }),
@@ -87,7 +85,7 @@ export function loadAddress(
   onPick?: () => void,
 ): void {
   serverPicker(page, {
-    endpoint: loadalladdress,
+    load: () => page.api.request(loadalladdress),
     title: "选择地址",
     emptyToast: "请先录入常用教学地址",
     entry: (r) => ({ text: textOf(r.address), value: textOf(r.address) }),

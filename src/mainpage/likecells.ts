@@ -3,19 +3,18 @@
 import type { Page } from "../common/boot";
 import { h } from "../common/dom";
 import { textOf } from "../common/format";
-import { asJson, type Reply } from "../common/request";
-import { isRow, type Row } from "../common/rows";
+import type { findGoodCommentByUserID, GoodComment, tutorGoodComment } from "../api/order";
+import type { ReplyOf } from "../common/request";
 import { pictureOrDefault } from "../common/template";
 import "./likecells.css";
 
 /** The rows of a likes reply; null for a reply that is no list (an error page, a word). */
-export function likeRows(r: Reply): Row[] | null {
-  const v = asJson(r);
-  return Array.isArray(v) ? v.map((x) => (isRow(x) ? x : {})) : null;
+export function likeRows(r: ReplyOf<typeof tutorGoodComment | typeof findGoodCommentByUserID>): GoodComment[] | null {
+  return r.kind === "json" ? r.value : null;
 }
 
 /** Fills `into` with one cell per like, in reply order. */
-export function drawLikes(page: Page, into: HTMLElement, rows: readonly Row[]): void {
+export function drawLikes(page: Page, into: HTMLElement, rows: readonly GoodComment[]): void {
   const doc = page.p.doc;
   into.replaceChildren(
     ...rows.map((r) =>

@@ -14,7 +14,7 @@ export interface Sender {
 }
 
 /** Type 1 is the platform, 2 customer service, any other value a user: only a user's message leads to a chat. */
-export function senderOf(p: Platform, m: Partial<InboxMessage>): Sender {
+export function senderOf(p: Platform, m: InboxMessage): Sender {
   const type = textOf(m.type);
   if (type === "1") return { kind: "system", name: "系统通知", picture: builtInPicture(p, "usr_ico.png") };
   if (type === "2") return { kind: "service", name: SERVICE_NAME, picture: builtInPicture(p, "hd01.png") };

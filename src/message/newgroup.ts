@@ -1,7 +1,7 @@
 // The new-group form of the groups screen and the group picker, on the pickers' pop-up.
 import { addGroup } from "../api/message";
 import type { Page } from "../common/boot";
-import { HttpStatusError, word } from "../common/request";
+import { HttpStatusError, isWord } from "../common/request";
 import { submitOnce } from "../common/wiring";
 import { el, openPopup } from "../platform/popup";
 
@@ -33,7 +33,7 @@ export function newGroupForm(page: Page, onAdded: () => void): () => void {
     const submit = (): void =>
       guard.run(async () => {
         const reply = await api.request(addGroup, { path: [["name", input.value]] });
-        if (word(reply) !== "yes") return;
+        if (!isWord(reply, "yes")) return;
         p.notices.toast("添加成功", "success");
         popup.close();
         onAdded();

@@ -1,12 +1,13 @@
 // What the buyer's order screens share: the order row's names, kind and picture,
 // its buttons, the hand-offs to the chat and the consumption confirmation, and
 // the comment popover.
-import { commentOrder, type LessonOrderRow } from "../api/order";
+import { commentOrder, type LessonOrderRow, type loadStudentOrder } from "../api/order";
+import type { loadStudyingLessons } from "../api/timetable";
 import type { Page } from "../common/boot";
 import { escapeHtml, h } from "../common/dom";
 import { formatUnix, textOf } from "../common/format";
 import { CONSUME_KEYS, ORDER_LIST_KEYS } from "../common/keys";
-import { asJson, word, type Reply } from "../common/request";
+import { isWord, type ReplyOf } from "../common/request";
 import { fillRows, loadTemplate, Markup, pictureOrDefault, type Values } from "../common/template";
 import { pageAddress, type ParamValue } from "../common/url";
 import { submitOnce } from "../common/wiring";
@@ -17,7 +18,7 @@ import { orderKindText } from "./orderlist";
 import "./orderrows.css";
 import "./buyerorder.css";
 
-export type OrderRow = Partial<LessonOrderRow>;
+export type OrderRow = LessonOrderRow;
 
 /** The buyer's screens show times with their seconds. */
 export const ORDER_TIME = "yyyy-MM-dd hh:mm:ss";
@@ -49,8 +50,6 @@ export function orderValues(page: Page, r: OrderRow): Values {
   };
 }
 
-const asRow = (v: unknown): OrderRow => (v !== null && typeof v === "object" && !Array.isArray(v) ? v : {});
-
 /**
  * Draws the reply's orders from the template file beside the page, which is
  * fetched anew for every reply; a reply without rows shows "没有任何数据".
@@ -61,14 +60,13 @@ export async function drawOrders(
   page: Page,
   list: HTMLElement,
   file: string,
-  reply: Reply,
+  reply: ReplyOf<typeof loadStudentOrder | typeof loadStudyingLessons>,
   values: (r: OrderRow, i: number) => Values,
   current: () => boolean = () => true,
 ): Promise<OrderRow[] | null> {
   const tpl = await loadTemplate(page.p.doc, page.api, { file });
   if (!current()) return null;
-  const value = asJson(reply);
-  const rows = Array.isArray(value) ? value.map(asRow) : [];
+  const rows = reply.kind === "json" ? reply.value : [];
   if (rows.length === 0) list.replaceChildren(h(page.p.doc, "div", { class: "order-empty" }, "没有任何数据"));
   else list.innerHTML = fillRows(tpl, rows, values);
   return rows;
@@ -187,7 +185,7 @@ export function commentPopover(page: Page, onCommented: () => void): (r: OrderRo
         fields: { orderid: util.getvalueincache(ORDER_LIST_KEYS.comment), comment, commenttype },
       });
       modal.close();
-      if (word(reply) !== "yes") return false;
+      if (!isWord(reply, "yes")) return false;
       p.notices.toast("评论成功");
       onCommented();
       return true;

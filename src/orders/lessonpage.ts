@@ -1,10 +1,9 @@
 // What the buyer-facing lesson pages share: the session check of a member,
 // cover pictures, and the seller kind of an edition.
-import type { Seller } from "../api/lesson";
+import type { CoverRow, Seller } from "../api/lesson";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
 import { textOf } from "../common/format";
-import { asJson, type Reply } from "../common/request";
 import { isStoredName, uploadUrl } from "../common/template";
 import { pageAddress } from "../common/url";
 import "./lessonpage.css";
@@ -12,18 +11,19 @@ import "./lessonpage.css";
 /** SellerKind of an edition. */
 export const SALETYPE: Record<Seller, 1 | 2> = { tutor: 1, org: 2 };
 
-/** The record of a reply: a JSON object, or null for anything else (empty, a word, an array). */
-export function recordOf(r: Reply): Record<string, unknown> | null {
-  const v = asJson(r);
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+/** A reply that may carry JSON of type `T`. */
+type Carrying<T> = { kind: "json"; value: T } | { kind: "word" | "data" | "other" };
+
+/** The record of a reply: its JSON record, or null for anything else (empty, a word). */
+export function recordOf<T extends object>(r: Carrying<T>): T | null {
+  return r.kind === "json" ? r.value : null;
 }
 
 /** The addresses of the stored pictures of cover rows (`imgpath`), in order; rows without one are left out. */
-export function coverUrls(page: Page, r: Reply): string[] | null {
-  const rows = asJson(r);
-  if (!Array.isArray(rows)) return null;
-  return rows.flatMap((row: unknown) => {
-    const name = row !== null && typeof row === "object" ? textOf((row as Record<string, unknown>).imgpath) : "";
+export function coverUrls(page: Page, r: Carrying<readonly CoverRow[]>): string[] | null {
+  if (r.kind !== "json") return null;
+  return r.value.flatMap((row) => {
+    const name = textOf(row.imgpath);
     return isStoredName(name) ? [uploadUrl(page.p, name)] : [];
   });
 }

@@ -7,7 +7,7 @@ import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
 import { maskMobile, textOf } from "../common/format";
 import { ORDER_KEYS, VIDEO_LESSON_KEYS } from "../common/keys";
-import { HttpStatusError, word } from "../common/request";
+import { HttpStatusError, isWord } from "../common/request";
 import { pageAddress } from "../common/url";
 import { submitOnce, type Guard } from "../common/wiring";
 import type { KeyValueStore } from "../platform/store";
@@ -98,7 +98,7 @@ export function purchaseStep(page: Page, control: HTMLElement): PurchaseStep {
             ["buycount", o.buycount],
           ],
         });
-        const orderid = orderIdOf(word(reply));
+        const orderid = isWord(reply, "yes*") ? orderIdOf(reply.text) : null;
         if (orderid === null) return failed();
         writeOrderHandoff(p.store, {
           orderid,

@@ -1,11 +1,10 @@
 // What the seller's order screens share: each edition's pages, the unit prices
 // they show and the one order a seller opens.
-import { getTutorOrder, type SellerOrderRecord } from "../api/sellerorder";
+import { getTutorOrder, type SellerOrderRecord, type SellerOrderTable } from "../api/sellerorder";
 import type { Seller } from "../api/lesson";
 import type { Page } from "../common/boot";
 import { centsToText, textOf, toCents } from "../common/format";
-import { asJson, word, type Reply } from "../common/request";
-import { firstRow } from "../common/rows";
+import { isWord, type ReplyOf } from "../common/request";
 import { pageAddress } from "../common/url";
 import type { Guard } from "../common/wiring";
 import {
@@ -43,7 +42,7 @@ export function unitPriceExact(price: unknown, buycount: unknown): string {
   return hours === null || textOf(price).trim() === "" || !Number.isFinite(total) ? "-" : String(total / hours);
 }
 
-export type OrderRecord = Partial<SellerOrderRecord> & Record<string, unknown>;
+export type OrderRecord = SellerOrderRecord;
 
 /** The seller's order named by the address's `orderid` and `type`; undefined when the reply holds none. */
 export async function loadSellerOrder(page: Page): Promise<OrderRecord | undefined> {
@@ -54,8 +53,7 @@ export async function loadSellerOrder(page: Page): Promise<OrderRecord | undefin
       ["type", util.getParam("type")],
     ],
   });
-  const value = asJson(reply);
-  return Array.isArray(value) ? firstRow(value) : undefined;
+  return reply.kind === "json" ? reply.value[0] : undefined;
 }
 
 /** After a form's success, the list opens this much later. */
@@ -66,10 +64,16 @@ const MOVE_ON_MS = 1500;
  * edition's order list 1500 ms later, the control busy until then; any other
  * reply counts as the guard's failure.
  */
-export function sendThenList(page: Page, guard: Guard, seller: Seller, send: () => Promise<Reply>, done: string): void {
+export function sendThenList(
+  page: Page,
+  guard: Guard,
+  seller: Seller,
+  send: () => Promise<ReplyOf<SellerOrderTable["agreerefund"]>>,
+  done: string,
+): void {
   const { p, scope } = page;
   guard.run(async () => {
-    if (word(await send()) !== "yes") return false;
+    if (!isWord(await send(), "yes")) return false;
     p.notices.toast(done);
     await new Promise<void>((res) => scope.timeout(res, MOVE_ON_MS));
     p.host.open(pageAddress(p.host.href, SELLER_PAGES[seller].list));

@@ -176,7 +176,7 @@ export function regionButton(
     if (picking) return;
     picking = true;
     try {
-      const pick = await pickRegion(p.doc, f.areaid.value || undefined);
+      const pick = await pickRegion(page, f.areaid.value || undefined);
       if (!pick) return;
       f.citystr.value = placeText(pick);
       f.cityid.value = pick.city.code;

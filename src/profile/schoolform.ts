@@ -1,10 +1,10 @@
 // What the school's own forms share: the school picture slot and the send whose reply words each
 // form maps to its notices.
-import type { Endpoint } from "../api/endpoint";
+import type { Endpoint, WordOf } from "../api/endpoint";
 import type { Page } from "../common/boot";
 import { isNullStr } from "../common/empty";
 import { textOf } from "../common/format";
-import { word, type Call } from "../common/request";
+import { isBlank, type Call } from "../common/request";
 import { isStoredName, uploadUrl } from "../common/template";
 import { pictureUpload } from "../common/upload";
 import { need, submitOnce } from "../common/wiring";
@@ -68,7 +68,7 @@ export interface SchoolSend<E extends Endpoint> {
   /** The success: its toast and the page it opens after `delay` ms. */
   success: { text: string; open: () => string; delay: number };
   /** Refusal words and their toasts (shown with the minus sign). */
-  refusals?: Readonly<Record<string, string>>;
+  refusals?: Partial<Readonly<Record<WordOf<E["reply"]>, string>>>;
   /** The toast of an empty reply or an error page (with the cross). */
   failed: string;
 }
@@ -91,7 +91,8 @@ export function schoolSend<E extends Endpoint>(
     send(call, onSaved) {
       if (saved) return;
       guard.run(async () => {
-        const w = word(await api.request(o.endpoint, call));
+        const r = await api.request(o.endpoint, call);
+        const w = r.kind === "word" ? r.word : undefined;
         if (w === "yes") {
           saved = true;
           onSaved?.();
@@ -99,16 +100,10 @@ export function schoolSend<E extends Endpoint>(
           page.scope.timeout(() => p.host.open(o.success.open()), o.success.delay);
           return true;
         }
-        if (o.refusals && Object.hasOwn(o.refusals, w)) p.notices.toast(o.refusals[w]!, "minus");
-        return w !== "";
+        const refusal = w === undefined ? undefined : o.refusals?.[w];
+        if (refusal !== undefined) p.notices.toast(refusal, "minus");
+        return !isBlank(r);
       });
     },
   };
-}
-
-/** The record a school form loads: the object under "0", or none. */
-export function recordOf(value: unknown): Record<string, unknown> | undefined {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return undefined;
-  const row: unknown = (value as Record<string, unknown>)["0"];
-  return row !== null && typeof row === "object" && !Array.isArray(row) ? (row as Record<string, unknown>) : undefined;
 }

@@ -1,8 +1,8 @@
 // The four kinds of the school's structure as their list and editor screens see them: the
 // endpoints, the pages, the row texts and the delete's failure notice.
 import * as admin from "../api/schooladmin";
-import type { Endpoint } from "../api/endpoint";
-import type { Api, Reply } from "../common/request";
+import type { Endpoint, ReplyKind } from "../api/endpoint";
+import type { Answer, Api, ReplyOf } from "../common/request";
 import { textOf } from "../common/format";
 import type { Row } from "../common/rows";
 import type { Values } from "../common/template";
@@ -12,9 +12,9 @@ import type { StructureKind } from "./pages";
 
 export interface StructureKindDef {
   list: Endpoint;
-  /** The record by id, as the editor loads it. */
-  one: (api: Api, id: string) => Promise<Reply>;
-  remove: (api: Api, id: string) => Promise<Reply>;
+  /** The record by id, as the editor loads it: its form reads the fields it shows. */
+  one: (api: Api, id: string) => Promise<Record<string, unknown> | undefined>;
+  remove: (api: Api, id: string) => Promise<ReplyOf<typeof admin.delGradeMgn>>;
   add: Endpoint<never, string>;
   edit: Endpoint<string, string>;
   /** The editor's id parameter, which is also its edit request's pair. */
@@ -29,12 +29,15 @@ export interface StructureKindDef {
 }
 
 const DELETE_FAILED = "删除出错，请联系管理员";
+/** The record of a reply by id: its first row, none for any other reply. */
+const firstOf = <T>(r: Answer<ReplyKind<never, T[]> & { json: true }>): T | undefined =>
+  r.kind === "json" ? r.value[0] : undefined;
 const nameRow = (name: (r: Row) => string) => (r: Row) => ({ pkid: textOf(r.pkid), name: name(r) });
 
 export const STRUCTURE: Readonly<Record<StructureKind, StructureKindDef>> = {
   address: {
     list: admin.findAddressBykey,
-    one: (api, id) => api.request(admin.findAddressByadressId, { path: [["addressid", id]] }),
+    one: (api, id) => api.request(admin.findAddressByadressId, { path: [["addressid", id]] }).then(firstOf),
     remove: (api, id) => api.request(admin.delAddressMgn, { path: [["deleteid", id]] }),
     add: admin.saveAddressMgn,
     edit: admin.editAddressMgn,
@@ -53,7 +56,7 @@ export const STRUCTURE: Readonly<Record<StructureKind, StructureKindDef>> = {
   },
   grade: {
     list: admin.findGradeBykey,
-    one: (api, id) => api.request(admin.findGradeByPkid, { path: [["pkid", id]] }),
+    one: (api, id) => api.request(admin.findGradeByPkid, { path: [["pkid", id]] }).then(firstOf),
     remove: (api, id) => api.request(admin.delGradeMgn, { path: [["pkid", id]] }),
     add: admin.saveGradeMgn,
     edit: admin.editGradeMgn,
@@ -67,7 +70,7 @@ export const STRUCTURE: Readonly<Record<StructureKind, StructureKindDef>> = {
   },
   gradeclass: {
     list: admin.findGradeClassBykey,
-    one: (api, id) => api.request(admin.findGradeClassByPkid, { path: [["pkid", id]] }),
+    one: (api, id) => api.request(admin.findGradeClassByPkid, { path: [["pkid", id]] }).then(firstOf),
     remove: (api, id) => api.request(admin.delGradeClassMgn, { path: [["pkid", id]] }),
     add: admin.saveGradeClassMgn,
     edit: admin.editGradeClassMgn,
@@ -81,7 +84,7 @@ export const STRUCTURE: Readonly<Record<StructureKind, StructureKindDef>> = {
   },
   subject: {
     list: admin.findSubjectBykey,
-    one: (api, id) => api.request(admin.findSubjectByPkid, { path: [["pkid", id]] }),
+    one: (api, id) => api.request(admin.findSubjectByPkid, { path: [["pkid", id]] }).then(firstOf),
     remove: (api, id) => api.request(admin.delSubjectMgn, { path: [["pkid", id]] }),
     add: admin.saveSubjectMgn,
     edit: admin.editSubjectMgn,

@@ -13,11 +13,6 @@ export const shown = (v: unknown): string => (isNullStr(textOf(v)) ? "" : textOf
 /** A count or price: "0" when empty. */
 export const orZero = (v: unknown): string => shown(v) || "0";
 
-export function asRow(row: unknown): Row {
-  if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a row");
-  return row as Row;
-}
-
 /** The small round head picture of a row. */
 export function headPicture(p: Platform, row: Row, size = 40): Markup {
   return picture(pictureOrDefault(p, row.headicon, "nohead.png"), { cls: "search-head", size });

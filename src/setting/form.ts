@@ -2,7 +2,7 @@
 // button, replies mapped to toasts, and the failure text of an error page.
 import * as registerApi from "../api/register";
 import type { Page } from "../common/boot";
-import { HttpStatusError, word, type Reply } from "../common/request";
+import { HttpStatusError, type WordIn } from "../common/request";
 import { SAVE_FAILED, submitOnce, type Guard, type GuardOptions } from "../common/wiring";
 import type { ToastIcon } from "../platform/notices";
 
@@ -30,12 +30,22 @@ export const onErrorPage = (page: Page, text: string): GuardOptions => ({
   },
 });
 
-export type Answers = Readonly<Record<string, readonly [text: string, icon?: ToastIcon]>>;
+export type Answers<W extends string = string> = Readonly<
+  Partial<Record<W, readonly [text: string, icon?: ToastIcon]>>
+>;
 
-/** Shows the toast of the reply's word; `otherwise` for any other word (none: nothing). Returns the word. */
-export function answer(page: Page, reply: Reply, answers: Answers, otherwise?: string): string {
-  const w = word(reply);
-  const hit = Object.hasOwn(answers, w) ? answers[w] : undefined;
+/** A reply as `answer` reads it: one of its declared words, or something else. */
+type Worded = { kind: "word"; word: string } | { kind: "json" | "data" | "other" };
+
+/** Shows the toast of the reply's word; `otherwise` for any other reply (none: nothing). Returns the word. */
+export function answer<A extends Worded>(
+  page: Page,
+  reply: A,
+  answers: Answers<WordIn<A>>,
+  otherwise?: string,
+): WordIn<A> | undefined {
+  const w = reply.kind === "word" ? (reply.word as WordIn<A>) : undefined;
+  const hit = w !== undefined && Object.hasOwn(answers, w) ? answers[w] : undefined;
   if (hit) page.p.notices.toast(hit[0], hit[1]);
   else if (otherwise !== undefined) page.p.notices.toast(otherwise, "error");
   return w;
@@ -48,7 +58,7 @@ export function checks(page: Page, list: readonly (readonly [failed: boolean, to
   return !failed;
 }
 
-const CODE_ANSWERS: Answers = { yes: ["发送成功", "success"], has: ["请勿重复发送", "minus"] };
+const CODE_ANSWERS: Answers<"yes" | "has" | "error"> = { yes: ["发送成功", "success"], has: ["请勿重复发送", "minus"] };
 
 /** Sends an SMS code to `mobile` and says how it went; any other word is "保存失败，请稍后再试". */
 export function requestCode(page: Page, mobile: string): Promise<void> {

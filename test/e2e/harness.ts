@@ -7,7 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { DIST } from "../../build/dist";
 import { startDevServer, type DevServer } from "../../server/app";
 import { READY_ATTR } from "../../src/common/ready";
-import { BUILT } from "../../src/pages/manifest";
+import { BUILT, PAGES } from "../../src/pages/manifest";
+import { isBuilt } from "../../src/pages/page";
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -54,18 +55,33 @@ export interface Browsing {
   phone(problems?: string[]): Promise<Phone>;
 }
 
+// The browsers of this worker, kept from one test file to the next (the journeys' files share their
+// worker's modules): a launch costs the machine about a second.
+const workerBrowsers: Promise<Browser>[] = [];
+
+async function workerBrowser(n: number): Promise<Browser> {
+  const kept = await workerBrowsers[n];
+  if (kept?.isConnected()) return kept;
+  workerBrowsers[n] = chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  return workerBrowsers[n];
+}
+
 /**
  * One server per test file, and one browser (or `browsers` of them, taking
  * turns, for many tests side by side: one browser's own process runs out of
- * time before the machine does).
+ * time before the machine does). The browsers stay for the worker's next file;
+ * the phones a file leaves open are closed after it.
  */
 export function useBrowser(settings: Record<string, string> = {}, browsers = 1): Browsing {
   const running: Browser[] = [];
+  const open = new Set<BrowserContext>();
   let turn = 0;
   const b = {} as Browsing;
   b.url = (path) => `${b.server.url}/www/${path}`;
   b.phone = async (problems = []) => {
     const context = await running[turn++ % running.length]!.newContext(PHONE);
+    open.add(context);
+    context.on("close", () => open.delete(context));
     // Every page runs under its content security policy: a refused load or script is a fault too.
     await context.addInitScript(() =>
       document.addEventListener("securitypolicyviolation", (e) =>
@@ -81,11 +97,10 @@ export function useBrowser(settings: Record<string, string> = {}, browsers = 1):
   };
   beforeAll(async () => {
     b.server = await startDevServer({ settings, log: () => undefined });
-    const launch = (): Promise<Browser> => chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    running.push(...(await Promise.all(Array.from({ length: browsers }, launch))));
+    running.push(...(await Promise.all(Array.from({ length: browsers }, (_, n) => workerBrowser(n)))));
   });
   afterAll(async () => {
-    await Promise.all(running.map((x) => x.close()));
+    await Promise.all([...open].map((c) => c.close()));
     await b.server?.close();
   });
   return b;
@@ -146,8 +161,14 @@ export async function stubIfMissing(page: Page, path: string): Promise<void> {
   if (!existsSync(join(DIST, "www", path))) await stubPages(page, path);
 }
 
+/** Some page of the manifests is of later work. */
+const LATER_WORK = PAGES.some((def) => !isBuilt(def));
+
 /** Every page of later work (one the server answers 404) stands in as a blank page. */
 export async function blankLaterPages(page: Page): Promise<void> {
+  // A route sends every request of the page through this process and turns the page's cache off:
+  // none while every page is built.
+  if (!LATER_WORK) return;
   await page.route(/\/www\/web\/.*\.html/, async (route) => {
     const res = await route.fetch();
     await route.fulfill(res.status() === 404 ? STUB_PAGE : { response: res });

@@ -1,9 +1,10 @@
-import { readFileSync } from "node:fs";
-import { join, posix } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join, posix, relative, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST } from "../../build/dist";
 import { startDevServer, type DevServer } from "../../server/app";
-import { BUILT } from "../../src/pages/manifest";
+import { BUILT, MANIFESTS, PAGES } from "../../src/pages/manifest";
 
 const read = (file: string): string => readFileSync(join(DIST, file), "utf8");
 
@@ -57,6 +58,85 @@ describe("the scripts of every built page", () => {
       return screens.filter((s) => code.includes(s)).map((s) => `${def.path}: ${s}`);
     });
     expect(offenders).toEqual([]);
+  });
+});
+
+const SRC = join(import.meta.dirname, "..", "..", "src");
+
+/** The manifest a source file is, by its folder under src/. */
+const manifestOf = (file: string): Readonly<Record<string, { path: string }>> | undefined => {
+  const parts = relative(SRC, file).split(sep);
+  return parts.length === 2 && parts[1] === "pages.ts" ? MANIFESTS[parts[0]!] : undefined;
+};
+
+/** The addresses of the manifest entries that the modules a page runs from `start` name, by their sources. */
+function namedFrom(start: string[]): Set<string> {
+  const named = new Set<string>();
+  const seen = new Set<string>();
+  const walk = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(file, "utf8");
+    for (const [, what, from] of code.matchAll(/^(?:import|export)\s+(?!type\s)([^;]*?)\s+from\s+"(\.[^"]+)"/gm)) {
+      const base = join(dirname(file), from!);
+      const target = [`${base}.ts`, join(base, "index.ts")].find((f) => existsSync(f));
+      if (!target) continue;
+      const m = manifestOf(target);
+      if (!m) {
+        walk(target);
+        continue;
+      }
+      const ns = /^\*\s+as\s+(\w+)$/.exec(what!.trim());
+      const names = ns
+        ? [...code.matchAll(new RegExp(`(?<![\\w$.])${ns[1]}\\.(\\w+)`, "g"))].map((x) => x[1]!)
+        : what!
+            .replace(/[{}]/g, "")
+            .split(",")
+            .map((x) => x.trim().split(/\s+as\s+/)[0]!)
+            .filter((x) => x !== "" && !x.startsWith("type "));
+      for (const n of names) if (m[n]) named.add(m[n].path);
+    }
+  };
+  start.forEach(walk);
+  return named;
+}
+
+/** The scripts a built page loads: its entry chunk and every chunk that imports. */
+function scriptsOf(path: string): string[] {
+  const page = `www/${path}.html`;
+  const [, src] = /<script type="module"[^>]*src="([^"]+)"/.exec(read(page))!;
+  const entry = fromPage(page, src!);
+  return [entry, ...importsOf(entry)];
+}
+
+describe("the scripts of every built page", () => {
+  it("hold no address of another page's naming: adding a page grows no other", () => {
+    // A manifest shared as a module would bring every entry any page names into each page that names one.
+    const paths = PAGES.map((d) => d.path).filter((x) => x.includes("/"));
+    const offenders = BUILT.flatMap((def) => {
+      const code = scriptsOf(def.path).map(read).join("\n");
+      // The page's own address and those of its configuration come with its facts.
+      const facts = JSON.stringify([def.path, def.config ?? null]);
+      const named = namedFrom([join(SRC, "common", "boot.ts"), join(SRC, `${def.screen}.ts`)]);
+      for (const x of paths) if (facts.includes(`"${x}"`)) named.add(x);
+      return paths
+        .filter((x) => !named.has(x) && ['"', "'", "`"].some((q) => code.includes(`${q}${x}${q}`)))
+        .map((x) => `${def.path}: ${x}`);
+    });
+    expect(offenders).toEqual([]);
+  });
+
+  it("carry the region data only where a page reads region codes at start; elsewhere a picker loads it", () => {
+    // A name only the region table holds.
+    const withData = BUILT.filter((def) => scriptsOf(def.path).some((f) => read(f).includes("乌鲁木齐市")));
+    expect(withData.map((def) => def.path).sort()).toEqual(["web/register/citylocation", "web/school/addressmgnAdd"]);
+  });
+
+  it("of the student home stay within the size reached", () => {
+    const files = ["www/settings.js", ...scriptsOf("web/student/indexstudent")].map((f) => readFileSync(join(DIST, f)));
+    const raw = files.reduce((n, b) => n + b.length, 0);
+    const gzip = files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
+    expect({ raw: raw <= 39 * 1024, gzip: gzip <= 17.5 * 1024 }).toEqual({ raw: true, gzip: true });
   });
 });
 

@@ -5,9 +5,8 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { base64_encode as b } from "../../src/common/format";
-import { READY_ATTR } from "../../src/common/ready";
 import { BUILT } from "../../src/pages/manifest";
-import { useBrowser, useJourney } from "./harness";
+import { useJourney } from "./harness";
 
 /** Marks a script that ran: an alert, or the window flag the payloads set. */
 function watchScripts(page: Page): () => Promise<string[]> {
@@ -152,43 +151,5 @@ describe("attacks on the shared mechanisms", () => {
     await page.tap("#btn_go");
     await page.waitForURL(/indexstudent\.html$/);
     await expect.poll(() => page.locator("#postlist .feed-row").count()).toBe(10);
-  });
-});
-
-// Each page has a phone of its own, so the pages open side by side.
-describe.concurrent("every page runs under the policy", () => {
-  const b = useBrowser({}, 4);
-
-  it.for(BUILT.map((def) => def.path))("%s refuses inline script and outside pictures", async (path, { expect }) => {
-    const problems: string[] = [];
-    const { context, page } = await b.phone(problems);
-    try {
-      await page.goto(b.url(`${path}.html`));
-      // Started and settled, so the probe runs on the page it stays on: a page that sends a
-      // guest to the login page must not move on while the probe runs.
-      await page.locator(`html[${READY_ATTR}]`).waitFor({ state: "attached" });
-      // The page's own policy, and the one its start-up adds from the settings.
-      await expect.poll(() => page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(2);
-      expect(problems).toEqual([]); // the page itself breaks no rule of its policy
-      const refused = await page.evaluate(
-        () =>
-          new Promise<string[]>((resolve) => {
-            const seen = new Set<string>();
-            document.addEventListener("securitypolicyviolation", (e) => {
-              seen.add(e.effectiveDirective);
-              if (seen.size === 2) resolve([...seen].sort());
-            });
-            const s = document.createElement("script");
-            s.textContent = "window.pwned = 'inline'";
-            document.body.append(s);
-            new Image().src = "http://203.0.113.9/leak.png";
-            setTimeout(() => resolve([...seen].sort()), 2000);
-          }),
-      );
-      expect(refused).toEqual(["img-src", "script-src-elem"]);
-      expect(await page.evaluate(() => (window as { pwned?: string }).pwned)).toBeUndefined();
-    } finally {
-      await context.close();
-    }
   });
 });

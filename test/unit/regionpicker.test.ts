@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  findRegion,
-  pickRegion,
-  placeText,
-  regionNames,
-  splitRegionNames,
-  type RegionPick,
-} from "../../src/platform/regionpicker";
+import { fakePlatform, runPage } from "../kit";
+import { findRegion, openRegionPicker, splitRegionNames } from "../../src/platform/regiondata";
+import { pickRegion, placeText, regionNames, type RegionPick } from "../../src/platform/regionpicker";
 
 const codes = (r: RegionPick | null | undefined): string[] | undefined =>
   r ? [r.province.code, r.city.code, r.area.code] : undefined;
@@ -39,7 +34,7 @@ describe("the region data", () => {
 
 describe("the picker", () => {
   it("chooses a province, a city and an area, one level after the other, and closes", async () => {
-    const chosen = pickRegion(document);
+    const chosen = openRegionPicker(document);
     const sheet = document.querySelector(".rp-sheet")!;
     expect(sheet.getAttribute("role")).toBe("dialog");
     expect(tabs()).toEqual(["请选择"]);
@@ -63,7 +58,7 @@ describe("the picker", () => {
   });
 
   it("opens on the given area and lets the user step back to another province", async () => {
-    const chosen = pickRegion(document, "440402");
+    const chosen = openRegionPicker(document, "440402");
     expect(tabs()).toEqual(["广东省", "珠海市", "香洲区"]);
     expect(document.querySelector(".rp-item.selected")!.textContent).toBe("香洲区");
 
@@ -86,22 +81,22 @@ describe("the picker", () => {
     ["a tap beside the sheet", () => document.querySelector<HTMLElement>(".rp-mask")!.click()],
     ["the Escape key", () => document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }))],
   ])("%s cancels", async (_how, cancel) => {
-    const chosen = pickRegion(document, "440402");
+    const chosen = openRegionPicker(document, "440402");
     cancel();
     expect(await chosen).toBeNull();
     expect(document.querySelector(".rp-mask")).toBeNull();
   });
 
   it("a tap inside the sheet does not cancel; an unknown start code opens on the provinces", () => {
-    void pickRegion(document, "123456");
+    void openRegionPicker(document, "123456");
     document.querySelector<HTMLElement>(".rp-head")!.click();
     expect(document.querySelector(".rp-mask")).not.toBeNull();
     expect(tabs()).toEqual(["请选择"]);
   });
 
   it("opening again closes the first picker as cancelled", async () => {
-    const first = pickRegion(document);
-    void pickRegion(document);
+    const first = openRegionPicker(document);
+    void openRegionPicker(document);
     expect(await first).toBeNull();
     expect(document.querySelectorAll(".rp-mask")).toHaveLength(1);
   });
@@ -122,16 +117,19 @@ describe("regions with fewer than three levels", () => {
         county_list: { 440402: "香洲区" },
       },
     }));
-    const m = await import("../../src/platform/regionpicker");
+    const m = {
+      ...(await import("../../src/platform/regiondata")),
+      ...(await import("../../src/platform/regionpicker")),
+    };
     expect(m.placeText(m.findRegion("710000")!)).toBe("台湾省 台湾省 台湾省");
     expect(codes(m.findRegion("441900"))).toEqual(["440000", "441900", "441900"]);
     expect(m.placeText(m.findRegion("820100")!)).toBe("澳门特别行政区 澳门半岛 澳门半岛");
 
-    const province = m.pickRegion(document);
+    const province = m.openRegionPicker(document);
     item("710000").click();
     expect(codes(await province)).toEqual(["710000", "710000", "710000"]);
 
-    const city = m.pickRegion(document);
+    const city = m.openRegionPicker(document);
     item("440000").click();
     item("441900").click();
     const pick = await city;
@@ -158,4 +156,33 @@ describe("a school address's region names", () => {
   it.each(["海滨北路1号", "广东省海滨北路1号", "广东省珠海市海滨北路1号", ""])("%j names no whole region", (text) =>
     expect(splitRegionNames(text)).toBeUndefined(),
   );
+});
+
+describe("the picker as pages open it", () => {
+  // A guest's page with a region picker: its shell sends nothing.
+  const PICKER_PAGE = "web/register/citylocation.html";
+
+  afterEach(() => {
+    vi.doUnmock("../../src/platform/regiondata");
+    vi.resetModules();
+  });
+
+  it("opens once the region data is in", async () => {
+    const chosen = pickRegion(runPage(fakePlatform(PICKER_PAGE)), "440402");
+    await vi.waitFor(() => expect(item("440402").classList).toContain("selected"));
+    item("440403").click();
+    expect(codes(await chosen)).toEqual(["440000", "440400", "440403"]);
+  });
+
+  it("data that does not load gives the network toast and no picker", async () => {
+    vi.resetModules();
+    vi.doMock("../../src/platform/regiondata", () => {
+      throw new Error("chunk failed to load");
+    });
+    const m = await import("../../src/platform/regionpicker");
+    const p = fakePlatform(PICKER_PAGE);
+    expect(await m.pickRegion(runPage(p))).toBeNull();
+    expect(p.notices.toasts).toEqual([{ text: "网络连接失败，请稍后再试", icon: "error" }]);
+    expect(document.querySelector(".rp-sheet")).toBeNull();
+  });
 });

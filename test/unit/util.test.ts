@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "../../src/common/request";
 import { PageScope } from "../../src/common/scope";
 import { Util } from "../../src/common/util";
+import { codeCountdown } from "../../src/common/countdown";
+import { LoadingBox } from "../../src/common/loading";
 import { isNullStr } from "../../src/common/empty";
 import { fakePlatform, type FakePlatform } from "../../src/platform/fakes";
 
-function utilAt(query: string, native = false): { util: Util; p: FakePlatform } {
+function utilAt(query: string): { util: Util; p: FakePlatform } {
   const p = fakePlatform(`web/org/indexorg.html${query}`);
-  p.notices.native = native;
   return { util: new Util(p, new Api(p)), p };
 }
 
@@ -66,9 +67,9 @@ describe("the SMS countdown", () => {
 
   it("disables the button, counts 119秒 … 1秒 and gives it back after 120 s", () => {
     document.body.innerHTML = `<button id="btn_code">发送验证码</button>`;
-    const { util } = utilAt("");
+    const p = fakePlatform("web/register/studentreg.html");
     const b = document.getElementById("btn_code") as HTMLButtonElement;
-    util.timer("btn_code");
+    codeCountdown(p, new PageScope(), "btn_code");
     expect(b.disabled).toBe(true);
     vi.advanceTimersByTime(999);
     expect(b.textContent).toBe("发送验证码");
@@ -86,8 +87,7 @@ describe("the SMS countdown", () => {
     document.body.innerHTML = `<button id="btn_code">发送验证码</button>`;
     const p = fakePlatform("web/register/studentreg.html");
     const scope = new PageScope();
-    const util = new Util(p, new Api(p), scope);
-    util.timer("btn_code");
+    codeCountdown(p, scope, "btn_code");
     vi.advanceTimersByTime(1000);
     scope.end();
     vi.advanceTimersByTime(120_000);
@@ -97,25 +97,28 @@ describe("the SMS countdown", () => {
 });
 
 describe("the loading notice", () => {
-  it("in a browser lays a box with the loading picture until loadingEnd", () => {
+  it("in a browser lays a box with the loading picture until it ends", () => {
     document.body.innerHTML = "";
-    const { util, p } = utilAt("");
-    util.loadingEnd(); // nothing shown: nothing changes
+    const p = fakePlatform("web/org/indexorg.html");
+    const util = new LoadingBox(p);
+    util.end(); // nothing shown: nothing changes
     expect(document.body.children).toHaveLength(0);
-    util.loadingmessage("上传中...");
-    const box = util.toast!;
+    util.show("上传中...");
+    const box = util.box!;
     expect(box.textContent).toBe("上传中...");
     expect(box.querySelector("img")!.getAttribute("src")).toBe(`${p.settings.edu_host}/client/images/load.gif`);
-    util.loadingEnd();
-    expect(util.toast).toBeNull();
+    util.end();
+    expect(util.box).toBeNull();
     expect(document.body.contains(box)).toBe(false);
   });
 
   it("with native notices shows a toast and holds no box", () => {
-    const { util, p } = utilAt("", true);
-    util.loadingmessage("上传中...");
+    const p = fakePlatform("web/org/indexorg.html");
+    p.notices.native = true;
+    const util = new LoadingBox(p);
+    util.show("上传中...");
     expect(p.notices.lastToast).toBe("上传中...");
-    expect(util.toast).toBeNull();
+    expect(util.box).toBeNull();
   });
 
   it("shows and hides the page's own waiting element", () => {

@@ -1,6 +1,5 @@
 // The favourites list, one collect type a tab; a row opens the page of what it keeps.
 import { delCollection, loadCollection, type CollectionRow, type CollectType } from "../../api/collection";
-import type { Loose } from "../../api/shape";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { COLLECTION_TAB_KEY } from "../../common/keys";
@@ -94,7 +93,7 @@ function pictureOf(page: Page, t: CollectType, picname: unknown): string {
 }
 
 /** A favourite of the tab it was asked for: a lesson's line is its kind and seller, any other its content. */
-function favouriteValues(page: Page, row: Loose<CollectionRow>, sent: Sent): Record<string, unknown> {
+function favouriteValues(page: Page, row: CollectionRow, sent: Sent): Record<string, unknown> {
   const asked = textOf(sent.tab);
   const t = isTab(asked) ? asked : "LESSON";
   const line = t === "LESSON" ? `${kindText(row.lessontype)} (${sellerText(row.lessonclass)})` : textOf(row.content);

@@ -1,7 +1,7 @@
 // The discover hub: one fixed menu, alike for every user and guest; it asks the server nothing.
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
-import { getUrlPageName } from "../../common/shell";
+import { getUrlPageName } from "../../common/url";
 import { pageAddress, type PageRef, type ParamValue } from "../../common/url";
 import { els } from "../../common/wiring";
 import { searchorg, searchschool, searchtutor } from "../../search/pages";

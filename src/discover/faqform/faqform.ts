@@ -6,7 +6,7 @@ import { base64_decode, textOf } from "../../common/format";
 import { QUESTION_DRAFT_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
 import { isWord } from "../../common/request";
-import { getUrlPageName } from "../../common/shell";
+import { getUrlPageName } from "../../common/url";
 import { els, actions, submitOnce } from "../../common/wiring";
 import { attachedPictures } from "../attachedpictures";
 import { classtype, discoverfaqmy } from "../pages";

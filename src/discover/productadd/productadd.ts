@@ -256,7 +256,7 @@ export function start(page: Page): void {
   form.sale.set("可出售");
 
   serverPicker(page, {
-    endpoint: loadProductSubject,
+    load: () => api.request(loadProductSubject),
     title: "选择分类",
     entry: (r) => ({ text: textOf(r.subjectname), value: textOf(r.pkid) }),
     triggers: [need(doc, "btn_subject")],

@@ -13,8 +13,6 @@ import { authEdu, authSchool, infoSchool } from "../../profile/pages";
 import { publicmngTeacher, teachersmgnSchool } from "../../school/pages";
 import { psetting } from "../../setting/pages";
 import { guideDean, guideSchool, homeDean } from "../pages";
-import { asJson } from "../../common/request";
-import { firstRow } from "../../common/rows";
 import { uploadUrl } from "../../common/template";
 import { need } from "../../common/wiring";
 import { showHead, storedHead } from "../common/account";
@@ -25,13 +23,13 @@ function showSchoolInfo(page: Page): void {
   const doc = page.p.doc;
   const teachers = need(doc, "teacher_count");
   page.api.send(schoolApi.findInfoSchoolBykey, {}, (r) => {
-    const row = firstRow(asJson(r));
+    const row = r.kind === "json" ? r.value[0] : undefined;
     if (!row) return;
     for (const el of doc.querySelectorAll("[data-school]")) el.textContent = textOf(row.schoolname);
     const head = storedHead(row.headicon);
     if (head !== null) showHead(doc, uploadUrl(page.p, head));
     page.api.send(schoolApi.countTeacher, {}, (c) => {
-      const count = firstRow(asJson(c));
+      const count = c.kind === "json" ? c.value[0] : undefined;
       teachers.textContent = `(${count ? textOf(count.teachercount) : ""})`;
     });
   });

@@ -11,8 +11,7 @@ import { messagelist } from "../../message/pages";
 import { publicmngTeacher, teachersmgnSchool, teachersVerifySchool } from "../../school/pages";
 import { teacherValues } from "../../school/teacherrows";
 import * as search from "../../search/pages";
-import { asJson } from "../../common/request";
-import { firstRow, isRow, showRows } from "../../common/rows";
+import { showRows } from "../../common/rows";
 import { pictureOrDefault } from "../../common/template";
 import { need } from "../../common/wiring";
 import { showHead, storedHead } from "../common/account";
@@ -26,12 +25,11 @@ function showSchoolInfo(page: Page): void {
   const focus = need(doc, "focus_count");
   const teachers = need(doc, "teacher_count");
   page.api.send(schoolApi.findInfoSchoolBykey, {}, (r) => {
-    const reply = asJson(r);
-    const row = firstRow(reply);
-    if (!row || !isRow(reply)) return;
+    if (r.kind !== "json" || !r.value[0]) return;
+    const { 0: row, logintype } = r.value;
     const name = textOf(row.schoolname) || "还没有录入学校名称";
     for (const el of doc.querySelectorAll("[data-school]")) el.textContent = name;
-    for (const el of doc.querySelectorAll("[data-role]")) el.textContent = roleWord(reply.logintype);
+    for (const el of doc.querySelectorAll("[data-role]")) el.textContent = roleWord(logintype);
     focus.textContent = `(${textOf(row.focuscount)})`;
     teachers.textContent = `(${textOf(row.teachercount)})`;
     showHead(doc, pictureOrDefault(p, storedHead(row.headicon), "nohead.png"));

@@ -16,8 +16,7 @@ import {
 } from "../../common/city";
 import { base64_decode, textOf } from "../../common/format";
 import { CITY_KEYS, SESSION_KEY } from "../../common/keys";
-import { asJson, HttpStatusError } from "../../common/request";
-import { firstRow } from "../../common/rows";
+import { HttpStatusError } from "../../common/request";
 import { builtInPicture, fillRows, picture, pictureOrDefault } from "../../common/template";
 import { returnTo, wireLinks, type Link } from "../../common/links";
 import { folderAndFile, pageAddress, type PageRef } from "../../common/url";
@@ -169,7 +168,7 @@ export function showStudentInfo(page: Page): void {
     registerApi.getStudentInfo,
     {},
     (r) => {
-      const a = firstRow(asJson(r));
+      const a = r.kind === "json" ? r.value[0] : undefined;
       if (!a) return asGuest();
       need(doc, "side_name").textContent = textOf(a.name);
       need(doc, "mobile").textContent = textOf(a.mobile);
@@ -191,29 +190,24 @@ export function loadTeacherPromote(page: Page, home: Home): void {
   if (isMember(page)) fields.push(["sessionid", p.store.get(SESSION_KEY)!]);
   fields.push(["cityid", cityid]);
   page.api.send(tutorApi.loadTeacherPromote, { fields }, (r) => {
-    const reply = asJson(r);
-    if (!Array.isArray(reply) || reply.length === 0) return;
     const grid = need(p.doc, "teacherpromote");
-    const tpl = need(p.doc, "tpl_teacherlist");
-    const { size, round } = home.variant.teacherPicture;
-    try {
-      grid.innerHTML = fillRows(tpl.innerHTML, reply, (row) => {
-        if (row === null || typeof row !== "object") throw new TypeError("not a teacher row");
-        const t = row as Record<string, unknown>;
-        return {
-          pkid: textOf(t.pkid),
-          name: textOf(t.name),
-          // A teacher without a picture gets the default head, as an account does.
-          headicon: picture(pictureOrDefault(p, t.headicon, "nohead.png"), {
-            cls: round ? "promote-pic round" : "promote-pic",
-            size,
-          }),
-        };
-      });
-    } catch {
+    // Rows that cannot be drawn leave a blank row; a reply without rows leaves the grid as it was.
+    if (r.kind === "other" && r.text.trim().startsWith("[")) {
       grid.innerHTML = '<div class="promote-blank"></div>';
       return;
     }
+    if (r.kind !== "json" || r.value.length === 0) return;
+    const tpl = need(p.doc, "tpl_teacherlist");
+    const { size, round } = home.variant.teacherPicture;
+    grid.innerHTML = fillRows(tpl.innerHTML, r.value, (t) => ({
+      pkid: textOf(t.pkid),
+      name: textOf(t.name),
+      // A teacher without a picture gets the default head, as an account does.
+      headicon: picture(pictureOrDefault(p, t.headicon, "nohead.png"), {
+        cls: round ? "promote-pic round" : "promote-pic",
+        size,
+      }),
+    }));
     wireByName(page, grid, "teacherlink", (el) =>
       p.host.open(pageAddress(p.host.href, mainpagetutor, { from: "student", userid: el.getAttribute("pkid") })),
     );

@@ -4,8 +4,7 @@ import "../common/homes.css";
 import * as registerApi from "../../api/register";
 import type { Page } from "../../common/boot";
 import { returnTo, wireLinks, type Link, type Query } from "../../common/links";
-import { getUrlPageName } from "../../common/shell";
-import type { PageRef } from "../../common/url";
+import { getUrlPageName, type PageRef } from "../../common/url";
 import * as discover from "../../discover/pages";
 import { orglessonadmmain, tutorlessonadmmain } from "../../lessonadm/pages";
 import {

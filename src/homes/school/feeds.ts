@@ -1,6 +1,7 @@
 // What the dean's and the teacher's homes share: the role word, the school id,
 // the announcements and the school's activity lines, the side menu and the logout.
 import * as schoolApi from "../../api/school";
+import type { ActionRow } from "../../api/school";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
@@ -37,13 +38,13 @@ export function schoolParam(page: Page): string | null {
 export function findSchoolid(page: Page): () => string | null {
   let id: string | null = null;
   page.api.send(schoolApi.findSchoolid, {}, (r) => {
-    id = word(r);
+    id = r.kind === "data" ? word(r) : "";
   });
   return () => id;
 }
 
 /** The placeholders of an activity line in the shared template: a line without a picture shows the default head. */
-export function dynamicValues(p: Page["p"]): (r: Record<string, unknown>) => Record<string, string> {
+export function dynamicValues(p: Page["p"]): (r: ActionRow) => Record<string, string> {
   return (r) => ({
     addtime: textOf(r.addtime),
     headicon: uploadUrl(p, storedHead(r.headicon) ?? "service/nohead.png"),

@@ -3,8 +3,8 @@ import * as schoolApi from "../../api/school";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { asJson, word } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
+import { word } from "../../common/request";
+import type { TeacherRow } from "../../api/school";
 import { need } from "../../common/wiring";
 import { showFields } from "../common/account";
 
@@ -15,12 +15,12 @@ export interface TeacherIds {
 }
 
 /** Loads the record: its texts go where the page names them, then `shown` runs with it. */
-export function showteacherInfo(page: Page, shown: (row: Row) => void): TeacherIds {
-  let row: Row | null = null;
+export function showteacherInfo(page: Page, shown: (row: TeacherRow) => void): TeacherIds {
+  let row: TeacherRow | null = null;
   page.api.send(schoolApi.teacherInfo, {}, (r) => {
-    const reply = asJson(r);
     // A record is one that names the teacher.
-    if (!isRow(reply) || isNullStr(textOf(reply.pkid))) return;
+    if (r.kind !== "json" || isNullStr(textOf(r.value.pkid))) return;
+    const reply = r.value;
     row = reply;
     showFields(page.p.doc, reply);
     shown(reply);
@@ -35,6 +35,6 @@ export function showteacherInfo(page: Page, shown: (row: Row) => void): TeacherI
 export function findNoticeCountByUserId(page: Page, slot: string): void {
   const el = need(page.p.doc, slot);
   page.api.send(schoolApi.findNoticeCountByUserId, {}, (r) => {
-    el.textContent = `(${word(r)})`;
+    el.textContent = `(${r.kind === "data" ? word(r) : ""})`;
   });
 }

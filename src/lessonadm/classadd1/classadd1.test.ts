@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import { flush, openPage, swipeAcross } from "../../../test/kit";
 import { firstFailure, start } from "./classadd1";
@@ -365,6 +365,8 @@ describe("the city", () => {
   it("the region picker's choice gives the three names and the district's code", async () => {
     open("web/tutor/lessonadmclassadd1.html");
     tap("btn_city");
+    // The picker opens once its region data has loaded.
+    await vi.waitFor(() => expect(document.querySelector('.rp-item[data-code="440000"]')).not.toBeNull());
     document.querySelector<HTMLElement>('.rp-item[data-code="440000"]')!.click();
     document.querySelector<HTMLElement>('.rp-item[data-code="440400"]')!.click();
     document.querySelector<HTMLElement>('.rp-item[data-code="440404"]')!.click();

@@ -2,19 +2,18 @@
 // goal, audience, price, hours, class size, city, address and the phone flag.
 import "../lessonadm.css";
 import "./classadd1.css";
-import { initAddressAndCity, getTeacher, lessonsOf } from "../../api/lesson";
+import { initAddressAndCity, getTeacher, lessonsOf, type ClassLessonRecord } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { asJson, word } from "../../common/request";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pageUrl } from "../../common/url";
 import { els, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
 import { pickRegion, placeText } from "../../platform/regionpicker";
 import { swipeRight } from "../../platform/swipe";
-import { firstPageSaves, holdUntil, isRow, loadRecord, Touched, type Row } from "../editor";
-import { loadAddress, loadTeacher, teacherRowOf } from "../pickers";
+import { firstPageSaves, holdUntil, loadRecord, Touched } from "../editor";
+import { loadAddress, loadTeacher, teacherRowOf, type TeacherRow } from "../pickers";
 import type { ClassStep1Config } from "../pages";
 
 const TEXT_IDS = ["name", "target", "suits", "price", "count", "minpeople", "maxpeople", "address"] as const;
@@ -36,13 +35,12 @@ export function firstFailure(v: Record<string, string>, institution: boolean): s
   return checks.find(([failed]) => failed)?.[1];
 }
 
-export function start(page: Page, config: ClassStep1Config): void {
-  const { p, api, util } = page;
-  const doc = p.doc;
-  const org = config.seller === "org";
-  const table = lessonsOf(config.seller);
+type Form = ReturnType<typeof formOf>;
+
+function formOf(page: Page) {
+  const doc = page.p.doc;
   const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
-  const f = {
+  return {
     name: input("name"),
     subject: input("subject"),
     target: input("target"),
@@ -56,20 +54,23 @@ export function start(page: Page, config: ClassStep1Config): void {
     address: input("address"),
     photoshow: input("photoshow"),
   };
-  const ui = els(doc, { next: "btn_next", hop: "btn_subject", city: "btn_city" });
-  const teacher = org ? teacherRowOf(doc) : undefined;
-  const lessonid = util.getParam("lessonid") ?? "";
+}
+
+/** What the step knows of the lesson and the page, shared by its parts. */
+interface Step {
+  page: Page;
+  config: ClassStep1Config;
+  f: Form;
+  teacher: TeacherRow | undefined;
+  lessonid: string;
+  touched: Touched;
+}
+
+/** The two saves: the fields in the order the server reads them, the checks of the save that goes on. */
+function wireSaves(s: Step, ui: { next: HTMLElement; hop: HTMLElement }): void {
+  const { page, config, f, teacher, lessonid } = s;
+  const { p, api } = page;
   const editing = !isNullStr(lessonid);
-  const touched = new Touched(page, [...TEXT_IDS, "photoshow"]);
-
-  for (const id of ["nb_price", "nb_count", "nb_min", "nb_max"]) numberBox(doc.getElementById(id)!, { min: 0 });
-  swipeRight(page.scope, doc, () => goBack(p));
-
-  /** Puts a value that arrived into a field the user has not changed. */
-  const fill = (id: (typeof TEXT_IDS)[number], value: unknown): void => {
-    if (!touched.has(id)) f[id].value = textOf(value);
-  };
-
   const fields = () => [
     ["name", f.name.value] as const,
     ["address", f.address.value] as const,
@@ -84,7 +85,7 @@ export function start(page: Page, config: ClassStep1Config): void {
     ["target", f.target.value] as const,
     ["suits", f.suits.value] as const,
   ];
-  const send = () => api.request(table.addClassStepOne, { fields: fields() });
+  const send = () => api.request(lessonsOf(config.seller).addClassStepOne, { fields: fields() });
   firstPageSaves(page, {
     lessonid,
     send,
@@ -97,72 +98,99 @@ export function start(page: Page, config: ClassStep1Config): void {
             city: f.city.value,
             teacher: teacher?.field?.value ?? "",
           },
-          org,
+          config.seller === "org",
         ),
       open: (id) => p.host.open(pageUrl(p.host.href, config.next, { lessonid: id })),
     },
     hop: { control: ui.hop, picker: config.picker, type: "lesson" },
   });
+}
 
+function wireCity(s: Step, button: HTMLElement): void {
+  const { page, f, touched } = s;
   const chooseCity = (): void => {
-    void pickRegion(doc, f.cityid.value || undefined).then((pick) => {
+    void pickRegion(page, f.cityid.value || undefined).then((pick) => {
       if (!pick) return;
       touched.add("city");
       f.city.value = placeText(pick);
       f.cityid.value = pick.area.code;
     });
   };
-  page.scope.listen(ui.city, "click", chooseCity);
+  page.scope.listen(button, "click", chooseCity);
   page.scope.listen(f.city, "click", chooseCity);
+}
 
-  const showCity = (district: string): void => {
-    api.send(table.getCityInfo, { path: [["district", district]] }, (reply) => {
-      if (!touched.has("city")) f.city.value = word(reply);
+/** Fills what the user has not changed from the lesson, then asks its place text and its teacher's current name. */
+function fromLesson(s: Step, r: ClassLessonRecord): void {
+  const { page, config, f, teacher, touched } = s;
+  const { api } = page;
+  for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
+  f.subject.value = textOf(r.subject);
+  if (!touched.has("city")) f.cityid.value = textOf(r.cityid);
+  if (textOf(r.photoshow) === "1" && !touched.has("photoshow")) f.photoshow.checked = true;
+  if (!isNullStr(f.cityid.value) && !touched.has("city"))
+    api.send(lessonsOf(config.seller).getCityInfo, { path: [["district", f.cityid.value]] }, (reply) => {
+      if (!touched.has("city")) f.city.value = reply.kind === "data" ? reply.text.trim() : "";
     });
-  };
+  if (teacher && !touched.has("teacher")) {
+    const { id, field: name } = teacher;
+    id.value = textOf(r.orgtutorpkid);
+    name.value = textOf(r.orgtutorname);
+    // The roster's current name for the teacher the lesson keeps.
+    if (!isNullStr(id.value))
+      api.send(getTeacher, { path: [["pkid", id.value]] }, (reply) => {
+        if (reply.kind !== "json" || touched.has("teacher")) return;
+        name.value = textOf(reply.value.name);
+        id.value = textOf(reply.value.pkid);
+      });
+  }
+}
 
-  const fromLesson = (r: Row): void => {
-    for (const id of TEXT_IDS) fill(id, r[id]);
-    f.subject.value = textOf(r.subject);
-    if (!touched.has("city")) f.cityid.value = textOf(r.cityid);
-    if (textOf(r.photoshow) === "1" && !touched.has("photoshow")) f.photoshow.checked = true;
-    if (!isNullStr(f.cityid.value) && !touched.has("city")) showCity(f.cityid.value);
-    if (teacher && !touched.has("teacher")) {
-      const { id, field: name } = teacher;
-      id.value = textOf(r.orgtutorpkid);
-      name.value = textOf(r.orgtutorname);
-      // The roster's current name for the teacher the lesson keeps.
-      if (!isNullStr(id.value))
-        api.send(getTeacher, { path: [["pkid", id.value]] }, (reply) => {
-          const t = asJson(reply);
-          if (!isRow(t) || touched.has("teacher")) return;
-          name.value = textOf(t.name);
-          id.value = textOf(t.pkid);
-        });
+/** A new institution's lesson starts from the institution's city and first address. */
+function fromInstitution(s: Step): void {
+  const { page, f, touched } = s;
+  page.api.send(initAddressAndCity, {}, (reply) => {
+    if (reply.kind !== "json") return;
+    const d = reply.value;
+    const text = (v: unknown): string => (isNullStr(v) ? "" : textOf(v));
+    if (!touched.has("city")) {
+      f.city.value = text(d.citystr);
+      f.cityid.value = text(d.cityid);
     }
+    if (!touched.has("address")) f.address.value = text(d.address);
+  });
+}
+
+export function start(page: Page, config: ClassStep1Config): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const org = config.seller === "org";
+  const ui = els(doc, { next: "btn_next", hop: "btn_subject", city: "btn_city" });
+  const lessonid = util.getParam("lessonid") ?? "";
+  const s: Step = {
+    page,
+    config,
+    f: formOf(page),
+    teacher: org ? teacherRowOf(doc) : undefined,
+    lessonid,
+    touched: new Touched(page, [...TEXT_IDS, "photoshow"]),
   };
 
-  if (editing) {
+  for (const id of ["nb_price", "nb_count", "nb_min", "nb_max"]) numberBox(doc.getElementById(id)!, { min: 0 });
+  swipeRight(page.scope, doc, () => goBack(p));
+  wireSaves(s, ui);
+  wireCity(s, ui.city);
+
+  if (!isNullStr(lessonid)) {
     // An edit saves nothing before its lesson is here: a form saved unloaded would blank the lesson.
     const loaded = loadRecord(
       page,
-      () => api.request(table.loadLesson, { path: [["lessonid", lessonid]] }),
-      fromLesson,
+      () => api.request(lessonsOf(config.seller).loadLesson, { path: [["lessonid", lessonid]] }),
+      (r) => fromLesson(s, r),
     );
     holdUntil([ui.next, ui.hop], loaded);
-  } else if (org) {
-    api.send(initAddressAndCity, {}, (reply) => {
-      const d = asJson(reply);
-      if (!isRow(d)) return;
-      const text = (v: unknown): string => (isNullStr(v) ? "" : textOf(v));
-      if (!touched.has("city")) {
-        f.city.value = text(d.citystr);
-        f.cityid.value = text(d.cityid);
-      }
-      if (!touched.has("address")) f.address.value = text(d.address);
-    });
-  }
+  } else if (org) fromInstitution(s);
 
-  if (teacher) loadTeacher(page, teacher, () => touched.add("teacher"));
-  if (org) loadAddress(page, { field: f.address, button: need(doc, "btn_address") }, () => touched.add("address"));
+  if (s.teacher) loadTeacher(page, s.teacher, () => s.touched.add("teacher"));
+  if (org) loadAddress(page, { field: s.f.address, button: need(doc, "btn_address") }, () => s.touched.add("address"));
 }

@@ -2,17 +2,48 @@
 // rules and the details; it leads on to the covers or to the session schedule.
 import "../lessonadm.css";
 import "./classadd2.css";
-import { lessonsOf } from "../../api/lesson";
+import { lessonsOf, type ClassLessonRecord } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pageFile, pagePath, pageUrl, type ParamValue } from "../../common/url";
 import { els, need, submitOnce, type Guard } from "../../common/wiring";
-import { singleChoice } from "../../platform/choice";
+import { singleChoice, type SingleChoice } from "../../platform/choice";
 import { swipeRight } from "../../platform/swipe";
 import { loadRecord, save, Touched } from "../editor";
 import type { ClassStep2Config } from "../pages";
+
+interface Form {
+  plan: HTMLTextAreaElement;
+  detail: HTMLTextAreaElement;
+  refund: SingleChoice;
+  insert: SingleChoice;
+}
+
+/** The checks in their order, each with its toast; the first that fails stops the save. */
+const failureOf = ({ plan, detail, refund, insert }: Form): string | undefined =>
+  isNullStr(plan.value)
+    ? "请填写教学计划"
+    : isNullStr(detail.value)
+      ? "请填写课程详情"
+      : refund.value() === undefined
+        ? "请选择退款计划"
+        : insert.value() === undefined
+          ? "请选择插班规则"
+          : undefined;
+
+/** Fills what the user has not changed from the lesson. */
+function fromLesson({ plan, detail, refund, insert }: Form, touched: Touched, r: ClassLessonRecord): void {
+  if (!touched.has("plan")) plan.value = textOf(r.plan);
+  if (!touched.has("detail")) detail.value = textOf(r.detail);
+  // A rule the lesson brings is chosen; 0 is a rule, not an empty value.
+  const rule = (v: unknown): string | undefined => (isNullStr(textOf(v)) ? undefined : textOf(v).trim());
+  const r1 = rule(r.refund);
+  const r2 = rule(r.insert);
+  if (r1 !== undefined && !touched.has("refund")) refund.set(r1);
+  if (r2 !== undefined && !touched.has("insert")) insert.set(r2);
+}
 
 export function start(page: Page, config: ClassStep2Config): void {
   const { p, api, util } = page;
@@ -29,16 +60,8 @@ export function start(page: Page, config: ClassStep2Config): void {
     p.host.open(pageUrl(p.host.href, path, params));
   swipeRight(page.scope, doc, () => goBack(p));
 
-  const firstFailure = (): string | undefined =>
-    isNullStr(plan.value)
-      ? "请填写教学计划"
-      : isNullStr(detail.value)
-        ? "请填写课程详情"
-        : refund.value() === undefined
-          ? "请选择退款计划"
-          : insert.value() === undefined
-            ? "请选择插班规则"
-            : undefined;
+  const form: Form = { plan, detail, refund, insert };
+  const firstFailure = (): string | undefined => failureOf(form);
 
   const doSave = (guard: Guard, open: () => void): void => {
     const failure = firstFailure();
@@ -78,15 +101,6 @@ export function start(page: Page, config: ClassStep2Config): void {
     void loadRecord(
       page,
       () => api.request(table.loadLesson, { path: [["lessonid", lessonid]] }),
-      (r) => {
-        if (!touched.has("plan")) plan.value = textOf(r.plan);
-        if (!touched.has("detail")) detail.value = textOf(r.detail);
-        // A rule the lesson brings is chosen; 0 is a rule, not an empty value.
-        const rule = (v: unknown): string | undefined => (isNullStr(textOf(v)) ? undefined : textOf(v).trim());
-        const r1 = rule(r.refund);
-        const r2 = rule(r.insert);
-        if (r1 !== undefined && !touched.has("refund")) refund.set(r1);
-        if (r2 !== undefined && !touched.has("insert")) insert.set(r2);
-      },
+      (r) => fromLesson(form, touched, r),
     );
 }

@@ -11,7 +11,7 @@ import { isNullStr } from "../../common/empty";
 import { mergeInterests, readInterests } from "../../common/interests";
 import { asJson, isWord } from "../../common/request";
 import { appAddress, encodeValue, pageAddress } from "../../common/url";
-import { actions, els, submitOnce, type FailureNotice } from "../../common/wiring";
+import { actions, els, submitOnce, type FailureNotice, type Guard } from "../../common/wiring";
 import { instreststudent } from "../../profile/pages";
 import { studentinfo } from "../../register/pages";
 import type { PickerConfig } from "../pages";
@@ -86,111 +86,77 @@ export function pickedAddress(
 
 const SAVE_FAILED_NOTICE: FailureNotice = { text: "保存失败", icon: "error" };
 
-export function start(page: Page, opts: PickerConfig): void {
+/** One subject of a pane: a row to tap (`ticked` undefined, the one-subject variant) or a box to tick. */
+function subjectRow(doc: Document, s: Subject, ticked: ReadonlySet<string> | undefined): HTMLElement {
+  if (!ticked)
+    return h(
+      doc,
+      "li",
+      {},
+      h(
+        doc,
+        "button",
+        {
+          type: "button",
+          class: "list-item subject-row subject-pick",
+          "data-action": "pick",
+          "data-id": s.id,
+          "data-name": s.name,
+        },
+        s.name,
+      ),
+    );
+  const box = h(doc, "input", {
+    type: "checkbox",
+    name: "subject",
+    value: s.id,
+    "data-name": s.name,
+  }) as HTMLInputElement;
+  box.checked = ticked.has(s.id);
+  return h(doc, "li", {}, h(doc, "label", { class: "list-item subject-row" }, box, h(doc, "span", {}, s.name)));
+}
+
+/** A tab and a pane per category; `ticked`: the subjects ticked at first, undefined for rows to tap. */
+function drawTree(
+  doc: Document,
+  ui: { tabs: HTMLElement; panes: HTMLElement },
+  tree: SubjectCategory[],
+  ticked: ReadonlySet<string> | undefined,
+): void {
+  tree.forEach((c, i) => {
+    ui.tabs.append(
+      h(
+        doc,
+        "button",
+        {
+          type: "button",
+          class: "subject-tab",
+          role: "tab",
+          id: `subject_tab_${i}`,
+          "data-action": "tab",
+          "data-index": String(i),
+        },
+        c.name,
+      ),
+    );
+    const pane = h(doc, "section", {
+      class: "subject-pane",
+      role: "tabpanel",
+      "aria-labelledby": `subject_tab_${i}`,
+    });
+    for (const g of c.groups) {
+      pane.append(h(doc, "h3", { class: "subject-group" }, g.name));
+      const list = h(doc, "ul", { class: "list subject-list" });
+      for (const s of g.subjects) list.append(subjectRow(doc, s, ticked));
+      pane.append(list);
+    }
+    ui.panes.append(pane);
+  });
+}
+
+/** The two saves of the ticked subjects: to the lesson of the address, or to the interests. */
+function savesOf(page: Page, guard: Guard, done: { count: () => void; grey: (on: boolean) => void }) {
   const { p, api, util } = page;
-  const doc = p.doc;
-  const ui = els(doc, { tabs: "subject_tabs", panes: "subject_panes", done: "btn_ok" });
-  const { tabs, panes, done } = ui;
-  const one = opts.variant === "one";
-  // One subject is chosen by its tap: there is nothing to confirm.
-  done.hidden = one;
-  const startTicked = new Set(opts.variant === "interests" ? (readInterests(p.store) ?? []).map((s) => s.id) : []);
-
-  const boxes = (): HTMLInputElement[] => [...panes.querySelectorAll<HTMLInputElement>('input[name="subject"]')];
-  const ticked = (): Subject[] =>
-    boxes()
-      .filter((b) => b.checked)
-      .map((b) => ({ id: b.value, name: b.dataset.name ?? "" }));
-  const grey = (on: boolean): void => {
-    done.classList.toggle("disabled", on);
-    done.setAttribute("aria-disabled", String(on));
-  };
-  const count = (): void => {
-    const n = ticked().length;
-    done.textContent = n === 0 ? "确定" : `确定(${n})`;
-    grey(n === 0);
-  };
-
-  const show = (index: number): void => {
-    [...tabs.children].forEach((t, i) => {
-      t.classList.toggle("active", i === index);
-      t.setAttribute("aria-selected", String(i === index));
-    });
-    [...panes.children].forEach((pane, i) => {
-      (pane as HTMLElement).hidden = i !== index;
-    });
-    panes.scrollTop = 0;
-  };
-
-  const draw = (tree: SubjectCategory[]): void => {
-    tree.forEach((c, i) => {
-      tabs.append(
-        h(
-          doc,
-          "button",
-          {
-            type: "button",
-            class: "subject-tab",
-            role: "tab",
-            id: `subject_tab_${i}`,
-            "data-action": "tab",
-            "data-index": String(i),
-          },
-          c.name,
-        ),
-      );
-      const pane = h(doc, "section", {
-        class: "subject-pane",
-        role: "tabpanel",
-        "aria-labelledby": `subject_tab_${i}`,
-      });
-      for (const g of c.groups) {
-        pane.append(h(doc, "h3", { class: "subject-group" }, g.name));
-        const list = h(doc, "ul", { class: "list subject-list" });
-        for (const s of g.subjects) {
-          if (one) {
-            list.append(
-              h(
-                doc,
-                "li",
-                {},
-                h(
-                  doc,
-                  "button",
-                  {
-                    type: "button",
-                    class: "list-item subject-row subject-pick",
-                    "data-action": "pick",
-                    "data-id": s.id,
-                    "data-name": s.name,
-                  },
-                  s.name,
-                ),
-              ),
-            );
-            continue;
-          }
-          const box = h(doc, "input", {
-            type: "checkbox",
-            name: "subject",
-            value: s.id,
-            "data-name": s.name,
-          }) as HTMLInputElement;
-          box.checked = startTicked.has(s.id);
-          list.append(
-            h(doc, "li", {}, h(doc, "label", { class: "list-item subject-row" }, box, h(doc, "span", {}, s.name))),
-          );
-        }
-        pane.append(list);
-      }
-      panes.append(pane);
-    });
-    if (tree.length > 0) show(0);
-  };
-  actions(page, tabs, { tab: (el) => show(Number(el.dataset.index)) });
-
-  const guard = submitOnce(page, done, { failure: SAVE_FAILED_NOTICE });
-
   const saveToLesson = (subjects: Subject[], steps: Record<LessonKind, string>): void => {
     const type = util.getParam("type") ?? "";
     const lessonid = util.getParam("lessonid");
@@ -216,10 +182,10 @@ export function start(page: Page, opts: PickerConfig): void {
   };
 
   const saveToInterests = (subjects: Subject[]): void => {
-    grey(true);
+    done.grey(true);
     if (!util.hasSession()) {
       mergeInterests(p.store, subjects);
-      count();
+      done.count();
       leaveInterests();
       return;
     }
@@ -232,20 +198,76 @@ export function start(page: Page, opts: PickerConfig): void {
         leaveInterests();
         return true;
       } finally {
-        count();
+        done.count();
       }
     });
   };
+  return { saveToLesson, saveToInterests };
+}
 
-  const pick = (el: HTMLElement): void => {
-    const s = { id: el.dataset.id ?? "", name: el.dataset.name ?? "" };
-    const to = pickedAddress(util.getParam("pg"), util.getParam("fd"), s, p.host.href, p.settings.edu_prefix);
-    if (to) p.host.open(to);
+/** Tab `index` and its pane, the others hidden. */
+function showTab({ tabs, panes }: { tabs: HTMLElement; panes: HTMLElement }, index: number): void {
+  [...tabs.children].forEach((t, i) => {
+    t.classList.toggle("active", i === index);
+    t.setAttribute("aria-selected", String(i === index));
+  });
+  [...panes.children].forEach((pane, i) => {
+    (pane as HTMLElement).hidden = i !== index;
+  });
+  panes.scrollTop = 0;
+}
+
+/** "确定" shows how many subjects are ticked, greyed while none is. */
+function doneButton(done: HTMLElement, ticked: () => Subject[]) {
+  const grey = (on: boolean): void => {
+    done.classList.toggle("disabled", on);
+    done.setAttribute("aria-disabled", String(on));
   };
+  const count = (): void => {
+    const n = ticked().length;
+    done.textContent = n === 0 ? "确定" : `确定(${n})`;
+    grey(n === 0);
+  };
+  return { grey, count };
+}
+
+export function start(page: Page, opts: PickerConfig): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const ui = els(doc, { tabs: "subject_tabs", panes: "subject_panes", done: "btn_ok" });
+  const { tabs, panes, done } = ui;
+  const one = opts.variant === "one";
+  // One subject is chosen by its tap: there is nothing to confirm.
+  done.hidden = one;
+  const startTicked = new Set(opts.variant === "interests" ? (readInterests(p.store) ?? []).map((s) => s.id) : []);
+
+  const ticked = (): Subject[] =>
+    [...panes.querySelectorAll<HTMLInputElement>('input[name="subject"]')]
+      .filter((b) => b.checked)
+      .map((b) => ({ id: b.value, name: b.dataset.name ?? "" }));
+  const { grey, count } = doneButton(done, ticked);
+
+  const show = (index: number): void => showTab(ui, index);
+
+  const draw = (tree: SubjectCategory[]): void => {
+    drawTree(doc, ui, tree, one ? undefined : startTicked);
+    if (tree.length > 0) show(0);
+  };
+  actions(page, tabs, { tab: (el) => show(Number(el.dataset.index)) });
+
+  const guard = submitOnce(page, done, { failure: SAVE_FAILED_NOTICE });
+
+  const { saveToLesson, saveToInterests } = savesOf(page, guard, { count, grey });
 
   const wire = (): void => {
     if (one) {
-      actions(page, panes, { pick });
+      actions(page, panes, {
+        pick: (el) => {
+          const s = { id: el.dataset.id ?? "", name: el.dataset.name ?? "" };
+          const to = pickedAddress(util.getParam("pg"), util.getParam("fd"), s, p.host.href, p.settings.edu_prefix);
+          if (to) p.host.open(to);
+        },
+      });
       return;
     }
     page.scope.listen(panes, "change", count);

@@ -2,14 +2,14 @@
 // each lesson from here: edit, delete, submit for review, close, preview.
 import "../lessonadm.css";
 import "./lessonlist.css";
-import { lessonsOf } from "../../api/lesson";
+import { lessonsOf, type LessonListRow } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { drawWholeList, LIST_TEXTS, listNote } from "../../common/list";
-import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
+import { HttpStatusError, isWord } from "../../common/request";
 import { pictureOrDefault, type Values } from "../../common/template";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pageFile, pagePath, pageUrl, type ParamValue } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import type { ToastIcon } from "../../platform/notices";
@@ -18,8 +18,6 @@ import { swipeRight } from "../../platform/swipe";
 import type { LessonKind } from "../../api/members";
 import { LESSON_KINDS, lessonStatus, STATUS_LABEL } from "../kinds";
 import type { LessonListConfig } from "../pages";
-
-type Row = Record<string, unknown>;
 
 export const LIST_TEXT = {
   empty: "还没有任何课程",
@@ -50,111 +48,121 @@ const TEMPLATE: Record<LessonKind, string> = {
   video: "lessonadmvideotemplate",
 };
 
-const isRow = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
-
-export function start(page: Page, config: LessonListConfig): void {
-  const { p, api } = page;
-  const doc = p.doc;
-  const table = lessonsOf(config.seller);
-  const kind = LESSON_KINDS[config.kind];
-  const ui = els(doc, { list: "lesson_list", banner: "auth_banner", add: "btn_add", auth: "btn_auth" });
-  const own = pageFile(pagePath(p.host.href));
-  const go = (path: string, params?: Record<string, ParamValue>): void =>
-    p.host.open(pageUrl(p.host.href, path, params));
-  const toast = (text: string, icon: ToastIcon): void => p.notices.toast(text, icon);
-  swipeRight(page.scope, doc, () => goBack(p));
-
-  const values = (r: Row): Values => {
-    const status = lessonStatus(r.status);
-    const base = {
-      pkid: textOf(r.pkid),
-      name: textOf(r.name),
-      status: status ?? "",
-      // A status no table knows gets no label, and its button does nothing.
-      statuskey: status ?? "none",
-      statuslabel: status === undefined ? "" : STATUS_LABEL[status],
-    };
-    if (config.kind === "one2one")
-      return {
-        ...base,
-        subjectname: isNullStr(r.subjectname) ? "未定义" : textOf(r.subjectname),
-        teachersmprice: textOf(r.teachersmprice),
-        studentsmprice: textOf(r.studentsmprice),
-        locationprice: textOf(r.locationprice),
-      };
-    if (config.kind === "lesson")
-      return {
-        ...base,
-        studentcount: textOf(r.studentcount),
-        maxpeople: textOf(r.maxpeople),
-        count: textOf(r.count),
-        plan: textOf(r.plan),
-        address: textOf(r.address),
-        price: textOf(r.price),
-        special: specialText(r.refund, r.insert),
-      };
+function valuesOf(page: Page, kind: LessonKind, r: LessonListRow): Values {
+  const status = lessonStatus(r.status);
+  const base = {
+    pkid: textOf(r.pkid),
+    name: textOf(r.name),
+    status: status ?? "",
+    // A status no table knows gets no label, and its button does nothing.
+    statuskey: status ?? "none",
+    statuslabel: status === undefined ? "" : STATUS_LABEL[status],
+  };
+  if (kind === "one2one")
     return {
       ...base,
-      img: pictureOrDefault(p, r.imgpath),
-      detail: textOf(r.detail),
-      count: textOf(r.count),
+      subjectname: isNullStr(r.subjectname) ? "未定义" : textOf(r.subjectname),
+      teachersmprice: textOf(r.teachersmprice),
+      studentsmprice: textOf(r.studentsmprice),
+      locationprice: textOf(r.locationprice),
     };
+  if (kind === "lesson")
+    return {
+      ...base,
+      studentcount: textOf(r.studentcount),
+      maxpeople: textOf(r.maxpeople),
+      count: textOf(r.count),
+      plan: textOf(r.plan),
+      address: textOf(r.address),
+      price: textOf(r.price),
+      special: specialText(r.refund, r.insert),
+    };
+  return {
+    ...base,
+    img: pictureOrDefault(page.p, r.imgpath),
+    detail: textOf(r.detail),
+    count: textOf(r.count),
   };
+}
 
-  // A reload started later wins: an earlier reply arriving late cannot bring back a deleted lesson.
+/** The whole list drawn into `list`; a reload started later wins: an earlier reply arriving late cannot bring back a deleted lesson. */
+function loaderOf(page: Page, config: LessonListConfig, list: HTMLElement): () => void {
+  const { p, api } = page;
+  const table = lessonsOf(config.seller);
+  const kind = LESSON_KINDS[config.kind];
+  const values = (r: LessonListRow): Values => valuesOf(page, config.kind, r);
   let loads = 0;
-  const loadlesson = (): void => {
+  return (): void => {
     const mine = ++loads;
     api.request(table[kind.actions.list]).then(
       (reply) => {
         if (mine !== loads) return;
-        const rows = asJson(reply);
-        const list = Array.isArray(rows) ? rows.filter(isRow) : [];
         return drawWholeList(
           page,
-          { container: ui.list, template: { element: TEMPLATE[config.kind] }, values, emptyText: LIST_TEXT.empty },
-          list,
+          { container: list, template: { element: TEMPLATE[config.kind] }, values, emptyText: LIST_TEXT.empty },
+          reply.kind === "json" ? reply.value : [],
         );
       },
       () => {
         // A reload that fails keeps the rows shown; only an empty list says so.
-        if (mine === loads && !ui.list.hasChildNodes()) ui.list.replaceChildren(listNote(doc, LIST_TEXTS.failed));
+        if (mine === loads && !list.hasChildNodes()) list.replaceChildren(listNote(p.doc, LIST_TEXTS.failed));
       },
     );
   };
+}
 
-  /** The reply's word; an error page counts as a reply that is no known word, a lost request fails. */
-  const answer = (request: Promise<Reply>): Promise<string> =>
-    request.then(word, (e: unknown) => {
+/** The reply's word; an error page counts as a reply that is no known word (""), a lost request fails. */
+const answer = <A extends { kind: string; word?: string }>(request: Promise<A>): Promise<string> =>
+  request.then(
+    (r) => (r.kind === "word" ? (r.word ?? "") : ""),
+    (e: unknown) => {
       if (e instanceof HttpStatusError) return "";
       throw e;
-    });
+    },
+  );
 
-  const pending = { remove: "", review: "", close: "" };
-  const sheets: Record<keyof typeof pending, ActionSheet> = {
+type SheetName = "remove" | "review" | "close";
+
+/** The confirming sheets of a row's delete, review and close; `tap` runs the confirm of each. */
+function sheetsOf(
+  doc: Document,
+  kind: LessonKind,
+  tap: Record<SheetName, (item: HTMLElement) => void>,
+): Record<SheetName, ActionSheet> {
+  return {
     remove: actionSheet(doc, {
       id: "sheet_delete",
       label: "删除课程",
-      items: [{ label: "删除", danger: true, onTap: (b) => guarded(b, doDelete) }],
+      items: [{ label: "删除", danger: true, onTap: tap.remove }],
     }),
     review: actionSheet(doc, {
       id: "sheet_review",
       label: "提交审核",
-      items: [{ label: "确认", danger: true, onTap: (b) => guarded(b, doReview) }],
+      items: [{ label: "确认", danger: true, onTap: tap.review }],
     }),
     close: actionSheet(doc, {
       id: "sheet_close",
       label: "关闭课程",
       items: [
-        {
-          label: config.kind === "lesson" ? "确认" : "关闭",
-          note: "重新开启需重新审核",
-          danger: true,
-          onTap: (b) => guarded(b, doClose),
-        },
+        { label: kind === "lesson" ? "确认" : "关闭", note: "重新开启需重新审核", danger: true, onTap: tap.close },
       ],
     }),
   };
+}
+
+/** The sheets of a row's delete, review and close, each confirmed and sent under its own guard; `ask` opens one for a lesson. */
+function lifeOf(page: Page, config: LessonListConfig, loadlesson: () => void): (sheet: SheetName, id: string) => void {
+  const { p, api } = page;
+  const doc = p.doc;
+  const table = lessonsOf(config.seller);
+  const kind = LESSON_KINDS[config.kind];
+  const toast = (text: string, icon: ToastIcon): void => p.notices.toast(text, icon);
+  const pending = { remove: "", review: "", close: "" };
+  const sheets = sheetsOf(doc, config.kind, {
+    remove: (b) => guarded(b, doDelete),
+    review: (b) => guarded(b, doReview),
+    close: (b) => guarded(b, doClose),
+  });
   // One guard per confirm item: it stays inactive while its request runs.
   const guards = new Map<HTMLElement, ReturnType<typeof submitOnce>>();
   const guarded = (item: HTMLElement, work: () => Promise<unknown>): void => {
@@ -200,10 +208,25 @@ export function start(page: Page, config: LessonListConfig): void {
       } else toast(LIST_TEXT.closeFailed, "error");
     });
 
-  const ask = (sheet: keyof typeof pending, id: string): void => {
+  return (sheet: keyof typeof pending, id: string): void => {
     pending[sheet] = id;
     sheets[sheet].open();
   };
+}
+
+export function start(page: Page, config: LessonListConfig): void {
+  const { p, api } = page;
+  const doc = p.doc;
+  const table = lessonsOf(config.seller);
+  const ui = els(doc, { list: "lesson_list", banner: "auth_banner", add: "btn_add", auth: "btn_auth" });
+  const own = pageFile(pagePath(p.host.href));
+  const go = (path: string, params?: Record<string, ParamValue>): void =>
+    p.host.open(pageUrl(p.host.href, path, params));
+  swipeRight(page.scope, doc, () => goBack(p));
+
+  const loadlesson = loaderOf(page, config, ui.list);
+
+  const ask = lifeOf(page, config, loadlesson);
 
   actions(page, ui.list, {
     preview: (el) =>
@@ -236,6 +259,6 @@ export function start(page: Page, config: LessonListConfig): void {
   // The list and the certification check start together; neither waits for the other.
   loadlesson();
   api.send(table.isAuth, {}, (reply) => {
-    if (word(reply) !== "yes") ui.banner.hidden = false;
+    if (!isWord(reply, "yes")) ui.banner.hidden = false;
   });
 }

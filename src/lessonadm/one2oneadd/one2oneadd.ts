@@ -3,15 +3,15 @@
 // ends on the result screen.
 import "../lessonadm.css";
 import "./one2oneadd.css";
-import { lessonsOf } from "../../api/lesson";
+import { lessonsOf, type LessonRecord, type Seller } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { fromResult, resultAddress } from "../../common/result";
 import { els, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
-import { EDITOR_DONE, firstPageSaves, holdUntil, loadRecord, Touched, type Row } from "../editor";
-import { loadTeacher, teacherRowOf } from "../pickers";
+import { EDITOR_DONE, firstPageSaves, holdUntil, loadRecord, Touched } from "../editor";
+import { loadTeacher, teacherRowOf, type TeacherRow } from "../pickers";
 import type { One2OneConfig } from "../pages";
 
 /** The institution's word for a reviewed lesson, and its notice. */
@@ -34,13 +34,9 @@ export function firstFailure(v: Record<string, string>, institution: boolean): s
   return checks.find(([failed]) => failed)?.[1];
 }
 
-export function start(page: Page, config: One2OneConfig): void {
-  const { p, api, util } = page;
-  const doc = p.doc;
-  const org = config.seller === "org";
-  const table = lessonsOf(config.seller);
+function formOf(doc: Document) {
   const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
-  const f = {
+  return {
     name: input("name"),
     detail: need<HTMLTextAreaElement>(doc, "detail"),
     subject: input("subject"),
@@ -49,6 +45,53 @@ export function start(page: Page, config: One2OneConfig): void {
     locationprice: input("locationprice"),
     photoshow: input("photoshow"),
   };
+}
+type Form = ReturnType<typeof formOf>;
+
+/** The save of the form, its fields in the order the server reads them. */
+const saveOf = (page: Page, seller: Seller, f: Form, teacher: TeacherRow | undefined, lessonid: string) => () =>
+  page.api.request(lessonsOf(seller).addOne2OneClass, {
+    fields: [
+      ["name", f.name.value],
+      ["detail", f.detail.value],
+      ...PRICES.map((k) => [k, f[k].value] as const),
+      ["lessonid", lessonid],
+      ["photoshow", f.photoshow.checked ? "1" : "0"],
+      ...(teacher ? [["orgtutorpkid", teacher.id.value] as const, ["orgtutorname", teacher.field.value] as const] : []),
+    ],
+  });
+
+/** Fills what the user has not changed from the lesson. */
+function fillFrom(f: Form, teacher: TeacherRow | undefined, touched: Touched, r: LessonRecord): void {
+  for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
+  f.subject.value = textOf(r.subject);
+  if (!touched.has("photoshow")) f.photoshow.checked = textOf(r.photoshow).trim() === "1";
+  if (teacher && !touched.has("teacher")) {
+    teacher.id.value = textOf(r.orgtutorpkid);
+    teacher.field.value = textOf(r.orgtutorname);
+  }
+}
+
+/** A reviewed lesson of the institution: said once, and "保存" stays locked until the page is left. */
+function lockOf(page: Page, control: HTMLElement) {
+  const out = {
+    locked: false,
+    refused: (): void => {
+      page.p.notices.toast(LOCKED, "minus");
+      out.locked = true;
+      control.classList.add("disabled");
+      control.setAttribute("aria-disabled", "true");
+    },
+  };
+  return out;
+}
+
+export function start(page: Page, config: One2OneConfig): void {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const org = config.seller === "org";
+  const table = lessonsOf(config.seller);
+  const f = formOf(doc);
   const ui = els(doc, { save: "btn_save", hop: "btn_subject" });
   const teacher = org ? teacherRowOf(doc) : undefined;
   const lessonid = util.getParam("lessonid") ?? "";
@@ -56,42 +99,17 @@ export function start(page: Page, config: One2OneConfig): void {
   const touched = new Touched(page, [...TEXT_IDS, "photoshow"]);
   for (const id of ["nb_teacher", "nb_student", "nb_location"]) numberBox(need(doc, id), { min: 0 });
 
-  // A reviewed lesson of the institution stays locked until the page is left.
-  let locked = false;
-  const lock = (): void => {
-    locked = true;
-    ui.save.classList.add("disabled");
-    ui.save.setAttribute("aria-disabled", "true");
-  };
-  const refusals = org
-    ? {
-        status: () => {
-          p.notices.toast(LOCKED, "minus");
-          lock();
-        },
-      }
-    : {};
+  const lock = lockOf(page, ui.save);
+  const refusals = org ? { status: lock.refused } : {};
 
-  const send = () =>
-    api.request(table.addOne2OneClass, {
-      fields: [
-        ["name", f.name.value],
-        ["detail", f.detail.value],
-        ...PRICES.map((k) => [k, f[k].value] as const),
-        ["lessonid", editing ? lessonid : ""],
-        ["photoshow", f.photoshow.checked ? "1" : "0"],
-        ...(teacher
-          ? [["orgtutorpkid", teacher.id.value] as const, ["orgtutorname", teacher.field.value] as const]
-          : []),
-      ],
-    });
+  const send = saveOf(page, config.seller, f, teacher, editing ? lessonid : "");
   firstPageSaves(page, {
     lessonid,
     send,
     next: {
       control: ui.save,
       check: () =>
-        locked
+        lock.locked
           ? LOCKED
           : firstFailure(
               { ...Object.fromEntries(TEXT_IDS.map((id) => [id, f[id].value])), teacher: teacher?.field.value ?? "" },
@@ -103,18 +121,9 @@ export function start(page: Page, config: One2OneConfig): void {
     options: { refusals },
   });
 
-  const fromLesson = (r: Row): void => {
-    for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
-    f.subject.value = textOf(r.subject);
-    if (!touched.has("photoshow")) f.photoshow.checked = textOf(r.photoshow).trim() === "1";
-    if (teacher && !touched.has("teacher")) {
-      teacher.id.value = textOf(r.orgtutorpkid);
-      teacher.field.value = textOf(r.orgtutorname);
-    }
-    if (org && textOf(r.status).trim() === "1") {
-      p.notices.toast(LOCKED, "minus");
-      lock();
-    }
+  const fromLesson = (r: LessonRecord): void => {
+    fillFrom(f, teacher, touched, r);
+    if (org && textOf(r.status).trim() === "1") lock.refused();
   };
 
   if (editing) {
@@ -128,7 +137,7 @@ export function start(page: Page, config: One2OneConfig): void {
     // A lesson that loads locked keeps "保存" inactive.
     holdUntil(
       [ui.save],
-      loaded.then((ok) => ok && !locked),
+      loaded.then((ok) => ok && !lock.locked),
     );
   }
   if (teacher) loadTeacher(page, teacher, () => touched.add("teacher"));

@@ -2,17 +2,16 @@
 // 24 hours ahead editable and deletable), and the ways to add or clear them.
 import "../lessonadm.css";
 import "./setimelist.css";
-import { deleteTimeset, lessonsOf } from "../../api/lesson";
+import { deleteTimeset, lessonsOf, type LessonTable, type LessonTimeset } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { Format, textOf } from "../../common/format";
 import { LIST_TEXTS, listNote } from "../../common/list";
-import { asJson, word, type Reply } from "../../common/request";
+import { isWord, type ReplyOf } from "../../common/request";
 import { fillTemplate, loadTemplate, type Values } from "../../common/template";
 import { pageUrl, type ParamValue } from "../../common/url";
 import { actions, els, showRequestFailure, submitOnce } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
 import { swipeRows } from "../../platform/swipe";
-import { isRow, type Row } from "../editor";
 import type { ScheduleConfig } from "../pages";
 
 /** A session may be edited or deleted while its start lies at least this far after the list's load. */
@@ -24,7 +23,7 @@ export const SCHEDULE_TEXT = {
 };
 
 /** One row of the list as the load at `now` (ms) shows it: its times, and whether it may still change. */
-export function sessionRow(r: Row, now: number): { editable: boolean; values: Values } {
+export function sessionRow(r: LessonTimeset, now: number): { editable: boolean; values: Values } {
   const start = Number(r.starttime) * 1000;
   const hours = Number(r.long);
   const known = textOf(r.starttime).trim() !== "" && Number.isFinite(start);
@@ -42,11 +41,10 @@ export function sessionRow(r: Row, now: number): { editable: boolean; values: Va
   };
 }
 
-export function start(page: Page, config: ScheduleConfig): void {
-  const { p, api, util } = page;
-  const doc = p.doc;
-  const table = lessonsOf(config.seller);
-  const ui = els(doc, {
+type Ui = ReturnType<typeof uiOf>;
+
+const uiOf = (doc: Document) =>
+  els(doc, {
     list: "timeset_list",
     total: "count_total",
     remain: "count_remain",
@@ -55,14 +53,13 @@ export function start(page: Page, config: ScheduleConfig): void {
     repeat: "btn_repeat",
     clean: "btn_clean",
   });
-  const lessonid = util.getParam("lessonid") ?? "";
-  const go = (path: string, params: Record<string, ParamValue>): void =>
-    p.host.open(pageUrl(p.host.href, path, params));
-  swipeRows(page.scope, ui.list);
 
-  // A reload started later wins over the replies of one before it.
+/** The load of the sessions and of the counts, side by side; a reload started later wins over the replies of one before it. */
+function loaderOf(page: Page, table: LessonTable, ui: Ui, lessonid: string): () => void {
+  const { p, api } = page;
+  const doc = p.doc;
   let loads = 0;
-  const loadTimeset = (): void => {
+  return () => {
     const now = Date.now();
     const mine = ++loads;
     ui.now.textContent = Format(new Date(now), "yyyy-MM-dd hh:mm");
@@ -72,8 +69,7 @@ export function start(page: Page, config: ScheduleConfig): void {
       showRequestFailure(page, e, { text: SCHEDULE_TEXT.failed, icon: "error" });
     };
     api.request(table.loadLessonTimeset, lesson).then(async (reply) => {
-      const rows = asJson(reply);
-      if (!Array.isArray(rows)) {
+      if (reply.kind !== "json") {
         if (!ui.list.hasChildNodes()) ui.list.replaceChildren(listNote(doc, LIST_TEXTS.failed));
         return;
       }
@@ -82,8 +78,7 @@ export function start(page: Page, config: ScheduleConfig): void {
         loadTemplate(doc, api, { element: "lessonadmclasssetimelisttemplatewithdelete" }),
       ]);
       if (mine !== loads) return;
-      ui.list.innerHTML = rows
-        .filter(isRow)
+      ui.list.innerHTML = reply.value
         .map((r) => {
           const row = sessionRow(r, now);
           return fillTemplate(row.editable ? editable : plain, row.values);
@@ -92,50 +87,77 @@ export function start(page: Page, config: ScheduleConfig): void {
     }, failed);
     api.request(table.loadTimesetCount, lesson).then((reply) => {
       if (mine !== loads) return;
-      const c = asJson(reply);
-      if (!isRow(c)) {
+      if (reply.kind !== "json") {
         p.notices.toast(SCHEDULE_TEXT.failed, "error");
         return;
       }
-      ui.total.textContent = textOf(c.total);
-      ui.remain.textContent = textOf(c.remain);
+      ui.total.textContent = textOf(reply.value.total);
+      ui.remain.textContent = textOf(reply.value.remain);
     }, failed);
   };
+}
 
-  /** A sheet whose "删除" sends `send` under its guard; "yes" closes the sheet and reloads. */
-  const confirmSheet = (id: string, label: string, failure: string, send: () => Promise<Reply>) => {
-    let guard: ReturnType<typeof submitOnce> | undefined;
-    const sheet = actionSheet(doc, {
-      id,
-      label,
-      items: [
-        {
-          label: "删除",
-          danger: true,
-          onTap: (item) => {
-            guard ??= submitOnce(page, item, { failure: { text: failure, icon: "error" } });
-            guard.run(() =>
-              send().then((reply) => {
-                if (word(reply) !== "yes") return false;
-                sheet.close();
-                loadTimeset();
-                return true;
-              }),
-            );
-          },
+/** A sheet whose "删除" sends `send` under its guard; "yes" closes the sheet and runs `done`. */
+function deletingSheet(
+  page: Page,
+  o: {
+    id: string;
+    label: string;
+    failure: string;
+    send: () => Promise<ReplyOf<typeof deleteTimeset>>;
+    done: () => void;
+  },
+) {
+  let guard: ReturnType<typeof submitOnce> | undefined;
+  const sheet = actionSheet(page.p.doc, {
+    id: o.id,
+    label: o.label,
+    items: [
+      {
+        label: "删除",
+        danger: true,
+        onTap: (item) => {
+          guard ??= submitOnce(page, item, { failure: { text: o.failure, icon: "error" } });
+          guard.run(() =>
+            o.send().then((reply) => {
+              if (!isWord(reply, "yes")) return false;
+              sheet.close();
+              o.done();
+              return true;
+            }),
+          );
         },
-      ],
-    });
-    return sheet;
-  };
+      },
+    ],
+  });
+  return sheet;
+}
+
+export function start(page: Page, config: ScheduleConfig): void {
+  const { p, api, util } = page;
+  const table = lessonsOf(config.seller);
+  const ui = uiOf(p.doc);
+  const lessonid = util.getParam("lessonid") ?? "";
+  const go = (path: string, params: Record<string, ParamValue>): void =>
+    p.host.open(pageUrl(p.host.href, path, params));
+  swipeRows(page.scope, ui.list);
+  const loadTimeset = loaderOf(page, table, ui, lessonid);
 
   let pending = "";
-  const deleteSheet = confirmSheet("sheet_delete", "删除课时", SCHEDULE_TEXT.deleteFailed, () =>
-    api.request(deleteTimeset, { path: [["pkid", pending]] }),
-  );
-  const cleanSheet = confirmSheet("sheet_clean", "清空课时", SCHEDULE_TEXT.failed, () =>
-    api.request(table.cleantimeset, { path: [["lessonid", lessonid]] }),
-  );
+  const deleteSheet = deletingSheet(page, {
+    id: "sheet_delete",
+    label: "删除课时",
+    failure: SCHEDULE_TEXT.deleteFailed,
+    send: () => api.request(deleteTimeset, { path: [["pkid", pending]] }),
+    done: loadTimeset,
+  });
+  const cleanSheet = deletingSheet(page, {
+    id: "sheet_clean",
+    label: "清空课时",
+    failure: SCHEDULE_TEXT.failed,
+    send: () => api.request(table.cleantimeset, { path: [["lessonid", lessonid]] }),
+    done: loadTimeset,
+  });
 
   actions(page, ui.list, {
     edit: (el) => go(config.once, { lessonid, pkid: el.dataset.pkid }),

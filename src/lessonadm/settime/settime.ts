@@ -4,11 +4,10 @@ import "../lessonadm.css";
 import { lessonsOf } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
-import { asJson } from "../../common/request";
 import { pageUrl } from "../../common/url";
 import { els, need, submitOnce } from "../../common/wiring";
 import { switchGroup } from "../../platform/switches";
-import { isRow, save } from "../editor";
+import { save } from "../editor";
 import type { AvailabilityConfig } from "../pages";
 
 export const AVAILABILITY_TEXT = { none: "请设置授课时间", failed: "保存出错，请联系管理员" };
@@ -53,10 +52,9 @@ export function start(page: Page, config: AvailabilityConfig): void {
   };
   api.request(table.loadOne2OneTimeset).then(
     (reply) => {
-      const stored = asJson(reply);
-      if (isRow(stored)) {
-        remark.value = textOf(stored.remark);
-        slots.set(textOf(stored.timeset).split(","));
+      if (reply.kind === "json") {
+        remark.value = textOf(reply.value.remark);
+        slots.set(textOf(reply.value.timeset).split(","));
       }
       ready();
     },

@@ -2,19 +2,19 @@
 // introductions, price and cover pictures; it saves and leads on to the clips.
 import "../lessonadm.css";
 import "./videoadd1.css";
-import { lessonsOf } from "../../api/lesson";
+import { lessonsOf, type LessonRecord } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pictureUpload } from "../../common/upload";
 import { pageUrl } from "../../common/url";
 import { els, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
 import { swipeRight } from "../../platform/swipe";
-import { firstPageSaves, holdUntil, loadRecord, Touched, wireList, type Row } from "../editor";
+import { firstPageSaves, holdUntil, loadRecord, Touched, wireList } from "../editor";
 import { coverGrid, loadCovers } from "../covers";
-import { loadTeacher, teacherRowOf } from "../pickers";
+import { loadTeacher, teacherRowOf, type TeacherRow } from "../pickers";
 import type { VideoStep1Config } from "../pages";
 
 const TEXT_IDS = ["name", "detail", "price", "introduce"] as const;
@@ -27,6 +27,42 @@ export function firstFailure(v: Record<string, string>, institution: boolean): s
     [institution && isNullStr(v.teacher), "请选择老师"],
   ];
   return checks.find(([failed]) => failed)?.[1];
+}
+
+/** Fills what the user has not changed from the lesson. */
+function fillFrom(
+  f: Record<(typeof TEXT_IDS)[number] | "subject", { value: string }>,
+  teacher: TeacherRow | undefined,
+  touched: Touched,
+  r: LessonRecord,
+): void {
+  for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
+  f.subject.value = textOf(r.subject);
+  if (teacher && !touched.has("teacher")) {
+    teacher.id.value = textOf(r.orgtutorpkid);
+    teacher.field.value = textOf(r.orgtutorname);
+  }
+}
+
+/** The cover grid and its upload; `held` once the page holds a cover list (the stored one loaded, or a picture added). */
+function coverList(page: Page, ui: { upload: HTMLElement; grid: HTMLElement }) {
+  const grid = coverGrid(page, {
+    container: ui.grid,
+    template: { element: "lessonadmvideoadd1imgtemplate" },
+    label: "删除课程图片",
+    nameKey: "deleteimg",
+  });
+  // Until the page holds a list, a save leaves the covers alone.
+  const out = { grid, held: false };
+  const up = pictureUpload(page, {
+    id: "upfile",
+    onStored: (name) => {
+      out.held = true;
+      grid.add(name);
+    },
+  });
+  page.scope.listen(ui.upload, "click", () => up.choose());
+  return out;
 }
 
 export function start(page: Page, config: VideoStep1Config): void {
@@ -49,22 +85,7 @@ export function start(page: Page, config: VideoStep1Config): void {
   numberBox(need(doc, "nb_price"), { min: 0 });
   swipeRight(page.scope, doc, () => goBack(p));
 
-  const grid = coverGrid(page, {
-    container: ui.grid,
-    template: { element: "lessonadmvideoadd1imgtemplate" },
-    label: "删除课程图片",
-    nameKey: "deleteimg",
-  });
-  // The page holds a cover list once the stored one has loaded or a picture was added; until then a save leaves the covers alone.
-  let hasCovers = false;
-  const up = pictureUpload(page, {
-    id: "upfile",
-    onStored: (name) => {
-      hasCovers = true;
-      grid.add(name);
-    },
-  });
-  page.scope.listen(ui.upload, "click", () => up.choose());
+  const covers = coverList(page, ui);
 
   const send = () =>
     api.request(table.addVideoClassStepOne, {
@@ -77,7 +98,7 @@ export function start(page: Page, config: VideoStep1Config): void {
         ...(teacher
           ? [["orgtutorpkid", teacher.id.value] as const, ["orgtutorname", teacher.field.value] as const]
           : []),
-        ...(hasCovers ? [["imgs", wireList(grid.names)] as const] : []),
+        ...(covers.held ? [["imgs", wireList(covers.grid.names)] as const] : []),
       ],
     });
   firstPageSaves(page, {
@@ -92,24 +113,17 @@ export function start(page: Page, config: VideoStep1Config): void {
     hop: { control: ui.hop, picker: config.picker, type: "video" },
   });
 
-  const fromLesson = (r: Row): void => {
-    for (const id of TEXT_IDS) if (!touched.has(id)) f[id].value = textOf(r[id]);
-    f.subject.value = textOf(r.subject);
-    if (teacher && !touched.has("teacher")) {
-      teacher.id.value = textOf(r.orgtutorpkid);
-      teacher.field.value = textOf(r.orgtutorname);
-    }
-  };
+  const fromLesson = (r: LessonRecord): void => fillFrom(f, teacher, touched, r);
 
   if (editing) {
     const path = [["lessonid", lessonid]] as const;
     const record = loadRecord(page, () => api.request(table.loadVideoLesson, { path }), fromLesson);
-    const covers = loadCovers(page, grid, () => api.request(table.loadVideoLessonImg, { path })).then((ok) => {
-      if (ok) hasCovers = true;
+    const stored = loadCovers(page, covers.grid, () => api.request(table.loadVideoLessonImg, { path })).then((ok) => {
+      if (ok) covers.held = true;
       return ok;
     });
     // An edit saves nothing before its record and covers are here: a save would blank what the page never knew.
-    const both = Promise.all([record, covers]).then(([a, b]) => a && b);
+    const both = Promise.all([record, stored]).then(([a, b]) => a && b);
     holdUntil([ui.next, ui.hop], both);
   }
   if (teacher) loadTeacher(page, teacher, () => touched.add("teacher"));

@@ -1,13 +1,13 @@
 // 公告资讯: the school the member follows, and school notices filtered by scope and type, kept as the
 // texts that are sent.
-import { cancelfocus, loadFocusByFilterPage, loadSchool } from "../../api/search";
+import { cancelfocus, loadFocusByFilterPage, loadSchool, type FocusNoticeRow } from "../../api/search";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { FOCUS_KEYS } from "../../common/keys";
 import { PagedList } from "../../common/list";
-import { asJson } from "../../common/request";
-import { picture, pictureOrDefault } from "../../common/template";
+import type { ReplyOf } from "../../common/request";
+import { picture, pictureOrDefault, type Values } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { pickFromList } from "../../platform/listpicker";
@@ -21,7 +21,90 @@ const TYPES = ["全部", "公告", "课程", "通知"] as const;
 const OTHERS = "其他学校";
 const NOTICE_TYPE: Readonly<Record<string, string>> = { "1": "公告", "2": "课程", "3": "通知" };
 
-type Row = Record<string, unknown>;
+/** A notice row's placeholders: the type by its code, the school's or the teacher's picture. */
+function noticeValues(p: Page["p"], row: FocusNoticeRow): Values {
+  const code = textOf(row.noticetype);
+  return {
+    pkid: textOf(row.pkid),
+    title: textOf(row.title),
+    schoolname: textOf(row.schoolname),
+    type: Object.hasOwn(NOTICE_TYPE, code) ? NOTICE_TYPE[code] : code,
+    ivtime: textOf(row.ivtime),
+    head: picture(pictureOrDefault(p, row.headicon, "nohead.png"), { size: 48 }),
+  };
+}
+
+/** The notices of the scope and type chosen, of the followed school the filters name. */
+function noticeList(page: Page, container: HTMLElement, filters: () => [string, string, string]) {
+  return new PagedList(page, {
+    container,
+    endpoint: loadFocusByFilterPage,
+    pageSize: 10,
+    pullToRefresh: true,
+    form: (startindex, pagesize) => [
+      ["startindex", startindex],
+      ["pagesize", pagesize],
+      ["order", filters()[0]],
+      ["type", filters()[1]],
+      ["schoolid", filters()[2]],
+    ],
+    guard: () => page.util.member(),
+    template: { element: "tpl_notice" },
+    values: (row) => noticeValues(page.p, row),
+    links: [
+      {
+        name: "notice",
+        onTap: (el) =>
+          page.p.host.open(pageAddress(page.p.host.href, showSchoolNotice, { pkid: el.dataset.pkid ?? "" })),
+      },
+    ],
+  });
+}
+
+/** A scope or type picked from its list is kept; then `after` runs. */
+async function chooseFilter(
+  page: Page,
+  o: { key: "order" | "type"; entries: readonly string[]; title: string; current: string },
+  after: () => void,
+): Promise<void> {
+  const picked = await pickFromList(page.p.doc, {
+    title: o.title,
+    entries: o.entries.map((text) => ({ text, value: text })),
+    selected: o.current,
+  });
+  if (!picked) return;
+  page.util.putvalueincache(FOCUS_KEYS[o.key], picked.value);
+  after();
+}
+
+/** The followed school a reply names: null for none, undefined for a reply that is no list. */
+function followedOf(reply: ReplyOf<typeof loadSchool>): { id: string; name: string } | null | undefined {
+  if (reply.kind !== "json") return undefined;
+  const school = reply.value[0];
+  return !school || isNullStr(school.schoolid) ? null : { id: textOf(school.schoolid), name: textOf(school.school) };
+}
+
+/** "取消关注" of the followed school: whatever became of it, `after` shows what the server now holds. */
+function unfollowSheet(page: Page, leaving: () => string, after: () => void): ReturnType<typeof actionSheet> {
+  const unfollow = submitOnce(page, null);
+  const sheet = actionSheet(page.p.doc, {
+    id: "sheet_unfollow",
+    label: "取消关注",
+    items: [
+      {
+        label: "取消关注",
+        danger: true,
+        onTap: () => {
+          sheet.close();
+          if (!page.util.member()) return;
+          const schoolid = leaving();
+          unfollow.run(() => page.api.request(cancelfocus, { fields: { schoolid } }).finally(after));
+        },
+      },
+    ],
+  });
+  return sheet;
+}
 
 export function start(page: Page): void {
   const { p, api, util } = page;
@@ -41,39 +124,11 @@ export function start(page: Page): void {
     ui.type.textContent = type();
   };
 
-  const list = new PagedList(page, {
-    container: ui.list,
-    endpoint: loadFocusByFilterPage,
-    pageSize: 10,
-    pullToRefresh: true,
-    form: (startindex, pagesize) => [
-      ["startindex", startindex],
-      ["pagesize", pagesize],
-      ["order", order()],
-      ["type", type()],
-      ["schoolid", kept],
-    ],
-    guard: () => util.member(),
-    template: { element: "tpl_notice" },
-    values: (row) => {
-      if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a notice");
-      const code = textOf(row.noticetype);
-      return {
-        pkid: textOf(row.pkid),
-        title: textOf(row.title),
-        schoolname: textOf(row.schoolname),
-        type: Object.hasOwn(NOTICE_TYPE, code) ? NOTICE_TYPE[code] : code,
-        ivtime: textOf(row.ivtime),
-        head: picture(pictureOrDefault(p, row.headicon, "nohead.png"), { size: 48 }),
-      };
-    },
-    links: [
-      {
-        name: "notice",
-        onTap: (el) => p.host.open(pageAddress(p.host.href, showSchoolNotice, { pkid: el.dataset.pkid ?? "" })),
-      },
-    ],
-  });
+  const list = noticeList(page, ui.list, () => [order(), type(), kept]);
+  const redraw = (): void => {
+    labels();
+    void list.refresh();
+  };
 
   const showRow = (text: string, none: boolean, tap: () => void): void => {
     ui.row.textContent = text;
@@ -88,62 +143,29 @@ export function start(page: Page): void {
       loadSchool,
       { timeout: 10000 },
       (reply) => {
-        const value = asJson(reply);
-        if (Array.isArray(value)) {
-          const first: unknown = value[0];
-          const school = first !== null && typeof first === "object" ? (first as Row) : undefined;
-          if (!school || isNullStr(school.schoolid)) {
-            kept = "";
-            noSchool();
-            util.putvalueincache(FOCUS_KEYS.order, OTHERS);
-          } else {
-            kept = textOf(school.schoolid);
-            const id = kept;
-            showRow(`您关注了：${textOf(school.school)}`, false, () => {
-              leaving = id;
-              sheet.open();
-            });
-          }
+        const school = followedOf(reply);
+        if (school === null) {
+          kept = "";
+          noSchool();
+          util.putvalueincache(FOCUS_KEYS.order, OTHERS);
+        } else if (school) {
+          kept = school.id;
+          showRow(`您关注了：${school.name}`, false, () => {
+            leaving = school.id;
+            sheet.open();
+          });
         }
         ui.row.hidden = false;
-        labels();
-        void list.refresh();
+        redraw();
       },
       noSchool,
     );
   };
 
-  const unfollow = submitOnce(page, null);
-  const sheet = actionSheet(p.doc, {
-    id: "sheet_unfollow",
-    label: "取消关注",
-    items: [
-      {
-        label: "取消关注",
-        danger: true,
-        onTap: () => {
-          sheet.close();
-          if (!util.member()) return;
-          const schoolid = leaving;
-          // Whatever became of it, the row and the notices show what the server now holds.
-          unfollow.run(() => api.request(cancelfocus, { fields: { schoolid } }).finally(load));
-        },
-      },
-    ],
-  });
+  const sheet = unfollowSheet(page, () => leaving, load);
 
-  const choose = async (key: "order" | "type", entries: readonly string[], title: string): Promise<void> => {
-    const current = key === "order" ? order() : type();
-    const picked = await pickFromList(p.doc, {
-      title,
-      entries: entries.map((text) => ({ text, value: text })),
-      selected: current,
-    });
-    if (!picked) return;
-    util.putvalueincache(FOCUS_KEYS[key], picked.value);
-    labels();
-    void list.refresh();
-  };
+  const choose = (key: "order" | "type", entries: readonly string[], title: string): Promise<void> =>
+    chooseFilter(page, { key, entries, title, current: key === "order" ? order() : type() }, redraw);
 
   actions(page, p.doc, {
     order: () => void choose("order", ORDERS, "关注范围"),

@@ -10,7 +10,7 @@ import { wireLinks } from "../../common/links";
 import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
 import { isRow, type Row } from "../../common/rows";
 import { fillRows, loadTemplate, pictureOrDefault } from "../../common/template";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { publicAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";

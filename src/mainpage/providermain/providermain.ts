@@ -7,7 +7,7 @@ import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { textOf } from "../../common/format";
 import { wireLinks, type Query } from "../../common/links";
-import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
+import { asJson, HttpStatusError, word, type Reply, type ReplyOf } from "../../common/request";
 import { emptyRow, isRow, type Row } from "../../common/rows";
 import { publicAddress, type PageRef } from "../../common/url";
 import { els } from "../../common/wiring";
@@ -145,14 +145,14 @@ export function start(page: Page, config: ProviderTabConfig): void {
   else api.send(table.findAlbumByUserID, { path: [["userid", param]] }, album, albumFailed(page, ui.album));
 
   // Likes of both kinds come through the tutor's endpoints; 0 asks for all of them.
-  const likes = (r: Reply): void => {
-    const rows = likeRows(r) ?? [];
+  const likes = (r: ReplyOf<typeof tutorGoodComment | typeof findGoodCommentByUserID> | null): void => {
+    const rows = (r && likeRows(r)) ?? [];
     ui.likecount.textContent = String(rows.length);
     if (rows.length === 0) ui.likes.replaceChildren(emptyRow(doc));
     else drawLikes(page, ui.likes, rows.slice(0, LIKES_SHOWN));
   };
   const likesFailed = (e: unknown): void => {
-    if (e instanceof HttpStatusError) likes({ kind: "other", text: "" });
+    if (e instanceof HttpStatusError) likes(null);
   };
   if (own) api.send(tutorGoodComment, { path: [["limit", 0]] }, likes, likesFailed);
   else

@@ -5,8 +5,7 @@ import { studentPublic } from "../../api/student";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
-import { isRow } from "../../common/rows";
+import { HttpStatusError, word, type Reply } from "../../common/request";
 import { publicAddress, type PageRef } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { browserQr } from "../../platform/qr";
@@ -47,8 +46,7 @@ export function start(page: Page, config: QrConfig): void {
     }
     case "teacher":
       api.send(teacherInfo, {}, (r) => {
-        const v = asJson(r);
-        const id = isRow(v) ? textOf(v.pkid) : "";
+        const id = r.kind === "json" ? textOf(r.value.pkid) : "";
         if (!isNullStr(id)) draw({ teacherid: id });
       });
       return;

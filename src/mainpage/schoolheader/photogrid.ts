@@ -1,22 +1,18 @@
 // The photo grid of the school's and the school teacher's pages: the first 28
 // photos of an album, four to a line, drawn once the cell template and the
 // photos are both at hand. There is no further page.
-import type { Endpoint } from "../../api/endpoint";
+import type { AlbumPage, schoolAlbum } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
-import { asJson } from "../../common/request";
-import { emptyRow, isRow } from "../../common/rows";
+import { emptyRow } from "../../common/rows";
 import { fillRows, isStoredName, loadTemplate, uploadUrl } from "../../common/template";
 
 export const PHOTOS_SHOWN = 28;
 
-/** The photo rows of a paged reply; null for a reply that is no paged reply. */
-export function photoNames(reply: unknown): string[] | null {
-  if (!Array.isArray(reply)) return null;
-  const rows: unknown = reply[0];
-  if (!Array.isArray(rows)) return rows == null || rows === "" ? [] : null;
-  return rows.flatMap((r) => {
-    const name = isRow(r) ? textOf(r.picname) : "";
+/** The stored photos of a page of an album; none for a page without photos. */
+function photoNames([rows]: AlbumPage): string[] {
+  return (rows || []).flatMap((r) => {
+    const name = textOf(r.picname);
     return isStoredName(name) ? [name] : [];
   });
 }
@@ -24,7 +20,7 @@ export function photoNames(reply: unknown): string[] | null {
 export function photoGrid(
   page: Page,
   into: HTMLElement,
-  endpoint: Endpoint<"sessionid", "startindex" | "pagesize">,
+  endpoint: (typeof schoolAlbum)[keyof typeof schoolAlbum],
   key: string | null,
   template: string,
 ): void {
@@ -40,8 +36,8 @@ export function photoGrid(
   // A failed request or a reply that cannot be shown leaves the grid as it is.
   void Promise.all([photos, loadTemplate(p.doc, api, { file: template })]).then(
     ([r, tpl]) => {
-      const names = photoNames(asJson(r));
-      if (names === null) return;
+      if (r.kind !== "json") return;
+      const names = photoNames(r.value);
       if (names.length === 0) return into.replaceChildren(emptyRow(p.doc));
       into.innerHTML = fillRows(tpl, names.slice(0, PHOTOS_SHOWN), (name) => ({ src: uploadUrl(p, name) }));
     },

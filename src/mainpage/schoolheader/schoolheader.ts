@@ -1,13 +1,11 @@
 // What every tab of a school's public page shares: whose school it is (the
 // `schoolid` parameter, else the signed-in school's session), whether a visitor
 // looks, the header filled from the page info, and the tab bar.
-import { findInfoSchoolById } from "../../api/schoolpublic";
+import { findInfoSchoolById, type SchoolPageInfo, type SchoolPageRow } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { wireLinks, type Query } from "../../common/links";
-import { asJson } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
 import { builtInPicture, isStoredName, uploadUrl } from "../../common/template";
 import type { PageRef } from "../../common/url";
 import { els } from "../../common/wiring";
@@ -55,13 +53,6 @@ export function tabBar<T extends string>(
   );
 }
 
-/** The page info's parts: the profile row under "0" and the info beside it; null without the row. */
-export function schoolInfoOf(reply: unknown): { row: Row; info: Row } | null {
-  if (!isRow(reply)) return null;
-  const row = reply["0"];
-  return isRow(row) ? { row, info: reply } : null;
-}
-
 /** Whose school the page shows and whether a visitor looks; shared by the works tab. */
 export function schoolOfPage(page: Page): Omit<SchoolPage, "name"> {
   const { util } = page;
@@ -81,7 +72,11 @@ export function schoolOfPage(page: Page): Omit<SchoolPage, "name"> {
  * info; `onInfo` gets the info too (the main tab's lines). A reply without the
  * row "0" changes nothing.
  */
-export function schoolHeader(page: Page, tab: SchoolTab, onInfo?: (row: Row, info: Row) => void): SchoolPage {
+export function schoolHeader(
+  page: Page,
+  tab: SchoolTab,
+  onInfo?: (row: SchoolPageRow, info: SchoolPageInfo) => void,
+): SchoolPage {
   const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { background: "background", headicon: "headicon", name: "schoolname" });
@@ -91,9 +86,9 @@ export function schoolHeader(page: Page, tab: SchoolTab, onInfo?: (row: Row, inf
   tabBar(page, TABS, tab, who.tabQuery);
 
   api.send(findInfoSchoolById, { path: [["sessionid", who.key]] }, (r) => {
-    const found = schoolInfoOf(asJson(r));
-    if (!found) return;
-    const { row, info } = found;
+    const info = r.kind === "json" ? r.value : undefined;
+    const row = info?.[0];
+    if (!info || !row) return;
     ui.name.textContent = textOf(row.schoolname);
     const head = textOf(row.headicon);
     if (!isNullStr(head) && isStoredName(head)) ui.headicon.setAttribute("src", uploadUrl(p, head));

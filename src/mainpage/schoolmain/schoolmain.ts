@@ -2,13 +2,14 @@
 // introduction, the first photos, the school's id and QR code, and "咨询",
 // "收藏" and "关注".
 import * as schoolApi from "../../api/schoolpublic";
+import type { SchoolPageInfo, SchoolPageRow } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import { asJson, isWord } from "../../common/request";
-import { emptyRow, isRow, type Row } from "../../common/rows";
+import { isWord } from "../../common/request";
+import { emptyRow } from "../../common/rows";
 import { publicAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
@@ -31,8 +32,8 @@ const isZero = (v: unknown): boolean => v === 0 || v === "0";
 
 /** The info lines of the main tab, from the page info. */
 export function infoLines(
-  row: Row,
-  info: Row,
+  row: SchoolPageRow,
+  info: SchoolPageInfo,
 ): { position: string; notices: string; teachers: string; badges: string } {
   const address = textOf(info.schooladdress);
   const city = textOf(row.citystr);
@@ -43,6 +44,51 @@ export function infoLines(
     teachers: blank(count) || count === 0 ? "教师：0 位" : `教师：${textOf(count)}位`,
     badges: (isZero(info.ahtustate) ? `教育认证${NBSP2}` : "") + (isZero(info.schoolstate) ? "学校认证" : ""),
   };
+}
+
+/** "关注": a follow, or one there was already, marks the button; one's own school is refused. */
+async function follow(page: Page, schoolid: string, followed: () => void): Promise<void> {
+  const r = await page.api.request(schoolApi.addFocusFromSchool, { fields: [["schoolid", schoolid]] });
+  if (isWord(r, "notlogin")) return;
+  if (isWord(r, "self")) return page.p.notices.toast("不能自己关注自己", "minus");
+  followed();
+  if (isWord(r, "exist")) page.p.notices.toast("您已经关注了该学校", "minus");
+}
+
+/** The first success stories of the school, each its time, title and text. */
+function showSuccess(page: Page, into: HTMLElement, key: string | null): void {
+  const doc = page.p.doc;
+  page.api.send(schoolApi.findSuccessBykeyLimitByid, { path: [["sessionid", key]] }, (r) => {
+    const rows = r.kind === "json" ? r.value : [];
+    into.replaceChildren(
+      ...(rows.length === 0
+        ? [emptyRow(doc)]
+        : rows.map((s) =>
+            h(
+              doc,
+              "div",
+              { class: "pm-row" },
+              h(doc, "div", { class: "pm-row-title" }, `${textOf(s.successtime)} ${textOf(s.successtext)}`),
+              h(doc, "div", { class: "pm-row-text" }, textOf(s.successcontent)),
+            ),
+          )),
+    );
+  });
+}
+
+/** The lines the page info fills: position, notices, teachers, badges, introduction and id. */
+function showInfo(
+  ui: Record<"position" | "notices" | "teachers" | "badges" | "content" | "id", HTMLElement>,
+  row: SchoolPageRow,
+  info: SchoolPageInfo,
+): void {
+  const lines = infoLines(row, info);
+  ui.position.textContent = lines.position;
+  ui.notices.textContent = lines.notices;
+  ui.teachers.textContent = lines.teachers;
+  ui.badges.textContent = lines.badges;
+  ui.content.textContent = textOf(row.schoolcontent);
+  ui.id.textContent = `学校ID：${textOf(row.schoolid)}`;
 }
 
 export function start(page: Page, config: SchoolMainConfig): void {
@@ -81,26 +127,12 @@ export function start(page: Page, config: SchoolMainConfig): void {
     focus: () => {
       const schoolid = who?.schoolid ?? null;
       if (!util.member() || schoolid === null) return;
-      focusGuard.run(async () => {
-        const r = await api.request(schoolApi.addFocusFromSchool, { fields: [["schoolid", schoolid]] });
-        if (isWord(r, "notlogin")) return;
-        if (isWord(r, "self")) return p.notices.toast("不能自己关注自己", "minus");
-        followed();
-        if (isWord(r, "exist")) p.notices.toast("您已经关注了该学校", "minus");
-      });
+      focusGuard.run(() => follow(page, schoolid, followed));
     },
   });
 
   util.checkStoredSession();
-  who = schoolHeader(page, "main", (row, info) => {
-    const lines = infoLines(row, info);
-    ui.position.textContent = lines.position;
-    ui.notices.textContent = lines.notices;
-    ui.teachers.textContent = lines.teachers;
-    ui.badges.textContent = lines.badges;
-    ui.content.textContent = textOf(row.schoolcontent);
-    ui.id.textContent = `学校ID：${textOf(row.schoolid)}`;
-  });
+  who = schoolHeader(page, "main", (row, info) => showInfo(ui, row, info));
   (ui.chat as HTMLButtonElement).disabled = !who.visitor;
   const { key, schoolid } = who;
   wireLinks(page, [
@@ -109,23 +141,7 @@ export function start(page: Page, config: SchoolMainConfig): void {
     ["more_album", picsSchool, who.tabQuery],
   ]);
 
-  api.send(schoolApi.findSuccessBykeyLimitByid, { path: [["sessionid", key]] }, (r) => {
-    const v = asJson(r);
-    const rows = Array.isArray(v) ? v.filter(isRow) : [];
-    ui.success.replaceChildren(
-      ...(rows.length === 0
-        ? [emptyRow(doc)]
-        : rows.map((s) =>
-            h(
-              doc,
-              "div",
-              { class: "pm-row" },
-              h(doc, "div", { class: "pm-row-title" }, `${textOf(s.successtime)} ${textOf(s.successtext)}`),
-              h(doc, "div", { class: "pm-row-text" }, textOf(s.successcontent)),
-            ),
-          )),
-    );
-  });
+  showSuccess(page, ui.success, key);
   photoGrid(page, ui.album, schoolApi.schoolAlbum.school, key, config.photo);
   api.send(schoolApi.findMyInfoMessageByid, { path: [["sessionid", key]] });
   if (schoolid !== null && util.hasSession())

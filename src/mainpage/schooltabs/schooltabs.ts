@@ -1,15 +1,14 @@
 // The school page's list tabs: its active teachers, its activity lines (ten at
 // a time) and its first 28 photos, each under the school header and tab bar.
 import * as schoolApi from "../../api/schoolpublic";
+import type { SchoolTeacherRecord } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { USERTYPE_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
 import { drawWholeList, LIST_TEXTS, PagedList } from "../../common/list";
-import { asJson } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
-import { builtInPicture, isStoredName, uploadUrl } from "../../common/template";
+import { builtInPicture, isStoredName, uploadUrl, type Values } from "../../common/template";
 import { need } from "../../common/wiring";
 import { showSchoolNotice } from "../../school/pages";
 import { mainpageTeacher } from "../pages";
@@ -31,50 +30,49 @@ export function cutIntro(text: string): string {
 export const teacherPicture = (sex: unknown): string =>
   sex === "男" ? "hd02.png" : sex === "女" ? "hd01.png" : "nohead.png";
 
-export function start(page: Page, config: SchoolTabsConfig): void {
+/** The school's active teachers, each opening the teacher's page. */
+function showTeachers(page: Page, template: string): void {
   const { p, api, util } = page;
+  const list = need(p.doc, "teacher_list");
+  const values = (t: SchoolTeacherRecord): Values => {
+    const herdpic = textOf(t.herdpic);
+    return {
+      pkid: textOf(t.pkid),
+      herdpic:
+        !isNullStr(herdpic) && isStoredName(herdpic) ? uploadUrl(p, herdpic) : builtInPicture(p, teacherPicture(t.sex)),
+      realname: textOf(t.realname),
+      content: cutIntro(textOf(t.content)),
+    };
+  };
+  api.send(schoolApi.findActiveTeacherByid, { path: [["sessionid", schoolOfPage(page).key]] }, (r) => {
+    const rows = r.kind === "json" ? r.value : [];
+    void drawWholeList(
+      page,
+      { container: list, template: { file: template }, emptyText: LIST_TEXTS.empty, values },
+      rows,
+    ).then(
+      () =>
+        list.querySelectorAll<HTMLElement>('[name="teacher"]').forEach((el) =>
+          page.scope.listen(el, "click", (e) => {
+            e.preventDefault();
+            // The viewer's own type decides, not the page's `from`.
+            const student = util.getvalueinsession(USERTYPE_KEY) === "student";
+            openWeb(page, mainpageTeacher, { ...(student ? { from: "student" } : {}), teacherid: el.dataset.id });
+          }),
+        ),
+      () => undefined,
+    );
+  });
+}
+
+export function start(page: Page, config: SchoolTabsConfig): void {
+  const { p, util } = page;
   const doc = p.doc;
   util.checkStoredSession();
 
   if (config.tab === "teachers") {
     // The teachers go out before the page info.
-    const list = need(doc, "teacher_list");
-    api.send(schoolApi.findActiveTeacherByid, { path: [["sessionid", schoolOfPage(page).key]] }, (r) => {
-      const v = asJson(r);
-      const rows: Row[] = Array.isArray(v) ? v.filter(isRow) : [];
-      void drawWholeList<Row>(
-        page,
-        {
-          container: list,
-          template: { file: config.template },
-          emptyText: LIST_TEXTS.empty,
-          values: (t) => {
-            const herdpic = textOf(t.herdpic);
-            return {
-              pkid: textOf(t.pkid),
-              herdpic:
-                !isNullStr(herdpic) && isStoredName(herdpic)
-                  ? uploadUrl(p, herdpic)
-                  : builtInPicture(p, teacherPicture(t.sex)),
-              realname: textOf(t.realname),
-              content: cutIntro(textOf(t.content)),
-            };
-          },
-        },
-        rows,
-      ).then(
-        () =>
-          list.querySelectorAll<HTMLElement>('[name="teacher"]').forEach((el) =>
-            page.scope.listen(el, "click", (e) => {
-              e.preventDefault();
-              // The viewer's own type decides, not the page's `from`.
-              const student = util.getvalueinsession(USERTYPE_KEY) === "student";
-              openWeb(page, mainpageTeacher, { ...(student ? { from: "student" } : {}), teacherid: el.dataset.id });
-            }),
-          ),
-        () => undefined,
-      );
-    });
+    showTeachers(page, config.template);
     schoolHeader(page, "teachers");
     return;
   }

@@ -1,13 +1,11 @@
 // What every tab of a school teacher's public page shares: the teacher named by
 // `teacherid` (whoever looks), whether a visitor looks, the header filled from
 // the teacher's record, and the tab bar.
-import { findInfoSchoolBypkid } from "../../api/schoolpublic";
+import { findInfoSchoolBypkid, type SchoolTeacherRecord } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import type { Query } from "../../common/links";
-import { asJson } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
 import { builtInPicture, isStoredName, uploadUrl } from "../../common/template";
 import type { PageRef } from "../../common/url";
 import { els } from "../../common/wiring";
@@ -50,14 +48,14 @@ export function teacherOfPage(page: Page): TeacherPage {
 }
 
 /** The name line as the header shows it. */
-export const nameLine = (r: Row): string => `教师：${textOf(r.realname)}`;
+export const nameLine = (r: SchoolTeacherRecord): string => `教师：${textOf(r.realname)}`;
 
 /**
  * Marks the page's tab, wires the tab bar and fills the header from the
  * teacher's record; `onRecord` gets the record too. A reply that is no record,
  * or an empty one, changes nothing.
  */
-export function teacherHeader(page: Page, tab: TeacherTab, onRecord?: (r: Row) => void): TeacherPage {
+export function teacherHeader(page: Page, tab: TeacherTab, onRecord?: (r: SchoolTeacherRecord) => void): TeacherPage {
   const { p, api } = page;
   const ui = els(p.doc, { headicon: "headicon", name: "teachername", identity: "identity" });
   const who = teacherOfPage(page);
@@ -65,8 +63,8 @@ export function teacherHeader(page: Page, tab: TeacherTab, onRecord?: (r: Row) =
   tabBar(page, TABS, tab, who.tabQuery);
 
   api.send(findInfoSchoolBypkid, { path: [["sessionid", who.teacherid]] }, (reply) => {
-    const r = asJson(reply);
-    if (!isRow(r) || Object.keys(r).length === 0) return;
+    if (reply.kind !== "json" || Object.keys(reply.value).length === 0) return;
+    const r = reply.value;
     ui.name.textContent = nameLine(r);
     ui.identity.textContent = `身份：${textOf(r.schoolid)}${textOf(r.grade)}${textOf(r.teaclass)}`;
     const head = textOf(r.herdpic);

@@ -2,13 +2,13 @@
 // self-introduction, the first photos, the teacher's id and QR code, and
 // "咨询" and "收藏".
 import * as schoolApi from "../../api/schoolpublic";
+import type { SchoolTeacherRecord } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import { asJson } from "../../common/request";
-import { emptyRow, isRow, type Row } from "../../common/rows";
+import { emptyRow } from "../../common/rows";
 import { publicAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
@@ -28,7 +28,7 @@ export const monthText = (v: unknown): string => {
 };
 
 /** The info lines of the main tab, from the teacher's record. */
-export function teacherLines(r: Row): { age: string; address: string; auth: string } {
+export function teacherLines(r: SchoolTeacherRecord): { age: string; address: string; auth: string } {
   const age = textOf(r.teacherage);
   const school = textOf(r.schoolid);
   return {
@@ -38,8 +38,29 @@ export function teacherLines(r: Row): { age: string; address: string; auth: stri
   };
 }
 
+/** The teacher's past experiences, each its months and remarks. */
+function showExperiences(page: Page, into: HTMLElement, key: string | null): void {
+  const doc = page.p.doc;
+  page.api.send(schoolApi.findExpBykey, { path: [["sessionid", key]] }, (r) => {
+    const rows = r.kind === "json" ? r.value : [];
+    into.replaceChildren(
+      ...(rows.length === 0
+        ? [emptyRow(doc)]
+        : rows.map((x) =>
+            h(
+              doc,
+              "div",
+              { class: "pm-row" },
+              h(doc, "div", { class: "pm-row-title" }, `${monthText(x.fromdate)} 至 ${monthText(x.todate)}`),
+              h(doc, "div", { class: "pm-row-text" }, textOf(x.remarks)),
+            ),
+          )),
+    );
+  });
+}
+
 export function start(page: Page, config: TeacherMainConfig): void {
-  const { p, api, util } = page;
+  const { p, util } = page;
   const doc = p.doc;
   const ui = els(doc, {
     age: "line_age",
@@ -84,23 +105,7 @@ export function start(page: Page, config: TeacherMainConfig): void {
   wireLinks(page, [["more_album", picsTeacher, who.tabQuery]]);
   const key = who.teacherid;
 
-  api.send(schoolApi.findExpBykey, { path: [["sessionid", key]] }, (r) => {
-    const v = asJson(r);
-    const rows = Array.isArray(v) ? v.filter(isRow) : [];
-    ui.exp.replaceChildren(
-      ...(rows.length === 0
-        ? [emptyRow(doc)]
-        : rows.map((x) =>
-            h(
-              doc,
-              "div",
-              { class: "pm-row" },
-              h(doc, "div", { class: "pm-row-title" }, `${monthText(x.fromdate)} 至 ${monthText(x.todate)}`),
-              h(doc, "div", { class: "pm-row-text" }, textOf(x.remarks)),
-            ),
-          )),
-    );
-  });
+  showExperiences(page, ui.exp, key);
   photoGrid(page, ui.album, schoolApi.schoolAlbum.teacherMain, key, config.photo);
   if (key !== null)
     browserQr().draw(ui.qr, publicAddress(p.settings, mainpageTeacher, { from: "student", teacherid: key }));

@@ -5,8 +5,7 @@ import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { formatUnix, textOf } from "../../common/format";
 import { openWeb } from "../../common/links";
-import { asJson } from "../../common/request";
-import { emptyRow, isRow, type Row } from "../../common/rows";
+import { emptyRow } from "../../common/rows";
 import { pictureOrDefault } from "../../common/template";
 import { need } from "../../common/wiring";
 import { showSchoolNotice } from "../../school/pages";
@@ -16,62 +15,56 @@ import "../providermain/providermain.css";
 import "../schooltabs/schooltabs.css";
 import type { TeacherTabsConfig } from "../pages";
 
-const rowsOf = (reply: unknown): Row[] => (Array.isArray(reply) ? reply.filter(isRow) : []);
+type Path = readonly [readonly ["sessionid", string | null]];
 
-export function start(page: Page, config: TeacherTabsConfig): void {
-  const { p, api, util } = page;
+/** The teacher's announcements and notices, each opening its notice. */
+function showNotices(page: Page, path: Path): void {
+  const { p, api } = page;
   const doc = p.doc;
-  util.checkStoredSession();
-  const { teacherid } = teacherHeader(page, config.tab);
-  const path = [["sessionid", teacherid]] as const;
-
-  if (config.tab === "pics") {
-    photoGrid(page, need(doc, "album_list"), schoolApi.schoolAlbum.teacherPics, teacherid, config.photo);
-    return;
-  }
-
-  if (config.tab === "public") {
-    const list = need(doc, "notice_list");
-    api.send(schoolApi.findTeacherNoticeBypkid, { path }, (r) => {
-      const rows = rowsOf(asJson(r));
-      list.replaceChildren(
-        ...(rows.length === 0
-          ? [emptyRow(doc)]
-          : rows.map((n) => {
-              const row = h(
+  const list = need(doc, "notice_list");
+  api.send(schoolApi.findTeacherNoticeBypkid, { path }, (r) => {
+    const rows = r.kind === "json" ? r.value : [];
+    list.replaceChildren(
+      ...(rows.length === 0
+        ? [emptyRow(doc)]
+        : rows.map((n) => {
+            const row = h(
+              doc,
+              "a",
+              { class: "st-row", href: "#" },
+              h(doc, "img", {
+                class: "st-head",
+                src: pictureOrDefault(p, n.headicon, TEACHER_HEAD),
+                alt: "",
+                width: "48",
+                height: "48",
+              }),
+              h(
                 doc,
-                "a",
-                { class: "st-row", href: "#" },
-                h(doc, "img", {
-                  class: "st-head",
-                  src: pictureOrDefault(p, n.headicon, TEACHER_HEAD),
-                  alt: "",
-                  width: "48",
-                  height: "48",
-                }),
-                h(
-                  doc,
-                  "span",
-                  { class: "st-text" },
-                  h(doc, "span", { class: "st-time" }, formatUnix(textOf(n.ivtime), "yyyy-MM-dd")),
-                  h(doc, "span", { class: "st-sub" }, textOf(n.title)),
-                ),
-                h(doc, "span", { class: "st-chevron", "aria-hidden": "true" }),
-              );
-              page.scope.listen(row, "click", (e) => {
-                e.preventDefault();
-                openWeb(page, showSchoolNotice, { pkid: textOf(n.pkid) });
-              });
-              return row;
-            })),
-      );
-    });
-    return;
-  }
+                "span",
+                { class: "st-text" },
+                h(doc, "span", { class: "st-time" }, formatUnix(textOf(n.ivtime), "yyyy-MM-dd")),
+                h(doc, "span", { class: "st-sub" }, textOf(n.title)),
+              ),
+              h(doc, "span", { class: "st-chevron", "aria-hidden": "true" }),
+            );
+            page.scope.listen(row, "click", (e) => {
+              e.preventDefault();
+              openWeb(page, showSchoolNotice, { pkid: textOf(n.pkid) });
+            });
+            return row;
+          })),
+    );
+  });
+}
 
+/** The teacher's course notices. */
+function showCourses(page: Page, path: Path): void {
+  const { p, api } = page;
+  const doc = p.doc;
   const list = need(doc, "course_list");
   api.send(schoolApi.findlessionmngTeacherBypkid, { path }, (r) => {
-    const rows = rowsOf(asJson(r));
+    const rows = r.kind === "json" ? r.value : [];
     list.replaceChildren(
       ...(rows.length === 0
         ? [emptyRow(doc)]
@@ -98,4 +91,14 @@ export function start(page: Page, config: TeacherTabsConfig): void {
           )),
     );
   });
+}
+
+export function start(page: Page, config: TeacherTabsConfig): void {
+  page.util.checkStoredSession();
+  const { teacherid } = teacherHeader(page, config.tab);
+  const path = [["sessionid", teacherid]] as const;
+  if (config.tab === "pics")
+    photoGrid(page, need(page.p.doc, "album_list"), schoolApi.schoolAlbum.teacherPics, teacherid, config.photo);
+  else if (config.tab === "public") showNotices(page, path);
+  else showCourses(page, path);
 }

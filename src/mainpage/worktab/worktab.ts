@@ -2,15 +2,14 @@
 // of the owner's works, 28 at a time, each cell opening its work. Members differ
 // in whose id they read, the works request and the header.
 import { studentPublic } from "../../api/student";
-import { worksOf, worksOwn } from "../../api/worktabs";
+import { worksOf, worksOwn, type WorkCell } from "../../api/worktabs";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { MAINSTUDENT_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
 import { PagedList } from "../../common/list";
-import { asJson } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
+import type { ReplyOf } from "../../common/request";
 import { builtInPicture, isStoredName, uploadUrl, type Values } from "../../common/template";
 import { actions, need } from "../../common/wiring";
 import { workPrice } from "../../common/works";
@@ -53,9 +52,8 @@ function header(page: Page, member: WorkMember): Owner {
     case "student": {
       const param = util.getParam("userid");
       const own = isNullStr(param);
-      const show = (r: Parameters<typeof asJson>[0]): void => {
-        const v = asJson(r);
-        fillStudentHeader(page, isRow(v) ? v : {});
+      const show = (r: ReplyOf<typeof studentPublic.loadMaininfo | typeof studentPublic.loadMaininfoUserid>): void => {
+        fillStudentHeader(page, r.kind === "json" ? { ...r.value } : {});
       };
       if (own) api.send(studentPublic.loadMaininfo, {}, show);
       else api.send(studentPublic.loadMaininfoUserid, { path: [["userid", param]] }, show);
@@ -79,7 +77,7 @@ export function start(page: Page, config: WorkTabConfig): void {
   const { p, util } = page;
   util.checkStoredSession();
   const owner = header(page, config.member);
-  const cell = (r: Row): Values => {
+  const cell = (r: WorkCell): Values => {
     const cover = coverName(r.imgstr);
     return {
       img: cover === null ? builtInPicture(p, "nopic.jpg") : uploadUrl(p, cover),
@@ -94,10 +92,7 @@ export function start(page: Page, config: WorkTabConfig): void {
     ...(owner.own ? {} : { path: () => [["userid", owner.id]] as const }),
     pageSize: WORKS_PAGE,
     template: { file: config.template },
-    values: (row) => {
-      if (!isRow(row)) throw new TypeError("not a work");
-      return cell(row);
-    },
+    values: cell,
     links: [{ name: "work", onTap: (el) => openWeb(page, productdetail, { pkid: el.dataset.id }) }],
     alone: true,
     endAfterTap: true,

@@ -1,12 +1,12 @@
 // One-to-one chat with the peer the hand-off names: the whole conversation is
 // asked for again every 5000 ms while the page is shown.
-import { isFriend, loadUserMessage, sendMsg } from "../../api/message";
+import { isFriend, loadUserMessage, sendMsg, type ChatLine } from "../../api/message";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { formatUnix, textOf } from "../../common/format";
 import { CHAT_KEYS, USERID_KEY } from "../../common/keys";
 import { listNote } from "../../common/list";
-import { asJson, word } from "../../common/request";
+import { isWord } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
@@ -15,6 +15,30 @@ import { putgroup } from "../pages";
 import "./chat.css";
 
 export const RELOAD_MS = 5000;
+
+/** One line: the own ones are those not sent to the member. */
+function chatLine(page: Page, row: ChatLine): HTMLElement {
+  const { p, util } = page;
+  const doc = p.doc;
+  const own = textOf(row.receiver) !== (util.getvalueincache(USERID_KEY) ?? "");
+  const el = doc.createElement("div");
+  el.className = `chat-line ${own ? "chat-own" : "chat-peer"}`;
+  const head = doc.createElement("img");
+  head.className = "chat-head";
+  head.alt = "";
+  head.src = pictureOrDefault(p, row.senderheadicon, "nohead.png");
+  const bubble = doc.createElement("div");
+  bubble.className = "chat-bubble";
+  const content = doc.createElement("div");
+  content.className = "chat-text";
+  content.textContent = textOf(row.content);
+  const time = doc.createElement("div");
+  time.className = "chat-time";
+  time.textContent = formatUnix(textOf(row.ivtime));
+  bubble.append(content, time);
+  el.append(head, bubble);
+  return el;
+}
 
 export function start(page: Page): void {
   const { p, api, util, scope } = page;
@@ -29,31 +53,9 @@ export function start(page: Page): void {
   let asked = 0;
   let drawn = 0;
 
-  const line = (row: Record<string, unknown>): HTMLElement => {
-    const own = textOf(row.receiver) !== (util.getvalueincache(USERID_KEY) ?? "");
-    const el = doc.createElement("div");
-    el.className = `chat-line ${own ? "chat-own" : "chat-peer"}`;
-    const head = doc.createElement("img");
-    head.className = "chat-head";
-    head.alt = "";
-    head.src = pictureOrDefault(p, row.senderheadicon, "nohead.png");
-    const bubble = doc.createElement("div");
-    bubble.className = "chat-bubble";
-    const content = doc.createElement("div");
-    content.className = "chat-text";
-    content.textContent = textOf(row.content);
-    const time = doc.createElement("div");
-    time.className = "chat-time";
-    time.textContent = formatUnix(textOf(row.ivtime));
-    bubble.append(content, time);
-    el.append(head, bubble);
-    return el;
-  };
-
-  const draw = (rows: unknown[]): void => {
-    const lines = rows.filter((r): r is Record<string, unknown> => r !== null && typeof r === "object");
+  const draw = (lines: ChatLine[]): void => {
     if (lines.length === 0) ui.body.replaceChildren(listNote(doc, "还没有聊天记录"));
-    else ui.body.replaceChildren(...lines.map(line));
+    else ui.body.replaceChildren(...lines.map((l) => chatLine(page, l)));
     scope.timeout(() => ui.body.lastElementChild?.scrollIntoView?.({ block: "end" }), 100);
   };
 
@@ -62,11 +64,10 @@ export function start(page: Page): void {
     if (!hasPeer()) return;
     const n = ++asked;
     api.send(loadUserMessage, { path: [["userid", peer()]] }, (r) => {
-      const rows = asJson(r);
       // A failed or unreadable load leaves the lines on screen.
-      if (n < drawn || !Array.isArray(rows)) return;
+      if (n < drawn || r.kind !== "json") return;
       drawn = n;
-      draw(rows);
+      draw(r.value);
     });
   };
 
@@ -82,7 +83,7 @@ export function start(page: Page): void {
           ["receivername", util.getvalueincache(CHAT_KEYS.username) ?? ""],
         ],
       });
-      if (word(reply) !== "yes") return false;
+      if (!isWord(reply, "yes")) return false;
       // Only the line sent goes: what was typed while it was on its way stays.
       if (input.value.startsWith(content)) input.value = input.value.slice(content.length);
       load();
@@ -101,7 +102,7 @@ export function start(page: Page): void {
   }
   const id = peer();
   api.send(isFriend, { path: [["friendid", id]] }, (r) => {
-    ui.add.hidden = !(word(r) === "no" && id !== SERVICE_ID);
+    ui.add.hidden = !(isWord(r, "no") && id !== SERVICE_ID);
   });
   load();
   scope.interval(load, RELOAD_MS);

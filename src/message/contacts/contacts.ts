@@ -4,7 +4,7 @@ import { delGroup, delUserGroup, loadChannelAllByLoginType, type ContactRow } fr
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { CONTACT_KEYS, SESSION_KEY } from "../../common/keys";
-import { asJson, word } from "../../common/request";
+import { isWord } from "../../common/request";
 import { builtInPicture, pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
@@ -20,24 +20,81 @@ import type { ContactsConfig } from "../pages";
 /** The contacts' own kind codes. */
 const CONTACT_TYPE: Record<string, string> = { "1": "家教", "2": "学生", "3": "机构", "4": "学校" };
 
-type Contact = Partial<ContactRow>;
+type Contact = ContactRow;
 
 const isMember = (r: Contact): boolean => textOf(r.usergroupid) !== "" && textOf(r.usertype) !== "";
 
+interface GroupOptions {
+  manage: boolean;
+  picture: (r: Contact) => string;
+}
+
+/** A closed group section with its name; members go into `body`, their count into `badge`. */
+function groupSection(doc: Document, name: string): { section: HTMLElement; body: HTMLElement; badge: HTMLElement } {
+  const section = doc.createElement("section");
+  section.className = "contact-group";
+  const head = doc.createElement("button");
+  head.type = "button";
+  head.className = "contact-group-head";
+  head.dataset.action = "toggle";
+  head.setAttribute("aria-expanded", "false");
+  const label = doc.createElement("span");
+  label.className = "contact-group-name";
+  label.textContent = name;
+  const badge = doc.createElement("span");
+  badge.className = "contact-badge";
+  head.append(label, badge);
+  const body = doc.createElement("div");
+  body.className = "contact-group-body";
+  body.hidden = true;
+  section.append(head, body);
+  return { section, body, badge };
+}
+
+/** One member of a group: a chat on the contacts screen, a removal on the groups screen. */
+function memberRow(doc: Document, r: Contact, i: number, o: GroupOptions): HTMLElement {
+  const row = doc.createElement("div");
+  row.className = "contact-member";
+  const who = doc.createElement(o.manage ? "div" : "button");
+  who.className = "contact-who";
+  if (who instanceof HTMLButtonElement) {
+    who.type = "button";
+    who.dataset.action = "chat";
+    who.dataset.i = String(i);
+  }
+  const head = doc.createElement("img");
+  head.className = "contact-head";
+  head.alt = "";
+  head.src = o.picture(r);
+  const names = doc.createElement("span");
+  names.className = "contact-names";
+  const name = doc.createElement("span");
+  name.className = "contact-name";
+  name.textContent = textOf(r.username);
+  const kind = doc.createElement("span");
+  kind.className = "contact-kind";
+  kind.textContent = CONTACT_TYPE[textOf(r.usertype)] ?? "";
+  names.append(name, kind);
+  who.append(head, names);
+  const act = doc.createElement("button");
+  act.type = "button";
+  act.className = "btn contact-act";
+  act.dataset.action = o.manage ? "remove" : "put";
+  act.dataset.i = String(i);
+  act.textContent = o.manage ? "移除" : "放入组";
+  row.append(who, act);
+  return row;
+}
+
 /** One collapsible section per group, closed, in reply order; a new `groupid` begins a new group. */
-export function buildGroups(
-  doc: Document,
-  rows: readonly Contact[],
-  o: { manage: boolean; picture: (r: Contact) => string },
-): HTMLElement[] {
+export function buildGroups(doc: Document, rows: readonly Contact[], o: GroupOptions): HTMLElement[] {
   const sections: HTMLElement[] = [];
-  let body: HTMLElement | null = null;
-  let badge: HTMLElement | null = null;
+  let group: { body: HTMLElement; badge: HTMLElement } | null = null;
   let count = 0;
   let groupid = "";
   const end = (): void => {
-    if (!body || !badge) return;
-    badge.textContent = String(count);
+    if (!group) return;
+    group.badge.textContent = String(count);
     if (o.manage) {
       const del = doc.createElement("button");
       del.type = "button";
@@ -45,82 +102,95 @@ export function buildGroups(
       del.dataset.action = "delgroup";
       del.dataset.group = groupid;
       del.textContent = "删除分组";
-      body.append(del);
+      group.body.append(del);
     }
   };
   rows.forEach((r, i) => {
     const id = textOf(r.groupid);
-    if (body === null || id !== groupid) {
+    if (group === null || id !== groupid) {
       end();
       groupid = id;
       count = 0;
-      const section = doc.createElement("section");
-      section.className = "contact-group";
-      const head = doc.createElement("button");
-      head.type = "button";
-      head.className = "contact-group-head";
-      head.dataset.action = "toggle";
-      head.setAttribute("aria-expanded", "false");
-      const name = doc.createElement("span");
-      name.className = "contact-group-name";
-      name.textContent = textOf(r.name);
-      badge = doc.createElement("span");
-      badge.className = "contact-badge";
-      head.append(name, badge);
-      body = doc.createElement("div");
-      body.className = "contact-group-body";
-      body.hidden = true;
-      section.append(head, body);
-      sections.push(section);
+      const made = groupSection(doc, textOf(r.name));
+      sections.push(made.section);
+      group = made;
     }
     if (!isMember(r)) {
       if (!o.manage) {
         const note = doc.createElement("div");
         note.className = "contact-note";
         note.textContent = "还没有添加联系人";
-        body.append(note);
+        group.body.append(note);
       }
       return;
     }
     count++;
-    const row = doc.createElement("div");
-    row.className = "contact-member";
-    const who = doc.createElement(o.manage ? "div" : "button");
-    who.className = "contact-who";
-    if (who instanceof HTMLButtonElement) {
-      who.type = "button";
-      who.dataset.action = "chat";
-      who.dataset.i = String(i);
-    }
-    const head = doc.createElement("img");
-    head.className = "contact-head";
-    head.alt = "";
-    head.src = o.picture(r);
-    const names = doc.createElement("span");
-    names.className = "contact-names";
-    const name = doc.createElement("span");
-    name.className = "contact-name";
-    name.textContent = textOf(r.username);
-    const kind = doc.createElement("span");
-    kind.className = "contact-kind";
-    kind.textContent = CONTACT_TYPE[textOf(r.usertype)] ?? "";
-    names.append(name, kind);
-    who.append(head, names);
-    const act = doc.createElement("button");
-    act.type = "button";
-    act.className = "btn contact-act";
-    act.dataset.action = o.manage ? "remove" : "put";
-    act.dataset.i = String(i);
-    act.textContent = o.manage ? "移除" : "放入组";
-    row.append(who, act);
-    body.append(row);
+    group.body.append(memberRow(doc, r, i, o));
   });
   end();
   return sections;
 }
 
-export function start(page: Page, config: ContactsConfig): void {
+/** The groups screen's own controls: removing a member, deleting a group, a new group. */
+function manageHandlers(page: Page, load: () => void, rowOf: (el: HTMLElement) => Contact | undefined) {
   const { p, api, util } = page;
+  const doc = p.doc;
+  const removeSheet = actionSheet(doc, {
+    id: "sheet_remove",
+    label: "移除出分组",
+    items: [{ label: "移除出分组", danger: true, onTap: () => remove() }],
+  });
+  const deleteSheet = actionSheet(doc, {
+    id: "sheet_delgroup",
+    label: "删除分组",
+    items: [{ label: "删除分组", danger: true, onTap: () => deleteGroup() }],
+  });
+  const removing = submitOnce(page, removeSheet.items[0]!, { onFail: quietRefusal });
+  const deleting = submitOnce(page, deleteSheet.items[0]!, { onFail: quietRefusal });
+  const sid = (): string | null => p.store.get(SESSION_KEY);
+  const remove = (): void =>
+    removing.run(async () => {
+      removeSheet.close();
+      const reply = await api.request(delUserGroup, {
+        path: [
+          ["pkid", util.getvalueincache(CONTACT_KEYS.member)],
+          ["sessionid", sid()],
+        ],
+      });
+      if (!isWord(reply, "yes")) return;
+      p.notices.toast("删除成功", "success");
+      load();
+    });
+  const deleteGroup = (): void =>
+    deleting.run(async () => {
+      const reply = await api.request(delGroup, {
+        path: [
+          ["groupid", util.getvalueincache(CONTACT_KEYS.group)],
+          ["sessionid", sid()],
+        ],
+      });
+      if (!isWord(reply, "yes")) return;
+      p.notices.toast("删除成功", "success");
+      deleteSheet.close();
+      load();
+    });
+  return {
+    addgroup: newGroupForm(page, load),
+    remove: (el: HTMLElement) => {
+      const r = rowOf(el);
+      if (!r) return;
+      util.putvalueincache(CONTACT_KEYS.member, textOf(r.usergroupid));
+      removeSheet.open();
+    },
+    delgroup: (el: HTMLElement) => {
+      util.putvalueincache(CONTACT_KEYS.group, el.dataset.group ?? "");
+      deleteSheet.open();
+    },
+  };
+}
+
+export function start(page: Page, config: ContactsConfig): void {
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { list: "grouplist" });
   const open = (to: Parameters<typeof pageAddress>[1], query = {}): void =>
@@ -131,10 +201,9 @@ export function start(page: Page, config: ContactsConfig): void {
   const load = (): void => {
     const n = ++asked;
     api.send(loadChannelAllByLoginType, {}, (r) => {
-      const reply = asJson(r);
       // A reply that is no list leaves the screen as it was, as a failed request does.
-      if (n !== asked || !Array.isArray(reply)) return;
-      rows = reply.filter((x): x is Contact => x !== null && typeof x === "object");
+      if (n !== asked || r.kind !== "json") return;
+      rows = r.value;
       if (rows.length === 0) {
         const note = doc.createElement("div");
         note.className = "list-note";
@@ -181,60 +250,7 @@ export function start(page: Page, config: ContactsConfig): void {
     },
   };
 
-  if (config.manage) {
-    const removeSheet = actionSheet(doc, {
-      id: "sheet_remove",
-      label: "移除出分组",
-      items: [{ label: "移除出分组", danger: true, onTap: () => remove() }],
-    });
-    const deleteSheet = actionSheet(doc, {
-      id: "sheet_delgroup",
-      label: "删除分组",
-      items: [{ label: "删除分组", danger: true, onTap: () => deleteGroup() }],
-    });
-    const removing = submitOnce(page, removeSheet.items[0]!, { onFail: quietRefusal });
-    const deleting = submitOnce(page, deleteSheet.items[0]!, { onFail: quietRefusal });
-    const sid = (): string | null => p.store.get(SESSION_KEY);
-    const remove = (): void =>
-      removing.run(async () => {
-        removeSheet.close();
-        const reply = await api.request(delUserGroup, {
-          path: [
-            ["pkid", util.getvalueincache(CONTACT_KEYS.member)],
-            ["sessionid", sid()],
-          ],
-        });
-        if (word(reply) !== "yes") return;
-        p.notices.toast("删除成功", "success");
-        load();
-      });
-    const deleteGroup = (): void =>
-      deleting.run(async () => {
-        const reply = await api.request(delGroup, {
-          path: [
-            ["groupid", util.getvalueincache(CONTACT_KEYS.group)],
-            ["sessionid", sid()],
-          ],
-        });
-        if (word(reply) !== "yes") return;
-        p.notices.toast("删除成功", "success");
-        deleteSheet.close();
-        load();
-      });
-    Object.assign(handlers, {
-      addgroup: newGroupForm(page, load),
-      remove: (el: HTMLElement) => {
-        const r = rowOf(el);
-        if (!r) return;
-        util.putvalueincache(CONTACT_KEYS.member, textOf(r.usergroupid));
-        removeSheet.open();
-      },
-      delgroup: (el: HTMLElement) => {
-        util.putvalueincache(CONTACT_KEYS.group, el.dataset.group ?? "");
-        deleteSheet.open();
-      },
-    });
-  }
+  if (config.manage) Object.assign(handlers, manageHandlers(page, load, rowOf));
 
   actions(page, doc, handlers);
   load();

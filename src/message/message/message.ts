@@ -1,9 +1,8 @@
 // One message in full, with the buttons the server attaches; a user's message leads to the chat.
-import { loadMessage, type InboxMessage } from "../../api/message";
+import { loadMessage } from "../../api/message";
 import type { Page } from "../../common/boot";
 import { formatUnix, textOf } from "../../common/format";
 import { SESSION_KEY } from "../../common/keys";
-import { asJson } from "../../common/request";
 import { appAddress, pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { handOver } from "../chathandoff";
@@ -42,9 +41,9 @@ export function start(page: Page): void {
       ],
     },
     (r) => {
-      const m = asJson(r);
-      if (m === null || typeof m !== "object" || Array.isArray(m) || Object.keys(m).length === 0) return;
-      const msg = m as Partial<InboxMessage>;
+      // Another's message, or none, comes as an empty record.
+      if (r.kind !== "json" || Object.keys(r.value).length === 0) return;
+      const msg = r.value;
       const s = senderOf(p, msg);
       const title = doc.querySelector(".bar-title");
       if (title) title.textContent = `${s.name}消息`;

@@ -3,7 +3,6 @@ import { loadAllMessage, type InboxMessage } from "../../api/message";
 import type { Page } from "../../common/boot";
 import { formatUnix, textOf } from "../../common/format";
 import { listNote } from "../../common/list";
-import { asJson } from "../../common/request";
 import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { senderOf } from "../inbox";
@@ -21,7 +20,7 @@ export function start(page: Page): void {
     if (title) title.textContent = "查收系统消息";
   }
 
-  const row = (m: Partial<InboxMessage>): HTMLElement => {
+  const row = (m: InboxMessage): HTMLElement => {
     const s = senderOf(p, m);
     const el = doc.createElement("button");
     el.type = "button";
@@ -57,10 +56,9 @@ export function start(page: Page): void {
   });
 
   api.send(loadAllMessage, { path: [["type", system ? "system" : "all"]] }, (r) => {
-    const rows = asJson(r);
     // A reply that is no list leaves the inbox empty, as a failed request does.
-    if (!Array.isArray(rows)) return;
-    const messages = rows.filter((m): m is Partial<InboxMessage> => m !== null && typeof m === "object");
+    if (r.kind !== "json") return;
+    const messages = r.value;
     if (messages.length === 0) ui.list.replaceChildren(listNote(doc, "还没有收到消息"));
     else ui.list.replaceChildren(...messages.map(row));
   });

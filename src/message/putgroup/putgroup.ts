@@ -1,10 +1,10 @@
 // The group picker: puts a contact (a membership id) or a chat peer (a user id) into a group.
-import { loadAllGroup, putgroup, type ContactGroup } from "../../api/message";
+import { loadAllGroup, putgroup } from "../../api/message";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { SESSION_KEY } from "../../common/keys";
-import { goBack } from "../../common/shell";
-import { asJson, word } from "../../common/request";
+import { goBack } from "../../common/backstack";
+import { isWord } from "../../common/request";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { singleChoice, type SingleChoice } from "../../platform/choice";
 import { newGroupForm, quietRefusal } from "../newgroup";
@@ -21,9 +21,8 @@ export function start(page: Page): void {
   const load = (): void => {
     const n = ++asked;
     api.send(loadAllGroup, {}, (r) => {
-      const reply = asJson(r);
-      if (n !== asked || !Array.isArray(reply)) return;
-      const groups = reply.filter((g): g is Partial<ContactGroup> => g !== null && typeof g === "object");
+      if (n !== asked || r.kind !== "json") return;
+      const groups = r.value;
       choice = undefined;
       if (groups.length === 0) {
         const note = doc.createElement("div");
@@ -60,7 +59,7 @@ export function start(page: Page): void {
             ["sessionid", p.store.get(SESSION_KEY)],
           ],
         });
-        if (word(reply) !== "yes") return;
+        if (!isWord(reply, "yes")) return;
         p.notices.toast("操作成功", "success");
         goBack(p);
       });

@@ -5,7 +5,7 @@ import type { Page } from "../../common/boot";
 import { h, inputValue } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { HttpStatusError, isWord } from "../../common/request";
-import { goBack } from "../../common/shell";
+import { goBack } from "../../common/backstack";
 import { pageAddress } from "../../common/url";
 import { actions, need, submitOnce } from "../../common/wiring";
 import { swipeRight } from "../../platform/swipe";

@@ -1,9 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { start } from "./confirmlesson";
 import { CONSUME_KEYS } from "../../common/keys";
 import { text, type Scripted } from "../../platform/fakes";
 import type { HttpResponse } from "../../platform/http";
-import { flush, openPage } from "../../../test/kit";
+import { flushFake, openPage } from "../../../test/kit";
 
 const SEND = "Student/StuOrder/confirmOrder";
 
@@ -23,6 +23,8 @@ function open(query: string, reply: Scripted | (() => Promise<HttpResponse>)) {
   }).p;
 }
 
+afterEach(() => vi.useRealTimers());
+
 describe("the consumption confirmation", () => {
   it.each([
     ["", "yes", "消费课时成功", "/www/web/student/ordersstudent.html"],
@@ -33,6 +35,7 @@ describe("the consumption confirmation", () => {
   ])(
     "opened with %j: a second tap sends nothing, %s toasts and moves back 1000 ms later",
     async (query, reply, toast, back) => {
+      vi.useFakeTimers();
       let answer!: (s: HttpResponse) => void;
       const p = open(query, () => new Promise<HttpResponse>((r) => (answer = r)));
       expect(document.getElementById("lessonname")!.textContent).toBe("<b>钢琴</b>");
@@ -40,13 +43,13 @@ describe("the consumption confirmation", () => {
       const btn = document.getElementById("btn_confirm") as HTMLButtonElement;
       btn.click();
       btn.click();
-      await flush();
+      await flushFake();
       expect(p.http.to(SEND).map((r) => r.pairs)).toEqual([{ sessionid: "s1", orderid: "9001" }]);
       answer(text(reply));
-      await flush();
+      await flushFake();
       expect(p.notices.lastToast).toBe(toast);
       expect(btn.disabled).toBe(true);
-      await new Promise((r) => setTimeout(r, 1010));
+      await vi.advanceTimersByTimeAsync(1010);
       expect(p.host.lastOpened).toBe(back);
     },
   );

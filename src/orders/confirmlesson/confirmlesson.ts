@@ -2,7 +2,7 @@
 import { confirmOrder } from "../../api/order";
 import type { Page } from "../../common/boot";
 import { CONSUME_KEYS } from "../../common/keys";
-import { word } from "../../common/request";
+import { isWord } from "../../common/request";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { lessonsstudent, ordersstudent } from "../pages";
@@ -23,7 +23,7 @@ export function start(page: Page): void {
           path: [["orderid", util.getvalueincache(CONSUME_KEYS.orderid)]],
         });
         // Nothing was typed here, so a refusal moves back as a success does.
-        p.notices.toast(word(reply) === "yes" ? "消费课时成功" : "错误！消费课时失败");
+        p.notices.toast(isWord(reply, "yes") ? "消费课时成功" : "错误！消费课时失败");
         page.scope.timeout(() => p.host.open(pageAddress(p.host.href, back)), 1000);
         // The page moves on: the button stays off.
         await new Promise(() => undefined);

@@ -1,9 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { start } from "./confirmrefund";
 import { REFUND_KEYS } from "../../common/keys";
 import { text, type Scripted } from "../../platform/fakes";
 import type { HttpResponse } from "../../platform/http";
-import { flush, openPage } from "../../../test/kit";
+import { flush, flushFake, openPage } from "../../../test/kit";
 
 const SEND = "Student/StuOrder/confirmRefund";
 
@@ -29,6 +29,8 @@ const fill = (amount: string, reason = "时间冲突"): void => {
   (document.getElementById("reason") as HTMLTextAreaElement).value = reason;
   document.getElementById("btn_refund")!.click();
 };
+
+afterEach(() => vi.useRealTimers());
 
 describe("the refund request", () => {
   it("offers the ceiling in cents, refuses a cent above it with that same ceiling, and sends the ceiling itself", async () => {
@@ -78,11 +80,12 @@ describe("the refund request", () => {
   });
 
   it("a yes moves back to the order list 1000 ms after its toast", async () => {
+    vi.useFakeTimers();
     const p = open();
     fill("1");
-    await flush();
+    await flushFake();
     expect(p.host.opened).toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 1010));
+    await vi.advanceTimersByTimeAsync(1010);
     expect(p.host.lastOpened).toBe("/www/web/student/ordersstudent.html");
   });
 });

@@ -3,7 +3,7 @@ import { confirmRefund } from "../../api/order";
 import type { Page } from "../../common/boot";
 import { amountCents, centsToText, toCents } from "../../common/format";
 import { REFUND_KEYS } from "../../common/keys";
-import { word } from "../../common/request";
+import { isWord } from "../../common/request";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { ordersstudent } from "../pages";
@@ -39,7 +39,7 @@ export function start(page: Page): void {
           fields: { money: centsToText(asked), reason: why },
         });
         // A refusal stays here with what was typed, the button working again.
-        if (word(reply) !== "yes") return void p.notices.toast("错误！申请退款失败");
+        if (!isWord(reply, "yes")) return void p.notices.toast("错误！申请退款失败");
         p.notices.toast("申请退款成功");
         page.scope.timeout(() => p.host.open(pageAddress(p.host.href, ordersstudent)), 1000);
         await new Promise(() => undefined);

@@ -26,7 +26,6 @@ export function start(page: Page): void {
     alone: true,
     template: { element: "tpl_coupon" },
     values: (row) => {
-      if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a coupon");
       return {
         costvalue: textOf(row.costvalue),
         usevalue: textOf(row.usevalue),

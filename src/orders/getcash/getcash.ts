@@ -1,12 +1,12 @@
 // Withdrawal: the accounts bound for it (one chosen, any deleted by a swipe),
 // the amount, and one request per tap of "完成".
-import { ALIPAY, deleteAccount, getCash, loadAllBack } from "../../api/wallet";
+import { ALIPAY, deleteAccount, getCash, loadAllBack, type BankAccount } from "../../api/wallet";
 import type { Page } from "../../common/boot";
 import { escapeHtml, h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { amountCents, textOf } from "../../common/format";
-import { HttpStatusError, asJson, isWord } from "../../common/request";
-import { goBack } from "../../common/shell";
+import { HttpStatusError, isWord } from "../../common/request";
+import { goBack } from "../../common/backstack";
 import { fillRows, loadTemplate, Markup } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
@@ -64,13 +64,8 @@ export function start(page: Page): void {
     });
   };
 
-  const draw = async (reply: unknown): Promise<void> => {
-    const accounts = Array.isArray(reply)
-      ? (reply as unknown[]).filter(
-          (r): r is Record<string, unknown> =>
-            r !== null && typeof r === "object" && !isNullStr(textOf((r as Record<string, unknown>).pkid)),
-        )
-      : [];
+  const draw = async (reply: readonly BankAccount[]): Promise<void> => {
+    const accounts = reply.filter((r) => !isNullStr(textOf(r.pkid)));
     if (accounts.length === 0) {
       ui.list.replaceChildren(h(doc, "li", { class: "list-note" }, CASH_TEXTS.none));
       chosen = null;
@@ -96,7 +91,7 @@ export function start(page: Page): void {
   // A failed request leaves the list as it is.
   const loadAccounts = (): void => {
     api.request(loadAllBack).then(
-      (r) => draw(asJson(r)),
+      (r) => draw(r.kind === "json" ? r.value : []),
       () => undefined,
     );
   };

@@ -1,9 +1,8 @@
 // The session schedule of a class lesson, read-only: each dated session with
 // its end, and the number of sessions and hours in all.
-import { lessonsOf } from "../../api/lesson";
+import { lessonsOf, type LessonTimeset } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { Format, textOf, toCents } from "../../common/format";
-import { asJson } from "../../common/request";
 import { fillRows, loadTemplate } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, need } from "../../common/wiring";
@@ -18,9 +17,7 @@ interface Session {
 }
 
 /** A session of the reply; null when its start or length cannot be read. */
-function sessionOf(row: unknown): Session | null {
-  if (!row || typeof row !== "object") return null;
-  const r = row as Record<string, unknown>;
+function sessionOf(r: LessonTimeset): Session | null {
   const start = Number(textOf(r.starttime));
   const hundredths = toCents(textOf(r.long));
   if (textOf(r.starttime) === "" || !Number.isFinite(start) || Number.isNaN(hundredths)) return null;
@@ -38,9 +35,8 @@ export function start(page: Page, config: ScheduleConfig): void {
   page.util.checkStoredSession();
 
   api.send(lessonsOf(config.edition).loadLessonTimeset, { path: [["lessonid", lessonid]] }, (r) => {
-    const rows = asJson(r);
-    if (!Array.isArray(rows)) return;
-    const sessions = rows.map(sessionOf).filter((s): s is Session => s !== null);
+    if (r.kind !== "json") return;
+    const sessions = r.value.map(sessionOf).filter((s): s is Session => s !== null);
     void loadTemplate(doc, api, { element: "tpl_session" }).then((tpl) => {
       ui.list.innerHTML = fillRows(tpl, sessions, (s, i) => ({
         no: i + 1,

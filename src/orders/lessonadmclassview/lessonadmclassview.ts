@@ -1,11 +1,11 @@
 // The class lesson page: the lesson a buyer may sign up for, with its covers,
 // rules, teacher, the seller's likes and the lesson's QR code.
-import { lessonsOf, tutorLessons } from "../../api/lesson";
-import { checkStuBuy, findGoodCommentByUserID } from "../../api/order";
+import { lessonsOf, tutorLessons, type LessonRecord } from "../../api/lesson";
+import { checkStuBuy, findGoodCommentByUserID, type GoodComment } from "../../api/order";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { formatUnix, plainYuan, textOf, toCents } from "../../common/format";
-import { asJson, isWord } from "../../common/request";
+import { isWord } from "../../common/request";
 import { fillRows, loadTemplate, pictureOrDefault } from "../../common/template";
 import { pagePath, pageAddress, publicAddress } from "../../common/url";
 import { actions, els, need } from "../../common/wiring";
@@ -69,10 +69,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
   let bought: boolean | null = null;
   (ui.chat as HTMLButtonElement).disabled = !visitor;
 
-  const showLikes = async (rows: unknown): Promise<void> => {
-    const likes = Array.isArray(rows)
-      ? rows.filter((r): r is Record<string, unknown> => !!r && typeof r === "object")
-      : [];
+  const showLikes = async (likes: readonly GoodComment[]): Promise<void> => {
     if (likes.length === 0) {
       ui.likes.replaceChildren(h(doc, "li", { class: "list-note" }, "没有任何数据"));
       return;
@@ -84,7 +81,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
     }));
   };
 
-  const fill = (r: Record<string, unknown>): void => {
+  const fill = (r: LessonRecord): void => {
     const count = wholeOf(r.count);
     const cents = toCents(textOf(r.price));
     const total = Number.isNaN(cents) ? null : plainYuan(cents * count);
@@ -122,10 +119,9 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
 
   const loadPreview = (): void => {
     api.send(lessonsOf(config.edition).loadLessonPreview, { path: [["lessonid", lessonid]] }, (r) => {
-      const rows = asJson(r);
-      const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-      if (!first || typeof first !== "object") return;
-      fill(first as Record<string, unknown>);
+      const first = r.kind === "json" ? r.value[0] : undefined;
+      if (!first) return;
+      fill(first);
       api.send(checkStuBuy, { path: [["lessonid", lessonid]] }, (c) => {
         bought = isWord(c, "yes");
       });
@@ -137,7 +133,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
             ["limit", LIKES_SHOWN],
           ],
         },
-        (l) => void showLikes(asJson(l)),
+        (l) => void showLikes(l.kind === "json" ? l.value : []),
       );
     });
   };

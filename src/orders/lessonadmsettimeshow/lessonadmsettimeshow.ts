@@ -1,10 +1,11 @@
 // The teaching time display: the week in which a seller gives one-to-one
 // lessons, each day with the periods it teaches, and the seller's remark.
-import { lessonsOf } from "../../api/lesson";
+import { lessonsOf, type LessonTable } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
+import type { ReplyOf } from "../../common/request";
 import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { recordOf } from "../lessonpage";
@@ -44,7 +45,7 @@ export function start(page: Page, config: TimeshowConfig): void {
   page.util.checkStoredSession();
 
   const own = isNullStr(userid);
-  const show = (r: Parameters<typeof recordOf>[0]): void => {
+  const show = (r: ReplyOf<LessonTable["loadOne2OneTimeset"] | LessonTable["loadOne2OneTimesetByUserID"]>): void => {
     const rec = recordOf(r);
     if (!rec) return p.notices.toast(LOAD_FAILED);
     (ui.remark as HTMLTextAreaElement).value = textOf(rec.remark);

@@ -2,12 +2,11 @@
 // play for anyone; the others only once this page's own bought check for this
 // lesson has said "yes": what an earlier visit left in the store unlocks nothing.
 import { checkBuyOrder } from "../../api/clips";
-import { lessonsOf } from "../../api/lesson";
+import { lessonsOf, type VideoClipRow } from "../../api/lesson";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { CAN_SEE_VIDEO_KEY } from "../../common/keys";
-import { asJson, isWord } from "../../common/request";
-import { isRow } from "../../common/rows";
+import { isWord } from "../../common/request";
 import { fillRows, loadTemplate, Markup } from "../../common/template";
 import { actions, els } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
@@ -37,8 +36,7 @@ interface Clip {
 }
 
 /** A clip row of the reply; `free` counts only as the number 1 or the text "1". */
-function clipOf(row: unknown): Clip {
-  const r = isRow(row) ? row : {};
+function clipOf(r: VideoClipRow): Clip {
   return { title: textOf(r.title), free: r.free === 1 || r.free === "1", framepath: textOf(r.framepath) };
 }
 
@@ -116,9 +114,8 @@ export function startWith(page: Page, config: VideoListConfig, video: VideoServi
 
   const showData = (): void =>
     api.send(table.loadVideoLessonFrame, { path }, (r) => {
-      const rows = asJson(r);
-      if (!Array.isArray(rows)) return p.notices.toast(LIST_FAILED);
-      clips = rows.map(clipOf);
+      if (r.kind !== "json") return p.notices.toast(LIST_FAILED);
+      clips = r.value.map(clipOf);
       void showUploadImg();
     });
 

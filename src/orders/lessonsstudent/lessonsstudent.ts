@@ -4,7 +4,7 @@ import { loadStudyingLessons } from "../../api/timetable";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import type { Reply } from "../../common/request";
+import type { ReplyOf } from "../../common/request";
 import { actions, need } from "../../common/wiring";
 import { STUDENT_TABS } from "../../homes/common/tabs";
 import {
@@ -39,7 +39,7 @@ export function start(page: Page): void {
 
   wireLinks(page, [...STUDENT_TABS, ["tab_sheet", sheetstudent, { isNew: "true" }]]);
 
-  const draw = async (r: Reply): Promise<void> => {
+  const draw = async (r: ReplyOf<typeof loadStudyingLessons>): Promise<void> => {
     rows =
       (await drawOrders(page, list, "lessonsstudent.template", r, (row, i) => ({
         ...orderValues(page, row),

@@ -6,8 +6,8 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { formatUnix, textOf } from "../../common/format";
 import { SELLER_ORDER_KEYS } from "../../common/keys";
-import { asJson, word } from "../../common/request";
-import { emptyRow, isRow } from "../../common/rows";
+import { isWord } from "../../common/request";
+import { emptyRow } from "../../common/rows";
 import { fillRows, loadTemplate, Markup, pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, isTransportFailure, need, showRequestFailure } from "../../common/wiring";
@@ -17,7 +17,7 @@ import "../orderrows.css";
 import "./ordersseller.css";
 import type { SellerOrdersConfig } from "../pages";
 
-type Row = Partial<SellerOrderRow> & Record<string, unknown>;
+type Row = SellerOrderRow;
 
 export const SELLER_ORDER_TEXT = {
   agreed: "同意退款操作成功",
@@ -43,7 +43,7 @@ export function start(page: Page, config: SellerOrdersConfig): void {
   const table = sellerOrdersOf(config.seller);
   const pages = SELLER_PAGES[config.seller];
   const ui = els(doc, { list: "orderlist" });
-  let rows: Row[] = [];
+  let rows: readonly Row[] = [];
   // Replies may come back out of order: only the list asked for last is drawn.
   let asked = 0;
 
@@ -59,13 +59,12 @@ export function start(page: Page, config: SellerOrdersConfig): void {
   const loadCounts = (): void => {
     api.request(countOrder, { path: [["type", "tutor"]] }).then(
       (r) => {
-        const c = asJson(r);
-        if (!isRow(c) || word(r) === "") {
+        if (r.kind !== "json") {
           if (config.countsNotice) p.notices.toast(SELLER_ORDER_TEXT.countsFailed);
           return;
         }
         for (const [tab, field] of Object.entries(COUNT_FIELDS))
-          need(doc, `count_${tab}`).textContent = `(${textOf(c[field])})`;
+          need(doc, `count_${tab}`).textContent = `(${textOf(r.value[field])})`;
       },
       () => undefined,
     );
@@ -114,15 +113,14 @@ export function start(page: Page, config: SellerOrdersConfig): void {
       })
       .then(
         async (r) => {
-          const value = asJson(r);
           if (!current()) return;
-          if (!Array.isArray(value) || value.length === 0) return showEmpty();
+          const got = r.kind === "json" ? r.value : [];
+          if (got.length === 0) return showEmpty();
           const refund = status === REFUND_TAB;
           const tpl = await loadTemplate(doc, api, {
             file: refund ? config.templates.refund : config.templates.sold,
           });
           if (!current()) return;
-          const got = value.map((v): Row => (isRow(v) ? v : {}));
           ui.list.innerHTML = fillRows(tpl, got, refund ? refundValues : soldValues);
           rows = got;
         },
@@ -146,7 +144,7 @@ export function start(page: Page, config: SellerOrdersConfig): void {
   const agree = (r: Row): void => {
     api.request(table.agreerefund, { fields: { orderid: textOf(r.pkid) } }).then(
       (reply) => {
-        if (word(reply) !== "yes") return p.notices.toast(SELLER_ORDER_TEXT.agreeFailed);
+        if (!isWord(reply, "yes")) return p.notices.toast(SELLER_ORDER_TEXT.agreeFailed);
         p.notices.toast(SELLER_ORDER_TEXT.agreed);
         showChosen();
         loadCounts();

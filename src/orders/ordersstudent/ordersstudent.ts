@@ -12,7 +12,7 @@ import type { Page } from "../../common/boot";
 import { centsToText, formatUnix, textOf, toCents } from "../../common/format";
 import { ORDER_LIST_KEYS as K, REFUND_KEYS } from "../../common/keys";
 import { openLesson } from "../../common/lessons";
-import { asJson, word, type Reply } from "../../common/request";
+import { isWord, type ReplyOf } from "../../common/request";
 import { pageAddress } from "../../common/url";
 import { actions, els, need, submitOnce } from "../../common/wiring";
 import { popover } from "../../platform/popover";
@@ -106,20 +106,19 @@ export function start(page: Page): void {
     api
       .request(countOrder, { path: [["type", "stu"]] })
       .then((r) => {
-        const c = asJson(r);
-        if (c === null || typeof c !== "object" || Array.isArray(c) || word(r) === "") {
+        if (r.kind !== "json") {
           p.notices.toast("加载订单数量出错，请联系管理员");
           return;
         }
         for (const [status, field] of Object.entries(COUNT_FIELDS))
-          need(p.doc, `count_${status}`).textContent = `(${textOf((c as Partial<OrderCounts>)[field])})`;
+          need(p.doc, `count_${status}`).textContent = `(${textOf(r.value[field])})`;
       })
       .catch(() => undefined);
   };
 
   /** Counts list loads: a reply to one asked before the latest is dropped, so the list matches the tabs shown. */
   let asked = 0;
-  const draw = async (r: Reply, current: () => boolean): Promise<void> => {
+  const draw = async (r: ReplyOf<typeof loadStudentOrder>, current: () => boolean): Promise<void> => {
     const drawn = await drawOrders(
       page,
       ui.list,
@@ -157,8 +156,12 @@ export function start(page: Page): void {
   };
 
   /** Sends an order action; "yes" reloads everything, any other reply shows its failure toast. */
-  const act = async (send: Promise<Reply>, ok: string, failed: string): Promise<void> => {
-    const yes = word(await send) === "yes";
+  const act = async (
+    send: Promise<ReplyOf<typeof cancleOrder | typeof arbitrationOrder>>,
+    ok: string,
+    failed: string,
+  ): Promise<void> => {
+    const yes = isWord(await send, "yes");
     p.notices.toast(yes ? ok : failed);
     if (yes) reload();
   };

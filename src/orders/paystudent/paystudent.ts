@@ -4,8 +4,7 @@ import { completepay } from "../../api/order";
 import { aliServer, wxServer } from "../../api/payment";
 import type { Page } from "../../common/boot";
 import { COUPON_KEYS, ORDER_KEYS, PRICE_RESULT_KEY } from "../../common/keys";
-import { word } from "../../common/request";
-import { leavePage } from "../../common/shell";
+import { leavePage } from "../../common/backstack";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { paymentChannels, type PayChannel, type PaymentChannels } from "../../platform/payment";
@@ -62,14 +61,13 @@ export function startWith(page: Page, payment: PaymentChannels): void {
   const report = async (id: string | null, coupon: string | null): Promise<string | null> => {
     for (let i = 1; ; i++) {
       try {
-        return word(
-          await api.request(completepay, {
-            path: [
-              ["orderid", id],
-              ["couponid", coupon],
-            ],
-          }),
-        );
+        const reply = await api.request(completepay, {
+          path: [
+            ["orderid", id],
+            ["couponid", coupon],
+          ],
+        });
+        return reply.kind === "word" ? reply.word : "";
       } catch {
         if (i >= REPORT_TRIES) return null;
         await new Promise<void>((resolve) => page.scope.timeout(resolve, REPORT_RETRY_MS));

@@ -8,7 +8,6 @@ import { Format, textOf } from "../../common/format";
 import { WEEK_KEYS as K } from "../../common/keys";
 import { openWeb, wireLinks } from "../../common/links";
 import { drawWholeList } from "../../common/list";
-import { asJson } from "../../common/request";
 import { Markup } from "../../common/template";
 import type { Util } from "../../common/util";
 import { actions, els } from "../../common/wiring";
@@ -70,9 +69,7 @@ export interface Session {
 }
 
 /** A reply's entry read from the fields of its seller kind; null when it has no start. */
-export function sessionOf(v: unknown): Session | null {
-  if (v === null || typeof v !== "object") return null;
-  const e = v as Partial<TimetableEntry>;
+export function sessionOf(e: TimetableEntry): Session | null {
   const tutor = textOf(e.saletype) === "1";
   const startText = textOf(tutor ? e.t_starttime : e.o_starttime).trim();
   const longText = textOf(tutor ? e.t_long : e.o_long).trim();
@@ -97,7 +94,7 @@ export const dayLabel = (ms: number): string => {
  * The week's sessions by day label: a day comes where its first session came in
  * the reply, and sessions keep the reply's order within their day.
  */
-export function daysOf(entries: readonly unknown[], week: Week): [string, Session[]][] {
+export function daysOf(entries: readonly TimetableEntry[], week: Week): [string, Session[]][] {
   const days = new Map<string, Session[]>();
   for (const s of entries.map(sessionOf)) {
     if (!s || s.start < week.start || s.start > week.end) continue;
@@ -149,8 +146,7 @@ export function start(page: Page): void {
   api
     .request(findLessonsAndDate)
     .then((r) => {
-      const reply = asJson(r);
-      const days = daysOf(Array.isArray(reply) ? reply : [], week);
+      const days = daysOf(r.kind === "json" ? r.value : [], week);
       return drawWholeList(
         page,
         {

@@ -7,7 +7,7 @@ import { escapeHtml } from "../../common/dom";
 import { formatUnix, textOf, toCents } from "../../common/format";
 import { COUPON_KEYS, ORDER_KEYS } from "../../common/keys";
 import { drawWholeList, LIST_TEXTS } from "../../common/list";
-import { asJson, word } from "../../common/request";
+import { hasYes, isWord } from "../../common/request";
 import { Markup } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
@@ -24,7 +24,7 @@ const seconds = (v: unknown): number | null => {
 };
 
 /** Whether the coupon fits an order of `totalCents` at `nowMs`: inside its dates, both included, and over a COST threshold. */
-export function usable(c: Partial<CouponRow>, totalCents: number, nowMs: number): boolean {
+export function usable(c: CouponRow, totalCents: number, nowMs: number): boolean {
   const start = seconds(c.startdate);
   const end = seconds(c.enddate);
   if (start === null || end === null || nowMs < start * 1000 || nowMs > end * 1000) return false;
@@ -56,7 +56,7 @@ export function start(page: Page): void {
   const code = ui.code as HTMLInputElement;
   const price = (): string => p.store.get(ORDER_KEYS.price) ?? "";
   const totalCents = (): number => toCents(price());
-  let rows: Partial<CouponRow>[] = [];
+  let rows: readonly CouponRow[] = [];
 
   const choose = (id: string, costvalue: string): void => {
     p.store.set(COUPON_KEYS.id, id);
@@ -81,13 +81,7 @@ export function start(page: Page): void {
     ui.list.replaceChildren();
     rows = [];
     api.send(loadCouponJuan, {}, (r) => {
-      let got: unknown;
-      try {
-        got = asJson(r);
-      } catch {
-        got = null;
-      }
-      rows = Array.isArray(got) ? got.filter((c): c is Partial<CouponRow> => c !== null && typeof c === "object") : [];
+      rows = r.kind === "json" ? r.value : [];
       const now = Date.now();
       const total = totalCents();
       void drawWholeList(
@@ -138,17 +132,16 @@ export function start(page: Page): void {
     check: () =>
       guard.run(async () => {
         const total = totalCents();
-        const reply = word(
-          await api.request(checkCouponMa, {
-            path: [
-              ["code", code.value === "" ? null : code.value],
-              ["price", Number.isNaN(total) ? null : total / 100],
-            ],
-          }),
-        );
-        if (reply === "none") return p.notices.toast("此优惠码无效");
-        if (reply === "no") return p.notices.toast("此优惠码不可用");
-        const chosen = reply.includes("yes") ? codeChoice(reply) : null;
+        const reply = await api.request(checkCouponMa, {
+          path: [
+            ["code", code.value === "" ? null : code.value],
+            ["price", Number.isNaN(total) ? null : total / 100],
+          ],
+        });
+        if (isWord(reply, "none")) return p.notices.toast("此优惠码无效");
+        if (isWord(reply, "no")) return p.notices.toast("此优惠码不可用");
+        // As before, a reply holding "yes" anywhere is read for its coupon.
+        const chosen = hasYes(reply) ? codeChoice(reply.text.trim()) : null;
         if (!chosen) return false;
         choose(chosen.id, chosen.costvalue);
       }),

@@ -1,13 +1,12 @@
 // The wallet: the available balance, the frozen one for providers, and every
 // movement of money.
-import type { Endpoint } from "../../api/endpoint";
-import { findWallet, findWalletLog } from "../../api/wallet";
+import { findWallet, findWalletLog, type WalletLogRow } from "../../api/wallet";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { formatUnix, textOf } from "../../common/format";
 import { USERTYPE_KEY } from "../../common/keys";
 import { LIST_TEXTS } from "../../common/list";
-import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
+import { HttpStatusError, isWord, type ReplyOf } from "../../common/request";
 import { fillRows, loadTemplate } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
@@ -28,13 +27,11 @@ const ENTRY: Record<string, (lesson: string) => string> = {
 };
 const UNKNOWN_ENTRY = "的账户有一笔资金变动 ";
 
-export function entryText(row: Record<string, unknown>): string {
+export function entryText(row: WalletLogRow): string {
   const type = textOf(row.type);
   const entry = ENTRY[type] ?? ENTRY[`${type}-${textOf(row.direction)}`];
   return entry ? entry(textOf(row.lessonname)) : UNKNOWN_ENTRY;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** Tutors and institutions hold money back while a withdrawal is reviewed. */
 const PROVIDERS = new Set(["tutor", "org"]);
@@ -45,9 +42,9 @@ export function start(page: Page): void {
   const ui = els(doc, { band: "band", log: "loglist" });
   const provider = PROVIDERS.has(util.getvalueincache(USERTYPE_KEY) ?? "");
 
-  const showBalance = (reply: Reply | null): void => {
-    const b = reply ? asJson(reply) : undefined;
-    if (!isRecord(b)) {
+  const showBalance = (reply: ReplyOf<typeof findWallet> | null): void => {
+    const b = reply?.kind === "json" ? reply.value : undefined;
+    if (!b) {
       p.notices.toast(LOAD_ERROR);
       return;
     }
@@ -63,16 +60,16 @@ export function start(page: Page): void {
     if (provider) ui.band.append(line("band-frozen", "冻结余额: ￥", b.freezenwallet));
   };
 
-  const showLog = async (reply: Reply | null): Promise<void> => {
-    if (reply && word(reply) === "") {
+  const showLog = async (reply: ReplyOf<typeof findWalletLog> | null): Promise<void> => {
+    if (reply && isWord(reply, "")) {
       ui.log.replaceChildren(h(doc, "div", { class: "list-note" }, LIST_TEXTS.empty));
       return;
     }
-    const rows = reply ? asJson(reply) : undefined;
+    const rows = reply?.kind === "json" ? reply.value : [];
     // Nothing that can be shown, or a list without rows: the area stays empty.
-    if (!Array.isArray(rows) || rows.length === 0) return;
+    if (rows.length === 0) return;
     const tpl = await loadTemplate(doc, api, { element: "tpl_log" });
-    ui.log.innerHTML = fillRows(tpl, rows.filter(isRecord), (row) => {
+    ui.log.innerHTML = fillRows(tpl, rows, (row) => {
       const inward = textOf(row.direction) === "1";
       return {
         text: entryText(row),
@@ -88,7 +85,10 @@ export function start(page: Page): void {
   };
 
   // An error page counts as a reply that cannot be shown (null); no reply at all shows nothing.
-  const load = (ep: Endpoint, show: (r: Reply | null) => unknown): void => {
+  const load = <E extends typeof findWallet | typeof findWalletLog>(
+    ep: E,
+    show: (r: ReplyOf<E> | null) => unknown,
+  ): void => {
     api.request(ep).then(show, (e: unknown) => {
       if (e instanceof HttpStatusError) void show(null);
     });

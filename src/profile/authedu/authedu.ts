@@ -3,11 +3,10 @@ import { findAuthEdu, saveAuthEdu } from "../../api/school";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { asJson } from "../../common/request";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { guideDean } from "../../homes/pages";
-import { recordOf, schoolSend, schoolSlot } from "../schoolform";
+import { schoolSend, schoolSlot } from "../schoolform";
 import "../school.css";
 
 const SLOTS = [
@@ -37,7 +36,7 @@ export function start(page: Page): void {
   });
 
   api.send(findAuthEdu, {}, (reply) => {
-    const row = recordOf(asJson(reply));
+    const row = reply.kind === "json" ? reply.value[0] : undefined;
     if (!row) return;
     for (const s of slots) s.slot.load(row[s.value]);
     if (textOf(row.state) === "1") submit.disabled = true;

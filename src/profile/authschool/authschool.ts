@@ -1,18 +1,17 @@
 // 学校认证: the school's name, kind, city, ownership, badge and four certificates, sent for review.
 // What it sends becomes the school's name, head picture and, once saved, the app's city.
-import { findAuthSchool, saveAuthSchool } from "../../api/school";
+import { findAuthSchool, saveAuthSchool, type AuthSchoolRow } from "../../api/school";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { CITY_KEYS } from "../../common/keys";
-import { asJson } from "../../common/request";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { guideDean } from "../../homes/pages";
 import { singleChoice } from "../../platform/choice";
 import { pickFromList } from "../../platform/listpicker";
 import { pickRegion, placeText } from "../../platform/regionpicker";
-import { recordOf, schoolSend, schoolSlot, type SchoolSlot } from "../schoolform";
+import { schoolSend, schoolSlot, type SchoolSlot } from "../schoolform";
 import "../school.css";
 
 /** SchoolKind: sent and stored as its text; the same texts are a school teacher's education. */
@@ -55,7 +54,7 @@ export function start(page: Page): void {
     kind.value = pick.value;
   };
   const chooseCity = async (): Promise<void> => {
-    const pick = await pickRegion(doc, input("areaid").value || undefined);
+    const pick = await pickRegion(page, input("areaid").value || undefined);
     if (!pick) return;
     touched.add("city");
     input("citystr").value = placeText(pick);
@@ -119,12 +118,12 @@ export function start(page: Page): void {
   });
 
   api.send(findAuthSchool, {}, (reply) => {
-    const row = recordOf(asJson(reply));
+    const row = reply.kind === "json" ? reply.value[0] : undefined;
     if (!row) return;
-    const text = (name: string): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
+    const text = (name: keyof AuthSchoolRow): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
     if (!touched.has("name")) input("schoolname").value = text("schoolname");
     if (!touched.has("kind")) input("schooltype").value = text("schooltype");
-    if (!touched.has("city")) for (const id of ["citystr", "cityid", "areaid"]) input(id).value = text(id);
+    if (!touched.has("city")) for (const id of ["citystr", "cityid", "areaid"] as const) input(id).value = text(id);
     for (const s of SLOTS) slots.get(s.field)!.load(row[s.loaded]);
     const type = textOf(row.type);
     if (!touched.has("ownership") && (type === "0" || type === "1")) ownership.set(type === "0" ? "公立" : "私立");

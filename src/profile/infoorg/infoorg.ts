@@ -2,12 +2,10 @@
 // signature, a teaching address picked from its own, the region (locked while its verification
 // is reviewed or approved) and the introduction; also the hub of its tags, success stories,
 // addresses and album.
-import { loadinfo, saveinfo } from "../../api/profile";
+import { loadinfo, saveinfo, type ProviderProfile } from "../../api/profile";
 import { orgPlaces } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { wireLinks } from "../../common/links";
-import { asJson } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
 import { actions, need } from "../../common/wiring";
 import { albumadmorg, successorg, tagorg } from "../../showcase/pages";
 import { addressorg } from "../pages";
@@ -42,7 +40,7 @@ export function start(page: Page): void {
     ? placePicker(page, input("address"), orgPlaces.loadAddressByUserID, { onPick: () => touched.add("address") })
     : undefined;
 
-  const fill = (row: Row): void => {
+  const fill = (row: ProviderProfile): void => {
     head.load(row.headicon);
     background.load(row.background);
     name(plain(row.name));
@@ -52,8 +50,7 @@ export function start(page: Page): void {
   };
   if (util.hasSession())
     api.send(loadinfo, {}, (reply) => {
-      const row = asJson(reply);
-      if (isRow(row)) fill(row);
+      if (reply.kind === "json") fill(reply.value);
     });
 
   const send = profileSave(page, need(doc, "btn_save"), saveinfo, { text: "保存成功", icon: "success" });

@@ -1,10 +1,10 @@
 // 学校资料: the school's address, introduction and head background, and the rows to the school's own
 // records, each of which saves the form silently before it leaves.
-import { findInfoSchoolBykey, loadSchoolAddressByUserID, saveInfoSchool } from "../../api/school";
+import { findInfoSchoolBykey, loadSchoolAddressByUserID, saveInfoSchool, type SchoolRow } from "../../api/school";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { asJson, word } from "../../common/request";
+import { isBlank } from "../../common/request";
 import { isStoredName, uploadUrl } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, need, NETWORK_TOAST, submitOnce } from "../../common/wiring";
@@ -12,7 +12,7 @@ import { guideSchool } from "../../homes/pages";
 import { addressmgnSchool, gradeclassmgnSchool, grademgnSchool, subjectmgnSchool } from "../../school/pages";
 import { albumadmSchool, successSchool } from "../../showcase/pages";
 import { placePicker } from "../profileparts";
-import { recordOf, schoolSend, schoolSlot } from "../schoolform";
+import { schoolSend, schoolSlot } from "../schoolform";
 import "../school.css";
 
 const ROWS = { addressmgnSchool, subjectmgnSchool, grademgnSchool, gradeclassmgnSchool, successSchool, albumadmSchool };
@@ -67,7 +67,7 @@ export function start(page: Page): void {
     silentGuard.run(() =>
       api.request(saveInfoSchool, { fields, keepalive: true }).then(
         (r) => {
-          if (word(r) === "") p.notices.toast(FAILED, "error");
+          if (isBlank(r)) p.notices.toast(FAILED, "error");
         },
         () => p.notices.toast(NETWORK_TOAST, "error"),
       ),
@@ -89,9 +89,9 @@ export function start(page: Page): void {
   });
 
   api.send(findInfoSchoolBykey, {}, (reply) => {
-    const row = recordOf(asJson(reply));
+    const row = reply.kind === "json" ? reply.value[0] : undefined;
     if (!row) return;
-    const text = (name: string): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
+    const text = (name: keyof SchoolRow): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
     const head = text("headicon");
     need<HTMLImageElement>(doc, "headpic").src = uploadUrl(p, isStoredName(head) ? head : NO_HEAD);
     const loadedBg = text("background");

@@ -1,10 +1,8 @@
 // 个人资料管理 of a student: names, birthday, sex, school and signature, with the head and cover
 // pictures held until the save.
-import { studentLoadinfo, studentSaveinfo } from "../../api/profile";
+import { studentLoadinfo, studentSaveinfo, type StudentProfile } from "../../api/profile";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
-import { asJson } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
 import { actions, need } from "../../common/wiring";
 import { pickFromList } from "../../platform/listpicker";
 import { pickBirthday, pickText, plain, profileBand, profileSave } from "../profileparts";
@@ -33,7 +31,7 @@ export function start(page: Page): void {
 
   const { head, background, name } = profileBand(page);
 
-  const fill = (row: Row): void => {
+  const fill = (row: StudentProfile): void => {
     head.load(row.headicon);
     background.load(row.background);
     name(plain(row.name));
@@ -45,8 +43,7 @@ export function start(page: Page): void {
   };
 
   api.send(studentLoadinfo, {}, (reply) => {
-    const row = asJson(reply);
-    if (isRow(row)) fill(row);
+    if (reply.kind === "json") fill(reply.value);
   });
 
   const pickSex = async (): Promise<void> => {

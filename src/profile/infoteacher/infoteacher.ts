@@ -1,10 +1,9 @@
 // 教师资料: a school teacher's own part of its record; the name and the school are the school's and
 // are shown only.
-import { saveTeacherInfo, teacherInfo } from "../../api/school";
+import { saveTeacherInfo, teacherInfo, type TeacherRow } from "../../api/school";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { formatUnix, textOf } from "../../common/format";
-import { asJson } from "../../common/request";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { guideDeanTeacher } from "../../homes/pages";
@@ -96,10 +95,9 @@ export function start(page: Page): void {
   });
 
   api.send(teacherInfo, {}, (reply) => {
-    const value = asJson(reply);
-    if (value === null || typeof value !== "object" || Array.isArray(value)) return;
-    const row = value as Record<string, unknown>;
-    const text = (name: string): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
+    if (reply.kind !== "json") return;
+    const row = reply.value;
+    const text = (name: keyof TeacherRow): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
     if (text("realname") === "" && text("pkid") === "") return;
     need(doc, "headname").textContent = `${text("realname")}老师`;
     input("realname").value = text("realname");

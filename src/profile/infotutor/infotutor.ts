@@ -1,13 +1,11 @@
 // 个人资料管理 of a tutor: the profile its public pages and search rows show, the head and cover
 // pictures held until the save, and the rows to its own showcase records.
-import { tutorLoadinfo, tutorSaveinfo } from "../../api/profile";
+import { tutorLoadinfo, tutorSaveinfo, type TutorProfile } from "../../api/profile";
 import { tutorPlaces } from "../../api/showcase";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { isInteger, textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import { asJson } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
 import { actions, need } from "../../common/wiring";
 import { albumadmtutor, experiencetutor, successtutor, tagtutor } from "../../showcase/pages";
 import { addresstutor } from "../pages";
@@ -64,7 +62,7 @@ export function start(page: Page): void {
     ["a_album", albumadmtutor],
   ]);
 
-  const fill = (row: Row): void => {
+  const fill = (row: TutorProfile): void => {
     head.load(row.headicon);
     // No picture of its own: the server's default head goes with the save.
     if (isNullStr(head.value)) head.value = NO_HEAD;
@@ -82,8 +80,7 @@ export function start(page: Page): void {
   };
 
   api.send(tutorLoadinfo, {}, (reply) => {
-    const row = asJson(reply);
-    if (isRow(row)) fill(row);
+    if (reply.kind === "json") fill(reply.value);
   });
 
   const send = profileSave(page, need(doc, "btn_save"), tutorSaveinfo, { text: "保存成功", icon: "success" });

@@ -6,9 +6,9 @@ import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { textOf } from "../../common/format";
 import { mergeInterests, type Interest } from "../../common/interests";
-import { asJson, HttpStatusError } from "../../common/request";
+import { HttpStatusError } from "../../common/request";
 import { isRow } from "../../common/rows";
-import { doBack, goBack } from "../../common/shell";
+import { doBack, goBack } from "../../common/backstack";
 import { pageAddress } from "../../common/url";
 import { actions, need, showRequestFailure } from "../../common/wiring";
 import { classtypestudent } from "../../lessonadm/pages";
@@ -77,8 +77,7 @@ export function start(page: Page): void {
   };
 
   api.send(loadSubjecttypeByHot, { timeout: 10000 }, (reply) => {
-    const rows = asJson(reply);
-    if (Array.isArray(rows)) drawHot(groupHot(rows));
+    if (reply.kind === "json") drawHot(groupHot(reply.value));
   });
   chips.loadUserSubject();
 

@@ -5,8 +5,7 @@ import "./bindaccount.css";
 import * as registerApi from "../../api/register";
 import type { Page } from "../../common/boot";
 import { base64_encode, textOf } from "../../common/format";
-import { asJson, hasYes, HttpStatusError, isWord } from "../../common/request";
-import { isRow } from "../../common/rows";
+import { hasYes, HttpStatusError, isWord } from "../../common/request";
 import { need, submitOnce } from "../../common/wiring";
 import { socialLogin, type SocialLogin, type SocialServiceId } from "../../platform/social";
 import { loginServices, providerIdentity } from "../login/provider";
@@ -83,8 +82,7 @@ export function startWith(page: Page, social: SocialLogin): void {
   }
 
   api.send(registerApi.loadThirdpart, {}, (r) => {
-    const reply = asJson(r);
-    if (!isRow(reply)) return;
-    for (const id of ids) show(id, textOf(reply[BINDING[id].field]).trim() !== "");
+    if (r.kind !== "json") return;
+    for (const id of ids) show(id, textOf(r.value[BINDING[id].field]).trim() !== "");
   });
 }

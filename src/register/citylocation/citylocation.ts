@@ -11,13 +11,14 @@ import {
 } from "../../common/city";
 import { isNullStr } from "../../common/empty";
 import { base64_encode } from "../../common/format";
-import { isWord, word } from "../../common/request";
+import { isWord } from "../../common/request";
 import { CITY_KEYS, USERTYPE_KEY } from "../../common/keys";
-import { homeOf } from "../../common/shell";
+import { homeOf } from "../../common/userhome";
 import { appAddress, pageAddress, withQuery } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { indexstudent } from "../../homes/pages";
-import { findRegion, pickRegion, placeText } from "../../platform/regionpicker";
+import { findRegion, openRegionPicker } from "../../platform/regiondata";
+import { placeText } from "../../platform/regionpicker";
 
 /** A stored city without its place text gets it from the region data. */
 function withPlaceText(c: CityChoice): CityChoice {
@@ -53,7 +54,7 @@ export function start(page: Page): void {
     show(stored());
   } else {
     api.send(loadLocation, {}, (reply) => {
-      const server = parseLocation(word(reply));
+      const server = parseLocation(reply.text);
       const device = stored();
       const fill = (c: CityChoice): void => {
         if (!picked) show(c);
@@ -73,7 +74,7 @@ export function start(page: Page): void {
   }
 
   const pick = (): void => {
-    void pickRegion(doc, input("areaid").value || undefined).then((r) => {
+    void openRegionPicker(doc, input("areaid").value || undefined).then((r) => {
       if (!r) return;
       picked = true;
       show({ citystr: placeText(r), cityid: r.city.code, areaid: r.area.code, cityname: r.city.name });

@@ -1,12 +1,13 @@
 // What the three profile pages after registration share: the load that fills
 // the form, the head picture, the city row, the checks in order and the save.
 import type { Endpoint } from "../../api/endpoint";
+import type { loadTutorInfo, saveTutorInfo } from "../../api/register";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { cityNameOf } from "../../common/city";
 import { CITY_KEYS } from "../../common/keys";
 import { isNullStr } from "../../common/empty";
-import { asJson, isWord } from "../../common/request";
+import { isWord } from "../../common/request";
 import { uploadUrl } from "../../common/template";
 import { isStoredName, pictureUpload } from "../../common/upload";
 import { actions, need, submitOnce } from "../../common/wiring";
@@ -27,8 +28,9 @@ export interface TextField {
 }
 
 export interface FormKind {
-  load: Endpoint;
-  save: Endpoint;
+  /** The three kinds load and save alike. */
+  load: typeof loadTutorInfo;
+  save: Endpoint<never, string, (typeof saveTutorInfo)["reply"]>;
   /** The picture value and its toast when it is empty; pages without a picture leave it out. */
   picture?: { toast: string };
   fields: readonly TextField[];
@@ -52,13 +54,6 @@ export interface CompletionForm {
 }
 
 const CITY_IDS = ["citystr", "cityid", "areaid"] as const;
-
-type Row = Record<string, unknown>;
-
-function firstRow(value: unknown): Row | undefined {
-  const row: unknown = Array.isArray(value) ? value[0] : undefined;
-  return row !== null && typeof row === "object" && !Array.isArray(row) ? (row as Row) : undefined;
-}
 
 export function completionForm(page: Page, kind: FormKind): CompletionForm {
   const { p, api, util } = page;
@@ -99,7 +94,7 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
     if (picking) return;
     picking = true;
     try {
-      const pick = await pickRegion(doc, value("areaid") || undefined);
+      const pick = await pickRegion(page, value("areaid") || undefined);
       if (!pick) return;
       touched.add("city");
       setCity(`${pick.province.name} ${pick.city.name} ${pick.area.name}`, pick.city.code, pick.area.code);
@@ -114,7 +109,7 @@ export function completionForm(page: Page, kind: FormKind): CompletionForm {
 
   const loadBaseInfo = (): void => {
     api.send(kind.load, {}, (reply) => {
-      const row = firstRow(asJson(reply));
+      const row = reply.kind === "json" ? reply.value[0] : undefined;
       if (!row) return;
       const loaded = (name: string): string | undefined => {
         const v = row[name];

@@ -6,7 +6,7 @@ import { textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
 import { removeStored, storedInterests, type Interest } from "../../common/interests";
 import { INTEREST_KEYS } from "../../common/keys";
-import { asJson, HttpStatusError } from "../../common/request";
+import { HttpStatusError } from "../../common/request";
 import { fillRows, loadTemplate } from "../../common/template";
 import { need, showRequestFailure, wireByName } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
@@ -95,12 +95,8 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
       studentApi.loadUserSubject,
       { timeout: 10000 },
       (reply) => {
-        const rows = asJson(reply);
-        const pairs = Array.isArray(rows)
-          ? rows
-              .filter((r): r is Record<string, unknown> => r !== null && typeof r === "object")
-              .map((r) => ({ id: textOf(r.subjectid), name: textOf(r.name) }))
-          : [];
+        const pairs =
+          reply.kind === "json" ? reply.value.map((r) => ({ id: textOf(r.subjectid), name: textOf(r.name) })) : [];
         done(pairs);
       },
       () => done([]),

@@ -2,10 +2,9 @@
 import * as registerApi from "../../api/register";
 import type { Page } from "../../common/boot";
 import { base64_encode } from "../../common/format";
-import { word } from "../../common/request";
 import { pageAddress, type PageRef } from "../../common/url";
 import { actions, els, showFailure, showRequestFailure, submitOnce, type FailureNotice } from "../../common/wiring";
-import { leavePage } from "../../common/shell";
+import { leavePage } from "../../common/backstack";
 import { socialLogin, type SocialIdentity, type SocialLogin, type SocialServiceId } from "../../platform/social";
 import * as pages from "../pages";
 import { handleLoginText, LOGIN_BROKEN, markJump } from "./loginreply";
@@ -106,7 +105,7 @@ export function startWith(page: Page, social: SocialLogin): void {
       })
       .then(
         (reply) => {
-          const next = readThirdLoginReply(word(reply));
+          const next = readThirdLoginReply(reply.text.trim());
           if (!next) showFailure(page, LOGIN_FAILED);
           else if ("jump" in next) {
             markJump(page, next.jump);

@@ -1,7 +1,8 @@
 // Reading the server's login reply and finishing a login; shared by the login page and the jump page.
 import type { Page } from "../../common/boot";
 import { CITYID_KEY, SOCIAL_JUMP_KEY, USERID_KEY, USERTYPE_KEY } from "../../common/keys";
-import { homeOf, isUserType, leavePage, type UserType } from "../../common/shell";
+import { homeOf, isUserType, type UserType } from "../../common/userhome";
+import { leavePage } from "../../common/backstack";
 import { folderAndFile, withQuery } from "../../common/url";
 import { fromResult, resultAddress } from "../../common/result";
 import { citylocation } from "../pages";

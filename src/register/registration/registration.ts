@@ -1,12 +1,13 @@
 // Registration of the four user types: the account forms, the forms that finish
 // a social login, the SMS code and the success pages. The pages differ only in
 // the data below.
-import type { Endpoint } from "../../api/endpoint";
+import type { Endpoint, WordOf } from "../../api/endpoint";
 import { reg, regThirdpart, sendForgetpwdMobileValidation, sendMobileValidation } from "../../api/register";
 import type { Page } from "../../common/boot";
+import { codeCountdown } from "../../common/countdown";
 import { isMobile, isPassword } from "../../common/format";
 import { USERID_KEY, USERTYPE_KEY } from "../../common/keys";
-import { isWord, word, type Reply } from "../../common/request";
+import { isWord, type ReplyOf } from "../../common/request";
 import { pageAddress, type PageRef } from "../../common/url";
 import { actions, need, showFailure, showRequestFailure, submitOnce } from "../../common/wiring";
 import { authSchool } from "../../profile/pages";
@@ -83,11 +84,10 @@ export function providerChecks(page: Page, type: RegType): Check[] {
 }
 
 /** Session id and user id of a successful reply: "yes", the session id, "-", the user id. */
-export function readRegistration(reply: Reply): { sid: string; uid: string } | undefined {
-  const w = word(reply);
+export function readRegistration(reply: ReplyOf<typeof reg>): { sid: string; uid: string } | undefined {
   // A reply counts as success only when it begins with "yes" and carries both values.
-  if (!w.startsWith("yes")) return undefined;
-  const [sid = "", uid = ""] = w.slice(3).split("-");
+  if (!isWord(reply, "yes*")) return undefined;
+  const [sid = "", uid = ""] = reply.text.trim().slice(3).split("-");
   return sid !== "" && uid !== "" ? { sid, uid } : undefined;
 }
 
@@ -99,7 +99,7 @@ export function sendCode(
   page: Page,
   endpoint: typeof sendMobileValidation | typeof sendForgetpwdMobileValidation = sendMobileValidation,
 ): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const mobile = input(page, "mobile");
   const fail = firstFailure([
     [mobile === "", "请填写手机号码"],
@@ -118,15 +118,18 @@ export function sendCode(
     },
     (e: unknown) => showRequestFailure(page, e),
   );
-  util.timer(CODE_BUTTON);
+  codeCountdown(p, page.scope, CODE_BUTTON);
 }
 
+type RegReply = (typeof reg)["reply"];
+
 interface FormOptions {
-  endpoint: Endpoint;
+  /** The registration or the social one: both answer alike. */
+  endpoint: Endpoint<"type", string, RegReply>;
   checks: (page: Page, type: RegType) => Check[];
   fields: (page: Page) => [string, string][];
   /** Refusal words the page answers, beyond success. */
-  refusals: Record<string, [string, ToastIcon]>;
+  refusals: Partial<Record<WordOf<RegReply>, [string, ToastIcon]>>;
 }
 
 function runForm(page: Page, type: RegType, opts: FormOptions): void {
@@ -148,7 +151,7 @@ function runForm(page: Page, type: RegType, opts: FormOptions): void {
         p.host.open(pageAddress(p.host.href, KINDS[type].success));
         return true;
       }
-      const refusal = opts.refusals[word(reply)];
+      const refusal = reply.kind === "word" ? opts.refusals[reply.word] : undefined;
       if (refusal) p.notices.toast(...refusal);
       return refusal !== undefined;
     });

@@ -1,9 +1,10 @@
 // The result screen: a finished step and the one way on.
 import type { Page } from "../../common/boot";
+import { leavePage } from "../../common/backstack";
 import { base64_decode } from "../../common/format";
 import { USERTYPE_KEY } from "../../common/keys";
-import { homeOf, leavePage } from "../../common/shell";
 import { appAddress, pageAddress } from "../../common/url";
+import { homeOf } from "../../common/userhome";
 import { actions, els } from "../../common/wiring";
 import { indexstudent } from "../../homes/pages";
 

@@ -11,7 +11,7 @@ export function start(page: Page): void {
   const { util } = page;
   const schoolid = schoolParam(page);
   const values = dynamicValues(page.p);
-  const list = new PagedList(page, {
+  const list = new PagedList<typeof findSchoolActionPage | typeof findSchoolActionUserIDPage>(page, {
     ...RECORD_PAGING,
     container: need(page.p.doc, "div_list"),
     ...(schoolid === null

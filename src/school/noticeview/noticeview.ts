@@ -4,8 +4,6 @@ import { findNoticeByKey } from "../../api/schoolnotice";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { formatUnix, textOf } from "../../common/format";
-import { asJson } from "../../common/request";
-import { isRow } from "../../common/rows";
 import { pictureOrDefault } from "../../common/template";
 import { els } from "../../common/wiring";
 import "./noticeview.css";
@@ -27,9 +25,8 @@ export function start(page: Page): void {
     findNoticeByKey,
     { path: [["lessonid", id]] },
     (r) => {
-      const v = asJson(r);
-      const n: unknown = Array.isArray(v) ? v[0] : undefined;
-      if (!isRow(n)) return;
+      const n = r.kind === "json" ? r.value[0] : undefined;
+      if (!n) return;
       ui.title.textContent = textOf(n.title);
       // Whoever wrote it, the school publishes it.
       ui.author.textContent = "管理员";

@@ -5,8 +5,8 @@ import * as admin from "../../api/schooladmin";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { asJson, word, type Reply } from "../../common/request";
-import { isRow } from "../../common/rows";
+import type { Endpoint, ReplyKind } from "../../api/endpoint";
+import { isBlank, type Answer } from "../../common/request";
 import { need } from "../../common/wiring";
 import { pickFromList, type ListEntry } from "../../platform/listpicker";
 import "../../search/search.css";
@@ -61,18 +61,22 @@ function controlOf(doc: Document, variant: PickerOptions["variant"], item: Item)
   return { taps: [seg], show: (t) => (label.textContent = t), text: () => label.textContent };
 }
 
+/** A list of the school's rows, each with its id. */
+type RowsEndpoint<T> = Endpoint<never, never, ReplyKind<never, T[]> & { json: true }>;
+
 /** A reply's rows as picker entries; undefined for an empty reply (no body, or null), null for one that is no list. */
-function entriesOf(reply: Reply, textField: string): ListEntry[] | undefined | null {
-  const value = asJson(reply);
-  if (word(reply) === "" || value === null) return undefined;
-  if (!Array.isArray(value)) return null;
-  return value.filter(isRow).map((r) => ({ text: textOf(r[textField]), value: textOf(r.pkid) }));
+function entriesOf<T extends { pkid: number | string }>(
+  reply: Answer<ReplyKind<never, T[]> & { json: true }>,
+  text: (row: T) => string,
+): ListEntry[] | undefined | null {
+  if (reply.kind === "json") return reply.value.map((r) => ({ text: text(r), value: textOf(r.pkid) }));
+  return isBlank(reply) || reply.text.trim() === "null" ? undefined : null;
 }
 
-export interface ServerListOptions {
-  endpoint: typeof admin.findGradeBykey | typeof admin.findSubjectBykey;
-  /** The row field each entry shows. */
-  textField: string;
+export interface ServerListOptions<T> {
+  endpoint: RowsEndpoint<T>;
+  /** What each entry shows of its row. */
+  text: (row: T) => string;
   /** The set-up notice of a school without rows. */
   empty: string;
   title: string;
@@ -87,12 +91,12 @@ export interface ServerListOptions {
  * null) tells its notice once, at once, and the taps then do nothing; an empty list tells it on
  * every tap; until the reply comes, and after a failure, a tap does nothing.
  */
-export function serverList(page: Page, o: ServerListOptions): void {
+export function serverList<T extends { pkid: number | string }>(page: Page, o: ServerListOptions<T>): void {
   const { p } = page;
   let action: (() => void) | null = null;
   for (const el of o.taps) page.scope.listen(el, "click", () => action?.());
   page.api.send(o.endpoint, {}, (reply) => {
-    const entries = entriesOf(reply, o.textField);
+    const entries = entriesOf(reply, o.text);
     if (entries === null) return;
     if (entries === undefined) return p.notices.toast(o.empty, "minus");
     action =
@@ -106,36 +110,29 @@ export function serverList(page: Page, o: ServerListOptions): void {
 }
 
 /**
- * Wires the three pickers of the screen and loads the grades and the subjects. A tap on a control
- * does what the latest outcome for it says: nothing yet, a set-up notice, or its list.
+ * The class control: what a tap does follows the latest grade choice only, the classes of that grade
+ * once they have come; `load` asks for a grade's classes.
  */
-export function schoolPickers(page: Page, o: PickerOptions): PickedNames {
+function classControl(
+  page: Page,
+  control: Control,
+  o: { filter: boolean; all: (item: Item) => ListEntry[]; reload: () => void },
+): (value: string) => void {
   const { p, api } = page;
-  const doc = p.doc;
-  const filter = o.variant === "filter";
-  const c: Record<Item, Control> = {
-    grade: controlOf(doc, o.variant, "grade"),
-    teaclass: controlOf(doc, o.variant, "teaclass"),
-    subject: controlOf(doc, o.variant, "subject"),
-  };
+  const { filter, all, reload } = o;
   const notice = (text: string) => () => p.notices.toast(text, "minus");
-  const all = (item: Item): ListEntry[] => (filter ? [{ text: ALL_ROWS[item], value: ALL }] : []);
-  const reload = (): void => {
-    if (o.variant === "filter") o.reload();
-  };
-
   let classAction: (() => void) | null = null;
-  for (const el of c.teaclass.taps) page.scope.listen(el, "click", () => classAction?.());
+  for (const el of control.taps) page.scope.listen(el, "click", () => classAction?.());
   const classList = (entries: ListEntry[]) => () =>
-    void pickFromList(doc, { title: TITLES.teaclass, entries }).then((chosen) => {
+    void pickFromList(p.doc, { title: TITLES.teaclass, entries }).then((chosen) => {
       if (!chosen || p.host.leaving) return;
-      c.teaclass.show(chosen.text);
+      control.show(chosen.text);
       reload();
     });
 
   // Only the latest grade choice decides what the class control does.
   let classAsk = 0;
-  const loadGradeClass = (value: string): void => {
+  return (value: string): void => {
     if (isNullStr(value)) return notice(PICKER_TEXTS.gradeFirst)();
     const asked = ++classAsk;
     if (filter && value === ALL) {
@@ -146,18 +143,39 @@ export function schoolPickers(page: Page, o: PickerOptions): PickedNames {
     classAction = null;
     api.send(admin.findGradeClassByGradeid, { path: [["gradeid", value]] }, (reply) => {
       if (asked !== classAsk) return;
-      const entries = entriesOf(reply, "classname");
+      const entries = entriesOf(reply, (r) => r.classname);
       if (entries === null) return;
       if (entries === undefined) return p.notices.toast(PICKER_TEXTS.noClasses, "minus");
       classAction = entries.length === 0 ? notice(PICKER_TEXTS.noClasses) : classList([...all("teaclass"), ...entries]);
     });
   };
+}
+
+/**
+ * Wires the three pickers of the screen and loads the grades and the subjects. A tap on a control
+ * does what the latest outcome for it says: nothing yet, a set-up notice, or its list.
+ */
+export function schoolPickers(page: Page, o: PickerOptions): PickedNames {
+  const { p } = page;
+  const doc = p.doc;
+  const filter = o.variant === "filter";
+  const c: Record<Item, Control> = {
+    grade: controlOf(doc, o.variant, "grade"),
+    teaclass: controlOf(doc, o.variant, "teaclass"),
+    subject: controlOf(doc, o.variant, "subject"),
+  };
+  const all = (item: Item): ListEntry[] => (filter ? [{ text: ALL_ROWS[item], value: ALL }] : []);
+  const reload = (): void => {
+    if (o.variant === "filter") o.reload();
+  };
+
+  const loadGradeClass = classControl(page, c.teaclass, { filter, all, reload });
 
   // The value of the grade whose classes the class control offers; the form empties its class on another.
   let gradeValue: string | undefined;
   serverList(page, {
     endpoint: admin.findGradeBykey,
-    textField: "gradename",
+    text: (r) => r.gradename,
     empty: PICKER_TEXTS.noGrades,
     title: TITLES.grade,
     taps: c.grade.taps,
@@ -173,7 +191,7 @@ export function schoolPickers(page: Page, o: PickerOptions): PickedNames {
   });
   serverList(page, {
     endpoint: admin.findSubjectBykey,
-    textField: "subjectname",
+    text: (r) => r.subjectname,
     empty: PICKER_TEXTS.noSubjects,
     title: TITLES.subject,
     taps: c.subject.taps,

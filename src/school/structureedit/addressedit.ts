@@ -2,7 +2,8 @@
 import type { Page } from "../../common/boot";
 import { isMobile, textOf } from "../../common/format";
 import { actions, need } from "../../common/wiring";
-import { pickRegion, regionNames, splitRegionNames } from "../../platform/regionpicker";
+import { openRegionPicker, splitRegionNames } from "../../platform/regiondata";
+import { regionNames } from "../../platform/regionpicker";
 import { empty, runEditor, type Form } from "./structureedit";
 
 function addressForm(page: Page): Form {
@@ -17,7 +18,7 @@ function addressForm(page: Page): Form {
   ];
   actions(page, doc, {
     region: () =>
-      void pickRegion(doc).then((pick) => {
+      void openRegionPicker(doc).then((pick) => {
         if (pick && !p.host.leaving) region.value = regionNames(pick);
       }),
   });

@@ -5,8 +5,7 @@ import * as admin from "../../api/schooladmin";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { asJson } from "../../common/request";
-import { firstRow, type Row } from "../../common/rows";
+import type { Row } from "../../common/rows";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { schoolSend } from "../../profile/schoolform";
@@ -42,7 +41,7 @@ function formOf(page: Page, kind: Exclude<StructureKind, "address">): Form {
     ];
     serverList(page, {
       endpoint: admin.findGradeBykey,
-      textField: "gradename",
+      text: (r) => r.gradename,
       empty: PICKER_TEXTS.noGrades,
       title: "选择年级",
       taps: [grade, need(doc, "btn_grade")],
@@ -86,8 +85,7 @@ export function runEditor(page: Page, which: StructureKind, form: Form): void {
 
   if (editing)
     void kind.one(api, id).then(
-      (reply) => {
-        const row = firstRow(asJson(reply));
+      (row) => {
         if (row && !p.host.leaving) form.fill(row);
       },
       () => undefined,

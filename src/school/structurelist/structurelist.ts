@@ -3,7 +3,7 @@
 import "../school.css";
 import type { Page } from "../../common/boot";
 import { openWeb, wireLinks } from "../../common/links";
-import { word } from "../../common/request";
+import { isWord } from "../../common/request";
 import { showRows } from "../../common/rows";
 import { need, submitOnce } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
@@ -42,7 +42,7 @@ export function start(page: Page, config: StructureListConfig): void {
   const removing = submitOnce(page, sheet.items[0]!, { failure: { text: kind.deleteFailed } });
   const remove = (): void =>
     removing.run(async () => {
-      if (word(await kind.remove(api, deleteId)) !== "yes") return false;
+      if (!isWord(await kind.remove(api, deleteId), "yes")) return false;
       sheet.close();
       void load();
       return true;

@@ -4,11 +4,11 @@
 import "../school.css";
 import "../../homes/common/homes.css";
 import { findIsNotActiveTea } from "../../api/school";
-import { deleteTeacher, findActiveTeacher } from "../../api/schooladmin";
+import { deleteTeacher, findActiveTeacher, type SchoolTeacherRow } from "../../api/schooladmin";
 import type { Page } from "../../common/boot";
 import { openWeb, wireLinks } from "../../common/links";
-import { asJson, HttpStatusError, word } from "../../common/request";
-import { emptyRow, isRow } from "../../common/rows";
+import { HttpStatusError, isWord } from "../../common/request";
+import { emptyRow } from "../../common/rows";
 import { fillRows, loadTemplate, wireByName } from "../../common/template";
 import { need, submitOnce } from "../../common/wiring";
 import { mainpageTeacher } from "../../mainpage/pages";
@@ -24,6 +24,42 @@ export const TEACHER_TEXTS = {
   noneWaiting: "暂时没有需要审核的老师",
   waiting: (n: number): string => `有(${n})个老师等待审核,去审核`,
 };
+
+/** The rows from the list's template: a row opens the teacher (or its review), its "删除" asks the sheet. */
+async function drawTeachers(
+  page: Page,
+  container: HTMLElement,
+  rows: readonly SchoolTeacherRow[],
+  o: { template: string; roster: boolean; latest: () => boolean; onDelete: (id: string) => void },
+): Promise<void> {
+  const { p, api } = page;
+  let tpl: string;
+  try {
+    tpl = await loadTemplate(p.doc, api, { file: o.template });
+  } catch {
+    return; // no template: the list stays as it was
+  }
+  if (!o.latest()) return;
+  container.innerHTML = fillRows(tpl, rows, (r) =>
+    teacherValues(p.settings.edu_prefix, r, (sex) => teacherHead(p, sex)),
+  );
+  wireByName(container, "a_teacher", (el) =>
+    o.roster
+      ? openWeb(page, mainpageTeacher, { teacherid: el.dataset.id ?? "" })
+      : openWeb(page, teachersVerifySchool, { teacherid: el.dataset.id ?? "" }),
+  );
+  wireByName(container, "a_dellink", (el) => o.onDelete(el.dataset.id ?? ""));
+}
+
+/** The roster's count of teachers waiting for review, read once: a deletion reloads the list, not the count. */
+function showWaiting(page: Page): void {
+  const review = need(page.p.doc, "btn_review");
+  page.api.send(findIsNotActiveTea, {}, (reply) => {
+    const n = reply.kind === "json" ? reply.value.length : 0;
+    review.textContent = n > 0 ? TEACHER_TEXTS.waiting(n) : TEACHER_TEXTS.noneWaiting;
+  });
+  wireLinks(page, [["btn_review", teacherreviewSchool]]);
+}
 
 export function start(page: Page, config: TeacherListsConfig): void {
   const { p, api, util } = page;
@@ -42,27 +78,16 @@ export function start(page: Page, config: TeacherListsConfig): void {
     api.request(endpoint, { fields }).then(
       async (reply) => {
         if (asked !== loads) return;
-        const value = asJson(reply);
-        const rows = Array.isArray(value) ? value.filter(isRow) : [];
+        const rows = reply.kind === "json" ? reply.value : [];
         if (rows.length === 0) return void container.replaceChildren(emptyRow(doc));
-        let tpl: string;
-        try {
-          tpl = await loadTemplate(doc, api, { file: template });
-        } catch {
-          return; // no template: the list stays as it was
-        }
-        if (asked !== loads) return;
-        container.innerHTML = fillRows(tpl, rows, (r) =>
-          teacherValues(p.settings.edu_prefix, r, (sex) => teacherHead(p, sex)),
-        );
-        wireByName(container, "a_teacher", (el) =>
-          roster
-            ? openWeb(page, mainpageTeacher, { teacherid: el.dataset.id ?? "" })
-            : openWeb(page, teachersVerifySchool, { teacherid: el.dataset.id ?? "" }),
-        );
-        wireByName(container, "a_dellink", (el) => {
-          deleteId = el.dataset.id ?? "";
-          sheet?.open();
+        await drawTeachers(page, container, rows, {
+          template,
+          roster,
+          latest: () => asked === loads,
+          onDelete: (id) => {
+            deleteId = id;
+            sheet?.open();
+          },
         });
       },
       (e: unknown) => {
@@ -84,7 +109,7 @@ export function start(page: Page, config: TeacherListsConfig): void {
   const removing = sheet && submitOnce(page, sheet.items[0]!, { failure: { text: TEACHER_TEXTS.deleteFailed } });
   const remove = (): void =>
     removing?.run(async () => {
-      if (word(await api.request(deleteTeacher, { path: [["deleteid", deleteId]] })) !== "yes") return false;
+      if (!isWord(await api.request(deleteTeacher, { path: [["deleteid", deleteId]] }), "yes")) return false;
       sheet?.close();
       p.notices.toast(TEACHER_TEXTS.deleted, "success");
       load();
@@ -93,14 +118,5 @@ export function start(page: Page, config: TeacherListsConfig): void {
 
   wireLinks(page, [["btn_reg", regTeacher]]);
   load();
-  if (roster) {
-    const review = need(doc, "btn_review");
-    // Read once: a deletion reloads the list, not the count.
-    api.send(findIsNotActiveTea, {}, (reply) => {
-      const value = asJson(reply);
-      const n = Array.isArray(value) ? value.length : 0;
-      review.textContent = n > 0 ? TEACHER_TEXTS.waiting(n) : TEACHER_TEXTS.noneWaiting;
-    });
-    wireLinks(page, [["btn_review", teacherreviewSchool]]);
-  }
+  if (roster) showWaiting(page);
 }

@@ -4,7 +4,7 @@ import "../school.css";
 import { consentReg, findTeacherinfoBykey, refusalReg } from "../../api/schooladmin";
 import type { Page } from "../../common/boot";
 import { homeDean } from "../../homes/pages";
-import { word, HttpStatusError } from "../../common/request";
+import { HttpStatusError, isWord } from "../../common/request";
 import { showRows } from "../../common/rows";
 import { pageAddress } from "../../common/url";
 import { actions, need, submitOnce } from "../../common/wiring";
@@ -43,7 +43,7 @@ export function start(page: Page): void {
         p.notices.toast(texts.failed);
         return true;
       }
-      if (word(reply) !== "yes") {
+      if (!isWord(reply, "yes")) {
         p.notices.toast(texts.failed);
         return true;
       }

@@ -13,7 +13,7 @@ import type { PageDef } from "../../pages/page";
 import { searchmainmap } from "../pages";
 import { remembered, type SearchKey } from "../picks";
 import { keywordField, SCHOOL_TIMEOUT, SEARCH_TIMEOUT, searchList } from "../searchlist";
-import { asRow, headPicture, locationOf, orgValues, schoolValues, tutorValues } from "../summaries";
+import { headPicture, locationOf, orgValues, schoolValues, tutorValues } from "../summaries";
 import "../search.css";
 import type { DirectoryConfig } from "../pages";
 import type { DirectoryMember } from "../pages";
@@ -118,8 +118,7 @@ export function start(page: Page, config: DirectoryConfig): void {
       return fields;
     },
     template: { element: "tpl_row" },
-    values: (row) => {
-      const r = asRow(row);
+    values: (r) => {
       return { ...m.values(r), head: headPicture(p, r), location: locationOf(r) };
     },
   });

@@ -12,7 +12,6 @@ import { lessonpromote } from "../../discover/pages";
 import { instreststudent } from "../../profile/pages";
 import { remembered } from "../picks";
 import { keywordField, searchList } from "../searchlist";
-import { asRow } from "../summaries";
 import "../search.css";
 
 export const SIDES = [SELLER_TEXT.tutor, SELLER_TEXT.org] as const;
@@ -36,8 +35,7 @@ export function start(page: Page): void {
       ["keyword", keyword.value],
     ],
     template: { element: "tpl_row" },
-    values: (row, _i, sent) => {
-      const r = asRow(row);
+    values: (r, _i, sent) => {
       return {
         pkid: textOf(r.pkid),
         kind: textOf(r.lessontype),

@@ -3,18 +3,26 @@ import { addfocus, loadSchoolFocusByFilterPage } from "../../api/search";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { word } from "../../common/request";
+import { isWord, type ReplyOf, type WordIn } from "../../common/request";
 import { actions, els, SAVE_FAILED, submitOnce } from "../../common/wiring";
 import { keywordField, SCHOOL_TIMEOUT, searchList } from "../searchlist";
-import { asRow, headPicture } from "../summaries";
+import { headPicture } from "../summaries";
 import "../search.css";
 import "./schoolfocus.css";
 
 /** The notices of the follow's replies; "yes" needs none, as the reloaded list marks the school. */
-const FOLLOW_NOTICE: Readonly<Record<string, string>> = {
+const FOLLOW_NOTICE: Partial<Readonly<Record<WordIn<ReplyOf<typeof addfocus>>, string>>> = {
   exist: "已经关注了该学校",
   self: "不能自己关注自己",
 };
+
+/** Follows the school; a refusal with a notice of its own is handled, any other word is a failure. */
+async function followSchool(page: Page, schoolid: string): Promise<boolean> {
+  const r = await page.api.request(addfocus, { fields: { schoolid } });
+  const notice = r.kind === "word" ? FOLLOW_NOTICE[r.word] : undefined;
+  if (notice !== undefined) page.p.notices.toast(notice, "minus");
+  return isWord(r, "yes") || isWord(r, "notlogin") || notice !== undefined;
+}
 
 export function start(page: Page): void {
   const { p, util } = page;
@@ -40,15 +48,12 @@ export function start(page: Page): void {
       ["keyword", keyword.value],
     ],
     template: { element: "tpl_row" },
-    values: (row) => {
-      const r = asRow(row);
-      return {
-        pkid: textOf(r.pkid),
-        name: textOf(r.schoolname),
-        followed: isNullStr(textOf(r.focusid)) ? "" : "(已关注)",
-        head: headPicture(p, r, 36),
-      };
-    },
+    values: (r) => ({
+      pkid: textOf(r.pkid),
+      name: textOf(r.schoolname),
+      followed: isNullStr(textOf(r.focusid)) ? "" : "(已关注)",
+      head: headPicture(p, r, 36),
+    }),
   });
 
   const sheet = (open: boolean): void => {
@@ -60,13 +65,7 @@ export function start(page: Page): void {
     const schoolid = chosen;
     if (!util.member()) return;
     guard.run(() => {
-      const sent = page.api.request(addfocus, { fields: { schoolid } });
-      // A refusal with a notice of its own is handled; any other word is a failure.
-      const answered = sent.then((r) => {
-        const w = word(r);
-        if (Object.hasOwn(FOLLOW_NOTICE, w)) p.notices.toast(FOLLOW_NOTICE[w]!, "minus");
-        return w === "yes" || w === "notlogin" || Object.hasOwn(FOLLOW_NOTICE, w);
-      });
+      const answered = followSchool(page, schoolid);
       // Whatever came of it, the list shows what the server now holds.
       void answered.then(search.first, search.first);
       return answered;

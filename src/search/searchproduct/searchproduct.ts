@@ -5,15 +5,15 @@ import type { Page } from "../../common/boot";
 import { storedCity } from "../../common/city";
 import { textOf } from "../../common/format";
 import { SEARCH_KEYS } from "../../common/keys";
-import { asJson, type FieldValue } from "../../common/request";
-import { builtInPicture, isStoredName, picture, uploadUrl } from "../../common/template";
+import type { FieldValue } from "../../common/request";
+import { builtInPicture, isStoredName, picture, uploadUrl, type Values } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { workPrice } from "../../common/works";
 import { actions, els } from "../../common/wiring";
 import { productdetail } from "../../discover/pages";
 import { remembered } from "../picks";
 import { searchList } from "../searchlist";
-import { asRow, shown } from "../summaries";
+import { shown } from "../summaries";
 import "../search.css";
 import "./searchproduct.css";
 
@@ -37,6 +37,19 @@ export function coverName(imgstr: unknown): string {
   return names[2] ?? names.at(-1) ?? "";
 }
 
+/** A work's placeholders: its cover, name, price and the start of its remarks. */
+function workValues(p: Page["p"], r: Record<string, unknown>): Values {
+  const name = coverName(r.imgstr);
+  const src = isStoredName(name) ? uploadUrl(p, name) : builtInPicture(p, "nopic.jpg");
+  return {
+    pkid: textOf(r.pkid),
+    cover: picture(src, { cls: "search-cover", size: 72 }),
+    name: textOf(r.name),
+    price: workPrice(r),
+    remarks: shortRemarks(r.remarks),
+  };
+}
+
 export function start(page: Page): void {
   const { p } = page;
   const ui = els(p.doc, { category: "category", filter: "filter", list: "list" });
@@ -54,18 +67,7 @@ export function start(page: Page): void {
       return fields;
     },
     template: { element: "tpl_row" },
-    values: (row) => {
-      const r = asRow(row);
-      const name = coverName(r.imgstr);
-      const src = isStoredName(name) ? uploadUrl(p, name) : builtInPicture(p, "nopic.jpg");
-      return {
-        pkid: textOf(r.pkid),
-        cover: picture(src, { cls: "search-cover", size: 72 }),
-        name: textOf(r.name),
-        price: workPrice(r),
-        remarks: shortRemarks(r.remarks),
-      };
-    },
+    values: (r) => workValues(p, r),
   });
 
   const categoryPick = remembered(page, {
@@ -92,12 +94,7 @@ export function start(page: Page): void {
   };
   ui.category.classList.add("is-waiting");
   page.api.request(loadProductSubject).then((r) => {
-    const rows = asJson(r);
-    const names = Array.isArray(rows)
-      ? rows.flatMap((row) =>
-          row && typeof row === "object" ? [textOf((row as Record<string, unknown>).subjectname)] : [],
-        )
-      : [];
+    const names = r.kind === "json" ? r.value.map((row) => textOf(row.subjectname)) : [];
     if (names.length === 0) p.notices.toast("系统没有设置作品分类", "minus");
     else categories = [ALL, ...names];
     categoriesEnd();

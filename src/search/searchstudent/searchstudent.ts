@@ -11,7 +11,7 @@ import { mainpagestudent } from "../../mainpage/pages";
 import { searchstudentinvite } from "../pages";
 import { remembered } from "../picks";
 import { keywordField, searchList } from "../searchlist";
-import { asRow, headPicture, orZero, shown } from "../summaries";
+import { headPicture, orZero, shown } from "../summaries";
 import "../search.css";
 import "./searchstudent.css";
 
@@ -41,8 +41,7 @@ export function start(page: Page): void {
       ["keyword", keyword.value],
     ],
     template: { element: "tpl_row" },
-    values: (row) => {
-      const r = asRow(row);
+    values: (r) => {
       return {
         userid: textOf(r.userid),
         head: headPicture(p, r),

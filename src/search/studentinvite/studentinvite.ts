@@ -5,13 +5,13 @@ import { loadMaininfoUseridForSendMsg } from "../../api/search";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { SESSION_KEY } from "../../common/keys";
-import { asJson, word } from "../../common/request";
+import type { ReplyOf, WordIn } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
 import { els, submitOnce } from "../../common/wiring";
 import { shown } from "../summaries";
 import "./studentinvite.css";
 
-const SEND_NOTICE: Readonly<Record<string, string>> = {
+const SEND_NOTICE: Readonly<Partial<Record<WordIn<ReplyOf<typeof sendInvitation>>, string>>> = {
   yes: "邀请成功",
   more: "今天已经不能再发送邀请",
 };
@@ -40,9 +40,8 @@ export function start(page: Page): void {
         ],
       },
       (r) => {
-        const v = asJson(r);
-        if (v === null || typeof v !== "object" || Array.isArray(v)) return;
-        const card = v as Record<string, unknown>;
+        if (r.kind !== "json") return;
+        const card = r.value;
         ui.count.textContent = textOf(card.sendnum);
         ui.name.textContent = shown(card.name) || "未设置昵称";
         ui.school.textContent = textOf(card.school);
@@ -63,11 +62,11 @@ export function start(page: Page): void {
     }
     guard.run(() =>
       page.api.request(sendInvitation, { path: [["receiver", userid]], fields: { content } }).then((r) => {
-        const w = word(r);
-        if (Object.hasOwn(SEND_NOTICE, w)) p.notices.toast(SEND_NOTICE[w]!);
+        const notice = r.kind === "word" ? SEND_NOTICE[r.word] : undefined;
+        if (notice !== undefined) p.notices.toast(notice);
         // The count then shows what the server now allows.
         load();
-        return Object.hasOwn(SEND_NOTICE, w);
+        return notice !== undefined;
       }),
     );
   });

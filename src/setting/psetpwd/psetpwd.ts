@@ -4,7 +4,6 @@ import * as settingApi from "../../api/setting";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { isInteger, isPassword } from "../../common/format";
-import { word } from "../../common/request";
 import { els, trimmedLimit } from "../../common/wiring";
 import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
 
@@ -30,7 +29,7 @@ export function start(page: Page): void {
 
   util.checkSession(p.host.href);
   page.api.send(settingApi.loadMobileNo, {}, (r) => {
-    const n = word(r);
+    const n = r.text.trim();
     mobile!.value = n;
     f.bound.textContent = halfHidden(n);
   });

@@ -3,8 +3,7 @@ import "../setting.css";
 import * as settingApi from "../../api/setting";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
-import { asJson } from "../../common/request";
-import { emptyRow, isRow } from "../../common/rows";
+import { emptyRow } from "../../common/rows";
 import { fillRows, loadTemplate } from "../../common/template";
 import { actions, need } from "../../common/wiring";
 import { browserDialler, telAddress, type Dialler } from "../../platform/dialler";
@@ -38,8 +37,7 @@ export function startWith(page: Page, phone: Dialler): void {
     },
   });
   page.api.send(settingApi.loadHotline, {}, (r) => {
-    const reply = asJson(r);
-    const lines = isRow(reply) ? hotlines(textOf(reply.setval)) : [];
+    const lines = r.kind === "json" ? hotlines(textOf(r.value.setval)) : [];
     if (lines.length === 0) {
       list.replaceChildren(emptyRow(doc));
       return;

@@ -1,0 +1,3 @@
+import { everyHome } from "./homes";
+
+everyHome(["student01", "tutor01", "org01"]);

@@ -1,0 +1,3 @@
+import { everyHome } from "./homes";
+
+everyHome(["school01", "teacher01"]);
