@@ -6,12 +6,14 @@ import { fromBase64 } from "./registration";
 const toBase64 = (v: string): string => Buffer.from(v, "utf8").toString("base64");
 
 /** The login tabs; a school teacher logs in on the school's tab. */
-const TAB_TYPES = new Map<string, readonly UserType[]>([
-  ["student", ["student"]],
-  ["tutor", ["tutor"]],
-  ["org", ["org"]],
-  ["school", ["school", "teacher"]],
-]);
+type Tab = "student" | "tutor" | "org" | "school";
+const TAB_TYPES: Readonly<Record<Tab, readonly UserType[]>> = {
+  student: ["student"],
+  tutor: ["tutor"],
+  org: ["org"],
+  school: ["school", "teacher"],
+};
+const isTab = (t: string): t is Tab => Object.hasOwn(TAB_TYPES, t);
 
 /** Failed logins an account takes within the window; after that every login of it is "error" until the window ends. */
 export const LOGIN_TRIES = 10;
@@ -20,7 +22,7 @@ export const LOGIN_WINDOW_MS = 10 * 60_000;
 const PROVIDER_CODES = new Set(["1", "2", "3"]);
 
 /** "yes" + session id, user name, user type, user id and city id joined by "-". */
-export function loginReply(state: State, user: User): string {
+export function loginReply(state: State, user: User): `yes${string}` {
   return `yes${state.createSession(user.id)}-${user.username}-${user.type}-${user.id}-${user.cityid}`;
 }
 
@@ -41,7 +43,8 @@ export function loginEndpoints(e: Endpoints, now: () => number = Date.now): void
   e.add(registerApi.login, async ({ state, field }) => {
     const account = field("account") ?? "";
     const password = field("password") ?? "";
-    const types = TAB_TYPES.get(field("loginType") ?? "");
+    const tab = field("loginType") ?? "";
+    const types = isTab(tab) ? TAB_TYPES[tab] : undefined;
     if (account === "" || !types) return text("no");
     const named = [...state.users.values()].filter(
       (u) => u.username === account || u.mobile === account || (u.email !== "" && u.email === account),
@@ -73,10 +76,11 @@ export function loginEndpoints(e: Endpoints, now: () => number = Date.now): void
   e.add(registerApi.checkLoginMobile, ({ state, pair }) => {
     const code = pair("type") ?? "";
     const tab = pair("loginType") ?? "";
-    const types = TAB_TYPES.get(tab);
+    if (!isTab(tab)) return text("no");
+    const types = TAB_TYPES[tab];
     const openid = fromBase64(pair("openid"));
     const nickname = pair("username") ? fromBase64(pair("username")) : "";
-    if (!PROVIDER_CODES.has(code) || !types || !openid || nickname === undefined) return text("no");
+    if (!PROVIDER_CODES.has(code) || !openid || nickname === undefined) return text("no");
     const id = state.accounts.socialAccounts.get(`${code}:${openid}`);
     const user = id === undefined ? undefined : state.users.get(id);
     if (user && types.includes(user.type))

@@ -111,9 +111,9 @@ const classRow = (state: State, l: Lesson): Record<string, string> => {
 };
 
 // Own lists need the provider's session; another's are empty for an id that is no such provider.
-const ownList = (u: User, rows: (id: number) => unknown[] | undefined, limit?: number) =>
+const ownList = <T>(u: User, rows: (id: number) => T[] | undefined, limit?: number) =>
   json((rows(u.id) ?? []).slice(0, limit));
-const theirList = (u: User | undefined, rows: (id: number) => unknown[] | undefined, limit?: number) =>
+const theirList = <T>(u: User | undefined, rows: (id: number) => T[] | undefined, limit?: number) =>
   json(u ? (rows(u.id) ?? []).slice(0, limit) : []);
 
 /** The signed-in member's own id, of whatever kind: the own main tab's QR code carries it. */

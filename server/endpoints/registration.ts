@@ -1,14 +1,6 @@
 import * as registerApi from "../../src/api/register";
 import { randomBytes, randomInt } from "node:crypto";
-import {
-  MAX_EMAIL,
-  MAX_NAME,
-  MAX_OPENID,
-  text,
-  type EndpointCtx,
-  type EndpointReply,
-  type Endpoints,
-} from "../endpoints";
+import { MAX_EMAIL, MAX_NAME, MAX_OPENID, text, type Endpoints } from "../endpoints";
 import { hashPassword, type State, type User, type UserType } from "../state";
 import { isMobile, isPassword } from "../../src/common/format";
 
@@ -63,7 +55,7 @@ export function codeMatches(state: State, mobile: string, code: string, now: num
 const mobileTaken = (state: State, type: UserType, mobile: string): boolean =>
   state.findUser((u) => u.type === type && u.mobile === mobile) !== undefined;
 
-function welcome(state: State, user: User): EndpointReply {
+function welcome(state: State, user: User): { text: `yes${string}` } {
   return text(`yes${state.createSession(user.id)}-${user.id}`);
 }
 
@@ -84,7 +76,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     return text(sendCode(state, mobile, now(), log));
   });
 
-  e.add(registerApi.reg, async ({ state, pair, field }: EndpointCtx) => {
+  e.add(registerApi.reg, async ({ state, pair, field }) => {
     const type = registrableType(pair("type"));
     const username = field("username") ?? "";
     const password = field("password") ?? "";
@@ -114,7 +106,7 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     return welcome(state, user);
   });
 
-  e.add(registerApi.regThirdpart, async ({ state, pair, field }: EndpointCtx) => {
+  e.add(registerApi.regThirdpart, async ({ state, pair, field }) => {
     const type = registrableType(pair("type"));
     const provider = field("logintype") ?? "";
     // The login check hands back the open id and the nickname as the Base64 texts the client sent it.

@@ -2,15 +2,13 @@
 // rows by its session (saves and deletes touch no one else's), another member's
 // stories and experiences by user id.
 import * as api from "../../src/api/showcase";
-import type { Endpoint } from "../../src/api/endpoint";
-import { json, text, type EndpointCtx, type Endpoints, type EndpointReply } from "../endpoints";
+import { json, text, type Endpoints } from "../endpoints";
 import type { State, User, UserType } from "../state";
 import type { TeachingAddress } from "../state/lessons";
 import type { Experience, Story, Tag } from "../state/showcase";
 import { paged } from "./search";
 import { isStoredName } from "../../src/common/template";
 
-type Ctx = EndpointCtx<Endpoint<string, string>>;
 type Paging = (n: "startindex" | "pagesize") => string | undefined;
 
 const isEmpty = (v: string): boolean => v === "" || v === "null";
@@ -35,27 +33,20 @@ const experienceRow = (x: Experience) => ({
 });
 const placeRow = (a: TeachingAddress) => ({ pkid: String(a.pkid), title: a.title, address: a.address });
 
-/** The session's account when it is one of `types`; `null` for a session of another kind of account. */
-function member(ctx: Ctx, types: readonly UserType[]): User | null | undefined {
-  const u = ctx.state.sessionUser(ctx.session());
-  if (!u) return undefined;
-  return types.includes(u.type) ? u : null;
-}
-
-/** The member's own page of rows: "notlogin" without a session, no rows for another kind of account. */
-function ownPage<T, R>(ctx: Ctx, types: readonly UserType[], rows: (u: User) => T[], row: (r: T) => R): EndpointReply {
-  const u = member(ctx, types);
-  if (u === undefined) return text("notlogin");
-  const [page, next] = paged(u ? rows(u) : [], ctx.field as Paging);
+/** One page of rows and where the next one starts. */
+function pageOf<T, R>(all: T[], field: Paging, row: (r: T) => R): { json: [R[], number] } {
+  const [page, next] = paged(all, field);
   return json([page.map(row), next]);
 }
 
-/** A save or delete by the session's member: "yes" when `act` did it, "no" when it refused. */
-function act(ctx: Ctx, types: readonly UserType[], doIt: (u: User) => boolean): EndpointReply {
-  const u = member(ctx, types);
-  if (u === undefined) return text("notlogin");
-  return text(u && doIt(u) ? "yes" : "no");
-}
+// Without a session the answer is "notlogin"; another kind of account has no rows of its own and may change none.
+const ownRows = <const T extends UserType>(type: readonly T[]) => ({
+  type,
+  otherType: json<[never[], number]>([[], -1]),
+});
+const ownAct = <const T extends UserType>(type: readonly T[]) => ({ type, otherType: text("no") });
+/** A save or delete: "yes" when it was done, "no" when it was refused. */
+const done = (ok: boolean) => text(ok ? "yes" : "no");
 
 /** An account by the `userid` pair, of one of `types`. */
 function accountOf(state: State, id: string | undefined, types: readonly UserType[]): User | undefined {
@@ -63,16 +54,13 @@ function accountOf(state: State, id: string | undefined, types: readonly UserTyp
   return u && types.includes(u.type) ? u : undefined;
 }
 
-function otherPage<T, R>(ctx: Ctx, owner: User | undefined, rows: (u: User) => T[], row: (r: T) => R): EndpointReply {
-  const [page, next] = paged(owner ? rows(owner) : [], ctx.field as Paging);
-  return json([page.map(row), next]);
-}
+const otherPage = <T, R>(field: Paging, owner: User | undefined, rows: (u: User) => T[], row: (r: T) => R) =>
+  pageOf(owner ? rows(owner) : [], field, row);
 
 export function showcaseEndpoints(e: Endpoints): void {
-  const stories = (s: State) => (u: User) => s.showcase.stories.of(u.id);
-  const addStory = (ctx: Ctx, u: User, title?: string, yearmonth?: string, remarks?: string): boolean => {
+  const addStory = (state: State, u: User, title?: string, yearmonth?: string, remarks?: string): boolean => {
     if (!fits(title, 64) || !isYearMonth(yearmonth) || !fits(remarks, 2000)) return false;
-    ctx.state.showcase.stories.add({ owner: u.id, title, yearmonth, remarks });
+    state.showcase.stories.add({ owner: u.id, title, yearmonth, remarks });
     return true;
   };
 
@@ -81,68 +69,82 @@ export function showcaseEndpoints(e: Endpoints): void {
     ["org", api.orgShowcase],
   ] as const) {
     const only = [type] as const;
-    e.add(table.loadSuccessByUseridPage, (ctx) => ownPage(ctx, only, stories(ctx.state), storyRow));
-    e.add(table.loadSuccessByUseridPageByUserID, (ctx) =>
-      otherPage(ctx, accountOf(ctx.state, ctx.pair("userid"), only), stories(ctx.state), storyRow),
+    e.member(table.loadSuccessByUseridPage, ownRows(only), ({ state, user, field }) =>
+      pageOf(state.showcase.stories.of(user.id), field, storyRow),
     );
-    e.add(table.savesuccess, (ctx) =>
-      act(ctx, only, (u) => addStory(ctx, u, ctx.field("title"), ctx.field("yearmonth"), ctx.field("remarks"))),
+    e.add(table.loadSuccessByUseridPageByUserID, ({ state, pair, field }) =>
+      otherPage(field, accountOf(state, pair("userid"), only), (u) => state.showcase.stories.of(u.id), storyRow),
     );
-    e.add(table.delsuccess, (ctx) => act(ctx, only, (u) => ctx.state.showcase.stories.remove(u.id, ctx.field("pkid"))));
+    e.member(table.savesuccess, ownAct(only), ({ state, user, field }) =>
+      done(addStory(state, user, field("title"), field("yearmonth"), field("remarks"))),
+    );
+    e.member(table.delsuccess, ownAct(only), ({ state, user, field }) =>
+      done(state.showcase.stories.remove(user.id, field("pkid"))),
+    );
 
-    e.add(table.loadTagByUseridPage, (ctx) => ownPage(ctx, only, (u) => ctx.state.showcase.tags.of(u.id), tagRow));
-    e.add(table.savetag, (ctx) =>
-      act(ctx, only, (u) => {
-        const tagname = ctx.field("tagname")?.trim();
-        if (!fits(tagname, 20)) return false;
-        ctx.state.showcase.tags.add({ owner: u.id, tagname });
-        return true;
-      }),
+    e.member(table.loadTagByUseridPage, ownRows(only), ({ state, user, field }) =>
+      pageOf(state.showcase.tags.of(user.id), field, tagRow),
     );
-    e.add(table.deltag, (ctx) => act(ctx, only, (u) => ctx.state.showcase.tags.remove(u.id, ctx.field("pkid"))));
+    e.member(table.savetag, ownAct(only), ({ state, user, field }) => {
+      const tagname = field("tagname")?.trim();
+      if (!fits(tagname, 20)) return done(false);
+      state.showcase.tags.add({ owner: user.id, tagname });
+      return done(true);
+    });
+    e.member(table.deltag, ownAct(only), ({ state, user, field }) =>
+      done(state.showcase.tags.remove(user.id, field("pkid"))),
+    );
   }
 
   const school = ["school"] as const;
   const s = api.schoolShowcase;
-  e.add(s.findSuccessByUserIDPage, (ctx) => ownPage(ctx, school, stories(ctx.state), schoolStoryRow));
+  e.member(s.findSuccessByUserIDPage, ownRows(school), ({ state, user, field }) =>
+    pageOf(state.showcase.stories.of(user.id), field, schoolStoryRow),
+  );
   // The school goes by its record id; its dean's office account id names it too.
-  e.add(s.findSuccessByUserIDPageByUserID, (ctx) => {
-    const id = ctx.pair("userid");
-    const dean = ctx.state.school.schools.get(Number(id))?.deanId;
-    const owner = accountOf(ctx.state, dean === undefined ? id : String(dean), school);
-    return otherPage(ctx, owner, stories(ctx.state), schoolStoryRow);
+  e.add(s.findSuccessByUserIDPageByUserID, ({ state, pair, field }) => {
+    const id = pair("userid");
+    const dean = state.school.schools.get(Number(id))?.deanId;
+    const owner = accountOf(state, dean === undefined ? id : String(dean), school);
+    return otherPage(field, owner, (u) => state.showcase.stories.of(u.id), schoolStoryRow);
   });
-  e.add(s.saveSuccessSchool, (ctx) =>
-    act(ctx, school, (u) =>
-      addStory(ctx, u, ctx.field("successtext"), ctx.field("successtime"), ctx.field("successcontent")),
-    ),
+  e.member(s.saveSuccessSchool, ownAct(school), ({ state, user, field }) =>
+    done(addStory(state, user, field("successtext"), field("successtime"), field("successcontent"))),
   );
-  e.add(s.delSuccessSchool, (ctx) =>
-    act(ctx, school, (u) => ctx.state.showcase.stories.remove(u.id, ctx.field("pkid"))),
+  e.member(s.delSuccessSchool, ownAct(school), ({ state, user, field }) =>
+    done(state.showcase.stories.remove(user.id, field("pkid"))),
   );
 
-  const keepers = ["tutor", "teacher"] as const;
-  const x = api.experiences;
-  const experiences = (state: State) => (u: User) => state.showcase.experiences.of(u.id);
-  e.add(x.loadExperienceByUseridPage, (ctx) => ownPage(ctx, keepers, experiences(ctx.state), experienceRow));
-  e.add(x.loadExperienceByUseridPageByUserID, (ctx) =>
-    otherPage(ctx, accountOf(ctx.state, ctx.pair("userid"), keepers), experiences(ctx.state), experienceRow),
-  );
-  e.add(x.saveexperience, (ctx) =>
-    act(ctx, keepers, (u) => {
-      const [fromdate, todate, remarks] = [ctx.field("fromdate"), ctx.field("todate"), ctx.field("remarks")];
-      if (!isYearMonth(fromdate) || !isYearMonth(todate) || !fits(remarks, 2000)) return false;
-      ctx.state.showcase.experiences.add({ owner: u.id, fromdate, todate, remarks });
-      return true;
-    }),
-  );
-  e.add(x.delexperience, (ctx) =>
-    act(ctx, keepers, (u) => ctx.state.showcase.experiences.remove(u.id, ctx.field("pkid"))),
-  );
-
+  experienceEndpoints(e);
   placeEndpoints(e, api.tutorPlaces, "tutor");
   placeEndpoints(e, api.orgPlaces, "org");
   albumEndpoints(e);
+}
+
+/** Past experiences of tutors and school teachers. */
+function experienceEndpoints(e: Endpoints): void {
+  const keepers = ["tutor", "teacher"] as const;
+  const x = api.experiences;
+  e.member(x.loadExperienceByUseridPage, ownRows(keepers), ({ state, user, field }) =>
+    pageOf(state.showcase.experiences.of(user.id), field, experienceRow),
+  );
+  e.add(x.loadExperienceByUseridPageByUserID, ({ state, pair, field }) =>
+    otherPage(
+      field,
+      accountOf(state, pair("userid"), keepers),
+      (u) => state.showcase.experiences.of(u.id),
+      experienceRow,
+    ),
+  );
+  e.member(x.saveexperience, ownAct(keepers), ({ state, user, field }) => {
+    const [fromdate, todate, remarks] = [field("fromdate"), field("todate"), field("remarks")];
+    if (!isYearMonth(fromdate) || !isYearMonth(todate) || !fits(remarks, 2000)) return done(false);
+    state.showcase.experiences.add({ owner: user.id, fromdate, todate, remarks });
+    return done(true);
+  });
+  e.member(x.delexperience, ownAct(keepers), ({ state, user, field }) =>
+    done(state.showcase.experiences.remove(user.id, field("pkid"))),
+  );
 }
 
 /** Albums: each member's own photos; a school's teachers keep theirs under the school's module. */
@@ -153,21 +155,21 @@ function albumEndpoints(e: Endpoints): void {
     [api.orgAlbum, ["org"]],
     [api.schoolAlbum, ["school", "teacher"]],
   ] as const) {
-    e.add(table.loadAlbumByUseridPage, (ctx) =>
-      ownPage(ctx, types, (u) => ctx.state.showcase.newestPhotos(u.id), photoRow),
+    e.member(table.loadAlbumByUseridPage, ownRows(types), ({ state, user, field }) =>
+      pageOf(state.showcase.newestPhotos(user.id), field, photoRow),
     );
     // Only a picture that was uploaded, once: no other address ever joins an album.
-    e.add(table.addAlbumPhoto, (ctx) =>
-      act(ctx, types, (u) => {
-        const picname = ctx.field("picname") ?? "";
-        const mine = ctx.state.showcase.album.get(u.id) ?? [];
-        if (!isStoredName(picname) || !ctx.state.uploads.has(picname) || mine.some((ph) => ph.picname === picname))
-          return false;
-        ctx.state.showcase.addPhoto(u.id, picname);
-        return true;
-      }),
+    e.member(table.addAlbumPhoto, ownAct(types), ({ state, user, field }) => {
+      const picname = field("picname") ?? "";
+      const mine = state.showcase.album.get(user.id) ?? [];
+      if (!isStoredName(picname) || !state.uploads.has(picname) || mine.some((ph) => ph.picname === picname))
+        return done(false);
+      state.showcase.addPhoto(user.id, picname);
+      return done(true);
+    });
+    e.member(table.delalbum, ownAct(types), ({ state, user, field }) =>
+      done(state.showcase.removePhoto(user.id, field("pkid"))),
     );
-    e.add(table.delalbum, (ctx) => act(ctx, types, (u) => ctx.state.showcase.removePhoto(u.id, ctx.field("pkid"))));
   }
 }
 
@@ -175,12 +177,12 @@ function albumEndpoints(e: Endpoints): void {
 function placeEndpoints(e: Endpoints, t: typeof api.tutorPlaces, type: UserType): void {
   const only = [type] as const;
   const placesOf = (state: State, u: User): TeachingAddress[] => state.lessons.addresses.get(u.id) ?? [];
-  e.add(t.loadAddressByUseridPage, (ctx) => ownPage(ctx, only, (u) => placesOf(ctx.state, u), placeRow));
-  e.add(t.loadAddressByUserID, (ctx) => {
-    const u = member(ctx, only);
-    if (u === undefined) return text("notlogin");
-    return json(u ? placesOf(ctx.state, u).map(placeRow) : []);
-  });
+  e.member(t.loadAddressByUseridPage, ownRows(only), ({ state, user, field }) =>
+    pageOf(placesOf(state, user), field, placeRow),
+  );
+  e.member(t.loadAddressByUserID, { type: only, otherType: json([]) }, ({ state, user }) =>
+    json(placesOf(state, user).map(placeRow)),
+  );
   e.add(t.loadAddressByPkid, ({ state, pair }) => {
     for (const places of state.lessons.addresses.values()) {
       const a = places.find((p) => String(p.pkid) === pair("pkid"));
@@ -188,29 +190,25 @@ function placeEndpoints(e: Endpoints, t: typeof api.tutorPlaces, type: UserType)
     }
     return json([]);
   });
-  e.add(t.saveaddress, (ctx) =>
-    act(ctx, only, (u) => {
-      const [pkid, title, address] = [ctx.field("pkid") ?? "", ctx.field("title"), ctx.field("address")];
-      if (!fits(title, 64) || !fits(address, 500) || /[\r\n]/.test(address)) return false;
-      const places = placesOf(ctx.state, u);
-      if (pkid === "") {
-        const ids = [...ctx.state.lessons.addresses.values()].flat().map((a) => a.pkid);
-        ctx.state.lessons.addresses.set(u.id, [{ pkid: Math.max(40, ...ids) + 1, title, address }, ...places]);
-        return true;
-      }
-      const a = places.find((p) => String(p.pkid) === pkid);
-      if (!a) return false;
-      a.title = title;
-      a.address = address;
-      return true;
-    }),
-  );
-  e.add(t.deladdress, (ctx) =>
-    act(ctx, only, (u) => {
-      const places = placesOf(ctx.state, u);
-      const rest = places.filter((p) => String(p.pkid) !== ctx.field("pkid"));
-      ctx.state.lessons.addresses.set(u.id, rest);
-      return rest.length < places.length;
-    }),
-  );
+  e.member(t.saveaddress, ownAct(only), ({ state, user, field }) => {
+    const [pkid, title, address] = [field("pkid") ?? "", field("title"), field("address")];
+    if (!fits(title, 64) || !fits(address, 500) || /[\r\n]/.test(address)) return done(false);
+    const places = placesOf(state, user);
+    if (pkid === "") {
+      const ids = [...state.lessons.addresses.values()].flat().map((a) => a.pkid);
+      state.lessons.addresses.set(user.id, [{ pkid: Math.max(40, ...ids) + 1, title, address }, ...places]);
+      return done(true);
+    }
+    const a = places.find((p) => String(p.pkid) === pkid);
+    if (!a) return done(false);
+    a.title = title;
+    a.address = address;
+    return done(true);
+  });
+  e.member(t.deladdress, ownAct(only), ({ state, user, field }) => {
+    const places = placesOf(state, user);
+    const rest = places.filter((p) => String(p.pkid) !== field("pkid"));
+    state.lessons.addresses.set(user.id, rest);
+    return done(rest.length < places.length);
+  });
 }

@@ -90,10 +90,15 @@ const list = jsonOf<Row[]>(arr(dict(any)));
 const album = jsonOf<AlbumPhoto[]>(arr(albumRow));
 
 function publicTable<const M extends "Tutor" | "Orga">(m: M, info: string, action: string) {
-  const byUser = (name: string) => endpoint({ action: `${m}/${name}`, path: ["userid"], reply: list });
+  // An id that is no such provider gets the empty reply.
+  const byUser = (name: string) => endpoint({ action: `${m}/${name}`, path: ["userid"], reply: orWords(list, "") });
   return {
-    findinfo: endpoint({ action: `${m}/${info}/find${action}`, session: SESSIONID_PAIR, reply: summary }),
-    findinfobyuserid: endpoint({ action: `${m}/${info}/find${action}byuserid`, path: ["userid"], reply: summary }),
+    findinfo: endpoint({ action: `${m}/${info}/find${action}`, session: SESSIONID_PAIR, reply: orWords(summary, "") }),
+    findinfobyuserid: endpoint({
+      action: `${m}/${info}/find${action}byuserid`,
+      path: ["userid"],
+      reply: orWords(summary, ""),
+    }),
     // The signed-in provider's class lessons with their covers; its session travels as the pair "session".
     loadAllLessonWithImg: endpoint({
       action: `${m}/Lesson/loadAllLessonWithImg`,

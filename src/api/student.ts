@@ -1,16 +1,14 @@
 // The Student module: the lesson feed, the subjects of interest and a student's public page.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, maybe, obj, shown, type Shown } from "./shape";
+import { any, arr, dict, listPage, maybe, obj, shown, type ListPage, type Shown } from "./shape";
 
 export type FeedRow = Record<string, unknown>;
 
-/** PagedReply: [rows, next start index or -1]. */
+/** A page of lessons and the next start index (-1 at the end); each row is shown member by member as text. */
 export const loadLessonByCityIDSubjectIDPage = endpoint({
   action: "Student/Studentinfo/loadLessonByCityIDSubjectIDPage",
   fields: ["sessionid", "cityid", "subjectid", "startindex", "pagesize"],
-  // No row check yet: the list keeps the next start of a page whose rows it cannot show, and a shape
-  // that refused such a page would lose it.
-  reply: jsonOf<[FeedRow[], number]>(),
+  reply: jsonOf<ListPage<FeedRow>>(listPage(dict(any))),
 });
 
 export interface SubjectRow {
@@ -120,7 +118,12 @@ const lessons = jsonOf<{ studying?: StudentLessonRow[] | null | undefined }>(obj
 
 export const studentPublic = {
   loadMaininfo: endpoint({ action: "Student/Studentinfo/loadMaininfo", session: SESSIONID_PAIR, reply: mainInfo }),
-  loadMaininfoUserid: endpoint({ action: "Student/Studentinfo/loadMaininfoUserid", path: ["userid"], reply: mainInfo }),
+  // An id that is no student gets the empty reply.
+  loadMaininfoUserid: endpoint({
+    action: "Student/Studentinfo/loadMaininfoUserid",
+    path: ["userid"],
+    reply: orWords(mainInfo, ""),
+  }),
   /** The signed-in member's user id, a bare text. */
   getUserid: endpoint({ action: "Student/Studentinfo/getUserid", session: SESSIONID_PAIR, reply: dataText() }),
   loadLessons: endpoint({ action: "Student/Studentinfo/loadLessons", session: SESSIONID_PAIR, reply: lessons }),

@@ -66,18 +66,15 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<typeof
       };
     },
     template: { element: "tpl_list" },
-    values: (row) => {
-      if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a lesson row");
-      return {
-        lessonid: textOf(row.pkid),
-        lessontype: kindText(row.lessontype),
-        lessonclass: sellerText(row.lessonclass),
-        teacher: textOf(row.teacher),
-        coverimg: picture(pictureOrDefault(p, row.coverimg), { cls: "feed-cover", size: 55 }),
-        name: textOf(row.name),
-        content: contentLine(row),
-      };
-    },
+    values: (row) => ({
+      lessonid: textOf(row.pkid),
+      lessontype: kindText(row.lessontype),
+      lessonclass: sellerText(row.lessonclass),
+      teacher: textOf(row.teacher),
+      coverimg: picture(pictureOrDefault(p, row.coverimg), { cls: "feed-cover", size: 55 }),
+      name: textOf(row.name),
+      content: contentLine(row),
+    }),
     links: [
       {
         name: "postlink",
