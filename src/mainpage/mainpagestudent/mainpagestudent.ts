@@ -146,7 +146,7 @@ export function start(page: Page, config: StudentPageConfig): void {
   /** Asks for the student's record: it fills the header, and the main content while that is still shown. */
   const loadData = (content: ReturnType<typeof mainContent> | null): void => {
     const at = shown;
-    const onInfo = (r: ReplyOf<typeof studentPublic.loadMaininfoUserid>): void => {
+    const onInfo = (r: ReplyOf<typeof studentPublic.loadMaininfo | typeof studentPublic.loadMaininfoUserid>): void => {
       if (r.kind !== "json") return;
       const info = r.value;
       fillHeader(info);
