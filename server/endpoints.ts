@@ -33,7 +33,7 @@ export type ReplyFor<E extends Endpoint> =
   | (E["reply"] extends { json: true } ? { json: ShapeOf<E["reply"]> } : never)
   | (E["reply"] extends { data: true } ? { text: string } : never);
 
-export type Handler<E extends Endpoint = Endpoint> = (ctx: EndpointCtx<E>) => EndpointReply | Promise<EndpointReply>;
+export type Handler<E extends Endpoint = Endpoint> = (ctx: EndpointCtx<E>) => ReplyFor<E> | Promise<ReplyFor<E>>;
 
 /** What a request brought: its path pairs, decoded, its form fields and its files. */
 export interface RequestParts {
@@ -76,7 +76,7 @@ export type Member<T extends UserType = UserType> = User & { type: T };
 export type MemberCtx<E extends Endpoint, T extends UserType = UserType> = EndpointCtx<E> & { user: Member<T> };
 export type MemberHandler<E extends Endpoint, T extends UserType = UserType> = (
   ctx: MemberCtx<E, T>,
-) => EndpointReply | Promise<EndpointReply>;
+) => ReplyFor<E> | Promise<ReplyFor<E>>;
 
 interface BodyOpts {
   /** The word that refuses a body the server cannot read (a broken or too large upload); else a 400. */
@@ -89,16 +89,16 @@ export interface MemberOpts<E extends Endpoint, T extends UserType> extends Body
   /** Only members of this type (or these types). */
   type?: T | readonly T[];
   /** The answer without a member; "notlogin" unless the endpoint says otherwise. */
-  noMember?: EndpointReply;
+  noMember?: ReplyFor<E>;
   /** The answer to a member of another type; the same as `noMember` unless said. */
-  otherType?: EndpointReply;
+  otherType?: ReplyFor<E>;
   /** The path pair that carries the session where the endpoint sends it among the others, not first. */
   sessionPair?: PathOf<E>;
 }
 
 export interface KnownEndpoint extends BodyOpts {
   ep: Endpoint;
-  handler: Handler;
+  handler: (ctx: EndpointCtx) => EndpointReply | Promise<EndpointReply>;
 }
 
 export class Endpoints {
@@ -114,10 +114,15 @@ export class Endpoints {
    */
   member<E extends Endpoint, const T extends UserType = UserType>(
     ep: E,
-    ...args: [handler: MemberHandler<E, T>] | [opts: MemberOpts<E, T>, handler: MemberHandler<E, T>]
+    ...args: "notlogin" extends WordOf<E["reply"]>
+      ? [handler: MemberHandler<E, T>] | [opts: MemberOpts<E, T>, handler: MemberHandler<E, T>]
+      : E["reply"] extends { data: true }
+        ? [handler: MemberHandler<E, T>] | [opts: MemberOpts<E, T>, handler: MemberHandler<E, T>]
+        : [opts: MemberOpts<E, T> & { noMember: ReplyFor<E> }, handler: MemberHandler<E, T>]
   ): this {
-    const [opts, handler] = args.length === 1 ? [{}, args[0]] : args;
-    const { type, noMember = text("notlogin"), otherType = noMember, sessionPair, ...body } = opts;
+    const [opts, handler]: [MemberOpts<E, T>, MemberHandler<E, T>] = args.length === 1 ? [{}, args[0]] : args;
+    // Without an answer of its own, the endpoint's table declares "notlogin" or carries data (the signature asks it).
+    const { type, noMember = text("notlogin") as ReplyFor<E>, otherType = noMember, sessionPair, ...body } = opts;
     const types: readonly UserType[] | undefined =
       type === undefined ? undefined : typeof type === "string" ? [type] : type;
     const isOfType = (u: User): u is Member<T> => types === undefined || types.includes(u.type);

@@ -3,7 +3,7 @@
 import type { Endpoint } from "../../src/api/endpoint";
 import * as api from "../../src/api/product";
 import { isStoredName } from "../../src/common/template";
-import { json, MAX_REASON, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { json, MAX_REASON, text, type EndpointCtx, type Endpoints, type MemberCtx } from "../endpoints";
 import type { State, User } from "../state";
 import { DELIVERY_WAYS, NO_STEPS, type DeliveryWay, type Work, type WorkOrder } from "../state/works";
 import { MAX_UNPAID } from "./order";
@@ -147,20 +147,21 @@ function readWork(ctx: EndpointCtx<typeof api.saveProduct>) {
 
 type Side = "buyerId" | "sellerId";
 
-/** An order step: only `side` of the order, only at `from`; else "no". */
-function step<E extends Endpoint>(
-  e: Endpoints,
-  ep: E,
+/**
+ * An order step's handler: only `side` of the order, only at `from`; else "no". The step's own
+ * words are `act`'s, so that the table entry must declare them.
+ */
+function step<E extends Endpoint, const W extends string>(
   side: Side,
   from: WorkOrder["status"],
-  act: (o: WorkOrder, ctx: EndpointCtx<E>) => string,
-): void {
-  e.member(ep, (ctx) => {
+  act: (o: WorkOrder, ctx: EndpointCtx<E>) => W,
+): (ctx: MemberCtx<E>) => { text: W | "no" } {
+  return (ctx) => {
     const u = ctx.user;
     const o = orderOf(ctx.state, (ctx as unknown as EndpointCtx).field("pkid"));
     if (!o || o[side] !== u.id || o.status !== from) return text("no");
     return text(act(o, ctx));
-  });
+  };
 }
 
 /** Puts the pieces of an order that will not be handed over back in stock. */
@@ -237,36 +238,42 @@ export function worksEndpoints(e: Endpoints): void {
     return json(paged(rows, ctx.field));
   });
 
-  /** A step of the owner on one of its works. */
-  const ownWork = <E extends typeof api.reviewproduct | typeof api.delproduct>(
-    ep: E,
-    act: (w: Work, state: State) => string,
-  ): void => {
-    e.member(ep, (ctx) => {
+  /** A step of the owner on one of its works: "no" for a work that is not the member's. */
+  const ownWork =
+    <const W extends string>(act: (w: Work, state: State) => W) =>
+    (ctx: MemberCtx<Endpoint<never, "pkid">>): { text: W | "no" } => {
       const u = ctx.user;
-      const w = workOf(ctx.state, (ctx as EndpointCtx<typeof api.reviewproduct>).field("pkid"));
+      const w = workOf(ctx.state, ctx.field("pkid"));
       if (!w || w.sellerId !== u.id) return text("no");
       return text(act(w, ctx.state));
-    });
-  };
-  ownWork(api.reviewproduct, (w) => {
-    if (w.status !== 0) return "no";
-    w.status = 2;
-    return "yes";
-  });
-  ownWork(api.delproduct, (w, state) => {
-    if (w.status === 2) return "no";
-    if (state.works.hasUnfinishedOrders(w.pkid)) return "ordering";
-    state.works.works.delete(w.pkid);
-    return "yes";
-  });
-  ownWork(api.downproduct, (w, state) => {
-    if (w.status !== 1) return "no";
-    if (state.works.hasUnfinishedOrders(w.pkid)) return "ordering";
-    w.status = 0;
-    w.offSale = true;
-    return "yes";
-  });
+    };
+  e.member(
+    api.reviewproduct,
+    ownWork((w) => {
+      if (w.status !== 0) return "no";
+      w.status = 2;
+      return "yes";
+    }),
+  );
+  e.member(
+    api.delproduct,
+    ownWork((w, state) => {
+      if (w.status === 2) return "no";
+      if (state.works.hasUnfinishedOrders(w.pkid)) return "ordering";
+      state.works.works.delete(w.pkid);
+      return "yes";
+    }),
+  );
+  e.member(
+    api.downproduct,
+    ownWork((w, state) => {
+      if (w.status !== 1) return "no";
+      if (state.works.hasUnfinishedOrders(w.pkid)) return "ordering";
+      w.status = 0;
+      w.offSale = true;
+      return "yes";
+    }),
+  );
 
   e.add(api.loadProductWithCommentByPkid, (ctx) => {
     const { state } = ctx;
@@ -339,58 +346,76 @@ export function worksEndpoints(e: Endpoints): void {
     return json([order(ctx.state, o)]);
   });
 
-  step(e, api.cancelproduct, "sellerId", 0, (o, { field, state }) => {
-    const why = reason(field("cancelreason"));
-    if (!why) return "no";
-    Object.assign(o, { status: 2, cancelreason: why });
-    restock(state, o);
-    return "yes";
-  });
+  e.member(
+    api.cancelproduct,
+    step("sellerId", 0, (o, { field, state }) => {
+      const why = reason(field("cancelreason"));
+      if (!why) return "no";
+      Object.assign(o, { status: 2, cancelreason: why });
+      restock(state, o);
+      return "yes";
+    }),
+  );
 
-  step(e, api.sendproduct, "sellerId", 4, (o, { field }) => {
-    const name = (field("expressname") ?? "").trim();
-    const no = (field("expressno") ?? "").trim();
-    if (name.length > MAX_CONTACT || no.length > MAX_CONTACT) return "no";
-    if (o.expresstype === "物流快递" && (name === "" || no === "")) return "no";
-    Object.assign(o, { status: 1, expressname: name, expressno: no });
-    return "yes";
-  });
+  e.member(
+    api.sendproduct,
+    step("sellerId", 4, (o, { field }) => {
+      const name = (field("expressname") ?? "").trim();
+      const no = (field("expressno") ?? "").trim();
+      if (name.length > MAX_CONTACT || no.length > MAX_CONTACT) return "no";
+      if (o.expresstype === "物流快递" && (name === "" || no === "")) return "no";
+      Object.assign(o, { status: 1, expressname: name, expressno: no });
+      return "yes";
+    }),
+  );
 
-  step(e, api.receiveproduct, "buyerId", 1, (o, { field, state }) => {
-    const rating = field("commenttype") ?? "";
-    const content = reason(field("remarks"));
-    if (!RATINGS.includes(rating) || !content) return "no";
-    Object.assign(o, { status: 3, commenttype: rating, content });
-    const w = state.works.works.get(o.pdid);
-    if (w) w.sales += o.qty;
-    state.works.comments.unshift({
-      pdid: o.pdid,
-      userId: o.buyerId,
-      commenttype: rating,
-      content,
-      commentime: chinaTime(),
-    });
-    return "yes";
-  });
+  e.member(
+    api.receiveproduct,
+    step("buyerId", 1, (o, { field, state }) => {
+      const rating = field("commenttype") ?? "";
+      const content = reason(field("remarks"));
+      if (!RATINGS.includes(rating) || !content) return "no";
+      Object.assign(o, { status: 3, commenttype: rating, content });
+      const w = state.works.works.get(o.pdid);
+      if (w) w.sales += o.qty;
+      state.works.comments.unshift({
+        pdid: o.pdid,
+        userId: o.buyerId,
+        commenttype: rating,
+        content,
+        commentime: chinaTime(),
+      });
+      return "yes";
+    }),
+  );
 
-  step(e, api.withdrawproduct, "buyerId", 4, (o, { field }) => {
-    const why = reason(field("withdrawreason"));
-    if (!why) return "no";
-    if (Date.now() - o.at < REFUND_AFTER_MS) return "notime";
-    Object.assign(o, { status: -1, withdrawreason: why, disagreereason: "" });
-    return "yes";
-  });
+  e.member(
+    api.withdrawproduct,
+    step("buyerId", 4, (o, { field }) => {
+      const why = reason(field("withdrawreason"));
+      if (!why) return "no";
+      if (Date.now() - o.at < REFUND_AFTER_MS) return "notime";
+      Object.assign(o, { status: -1, withdrawreason: why, disagreereason: "" });
+      return "yes";
+    }),
+  );
 
-  step(e, api.withdrawagree, "sellerId", -1, (o, { state }) => {
-    o.status = -2;
-    restock(state, o);
-    return "yes";
-  });
+  e.member(
+    api.withdrawagree,
+    step("sellerId", -1, (o, { state }) => {
+      o.status = -2;
+      restock(state, o);
+      return "yes";
+    }),
+  );
 
-  step(e, api.withdrawdisagree, "sellerId", -1, (o, { field }) => {
-    const why = reason(field("disagreereason"));
-    if (!why) return "no";
-    Object.assign(o, { status: 4, disagreereason: why });
-    return "yes";
-  });
+  e.member(
+    api.withdrawdisagree,
+    step("sellerId", -1, (o, { field }) => {
+      const why = reason(field("disagreereason"));
+      if (!why) return "no";
+      Object.assign(o, { status: 4, disagreereason: why });
+      return "yes";
+    }),
+  );
 }

@@ -59,8 +59,8 @@ export interface PostReply {
   replytime: string;
 }
 
-/** A page's rows, or none. */
-type Paged<T> = Loose<T>[] | "" | null | undefined;
+/** A page's rows, or none: the channel's pages may say none with "". */
+export type Paged<T> = Loose<T>[] | "" | null | undefined;
 
 const text = opt(str);
 const count = opt(numText);
@@ -85,9 +85,8 @@ const POST = obj({
 });
 const REPLY = obj({ postid: text, content: text, channelid: text, headicon: text, uname: text, replytime: text });
 
-/** Rows of a page: none at all may come as null or "". */
+/** Rows of a channel's page: none at all may come as null or "". */
 const rowsOf = <T>(row: Shape<T>) => maybe(or(arr(row), lit("")));
-/** The next start index, -1 at the end; as a number or its digits. */
 
 export const loadChannelAllByLoginType = endpoint({
   action: "Discover/BBS/loadChannelAllByLoginType",
@@ -153,7 +152,10 @@ export const loadReplyByPostIdPage = endpoint({
   action: "Discover/BBS/loadReplyByPostIdPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "postid"],
-  reply: orWords(jsonOf<[Paged<PostReply>, NextStart]>(tuple(rowsOf(REPLY), nextStart)), "notlogin"),
+  reply: orWords(
+    jsonOf<[Loose<PostReply>[] | null | undefined, NextStart]>(tuple(maybe(arr(REPLY)), nextStart)),
+    "notlogin",
+  ),
 });
 
 export const addPost = endpoint({
@@ -168,5 +170,8 @@ export const loadPostByUseridPage = endpoint({
   action: "Discover/BBS/loadPostByUseridPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize"],
-  reply: orWords(jsonOf<[Paged<BbsPost>, NextStart]>(tuple(rowsOf(POST), nextStart)), "notlogin"),
+  reply: orWords(
+    jsonOf<[Loose<BbsPost>[] | null | undefined, NextStart]>(tuple(maybe(arr(POST)), nextStart)),
+    "notlogin",
+  ),
 });

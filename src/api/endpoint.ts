@@ -49,8 +49,7 @@ export type FieldOf<E> = E extends Endpoint<string, infer F, ReplyKind> ? F : ne
 export const words = <const W extends string>(...w: W[]): ReplyKind<W, never> => ({ words: w });
 
 /** JSON that passes `shape`. */
-export const jsonOf = <T>(shape?: Shape<T>): ReplyKind<never, T> & { json: true } =>
-  shape ? { json: true, words: [], shape } : { json: true, words: [] };
+export const jsonOf = <T>(shape: Shape<T>): ReplyKind<never, T> & { json: true } => ({ json: true, words: [], shape });
 
 /** A text that carries data. */
 export const dataText = (): ReplyKind<never, never> & { data: true } => ({ data: true, words: [] });

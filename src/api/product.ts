@@ -1,6 +1,7 @@
 // The works market: the Discover/Product controller (the categories and the
 // works search's list are in search.ts).
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
+import { arr, lit, maybe, nextStart, numText, obj, opt, or, str, tuple, type Loose, type NextStart } from "./shape";
 
 /** A work as the works screens read it; numbers may come as their digits in text. */
 export interface Product {
@@ -67,6 +68,62 @@ export interface ProductComment {
   content: string;
 }
 
+const text = opt(str);
+const count = opt(numText);
+
+/** A work; a member that is missing shows as empty. */
+const PRODUCT = obj({
+  pkid: count,
+  name: text,
+  remarks: text,
+  subjectid: count,
+  subjectstr: text,
+  cansale: text,
+  price: count,
+  countinventory: count,
+  candeliver: count,
+  canmail: count,
+  canface: count,
+  imgstr: text,
+  status: count,
+  uname: text,
+  addtime: text,
+  citystr: text,
+  countcomplate: count,
+});
+/** A work, or null for none. */
+const PRODUCT_OR_NONE = or(PRODUCT, lit(null));
+const ROW = obj({
+  pkid: count,
+  name: text,
+  price: count,
+  remarks: text,
+  imgstr: text,
+  status: count,
+  expresstype: text,
+});
+const ORDER = obj({
+  pkid: count,
+  pdid: count,
+  pdname: text,
+  price: count,
+  qty: count,
+  expresstype: text,
+  contactperson: text,
+  contactel: text,
+  address: text,
+  remarks: text,
+  imgstr: text,
+  orderdate: text,
+  totalmoney: count,
+  status: count,
+  saler: text,
+  withdrawreason: text,
+  disagreereason: text,
+  content: text,
+});
+const COMMENT = obj({ headicon: text, uname: text, commentime: text, content: text });
+
 const WORK = { session: SESSIONID_PAIR, fields: ["pkid"] } as const;
 /** The replies of the steps that are not read: "no" is the server's refusal. */
 const DONE = words("yes", "no", "notlogin");
@@ -96,7 +153,7 @@ export const saveProduct = endpoint({
 export const loadProductByPkid = endpoint({
   action: "Discover/Product/loadProductByPkid",
   ...WORK,
-  reply: orWords(jsonOf<Partial<Product> | null>(), "notlogin"),
+  reply: orWords(jsonOf<Loose<Product> | null>(PRODUCT_OR_NONE), "notlogin"),
 });
 
 /** `tab` "MY": the member's works; "SALE" and "BUY": the orders the member sells and buys. */
@@ -104,7 +161,10 @@ export const loadProductByPage = endpoint({
   action: "Discover/Product/loadProductByPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "tab"],
-  reply: orWords(jsonOf<[Partial<ProductRow>[], number]>(), "notlogin"),
+  reply: orWords(
+    jsonOf<[Loose<ProductRow>[] | null | undefined, NextStart]>(tuple(maybe(arr(ROW)), nextStart)),
+    "notlogin",
+  ),
 });
 
 export const reviewproduct = endpoint({ action: "Discover/Product/reviewproduct", ...WORK, reply: DONE });
@@ -122,17 +182,19 @@ export const downproduct = endpoint({
   reply: words("yes", "ordering", "no", "notlogin"),
 });
 
-/** [[the work], [comments to preview]]; no first element for a work that is gone. */
+/** [[the work], [comments to preview]]; no first element (or null) for a work that is gone. */
 export const loadProductWithCommentByPkid = endpoint({
   action: "Discover/Product/loadProductWithCommentByPkid",
   ...WORK,
-  reply: jsonOf<[Partial<Product>[], ProductComment[]] | []>(),
+  reply: jsonOf<[Loose<Product>[] | null | undefined, Loose<ProductComment>[] | null | undefined] | []>(
+    tuple(maybe(arr(PRODUCT)), maybe(arr(COMMENT))),
+  ),
 });
 
 const COMMENT_PAGE = {
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "pdid"],
-  reply: jsonOf<[ProductComment[], number]>(),
+  reply: jsonOf<[Loose<ProductComment>[] | null | undefined, NextStart]>(tuple(maybe(arr(COMMENT)), nextStart)),
 } as const;
 
 /** The first page of a work's comments; the further pages go to the name with a capital I. */
@@ -143,7 +205,7 @@ export const loadCommentByPdIdPage = endpoint({ action: "Discover/Product/loadCo
 export const loadProductBuyByPkid = endpoint({
   action: "Discover/Product/loadProductBuyByPkid",
   ...WORK,
-  reply: orWords(jsonOf<Partial<Product> | null>(), "notlogin"),
+  reply: orWords(jsonOf<Loose<Product> | null>(PRODUCT_OR_NONE), "notlogin"),
 });
 
 export const addProductOrder = endpoint({
@@ -153,12 +215,12 @@ export const addProductOrder = endpoint({
   reply: words("yes", "pdstatus", "qty", "self", "school", "noproduct", "no", "notlogin"),
 });
 
-/** [the order], or [] for an order that is not the member's. */
+/** [the order], or [] (or [null]) for an order that is not the member's. */
 export const loadProductOrderByOrderid = endpoint({
   action: "Discover/Product/loadProductOrderByOrderid",
   session: SESSIONID_PAIR,
   fields: ["orderid"],
-  reply: jsonOf<Partial<ProductOrder>[]>(),
+  reply: jsonOf<[Loose<ProductOrder> | null | undefined] | []>(tuple(maybe(ORDER))),
 });
 
 export const cancelproduct = endpoint({

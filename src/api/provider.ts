@@ -110,14 +110,18 @@ function publicTable<const M extends "Tutor" | "Orga">(m: M, info: string, actio
     findSuccess: endpoint({
       action: `${m}/${info}/findSuccess`,
       session: SESSIONID_PAIR,
-      reply: jsonOf<SuccessCase[]>(arr(successCase)),
+      reply: orWords(jsonOf<SuccessCase[]>(arr(successCase)), "notlogin"),
     }),
     findSuccessByUserID: endpoint({
       action: `${m}/${info}/findSuccessByUserID`,
       path: ["userid"],
       reply: jsonOf<SuccessCase[]>(arr(successCase)),
     }),
-    findAlbum: endpoint({ action: `${m}/${info}/findAlbum`, session: SESSIONID_PAIR, reply: album }),
+    findAlbum: endpoint({
+      action: `${m}/${info}/findAlbum`,
+      session: SESSIONID_PAIR,
+      reply: orWords(album, "notlogin"),
+    }),
     findAlbumByUserID: endpoint({
       action: `${m}/${info}/findAlbumByUserID`,
       path: ["userid"],
@@ -137,7 +141,7 @@ export const tutorExperience = {
   own: endpoint({
     action: "Tutor/Tutorinfo/findExperience",
     session: SESSIONID_PAIR,
-    reply: jsonOf<Experience[]>(arr(experience)),
+    reply: orWords(jsonOf<Experience[]>(arr(experience)), "notlogin"),
   }),
   byUser: endpoint({
     action: "Tutor/Tutorinfo/findExperienceByUserID",
@@ -152,7 +156,12 @@ const teacherPage = {
   reply: jsonOf<ListPage<TeacherWithClass>>(listPage(teacherWithClass)),
 } as const;
 export const orgTeachers = {
-  own: endpoint({ action: "Orga/Orgadmin/loadTutorWithClassByUseridPage", session: SESSIONID_PAIR, ...teacherPage }),
+  own: endpoint({
+    action: "Orga/Orgadmin/loadTutorWithClassByUseridPage",
+    session: SESSIONID_PAIR,
+    ...teacherPage,
+    reply: orWords(teacherPage.reply, "notlogin"),
+  }),
   byUser: endpoint({
     action: "Orga/Orgadmin/loadTutorWithClassByUseridPageByUserID",
     path: ["userid"],

@@ -117,7 +117,11 @@ const mainInfo = jsonOf<StudentMainInfo>(
 const lessons = jsonOf<{ studying?: StudentLessonRow[] | null | undefined }>(obj({ studying: lessonRows }));
 
 export const studentPublic = {
-  loadMaininfo: endpoint({ action: "Student/Studentinfo/loadMaininfo", session: SESSIONID_PAIR, reply: mainInfo }),
+  loadMaininfo: endpoint({
+    action: "Student/Studentinfo/loadMaininfo",
+    session: SESSIONID_PAIR,
+    reply: orWords(mainInfo, "notlogin"),
+  }),
   // An id that is no student gets the empty reply.
   loadMaininfoUserid: endpoint({
     action: "Student/Studentinfo/loadMaininfoUserid",
@@ -126,7 +130,11 @@ export const studentPublic = {
   }),
   /** The signed-in member's user id, a bare text. */
   getUserid: endpoint({ action: "Student/Studentinfo/getUserid", session: SESSIONID_PAIR, reply: dataText() }),
-  loadLessons: endpoint({ action: "Student/Studentinfo/loadLessons", session: SESSIONID_PAIR, reply: lessons }),
+  loadLessons: endpoint({
+    action: "Student/Studentinfo/loadLessons",
+    session: SESSIONID_PAIR,
+    reply: orWords(lessons, "notlogin"),
+  }),
   loadLessonsUserid: endpoint({ action: "Student/Studentinfo/loadLessonsUserid", path: ["userid"], reply: lessons }),
 };
 

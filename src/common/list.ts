@@ -76,13 +76,12 @@ export interface ListTexts {
 
 type ValueOf<E extends Endpoint> = ShapeOf<E["reply"]>;
 
+/** The rows of one element of a reply: whatever stands for none (null, "") brings none. */
+type RowsIn<R> = R extends readonly (infer X)[] ? X : never;
+
 /** The rows of a plain [rows, next] reply. */
 export type PlainRow<E extends Endpoint> =
-  ValueOf<E> extends readonly [infer R, ...unknown[]]
-    ? NonNullable<R> extends readonly (infer X)[]
-      ? X
-      : never
-    : Record<string, unknown>;
+  ValueOf<E> extends readonly [infer R, ...unknown[]] ? RowsIn<R> : Record<string, unknown>;
 
 export interface PagedListOptions<E extends Endpoint, Row = PlainRow<E>, N extends Endpoint = E> {
   /** Element that holds the rows and the footer. */
@@ -117,8 +116,14 @@ export interface PagedListOptions<E extends Endpoint, Row = PlainRow<E>, N exten
    * asks for the same page again; "again" keeps "加载中..." but a tap asks for the same page again.
    */
   afterNextFailure?: "stuck" | "retry" | "again";
-  /** Reads rows and next start from the reply; the plain [rows, next] shape by default; throwing marks a reply that cannot be shown. */
-  read?: (reply: ValueOf<E> | ValueOf<N>, first: boolean) => { rows: Row[]; next: number };
+  /**
+   * Reads rows and next start from the reply; the plain [rows, next] shape by default; throwing marks a reply that cannot be shown.
+   * `first` tells which endpoint's reply it is: `endpoint`'s, or `nextEndpoint`'s.
+   */
+  read?: (...page: [reply: ValueOf<E>, first: true] | [reply: ValueOf<N>, first: false]) => {
+    rows: Row[];
+    next: number;
+  };
   /** Runs before each page is asked for; false asks nothing and leaves the list as it is (no session id). */
   guard?: () => boolean;
   /** Runs after every reply that was not dropped, drawn or not, with its JSON when it had the reply's shape; never after a failed request. */
@@ -277,7 +282,9 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
     let page: { rows: Row[]; next: number };
     try {
       if (value === undefined) throw new Unreadable();
-      page = this.o.read ? this.o.read(value, first) : readPlain<Row>(value);
+      // The first page was asked of `endpoint`, every later one of `nextEndpoint`.
+      const read = [value, first] as [ValueOf<E>, true] | [ValueOf<N>, false];
+      page = this.o.read ? this.o.read(...read) : readPlain<Row>(value);
     } catch {
       return unreadable();
     }

@@ -1,19 +1,23 @@
 // The works market's shared pieces: the status labels, the ways of handing a
 // work over, the pictures of a work, and the order steps that the hub and the
 // order pages both offer, each with its form, checks and request.
-import type { Endpoint } from "../api/endpoint";
+import type { FieldOf } from "../api/endpoint";
 import {
   cancelproduct,
+  delproduct,
   receiveproduct,
+  reviewproduct,
   sendproduct,
   withdrawagree,
   withdrawdisagree,
   withdrawproduct,
   type Product,
+  type ProductComment,
 } from "../api/product";
+import type { Loose } from "../api/shape";
 import type { Page } from "../common/boot";
 import { textOf } from "../common/format";
-import { word } from "../common/request";
+import type { ReplyOf } from "../common/request";
 import { builtInPicture, isStoredName, uploadUrl } from "../common/template";
 import { need, submitOnce, type Guard } from "../common/wiring";
 import { singleChoice } from "../platform/choice";
@@ -67,7 +71,7 @@ export const DELIVERY_MODES: readonly { flag: DeliveryFlag; label: string; line:
 ];
 
 /** The ways a work offers: its flags read "1". */
-export const offeredModes = (w: Partial<Product>): typeof DELIVERY_MODES =>
+export const offeredModes = (w: Loose<Product>): typeof DELIVERY_MODES =>
   DELIVERY_MODES.filter((m) => textOf(w[m.flag]).trim() === "1");
 
 /** The only way that ships with a courier and a tracking number. */
@@ -104,9 +108,7 @@ export function pageNote(note: HTMLElement, body: HTMLElement): (line: string) =
 }
 
 /** A comment row of the work page and the comments page. */
-export function commentValues(page: Page, row: unknown): Record<string, unknown> {
-  if (row === null || typeof row !== "object" || Array.isArray(row)) throw new TypeError("not a comment");
-  const r = row as Record<string, unknown>;
+export function commentValues(page: Page, r: Loose<ProductComment>): Record<string, unknown> {
   const head = textOf(r.headicon).trim();
   return {
     head: isStoredName(head) ? uploadUrl(page.p, head) : builtInPicture(page.p, "nohead.png"),
@@ -122,21 +124,29 @@ export const COMMENT_ROW = { file: "productcommentrow.txt" } as const;
 export type FormStep = "receive" | "send" | "cancel" | "withdraw" | "disagree";
 export type OrderStep = FormStep | "agree";
 
-/** The refusal of a refund asked too early. */
-export const NOTIME = "notime";
+type FormEndpoint =
+  typeof receiveproduct | typeof sendproduct | typeof cancelproduct | typeof withdrawproduct | typeof withdrawdisagree;
+/**
+ * The steps a sheet confirms: deleting, taking down or reviewing a work, and agreeing to a refund;
+ * taking down has the type of deleting, agreeing that of the review.
+ */
+type SheetEndpoint = typeof delproduct | typeof reviewproduct;
+/** A step's reply, whatever it says: the pages read only the refusals that have a notice of their own. */
+export type StepReply = ReplyOf<FormEndpoint | SheetEndpoint>;
 
+type StepField = FieldOf<FormEndpoint | SheetEndpoint>;
 /** What one step reads from its form: its fields to send, or the check that failed. */
-type Read = { fields: [string, string][] } | { refused: string };
+type Read = { fields: [StepField, string][] } | { refused: string };
 
 interface StepDef {
-  endpoint: Endpoint;
+  endpoint: FormEndpoint;
   read: (doc: Document, rating: string | undefined, way: string) => Read;
 }
 
 const typed = (doc: Document, id: string): string => need<HTMLInputElement>(doc, id).value.trim();
 
 /** A reason or comment: trimmed, refused when empty, sent with "。" for its line breaks. */
-function reasonStep(endpoint: Endpoint, field: string, id: string, refused: string): StepDef {
+function reasonStep(endpoint: FormEndpoint, field: StepField, id: string, refused: string): StepDef {
   return {
     endpoint,
     read: (doc) => {
@@ -185,20 +195,20 @@ const STEPS: Readonly<Record<FormStep, StepDef>> = {
 const FORM_STEPS = Object.keys(STEPS) as FormStep[];
 
 /**
- * Sends `fields` under `guard`: any answer closes the step's form and hands its
- * word to `after`; no answer (no reply, or an error page) gives the guard's
- * notice and leaves the form open with what was typed.
+ * Sends `fields` under `guard`: any answer closes the step's form and hands it
+ * to `after`; no answer (no reply, or an error page) gives the guard's notice
+ * and leaves the form open with what was typed.
  */
 function sendStep(
   page: Page,
   guard: Guard,
-  endpoint: Endpoint,
-  fields: [string, string][],
+  endpoint: FormEndpoint | SheetEndpoint,
+  fields: [StepField, string][],
   close: () => void,
-  after: (reply: string) => void,
+  after: (reply: StepReply) => void,
 ): void {
   guard.run(async () => {
-    const reply = word(await page.api.request(endpoint, { fields }));
+    const reply = await page.api.request(endpoint, { fields });
     close();
     after(reply);
     return true;
@@ -216,8 +226,8 @@ export interface SheetStep {
  */
 export function sheetStep(
   page: Page,
-  o: { id: string; label: string; confirm: string; endpoint: Endpoint },
-  after: (reply: string) => void,
+  o: { id: string; label: string; confirm: string; endpoint: SheetEndpoint },
+  after: (reply: StepReply) => void,
 ): SheetStep {
   let current = "";
   const guard = submitOnce(page, null);
@@ -246,9 +256,9 @@ export interface OrderSteps {
 /**
  * The order steps of a page whose markup holds the forms of `workforms.html`.
  * Each send checks its form in order, runs the session check, then sends once
- * per tap; any reply closes the form and hands the reply's word to `after`.
+ * per tap; any reply closes the form and hands it to `after`.
  */
-export function orderSteps(page: Page, after: (step: OrderStep, reply: string) => void): OrderSteps {
+export function orderSteps(page: Page, after: (step: OrderStep, reply: StepReply) => void): OrderSteps {
   const { p, util } = page;
   const { doc } = p;
   // The order whose form was opened last.
@@ -269,7 +279,7 @@ export function orderSteps(page: Page, after: (step: OrderStep, reply: string) =
         const read = def.read(doc, rating.value(), way);
         if ("refused" in read) return p.notices.toast(read.refused, "minus");
         if (!util.member()) return;
-        const fields: [string, string][] = [["pkid", current], ...read.fields];
+        const fields: [StepField, string][] = [["pkid", current], ...read.fields];
         const opening = openings;
         sendStep(
           page,

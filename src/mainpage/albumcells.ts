@@ -3,19 +3,22 @@
 import type { Page } from "../common/boot";
 import { h } from "../common/dom";
 import { textOf } from "../common/format";
-import { asJson, HttpStatusError, type Reply } from "../common/request";
-import { emptyRow, isRow } from "../common/rows";
+import type { publicOf } from "../api/provider";
+import { HttpStatusError, type Answer } from "../common/request";
+import { emptyRow } from "../common/rows";
 import { isStoredName, uploadUrl } from "../common/template";
 import { previewPictures } from "../platform/preview";
 import "./albumcells.css";
 
+/** An album reply, of the own album or another's. */
+export type AlbumReply = Answer<ReturnType<typeof publicOf>["findAlbum"]["reply"]>;
+
 /** Draws the photos of an album reply into `into`; a reply without photos (or no list) shows the empty row. */
-export function drawAlbum(page: Page, into: HTMLElement, r: Reply): void {
+export function drawAlbum(page: Page, into: HTMLElement, r: AlbumReply): void {
   const { p } = page;
   const doc = p.doc;
-  const v = asJson(r);
-  const srcs = (Array.isArray(v) ? v : []).flatMap((row) => {
-    const name = isRow(row) ? textOf(row.picname) : "";
+  const srcs = (r.kind === "json" ? r.value : []).flatMap((row) => {
+    const name = textOf(row.picname);
     return isStoredName(name) ? [uploadUrl(p, name)] : [];
   });
   if (srcs.length === 0) return into.replaceChildren(emptyRow(doc));

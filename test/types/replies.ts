@@ -3,7 +3,7 @@
 import { endpoint, jsonOf, orWords, words } from "../../src/api/endpoint";
 import { arr, num, obj, str } from "../../src/api/shape";
 import { isWord, type Api, type ReplyOf } from "../../src/common/request";
-import { json, text, type ReplyFor } from "../../server/endpoints";
+import { Endpoints, json, text, type ReplyFor } from "../../server/endpoints";
 
 const sendMessage = endpoint({
   action: "X/Message/send",
@@ -62,3 +62,13 @@ export const lists: ReplyFor<typeof rows>[] = [
 ];
 
 export type SendReply = ReplyOf<typeof sendMessage>;
+
+export function handlers(e: Endpoints): void {
+  e.add(sendMessage, () => text("no"));
+  // @ts-expect-error a registered handler's word the table does not declare
+  e.add(sendMessage, () => text("error"));
+  e.member(rows, ({ user }) => json([{ pkid: user.id, name: user.nickname }]));
+  // @ts-expect-error a member endpoint whose table declares no "notlogin" names its own refusal
+  e.member(sendMessage, () => text("yes"));
+  e.member(sendMessage, { noMember: text("no") }, () => text("yes"));
+}

@@ -1,19 +1,22 @@
 // The member frame: who reaches a member endpoint's handler, and what everyone else is answered.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { endpoint, words } from "../../src/api/endpoint";
+import { endpoint, jsonOf, orWords } from "../../src/api/endpoint";
+import { any } from "../../src/api/shape";
 import { Endpoints, json, text, type MemberOpts } from "../../server/endpoints";
 import { seed } from "../../server/seed";
 import { SESSION_IDLE_MS, type State, type UserType } from "../../server/state";
 import { endpointCtx } from "../server";
 
+// Its handler answers the user it was handed as a text; refusals are words, or an empty list.
+const REPLY = { ...orWords(jsonOf(any), "notlogin", "", "error", "yes"), data: true } as const;
 const byPath = endpoint({
   action: "Test/Frame/byPath",
   session: { in: "path", name: "sessionid" },
   path: ["id"],
-  reply: words("notlogin"),
+  reply: REPLY,
 });
-const byField = endpoint({ action: "Test/Frame/byField", session: { in: "field", name: "session" }, reply: words() });
-const sessionLast = endpoint({ action: "Test/Frame/last", path: ["id", "sessionid"], reply: words() });
+const byField = endpoint({ action: "Test/Frame/byField", session: { in: "field", name: "session" }, reply: REPLY });
+const sessionLast = endpoint({ action: "Test/Frame/last", path: ["id", "sessionid"], reply: REPLY });
 
 type Ep = typeof byPath | typeof byField | typeof sessionLast;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { runPage } from "../kit";
 import { endpoint, jsonOf, orWords } from "../../src/api/endpoint";
 import { PagedList, type PagedListOptions } from "../../src/common/list";
-import { arr, maybe, num, numText, obj, str, tuple } from "../../src/api/shape";
+import { any, arr, maybe, num, numText, obj, str, tuple } from "../../src/api/shape";
 import { showRows } from "../../src/common/rows";
 import { fillTemplate, picture, pictureOrDefault, uploadUrl, wireByName } from "../../src/common/template";
 import { fakePlatform, json, text, brokenJson, type Scripted } from "../../src/platform/fakes";
@@ -214,7 +214,8 @@ describe("a list's taps live as long as its page", () => {
   });
 
   it("a whole list drawn again wires each row once, and not after its page is left", async () => {
-    const WHOLE = endpoint({ action: "A/List/page", reply: jsonOf<Partial<Row>[]>() });
+    // Rows that are no record pass its check: the list draws them as empty ones.
+    const WHOLE = endpoint({ action: "A/List/page", reply: jsonOf(arr(any)) });
     const t = setup([json([{ pkid: 1, name: "课程1" }, "odd"]), json([{ pkid: 2, name: "课程2" }])]);
     const page = runPage(t.p);
     const box = document.getElementById("box")!;
@@ -391,7 +392,7 @@ describe("a paged list with a further-page endpoint of its own", () => {
   const NEXT = endpoint({
     action: "A/List/next",
     fields: ["startindex", "pagesize", "cityid", "keyword"],
-    reply: jsonOf<[Row[], number | string]>(),
+    reply: jsonOf(ROWS),
   });
 
   it("asks the first page of one endpoint and every later page of the other, told which in its form", async () => {

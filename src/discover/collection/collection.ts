@@ -1,11 +1,12 @@
 // The favourites list, one collect type a tab; a row opens the page of what it keeps.
-import { delCollection, loadCollection, type CollectType } from "../../api/collection";
+import { delCollection, loadCollection, type CollectionRow, type CollectType } from "../../api/collection";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { COLLECTION_TAB_KEY } from "../../common/keys";
 import { PagedList } from "../../common/list";
 import { isStoredName, picture, pictureOrDefault, builtInPicture } from "../../common/template";
 import { pageAddress, type PageRef } from "../../common/url";
+import type { Sent } from "../../common/list";
 import { actions, els, submitOnce, type Guard } from "../../common/wiring";
 import type { LessonKind, Seller } from "../../api/members";
 import { kindText, lessonPageOf, sellerText } from "../../common/lessons";
@@ -81,22 +82,59 @@ export function cutLine(text: string): string {
 
 const isTab = (v: string | null): v is CollectType => TABS.includes(v as CollectType);
 
+/** A row's picture: a work's cover, a lesson's picture, or a member's head. */
+function pictureOf(page: Page, t: CollectType, picname: unknown): string {
+  const { p } = page;
+  if (t === "SHOW") {
+    const cover = textOf(picname).split(",")[2] ?? "";
+    return isStoredName(cover) ? pictureOrDefault(p, cover) : builtInPicture(p, "nopic.jpg");
+  }
+  return t === "LESSON" ? pictureOrDefault(p, picname) : pictureOrDefault(p, picname, "nohead.png");
+}
+
+/** A favourite of the tab it was asked for: a lesson's line is its kind and seller, any other its content. */
+function favouriteValues(page: Page, row: CollectionRow, sent: Sent): Record<string, unknown> {
+  const asked = textOf(sent.tab);
+  const t = isTab(asked) ? asked : "LESSON";
+  const line = t === "LESSON" ? `${kindText(row.lessontype)} (${sellerText(row.lessonclass)})` : textOf(row.content);
+  return {
+    pkid: textOf(row.pkid),
+    tab: t,
+    linkid: textOf(row.linkid),
+    tablename: textOf(row.tablename),
+    loginType: textOf(row.loginType),
+    pic: picture(pictureOf(page, t, row.picname), {
+      cls: t === "LESSON" || t === "SHOW" ? "fav-pic" : "fav-pic fav-round",
+    }),
+    title: textOf(row.title),
+    collectime: textOf(row.collectime),
+    line: cutLine(line),
+  };
+}
+
+/** 删除 on a row: one guard a row, so that a second tap while the first runs sends nothing; the list reloads after. */
+function favouriteRemover(page: Page, reload: () => void): (el: HTMLElement) => void {
+  const guards = new WeakMap<HTMLElement, Guard>();
+  return (el) => {
+    if (!page.util.member()) return;
+    const guard = guards.get(el) ?? submitOnce(page, el, { onFail: quietRefusal });
+    guards.set(el, guard);
+    guard.run(async () => {
+      await page.api.request(delCollection, { fields: { pkid: el.dataset.pkid } });
+      reload();
+    });
+  };
+}
+
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, util } = page;
   const doc = p.doc;
   const ui = els(doc, { list: "favlist" });
   const tab = (): CollectType => {
     const v = util.getvalueincache(COLLECTION_TAB_KEY);
     return isTab(v) ? v : "LESSON";
   };
-
-  const pictureOf = (t: CollectType, picname: unknown): string => {
-    if (t === "SHOW") {
-      const cover = textOf(picname).split(",")[2] ?? "";
-      return isStoredName(cover) ? pictureOrDefault(p, cover) : builtInPicture(p, "nopic.jpg");
-    }
-    return t === "LESSON" ? pictureOrDefault(p, picname) : pictureOrDefault(p, picname, "nohead.png");
-  };
+  const remove = favouriteRemover(page, () => void list.refresh());
 
   const list = new PagedList(page, {
     container: ui.list,
@@ -107,49 +145,21 @@ export function start(page: Page): void {
     alone: true,
     endAfterTap: true,
     template: { element: "tpl_fav" },
-    values: (row, _i, sent) => {
-      const t = isTab(textOf(sent.tab)) ? (textOf(sent.tab) as CollectType) : "LESSON";
-      const line =
-        t === "LESSON" ? `${kindText(row.lessontype)} (${sellerText(row.lessonclass)})` : textOf(row.content);
-      return {
-        pkid: textOf(row.pkid),
-        tab: t,
-        linkid: textOf(row.linkid),
-        tablename: textOf(row.tablename),
-        loginType: textOf(row.loginType),
-        pic: picture(pictureOf(t, row.picname), {
-          cls: t === "LESSON" || t === "SHOW" ? "fav-pic" : "fav-pic fav-round",
-        }),
-        title: textOf(row.title),
-        collectime: textOf(row.collectime),
-        line: cutLine(line),
-      };
-    },
+    values: (row, _i, sent) => favouriteValues(page, row, sent),
     links: [
       {
         name: "open",
         onTap: (el) => {
           const d = el.dataset;
-          if (!isTab(d.tab ?? null)) return;
-          const r = routeOf(d.tab as CollectType, d.table ?? "", d.linkid ?? "", d.login ?? "");
+          const t = d.tab ?? null;
+          if (!isTab(t)) return;
+          const r = routeOf(t, d.table ?? "", d.linkid ?? "", d.login ?? "");
           if (r) p.host.open(pageAddress(p.host.href, r.to, r.query));
         },
       },
-      { name: "del", onTap: (el) => remove(el) },
+      { name: "del", onTap: remove },
     ],
   });
-
-  // One guard a row: a second tap on its 删除 while the first runs sends nothing.
-  const guards = new WeakMap<HTMLElement, Guard>();
-  const remove = (el: HTMLElement): void => {
-    if (!util.member()) return;
-    const guard = guards.get(el) ?? submitOnce(page, el, { onFail: quietRefusal });
-    guards.set(el, guard);
-    guard.run(async () => {
-      await api.request(delCollection, { fields: { pkid: el.dataset.pkid } });
-      void list.refresh();
-    });
-  };
 
   const mark = (): void => {
     const on = tab();

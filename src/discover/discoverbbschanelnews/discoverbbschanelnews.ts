@@ -5,7 +5,6 @@ import { loadAllNoticeByPage } from "../../api/notice";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { PagedList } from "../../common/list";
-import { isRow } from "../../common/rows";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { discoverbbspostnews } from "../pages";
@@ -23,7 +22,6 @@ export function start(page: Page): void {
     endAfterTap: true,
     template: { element: "discoverbbschanelnewstemplate" },
     values: (row) => {
-      if (!isRow(row)) throw new TypeError("not a row");
       const pkid = textOf(row.pkid);
       return { pkid, href: address(pkid), title: textOf(row.title), ivtime: textOf(row.ivtime) };
     },

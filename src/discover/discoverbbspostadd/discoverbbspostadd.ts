@@ -3,9 +3,8 @@ import { addPost, loadChannelAllByLoginTypeForPicker } from "../../api/bbs";
 import type { Page } from "../../common/boot";
 import { base64_decode, base64_encode, textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import { asJson, word } from "../../common/request";
-import { isRow } from "../../common/rows";
-import { pictureUpload } from "../../common/upload";
+import { isWord } from "../../common/request";
+import { pictureUpload, type PictureGrid } from "../../common/upload";
 import { clearable, els, submitOnce } from "../../common/wiring";
 import { coverGrid } from "../../lessonadm/covers";
 import { pickFromList, type ListEntry } from "../../platform/listpicker";
@@ -21,30 +20,91 @@ export const POSTADD_TEXTS = {
   noPictures: "暂时没有图片",
 };
 
-export function start(page: Page): void {
+/** The channel the post goes to: its id, and its name in the field. */
+interface Channel {
+  id: string;
+  name: HTMLInputElement;
+}
+
+/** "请选择": the channels a member may post in, asked anew at each tap; none, or no reply, opens nothing. */
+function wireChannelPicker(page: Page, button: HTMLElement, channel: Channel): void {
+  page.scope.listen(button, "click", () => {
+    void page.api
+      .request(loadChannelAllByLoginTypeForPicker)
+      .then(async (reply) => {
+        if (reply.kind !== "json") return;
+        const entries: ListEntry[] = reply.value.map((r) => ({ text: textOf(r.text), value: textOf(r.value) }));
+        if (entries.length === 0) return;
+        const chosen = await pickFromList(page.p.doc, { title: "选择论坛板块", entries, selected: channel.id });
+        if (!chosen) return;
+        channel.id = chosen.value;
+        channel.name.value = chosen.text;
+      })
+      .catch(() => undefined);
+  });
+}
+
+/**
+ * "发帖": the title and the text checked in order, then the post sent once for a member; a saved
+ * post opens the channel the page was opened for, else the one chosen.
+ */
+function wirePost(
+  page: Page,
+  channel: Channel,
+  grid: PictureGrid,
+  from: { id: string | null; name: string | null },
+): void {
   const { p, util, api } = page;
-  const { doc } = p;
-  const ui = els(doc, {
+  const ui = els(p.doc, { title: "postitle", content: "postcontent", post: "btn_post" });
+  const post = ui.post as HTMLButtonElement;
+  const opened = !util.isNullStr(from.id) && !util.isNullStr(from.name);
+  const guard = submitOnce(page, post, { failure: { text: POSTADD_TEXTS.refused, icon: "error" } });
+  page.scope.listen(post, "click", () => {
+    if (guard.busy || post.disabled) return;
+    const postitle = (ui.title as HTMLInputElement).value.trim();
+    const text = (ui.content as HTMLTextAreaElement).value.trim();
+    if (postitle === "") return p.notices.toast(POSTADD_TEXTS.noTitle, "minus");
+    if (text === "") return p.notices.toast(POSTADD_TEXTS.noContent, "minus");
+    if (!util.member()) {
+      // Nothing goes without a session: the button waits for the login the check opens.
+      post.disabled = true;
+      return;
+    }
+    const sent = { id: channel.id.trim(), name: channel.name.value };
+    guard.run(async () => {
+      const reply = await api.request(addPost, {
+        fields: [
+          ["postitle", postitle],
+          ["content", text],
+          ["channelid", sent.id],
+          ["picname", grid.toString()],
+        ],
+      });
+      // A refused post keeps what was written, for another try.
+      if (!isWord(reply, "yes")) return false;
+      p.host.open(
+        opened ? channelAddress(page, from.id, from.name) : channelAddress(page, sent.id, base64_encode(sent.name)),
+      );
+      return true;
+    });
+  });
+}
+
+export function start(page: Page): void {
+  const { p, util } = page;
+  const ui = els(p.doc, {
     name: "channelname",
     pick: "btn_channel",
     title: "postitle",
-    content: "postcontent",
     grid: "piclist",
     upload: "btn_upload",
-    post: "btn_post",
   });
-  const title = ui.title as HTMLInputElement;
-  const content = ui.content as HTMLTextAreaElement;
-  const name = ui.name as HTMLInputElement;
-  const post = ui.post as HTMLButtonElement;
-  const fromId = util.getParam("channelid");
-  const fromName = util.getParam("channelname");
-  const opened = !util.isNullStr(fromId) && !util.isNullStr(fromName);
-  let channelid = util.isNullStr(fromId) ? "" : fromId!;
-  name.value = util.isNullStr(fromName) ? "" : base64_decode(fromName);
+  const from = { id: util.getParam("channelid"), name: util.getParam("channelname") };
+  const channel: Channel = { id: util.isNullStr(from.id) ? "" : from.id!, name: ui.name as HTMLInputElement };
+  channel.name.value = util.isNullStr(from.name) ? "" : base64_decode(from.name);
 
   wireLinks(page, [["a_mypost", discoverbbsmypost]]);
-  clearable(page, title);
+  clearable(page, ui.title as HTMLInputElement);
 
   const grid = coverGrid(page, {
     container: ui.grid,
@@ -56,50 +116,6 @@ export function start(page: Page): void {
   const picture = pictureUpload(page, { id: "upfile", onStored: (n) => grid.add(n), onFail: "alert" });
   page.scope.listen(ui.upload, "click", () => picture.choose());
 
-  page.scope.listen(ui.pick, "click", () => {
-    void api
-      .request(loadChannelAllByLoginTypeForPicker)
-      .then(async (reply) => {
-        const rows = asJson(reply);
-        if (!Array.isArray(rows)) return;
-        const entries: ListEntry[] = rows.filter(isRow).map((r) => ({ text: textOf(r.text), value: textOf(r.value) }));
-        if (entries.length === 0) return;
-        const chosen = await pickFromList(doc, { title: "选择论坛板块", entries, selected: channelid });
-        if (!chosen) return;
-        channelid = chosen.value;
-        name.value = chosen.text;
-      })
-      .catch(() => undefined);
-  });
-
-  const guard = submitOnce(page, post, { failure: { text: POSTADD_TEXTS.refused, icon: "error" } });
-  page.scope.listen(post, "click", () => {
-    if (guard.busy || post.disabled) return;
-    const postitle = title.value.trim();
-    const text = content.value.trim();
-    if (postitle === "") return p.notices.toast(POSTADD_TEXTS.noTitle, "minus");
-    if (text === "") return p.notices.toast(POSTADD_TEXTS.noContent, "minus");
-    if (!util.member()) {
-      // Nothing goes without a session: the button waits for the login the check opens.
-      post.disabled = true;
-      return;
-    }
-    const sent = { id: channelid.trim(), name: name.value };
-    guard.run(async () => {
-      const reply = await api.request(addPost, {
-        fields: [
-          ["postitle", postitle],
-          ["content", text],
-          ["channelid", sent.id],
-          ["picname", grid.toString()],
-        ],
-      });
-      // A refused post keeps what was written, for another try.
-      if (word(reply) !== "yes") return false;
-      p.host.open(
-        opened ? channelAddress(page, fromId, fromName) : channelAddress(page, sent.id, base64_encode(sent.name)),
-      );
-      return true;
-    });
-  });
+  wireChannelPicker(page, ui.pick, channel);
+  wirePost(page, channel, grid, from);
 }

@@ -4,7 +4,6 @@ import { loadPostByChannelidPage } from "../../api/lessoncenter";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { LIST_TEXTS, PagedList, PULL_SUFFIX } from "../../common/list";
-import { isRow } from "../../common/rows";
 import { isStoredName, picture, uploadUrl } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
@@ -30,7 +29,6 @@ export function start(page: Page): void {
     texts: { unreadable: LIST_TEXTS.unreadable + PULL_SUFFIX, nextFailed: LIST_TEXTS.failed + PULL_SUFFIX },
     template: { element: "discoverhclisttemplate" },
     values: (row) => {
-      if (!isRow(row)) throw new TypeError("not a row");
       const postid = textOf(row.postid);
       const head = textOf(row.headicon);
       return {

@@ -5,7 +5,6 @@ import { loadCurrentPointByUserId, loadStudypointlogByPage, type Occurtype } fro
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { PagedList } from "../../common/list";
-import { isRow } from "../../common/rows";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { discoverpointuse } from "../pages";
@@ -38,7 +37,6 @@ export function start(page: Page): void {
     endAfterTap: true,
     template: { element: "discoverpointtemplate" },
     values: (row) => {
-      if (!isRow(row)) throw new TypeError("not a row");
       return {
         occurtime: textOf(row.occurtime),
         kind: kindText(row.occurtype),

@@ -6,7 +6,6 @@ import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { POINTUSE_TAB_KEY } from "../../common/keys";
 import { PagedList } from "../../common/list";
-import { isRow } from "../../common/rows";
 import { pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
@@ -35,7 +34,6 @@ export function start(page: Page): void {
     endAfterTap: true,
     template: { element: "discoverpointusetemplate" },
     values: (row, _i, sent) => {
-      if (!isRow(row)) throw new TypeError("not a gift");
       return {
         pkid: textOf(row.pkid),
         tab: textOf(sent.tab),

@@ -2,7 +2,7 @@
 import { delQuestion, loadQuestionByTypePage } from "../../api/question";
 import type { Page } from "../../common/boot";
 import { openWeb } from "../../common/links";
-import { LIST_TEXTS, PagedList } from "../../common/list";
+import { LIST_TEXTS, PagedList, PULL_SUFFIX as PULL } from "../../common/list";
 import { isWord } from "../../common/request";
 import { actions, els, isTransportFailure, submitOnce } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
@@ -10,11 +10,40 @@ import { discoverfaqadd, discoverfaqdetail, discoverfaqedit, discoverfaqmy, disc
 import { rowValues } from "../questions";
 import "../questions.css";
 
-const PULL = "，请下拉刷新";
 const TABS = ["my", "reply", "myreply"] as const;
 
-export function start(page: Page): void {
+/** The sheet that deletes the question it was opened for; a deleted question brings the own list back. */
+function deleteSheet(page: Page): (qid: string) => void {
   const { p, util, api } = page;
+  // The question chosen for deletion: each row's "删除" replaces it.
+  let chosen = "";
+  const guard = submitOnce(page, null, {
+    // A failed delete shows nothing but the network toast; the list stays.
+    onFail: (e) => !isTransportFailure(e),
+  });
+  const remove = (): void => {
+    sheet.close();
+    if (!util.member()) return;
+    guard.run(async () => {
+      const reply = await api.request(delQuestion, { fields: { qid: chosen } });
+      if (isWord(reply, "yes")) openWeb(page, discoverfaqmy, { type: "my" });
+      else p.notices.toast("有人回答过的问题不允许删除", "minus");
+      return true;
+    });
+  };
+  const sheet = actionSheet(p.doc, {
+    id: "sheet_del",
+    label: "删除问题",
+    items: [{ label: "删除", danger: true, onTap: remove }],
+  });
+  return (qid) => {
+    chosen = qid;
+    sheet.open();
+  };
+}
+
+export function start(page: Page): void {
+  const { p, util } = page;
   const ui = els(p.doc, { list: "faqlist" });
   // Absent or empty is the own list; another value is sent as it came, with no tab marked.
   let type = util.getParam("type") || "my";
@@ -44,27 +73,7 @@ export function start(page: Page): void {
     }
   };
 
-  // The question chosen for deletion: each row's "删除" replaces it.
-  let chosen = "";
-  const guard = submitOnce(page, null, {
-    // A failed delete shows nothing but the network toast; the list stays.
-    onFail: (e) => !isTransportFailure(e),
-  });
-  const remove = (): void => {
-    sheet.close();
-    if (!util.member()) return;
-    guard.run(async () => {
-      const reply = await api.request(delQuestion, { fields: { qid: chosen } });
-      if (isWord(reply, "yes")) openWeb(page, discoverfaqmy, { type: "my" });
-      else p.notices.toast("有人回答过的问题不允许删除", "minus");
-      return true;
-    });
-  };
-  const sheet = actionSheet(p.doc, {
-    id: "sheet_del",
-    label: "删除问题",
-    items: [{ label: "删除", danger: true, onTap: remove }],
-  });
+  const remove = deleteSheet(page);
 
   actions(page, p.doc, {
     tab: (el) => {
@@ -76,10 +85,7 @@ export function start(page: Page): void {
     view: (el) => openWeb(page, discoverfaqview, { qid: el.dataset.qid }),
     edit: (el) => openWeb(page, discoverfaqedit, { qid: el.dataset.qid }),
     detail: (el) => openWeb(page, discoverfaqdetail, { qid: el.dataset.qid, status: 1, type }),
-    del: (el) => {
-      chosen = el.dataset.qid ?? "";
-      sheet.open();
-    },
+    del: (el) => remove(el.dataset.qid ?? ""),
   });
 
   mark();

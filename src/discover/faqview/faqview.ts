@@ -22,6 +22,22 @@ const NO_ANSWERS = "还没有人解答";
 /** "1" as text or number marks the adopted answer. */
 export const isBest = (status: unknown): boolean => textOf(status) === "1";
 
+/** An answer row; the adopted one is marked, except where the asker adopts. */
+function answerValues(page: Page, config: ViewConfig, r: Loose<ReplyRow>): Record<string, unknown> {
+  const best = config.mode !== "adopt" && isBest(r.status);
+  return {
+    frame: best ? "qa-best" : "",
+    label: new Markup(best ? '<span class="qa-best-label">最佳答案</span>' : ""),
+    replyid: textOf(r.replyid),
+    replyuid: textOf(r.userid),
+    replyuname: textOf(r.uname),
+    uname: textOf(r.uname),
+    replytime: textOf(r.replytime),
+    content: questionText(r.content),
+    img: pictureParagraphs(page.p, r.picname),
+  };
+}
+
 export function start(page: Page, config: ViewConfig): void {
   const { p, util, api } = page;
   const doc = p.doc;
@@ -34,21 +50,6 @@ export function start(page: Page, config: ViewConfig): void {
     return el;
   };
   const whole = (text: string): void => ui.view.replaceChildren(note(text));
-
-  const answerValues = (r: Loose<ReplyRow>): Record<string, unknown> => {
-    const best = config.mode !== "adopt" && isBest(r.status);
-    return {
-      frame: best ? "qa-best" : "",
-      label: new Markup(best ? '<span class="qa-best-label">最佳答案</span>' : ""),
-      replyid: textOf(r.replyid),
-      replyuid: textOf(r.userid),
-      replyuname: textOf(r.uname),
-      uname: textOf(r.uname),
-      replytime: textOf(r.replytime),
-      content: questionText(r.content),
-      img: pictureParagraphs(p, r.picname),
-    };
-  };
 
   const show = async (reply: ReplyOf<typeof loadQuestionByQid>): Promise<void> => {
     if (reply.kind !== "json") {
@@ -74,7 +75,7 @@ export function start(page: Page, config: ViewConfig): void {
     }
     const tpl = await loadTemplate(doc, api, { element: config.mode === "adopt" ? "tpl_adopt" : "tpl_answer" });
     // Built first, shown together.
-    ui.answers.innerHTML = fillRows(tpl, rows, answerValues);
+    ui.answers.innerHTML = fillRows(tpl, rows, (r) => answerValues(page, config, r));
   };
 
   const load =

@@ -7,7 +7,6 @@ import type { Page } from "../../common/boot";
 import { base64_encode, textOf } from "../../common/format";
 import { LIST_TEXTS, listNote } from "../../common/list";
 import { HttpStatusError, type ReplyOf } from "../../common/request";
-import { isRow } from "../../common/rows";
 import {
   fillRows,
   isStoredName,
@@ -32,12 +31,6 @@ const NO_HEAD = "service/nohead.png";
 /** A class name of the app's icon set; anything else names no icon. */
 const ICON_NAME = /^[A-Za-z0-9_-]{1,40}$/;
 
-/** Throws on a row that is no record, so that the list shows the reply as one it cannot show. */
-function record(row: unknown): Record<string, unknown> {
-  if (!isRow(row)) throw new TypeError("not a row");
-  return row;
-}
-
 /** A head picture: the stored one, else the default where the screen has one, else an empty circle. */
 export function headPicture(page: Page, stored: unknown, withDefault: boolean, cls: string): Markup {
   const src = headAddress(page, stored, withDefault);
@@ -59,8 +52,7 @@ export function channelAddress(page: Page, channelid: string | null, channelname
 }
 
 /** Placeholder values of a post row; `withDefault` puts the default picture in place of an empty head. */
-export function postValues(page: Page, row: unknown, withDefault = true): Record<string, unknown> {
-  const r = record(row) as Partial<Record<keyof BbsPost, unknown>>;
+export function postValues(page: Page, r: Loose<BbsPost>, withDefault = true): Record<string, unknown> {
   const postid = textOf(r.postid);
   return {
     postid,
@@ -74,8 +66,7 @@ export function postValues(page: Page, row: unknown, withDefault = true): Record
 }
 
 /** Placeholder values of a reply row. */
-export function replyValues(page: Page, row: unknown): Record<string, unknown> {
-  const r = record(row) as Partial<Record<keyof PostReply, unknown>>;
+export function replyValues(page: Page, r: Loose<PostReply>): Record<string, unknown> {
   return {
     head: headPicture(page, r.headicon, true, "reply-head"),
     uname: textOf(r.uname),

@@ -1,12 +1,12 @@
 // The work editor: a new work, or one of the member's works not yet submitted,
 // with its category, texts, price, stock, ways of handing over and three pictures.
 import { loadProductByPkid, saveProduct, type Product } from "../../api/product";
+import type { Loose } from "../../api/shape";
 import { loadProductSubject } from "../../api/search";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { openWeb } from "../../common/links";
-import { asJson, word } from "../../common/request";
-import { isRow } from "../../common/rows";
+import type { ReplyOf } from "../../common/request";
 import { fillTemplate, Markup, uploadUrl } from "../../common/template";
 import { pictureUpload } from "../../common/upload";
 import { actions, els, need, submitOnce } from "../../common/wiring";
@@ -44,48 +44,28 @@ export const EDITOR_TEXTS = {
 
 const FLAGS = ["candeliver", "canmail", "canface"] as const;
 
-export function start(page: Page): void {
-  const { p, util, api } = page;
+/** What the editor holds beside its fields. */
+interface Editing {
+  pkid: string;
+  subjectid: string;
+  cansale: string;
+  /** No list at all until the first upload of a new work; entries may be empty. */
+  list: string[] | null;
+  locked: boolean;
+  /** An edit saves only the work it loaded: without it the save would make a new work. */
+  loaded: boolean;
+}
+
+interface Pictures {
+  /** Draws the pictures and the covers, with their delete buttons where `deletable`. */
+  show(deletable: boolean): void;
+}
+
+/** Draws the pictures and the covers of `list`, with their delete buttons where `deletable`. */
+function drawPictures(page: Page, list: readonly string[], deletable: boolean): void {
+  const { p } = page;
   const { doc } = p;
-  const ui = els(doc, {
-    save: "btn_save",
-    subject: "subjectstr",
-    subjectBtn: "btn_subject",
-    name: "name",
-    remarks: "remarks",
-    pictures: "picture_area",
-    covers: "cover_area",
-  });
-  const field = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
-  const price = numberBox(need(doc, "nb_price"), { min: 0 });
-  const stock = numberBox(need(doc, "nb_count"), { min: 0 });
-  const editing = util.getParam("do") === "edit";
-
-  let pkid = "";
-  let subjectid = "";
-  let cansale = "可出售";
-  // No list at all until the first upload of a new work; entries may be empty.
-  let list: string[] | null = null;
-  let locked = false;
-  // An edit saves only the work it loaded: without it the save would make a new work.
-  let loaded = !editing;
-  let withDelete = true;
-
-  const sale = singleChoice(need(doc, "cansale"), (v) => (cansale = v));
-  sale.set("可出售");
-
-  serverPicker(page, {
-    load: () => api.request(loadProductSubject),
-    title: "选择分类",
-    entry: (r) => ({ text: textOf(r.subjectname), value: textOf(r.pkid) }),
-    triggers: [ui.subjectBtn],
-    selected: () => subjectid,
-    onPick: (e) => {
-      (ui.subject as HTMLInputElement).value = e.text;
-      subjectid = e.value;
-    },
-  });
-
+  const ui = els(doc, { pictures: "picture_area", covers: "cover_area" });
   const template = (id: string, values: Record<string, unknown>): string =>
     fillTemplate(need(doc, id).innerHTML, values);
   const cell = (name: string, kind: Kind, size: string): string =>
@@ -93,35 +73,38 @@ export function start(page: Page): void {
       size,
       img: uploadUrl(p, name),
       name,
-      del: withDelete ? new Markup(template("tpl_delete", { name, kind })) : "",
+      del: deletable ? new Markup(template("tpl_delete", { name, kind })) : "",
     });
+  ui.pictures.innerHTML = [0, 1]
+    .map((i) => (list[i] ? cell(list[i], i === 0 ? "pic1" : "pic2", "wk-half") : template("tpl_nopicture", {})))
+    .join("");
+  const covers = list.slice(2).filter((n) => n !== "");
+  if (covers.length === 0) ui.covers.innerHTML = `<p class="wk-none">${EDITOR_TEXTS.noCoverYet}</p>`;
+  else ui.covers.innerHTML = covers.map((n) => cell(n, "cover", "wk-third")).join("");
+}
 
-  const showImg = (deletable: boolean): void => {
-    if (list === null) return;
-    withDelete = deletable;
-    const l = list;
-    ui.pictures.innerHTML = [0, 1]
-      .map((i) => (l[i] ? cell(l[i], i === 0 ? "pic1" : "pic2", "wk-half") : template("tpl_nopicture", {})))
-      .join("");
-    const covers = l.slice(2).filter((n) => n !== "");
-    if (covers.length === 0) ui.covers.innerHTML = `<p class="wk-none">${EDITOR_TEXTS.noCoverYet}</p>`;
-    else ui.covers.innerHTML = covers.map((n) => cell(n, "cover", "wk-third")).join("");
+/** The picture list: its uploads into their slots, the delete sheet and the preview. */
+function pictureArea(page: Page, e: Editing): Pictures {
+  const { p } = page;
+  const { doc } = p;
+  const show = (deletable: boolean): void => {
+    if (e.list !== null) drawPictures(page, e.list, deletable);
   };
 
   /** Takes a stored name into its slot. */
   const store = (kind: Kind, name: string): void => {
-    if (locked) return p.notices.toast(EDITOR_TEXTS.locked, "minus");
+    if (e.locked) return p.notices.toast(EDITOR_TEXTS.locked, "minus");
     if (kind === "cover") {
-      if (list !== null && list.length >= 3) return p.notices.toast(EDITOR_TEXTS.coverTaken, "minus");
-      const l = list ?? [];
-      list = [l[0] ?? "", l[1] ?? "", name];
+      if (e.list !== null && e.list.length >= 3) return p.notices.toast(EDITOR_TEXTS.coverTaken, "minus");
+      const l = e.list ?? [];
+      e.list = [l[0] ?? "", l[1] ?? "", name];
     } else {
-      const l = list ?? [];
+      const l = e.list ?? [];
       while (l.length < 2) l.push("");
       l[kind === "pic1" ? 0 : 1] = name;
-      list = l;
+      e.list = l;
     }
-    showImg(true);
+    show(true);
   };
 
   const uploads = new Map(
@@ -130,33 +113,13 @@ export function start(page: Page): void {
       pictureUpload(page, { id: s.field, member: true, onFail: "silent", onStored: (n) => store(s.kind, n) }),
     ]),
   );
-
-  let remembered: { name: string; kind: string } = { name: "", kind: "" };
-  const sheet = confirmSheet(doc, {
-    id: "sheet_picture",
-    label: "删除图片",
-    confirm: "删除",
-    onConfirm: () => {
-      sheet.close();
-      if (list === null || locked) return;
-      const at = list.indexOf(remembered.name);
-      if (at < 0) return;
-      // A cover goes and later ones move up; a picture leaves its place empty.
-      if (remembered.kind === "cover") list.splice(at, 1);
-      else list[at] = "";
-      showImg(true);
-    },
-  });
-
+  const remove = removeSheet(doc, e, () => show(true));
   actions(page, doc, {
     upload: (el) => {
-      if (locked) return p.notices.toast(EDITOR_TEXTS.locked, "minus");
+      if (e.locked) return p.notices.toast(EDITOR_TEXTS.locked, "minus");
       uploads.get(el.dataset.slot ?? "")?.choose();
     },
-    remove: (el) => {
-      remembered = { name: el.dataset.name ?? "", kind: el.dataset.kind ?? "" };
-      sheet.open();
-    },
+    remove: (el) => remove({ name: el.dataset.name ?? "", kind: el.dataset.kind ?? "" }),
     preview: (el) => {
       const shown = [...doc.querySelectorAll<HTMLImageElement>('.wk-cell-pic[data-action="preview"]')];
       previewPictures(
@@ -166,77 +129,155 @@ export function start(page: Page): void {
       );
     },
   });
+  return { show };
+}
 
-  const fill = (w: Partial<Product>): void => {
-    pkid = textOf(w.pkid);
-    (ui.name as HTMLInputElement).value = textOf(w.name);
-    (ui.remarks as HTMLTextAreaElement).value = textOf(w.remarks);
-    (ui.subject as HTMLInputElement).value = textOf(w.subjectstr);
-    subjectid = textOf(w.subjectid);
-    price.value = textOf(w.price);
-    stock.value = textOf(w.countinventory);
-    cansale = textOf(w.cansale);
-    sale.set(cansale === "可出售" ? "可出售" : "非卖品");
-    for (const f of FLAGS) field(f).checked = textOf(w[f]).trim() === "1";
-    list = pictureNames(w.imgstr);
-    locked = statusOf(w.status) === 1;
-    showImg(!locked);
-    loaded = true;
+/** The sheet that deletes the picture it was opened for. */
+function removeSheet(doc: Document, e: Editing, redraw: () => void): (picked: { name: string; kind: string }) => void {
+  let remembered = { name: "", kind: "" };
+  const sheet = confirmSheet(doc, {
+    id: "sheet_picture",
+    label: "删除图片",
+    confirm: "删除",
+    onConfirm: () => {
+      sheet.close();
+      if (e.list === null || e.locked) return;
+      const at = e.list.indexOf(remembered.name);
+      if (at < 0) return;
+      // A cover goes and later ones move up; a picture leaves its place empty.
+      if (remembered.kind === "cover") e.list.splice(at, 1);
+      else e.list[at] = "";
+      redraw();
+    },
+  });
+  return (picked) => {
+    remembered = picked;
+    sheet.open();
   };
+}
+
+interface Form {
+  price: HTMLInputElement;
+  stock: HTMLInputElement;
+  sale: { set(v: string): void };
+}
+
+/** Fills the form with the member's work; a reviewed work is shown locked. */
+function fillForm(doc: Document, e: Editing, f: Form, pictures: Pictures, w: Loose<Product>): void {
+  e.pkid = textOf(w.pkid);
+  need<HTMLInputElement>(doc, "name").value = textOf(w.name);
+  need<HTMLTextAreaElement>(doc, "remarks").value = textOf(w.remarks);
+  need<HTMLInputElement>(doc, "subjectstr").value = textOf(w.subjectstr);
+  e.subjectid = textOf(w.subjectid);
+  f.price.value = textOf(w.price);
+  f.stock.value = textOf(w.countinventory);
+  e.cansale = textOf(w.cansale);
+  f.sale.set(e.cansale === "可出售" ? "可出售" : "非卖品");
+  for (const flag of FLAGS) need<HTMLInputElement>(doc, flag).checked = textOf(w[flag]).trim() === "1";
+  e.list = pictureNames(w.imgstr);
+  e.locked = statusOf(w.status) === 1;
+  pictures.show(!e.locked);
+  e.loaded = true;
+}
+
+/** "保存": the pictures checked in order, then the work sent once; the server's refusals have their notices. */
+function wireSave(page: Page, e: Editing, f: Form): void {
+  const { p, util, api } = page;
+  const { doc } = p;
+  const saveBtn = need(doc, "btn_save");
+  const field = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
+  const guard = submitOnce(page, saveBtn, { failure: { text: EDITOR_TEXTS.failed, icon: "error" } });
+  const refuse = (t: string): void => p.notices.toast(t, "minus");
+  const saveData = (): void => {
+    if (guard.busy || !util.member()) return;
+    const l = e.list ?? [];
+    if (!l[0]) return refuse(EDITOR_TEXTS.noPic1);
+    if (!l[1]) return refuse(EDITOR_TEXTS.noPic2);
+    if (l.length < 3) return refuse(EDITOR_TEXTS.noCover);
+    if (e.locked) return refuse(EDITOR_TEXTS.lockedSave);
+    if (!e.loaded) return p.notices.toast(EDITOR_TEXTS.failed, "error");
+    const box = (flag: (typeof FLAGS)[number]): string => (field(flag).checked ? "1" : "0");
+    const fields = {
+      subjectstr: field("subjectstr").value,
+      subjectid: e.subjectid,
+      name: field("name").value,
+      remarks: fullStops(need<HTMLTextAreaElement>(doc, "remarks").value),
+      cansale: e.cansale === "" ? "可出售" : e.cansale,
+      candeliver: box("candeliver"),
+      canmail: box("canmail"),
+      canface: box("canface"),
+      pkid: e.pkid,
+      price: f.price.value,
+      countinventory: f.stock.value,
+      imgstr: l.join(","),
+    };
+    guard.run(async () => {
+      saved(page, await api.request(saveProduct, { fields }));
+      return true;
+    });
+  };
+  page.scope.listen(saveBtn, "click", (ev) => {
+    ev.preventDefault();
+    saveData();
+  });
+}
+
+/** What a save's reply says: saved opens the hub; the refusals and "" have their notices; anything else none. */
+function saved(page: Page, reply: ReplyOf<typeof saveProduct>): void {
+  const { notices } = page.p;
+  if (reply.kind !== "word") return;
+  switch (reply.word) {
+    case "yes":
+      notices.toast(EDITOR_TEXTS.saved, "success");
+      return openWeb(page, productorder);
+    case "status":
+      return notices.toast(EDITOR_TEXTS.lockedSave, "minus");
+    case "reviewing":
+      return notices.toast(EDITOR_TEXTS.reviewing, "minus");
+    case "existing":
+      return notices.toast(EDITOR_TEXTS.existing, "minus");
+    case "":
+      return notices.toast(EDITOR_TEXTS.failed, "error");
+    case "notlogin":
+      return;
+  }
+}
+
+export function start(page: Page): void {
+  const { p, util, api } = page;
+  const { doc } = p;
+  const editing = util.getParam("do") === "edit";
+  const e: Editing = { pkid: "", subjectid: "", cansale: "可出售", list: null, locked: false, loaded: !editing };
+  const form: Form = {
+    price: numberBox(need(doc, "nb_price"), { min: 0 }),
+    stock: numberBox(need(doc, "nb_count"), { min: 0 }),
+    sale: singleChoice(need(doc, "cansale"), (v) => (e.cansale = v)),
+  };
+  form.sale.set("可出售");
+
+  serverPicker(page, {
+    load: () => api.request(loadProductSubject),
+    title: "选择分类",
+    entry: (r) => ({ text: textOf(r.subjectname), value: textOf(r.pkid) }),
+    triggers: [need(doc, "btn_subject")],
+    selected: () => e.subjectid,
+    onPick: (picked) => {
+      need<HTMLInputElement>(doc, "subjectstr").value = picked.text;
+      e.subjectid = picked.value;
+    },
+  });
+  const pictures = pictureArea(page, e);
 
   const loadData = async (): Promise<void> => {
     if (!util.member()) return;
     try {
-      const reply = asJson(await api.request(loadProductByPkid, { fields: [["pkid", util.getParam("pkid")]] }));
-      if (isRow(reply)) fill(reply);
+      const reply = await api.request(loadProductByPkid, { fields: [["pkid", util.getParam("pkid")]] });
+      if (reply.kind === "json" && reply.value !== null) fillForm(doc, e, form, pictures, reply.value);
     } catch {
       // The form stays empty, and its save stays refused.
     }
   };
 
-  const guard = submitOnce(page, ui.save, { failure: { text: EDITOR_TEXTS.failed, icon: "error" } });
-  const saveData = (): void => {
-    if (guard.busy || !util.member()) return;
-    const text = (id: string): string => field(id).value;
-    const remarks = fullStops((ui.remarks as HTMLTextAreaElement).value);
-    const l = list ?? [];
-    const refuse = (t: string): void => p.notices.toast(t, "minus");
-    if (!l[0]) return refuse(EDITOR_TEXTS.noPic1);
-    if (!l[1]) return refuse(EDITOR_TEXTS.noPic2);
-    if (l.length < 3) return refuse(EDITOR_TEXTS.noCover);
-    if (locked) return refuse(EDITOR_TEXTS.lockedSave);
-    if (!loaded) return p.notices.toast(EDITOR_TEXTS.failed, "error");
-    const box = (f: (typeof FLAGS)[number]): string => (field(f).checked ? "1" : "0");
-    const fields = {
-      subjectstr: text("subjectstr"),
-      subjectid,
-      name: text("name"),
-      remarks,
-      cansale: cansale === "" ? "可出售" : cansale,
-      candeliver: box("candeliver"),
-      canmail: box("canmail"),
-      canface: box("canface"),
-      pkid,
-      price: price.value,
-      countinventory: stock.value,
-      imgstr: l.join(","),
-    };
-    guard.run(async () => {
-      const reply = word(await api.request(saveProduct, { fields }));
-      if (reply === "yes") {
-        p.notices.toast(EDITOR_TEXTS.saved, "success");
-        openWeb(page, productorder);
-      } else if (reply === "status") refuse(EDITOR_TEXTS.lockedSave);
-      else if (reply === "reviewing") refuse(EDITOR_TEXTS.reviewing);
-      else if (reply === "existing") refuse(EDITOR_TEXTS.existing);
-      else if (reply === "") p.notices.toast(EDITOR_TEXTS.failed, "error");
-      return true;
-    });
-  };
-  page.scope.listen(ui.save, "click", (e) => {
-    e.preventDefault();
-    saveData();
-  });
-
+  wireSave(page, e, form);
   if (editing) void loadData();
 }

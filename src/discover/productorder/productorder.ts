@@ -1,6 +1,7 @@
 // Every member's works market in one place: the own works, the orders sold and
 // the orders bought, each a tab, with the step each row's status allows.
 import { delproduct, downproduct, loadProductByPage, reviewproduct, type ProductRow } from "../../api/product";
+import type { Loose } from "../../api/shape";
 import type { Page } from "../../common/boot";
 import { escapeHtml } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
@@ -8,12 +9,11 @@ import { textOf } from "../../common/format";
 import { PRODUCTSHOW_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
 import { PagedList } from "../../common/list";
-import { isRow } from "../../common/rows";
 import { fillTemplate, Markup, picture, type Values } from "../../common/template";
+import { isWord } from "../../common/request";
 import { actions, els, need } from "../../common/wiring";
 import { productadd, productbuydetail, productdetail, productsaledetail } from "../pages";
 import {
-  NOTIME,
   orderStatusLabel,
   orderSteps,
   productStatusLabel,
@@ -21,6 +21,7 @@ import {
   sheetStep,
   statusOf,
   type FormStep,
+  type OrderSteps,
 } from "../works";
 
 export const HUB_TABS = ["MY", "SALE", "BUY"] as const;
@@ -66,6 +67,86 @@ export const HUB_TEXTS = {
   noDown: "有未完成订单，不能下架",
 };
 
+type Row = Loose<ProductRow>;
+
+/** A row's button, or its status text where it has none, by tab and status. */
+function rowButton(doc: Document, row: Row, t: string): Markup | string {
+  const status = statusOf(row.status);
+  const id = isTab(t) && status !== undefined ? BUTTONS[t].get(status) : undefined;
+  if (id === undefined) return "";
+  const label = t === "MY" ? productStatusLabel(row.status) : orderStatusLabel(row.status);
+  const values: Values = {
+    pkid: textOf(row.pkid),
+    status: id === STATUS ? label : textOf(row.status),
+    expresstype: textOf(row.expresstype),
+  };
+  return new Markup(fillTemplate(need(doc, id).innerHTML, values));
+}
+
+/** A row of tab `t`: orders add their status under the text. */
+function rowValues(page: Page, r: Row, t: string): Values {
+  const orders = t === "SALE" || t === "BUY";
+  const state = orders ? `<span class="wk-row-state">状态：${escapeHtml(orderStatusLabel(r.status))}</span>` : "";
+  return {
+    img: picture(rowPicture(page, r.imgstr), { cls: "wk-row-pic", size: 64 }),
+    pkid: textOf(r.pkid),
+    tab: t,
+    name: textOf(r.name),
+    price: `￥${textOf(r.price)}`,
+    remarks: new Markup(`<span class="wk-row-text">${escapeHtml(textOf(r.remarks))}</span>${state}`),
+    button: rowButton(page.p.doc, r, t),
+  };
+}
+
+/** The three sheets of the own works; "ordering" refuses deleting and taking down before the list reloads. */
+function workSheets(page: Page, reload: () => void) {
+  const workSheet = (
+    id: string,
+    label: string,
+    confirm: string,
+    endpoint: typeof delproduct | typeof reviewproduct,
+    refused?: string,
+  ) =>
+    sheetStep(page, { id, label, confirm, endpoint }, (reply) => {
+      if (refused && isWord(reply, "ordering")) page.p.notices.toast(refused, "minus");
+      reload();
+    });
+  return {
+    del: workSheet("sheet_del", "删除作品", "删除", delproduct, HUB_TEXTS.noDelete),
+    review: workSheet("sheet_review", "提交审核", "提交", reviewproduct),
+    down: workSheet("sheet_down", "下架作品", "确认", downproduct, HUB_TEXTS.noDown),
+  };
+}
+
+/** The row controls: each opens its page, its sheet or its form for the row's pkid. */
+function rowActions(
+  page: Page,
+  steps: OrderSteps,
+  sheets: ReturnType<typeof workSheets>,
+): Record<string, (el: HTMLElement) => void> {
+  const pkidOf = (el: HTMLElement): string => el.dataset.pkid ?? "";
+  const form = (step: FormStep) => (el: HTMLElement) => steps.open(step, pkidOf(el), el.dataset.expresstype);
+  return {
+    add: () => openWeb(page, productadd),
+    detail: (el) => {
+      const t = el.dataset.tab ?? "";
+      if (isTab(t)) openWeb(page, DETAIL[t], { pkid: pkidOf(el) });
+    },
+    edit: (el) => openWeb(page, productadd, { pkid: pkidOf(el), do: "edit" }),
+    del: (el) => sheets.del.open(pkidOf(el)),
+    review: (el) => sheets.review.open(pkidOf(el)),
+    down: (el) => sheets.down.open(pkidOf(el)),
+    // The works market has no payment step on the phone.
+    pay: () => undefined,
+    receive: form("receive"),
+    send: form("send"),
+    cancel: form("cancel"),
+    withdraw: form("withdraw"),
+    disagree: form("disagree"),
+    agree: (el) => steps.agree(pkidOf(el)),
+  };
+}
+
 export function start(page: Page): void {
   const { p, util } = page;
   const { doc } = p;
@@ -80,35 +161,6 @@ export function start(page: Page): void {
       el.classList.toggle("active", t === on);
       el.setAttribute("aria-selected", String(t === on));
     }
-  };
-
-  const button = (row: Partial<ProductRow>, t: string): Markup | string => {
-    const status = statusOf(row.status);
-    const id = isTab(t) && status !== undefined ? BUTTONS[t].get(status) : undefined;
-    if (id === undefined) return "";
-    const label = t === "MY" ? productStatusLabel(row.status) : orderStatusLabel(row.status);
-    const values: Values = {
-      pkid: textOf(row.pkid),
-      status: id === STATUS ? label : textOf(row.status),
-      expresstype: textOf(row.expresstype),
-    };
-    return new Markup(fillTemplate(need(doc, id).innerHTML, values));
-  };
-
-  const values = (row: unknown, t: string): Values => {
-    if (!isRow(row)) throw new TypeError("not a row");
-    const r = row as Partial<ProductRow>;
-    const orders = t === "SALE" || t === "BUY";
-    const state = orders ? `<span class="wk-row-state">状态：${escapeHtml(orderStatusLabel(r.status))}</span>` : "";
-    return {
-      img: picture(rowPicture(page, r.imgstr), { cls: "wk-row-pic", size: 64 }),
-      pkid: textOf(r.pkid),
-      tab: t,
-      name: textOf(r.name),
-      price: `￥${textOf(r.price)}`,
-      remarks: new Markup(`<span class="wk-row-text">${escapeHtml(textOf(r.remarks))}</span>${state}`),
-      button: button(r, t),
-    };
   };
 
   const list = new PagedList(page, {
@@ -128,26 +180,14 @@ export function start(page: Page): void {
     endAfterTap: true,
     afterNextFailure: "again",
     template: { element: "tpl_list" },
-    values: (row, _i, sent) => values(row, textOf(sent.tab)),
+    values: (row, _i, sent) => rowValues(page, row, textOf(sent.tab)),
   });
   const reload = (): void => void list.refresh();
 
   const steps = orderSteps(page, (step, reply) => {
-    if (step === "withdraw" && reply === NOTIME) p.notices.toast(HUB_TEXTS.notime, "minus");
+    if (step === "withdraw" && isWord(reply, "notime")) p.notices.toast(HUB_TEXTS.notime, "minus");
     reload();
   });
-  /** A work's sheet step; "ordering" refuses with `refused` before the list reloads. */
-  const workSheet = (id: string, label: string, confirm: string, endpoint: typeof delproduct, refused?: string) =>
-    sheetStep(page, { id, label, confirm, endpoint }, (reply) => {
-      if (refused && reply === "ordering") p.notices.toast(refused, "minus");
-      reload();
-    });
-  const del = workSheet("sheet_del", "删除作品", "删除", delproduct, HUB_TEXTS.noDelete);
-  const review = workSheet("sheet_review", "提交审核", "提交", reviewproduct);
-  const down = workSheet("sheet_down", "下架作品", "确认", downproduct, HUB_TEXTS.noDown);
-
-  const pkidOf = (el: HTMLElement): string => el.dataset.pkid ?? "";
-  const form = (step: FormStep) => (el: HTMLElement) => steps.open(step, pkidOf(el), el.dataset.expresstype);
   actions(page, doc, {
     tab: (el) => {
       tab = el.dataset.tab ?? "MY";
@@ -155,23 +195,7 @@ export function start(page: Page): void {
       mark();
       reload();
     },
-    add: () => openWeb(page, productadd),
-    detail: (el) => {
-      const t = el.dataset.tab ?? "";
-      if (isTab(t)) openWeb(page, DETAIL[t], { pkid: pkidOf(el) });
-    },
-    edit: (el) => openWeb(page, productadd, { pkid: pkidOf(el), do: "edit" }),
-    del: (el) => del.open(pkidOf(el)),
-    review: (el) => review.open(pkidOf(el)),
-    down: (el) => down.open(pkidOf(el)),
-    // The works market has no payment step on the phone.
-    pay: () => undefined,
-    receive: form("receive"),
-    send: form("send"),
-    cancel: form("cancel"),
-    withdraw: form("withdraw"),
-    disagree: form("disagree"),
-    agree: (el) => steps.agree(pkidOf(el)),
+    ...rowActions(page, steps, workSheets(page, reload)),
   });
 
   mark();

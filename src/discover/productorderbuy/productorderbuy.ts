@@ -1,14 +1,14 @@
 // Ordering a work: the quantity, one of the ways the work is handed over, and
 // where it goes. The order is only made here; the hub shows it afterwards.
 import { addProductOrder, loadProductBuyByPkid, type Product } from "../../api/product";
+import type { Loose } from "../../api/shape";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { textOf } from "../../common/format";
 import { PRODUCTSHOW_KEY } from "../../common/keys";
 import { openWeb } from "../../common/links";
 import { LIST_TEXTS } from "../../common/list";
-import { asJson, HttpStatusError, word } from "../../common/request";
-import { isRow } from "../../common/rows";
+import { HttpStatusError, isWord, type ReplyOf, type WordIn } from "../../common/request";
 import { els, need, submitOnce } from "../../common/wiring";
 import { singleChoice } from "../../platform/choice";
 import { numberBox } from "../../platform/numberbox";
@@ -25,8 +25,8 @@ export const BUY_TEXTS = {
   failed: "保存失败",
 };
 
-/** The server's refusals of an order. */
-const REFUSALS: Readonly<Record<string, string>> = {
+/** The server's refusals of an order; any other reply is a failure. */
+const REFUSALS: Partial<Record<WordIn<ReplyOf<typeof addProductOrder>>, string>> = {
   pdstatus: "审核过的作品才能购买",
   qty: "该作品的库存不够",
   self: "不能购买自己的作品",
@@ -34,68 +34,55 @@ const REFUSALS: Readonly<Record<string, string>> = {
   noproduct: "找不到该作品，可能已被作者删除",
 };
 
-export function start(page: Page): void {
-  const { p, util, api } = page;
-  const { doc } = p;
+/** What the order names: the work as loaded, and the way chosen. */
+interface Chosen {
+  work: { pkid: string; name: string; price: string };
+  way: string;
+}
+
+/** Shows the work with the ways it offers, the first one chosen. */
+function showWork(page: Page, w: Loose<Product>, chosen: Chosen): void {
+  const { doc } = page.p;
   const ui = els(doc, {
-    note: "buy_note",
     body: "buy_body",
     cover: "buy_cover",
     name: "buy_name",
     price: "buy_price",
     remarks: "buy_remarks",
     ways: "buy_ways",
-    pay: "btn_pay",
   });
+  chosen.work = { pkid: textOf(w.pkid), name: textOf(w.name), price: textOf(w.price) };
+  const cover = coverAddress(page, w.imgstr);
+  if (cover) (ui.cover as HTMLImageElement).src = cover;
+  ui.cover.hidden = cover === null;
+  ui.name.textContent = chosen.work.name;
+  ui.price.textContent = chosen.work.price;
+  ui.remarks.textContent = textOf(w.remarks);
+  const modes = offeredModes(w);
+  ui.ways.replaceChildren(
+    ...modes.map((m) =>
+      h(
+        doc,
+        "li",
+        {},
+        h(doc, "button", { type: "button", class: "choice-row", "data-value": m.expresstype }, m.expresstype),
+      ),
+    ),
+  );
+  const choice = singleChoice(ui.ways, (v) => (chosen.way = v.trim()));
+  chosen.way = modes[0]?.expresstype ?? "";
+  if (chosen.way !== "") choice.set(chosen.way);
+  ui.body.hidden = false;
+}
+
+/** "去支付": the contact, the address and the quantity checked in order, then the order sent once. */
+function wireOrder(page: Page, pay: HTMLElement, chosen: Chosen): void {
+  const { p, util, api } = page;
+  const { doc } = p;
   const qty = numberBox(need(doc, "nb_qty"), { min: 0 });
   const input = (id: string): string => need<HTMLInputElement>(doc, id).value;
-  // The work as loaded: what the order names.
-  let work = { pkid: "", name: "", price: "" };
-  let way = "";
-
-  const standAlone = pageNote(ui.note, ui.body);
-
-  const show = (w: Partial<Product>): void => {
-    work = { pkid: textOf(w.pkid), name: textOf(w.name), price: textOf(w.price) };
-    const cover = coverAddress(page, w.imgstr);
-    if (cover) (ui.cover as HTMLImageElement).src = cover;
-    ui.cover.hidden = cover === null;
-    ui.name.textContent = work.name;
-    ui.price.textContent = work.price;
-    ui.remarks.textContent = textOf(w.remarks);
-    const modes = offeredModes(w);
-    ui.ways.replaceChildren(
-      ...modes.map((m) =>
-        h(
-          doc,
-          "li",
-          {},
-          h(doc, "button", { type: "button", class: "choice-row", "data-value": m.expresstype }, m.expresstype),
-        ),
-      ),
-    );
-    const choice = singleChoice(ui.ways, (v) => (way = v.trim()));
-    way = modes[0]?.expresstype ?? "";
-    if (way !== "") choice.set(way);
-    ui.body.hidden = false;
-  };
-
-  const load = async (): Promise<void> => {
-    let reply: unknown;
-    try {
-      reply = asJson(
-        await api.request(loadProductBuyByPkid, { fields: [["pkid", util.getParam("pdid")]], timeout: 10000 }),
-      );
-    } catch (e) {
-      return standAlone(e instanceof HttpStatusError ? LIST_TEXTS.unreadable : LIST_TEXTS.failed);
-    }
-    if (reply === null) return standAlone(BUY_TEXTS.gone);
-    if (!isRow(reply)) return standAlone(LIST_TEXTS.unreadable);
-    show(reply);
-  };
-
-  const guard = submitOnce(page, ui.pay, { failure: { text: BUY_TEXTS.failed, icon: "error" } });
-  page.scope.listen(ui.pay, "click", () => {
+  const guard = submitOnce(page, pay, { failure: { text: BUY_TEXTS.failed, icon: "error" } });
+  page.scope.listen(pay, "click", () => {
     if (guard.busy || !util.member()) return;
     const [person, tel, address] = ["contactperson", "contactel", "address"].map((id) => input(id).trim());
     const count = qty.value.trim();
@@ -104,6 +91,7 @@ export function start(page: Page): void {
     if (tel === "") return refuse(BUY_TEXTS.noTel);
     if (address === "") return refuse(BUY_TEXTS.noAddress);
     if (!/^\d+$/.test(count) || Number(count) < 1) return refuse(BUY_TEXTS.noQty);
+    const { work, way } = chosen;
     const fields = {
       contactperson: person!,
       contactel: tel!,
@@ -116,16 +104,36 @@ export function start(page: Page): void {
       remarks: fullStops(input("remarks")),
     };
     guard.run(async () => {
-      const reply = word(await api.request(addProductOrder, { fields }));
-      if (reply === "yes") {
+      const reply = await api.request(addProductOrder, { fields });
+      if (isWord(reply, "yes")) {
         util.putvalueinsession(PRODUCTSHOW_KEY, "BUY");
         openWeb(page, productorder);
         return true;
       }
-      p.notices.toast(Object.hasOwn(REFUSALS, reply) ? REFUSALS[reply]! : BUY_TEXTS.failed, "error");
+      p.notices.toast((reply.kind === "word" ? REFUSALS[reply.word] : undefined) ?? BUY_TEXTS.failed, "error");
       return true;
     });
   });
+}
 
+export function start(page: Page): void {
+  const { util, api } = page;
+  const ui = els(page.p.doc, { note: "buy_note", body: "buy_body", pay: "btn_pay" });
+  const chosen: Chosen = { work: { pkid: "", name: "", price: "" }, way: "" };
+  const standAlone = pageNote(ui.note, ui.body);
+
+  const load = async (): Promise<void> => {
+    let reply: ReplyOf<typeof loadProductBuyByPkid>;
+    try {
+      reply = await api.request(loadProductBuyByPkid, { fields: [["pkid", util.getParam("pdid")]], timeout: 10000 });
+    } catch (e) {
+      return standAlone(e instanceof HttpStatusError ? LIST_TEXTS.unreadable : LIST_TEXTS.failed);
+    }
+    if (reply.kind !== "json") return standAlone(LIST_TEXTS.unreadable);
+    if (reply.value === null) return standAlone(BUY_TEXTS.gone);
+    showWork(page, reply.value, chosen);
+  };
+
+  wireOrder(page, ui.pay, chosen);
   if (util.member()) void load();
 }

@@ -3,7 +3,7 @@
 import { publicOf } from "../../api/provider";
 import type { Page } from "../../common/boot";
 import { need } from "../../common/wiring";
-import { albumFailed, drawAlbum } from "../albumcells";
+import { albumFailed, drawAlbum, type AlbumReply } from "../albumcells";
 import { providerHeader } from "../providerheader/providerheader";
 import type { ProviderTabConfig } from "../pages";
 
@@ -13,7 +13,7 @@ export function start(page: Page, config: ProviderTabConfig): void {
   util.checkStoredSession();
   const who = providerHeader(page, config);
   const table = publicOf(config.kind);
-  const draw = (r: Parameters<typeof drawAlbum>[2]): void => drawAlbum(page, grid, r);
+  const draw = (r: AlbumReply): void => drawAlbum(page, grid, r);
   if (who.own) api.send(table.findAlbum, {}, draw, albumFailed(page, grid));
   else api.send(table.findAlbumByUserID, { path: [["userid", who.userid]] }, draw, albumFailed(page, grid));
 }

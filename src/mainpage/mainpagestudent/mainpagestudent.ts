@@ -1,14 +1,13 @@
 // A student's public page: the header, the main content (lines, the lessons
 // under way and studied, the id and QR code) or the learning track, the chat
 // with another student, and the way to the student's works.
-import { studentPublic } from "../../api/student";
+import { studentPublic, type StudentLessonRow, type StudentMainInfo } from "../../api/student";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { formatUnix, textOf } from "../../common/format";
 import { MAINSTUDENT_KEY } from "../../common/keys";
 import { wireLinks } from "../../common/links";
-import { asJson, HttpStatusError, word, type Reply } from "../../common/request";
-import { isRow, type Row } from "../../common/rows";
+import { HttpStatusError, type ReplyOf } from "../../common/request";
 import { fillRows, loadTemplate, pictureOrDefault } from "../../common/template";
 import { goBack } from "../../common/backstack";
 import { publicAddress } from "../../common/url";
@@ -17,7 +16,7 @@ import { openChat } from "../../message/chathandoff";
 import { browserQr } from "../../platform/qr";
 import { swipeRight } from "../../platform/swipe";
 import { mainpagestudent, showstudent } from "../pages";
-import { LOAD_FAILED } from "../providerheader/providerheader";
+import { LOAD_FAILED, plainId } from "../providerheader/providerheader";
 import "../providerheader/providerheader.css";
 import { fillStudentHeader } from "./studentheader";
 import "./mainpagestudent.css";
@@ -27,24 +26,18 @@ const NO_LESSONS = "还没有任何课程";
 
 const KINDS: Record<string, string> = { "1": "班课", "2": "1对1课程", "3": "视频课程" };
 /** The name field of a lesson row by kind, for a tutor's lesson and an institution's. */
-const NAMES: Record<string, [tutor: string, org: string]> = {
+const NAMES: Record<string, [tutor: keyof StudentLessonRow, org: keyof StudentLessonRow]> = {
   "1": ["tlname", "olname"],
   "2": ["ttoname", "ooname"],
   "3": ["tvname", "ovname"],
 };
 
-const byTutor = (r: Row): boolean => textOf(r.saletype) === "1";
-export const kindText = (r: Row): string => KINDS[textOf(r.type)] ?? "";
-export function lessonName(r: Row): string {
+const byTutor = (r: StudentLessonRow): boolean => textOf(r.saletype) === "1";
+export const kindText = (r: StudentLessonRow): string => KINDS[textOf(r.type)] ?? "";
+export function lessonName(r: StudentLessonRow): string {
   const fields = NAMES[textOf(r.type)];
   return fields ? textOf(r[fields[byTutor(r) ? 0 : 1]]) : "";
 }
-
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.map((x) => (isRow(x) ? x : {})) : []);
-const recordOf = (r: Reply): Row | null => {
-  const v = asJson(r);
-  return isRow(v) ? v : null;
-};
 
 type Tab = "main" | "lesson";
 
@@ -80,7 +73,7 @@ export function start(page: Page, config: StudentPageConfig): void {
     return h(doc, "div", { class: "ms-chat" }, button);
   };
 
-  const lessonList = (rows: Row[]): HTMLElement =>
+  const lessonList = (rows: readonly StudentLessonRow[]): HTMLElement =>
     h(
       doc,
       "div",
@@ -119,7 +112,7 @@ export function start(page: Page, config: StudentPageConfig): void {
       code,
       chatButton(),
     );
-    const fill = (info: Row): void => {
+    const fill = (info: StudentMainInfo): void => {
       const verified = textOf(info.status) === "1";
       lines.replaceChildren(
         h(doc, "p", { class: "ms-line" }, `状态：${textOf(info.schoolstatus)}`),
@@ -137,14 +130,14 @@ export function start(page: Page, config: StudentPageConfig): void {
           ),
         ),
       );
-      already.replaceChildren(lessonList(rowsOf(info.already)));
-      studying.replaceChildren(lessonList(rowsOf(info.studying)));
+      already.replaceChildren(lessonList(info.already ?? []));
+      studying.replaceChildren(lessonList(info.studying ?? []));
       id.textContent = `学生ID: ${textOf(info.pkid)}`;
     };
     return { el, fill, code };
   };
 
-  const fillHeader = (info: Row): void => {
+  const fillHeader = (info: StudentMainInfo): void => {
     const name = fillStudentHeader(page, info);
     const id = textOf(info.pkid);
     peer = own || id === "" ? null : { userid: id, username: name };
@@ -153,9 +146,9 @@ export function start(page: Page, config: StudentPageConfig): void {
   /** Asks for the student's record: it fills the header, and the main content while that is still shown. */
   const loadData = (content: ReturnType<typeof mainContent> | null): void => {
     const at = shown;
-    const onInfo = (r: Reply): void => {
-      const info = recordOf(r);
-      if (!info) return;
+    const onInfo = (r: ReplyOf<typeof studentPublic.loadMaininfo | typeof studentPublic.loadMaininfoUserid>): void => {
+      if (r.kind !== "json") return;
+      const info = r.value;
       fillHeader(info);
       if (content && at === shown) content.fill(info);
     };
@@ -169,8 +162,8 @@ export function start(page: Page, config: StudentPageConfig): void {
       studentPublic.getUserid,
       {},
       (r) => {
-        const id = word(r);
-        if (!/^\d{1,20}$/.test(id)) return p.notices.toast(LOAD_FAILED);
+        const id = plainId(r);
+        if (id === null) return p.notices.toast(LOAD_FAILED);
         if (at === shown) qr.draw(content.code, publicAddress(p.settings, main, { from: "student", userid: id }));
       },
       (e) => {
@@ -196,8 +189,7 @@ export function start(page: Page, config: StudentPageConfig): void {
     void Promise.all([reply, loadTemplate(doc, api, { file: config.template })]).then(
       ([r, tpl]) => {
         if (at !== shown) return;
-        const v = asJson(r);
-        const rows = rowsOf(isRow(v) ? v.studying : undefined);
+        const rows = (r.kind === "json" ? r.value.studying : null) ?? [];
         const entries = h(doc, "div", { class: "ms-entries" });
         if (rows.length === 0) entries.append(h(doc, "div", { class: "ms-entry" }, NO_LESSONS));
         else

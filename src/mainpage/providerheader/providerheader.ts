@@ -3,12 +3,13 @@
 // statistics, the tab bar and its shortcuts, and "咨询" and "收藏".
 import type { CollectType } from "../../api/collection";
 import type { Seller } from "../../api/lesson";
-import { publicOf } from "../../api/provider";
+import { publicOf, type ProviderPageSummary } from "../../api/provider";
+import type { Shown } from "../../api/shape";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { wireLinks, type Link, type Query } from "../../common/links";
-import { asJson, HttpStatusError, type Reply } from "../../common/request";
+import { HttpStatusError, type ReplyOf } from "../../common/request";
 import { isStoredName, pictureOrDefault, uploadUrl } from "../../common/template";
 import type { PageRef } from "../../common/url";
 import { actions, els } from "../../common/wiring";
@@ -22,7 +23,12 @@ import type { ProviderTab } from "../pages";
 
 export const LOAD_FAILED = "加载出错，请联系管理员";
 
-type Summary = Record<string, unknown>;
+type Summary = ProviderPageSummary;
+type SummaryReply = ReplyOf<ReturnType<typeof publicOf>["findinfo"]>;
+
+/** The statistics the header shows, by their `data-stat` names. */
+const STATS = ["all_lesson", "all_teacher", "all_student", "all_good"] as const;
+const isStat = (f: string): f is (typeof STATS)[number] => (STATS as readonly string[]).includes(f);
 
 /** The tab pages of each kind; a tutor has no teachers tab. */
 const TABS: Record<Seller, Partial<Record<ProviderTab, PageRef>>> = {
@@ -80,11 +86,14 @@ function statText(field: string, v: unknown, tab: ProviderTab): string {
 /** A flag is set when it is 1, as a number or as the text "1". */
 export const isSet = (v: unknown): boolean => v === 1 || v === "1";
 
-/** The summary of a reply: a record; anything else (an error page, a word, an array) is none. */
-export function summaryOf(r: Reply): Summary | null {
-  const v = asJson(r);
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Summary) : null;
-}
+/** The summary of a reply: a record; anything else (a word, an array) is none. */
+const summaryOf = (r: SummaryReply): Summary | null => (r.kind === "json" ? r.value : null);
+
+/** A user id as `getUserid` answers it: digits and nothing else (a byte-order mark and blanks around it aside). */
+export const plainId = (r: ReplyOf<ReturnType<typeof publicOf>["getUserid"]>): string | null => {
+  const w = r.kind === "data" ? r.text.trim() : "";
+  return /^\d{1,20}$/.test(w) ? w : null;
+};
 
 /** The built-in head picture of a provider without one: the main tabs and every institution tab, else the tutor's. */
 export const defaultHead = (c: ProviderTabConfig): string =>
@@ -124,12 +133,13 @@ export function providerHeader(
   tab?.classList.add("active");
   tab?.setAttribute("aria-current", "page");
 
-  const show = (r: Reply): void => {
+  const show = (r: SummaryReply): void => {
     const info = summaryOf(r);
     if (!info) return p.notices.toast(LOAD_FAILED);
     doc.querySelectorAll<HTMLElement>("[data-stat]").forEach((el) => {
       const field = el.dataset.stat ?? "";
-      el.textContent = statText(field, info[field], config.tab);
+      const v: Shown | undefined = isStat(field) ? info[field] : undefined;
+      el.textContent = statText(field, v, config.tab);
     });
     ui.nickname.textContent = textOf(info.nickname);
     ui.sign.textContent = textOf(info.sign);

@@ -1,30 +1,31 @@
 // The main tab of a provider's public page: the header, the provider's lines
 // and badges, its id and QR code, past experiences (tutors), success stories,
 // the album and the likes received, "咨询" and "收藏".
+import type { Endpoint, ShapeOf } from "../../api/endpoint";
 import type { Seller } from "../../api/lesson";
-import { publicOf, tutorExperience } from "../../api/provider";
+import { publicOf, tutorExperience, type ProviderPageSummary } from "../../api/provider";
 import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { textOf } from "../../common/format";
 import { wireLinks, type Query } from "../../common/links";
-import { asJson, HttpStatusError, word, type Reply, type ReplyOf } from "../../common/request";
-import { emptyRow, isRow, type Row } from "../../common/rows";
+import { HttpStatusError, type ReplyOf } from "../../common/request";
+import { emptyRow } from "../../common/rows";
 import { publicAddress, type PageRef } from "../../common/url";
 import { els } from "../../common/wiring";
 import { findGoodCommentByUserID, tutorGoodComment } from "../../api/order";
 import { browserQr } from "../../platform/qr";
-import { albumFailed, drawAlbum } from "../albumcells";
+import { albumFailed, drawAlbum, type AlbumReply } from "../albumcells";
 import { drawLikes, likeRows } from "../likecells";
 import { experiencelisttutor, successlistorg, successlisttutor } from "../../showcase/pages";
 import { albumorg, albumtutor, likeorg, liketutor, mainpageorg, mainpagetutor } from "../pages";
-import { consultAndKeep, isSet, LOAD_FAILED, providerHeader } from "../providerheader/providerheader";
+import { consultAndKeep, isSet, LOAD_FAILED, plainId, providerHeader } from "../providerheader/providerheader";
 import type { ProviderTabConfig } from "../pages";
 import "./providermain.css";
 
 /** The likes the tab shows; the count is of them all. */
 const LIKES_SHOWN = 4;
 
-const BADGES: Record<Seller, readonly [field: string, text: string][]> = {
+const BADGES: Record<Seller, readonly [field: keyof ProviderPageSummary, text: string][]> = {
   tutor: [
     ["status", "身份认证"],
     ["authxueli", "学历认证"],
@@ -38,7 +39,7 @@ const BADGES: Record<Seller, readonly [field: string, text: string][]> = {
 };
 
 /** The texts of the set flags in their order, each followed by one blank. */
-export const badgeText = (kind: Seller, info: Row): string =>
+export const badgeText = (kind: Seller, info: ProviderPageSummary): string =>
   BADGES[kind].map(([field, text]) => (isSet(info[field]) ? `${text} ` : "")).join("");
 
 const PAGES: Record<Seller, Record<"main" | "success" | "likes" | "album", PageRef>> = {
@@ -46,17 +47,10 @@ const PAGES: Record<Seller, Record<"main" | "success" | "likes" | "album", PageR
   org: { main: mainpageorg, success: successlistorg, likes: likeorg, album: albumorg },
 };
 
-/** A user id as `getUserid` answers it: digits and nothing else. */
-const plainId = (r: Reply): string | null => {
-  const w = word(r);
-  return /^\d{1,20}$/.test(w) ? w : null;
-};
-
-/** The rows of a list reply; none for anything that is no list. */
-const rowsOf = (r: Reply): Row[] => {
-  const v = asJson(r);
-  return Array.isArray(v) ? v.map((x) => (isRow(x) ? x : {})) : [];
-};
+/** A list endpoint's row. */
+type RowOf<E extends Endpoint> = ShapeOf<E["reply"]> extends readonly (infer T)[] ? T : never;
+/** A list reply: its rows, or anything that is no list of them. */
+type RowsReply<T> = { kind: "json"; value: readonly T[] } | { kind: "word" | "data" | "other" };
 
 export function start(page: Page, config: ProviderTabConfig): void {
   const { p, api } = page;
@@ -113,10 +107,12 @@ export function start(page: Page, config: ProviderTabConfig): void {
   consultAndKeep(page, config, who);
 
   /** A whole list in server order, one row per record; none (or no list) shows the empty row. */
-  const list = (into: HTMLElement, draw: (r: Row) => HTMLElement) => (r: Reply) => {
-    const rows = rowsOf(r);
-    into.replaceChildren(...(rows.length ? rows.map(draw) : [emptyRow(doc)]));
-  };
+  const list =
+    <E extends Endpoint, T = RowOf<E>>(into: HTMLElement, draw: (r: T) => HTMLElement) =>
+    (r: RowsReply<T>) => {
+      const rows = r.kind === "json" ? r.value : [];
+      into.replaceChildren(...(rows.length ? rows.map(draw) : [emptyRow(doc)]));
+    };
   const failedList = (into: HTMLElement) => (e: unknown) => {
     if (e instanceof HttpStatusError) into.replaceChildren(emptyRow(doc));
   };
@@ -131,16 +127,20 @@ export function start(page: Page, config: ProviderTabConfig): void {
 
   if (kind === "tutor") {
     const exp = doc.getElementById("exp_list")!;
-    const draw = list(exp, (r) => twoLines(`${textOf(r.fromdate)}-${textOf(r.todate)}`, r.remarks));
+    const draw = list<typeof tutorExperience.own>(exp, (r) =>
+      twoLines(`${textOf(r.fromdate)}-${textOf(r.todate)}`, r.remarks),
+    );
     if (own) api.send(tutorExperience.own, {}, draw, failedList(exp));
     else api.send(tutorExperience.byUser, { path: [["userid", param]] }, draw, failedList(exp));
   }
 
-  const success = list(ui.success, (r) => twoLines(`${textOf(r.yearmonth)} ${textOf(r.title)}`, r.remarks));
+  const success = list<typeof table.findSuccess>(ui.success, (r) =>
+    twoLines(`${textOf(r.yearmonth)} ${textOf(r.title)}`, r.remarks),
+  );
   if (own) api.send(table.findSuccess, {}, success, failedList(ui.success));
   else api.send(table.findSuccessByUserID, { path: [["userid", param]] }, success, failedList(ui.success));
 
-  const album = (r: Reply): void => drawAlbum(page, ui.album, r);
+  const album = (r: AlbumReply): void => drawAlbum(page, ui.album, r);
   if (own) api.send(table.findAlbum, {}, album, albumFailed(page, ui.album));
   else api.send(table.findAlbumByUserID, { path: [["userid", param]] }, album, albumFailed(page, ui.album));
 

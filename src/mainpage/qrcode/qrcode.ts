@@ -5,12 +5,12 @@ import { studentPublic } from "../../api/student";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
-import { HttpStatusError, word, type Reply } from "../../common/request";
+import { HttpStatusError } from "../../common/request";
 import { publicAddress, type PageRef } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { browserQr } from "../../platform/qr";
 import { mainpageorg, mainpageSchool, mainpagestudent, mainpageTeacher, mainpagetutor } from "../pages";
-import { LOAD_FAILED } from "../providerheader/providerheader";
+import { LOAD_FAILED, plainId } from "../providerheader/providerheader";
 import "./qrcode.css";
 import type { QrConfig } from "../pages";
 import type { QrKind } from "../pages";
@@ -21,12 +21,6 @@ const MAIN: Record<QrKind, PageRef> = {
   student: mainpagestudent,
   school: mainpageSchool,
   teacher: mainpageTeacher,
-};
-
-/** A user id as `getUserid` answers it: digits and nothing else. */
-export const plainId = (r: Reply): string | null => {
-  const w = word(r);
-  return /^\d{1,20}$/.test(w) ? w : null;
 };
 
 export function start(page: Page, config: QrConfig): void {

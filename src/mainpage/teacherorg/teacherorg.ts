@@ -15,7 +15,7 @@ export function start(page: Page, config: TeachersConfig): void {
   const ui = els(p.doc, { list: "teacher_list" });
   util.checkStoredSession();
   const who = providerHeader(page, config);
-  const list = new PagedList(page, {
+  const list = new PagedList<typeof orgTeachers.own | typeof orgTeachers.byUser>(page, {
     container: ui.list,
     ...(who.own
       ? { endpoint: orgTeachers.own }

@@ -79,32 +79,31 @@ export const BIND_TEXTS = { done: "绑定成功", failed: "绑定失败，请联
 
 const MOVE_ON_MS = 1000;
 
-export function start(page: Page, config: BindConfig): void {
-  const { p, api } = page;
-  const doc = p.doc;
-  const button = need(doc, "btn_bind");
-  const toast = (t: string): void => p.notices.toast(t);
-  const wait = (ms: number): Promise<void> => new Promise((res) => page.scope.timeout(res, ms));
-  const pop = config.kind === "card" ? need(doc, "bank_pop") : null;
-
-  if (pop) {
-    need(doc, "bank_list").append(
-      ...BANKS.map((name) =>
+/** The bank list's rows, each a button that names its bank. */
+function fillBanks(doc: Document): void {
+  need(doc, "bank_list").append(
+    ...BANKS.map((name) =>
+      h(
+        doc,
+        "li",
+        {},
         h(
           doc,
-          "li",
-          {},
-          h(
-            doc,
-            "button",
-            { type: "button", class: "bank-item", role: "option", "data-action": "bank", "data-name": name },
-            name,
-          ),
+          "button",
+          { type: "button", class: "bank-item", role: "option", "data-action": "bank", "data-name": name },
+          name,
         ),
       ),
-    );
-  }
+    ),
+  );
+}
 
+/** The bind tap: checks the form, then sends it under its guard and opens the withdrawal page. */
+function bindStep(page: Page, config: BindConfig, button: HTMLElement): () => void {
+  const { p, api } = page;
+  const doc = p.doc;
+  const toast = (t: string): void => p.notices.toast(t);
+  const wait = (ms: number): Promise<void> => new Promise((res) => page.scope.timeout(res, ms));
   const guard = submitOnce(page, button, {
     onFail: (e) => {
       if (!(e instanceof HttpStatusError)) return false;
@@ -113,7 +112,7 @@ export function start(page: Page, config: BindConfig): void {
     },
   });
 
-  const bind = (): void => {
+  return (): void => {
     const missing = CHECKS[config.kind].find(([id]) => isNullStr(inputValue(doc, id)));
     if (missing) return toast(missing[1]);
     const fields =
@@ -131,6 +130,15 @@ export function start(page: Page, config: BindConfig): void {
       p.host.open(pageAddress(p.host.href, getcash));
     });
   };
+}
+
+export function start(page: Page, config: BindConfig): void {
+  const { p } = page;
+  const doc = p.doc;
+  const button = need(doc, "btn_bind");
+  const pop = config.kind === "card" ? need(doc, "bank_pop") : null;
+  if (pop) fillBanks(doc);
+  const bind = bindStep(page, config, button);
 
   actions(page, doc, {
     bind,

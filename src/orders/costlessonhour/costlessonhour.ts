@@ -26,11 +26,8 @@ export const RECORD_TEXT = {
 const hoursTyped = (typed: string): string | null =>
   /^\d{1,4}$/.test(typed.trim()) && Number(typed) >= 1 ? String(Number(typed)) : null;
 
-export function start(page: Page, config: SellerConfig): void {
-  const { p, util, api } = page;
-  const doc = p.doc;
-  const table = sellerOrdersOf(config.seller);
-  const ui = els(doc, {
+const uiOf = (doc: Document) =>
+  els(doc, {
     pic: "buyer_pic",
     name: "buyer_name",
     buytime: "buytime",
@@ -42,10 +39,22 @@ export function start(page: Page, config: SellerConfig): void {
     end: "btn_end",
     remind: "btn_remind",
   });
+type Ui = ReturnType<typeof uiOf>;
+
+/** The form's values: the two picked times, the hours box and the remark. */
+interface RecordForm {
+  startTime: PickedValue;
+  endTime: PickedValue;
+  count: HTMLInputElement;
+  remark: HTMLTextAreaElement;
+}
+
+function formOf(page: Page, ui: Ui): RecordForm {
+  const doc = page.p.doc;
   const remark = need<HTMLTextAreaElement>(doc, "remark");
   const count = numberBox(need(doc, "nb_count"), { min: 1 });
   trimmedLimit(page, count, 4);
-  ui.pic.setAttribute("src", builtInPicture(p, "usr_ico.png"));
+  ui.pic.setAttribute("src", builtInPicture(page.p, "usr_ico.png"));
 
   /** A picked time shows in its field and in its button alike. */
   const picked = (button: HTMLElement, field: string, title: string): PickedValue => {
@@ -60,12 +69,16 @@ export function start(page: Page, config: SellerConfig): void {
   };
   const startTime = picked(ui.start, "startdate", "选择开始时间");
   const endTime = picked(ui.end, "enddate", "选择结束时间");
+  return { startTime, endTime, count, remark };
+}
 
-  let buyer = "";
+/** Loads the order and draws it; the holder's buyer is filled once it is known. */
+function showOrder(page: Page, ui: Ui): { buyer: string } {
+  const order = { buyer: "" };
   loadSellerOrder(page).then(
     (r) => {
       if (!r) return;
-      buyer = textOf(r.buyer);
+      order.buyer = textOf(r.buyer);
       ui.name.textContent = textOf(r.name);
       ui.buytime.textContent = formatUnix(textOf(r.buytime), "yyyy-MM-dd");
       ui.lessonname.textContent = textOf(r.lessonname);
@@ -76,7 +89,14 @@ export function start(page: Page, config: SellerConfig): void {
     // The screen stays blank: a record can still be sent, the server knows the order.
     () => undefined,
   );
+  return order;
+}
 
+/** The remind tap: checks the form, then sends the record under its guard. */
+function remindOnTap(page: Page, config: SellerConfig, ui: Ui, form: RecordForm, order: { buyer: string }): void {
+  const { p, util, api } = page;
+  const table = sellerOrdersOf(config.seller);
+  const { startTime, endTime, count, remark } = form;
   // Whatever keeps the record from being made, a refusal or a lost request, says so alike.
   const guard = submitOnce(page, ui.remind, {
     failure: { text: RECORD_TEXT.failed },
@@ -104,10 +124,17 @@ export function start(page: Page, config: SellerConfig): void {
             enddate: endTime.value(),
             remark: remark.value,
             lessoncount: hours,
-            custid: buyer,
+            custid: order.buyer,
           },
         }),
       RECORD_TEXT.done,
     );
   });
+}
+
+export function start(page: Page, config: SellerConfig): void {
+  const ui = uiOf(page.p.doc);
+  const form = formOf(page, ui);
+  const order = showOrder(page, ui);
+  remindOnTap(page, config, ui, form, order);
 }

@@ -7,7 +7,7 @@ import { isNullStr } from "../../common/empty";
 import { amountCents, textOf } from "../../common/format";
 import { HttpStatusError, isWord } from "../../common/request";
 import { goBack } from "../../common/backstack";
-import { fillRows, loadTemplate, Markup } from "../../common/template";
+import { fillRows, loadTemplate, Markup, type Values } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { actionSheet } from "../../platform/sheet";
@@ -42,22 +42,34 @@ const line = (label: string, value: unknown): string =>
 /** The moments before moving on after a success notice. */
 const MOVE_ON_MS = 1000;
 
-export function start(page: Page): void {
-  const { p, api, util } = page;
+/** One account row's fields: a bank card's number shows masked, an Alipay account in full. */
+function accountFields(a: BankAccount): Values {
+  const alipay = textOf(a.bankname) === ALIPAY;
+  return {
+    pkid: textOf(a.pkid),
+    icon: alipay ? "icon-yuan" : "icon-card",
+    bankname: textOf(a.bankname),
+    cardno: alipay ? textOf(a.cardno) : maskCardNo(textOf(a.cardno)),
+    lines: new Markup(
+      alipay ? line("用户名：", a.personname) : line("开户行：", a.bankdetailname) + line("开户名：", a.personname),
+    ),
+  };
+}
+
+/** The bound accounts, drawn with the chosen one marked. */
+interface AccountList {
+  load(): void;
+  choose(pkid: string | null): void;
+  readonly chosen: string | null;
+}
+
+function accountList(page: Page, list: HTMLElement): AccountList {
+  const { p, api } = page;
   const doc = p.doc;
-  const ui = els(doc, {
-    list: "accountlist",
-    money: "money",
-    done: "btn_done",
-  });
-  const money = ui.money as HTMLInputElement;
   let chosen: string | null = null;
-  const rows = swipeRows(page.scope, ui.list);
-  const toast = (t: string): void => p.notices.toast(t);
-  const wait = (ms: number): Promise<void> => new Promise((res) => page.scope.timeout(res, ms));
 
   const mark = (): void => {
-    ui.list.querySelectorAll<HTMLElement>(".account-row").forEach((r) => {
+    list.querySelectorAll<HTMLElement>(".account-row").forEach((r) => {
       const on = r.dataset.pkid === chosen;
       r.classList.toggle("chosen", on);
       r.setAttribute("aria-checked", String(on));
@@ -67,71 +79,77 @@ export function start(page: Page): void {
   const draw = async (reply: readonly BankAccount[]): Promise<void> => {
     const accounts = reply.filter((r) => !isNullStr(textOf(r.pkid)));
     if (accounts.length === 0) {
-      ui.list.replaceChildren(h(doc, "li", { class: "list-note" }, CASH_TEXTS.none));
+      list.replaceChildren(h(doc, "li", { class: "list-note" }, CASH_TEXTS.none));
       chosen = null;
       return;
     }
     const tpl = await loadTemplate(doc, api, { element: "tpl_account" });
-    ui.list.innerHTML = fillRows(tpl, accounts, (a) => {
-      const alipay = textOf(a.bankname) === ALIPAY;
-      return {
-        pkid: textOf(a.pkid),
-        icon: alipay ? "icon-yuan" : "icon-card",
-        bankname: textOf(a.bankname),
-        cardno: alipay ? textOf(a.cardno) : maskCardNo(textOf(a.cardno)),
-        lines: new Markup(
-          alipay ? line("用户名：", a.personname) : line("开户行：", a.bankdetailname) + line("开户名：", a.personname),
-        ),
-      };
-    });
+    list.innerHTML = fillRows(tpl, accounts, accountFields);
     if (!accounts.some((a) => textOf(a.pkid) === chosen)) chosen = null;
     mark();
   };
 
-  // A failed request leaves the list as it is.
-  const loadAccounts = (): void => {
-    api.request(loadAllBack).then(
-      (r) => draw(r.kind === "json" ? r.value : []),
-      () => undefined,
-    );
+  return {
+    // A failed request leaves the list as it is.
+    load: () => {
+      api.request(loadAllBack).then(
+        (r) => draw(r.kind === "json" ? r.value : []),
+        () => undefined,
+      );
+    },
+    choose: (pkid) => {
+      chosen = pkid;
+      mark();
+    },
+    get chosen() {
+      return chosen;
+    },
   };
+}
 
-  const sheet = actionSheet(doc, {
+/** A guard whose refusals by status say `text`; a lost request gets the network toast. */
+const statusGuard = (page: Page, control: HTMLElement, text: string) =>
+  submitOnce(page, control, {
+    onFail: (e) => {
+      if (!(e instanceof HttpStatusError)) return false;
+      page.p.notices.toast(text);
+      return true;
+    },
+  });
+
+/** The sheet that confirms deleting the account a row's swipe asked about. */
+function deleteSheet(page: Page, rows: { closeAll(): void }, accounts: AccountList) {
+  const { p, api, util } = page;
+  const toast = (t: string): void => p.notices.toast(t);
+  const sheet = actionSheet(p.doc, {
     id: "sheet_delete",
     label: "删除账户",
     items: [{ label: "删除", danger: true, onTap: () => deleteAccountAsked() }],
     onClose: () => rows.closeAll(),
   });
-
-  const withdrawal = submitOnce(page, ui.done, {
-    onFail: (e) => {
-      if (!(e instanceof HttpStatusError)) return false;
-      toast(CASH_TEXTS.failed);
-      return true;
-    },
-  });
-  const deletion = submitOnce(page, sheet.items[0]!, {
-    onFail: (e) => {
-      if (!(e instanceof HttpStatusError)) return false;
-      toast(CASH_TEXTS.notDeleted);
-      return true;
-    },
-  });
-
+  const deletion = statusGuard(page, sheet.items[0]!, CASH_TEXTS.notDeleted);
   const deleteAccountAsked = (): void =>
     deletion.run(async () => {
       const reply = await api.request(deleteAccount, { path: [["accountid", util.getvalueincache(DELETE_KEY)]] });
       if (!isWord(reply, "yes")) return toast(CASH_TEXTS.notDeleted);
       sheet.close();
       toast(CASH_TEXTS.deleted);
-      loadAccounts();
+      accounts.load();
     });
+  return sheet;
+}
 
-  const withdraw = (): void => {
-    if (chosen === null) return toast(CASH_TEXTS.noAccount);
+/** The 完成 tap: checks the account and amount, then sends one withdrawal and opens the wallet. */
+function withdrawStep(page: Page, done: HTMLElement, money: HTMLInputElement, accounts: AccountList): () => void {
+  const { p, api } = page;
+  const toast = (t: string): void => p.notices.toast(t);
+  const wait = (ms: number): Promise<void> => new Promise((res) => page.scope.timeout(res, ms));
+  const withdrawal = statusGuard(page, done, CASH_TEXTS.failed);
+  return (): void => {
+    const account = accounts.chosen;
+    if (account === null) return toast(CASH_TEXTS.noAccount);
     if (isNullStr(money.value)) return toast(CASH_TEXTS.noAmount);
     if (amountCents(money.value) === null) return toast(CASH_TEXTS.badAmount);
-    const account = chosen;
     const typed = money.value;
     withdrawal.run(async () => {
       const reply = await api.request(getCash, { fields: { userbankid: account, money: typed } });
@@ -143,14 +161,25 @@ export function start(page: Page): void {
       p.host.open(pageAddress(p.host.href, wallet));
     });
   };
+}
+
+export function start(page: Page): void {
+  const { p, util } = page;
+  const doc = p.doc;
+  const ui = els(doc, {
+    list: "accountlist",
+    money: "money",
+    done: "btn_done",
+  });
+  const rows = swipeRows(page.scope, ui.list);
+  const accounts = accountList(page, ui.list);
+  const sheet = deleteSheet(page, rows, accounts);
+  const withdraw = withdrawStep(page, ui.done, ui.money as HTMLInputElement, accounts);
 
   actions(page, doc, {
     bindcard: () => p.host.open(pageAddress(p.host.href, bindcard)),
     bindalipay: () => p.host.open(pageAddress(p.host.href, bindalipay)),
-    choose: (el) => {
-      chosen = el.dataset.pkid ?? null;
-      mark();
-    },
+    choose: (el) => accounts.choose(el.dataset.pkid ?? null),
     askDelete: (el) => {
       util.putvalueincache(DELETE_KEY, el.dataset.pkid ?? "");
       sheet.open();
@@ -158,5 +187,5 @@ export function start(page: Page): void {
     done: withdraw,
   });
   swipeRight(page.scope, doc, () => goBack(p));
-  loadAccounts();
+  accounts.load();
 }

@@ -6,7 +6,7 @@ import { plainYuan, textOf, toCents } from "../../common/format";
 import { actions, els, need, trimmedLimit } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
 import { recordOf, SALETYPE, wholeOf } from "../lessonpage";
-import { isVisitor, purchaseStep } from "../purchase";
+import { isVisitor, purchaseStep, type Purchase } from "../purchase";
 import { numberBox } from "../../platform/numberbox";
 import "./lessonadm1v1view.css";
 import type { One2OneViewConfig as One2OneConfig } from "../../lessonadm/pages";
@@ -20,8 +20,50 @@ export const TEXTS = {
   chooseFirst: "请选择购买课时和正确的上课方式",
 };
 
+/** The order a purchase of the chosen hours makes. */
+function purchaseOf(
+  config: One2OneConfig,
+  lessonid: string,
+  lesson: Record<string, unknown>,
+  totalCents: number,
+  hours: number,
+): Purchase {
+  return {
+    lessonid,
+    tid: textOf(lesson.userid),
+    type: 2,
+    saletype: SALETYPE[config.edition],
+    price: plainYuan(totalCents),
+    buycount: hours,
+    salername: textOf(lesson.tname),
+    salermobile: textOf(lesson.tmobile),
+    lessonname: textOf(lesson.name),
+    kind: "1v1课程",
+  };
+}
+
+/** Loads the lesson and draws its details and mode prices, then hands the record on. */
+function showLesson(
+  page: Page,
+  config: One2OneConfig,
+  lessonid: string,
+  onLesson: (rec: Record<string, unknown>) => void,
+): void {
+  const { p, api } = page;
+  const doc = p.doc;
+  api.send(lessonsOf(config.edition).loadOne2OneLesson, { path: [["lessonid", lessonid]] }, (r) => {
+    const rec = recordOf(r);
+    if (!rec) return p.notices.toast(TEXTS.loadFailed);
+    onLesson(rec);
+    for (const id of ["name", "tname", "subject", "detail"]) need(doc, id).textContent = textOf(rec[id]);
+    MODE_PRICES.forEach((field, i) => {
+      need(doc, `price${i}`).textContent = textOf(rec[field]);
+    });
+  });
+}
+
 export function start(page: Page, config: One2OneConfig): void {
-  const { p, api, util } = page;
+  const { p, util } = page;
   const doc = p.doc;
   const ui = els(doc, { modes: "modes", box: "nb_hours", next: "btn_next", chat: "btn_chat" });
   const hoursBox = numberBox(ui.box, { min: 0 });
@@ -64,31 +106,12 @@ export function start(page: Page, config: One2OneConfig): void {
           p.notices.toast(TEXTS.chooseFirst);
           return null;
         }
-        return {
-          lessonid,
-          tid: textOf(lesson.userid),
-          type: 2,
-          saletype: SALETYPE[config.edition],
-          price: plainYuan(totalCents),
-          buycount: hours(),
-          salername: textOf(lesson.tname),
-          salermobile: textOf(lesson.tmobile),
-          lessonname: textOf(lesson.name),
-          kind: "1v1课程",
-        };
+        return purchaseOf(config, lessonid, lesson, totalCents, hours());
       }),
   });
 
   page.util.checkStoredSession();
   (ui.next as HTMLButtonElement).disabled = !visitor;
   (ui.chat as HTMLButtonElement).disabled = !visitor;
-  api.send(lessonsOf(config.edition).loadOne2OneLesson, { path: [["lessonid", lessonid]] }, (r) => {
-    const rec = recordOf(r);
-    if (!rec) return p.notices.toast(TEXTS.loadFailed);
-    lesson = rec;
-    for (const id of ["name", "tname", "subject", "detail"]) need(doc, id).textContent = textOf(rec[id]);
-    MODE_PRICES.forEach((field, i) => {
-      need(doc, `price${i}`).textContent = textOf(rec[field]);
-    });
-  });
+  showLesson(page, config, lessonid, (rec) => (lesson = rec));
 }

@@ -15,7 +15,7 @@ import { browserDialler, type Dialler } from "../../platform/dialler";
 import { browserQr, type QrRenderer } from "../../platform/qr";
 import { slider } from "../../platform/slider";
 import { coverUrls, SALETYPE, wholeOf } from "../lessonpage";
-import { isVisitor, purchaseStep } from "../purchase";
+import { isVisitor, purchaseStep, type Purchase } from "../purchase";
 import "./lessonadmclassview.css";
 import type { ClassViewConfig } from "../../lessonadm/pages";
 
@@ -48,6 +48,99 @@ export function start(page: Page, config: ClassViewConfig): void {
   startWith(page, config, { qr: browserQr(), dialler: browserDialler(win) });
 }
 
+/** The seller's likes, or a note when there are none. */
+async function showLikes(page: Page, list: HTMLElement, likes: readonly GoodComment[]): Promise<void> {
+  const { p, api } = page;
+  const doc = p.doc;
+  if (likes.length === 0) {
+    list.replaceChildren(h(doc, "li", { class: "list-note" }, "没有任何数据"));
+    return;
+  }
+  const tpl = await loadTemplate(doc, api, { element: "tpl_like" });
+  list.innerHTML = fillRows(tpl, likes, (r) => ({
+    headicon: pictureOrDefault(p, r.headicon, "nohead.png"),
+    nickname: textOf(r.nickname),
+  }));
+}
+
+function loadLikes(page: Page, teacherid: string, list: HTMLElement): void {
+  page.api.send(
+    findGoodCommentByUserID,
+    {
+      path: [
+        ["userid", teacherid],
+        ["limit", LIKES_SHOWN],
+      ],
+    },
+    (l) => void showLikes(page, list, l.kind === "json" ? l.value : []),
+  );
+}
+
+/** Draws the lesson's fields and gives what the taps need of it. */
+function fillLesson(doc: Document, config: ClassViewConfig, r: LessonRecord): Seller {
+  const count = wholeOf(r.count);
+  const cents = toCents(textOf(r.price));
+  const total = Number.isNaN(cents) ? null : plainYuan(cents * count);
+  const text: Record<string, unknown> = {
+    name: r.name,
+    total: total ?? "",
+    count,
+    refund: ruleText(REFUND, r.refund),
+    insert: ruleText(INSERT, r.insert),
+    suits: r.suits,
+    target: r.target,
+    plan: r.plan,
+    maxpeople: r.maxpeople,
+    studentcount: r.studentcount,
+    minpeople: r.minpeople,
+    address: `${textOf(r.cityaddress)} ${textOf(r.address)}`,
+    sessions: count,
+    sumtime: r.sumtime,
+    firstday: formatUnix(textOf(r.starttime), "yyyy年MM月dd日"),
+    detail: r.detail,
+    teacher: config.edition === "org" ? r.orgtutorname : r.teachername,
+    pkid: r.pkid,
+  };
+  for (const [id, v] of Object.entries(text)) need(doc, id).textContent = textOf(v);
+  return {
+    teacherid: textOf(r.teacherid),
+    teachername: textOf(r.teachername),
+    mobile: textOf(r.mobile),
+    name: textOf(r.name),
+    total,
+    count,
+  };
+}
+
+/** The covers turn in the slider while the page is open; with none the slider stays empty. */
+function loadCovers(page: Page, lessonid: string, sliderEl: HTMLElement, slides: HTMLElement): void {
+  const doc = page.p.doc;
+  page.api.send(tutorLessons.loadLessonImg, { path: [["lessonid", lessonid]] }, (r) => {
+    const urls = coverUrls(page, r) ?? [];
+    if (urls.length === 0) return;
+    slides.replaceChildren(...urls.map((src) => h(doc, "img", { src, alt: "", width: "750", height: "300" })));
+    const turning = slider(sliderEl, { interval: SLIDER_MS });
+    page.scope.onEnd(() => turning.stop());
+  });
+}
+
+/** The sign-up a buy makes; none while the price is no amount. */
+function purchaseOf(config: ClassViewConfig, lessonid: string, seller: Seller | null): Purchase | null {
+  if (!seller || seller.total === null) return null;
+  return {
+    lessonid,
+    tid: seller.teacherid,
+    type: 1,
+    saletype: SALETYPE[config.edition],
+    price: seller.total,
+    buycount: seller.count,
+    salername: seller.teachername,
+    salermobile: seller.mobile,
+    lessonname: seller.name,
+    kind: "班课",
+  };
+}
+
 export function startWith(page: Page, config: ClassViewConfig, services: LessonServices): void {
   const { p, api } = page;
   const doc = p.doc;
@@ -69,82 +162,17 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
   let bought: boolean | null = null;
   (ui.chat as HTMLButtonElement).disabled = !visitor;
 
-  const showLikes = async (likes: readonly GoodComment[]): Promise<void> => {
-    if (likes.length === 0) {
-      ui.likes.replaceChildren(h(doc, "li", { class: "list-note" }, "没有任何数据"));
-      return;
-    }
-    const tpl = await loadTemplate(doc, api, { element: "tpl_like" });
-    ui.likes.innerHTML = fillRows(tpl, likes, (r) => ({
-      headicon: pictureOrDefault(p, r.headicon, "nohead.png"),
-      nickname: textOf(r.nickname),
-    }));
-  };
-
-  const fill = (r: LessonRecord): void => {
-    const count = wholeOf(r.count);
-    const cents = toCents(textOf(r.price));
-    const total = Number.isNaN(cents) ? null : plainYuan(cents * count);
-    const text: Record<string, unknown> = {
-      name: r.name,
-      total: total ?? "",
-      count,
-      refund: ruleText(REFUND, r.refund),
-      insert: ruleText(INSERT, r.insert),
-      suits: r.suits,
-      target: r.target,
-      plan: r.plan,
-      maxpeople: r.maxpeople,
-      studentcount: r.studentcount,
-      minpeople: r.minpeople,
-      address: `${textOf(r.cityaddress)} ${textOf(r.address)}`,
-      sessions: count,
-      sumtime: r.sumtime,
-      firstday: formatUnix(textOf(r.starttime), "yyyy年MM月dd日"),
-      detail: r.detail,
-      teacher: config.edition === "org" ? r.orgtutorname : r.teachername,
-      pkid: r.pkid,
-    };
-    for (const [id, v] of Object.entries(text)) need(doc, id).textContent = textOf(v);
-    seller = {
-      teacherid: textOf(r.teacherid),
-      teachername: textOf(r.teachername),
-      mobile: textOf(r.mobile),
-      name: textOf(r.name),
-      total,
-      count,
-    };
-    (ui.buy as HTMLButtonElement).disabled = !visitor;
-  };
-
   const loadPreview = (): void => {
     api.send(lessonsOf(config.edition).loadLessonPreview, { path: [["lessonid", lessonid]] }, (r) => {
       const first = r.kind === "json" ? r.value[0] : undefined;
       if (!first) return;
-      fill(first);
+      const shown = fillLesson(doc, config, first);
+      seller = shown;
+      (ui.buy as HTMLButtonElement).disabled = !visitor;
       api.send(checkStuBuy, { path: [["lessonid", lessonid]] }, (c) => {
         bought = isWord(c, "yes");
       });
-      api.send(
-        findGoodCommentByUserID,
-        {
-          path: [
-            ["userid", seller!.teacherid],
-            ["limit", LIKES_SHOWN],
-          ],
-        },
-        (l) => void showLikes(l.kind === "json" ? l.value : []),
-      );
-    });
-  };
-
-  const loadCovers = (): void => {
-    api.send(tutorLessons.loadLessonImg, { path: [["lessonid", lessonid]] }, (r) => {
-      const urls = coverUrls(page, r) ?? [];
-      if (urls.length === 0) return;
-      ui.slides.replaceChildren(...urls.map((src) => h(doc, "img", { src, alt: "", width: "750", height: "300" })));
-      const turning = slider(ui.slider, { interval: SLIDER_MS });
-      page.scope.onEnd(() => turning.stop());
+      loadLikes(page, shown.teacherid, ui.likes);
     });
   };
 
@@ -154,22 +182,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
     },
     collect: () =>
       favourite.add({ linkpkid: lessonid, collectype: "LESSON", tablename: config.collectTable, back: p.host.href }),
-    buy: () =>
-      purchase.buy(() => {
-        if (!seller || seller.total === null) return null;
-        return {
-          lessonid,
-          tid: seller.teacherid,
-          type: 1,
-          saletype: SALETYPE[config.edition],
-          price: seller.total,
-          buycount: seller.count,
-          salername: seller.teachername,
-          salermobile: seller.mobile,
-          lessonname: seller.name,
-          kind: "班课",
-        };
-      }),
+    buy: () => purchase.buy(() => purchaseOf(config, lessonid, seller)),
     schedule: () => p.host.open(pageAddress(p.host.href, { path: config.schedule }, { lessonid })),
     call: () => {
       if (bought === null || !seller) return;
@@ -182,6 +195,6 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
 
   page.util.checkStoredSession();
   loadPreview();
-  loadCovers();
+  loadCovers(page, lessonid, ui.slider, ui.slides);
   services.qr.draw(ui.qr, publicAddress(p.settings, { path: pagePath(p.host.href) }, { lessonid }));
 }

@@ -50,6 +50,45 @@ function clipAddress(p: Platform, framepath: string): string | null {
   return `${p.settings.edu_host}/UploadVideo/${parts.map(encodeURIComponent).join("/")}`;
 }
 
+/** Draws the clip rows, the first one current; false when the row template could not load. */
+async function drawClips(page: Page, list: HTMLElement, clips: readonly Clip[]): Promise<boolean> {
+  let tpl: string;
+  try {
+    tpl = await loadTemplate(page.p.doc, page.api, { file: ROW_TEMPLATE });
+  } catch {
+    return false;
+  }
+  list.innerHTML = fillRows(tpl, clips, (c, i) => ({
+    no: i + 1,
+    title: c.title,
+    framepath: c.framepath,
+    free: c.free ? "yes" : "no",
+    badge: new Markup(c.free ? '<span class="badge badge-ok clip-free">免费</span>' : ""),
+    current: i === 0 ? " on" : "",
+  }));
+  return true;
+}
+
+/** Reads this lesson's record into the hand-off, then `done`. */
+function loadHandoff(page: Page, config: VideoListConfig, lessonid: string, done: () => void): void {
+  const { p, api } = page;
+  api.send(lessonsOf(config.edition).loadVideoLesson, { path: [["lessonid", lessonid]] }, (r) => {
+    const rec = recordOf(r);
+    if (!rec) return;
+    writeVideoHandoff(p.store, videoHandoffOf(rec, config.edition, lessonid));
+    done();
+  });
+}
+
+/** This page's bought check for the lesson, its answer kept in the store too. */
+function checkBought(page: Page, lessonid: string, answer: (bought: boolean) => void): void {
+  page.api.send(checkBuyOrder, { path: [["lessonid", lessonid]] }, (r) => {
+    const bought = isWord(r, "yes");
+    answer(bought);
+    page.p.store.set(CAN_SEE_VIDEO_KEY, bought ? "yes" : "no");
+  });
+}
+
 export function start(page: Page, config: VideoListConfig): void {
   startWith(page, config, browserVideo(page.p.doc));
 }
@@ -86,27 +125,8 @@ export function startWith(page: Page, config: VideoListConfig, video: VideoServi
     (ui.buy as HTMLButtonElement).disabled = !visitor || videoHandoffFor(p.store, lessonid, config.edition) === null;
   };
 
-  const checkBuyStatus = (): void =>
-    api.send(checkBuyOrder, { path }, (r) => {
-      bought = isWord(r, "yes");
-      p.store.set(CAN_SEE_VIDEO_KEY, bought ? "yes" : "no");
-    });
-
   const showUploadImg = async (): Promise<void> => {
-    let tpl: string;
-    try {
-      tpl = await loadTemplate(doc, api, { file: ROW_TEMPLATE });
-    } catch {
-      return;
-    }
-    ui.list.innerHTML = fillRows(tpl, clips, (c, i) => ({
-      no: i + 1,
-      title: c.title,
-      framepath: c.framepath,
-      free: c.free ? "yes" : "no",
-      badge: new Markup(c.free ? '<span class="badge badge-ok clip-free">免费</span>' : ""),
-      current: i === 0 ? " on" : "",
-    }));
+    if (!(await drawClips(page, ui.list, clips))) return;
     // Decided once, as the list is shown: a later answer of the check reloads nothing.
     const first = clips[0];
     if (first && mayPlay(first)) load(first);
@@ -136,16 +156,11 @@ export function startWith(page: Page, config: VideoListConfig, video: VideoServi
   buyable();
 
   const loadAll = (): void => {
-    checkBuyStatus();
+    checkBought(page, lessonid, (yes) => (bought = yes));
     showData();
     // Reached again through the back stack after another video lesson: this lesson's record is read for 购买.
     if (visitor && videoHandoffFor(p.store, lessonid, config.edition) === null)
-      api.send(table.loadVideoLesson, { path }, (r) => {
-        const rec = recordOf(r);
-        if (!rec) return;
-        writeVideoHandoff(p.store, videoHandoffOf(rec, config.edition, lessonid));
-        buyable();
-      });
+      loadHandoff(page, config, lessonid, buyable);
   };
   if (config.loadOn === "services") p.host.onServicesReady(loadAll);
   else loadAll();

@@ -16,6 +16,20 @@ import type { VideoViewConfig } from "../../lessonadm/pages";
 
 export const LOAD_FAILED = "加载课程出错，请联系管理员";
 
+/** Any picture of the page opens the preview of all of them, at the one tapped. */
+function previewOnTap(page: Page, pictures: HTMLElement): void {
+  page.scope.listen(pictures, "click", (e) => {
+    const img = (e.target as Element | null)?.closest("img");
+    const group = [...pictures.querySelectorAll("img")].filter((i) => i.getAttribute("src"));
+    if (img && group.includes(img))
+      previewPictures(
+        page.p.doc,
+        group.map((i) => i.src),
+        group.indexOf(img),
+      );
+  });
+}
+
 export function start(page: Page, config: VideoViewConfig): void {
   const { p, api, util } = page;
   const doc = p.doc;
@@ -62,17 +76,7 @@ export function start(page: Page, config: VideoViewConfig): void {
       favourite.add({ linkpkid: lessonid, collectype: "LESSON", tablename: config.collectTable, back: p.host.href }),
     buy: () => purchase.buy(() => videoPurchase(p.store, lessonid, config.edition)),
   });
-  // Any picture of the page opens the preview of all of them, at the one tapped.
-  page.scope.listen(ui.pictures, "click", (e) => {
-    const img = (e.target as Element | null)?.closest("img");
-    const group = [...ui.pictures.querySelectorAll("img")].filter((i) => i.getAttribute("src"));
-    if (img && group.includes(img))
-      previewPictures(
-        doc,
-        group.map((i) => i.src),
-        group.indexOf(img),
-      );
-  });
+  previewOnTap(page, ui.pictures);
   page.util.checkStoredSession();
 
   const path = [["lessonid", lessonid]] as const;

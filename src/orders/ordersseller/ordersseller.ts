@@ -15,6 +15,7 @@ import { markTabs, orderKindText } from "../orderlist";
 import { SELLER_PAGES, unitPriceCents } from "../sellerorders";
 import "../orderrows.css";
 import "./ordersseller.css";
+import type { Platform } from "../../platform";
 import type { SellerOrdersConfig } from "../pages";
 
 type Row = SellerOrderRow;
@@ -36,72 +37,68 @@ const DEFAULTS = { status: "1", type: "2" };
 /** Orders whose hours are all settled have none left to record. */
 const canRecord = (r: Row): boolean => textOf(r.type) !== "3" && !["5", "6"].includes(textOf(r.status));
 
-export function start(page: Page, config: SellerOrdersConfig): void {
-  const { p, util, api } = page;
+const picture = (p: Platform, r: Row): string => pictureOrDefault(p, r.headicon, "nohead.png");
+const soldValues = (p: Platform, r: Row, i: number) => ({
+  headicon: picture(p, r),
+  lessonname: textOf(r.lessonname),
+  kind: orderKindText(r.type),
+  hours: textOf(r.type) === "3" ? "" : `剩余课时：${textOf(r.remainder)}/${textOf(r.buycount)}`,
+  price: textOf(r.price),
+  buytime: formatUnix(textOf(r.buytime)),
+  btns: new Markup(
+    canRecord(r) ? `<button type="button" class="order-btn" data-action="record" data-i="${i}">消课时</button>` : "",
+  ),
+});
+const refundValues = (p: Platform, r: Row, i: number) => ({
+  headicon: picture(p, r),
+  lessonname: textOf(r.lessonname),
+  kind: orderKindText(r.type),
+  remainder: textOf(r.remainder),
+  buycount: textOf(r.buycount),
+  unitprice: unitPriceCents(r.price, r.buycount),
+  buytime: formatUnix(textOf(r.buytime)),
+  prerefundtime: formatUnix(textOf(r.prerefundtime)),
+  reason: textOf(r.reason),
+  money: textOf(r.money),
+  i,
+});
+
+/** The counts beside the tabs; a failed request leaves them as they are. */
+function loadCounts(page: Page, config: SellerOrdersConfig): void {
+  const { p, api } = page;
+  api.request(countOrder, { path: [["type", "tutor"]] }).then(
+    (r) => {
+      if (r.kind !== "json") {
+        if (config.countsNotice) p.notices.toast(SELLER_ORDER_TEXT.countsFailed);
+        return;
+      }
+      for (const [tab, field] of Object.entries(COUNT_FIELDS))
+        need(p.doc, `count_${tab}`).textContent = `(${textOf(r.value[field])})`;
+    },
+    () => undefined,
+  );
+}
+
+/** The list of one tab and kind, and the row a button of it stands on. */
+interface OrderList {
+  show(status: string, type: string): void;
+  rowOf(el: HTMLElement): Row | undefined;
+}
+
+function orderList(page: Page, config: SellerOrdersConfig, list: HTMLElement): OrderList {
+  const { p, api } = page;
   const doc = p.doc;
-  const keys = SELLER_ORDER_KEYS[config.seller];
   const table = sellerOrdersOf(config.seller);
-  const pages = SELLER_PAGES[config.seller];
-  const ui = els(doc, { list: "orderlist" });
   let rows: readonly Row[] = [];
   // Replies may come back out of order: only the list asked for last is drawn.
   let asked = 0;
 
-  const chosen = () => ({
-    status: util.getvalueincache(keys.status) ?? DEFAULTS.status,
-    type: util.getvalueincache(keys.type) ?? DEFAULTS.type,
-  });
-  const mark = (): void => {
-    const c = chosen();
-    markTabs(doc, c.status, c.type);
-  };
-
-  const loadCounts = (): void => {
-    api.request(countOrder, { path: [["type", "tutor"]] }).then(
-      (r) => {
-        if (r.kind !== "json") {
-          if (config.countsNotice) p.notices.toast(SELLER_ORDER_TEXT.countsFailed);
-          return;
-        }
-        for (const [tab, field] of Object.entries(COUNT_FIELDS))
-          need(doc, `count_${tab}`).textContent = `(${textOf(r.value[field])})`;
-      },
-      () => undefined,
-    );
-  };
-
-  const picture = (r: Row): string => pictureOrDefault(p, r.headicon, "nohead.png");
-  const soldValues = (r: Row, i: number) => ({
-    headicon: picture(r),
-    lessonname: textOf(r.lessonname),
-    kind: orderKindText(r.type),
-    hours: textOf(r.type) === "3" ? "" : `剩余课时：${textOf(r.remainder)}/${textOf(r.buycount)}`,
-    price: textOf(r.price),
-    buytime: formatUnix(textOf(r.buytime)),
-    btns: new Markup(
-      canRecord(r) ? `<button type="button" class="order-btn" data-action="record" data-i="${i}">消课时</button>` : "",
-    ),
-  });
-  const refundValues = (r: Row, i: number) => ({
-    headicon: picture(r),
-    lessonname: textOf(r.lessonname),
-    kind: orderKindText(r.type),
-    remainder: textOf(r.remainder),
-    buycount: textOf(r.buycount),
-    unitprice: unitPriceCents(r.price, r.buycount),
-    buytime: formatUnix(textOf(r.buytime)),
-    prerefundtime: formatUnix(textOf(r.prerefundtime)),
-    reason: textOf(r.reason),
-    money: textOf(r.money),
-    i,
-  });
-
   const showEmpty = (): void => {
     rows = [];
-    ui.list.replaceChildren(emptyRow(doc));
+    list.replaceChildren(emptyRow(doc));
   };
 
-  const showData = (status: string, type: string): void => {
+  const show = (status: string, type: string): void => {
     const mine = ++asked;
     const current = (): boolean => mine === asked && !p.host.leaving;
     api
@@ -121,7 +118,7 @@ export function start(page: Page, config: SellerOrdersConfig): void {
             file: refund ? config.templates.refund : config.templates.sold,
           });
           if (!current()) return;
-          ui.list.innerHTML = fillRows(tpl, got, refund ? refundValues : soldValues);
+          list.innerHTML = fillRows(tpl, got, (row, i) => (refund ? refundValues : soldValues)(p, row, i));
           rows = got;
         },
         (e: unknown) => {
@@ -131,29 +128,47 @@ export function start(page: Page, config: SellerOrdersConfig): void {
       )
       .catch(() => undefined);
   };
+  return { show, rowOf: (el) => rows[Number(el.dataset.i)] };
+}
+
+// The button stays as it is while the agreement is sent: the server takes an agreement only while the refund is asked.
+function agreeRefund(page: Page, config: SellerOrdersConfig, r: Row, agreed: () => void): void {
+  const { p, api } = page;
+  api.request(sellerOrdersOf(config.seller).agreerefund, { fields: { orderid: textOf(r.pkid) } }).then(
+    (reply) => {
+      if (!isWord(reply, "yes")) return p.notices.toast(SELLER_ORDER_TEXT.agreeFailed);
+      p.notices.toast(SELLER_ORDER_TEXT.agreed);
+      agreed();
+    },
+    (e: unknown) => showRequestFailure(page, e, { text: SELLER_ORDER_TEXT.agreeFailed }),
+  );
+}
+
+export function start(page: Page, config: SellerOrdersConfig): void {
+  const { p, util } = page;
+  const doc = p.doc;
+  const keys = SELLER_ORDER_KEYS[config.seller];
+  const pages = SELLER_PAGES[config.seller];
+  const ui = els(doc, { list: "orderlist" });
+  const orders = orderList(page, config, ui.list);
+
+  const chosen = () => ({
+    status: util.getvalueincache(keys.status) ?? DEFAULTS.status,
+    type: util.getvalueincache(keys.type) ?? DEFAULTS.type,
+  });
+  const mark = (): void => {
+    const c = chosen();
+    markTabs(doc, c.status, c.type);
+  };
   const showChosen = (): void => {
     const c = chosen();
-    showData(c.status, c.type);
+    orders.show(c.status, c.type);
   };
 
-  const rowOf = (el: HTMLElement): Row | undefined => rows[Number(el.dataset.i)];
   const openFor = (to: (typeof pages)["record"], r: Row): void =>
     p.host.open(pageAddress(p.host.href, to, { orderid: textOf(r.pkid), type: textOf(r.type) }));
 
-  // The button stays as it is while the agreement is sent: the server takes an agreement only while the refund is asked.
-  const agree = (r: Row): void => {
-    api.request(table.agreerefund, { fields: { orderid: textOf(r.pkid) } }).then(
-      (reply) => {
-        if (!isWord(reply, "yes")) return p.notices.toast(SELLER_ORDER_TEXT.agreeFailed);
-        p.notices.toast(SELLER_ORDER_TEXT.agreed);
-        showChosen();
-        loadCounts();
-      },
-      (e: unknown) => showRequestFailure(page, e, { text: SELLER_ORDER_TEXT.agreeFailed }),
-    );
-  };
-
-  loadCounts();
+  loadCounts(page, config);
   if (isNullStr(util.getvalueincache(keys.type))) util.putvalueincache(keys.type, DEFAULTS.type);
   if (isNullStr(util.getvalueincache(keys.status))) util.putvalueincache(keys.status, DEFAULTS.status);
   showChosen();
@@ -171,16 +186,20 @@ export function start(page: Page, config: SellerOrdersConfig): void {
       showChosen();
     },
     record: (el) => {
-      const r = rowOf(el);
+      const r = orders.rowOf(el);
       if (r) openFor(pages.record, r);
     },
     refuse: (el) => {
-      const r = rowOf(el);
+      const r = orders.rowOf(el);
       if (r) openFor(pages.refuse, r);
     },
     agree: (el) => {
-      const r = rowOf(el);
-      if (r) agree(r);
+      const r = orders.rowOf(el);
+      if (r)
+        agreeRefund(page, config, r, () => {
+          showChosen();
+          loadCounts(page, config);
+        });
     },
   });
 }

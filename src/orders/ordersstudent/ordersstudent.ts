@@ -88,9 +88,8 @@ function statusLine(r: Row): string {
   return "";
 }
 
-export function start(page: Page): void {
-  const { p, util, api } = page;
-  const ui = els(p.doc, {
+const uiOf = (doc: Document) =>
+  els(doc, {
     list: "orderlist",
     arb: "pop_arbitration",
     arbTime: "arb_time",
@@ -98,30 +97,33 @@ export function start(page: Page): void {
     arbText: "arb_text",
     arbOk: "arb_ok",
   });
+type Ui = ReturnType<typeof uiOf>;
+
+function loadCounts(page: Page): void {
+  const { p, api } = page;
+  api
+    .request(countOrder, { path: [["type", "stu"]] })
+    .then((r) => {
+      if (r.kind !== "json") {
+        p.notices.toast("加载订单数量出错，请联系管理员");
+        return;
+      }
+      for (const [status, field] of Object.entries(COUNT_FIELDS))
+        need(p.doc, `count_${status}`).textContent = `(${textOf(r.value[field])})`;
+    })
+    .catch(() => undefined);
+}
+
+/** The list of the chosen tab and kind, and the rows drawn last. */
+function studentOrders(page: Page, list: HTMLElement): { load(): void; rows(): Row[] } {
+  const { util, api } = page;
   let rows: Row[] = [];
-
-  const mark = (): void => markTabs(p.doc, util.getvalueincache(K.status), util.getvalueincache(K.type));
-
-  const loadCounts = (): void => {
-    api
-      .request(countOrder, { path: [["type", "stu"]] })
-      .then((r) => {
-        if (r.kind !== "json") {
-          p.notices.toast("加载订单数量出错，请联系管理员");
-          return;
-        }
-        for (const [status, field] of Object.entries(COUNT_FIELDS))
-          need(p.doc, `count_${status}`).textContent = `(${textOf(r.value[field])})`;
-      })
-      .catch(() => undefined);
-  };
-
   /** Counts list loads: a reply to one asked before the latest is dropped, so the list matches the tabs shown. */
   let asked = 0;
   const draw = async (r: ReplyOf<typeof loadStudentOrder>, current: () => boolean): Promise<void> => {
     const drawn = await drawOrders(
       page,
-      ui.list,
+      list,
       "ordersstudent.template",
       r,
       (row, i) => ({
@@ -137,7 +139,7 @@ export function start(page: Page): void {
     if (drawn) rows = drawn;
   };
 
-  const loadList = (): void => {
+  const load = (): void => {
     const mine = ++asked;
     const current = (): boolean => mine === asked;
     api
@@ -150,52 +152,76 @@ export function start(page: Page): void {
       .then((r) => (current() ? draw(r, current) : undefined))
       .catch(() => undefined);
   };
-  const reload = (): void => {
-    loadCounts();
-    loadList();
-  };
+  return { load, rows: () => rows };
+}
 
-  /** Sends an order action; "yes" reloads everything, any other reply shows its failure toast. */
-  const act = async (
-    send: Promise<ReplyOf<typeof cancleOrder | typeof arbitrationOrder>>,
-    ok: string,
-    failed: string,
-  ): Promise<void> => {
+/** Sends an order action; "yes" reloads everything, any other reply shows its failure toast. */
+type Act = (
+  send: Promise<ReplyOf<typeof cancleOrder | typeof arbitrationOrder>>,
+  ok: string,
+  failed: string,
+) => Promise<void>;
+
+function actWith(page: Page, reload: () => void): Act {
+  return async (send, ok, failed) => {
     const yes = isWord(await send, "yes");
-    p.notices.toast(yes ? ok : failed);
+    page.p.notices.toast(yes ? ok : failed);
     if (yes) reload();
   };
+}
 
-  const sheetOf = (id: string, label: string, key: typeof K.cancel | typeof K.cancelRefund) => {
-    const guard = submitOnce(page, null, { failure: { text: `${label}失败` } });
-    const sheet = actionSheet(p.doc, {
-      id,
-      label,
-      items: [
-        {
-          label,
-          danger: true,
-          onTap: () => {
-            sheet.close();
-            const ep = key === K.cancel ? cancleOrder : cancleRefund;
-            guard.run(() =>
-              act(api.request(ep, { path: [["orderid", util.getvalueincache(key)]] }), "操作成功", `${label}失败`),
-            );
-          },
+/** The sheet that confirms cancelling the order or the refund whose id `key` holds. */
+function sheetOf(page: Page, act: Act, id: string, label: string, key: typeof K.cancel | typeof K.cancelRefund) {
+  const { p, util, api } = page;
+  const guard = submitOnce(page, null, { failure: { text: `${label}失败` } });
+  const sheet = actionSheet(p.doc, {
+    id,
+    label,
+    items: [
+      {
+        label,
+        danger: true,
+        onTap: () => {
+          sheet.close();
+          const ep = key === K.cancel ? cancleOrder : cancleRefund;
+          guard.run(() =>
+            act(api.request(ep, { path: [["orderid", util.getvalueincache(key)]] }), "操作成功", `${label}失败`),
+          );
         },
-      ],
-    });
-    return sheet;
-  };
-  const cancelSheet = sheetOf("sheet_cancel", "取消订单", K.cancel);
-  const refundSheet = sheetOf("sheet_cancel_refund", "取消退款", K.cancelRefund);
+      },
+    ],
+  });
+  return sheet;
+}
 
+/** The pay button hands the order on to the confirmation page. */
+function payFor(page: Page, r: Row): void {
+  const p = page.p;
+  writeOrderHandoff(p.store, {
+    orderid: textOf(r.pkid),
+    salername: sellerName(r),
+    salermobile: textOf(isTutor(r) ? r.utmobile : r.uomobile),
+    lessonname: lessonName(r),
+    type: kindText(r),
+    price: textOf(r.price),
+  });
+  p.host.open(pageAddress(p.host.href, confirmordersstudent));
+}
+
+function refundFor(page: Page, r: Row): void {
+  const { p, util } = page;
+  util.putvalueincache(REFUND_KEYS.orderid, textOf(r.pkid));
+  util.putvalueincache(REFUND_KEYS.ceiling, centsToText(refundCeilingCents(r.price, r.buycount, r.remainder)));
+  util.putvalueincache(REFUND_KEYS.remainder, textOf(r.remainder));
+  p.host.open(pageAddress(p.host.href, confirmrefund));
+}
+
+/** What each row button does. */
+function rowHandlers(page: Page, ui: Ui, act: Act, reload: () => void, arb: { open(): void }) {
+  const { util } = page;
+  const cancelSheet = sheetOf(page, act, "sheet_cancel", "取消订单", K.cancel);
+  const refundSheet = sheetOf(page, act, "sheet_cancel_refund", "取消退款", K.cancelRefund);
   const comment = commentPopover(page, reload);
-  const arb = popover(ui.arb);
-  const arbGuard = submitOnce(page, ui.arbOk, { failure: { text: "申请仲裁失败" } });
-  const field = (el: HTMLElement): HTMLTextAreaElement => el as HTMLTextAreaElement;
-
-  const open = (address: string): void => p.host.open(address);
   const handlers: Record<string, (r: Row) => void> = {
     cancel: (r) => {
       util.putvalueincache(K.cancel, textOf(r.pkid));
@@ -205,24 +231,9 @@ export function start(page: Page): void {
       util.putvalueincache(K.cancelRefund, textOf(r.pkid));
       refundSheet.open();
     },
-    pay: (r) => {
-      writeOrderHandoff(p.store, {
-        orderid: textOf(r.pkid),
-        salername: sellerName(r),
-        salermobile: textOf(isTutor(r) ? r.utmobile : r.uomobile),
-        lessonname: lessonName(r),
-        type: kindText(r),
-        price: textOf(r.price),
-      });
-      open(pageAddress(p.host.href, confirmordersstudent));
-    },
+    pay: (r) => payFor(page, r),
     consume: (r) => openConsume(page, r),
-    refund: (r) => {
-      util.putvalueincache(REFUND_KEYS.orderid, textOf(r.pkid));
-      util.putvalueincache(REFUND_KEYS.ceiling, centsToText(refundCeilingCents(r.price, r.buycount, r.remainder)));
-      util.putvalueincache(REFUND_KEYS.remainder, textOf(r.remainder));
-      open(pageAddress(p.host.href, confirmrefund));
-    },
+    refund: (r) => refundFor(page, r),
     chat: (r) => openChat(page, r),
     arbitration: (r) => {
       util.putvalueincache(K.arbitration, textOf(r.pkid));
@@ -232,36 +243,58 @@ export function start(page: Page): void {
     },
     comment,
   };
+  return handlers;
+}
+
+/** The arbitration popover's send, under its guard. */
+function arbitrationStep(page: Page, ui: Ui, act: Act, arb: { close(): void }): () => void {
+  const { p, util, api } = page;
+  const arbGuard = submitOnce(page, ui.arbOk, { failure: { text: "申请仲裁失败" } });
+  return () => {
+    const reason = (ui.arbText as HTMLTextAreaElement).value;
+    if (isEmptyText(reason)) return p.notices.toast("请填写仲裁申请理由");
+    arbGuard.run(async () => {
+      const reply = await api.request(arbitrationOrder, {
+        fields: { orderid: util.getvalueincache(K.arbitration), arbitration: reason },
+      });
+      arb.close();
+      await act(Promise.resolve(reply), "申请仲裁成功", "申请仲裁失败");
+    });
+  };
+}
+
+export function start(page: Page): void {
+  const { p, util } = page;
+  const ui = uiOf(p.doc);
+  const orders = studentOrders(page, ui.list);
+  const mark = (): void => markTabs(p.doc, util.getvalueincache(K.status), util.getvalueincache(K.type));
+  const reload = (): void => {
+    loadCounts(page);
+    orders.load();
+  };
+  const act = actWith(page, reload);
+  const arb = popover(ui.arb);
+  const handlers = rowHandlers(page, ui, act, reload, arb);
 
   actions(page, p.doc, {
     status: (el) => {
       util.putvalueincache(K.status, el.dataset.status ?? "0");
       mark();
-      loadList();
+      orders.load();
     },
     kind: (el) => {
       util.putvalueincache(K.type, el.dataset.kind ?? "2");
       mark();
-      loadList();
+      orders.load();
     },
-    row: rowAction(() => rows, handlers),
+    row: rowAction(() => orders.rows(), handlers),
     lesson: (el) => {
       const seller = el.dataset.salertype === "1" ? "tutor" : "org";
       const kind = { "1": "lesson", "2": "one2one", "3": "video" }[el.dataset.lessontype ?? ""];
       if (kind) openLesson(page, el.dataset.lessonid ?? "", seller, kind);
     },
     arbCancel: () => arb.close(),
-    arbOk: () => {
-      const reason = field(ui.arbText).value;
-      if (isEmptyText(reason)) return p.notices.toast("请填写仲裁申请理由");
-      arbGuard.run(async () => {
-        const reply = await api.request(arbitrationOrder, {
-          fields: { orderid: util.getvalueincache(K.arbitration), arbitration: reason },
-        });
-        arb.close();
-        await act(Promise.resolve(reply), "申请仲裁成功", "申请仲裁失败");
-      });
-    },
+    arbOk: arbitrationStep(page, ui, act, arb),
   });
 
   util.putvalueincache(K.status, "0");

@@ -8,7 +8,7 @@ import { formatUnix, textOf, toCents } from "../../common/format";
 import { COUPON_KEYS, ORDER_KEYS } from "../../common/keys";
 import { drawWholeList, LIST_TEXTS } from "../../common/list";
 import { hasYes, isWord } from "../../common/request";
-import { Markup } from "../../common/template";
+import { Markup, type Values } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { confirmordersstudent } from "../pages";
@@ -43,9 +43,51 @@ export function codeChoice(reply: string): { id: string; costvalue: string } | n
   return id && costvalue ? { id, costvalue } : null;
 }
 
-export function start(page: Page): void {
-  const { p, api } = page;
-  const ui = els(p.doc, {
+/** A coupon row's fields: marked off when it does not fit the order, its dates when it has both. */
+function couponValues(c: CouponRow, index: number, total: number, now: number): Values {
+  const ok = usable(c, total, now);
+  const start = seconds(c.startdate);
+  const end = seconds(c.enddate);
+  return {
+    index,
+    off: ok ? "" : " usecoupon-off",
+    costvalue: textOf(c.costvalue),
+    usevalue: shortest(c.usevalue),
+    mark: ok ? "可用" : "不可用",
+    type: TYPE_LABEL[textOf(c.type)] ?? "",
+    dates:
+      start !== null && end !== null
+        ? new Markup(
+            `<span class="coupon-date">有效期:${escapeHtml(formatUnix(start, "yyyy-MM-dd"))} 至 ${escapeHtml(formatUnix(end, "yyyy-MM-dd"))}</span>`,
+          )
+        : "",
+  };
+}
+
+/** Has the server check a typed code against the order's total; a usable one is chosen. */
+async function checkCode(
+  page: Page,
+  typed: string,
+  total: number,
+  choose: (id: string, costvalue: string) => void,
+): Promise<unknown> {
+  const p = page.p;
+  const reply = await page.api.request(checkCouponMa, {
+    path: [
+      ["code", typed === "" ? null : typed],
+      ["price", Number.isNaN(total) ? null : total / 100],
+    ],
+  });
+  if (isWord(reply, "none")) return p.notices.toast("此优惠码无效");
+  if (isWord(reply, "no")) return p.notices.toast("此优惠码不可用");
+  // As before, a reply holding "yes" anywhere is read for its coupon.
+  const chosen = hasYes(reply) ? codeChoice(reply.text.trim()) : null;
+  if (!chosen) return false;
+  choose(chosen.id, chosen.costvalue);
+}
+
+const uiOf = (doc: Document) =>
+  els(doc, {
     listTab: "tab_list",
     codeTab: "tab_code",
     list: "couponlist",
@@ -53,6 +95,23 @@ export function start(page: Page): void {
     code: "code",
     check: "btn_code",
   });
+
+/** Shows the coupon list or the code form, its tab marked. */
+function showTab(ui: ReturnType<typeof uiOf>, onList: boolean): void {
+  for (const [tab, on] of [
+    [ui.listTab, onList],
+    [ui.codeTab, !onList],
+  ] as const) {
+    tab.classList.toggle("active", on);
+    tab.setAttribute("aria-selected", String(on));
+  }
+  ui.list.hidden = !onList;
+  ui.form.hidden = onList;
+}
+
+export function start(page: Page): void {
+  const { p, api } = page;
+  const ui = uiOf(p.doc);
   const code = ui.code as HTMLInputElement;
   const price = (): string => p.store.get(ORDER_KEYS.price) ?? "";
   const totalCents = (): number => toCents(price());
@@ -64,17 +123,7 @@ export function start(page: Page): void {
     p.host.open(pageAddress(p.host.href, confirmordersstudent, { from: "coupon" }));
   };
 
-  const show = (onList: boolean): void => {
-    for (const [tab, on] of [
-      [ui.listTab, onList],
-      [ui.codeTab, !onList],
-    ] as const) {
-      tab.classList.toggle("active", on);
-      tab.setAttribute("aria-selected", String(on));
-    }
-    ui.list.hidden = !onList;
-    ui.form.hidden = onList;
-  };
+  const show = (onList: boolean): void => showTab(ui, onList);
 
   const loadList = (): void => {
     show(true);
@@ -90,25 +139,7 @@ export function start(page: Page): void {
           container: ui.list,
           template: { element: "tpl_coupon" },
           emptyText: LIST_TEXTS.empty,
-          values: (c, index) => {
-            const ok = usable(c, total, now);
-            const start = seconds(c.startdate);
-            const end = seconds(c.enddate);
-            return {
-              index,
-              off: ok ? "" : " usecoupon-off",
-              costvalue: textOf(c.costvalue),
-              usevalue: shortest(c.usevalue),
-              mark: ok ? "可用" : "不可用",
-              type: TYPE_LABEL[textOf(c.type)] ?? "",
-              dates:
-                start !== null && end !== null
-                  ? new Markup(
-                      `<span class="coupon-date">有效期:${escapeHtml(formatUnix(start, "yyyy-MM-dd"))} 至 ${escapeHtml(formatUnix(end, "yyyy-MM-dd"))}</span>`,
-                    )
-                  : "",
-            };
-          },
+          values: (c, index) => couponValues(c, index, total, now),
         },
         rows,
       );
@@ -129,22 +160,7 @@ export function start(page: Page): void {
       if (!usable(c, totalCents(), Date.now())) return p.notices.toast("此优惠劵不满足使用条件");
       choose(textOf(c.pkid), textOf(c.costvalue));
     },
-    check: () =>
-      guard.run(async () => {
-        const total = totalCents();
-        const reply = await api.request(checkCouponMa, {
-          path: [
-            ["code", code.value === "" ? null : code.value],
-            ["price", Number.isNaN(total) ? null : total / 100],
-          ],
-        });
-        if (isWord(reply, "none")) return p.notices.toast("此优惠码无效");
-        if (isWord(reply, "no")) return p.notices.toast("此优惠码不可用");
-        // As before, a reply holding "yes" anywhere is read for its coupon.
-        const chosen = hasYes(reply) ? codeChoice(reply.text.trim()) : null;
-        if (!chosen) return false;
-        choose(chosen.id, chosen.costvalue);
-      }),
+    check: () => guard.run(() => checkCode(page, code.value, totalCents(), choose)),
   });
 
   loadList();
