@@ -59,20 +59,6 @@ export const startsYes = (r: { text: string }): boolean => word(r).slice(0, 3) =
 /** A reply with nothing in it but blanks: no word, no JSON. */
 export const isBlank = (r: { text: string }): boolean => bare(r.text) === "";
 
-/** The reply's JSON value; text replies that hold JSON count too; undefined when there is none. */
-export function asJson(r: Reply | RawReply): unknown {
-  if (r.kind === "json") return r.value;
-  return parse(bare(r.text));
-}
-
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 const NOT_JSON = Symbol();
 
 /** Reads `raw` as `kind` declares it: its words first, then its JSON, then a data text. */

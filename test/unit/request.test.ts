@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { answerOf, Api, asJson, hasYes, isWord, readReply, startsYes } from "../../src/common/request";
+import { answerOf, Api, hasYes, isWord, readReply, startsYes } from "../../src/common/request";
 import { fakePlatform, json, text, brokenJson } from "../../src/platform/fakes";
 import { flush } from "../kit";
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "../../src/api/endpoint";
-import { arr, num, obj } from "../../src/api/shape";
+import { any, arr, num, obj } from "../../src/api/shape";
 import { checkUnread } from "../../src/api/message";
 
 // Endpoints of this test only: no server has them.
 const ABC = endpoint({ action: "A/B/c", fields: ["ids", "note", "n"], reply: words("yes") });
-const ABJ = endpoint({ action: "A/B/j", reply: words() });
-const ABK = endpoint({ action: "A/B/k", reply: words() });
+const ABJ = endpoint({ action: "A/B/j", reply: jsonOf(any) });
+const ABK = endpoint({ action: "A/B/k", reply: jsonOf(any) });
 const PATHS = endpoint({
   action: "Tutor/Lesson/x",
   session: SESSIONID_PAIR,
@@ -126,12 +126,10 @@ describe("reading replies as their endpoint declares them", () => {
     const r = answerOf(YES, raw("yes1024"));
     expect([hasYes(r), startsYes(r), isWord(r, "yes")]).toEqual([true, true, false]);
   });
-  it("reads JSON when the server marks it, and broken JSON as text", async () => {
+  it("reads JSON when the server marks it, and broken JSON as another reply", async () => {
     const { p, api: a } = api();
     p.http.on(ABJ, json([{ pkid: 1 }, -1])).on(ABK, brokenJson("[{pkid"));
-    expect(asJson(await a.request(ABJ))).toEqual([{ pkid: 1 }, -1]);
-    const broken = await a.request(ABK);
-    expect(broken.kind).toBe("other");
-    expect(asJson(broken)).toBeUndefined();
+    expect(await a.request(ABJ)).toMatchObject({ kind: "json", value: [{ pkid: 1 }, -1] });
+    expect(await a.request(ABK)).toMatchObject({ kind: "other", text: "[{pkid" });
   });
 });
