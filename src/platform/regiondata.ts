@@ -107,6 +107,60 @@ export function splitRegionNames(text: string): { pick: RegionPick; rest: string
 const LEVEL_NAMES = ["省份", "城市", "区县"] as const;
 
 /** Opens the picker at once; resolves with the choice, or null when cancelled. */
+/** The tabs of the levels chosen so far and the one being chosen. */
+function drawTabs(
+  doc: Document,
+  tabs: HTMLElement,
+  path: readonly (Region | undefined)[],
+  level: 0 | 1 | 2,
+  onTab: (l: 0 | 1 | 2) => void,
+): void {
+  tabs.replaceChildren();
+  const last = Math.max(level, path.length - 1);
+  for (const l of [0, 1, 2] as const) {
+    if (l > last) break;
+    const name = path[l]?.name ?? "请选择";
+    const tab = el(doc, "button", "rp-tab", name);
+    tab.type = "button";
+    tab.dataset.level = String(l);
+    tab.setAttribute("role", "tab");
+    tab.setAttribute("aria-selected", String(l === level));
+    tab.setAttribute("aria-label", `${LEVEL_NAMES[l]}：${name}`);
+    if (l === level) tab.classList.add("active");
+    tab.addEventListener("click", () => onTab(l));
+    tabs.append(tab);
+  }
+}
+
+/** The regions of one level, the chosen one marked and scrolled into view. */
+function drawItems(
+  doc: Document,
+  list: HTMLElement,
+  regions: readonly Region[],
+  chosen: string | undefined,
+  onChoose: (r: Region) => void,
+): void {
+  list.replaceChildren();
+  let selected: HTMLElement | undefined;
+  for (const r of regions) {
+    const li = el(doc, "li", "");
+    const item = el(doc, "button", "rp-item", r.name);
+    item.type = "button";
+    item.dataset.code = r.code;
+    item.setAttribute("role", "option");
+    item.setAttribute("aria-selected", String(r.code === chosen));
+    if (r.code === chosen) {
+      item.classList.add("selected");
+      selected = item;
+    }
+    item.addEventListener("click", () => onChoose(r));
+    li.append(item);
+    list.append(li);
+  }
+  list.scrollTop = 0;
+  selected?.scrollIntoView?.({ block: "center" });
+}
+
 export function openRegionPicker(doc: Document, initialAreaCode?: string): Promise<RegionPick | null> {
   return new Promise((resolve) => {
     const initial = initialAreaCode ? findRegion(initialAreaCode) : undefined;
@@ -129,44 +183,11 @@ export function openRegionPicker(doc: Document, initialAreaCode?: string): Promi
       l === 0 ? getTree().provinces : l === 1 ? citiesOf(path[0]!) : areasOf(path[1]!);
 
     const draw = (): void => {
-      tabs.replaceChildren();
-      const last = Math.max(level, path.length - 1);
-      for (const l of [0, 1, 2] as const) {
-        if (l > last) break;
-        const name = path[l]?.name ?? "请选择";
-        const tab = el(doc, "button", "rp-tab", name);
-        tab.type = "button";
-        tab.dataset.level = String(l);
-        tab.setAttribute("role", "tab");
-        tab.setAttribute("aria-selected", String(l === level));
-        tab.setAttribute("aria-label", `${LEVEL_NAMES[l]}：${name}`);
-        if (l === level) tab.classList.add("active");
-        tab.addEventListener("click", () => {
-          level = l;
-          draw();
-        });
-        tabs.append(tab);
-      }
-      list.replaceChildren();
-      const chosen = path[level]?.code;
-      let selected: HTMLElement | undefined;
-      for (const r of options(level)) {
-        const li = el(doc, "li", "");
-        const item = el(doc, "button", "rp-item", r.name);
-        item.type = "button";
-        item.dataset.code = r.code;
-        item.setAttribute("role", "option");
-        item.setAttribute("aria-selected", String(r.code === chosen));
-        if (r.code === chosen) {
-          item.classList.add("selected");
-          selected = item;
-        }
-        item.addEventListener("click", () => choose(r));
-        li.append(item);
-        list.append(li);
-      }
-      list.scrollTop = 0;
-      selected?.scrollIntoView?.({ block: "center" });
+      drawTabs(doc, tabs, path, level, (l) => {
+        level = l;
+        draw();
+      });
+      drawItems(doc, list, options(level), path[level]?.code, (r) => choose(r));
     };
 
     const choose = (r: Region): void => {
