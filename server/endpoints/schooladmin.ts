@@ -106,12 +106,13 @@ function family<R extends { pkid: number }>(
   });
 }
 
-export function schoolAdminEndpoints(e: Endpoints): void {
-  const mine = (ctx: EndpointCtx): School | undefined => {
-    const s = deanOf(ctx);
-    return s === "notlogin" ? undefined : s;
-  };
+/** The dean's own school, or none when no dean is signed in. */
+const mine = (ctx: EndpointCtx): School | undefined => {
+  const s = deanOf(ctx);
+  return s === "notlogin" ? undefined : s;
+};
 
+function addressEndpoints(e: Endpoints): void {
   e.add(admin.findAddressBykey, (ctx) => json(mine(ctx)?.addresses ?? []));
   e.add(admin.findAddressByadressId, ({ state, pair }) => {
     const hit = schoolOfRecord(state, (s) => s.addresses, idOf(pair("addressid")));
@@ -131,7 +132,9 @@ export function schoolAdminEndpoints(e: Endpoints): void {
       return { schooladdress, schooltel, detailaddress };
     },
   });
+}
 
+function gradeEndpoints(e: Endpoints): void {
   e.add(admin.findGradeBykey, (ctx) => json(memberSchool(ctx)?.grades ?? []));
   e.add(admin.findGradeByPkid, ({ state, pair }) => {
     const hit = schoolOfRecord(state, (s) => s.grades, idOf(pair("pkid")));
@@ -151,7 +154,9 @@ export function schoolAdminEndpoints(e: Endpoints): void {
     // A grade goes only once its classes have gone.
     blocks: (s, id) => s.classes.some((c) => c.gradeid === id),
   });
+}
 
+function classEndpoints(e: Endpoints): void {
   const classRow = (school: School, c: School["classes"][number]) => ({
     pkid: c.pkid,
     gradeid: c.gradeid,
@@ -185,7 +190,9 @@ export function schoolAdminEndpoints(e: Endpoints): void {
       return { classname, gradeid: gradeid! };
     },
   });
+}
 
+function subjectEndpoints(e: Endpoints): void {
   e.add(admin.findSubjectBykey, (ctx) => json(memberSchool(ctx)?.subjects ?? []));
   e.add(admin.findSubjectByPkid, ({ state, pair }) => {
     const hit = schoolOfRecord(state, (s) => s.subjects, idOf(pair("pkid")));
@@ -203,6 +210,16 @@ export function schoolAdminEndpoints(e: Endpoints): void {
       return goodName(subjectname) ? { subjectname } : undefined;
     },
   });
+}
+
+export function schoolAdminEndpoints(e: Endpoints): void {
+  addressEndpoints(e);
+
+  gradeEndpoints(e);
+
+  classEndpoints(e);
+
+  subjectEndpoints(e);
 }
 
 const EDU = new Set(["学前", "小学", "初中", "高中", "中专、技校", "大学"]);
@@ -265,7 +282,7 @@ function ownTeacher(ctx: EndpointCtx, school: School, pairName: string, state: S
   return t && t.schoolId === school.pkid && t.state === state ? t : undefined;
 }
 
-export function teacherAccountEndpoints(e: Endpoints): void {
+function teacherRegisterEndpoints(e: Endpoints): void {
   e.add(admin.regTeacher, async (ctx) => {
     const school = deanOf(ctx);
     if (school === "notlogin") return text("notlogin");
@@ -324,7 +341,9 @@ export function teacherAccountEndpoints(e: Endpoints): void {
     });
     return text("yes");
   });
+}
 
+function teacherListEndpoints(e: Endpoints): void {
   e.add(schoolApi.findIsNotActiveTea, (ctx) => {
     const school = deanOf(ctx);
     return json(school && school !== "notlogin" ? teachersOf(ctx, school, "pending") : []);
@@ -337,7 +356,9 @@ export function teacherAccountEndpoints(e: Endpoints): void {
     const t = state.school.teachers.get(idOf(pair("teacherid")) ?? -1);
     return json(t && t.state !== "refused" ? [teacherRow(t)] : []);
   });
+}
 
+function teacherReviewEndpoints(e: Endpoints): void {
   e.add(admin.consentReg, (ctx) => {
     const school = deanOf(ctx);
     if (school === "notlogin") return text("notlogin");
@@ -379,4 +400,12 @@ export function teacherAccountEndpoints(e: Endpoints): void {
     if (t.userId !== undefined) ctx.state.endSessionsOf(t.userId);
     return text("yes");
   });
+}
+
+export function teacherAccountEndpoints(e: Endpoints): void {
+  teacherRegisterEndpoints(e);
+
+  teacherListEndpoints(e);
+
+  teacherReviewEndpoints(e);
 }
