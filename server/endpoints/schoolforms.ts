@@ -32,7 +32,7 @@ export function birthdaySeconds(day: string): number | undefined {
   return back.getUTCMonth() === mo - 1 && back.getUTCDate() === d ? t / 1000 : undefined;
 }
 
-export function schoolFormEndpoints(e: Endpoints): void {
+function schoolInfoEndpoints(e: Endpoints): void {
   e.member(schoolApi.saveInfoSchool, (ctx) => {
     const school = schoolOf(ctx.state, ctx.user);
     const address = trimmed(ctx.field("address"));
@@ -51,7 +51,9 @@ export function schoolFormEndpoints(e: Endpoints): void {
     const auth = deanSchool(ctx)?.auth;
     return json(auth ? { 0: auth } : {});
   });
+}
 
+function schoolAuthEndpoints(e: Endpoints): void {
   e.member(schoolApi.saveAuthSchool, (ctx) => {
     const school = schoolOf(ctx.state, ctx.user);
     if (!school) return text("error");
@@ -108,7 +110,9 @@ export function schoolFormEndpoints(e: Endpoints): void {
     school.edu = { auth: names[0], auth1: names[1], auth2: names[2], state: "2" };
     return text("yes");
   });
+}
 
+function teacherInfoEndpoints(e: Endpoints): void {
   e.member(schoolApi.saveTeacherInfo, { type: "teacher", otherType: text("error") }, (ctx) => {
     const t = ctx.state.school.teacherOfUser(ctx.user.id);
     if (!t) return text("error");
@@ -142,7 +146,9 @@ export function schoolFormEndpoints(e: Endpoints): void {
     else t.birthday = birthday;
     return text("yes");
   });
+}
 
+function schoolFocusEndpoints(e: Endpoints): void {
   e.member(searchApi.loadSchool, { noMember: json([]) }, (ctx) => {
     const u = ctx.user;
     const first = [...ctx.state.search.followed(u.id)][0];
@@ -182,4 +188,14 @@ export function schoolFormEndpoints(e: Endpoints): void {
     const u = ctx.user;
     return text(ctx.state.search.followed(u.id).delete(Number(ctx.field("schoolid"))) ? "yes" : "error");
   });
+}
+
+export function schoolFormEndpoints(e: Endpoints): void {
+  schoolInfoEndpoints(e);
+
+  schoolAuthEndpoints(e);
+
+  teacherInfoEndpoints(e);
+
+  schoolFocusEndpoints(e);
 }
