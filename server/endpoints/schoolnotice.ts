@@ -48,7 +48,7 @@ function noticeFields(ctx: EndpointCtx) {
 
 const now = (): number => Math.floor(Date.now() / 1000);
 
-export function schoolNoticeEndpoints(e: Endpoints): void {
+function noticeReadEndpoints(e: Endpoints): void {
   e.add(api.findLastestSchoolMessageByPage, (ctx) => {
     const a = authorOf(ctx);
     if (!a) return ctx.state.sessionUser(ctx.session()) ? json([[], -1]) : text("notlogin");
@@ -87,7 +87,9 @@ export function schoolNoticeEndpoints(e: Endpoints): void {
       },
     ]);
   });
+}
 
+function noticeSaveEndpoints(e: Endpoints): void {
   e.add(api.saveNotice, (ctx) => {
     const a = authorOf(ctx);
     if (!a) return text("notlogin");
@@ -120,4 +122,10 @@ export function schoolNoticeEndpoints(e: Endpoints): void {
     ctx.state.school.record(n, "edited", now());
     return text("yes");
   });
+}
+
+export function schoolNoticeEndpoints(e: Endpoints): void {
+  noticeReadEndpoints(e);
+
+  noticeSaveEndpoints(e);
 }

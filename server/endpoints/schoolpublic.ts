@@ -78,7 +78,7 @@ function ownerOf(state: State, key: string | undefined): number | undefined {
   return state.school.teachers.get(n)?.userId;
 }
 
-export function schoolPublicEndpoints(e: Endpoints): void {
+function schoolProfileEndpoints(e: Endpoints): void {
   e.add(pub.findInfoSchoolById, ({ state, pair }) => {
     const s = schoolOf(state, pair("sessionid"));
     if (!s) return json({});
@@ -109,7 +109,9 @@ export function schoolPublicEndpoints(e: Endpoints): void {
       stories.slice(0, 3).map((c) => ({ successtext: c.title, successtime: c.yearmonth, successcontent: c.remarks })),
     );
   });
+}
 
+function schoolAlbumEndpoints(e: Endpoints): void {
   const album = (state: State, owner: number | undefined, field: PageField) =>
     json(paged(owner === undefined ? [] : (state.showcase.album.get(owner) ?? []), field));
   e.add(pub.schoolAlbum.school, ({ state, pair, field }) => {
@@ -130,7 +132,9 @@ export function schoolPublicEndpoints(e: Endpoints): void {
         .map((t) => teacherRecord(t, rec)),
     );
   });
+}
 
+function schoolActionEndpoints(e: Endpoints): void {
   const actionPage = (state: State, rec: School | undefined, field: PageField) =>
     json(paged(rec ? actionLines(state, rec.pkid) : [], field));
   e.add(pub.findSchoolActionUserIDPage, ({ state, pair, field }) =>
@@ -156,7 +160,9 @@ export function schoolPublicEndpoints(e: Endpoints): void {
     mine.add(s.publicId);
     return text("yes");
   });
+}
 
+function teacherPageEndpoints(e: Endpoints): void {
   e.add(pub.findInfoSchoolBypkid, ({ state, pair }) => {
     const t = teacherOf(state, pair("sessionid"));
     const school = t && state.school.schools.get(t.schoolId);
@@ -196,4 +202,14 @@ export function schoolPublicEndpoints(e: Endpoints): void {
     const owner = ownerOf(state, pair("userid"));
     return json(paged(owner === undefined ? [] : worksOfSeller(state, owner, false).map(workRow), field));
   });
+}
+
+export function schoolPublicEndpoints(e: Endpoints): void {
+  schoolProfileEndpoints(e);
+
+  schoolAlbumEndpoints(e);
+
+  schoolActionEndpoints(e);
+
+  teacherPageEndpoints(e);
 }
