@@ -173,7 +173,7 @@ function lessonRows(state: State, keyword: string): Row[] {
 /** Providers and schools may invite students; others have no invitations to send. */
 const mayInvite = (u: User): boolean => ["tutor", "org", "school", "teacher"].includes(u.type);
 
-export function searchEndpoints(e: Endpoints): void {
+function historyEndpoints(e: Endpoints): void {
   e.member(searchApi.loadSearchByFilterPage, (ctx) => {
     const u = ctx.user;
     const { state, field } = ctx;
@@ -205,7 +205,9 @@ export function searchEndpoints(e: Endpoints): void {
     const u = ctx.user;
     return text(ctx.state.search.forget(u.id, Number(ctx.field("pkid"))) ? "yes" : "error");
   });
+}
 
+function directoryEndpoints(e: Endpoints): void {
   const directory = (ctx: EndpointCtx<typeof searchApi.loadTutorByFilterPage>) => {
     const cityid = ctx.field("cityid");
     return {
@@ -257,7 +259,9 @@ export function searchEndpoints(e: Endpoints): void {
     mine.add(school.pkid);
     return text("yes");
   });
+}
 
+function productSearchEndpoints(e: Endpoints): void {
   e.add(searchApi.loadProductSubject, ({ state }) =>
     json(state.works.subjects.map((s) => ({ pkid: String(s.pkid), subjectname: s.subjectname }))),
   );
@@ -287,7 +291,9 @@ export function searchEndpoints(e: Endpoints): void {
     );
     return json([rows, next]);
   });
+}
 
+function studentSearchEndpoints(e: Endpoints): void {
   e.add(searchApi.loadStudentByFilterPage, ({ state, field }) => {
     const keyword = ok(field("keyword"));
     const sort = ok(field("sort"));
@@ -329,7 +335,9 @@ export function searchEndpoints(e: Endpoints): void {
       sendnum: mayInvite(sender) ? state.search.invitationsLeft(sender.id) : 0,
     });
   });
+}
 
+function invitationEndpoints(e: Endpoints): void {
   e.member(messageApi.sendInvitation, (ctx) => {
     const sender = ctx.user;
     const { state } = ctx;
@@ -375,4 +383,16 @@ export function searchEndpoints(e: Endpoints): void {
     );
     return json([rows, next]);
   });
+}
+
+export function searchEndpoints(e: Endpoints): void {
+  historyEndpoints(e);
+
+  directoryEndpoints(e);
+
+  productSearchEndpoints(e);
+
+  studentSearchEndpoints(e);
+
+  invitationEndpoints(e);
 }
