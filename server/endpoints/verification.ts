@@ -31,7 +31,7 @@ export function identityOf(ctx: EndpointCtx<typeof api.studentAuth>): Omit<Stude
 
 const orgRow = (r: OrgRecord): Record<string, string> => ({ ...r });
 
-export function verificationEndpoints(e: Endpoints): void {
+function studentAuthEndpoints(e: Endpoints): void {
   e.member(api.studentGetauth, { type: "student" }, (ctx) => {
     const u = ctx.user;
     const r = ctx.state.verification.students.get(u.id);
@@ -48,7 +48,9 @@ export function verificationEndpoints(e: Endpoints): void {
     v.students.set(u.id, { status: "2", ...identity });
     return text("yes");
   });
+}
 
+function orgAuthEndpoints(e: Endpoints): void {
   e.member(api.orgGetauth, { type: "org" }, (ctx) => {
     const u = ctx.user;
     const r = ctx.state.verification.orgs.get(u.id);
@@ -89,7 +91,9 @@ export function verificationEndpoints(e: Endpoints): void {
     r.authpro = "2";
     return text("yes");
   });
+}
 
+function orgInfoEndpoints(e: Endpoints): void {
   e.member(api.loadinfo, { type: "org" }, (ctx) => {
     const u = ctx.user;
     const place = locationOf(u);
@@ -136,4 +140,12 @@ export function verificationEndpoints(e: Endpoints): void {
     if (moved) setLocation(u, place);
     return text("yes");
   });
+}
+
+export function verificationEndpoints(e: Endpoints): void {
+  studentAuthEndpoints(e);
+
+  orgAuthEndpoints(e);
+
+  orgInfoEndpoints(e);
 }
