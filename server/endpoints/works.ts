@@ -170,7 +170,7 @@ function restock(state: State, o: WorkOrder): void {
   if (w) w.stock += o.qty;
 }
 
-export function worksEndpoints(e: Endpoints): void {
+function workSaveEndpoints(e: Endpoints): void {
   e.member(api.saveProduct, (ctx) => {
     const u = ctx.user;
     const pkid = (ctx.field("pkid") ?? "").trim();
@@ -202,7 +202,9 @@ export function worksEndpoints(e: Endpoints): void {
     const w = workOf(ctx.state, ctx.field("pkid"));
     return json(w && w.sellerId === u.id ? product(ctx.state, w) : null);
   });
+}
 
+function workListEndpoints(e: Endpoints): void {
   e.member(api.loadProductByPage, (ctx) => {
     const u = ctx.user;
     const { state } = ctx;
@@ -237,7 +239,9 @@ export function worksEndpoints(e: Endpoints): void {
     }
     return json(paged(rows, ctx.field));
   });
+}
 
+function workStatusEndpoints(e: Endpoints): void {
   /** A step of the owner on one of its works: "no" for a work that is not the member's. */
   const ownWork =
     <const W extends string>(act: (w: Work, state: State) => W) =>
@@ -274,7 +278,9 @@ export function worksEndpoints(e: Endpoints): void {
       return "yes";
     }),
   );
+}
 
+function workPageEndpoints(e: Endpoints): void {
   e.add(api.loadProductWithCommentByPkid, (ctx) => {
     const { state } = ctx;
     const w = workOf(state, ctx.field("pkid"));
@@ -298,7 +304,9 @@ export function worksEndpoints(e: Endpoints): void {
     const { pkid, name, price, remarks, imgstr, candeliver, canmail, canface } = product(ctx.state, w);
     return json({ pkid, name, price, remarks, imgstr, candeliver, canmail, canface });
   });
+}
 
+function workOrderEndpoints(e: Endpoints): void {
   e.member(api.addProductOrder, (ctx) => {
     const u = ctx.user;
     const { state, field } = ctx;
@@ -345,7 +353,9 @@ export function worksEndpoints(e: Endpoints): void {
     if (!o || (o.buyerId !== u.id && o.sellerId !== u.id)) return json([]);
     return json([order(ctx.state, o)]);
   });
+}
 
+function orderDeliveryEndpoints(e: Endpoints): void {
   e.member(
     api.cancelproduct,
     step("sellerId", 0, (o, { field, state }) => {
@@ -388,7 +398,9 @@ export function worksEndpoints(e: Endpoints): void {
       return "yes";
     }),
   );
+}
 
+function orderRefundEndpoints(e: Endpoints): void {
   e.member(
     api.withdrawproduct,
     step("buyerId", 4, (o, { field }) => {
@@ -418,4 +430,20 @@ export function worksEndpoints(e: Endpoints): void {
       return "yes";
     }),
   );
+}
+
+export function worksEndpoints(e: Endpoints): void {
+  workSaveEndpoints(e);
+
+  workListEndpoints(e);
+
+  workStatusEndpoints(e);
+
+  workPageEndpoints(e);
+
+  workOrderEndpoints(e);
+
+  orderDeliveryEndpoints(e);
+
+  orderRefundEndpoints(e);
 }
