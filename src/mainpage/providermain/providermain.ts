@@ -52,35 +52,42 @@ type RowOf<E extends Endpoint> = ShapeOf<E["reply"]> extends readonly (infer T)[
 /** A list reply: its rows, or anything that is no list of them. */
 type RowsReply<T> = { kind: "json"; value: readonly T[] } | { kind: "word" | "data" | "other" };
 
-export function start(page: Page, config: ProviderTabConfig): void {
-  const { p, api } = page;
-  const doc = p.doc;
-  const kind = config.kind;
-  const ui = els(doc, {
-    citystr: "citystr",
-    badges: "badges",
-    tagname: "tagname",
-    pkid: "pkid",
-    qr: "qrcode",
-    success: "success_list",
-    album: "album_list",
-    likes: "likes_list",
-    likecount: "likecount",
-  });
-  const line = (id: string, value: unknown, suffix = ""): void => {
-    const el = doc.getElementById(id);
-    const v = textOf(value);
-    if (el) el.textContent = v === "" || v === "null" ? "" : v + suffix;
+type Ui = Record<
+  "citystr" | "badges" | "tagname" | "pkid" | "qr" | "success" | "album" | "likes" | "likecount",
+  HTMLElement
+>;
+/** Whose page this is: the own one asks by session, another's by its user id. */
+interface Whose {
+  kind: Seller;
+  own: boolean;
+  param: string | null;
+  table: ReturnType<typeof publicOf>;
+}
+
+/** A whole list in server order, one row per record; none (or no list) shows the empty row. */
+const list =
+  <E extends Endpoint, T = RowOf<E>>(doc: Document, into: HTMLElement, draw: (r: T) => HTMLElement) =>
+  (r: RowsReply<T>) => {
+    const rows = r.kind === "json" ? r.value : [];
+    into.replaceChildren(...(rows.length ? rows.map(draw) : [emptyRow(doc)]));
   };
+const failedList = (doc: Document, into: HTMLElement) => (e: unknown) => {
+  if (e instanceof HttpStatusError) into.replaceChildren(emptyRow(doc));
+};
+const twoLines = (doc: Document, first: string, second: unknown): HTMLElement =>
+  h(
+    doc,
+    "div",
+    { class: "pm-row" },
+    h(doc, "div", { class: "pm-row-title" }, first),
+    h(doc, "div", { class: "pm-row-text" }, textOf(second)),
+  );
 
-  page.util.checkStoredSession();
-
-  // The QR code first: another's page draws it at once, the own page asks for its user id.
+// The QR code first: another's page draws it at once, the own page asks for its user id.
+function drawQr(page: Page, ui: Ui, { kind, own, param, table }: Whose): void {
+  const { p, api } = page;
   const qr = browserQr();
   const main = PAGES[kind].main;
-  const param = page.util.getParam("userid");
-  const own = page.util.isNullStr(param);
-  const table = publicOf(kind);
   if (own)
     api.send(
       table.getUserid,
@@ -95,56 +102,35 @@ export function start(page: Page, config: ProviderTabConfig): void {
       },
     );
   else qr.draw(ui.qr, publicAddress(p.settings, main, { userid: param }));
+}
 
-  const who = providerHeader(page, config, (info) => {
-    if (kind === "tutor") line("teachage", info.teachage, "年");
-    line("citystr", info.citystr);
-    ui.badges.textContent = badgeText(kind, info);
-    line("tagname", info.tagname);
-    if (kind === "org") line("remarks", info.remarks);
-    ui.pkid.textContent = textOf(info.pkid);
-  });
-  consultAndKeep(page, config, who);
-
-  /** A whole list in server order, one row per record; none (or no list) shows the empty row. */
-  const list =
-    <E extends Endpoint, T = RowOf<E>>(into: HTMLElement, draw: (r: T) => HTMLElement) =>
-    (r: RowsReply<T>) => {
-      const rows = r.kind === "json" ? r.value : [];
-      into.replaceChildren(...(rows.length ? rows.map(draw) : [emptyRow(doc)]));
-    };
-  const failedList = (into: HTMLElement) => (e: unknown) => {
-    if (e instanceof HttpStatusError) into.replaceChildren(emptyRow(doc));
-  };
-  const twoLines = (first: string, second: unknown): HTMLElement =>
-    h(
-      doc,
-      "div",
-      { class: "pm-row" },
-      h(doc, "div", { class: "pm-row-title" }, first),
-      h(doc, "div", { class: "pm-row-text" }, textOf(second)),
-    );
-
+function loadLists(page: Page, ui: Ui, { kind, own, param, table }: Whose): void {
+  const { p, api } = page;
+  const doc = p.doc;
   if (kind === "tutor") {
     const exp = doc.getElementById("exp_list")!;
-    const draw = list<typeof tutorExperience.own>(exp, (r) =>
-      twoLines(`${textOf(r.fromdate)}-${textOf(r.todate)}`, r.remarks),
+    const draw = list<typeof tutorExperience.own>(doc, exp, (r) =>
+      twoLines(doc, `${textOf(r.fromdate)}-${textOf(r.todate)}`, r.remarks),
     );
-    if (own) api.send(tutorExperience.own, {}, draw, failedList(exp));
-    else api.send(tutorExperience.byUser, { path: [["userid", param]] }, draw, failedList(exp));
+    if (own) api.send(tutorExperience.own, {}, draw, failedList(doc, exp));
+    else api.send(tutorExperience.byUser, { path: [["userid", param]] }, draw, failedList(doc, exp));
   }
 
-  const success = list<typeof table.findSuccess>(ui.success, (r) =>
-    twoLines(`${textOf(r.yearmonth)} ${textOf(r.title)}`, r.remarks),
+  const success = list<typeof table.findSuccess>(doc, ui.success, (r) =>
+    twoLines(doc, `${textOf(r.yearmonth)} ${textOf(r.title)}`, r.remarks),
   );
-  if (own) api.send(table.findSuccess, {}, success, failedList(ui.success));
-  else api.send(table.findSuccessByUserID, { path: [["userid", param]] }, success, failedList(ui.success));
+  if (own) api.send(table.findSuccess, {}, success, failedList(doc, ui.success));
+  else api.send(table.findSuccessByUserID, { path: [["userid", param]] }, success, failedList(doc, ui.success));
 
   const album = (r: AlbumReply): void => drawAlbum(page, ui.album, r);
   if (own) api.send(table.findAlbum, {}, album, albumFailed(page, ui.album));
   else api.send(table.findAlbumByUserID, { path: [["userid", param]] }, album, albumFailed(page, ui.album));
+}
 
-  // Likes of both kinds come through the tutor's endpoints; 0 asks for all of them.
+// Likes of both kinds come through the tutor's endpoints; 0 asks for all of them.
+function loadLikes(page: Page, ui: Ui, { own, param }: Whose): void {
+  const { p, api } = page;
+  const doc = p.doc;
   const likes = (r: ReplyOf<typeof tutorGoodComment | typeof findGoodCommentByUserID> | null): void => {
     const rows = (r && likeRows(r)) ?? [];
     ui.likecount.textContent = String(rows.length);
@@ -167,6 +153,48 @@ export function start(page: Page, config: ProviderTabConfig): void {
       likes,
       likesFailed,
     );
+}
+
+export function start(page: Page, config: ProviderTabConfig): void {
+  const { p } = page;
+  const doc = p.doc;
+  const kind = config.kind;
+  const ui: Ui = els(doc, {
+    citystr: "citystr",
+    badges: "badges",
+    tagname: "tagname",
+    pkid: "pkid",
+    qr: "qrcode",
+    success: "success_list",
+    album: "album_list",
+    likes: "likes_list",
+    likecount: "likecount",
+  });
+  const line = (id: string, value: unknown, suffix = ""): void => {
+    const el = doc.getElementById(id);
+    const v = textOf(value);
+    if (el) el.textContent = v === "" || v === "null" ? "" : v + suffix;
+  };
+
+  page.util.checkStoredSession();
+
+  const param = page.util.getParam("userid");
+  const own = page.util.isNullStr(param);
+  const whose: Whose = { kind, own, param, table: publicOf(kind) };
+  drawQr(page, ui, whose);
+
+  const who = providerHeader(page, config, (info) => {
+    if (kind === "tutor") line("teachage", info.teachage, "年");
+    line("citystr", info.citystr);
+    ui.badges.textContent = badgeText(kind, info);
+    line("tagname", info.tagname);
+    if (kind === "org") line("remarks", info.remarks);
+    ui.pkid.textContent = textOf(info.pkid);
+  });
+  consultAndKeep(page, config, who);
+
+  loadLists(page, ui, whose);
+  loadLikes(page, ui, whose);
 
   // The list links name the provider alone: those pages have no visitor's mode.
   const listQuery: Query = own ? {} : { userid: param };

@@ -28,6 +28,92 @@ const SLOTS = [
 
 type SlotField = (typeof SLOTS)[number]["field"];
 
+type Touch = "name" | "kind" | "city" | "ownership";
+type Input = (id: string) => HTMLInputElement;
+type Slot = (f: SlotField) => string;
+type Ownership = ReturnType<typeof singleChoice>;
+
+async function chooseKind(doc: Document, input: Input, touched: Set<Touch>): Promise<void> {
+  const kind = input("schooltype");
+  const pick = await pickFromList(doc, {
+    title: "选择学校类型",
+    entries: SCHOOL_KINDS.map((text) => ({ text, value: text })),
+    selected: kind.value,
+  });
+  if (!pick) return;
+  touched.add("kind");
+  kind.value = pick.value;
+}
+
+async function chooseCity(page: Page, input: Input, touched: Set<Touch>): Promise<void> {
+  const pick = await pickRegion(page, input("areaid").value || undefined);
+  if (!pick) return;
+  touched.add("city");
+  input("citystr").value = placeText(pick);
+  input("cityid").value = pick.city.code;
+  input("areaid").value = pick.area.code;
+}
+
+/** The first thing missing from the form, as the toast names it. */
+function firstMissing(input: Input, slot: Slot, ownership: Ownership): string | undefined {
+  return (
+    [
+      [isNullStr(input("schoolname").value), "请输入学校名称."],
+      [isNullStr(input("schooltype").value), "请选择学校类别."],
+      [isNullStr(slot("upfilehead")), "请上传学校校徽."],
+      [isNullStr(input("cityid").value), "请选择学校所在省市."],
+      [ownership.value() === undefined, "请选择学校经营类型."],
+      [isNullStr(slot("upfile3")), "请上传事业单位法人证书照片."],
+      [isNullStr(slot("upfile")), "请上传营业执照照片."],
+      [isNullStr(slot("upfile1")), "请上传税务登记照片."],
+      [isNullStr(slot("upfile2")), "请上传办学许可照片."],
+    ] as const
+  ).find(([failed]) => failed)?.[1];
+}
+
+function saveFields(
+  input: Input,
+  slot: Slot,
+  city: { cityid: string; areaid: string; citystr: string },
+  owner: string,
+): [(typeof saveAuthSchool.fields)[number], string][] {
+  return [
+    ["schoolname", input("schoolname").value],
+    ["schooltype", input("schooltype").value],
+    ["cityid", city.cityid],
+    ["areaid", city.areaid],
+    ["citystr", city.citystr],
+    ["schoolheadicon", slot("upfilehead")],
+    ["type", owner.includes("私立") ? "1" : "0"],
+    ["faren", slot("upfile3")],
+    ["yingye", slot("upfile")],
+    ["shuiwu", slot("upfile1")],
+    ["banxue", slot("upfile2")],
+  ];
+}
+
+/** The stored record fills what the user has not set yet. */
+function fillRecord(
+  row: AuthSchoolRow,
+  form: {
+    input: Input;
+    touched: Set<Touch>;
+    slots: Map<SlotField, SchoolSlot>;
+    ownership: Ownership;
+    submit: HTMLButtonElement;
+  },
+): void {
+  const { input, touched, slots, ownership, submit } = form;
+  const text = (name: keyof AuthSchoolRow): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
+  if (!touched.has("name")) input("schoolname").value = text("schoolname");
+  if (!touched.has("kind")) input("schooltype").value = text("schooltype");
+  if (!touched.has("city")) for (const id of ["citystr", "cityid", "areaid"] as const) input(id).value = text(id);
+  for (const s of SLOTS) slots.get(s.field)!.load(row[s.loaded]);
+  const type = textOf(row.type);
+  if (!touched.has("ownership") && (type === "0" || type === "1")) ownership.set(type === "0" ? "公立" : "私立");
+  if (textOf(row.state) === "1") submit.disabled = true;
+}
+
 export function start(page: Page): void {
   const { p, api, util } = page;
   const doc = p.doc;
@@ -38,44 +124,9 @@ export function start(page: Page): void {
   );
   const slot = (f: SlotField): string => slots.get(f)!.value();
   // What the user has set before the record came stays: a late record fills only the rest.
-  const touched = new Set<"name" | "kind" | "city" | "ownership">();
+  const touched = new Set<Touch>();
   const ownership = singleChoice(need(doc, "ownership"), () => touched.add("ownership"));
   page.scope.listen(input("schoolname"), "input", () => touched.add("name"));
-
-  const chooseKind = async (): Promise<void> => {
-    const kind = input("schooltype");
-    const pick = await pickFromList(doc, {
-      title: "选择学校类型",
-      entries: SCHOOL_KINDS.map((text) => ({ text, value: text })),
-      selected: kind.value,
-    });
-    if (!pick) return;
-    touched.add("kind");
-    kind.value = pick.value;
-  };
-  const chooseCity = async (): Promise<void> => {
-    const pick = await pickRegion(page, input("areaid").value || undefined);
-    if (!pick) return;
-    touched.add("city");
-    input("citystr").value = placeText(pick);
-    input("cityid").value = pick.city.code;
-    input("areaid").value = pick.area.code;
-  };
-
-  const checks = (): string | undefined =>
-    (
-      [
-        [isNullStr(input("schoolname").value), "请输入学校名称."],
-        [isNullStr(input("schooltype").value), "请选择学校类别."],
-        [isNullStr(slot("upfilehead")), "请上传学校校徽."],
-        [isNullStr(input("cityid").value), "请选择学校所在省市."],
-        [ownership.value() === undefined, "请选择学校经营类型."],
-        [isNullStr(slot("upfile3")), "请上传事业单位法人证书照片."],
-        [isNullStr(slot("upfile")), "请上传营业执照照片."],
-        [isNullStr(slot("upfile1")), "请上传税务登记照片."],
-        [isNullStr(slot("upfile2")), "请上传办学许可照片."],
-      ] as const
-    ).find(([failed]) => failed)?.[1];
 
   const sender = schoolSend(page, submit, {
     endpoint: saveAuthSchool,
@@ -85,23 +136,11 @@ export function start(page: Page): void {
   });
   const save = (): void => {
     util.checkSession(p.host.href);
-    const failed = checks();
+    const failed = firstMissing(input, slot, ownership);
     if (failed) return p.notices.toast(failed, "minus");
     const city = { cityid: input("cityid").value, areaid: input("areaid").value, citystr: input("citystr").value };
     const owner = ownership.value() ?? "";
-    const fields: [(typeof saveAuthSchool.fields)[number], string][] = [
-      ["schoolname", input("schoolname").value],
-      ["schooltype", input("schooltype").value],
-      ["cityid", city.cityid],
-      ["areaid", city.areaid],
-      ["citystr", city.citystr],
-      ["schoolheadicon", slot("upfilehead")],
-      ["type", owner.includes("私立") ? "1" : "0"],
-      ["faren", slot("upfile3")],
-      ["yingye", slot("upfile")],
-      ["shuiwu", slot("upfile1")],
-      ["banxue", slot("upfile2")],
-    ];
+    const fields = saveFields(input, slot, city, owner);
     // The city the school named becomes the app's city; the city's name stays as it was.
     sender.send({ fields }, () => {
       util.putvalueinsession(CITY_KEYS.cityid, city.cityid);
@@ -112,21 +151,14 @@ export function start(page: Page): void {
 
   actions(page, doc, {
     slot: (el) => slots.get(el.dataset.slot as SlotField)?.choose(),
-    kind: () => void chooseKind(),
-    city: () => void chooseCity(),
+    kind: () => void chooseKind(doc, input, touched),
+    city: () => void chooseCity(page, input, touched),
     submit: save,
   });
 
   api.send(findAuthSchool, {}, (reply) => {
     const row = reply.kind === "json" ? reply.value[0] : undefined;
     if (!row) return;
-    const text = (name: keyof AuthSchoolRow): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
-    if (!touched.has("name")) input("schoolname").value = text("schoolname");
-    if (!touched.has("kind")) input("schooltype").value = text("schooltype");
-    if (!touched.has("city")) for (const id of ["citystr", "cityid", "areaid"] as const) input(id).value = text(id);
-    for (const s of SLOTS) slots.get(s.field)!.load(row[s.loaded]);
-    const type = textOf(row.type);
-    if (!touched.has("ownership") && (type === "0" || type === "1")) ownership.set(type === "0" ? "公立" : "私立");
-    if (textOf(row.state) === "1") submit.disabled = true;
+    fillRecord(row, { input, touched, slots, ownership, submit });
   });
 }

@@ -14,6 +14,27 @@ import "../profile.css";
 
 const FIELDS = ["nickname", "sign", "address", "citystr", "cityid", "areaid", "remarks"] as const;
 
+type Band = ReturnType<typeof profileBand>;
+
+/** The save's fields, in the order the server has always been sent them. */
+function saveFields(
+  doc: Document,
+  input: (id: (typeof FIELDS)[number]) => HTMLInputElement,
+  { head, background }: Pick<Band, "head" | "background">,
+) {
+  return [
+    ["nickname", input("nickname").value],
+    ["sign", input("sign").value],
+    ["address", input("address").value],
+    ["cityid", input("cityid").value],
+    ["areaid", input("areaid").value],
+    ["citystr", input("citystr").value],
+    ["remarks", need<HTMLTextAreaElement>(doc, "remarks").value],
+    ["headicon", head.value],
+    ["background", background.value],
+  ] as const;
+}
+
 export function start(page: Page): void {
   const { p, api, util } = page;
   const doc = p.doc;
@@ -60,17 +81,7 @@ export function start(page: Page): void {
   const save = (): void => {
     // Before the profile is in, a save would write empty values over it.
     if (!loaded) return;
-    send([
-      ["nickname", input("nickname").value],
-      ["sign", input("sign").value],
-      ["address", input("address").value],
-      ["cityid", input("cityid").value],
-      ["areaid", input("areaid").value],
-      ["citystr", input("citystr").value],
-      ["remarks", need<HTMLTextAreaElement>(doc, "remarks").value],
-      ["headicon", head.value],
-      ["background", background.value],
-    ]);
+    send(saveFields(doc, input, { head, background }));
   };
 
   actions(page, doc, {

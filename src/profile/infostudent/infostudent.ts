@@ -22,6 +22,25 @@ const PICKS = {
 const TEXTS = ["name", "nickname", "birthday", "address", "sign", "status", "school", "schooltype"] as const;
 type TextId = (typeof TEXTS)[number];
 
+type Band = ReturnType<typeof profileBand>;
+
+/** The save's fields, in the order the server has always been sent them. */
+function saveFields(v: (id: TextId) => string, sex: string, { head, background }: Pick<Band, "head" | "background">) {
+  return [
+    ["name", v("name")],
+    ["nickname", v("nickname")],
+    ["birthday", v("birthday")],
+    ["sex", sex],
+    ["address", v("address")],
+    ["sign", v("sign")],
+    ["background", background.value],
+    ["status", v("status")],
+    ["school", v("school")],
+    ["schooltype", v("schooltype")],
+    ["headicon", head.value],
+  ] as const;
+}
+
 export function start(page: Page): void {
   const { p, api } = page;
   const doc = p.doc;
@@ -66,20 +85,7 @@ export function start(page: Page): void {
       if (isNullStr(v("schooltype"))) return p.notices.toast("必须选择在校类别");
       if (isNullStr(v("school"))) return p.notices.toast("必须输入就读学校");
     }
-    const fields = [
-      ["name", v("name")],
-      ["nickname", v("nickname")],
-      ["birthday", v("birthday")],
-      ["sex", sex],
-      ["address", v("address")],
-      ["sign", v("sign")],
-      ["background", background.value],
-      ["status", v("status")],
-      ["school", v("school")],
-      ["schooltype", v("schooltype")],
-      ["headicon", head.value],
-    ] as const;
-    send(fields);
+    send(saveFields(v, sex, { head, background }));
   };
 
   actions(page, doc, {
