@@ -20,8 +20,36 @@ const FAILED = "保存失败";
 /** The built-in head picture the server keeps beside the uploads. */
 const NO_HEAD = "service/nohead.png";
 
+type Fields = [(typeof saveInfoSchool.fields)[number], string][];
+
+interface SchoolForm {
+  address: HTMLInputElement;
+  content: HTMLTextAreaElement;
+  touched: Set<string>;
+  showBackground: (name: string) => void;
+  background: ReturnType<typeof schoolSlot>;
+  place: ReturnType<typeof placePicker>;
+}
+
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
+  const doc = p.doc;
+  const form = schoolForm(page);
+  const visible = schoolSend(page, need(doc, "btn_save"), {
+    endpoint: saveInfoSchool,
+    success: { text: "保存成功", open: () => pageAddress(p.host.href, guideSchool), delay: 1500 },
+    failed: FAILED,
+  });
+  const silent = silentSave(page, form);
+  wireActions(page, form, visible, silent);
+  api.send(findInfoSchoolBykey, {}, (reply) => {
+    const row = reply.kind === "json" ? reply.value[0] : undefined;
+    if (row) fillSchool(page, form, row);
+  });
+}
+
+function schoolForm(page: Page): SchoolForm {
+  const { p } = page;
   const doc = p.doc;
   const address = need<HTMLInputElement>(doc, "address");
   const content = need<HTMLTextAreaElement>(doc, "schoolcontent");
@@ -40,29 +68,30 @@ export function start(page: Page): void {
     keys: { text: "schooladdress", value: "detailaddress" },
     onPick: () => touched.add("address"),
   });
+  return { address, content, touched, showBackground, background, place };
+}
 
-  /** The form's fields, or undefined (with its toast) when a check stops the save. */
-  const form = (): [(typeof saveInfoSchool.fields)[number], string][] | undefined => {
-    util.checkSession(p.host.href);
-    if (isNullStr(address.value)) return void p.notices.toast("请选择学校地址.", "minus");
-    if (isNullStr(content.value)) return void p.notices.toast("请填写学校介绍.", "minus");
-    const fields: [(typeof saveInfoSchool.fields)[number], string][] = [
-      ["address", address.value],
-      ["schoolcontext", content.value],
-    ];
-    if (background.value() !== "") fields.push(["background", background.value()]);
-    return fields;
-  };
+/** The form's fields, or undefined (with its toast) when a check stops the save. */
+function formFields(page: Page, form: SchoolForm): Fields | undefined {
+  const { p, util } = page;
+  const { address, content, background } = form;
+  util.checkSession(p.host.href);
+  if (isNullStr(address.value)) return void p.notices.toast("请选择学校地址.", "minus");
+  if (isNullStr(content.value)) return void p.notices.toast("请填写学校介绍.", "minus");
+  const fields: Fields = [
+    ["address", address.value],
+    ["schoolcontext", content.value],
+  ];
+  if (background.value() !== "") fields.push(["background", background.value()]);
+  return fields;
+}
 
-  const visible = schoolSend(page, need(doc, "btn_save"), {
-    endpoint: saveInfoSchool,
-    success: { text: "保存成功", open: () => pageAddress(p.host.href, guideSchool), delay: 1500 },
-    failed: FAILED,
-  });
-  // A row's save goes out as the row leaves: sent so that the next page does not cancel it.
+// A row's save goes out as the row leaves: sent so that the next page does not cancel it.
+function silentSave(page: Page, form: SchoolForm): () => void {
+  const { p, api } = page;
   const silentGuard = submitOnce(page, null);
-  const silent = (): void => {
-    const fields = form();
+  return (): void => {
+    const fields = formFields(page, form);
     if (!fields) return;
     silentGuard.run(() =>
       api.request(saveInfoSchool, { fields, keepalive: true }).then(
@@ -73,31 +102,39 @@ export function start(page: Page): void {
       ),
     );
   };
+}
 
-  actions(page, doc, {
-    address: () => place.tap(),
+function wireActions(
+  page: Page,
+  form: SchoolForm,
+  visible: ReturnType<typeof schoolSend<typeof saveInfoSchool>>,
+  silent: () => void,
+): void {
+  const { p } = page;
+  actions(page, p.doc, {
+    address: () => form.place.tap(),
     save: () => {
-      const fields = form();
+      const fields = formFields(page, form);
       if (fields) visible.send({ fields });
     },
     row: (el) => {
       silent();
       const row = el.dataset.row ?? "";
-      if (row === "background") background.choose();
+      if (row === "background") form.background.choose();
       else if (Object.hasOwn(ROWS, row)) p.host.open(pageAddress(p.host.href, ROWS[row as keyof typeof ROWS]));
     },
   });
+}
 
-  api.send(findInfoSchoolBykey, {}, (reply) => {
-    const row = reply.kind === "json" ? reply.value[0] : undefined;
-    if (!row) return;
-    const text = (name: keyof SchoolRow): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
-    const head = text("headicon");
-    need<HTMLImageElement>(doc, "headpic").src = uploadUrl(p, isStoredName(head) ? head : NO_HEAD);
-    const loadedBg = text("background");
-    if (background.value() === "" && isStoredName(loadedBg)) showBackground(loadedBg);
-    need(doc, "schoolname").textContent = text("schoolname");
-    if (!touched.has("address")) address.value = text("address");
-    if (!touched.has("content")) content.value = text("schoolcontent");
-  });
+function fillSchool(page: Page, form: SchoolForm, row: SchoolRow): void {
+  const { p } = page;
+  const doc = p.doc;
+  const text = (name: keyof SchoolRow): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
+  const head = text("headicon");
+  need<HTMLImageElement>(doc, "headpic").src = uploadUrl(p, isStoredName(head) ? head : NO_HEAD);
+  const loadedBg = text("background");
+  if (form.background.value() === "" && isStoredName(loadedBg)) form.showBackground(loadedBg);
+  need(doc, "schoolname").textContent = text("schoolname");
+  if (!form.touched.has("address")) form.address.value = text("address");
+  if (!form.touched.has("content")) form.content.value = text("schoolcontent");
 }

@@ -41,25 +41,8 @@ export function start(page: Page): void {
     if (digits !== age.value) age.value = digits;
   });
 
-  const pick = async (id: keyof typeof PICKS): Promise<void> => {
-    const { title, texts } = PICKS[id];
-    const field = input(id);
-    const chosen = await pickFromList(doc, {
-      title,
-      entries: texts.map((text) => ({ text, value: text })),
-      selected: field.value,
-    });
-    if (!chosen) return;
-    touched.add(id);
-    field.value = chosen.value;
-  };
-  const pickBirthday = async (): Promise<void> => {
-    const field = input("birthday");
-    const day = await pickDateTime(doc, { kind: "date", title: "选择生日", value: field.value });
-    if (!day) return;
-    touched.add("birthday");
-    field.value = day;
-  };
+  const pick = (id: keyof typeof PICKS): Promise<void> => pickField(doc, touched, id);
+  const pickBirthday = (): Promise<void> => pickDay(doc, touched);
 
   const sender = schoolSend(page, need(doc, "btn_save"), {
     endpoint: saveTeacherInfo,
@@ -95,18 +78,43 @@ export function start(page: Page): void {
   });
 
   api.send(teacherInfo, {}, (reply) => {
-    if (reply.kind !== "json") return;
-    const row = reply.value;
-    const text = (name: keyof TeacherRow): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
-    if (text("realname") === "" && text("pkid") === "") return;
-    need(doc, "headname").textContent = `${text("realname")}老师`;
-    input("realname").value = text("realname");
-    input("school").value = text("schoolid");
-    for (const id of LOADED) {
-      const el = doc.getElementById(id) as HTMLInputElement | HTMLTextAreaElement;
-      if (!touched.has(id)) el.value = text(id);
-    }
-    if (!touched.has("birthday")) input("birthday").value = formatUnix(text("birthday"), "yyyy-MM-dd");
-    head.load(row.herdpic);
+    if (reply.kind === "json") fillTeacher(doc, touched, head, reply.value);
   });
+}
+
+async function pickField(doc: Document, touched: Set<string>, id: keyof typeof PICKS): Promise<void> {
+  const { title, texts } = PICKS[id];
+  const field = need<HTMLInputElement>(doc, id);
+  const chosen = await pickFromList(doc, {
+    title,
+    entries: texts.map((text) => ({ text, value: text })),
+    selected: field.value,
+  });
+  if (!chosen) return;
+  touched.add(id);
+  field.value = chosen.value;
+}
+
+async function pickDay(doc: Document, touched: Set<string>): Promise<void> {
+  const field = need<HTMLInputElement>(doc, "birthday");
+  const day = await pickDateTime(doc, { kind: "date", title: "选择生日", value: field.value });
+  if (!day) return;
+  touched.add("birthday");
+  field.value = day;
+}
+
+/** What the user has typed or picked before the record came stays: a late record fills only the rest. */
+function fillTeacher(doc: Document, touched: Set<string>, head: ReturnType<typeof schoolSlot>, row: TeacherRow): void {
+  const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
+  const text = (name: keyof TeacherRow): string => (isNullStr(row[name]) ? "" : textOf(row[name]));
+  if (text("realname") === "" && text("pkid") === "") return;
+  need(doc, "headname").textContent = `${text("realname")}老师`;
+  input("realname").value = text("realname");
+  input("school").value = text("schoolid");
+  for (const id of LOADED) {
+    const el = doc.getElementById(id) as HTMLInputElement | HTMLTextAreaElement;
+    if (!touched.has(id)) el.value = text(id);
+  }
+  if (!touched.has("birthday")) input("birthday").value = formatUnix(text("birthday"), "yyyy-MM-dd");
+  head.load(row.herdpic);
 }

@@ -98,28 +98,7 @@ export function start(page: Page): void {
     if (!loaded) return;
     const age = input("teachage").value;
     if (age !== "" && !isInteger(age)) return p.notices.toast("教龄必须是数字", "minus");
-    const v = (id: TextId): string => input(id).value;
-    const fields = [
-      ["nickname", v("nickname")],
-      ["sign", v("sign")],
-      ["birthday", v("birthday")],
-      ["sex", v("sex")],
-      ["address", v("address")],
-      ["school", v("school")],
-      ["cityid", v("cityid")],
-      ["areaid", v("areaid")],
-      ["citystr", v("citystr")],
-      ["edu", v("edu")],
-      ["company", v("company")],
-      ["identity", v("identity")],
-      ["major", v("major")],
-      ["remarks", remarks.value],
-      ["allcity", allcity.checked ? "1" : "0"],
-      ["headicon", head.value || NO_HEAD],
-      ["background", background.value],
-      ["teachage", age],
-    ] as const;
-    send(fields);
+    send(tutorFields((id) => input(id).value, { remarks, allcity, head, background, age }));
   };
 
   const pick = (id: keyof typeof PICKS): void => void pickText(doc, input(id), PICKS[id].title, PICKS[id].texts);
@@ -134,4 +113,37 @@ export function start(page: Page): void {
     city: () => region.tap(),
     save,
   });
+}
+
+interface TutorExtras {
+  remarks: HTMLTextAreaElement;
+  allcity: HTMLInputElement;
+  head: ReturnType<typeof profileBand>["head"];
+  background: ReturnType<typeof profileBand>["background"];
+  age: string;
+}
+
+/** The save's fields, in the order they travel. */
+function tutorFields(v: (id: TextId) => string, x: TutorExtras) {
+  const { remarks, allcity, head, background, age } = x;
+  return [
+    ["nickname", v("nickname")],
+    ["sign", v("sign")],
+    ["birthday", v("birthday")],
+    ["sex", v("sex")],
+    ["address", v("address")],
+    ["school", v("school")],
+    ["cityid", v("cityid")],
+    ["areaid", v("areaid")],
+    ["citystr", v("citystr")],
+    ["edu", v("edu")],
+    ["company", v("company")],
+    ["identity", v("identity")],
+    ["major", v("major")],
+    ["remarks", remarks.value],
+    ["allcity", allcity.checked ? "1" : "0"],
+    ["headicon", head.value || NO_HEAD],
+    ["background", background.value],
+    ["teachage", age],
+  ] as const;
 }

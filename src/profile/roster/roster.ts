@@ -51,6 +51,16 @@ export function start(page: Page): void {
   });
   actions(page, doc, { photo: () => chooser.choose() });
 
+  rosterList(page, gender, () => {
+    form++;
+    showPhoto();
+    showGender();
+  });
+}
+
+/** The teacher list and its form; `filled` runs when a form is laid new or loaded. */
+function rosterList(page: Page, gender: HTMLInputElement, filled: () => void): void {
+  const { p } = page;
   ownRecordList(page, {
     list: loadTutorByUseridPage,
     pageSize: 10,
@@ -83,10 +93,6 @@ export function start(page: Page): void {
         txt_tel: textOf(r.tel),
       }),
     },
-    filled: () => {
-      form++;
-      showPhoto();
-      showGender();
-    },
+    filled,
   });
 }

@@ -53,24 +53,11 @@ export function start(page: Page): void {
   if (!isMember()) {
     show(stored());
   } else {
-    api.send(loadLocation, {}, (reply) => {
-      const server = parseLocation(reply.text);
-      const device = stored();
-      const fill = (c: CityChoice): void => {
+    api.send(loadLocation, {}, (reply) =>
+      fromServer(page, reply.text, stored(), (c) => {
         if (!picked) show(c);
-      };
-      // An empty or unreadable reply leaves the device's city as it is.
-      if (!server) return fill(device);
-      if (server.cityid !== (p.store.get(CITY_KEYS.cityid) ?? "")) {
-        // The city on the device wins and goes to the server.
-        storeCity(p.store, device);
-        fill(device);
-        saveLocation(api, device);
-        return;
-      }
-      storeCity(p.store, server);
-      fill(server);
-    });
+      }),
+    );
   }
 
   const pick = (): void => {
@@ -81,20 +68,7 @@ export function start(page: Page): void {
     });
   };
 
-  // pd and fd come from outside: only a page of the app, else the user's home.
-  const target = (): string => {
-    const pd = util.getParam("pd");
-    const fd = util.getParam("fd");
-    if (!isNullStr(pd) && !isNullStr(fd) && /^\w+$/.test(fd!) && /^[\w-]+(\.html)?$/.test(pd!)) {
-      const page = appAddress(
-        `../${fd}/${pd!.endsWith(".html") ? pd : `${pd}.html`}`,
-        p.host.href,
-        p.settings.edu_prefix,
-      );
-      if (page) return page;
-    }
-    return pageAddress(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? indexstudent);
-  };
+  const target = (): string => leaveTarget(page);
   const leave = (cityname: string): void => p.host.open(withQuery(target(), { cityname: base64_encode(cityname) }));
 
   const guard = submitOnce(page, ui.save);
@@ -110,20 +84,57 @@ export function start(page: Page): void {
       leave(cityname);
       return;
     }
-    guard.run(async () => {
-      const reply = await api.request(savelocation, {
-        fields: [
-          ["cityid", c.cityid],
-          ["areaid", c.areaid],
-          ["citystr", c.citystr],
-        ],
-      });
-      if (!isWord(reply, "yes")) return false;
-      storeCity(p.store, c);
-      leave(c.cityname);
-      return true;
-    });
+    guard.run(() => saveForMember(page, c, leave));
   };
 
   actions(page, doc, { pick, save });
+}
+
+// pd and fd come from outside: only a page of the app, else the user's home.
+function leaveTarget(page: Page): string {
+  const { p, util } = page;
+  const pd = util.getParam("pd");
+  const fd = util.getParam("fd");
+  if (!isNullStr(pd) && !isNullStr(fd) && /^\w+$/.test(fd!) && /^[\w-]+(\.html)?$/.test(pd!)) {
+    const page = appAddress(
+      `../${fd}/${pd!.endsWith(".html") ? pd : `${pd}.html`}`,
+      p.host.href,
+      p.settings.edu_prefix,
+    );
+    if (page) return page;
+  }
+  return pageAddress(p.host.href, homeOf(p.store.get(USERTYPE_KEY)) ?? indexstudent);
+}
+
+/** A member's city from the server against the one on the device; `fill` shows the one that holds. */
+function fromServer(page: Page, text: string, device: CityChoice, fill: (c: CityChoice) => void): void {
+  const { p, api } = page;
+  const server = parseLocation(text);
+  // An empty or unreadable reply leaves the device's city as it is.
+  if (!server) return fill(device);
+  if (server.cityid !== (p.store.get(CITY_KEYS.cityid) ?? "")) {
+    // The city on the device wins and goes to the server.
+    storeCity(p.store, device);
+    fill(device);
+    saveLocation(api, device);
+    return;
+  }
+  storeCity(p.store, server);
+  fill(server);
+}
+
+/** A member's city goes to the server first; only a "yes" keeps it and leaves. */
+async function saveForMember(page: Page, c: CityChoice, leave: (cityname: string) => void): Promise<boolean> {
+  const { p, api } = page;
+  const reply = await api.request(savelocation, {
+    fields: [
+      ["cityid", c.cityid],
+      ["areaid", c.areaid],
+      ["citystr", c.citystr],
+    ],
+  });
+  if (!isWord(reply, "yes")) return false;
+  storeCity(p.store, c);
+  leave(c.cityname);
+  return true;
 }

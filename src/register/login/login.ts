@@ -93,33 +93,9 @@ export function startWith(page: Page, social: SocialLogin): void {
     }
   });
 
-  const checkLogin = (id: SocialServiceId, who: SocialIdentity): void => {
-    api
-      .request(registerApi.checkLoginMobile, {
-        path: [
-          ["type", LOGIN_CODE[id]],
-          ["loginType", tab],
-          ["openid", base64_encode(who.openid)],
-          ["username", base64_encode(who.nickname)],
-        ],
-      })
-      .then(
-        (reply) => {
-          const next = readThirdLoginReply(reply.text.trim());
-          if (!next) showFailure(page, LOGIN_FAILED);
-          else if ("jump" in next) {
-            markJump(page, next.jump);
-            // The login is as good as finished: back from its result screen skips this page.
-            leavePage(p, pageAddress(p.host.href, pages.thirdpartjump, { result: next.jump }));
-          } else open(REGISTER_PAGE[next.role], { type: next.type, openid: next.openid, username: next.username });
-        },
-        (e: unknown) => showRequestFailure(page, e, LOGIN_FAILED),
-      );
-  };
-
   const socialTap = async (id: SocialServiceId): Promise<void> => {
     const who = await providerIdentity(page, services.get(id));
-    if (who) checkLogin(id, who);
+    if (who) checkLogin(page, id, who, tab, open);
   };
 
   actions(page, doc, {
@@ -135,4 +111,31 @@ export function startWith(page: Page, social: SocialLogin): void {
       if (isService(id)) void socialTap(id);
     },
   });
+}
+
+type Opener = (to: PageRef, query?: Parameters<typeof pageAddress>[2]) => void;
+
+function checkLogin(page: Page, id: SocialServiceId, who: SocialIdentity, tab: LoginTab, open: Opener): void {
+  const { p, api } = page;
+  api
+    .request(registerApi.checkLoginMobile, {
+      path: [
+        ["type", LOGIN_CODE[id]],
+        ["loginType", tab],
+        ["openid", base64_encode(who.openid)],
+        ["username", base64_encode(who.nickname)],
+      ],
+    })
+    .then(
+      (reply) => {
+        const next = readThirdLoginReply(reply.text.trim());
+        if (!next) showFailure(page, LOGIN_FAILED);
+        else if ("jump" in next) {
+          markJump(page, next.jump);
+          // The login is as good as finished: back from its result screen skips this page.
+          leavePage(p, pageAddress(p.host.href, pages.thirdpartjump, { result: next.jump }));
+        } else open(REGISTER_PAGE[next.role], { type: next.type, openid: next.openid, username: next.username });
+      },
+      (e: unknown) => showRequestFailure(page, e, LOGIN_FAILED),
+    );
 }

@@ -40,45 +40,43 @@ export function start(page: Page): void {
     return requestCode(page, mobile!.value);
   });
 
-  guarded(
-    page,
-    f.submit,
-    () => {
-      const [c, a, b, n] = [code!, pwd1!, pwd2!, mobile!].map((el) => el.value.trim()) as [
-        string,
-        string,
-        string,
-        string,
-      ];
-      if (!util.member()) return;
-      if (
-        !checks(page, [
-          [isNullStr(c), "请输入验证码"],
-          [c.length !== 6 || !isInteger(c), "验证码不正确"],
-          [a === "", "请输入新密码"],
-          [b === "", "请确认新密码"],
-          [!isPassword(a), PASSWORD_RULE],
-          [!isPassword(b), PASSWORD_RULE],
-          [a !== b, "两次密码不一致"],
-        ])
-      )
-        return;
-      return page.api
-        .request(settingApi.updatePwd, {
-          fields: [
-            ["mobile", n],
-            ["code", c],
-            ["pwd1", a],
-            ["pwd2", b],
-          ],
-        })
-        .then((r) => {
-          const w = answer(page, r, { yes: ["更改成功", "success"], error: ["验证码不正确", "error"] }, CHANGE_FAILED);
-          if (w !== "yes") return;
-          code!.value = pwd1!.value = pwd2!.value = "";
-          return true;
-        });
-    },
-    { ...onErrorPage(page, CHANGE_FAILED), clearsForm: true },
-  );
+  guarded(page, f.submit, () => changePassword(page, [code!, pwd1!, pwd2!, mobile!]), {
+    ...onErrorPage(page, CHANGE_FAILED),
+    clearsForm: true,
+  });
+}
+
+/** The change's checks and request; true once the password is changed. */
+function changePassword(page: Page, inputs: HTMLInputElement[]): Promise<true | undefined> | undefined {
+  const { util } = page;
+  const [code, pwd1, pwd2] = inputs as [HTMLInputElement, HTMLInputElement, HTMLInputElement, HTMLInputElement];
+  const [c, a, b, n] = inputs.map((el) => el.value.trim()) as [string, string, string, string];
+  if (!util.member()) return;
+  if (
+    !checks(page, [
+      [isNullStr(c), "请输入验证码"],
+      [c.length !== 6 || !isInteger(c), "验证码不正确"],
+      [a === "", "请输入新密码"],
+      [b === "", "请确认新密码"],
+      [!isPassword(a), PASSWORD_RULE],
+      [!isPassword(b), PASSWORD_RULE],
+      [a !== b, "两次密码不一致"],
+    ])
+  )
+    return;
+  return page.api
+    .request(settingApi.updatePwd, {
+      fields: [
+        ["mobile", n],
+        ["code", c],
+        ["pwd1", a],
+        ["pwd2", b],
+      ],
+    })
+    .then((r) => {
+      const w = answer(page, r, { yes: ["更改成功", "success"], error: ["验证码不正确", "error"] }, CHANGE_FAILED);
+      if (w !== "yes") return;
+      code.value = pwd1.value = pwd2.value = "";
+      return true;
+    });
 }
