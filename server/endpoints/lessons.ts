@@ -15,6 +15,7 @@ export const SELLER_TABLES = [
   ["tutor", lessonApi.tutorLessons],
   ["org", lessonApi.orgLessons],
 ] as const;
+export type SellerTable = (typeof SELLER_TABLES)[number];
 
 /** Whether `name` is a stored name the upload handed out (a relative path of plain characters). */
 export const STORED = /^[\w.\-/]{1,255}$/;
