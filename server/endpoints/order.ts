@@ -134,6 +134,11 @@ function feeds(
 }
 
 export function orderEndpoints(e: Endpoints): void {
+  purchaseEndpoints(e);
+  paymentAndFeedEndpoints(e);
+}
+
+function purchaseEndpoints(e: Endpoints): void {
   e.member(api.buyLessons, ({ state, field, user: buyer }) => {
     const l = state.lessons.byId.get(Number(field("lessonid")));
     const ok =
@@ -183,7 +188,9 @@ export function orderEndpoints(e: Endpoints): void {
     if (c.owner !== buyer?.id || !state.coupons.serves(c, toCents(pair("price") ?? ""))) return text("no");
     return text(`yes-${c.pkid}-${c.costvalue}`);
   });
+}
 
+function paymentAndFeedEndpoints(e: Endpoints): void {
   // Paid only when the payment service took a payment for it: the stand-in for asking the service.
   e.member(api.completepay, ({ state, pair, user: u }) => {
     const o = state.orders.byId.get(Number(pair("orderid")));
