@@ -62,6 +62,12 @@ function channelFor(state: State, u: User | undefined, id: string) {
 }
 
 export function bbsEndpoints(e: Endpoints): void {
+  forumBrowseEndpoints(e);
+  forumThreadEndpoints(e);
+  forumAuthorEndpoints(e);
+}
+
+function forumBrowseEndpoints(e: Endpoints): void {
   e.add(api.loadChannelAllByLoginType, ({ state, session }) => {
     const u = state.sessionUser(session());
     return json(
@@ -95,7 +101,9 @@ export function bbsEndpoints(e: Endpoints): void {
     const [rows, next] = paged(normal, field("startindex"), field("pagesize"));
     return json([rows.map((p) => postRow(state, p)), next]);
   });
+}
 
+function forumThreadEndpoints(e: Endpoints): void {
   e.member(api.loadPostByPostId, ({ state, field, user: u }) => {
     const id = postId(field("postid"));
     const post = id === undefined ? undefined : state.forum.post(id);
@@ -138,7 +146,9 @@ export function bbsEndpoints(e: Endpoints): void {
     const [rows, next] = paged(all, field("startindex"), field("pagesize"));
     return json([rows.map((r) => replyRow(state, r)), next]);
   });
+}
 
+function forumAuthorEndpoints(e: Endpoints): void {
   e.member(api.addPost, ({ state, field, user: u }) => {
     const postitle = (field("postitle") ?? "").trim();
     const content = (field("content") ?? "").trim();

@@ -2,7 +2,7 @@
 import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { Lesson, State, User } from "../state";
 import type { LessonDetails, VideoClip } from "../state/lessons";
-import { lessonOf, ownLesson, SELLER_TABLES, STORED } from "./lessons";
+import { lessonOf, ownLesson, SELLER_TABLES, STORED, type SellerTable } from "./lessons";
 import { MAX_VIDEO, REFUSED, sniffVideo, storedName } from "./upload";
 
 const MAX_COVERS = 20;
@@ -100,92 +100,99 @@ function keep(
 
 export function lessonEditorEndpoints(e: Endpoints): void {
   for (const [seller, api] of SELLER_TABLES) {
-    // An institution's editor has always been told "status" for a reviewed one-to-one lesson.
-    const lockedOne2One = seller === "org" ? "status" : "review";
-
-    e.member(api.addOne2OneClass, { type: seller }, (ctx) => {
-      const u = ctx.user;
-      const { lesson, bad, reviewed } = saved(ctx, u, "one2one");
-      if (bad) return text("");
-      if (reviewed) return text(lockedOne2One);
-      const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
-      const prices = [f("teachersmprice"), f("studentsmprice"), f("locationprice")] as const;
-      const t = teacher(ctx, u);
-      if (f("name").length > 50 || f("detail").length > 2000 || !prices.every(price) || !t.ok) return text("");
-      const offered = prices.map(Number).filter((p) => p > 0);
-      return keep(
-        ctx,
-        u,
-        lesson,
-        "one2one",
-        { name: f("name"), price: offered.length > 0 ? String(Math.min(...offered)) : "" },
-        {
-          detail: f("detail"),
-          teachersmprice: prices[0],
-          studentsmprice: prices[1],
-          locationprice: prices[2],
-          photoshow: f("photoshow") === "1" ? "1" : "0",
-          ...t.fields,
-        },
-      );
-    });
-
-    e.member(api.addVideoClassStepOne, { type: seller }, (ctx) => {
-      const u = ctx.user;
-      const { lesson, bad, reviewed } = saved(ctx, u, "video");
-      if (bad) return text("");
-      if (reviewed) return text("review");
-      const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
-      const imgs = ctx.field("imgs");
-      const list = imgs === undefined ? undefined : covers(ctx.state, imgs);
-      const t = teacher(ctx, u);
-      if (
-        f("name").length > 50 ||
-        f("detail").length > 2000 ||
-        f("introduce").length > 2000 ||
-        !price(f("price")) ||
-        (imgs !== undefined && !list) ||
-        !t.ok
-      )
-        return text("");
-      // Without a list the covers stay as they are.
-      const kept = list ? { covers: list } : {};
-      const out = keep(
-        ctx,
-        u,
-        lesson,
-        "video",
-        { name: f("name"), price: f("price") },
-        { detail: f("detail"), introduce: f("introduce"), ...kept, ...t.fields },
-      );
-      if (lesson && list) lesson.coverimg = list[0] ?? "";
-      return out;
-    });
-
-    e.add(api.loadVideoLessonFrame, ({ state, pair }) => {
-      const l = lessonOf(state, pair("lessonid"), seller);
-      if (l?.lessontype !== "video") return text("");
-      return json(state.lessons.detailsOf(l.pkid).clips.map((c) => ({ ...c })));
-    });
-
-    e.member(api.upload, { type: seller, refusal: REFUSED, maxFile: MAX_VIDEO }, ({ files, state, user: u }) => {
-      const f = files[0];
-      const kind = f ? sniffVideo(f.data) : undefined;
-      if (!f || files.length !== 1 || !kind || f.data.length > MAX_VIDEO) return text(REFUSED);
-      const name = storedName(kind.ext);
-      if (!state.videos.upload(name, { mimetype: kind.type, data: f.data }, u.id)) return text(REFUSED);
-      return text(name);
-    });
-
-    e.member(api.addVideoClassStepTwo, { type: seller }, (ctx) => {
-      const u = ctx.user;
-      const l = ownLesson(ctx, u, ctx.pair("lessonid"), "video");
-      if (!l) return text("error");
-      if (l.status === 1) return text("review");
-      const list = clips(ctx.state, ctx.field("imgs") ?? "");
-      if (!list) return text("error");
-      ctx.state.lessons.detailsOf(l.pkid).clips = list;
-      return text("yes");
-    });
+    one2OneEditorEndpoints(e, seller, api);
+    videoEditorEndpoints(e, seller, api);
   }
+}
+
+function one2OneEditorEndpoints(e: Endpoints, seller: SellerTable[0], api: SellerTable[1]): void {
+  // An institution's editor has always been told "status" for a reviewed one-to-one lesson.
+  const lockedOne2One = seller === "org" ? "status" : "review";
+
+  e.member(api.addOne2OneClass, { type: seller }, (ctx) => {
+    const u = ctx.user;
+    const { lesson, bad, reviewed } = saved(ctx, u, "one2one");
+    if (bad) return text("");
+    if (reviewed) return text(lockedOne2One);
+    const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
+    const prices = [f("teachersmprice"), f("studentsmprice"), f("locationprice")] as const;
+    const t = teacher(ctx, u);
+    if (f("name").length > 50 || f("detail").length > 2000 || !prices.every(price) || !t.ok) return text("");
+    const offered = prices.map(Number).filter((p) => p > 0);
+    return keep(
+      ctx,
+      u,
+      lesson,
+      "one2one",
+      { name: f("name"), price: offered.length > 0 ? String(Math.min(...offered)) : "" },
+      {
+        detail: f("detail"),
+        teachersmprice: prices[0],
+        studentsmprice: prices[1],
+        locationprice: prices[2],
+        photoshow: f("photoshow") === "1" ? "1" : "0",
+        ...t.fields,
+      },
+    );
+  });
+}
+
+function videoEditorEndpoints(e: Endpoints, seller: SellerTable[0], api: SellerTable[1]): void {
+  e.member(api.addVideoClassStepOne, { type: seller }, (ctx) => {
+    const u = ctx.user;
+    const { lesson, bad, reviewed } = saved(ctx, u, "video");
+    if (bad) return text("");
+    if (reviewed) return text("review");
+    const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
+    const imgs = ctx.field("imgs");
+    const list = imgs === undefined ? undefined : covers(ctx.state, imgs);
+    const t = teacher(ctx, u);
+    if (
+      f("name").length > 50 ||
+      f("detail").length > 2000 ||
+      f("introduce").length > 2000 ||
+      !price(f("price")) ||
+      (imgs !== undefined && !list) ||
+      !t.ok
+    )
+      return text("");
+    // Without a list the covers stay as they are.
+    const kept = list ? { covers: list } : {};
+    const out = keep(
+      ctx,
+      u,
+      lesson,
+      "video",
+      { name: f("name"), price: f("price") },
+      { detail: f("detail"), introduce: f("introduce"), ...kept, ...t.fields },
+    );
+    if (lesson && list) lesson.coverimg = list[0] ?? "";
+    return out;
+  });
+
+  e.add(api.loadVideoLessonFrame, ({ state, pair }) => {
+    const l = lessonOf(state, pair("lessonid"), seller);
+    if (l?.lessontype !== "video") return text("");
+    return json(state.lessons.detailsOf(l.pkid).clips.map((c) => ({ ...c })));
+  });
+
+  e.member(api.upload, { type: seller, refusal: REFUSED, maxFile: MAX_VIDEO }, ({ files, state, user: u }) => {
+    const f = files[0];
+    const kind = f ? sniffVideo(f.data) : undefined;
+    if (!f || files.length !== 1 || !kind || f.data.length > MAX_VIDEO) return text(REFUSED);
+    const name = storedName(kind.ext);
+    if (!state.videos.upload(name, { mimetype: kind.type, data: f.data }, u.id)) return text(REFUSED);
+    return text(name);
+  });
+
+  e.member(api.addVideoClassStepTwo, { type: seller }, (ctx) => {
+    const u = ctx.user;
+    const l = ownLesson(ctx, u, ctx.pair("lessonid"), "video");
+    if (!l) return text("error");
+    if (l.status === 1) return text("review");
+    const list = clips(ctx.state, ctx.field("imgs") ?? "");
+    if (!list) return text("error");
+    ctx.state.lessons.detailsOf(l.pkid).clips = list;
+    return text("yes");
+  });
 }

@@ -15,6 +15,7 @@ export const SELLER_TABLES = [
   ["tutor", lessonApi.tutorLessons],
   ["org", lessonApi.orgLessons],
 ] as const;
+export type SellerTable = (typeof SELLER_TABLES)[number];
 
 /** Whether `name` is a stored name the upload handed out (a relative path of plain characters). */
 export const STORED = /^[\w.\-/]{1,255}$/;
@@ -143,212 +144,231 @@ export const positive = (v: string, decimals: boolean): boolean =>
 
 export function lessonEndpoints(e: Endpoints): void {
   for (const [seller, api] of SELLER_TABLES) {
-    const kinds = [
-      {
-        kind: "one2one",
-        list: api.loadAllOne2OneLesson,
-        remove: api.delOne2OneLesson,
-        review: api.reviewOne2OneLesson,
-        close: api.closeOne2OneLesson,
-      },
-      {
-        kind: "lesson",
-        list: api.loadAlllesson,
-        remove: api.deleteLesson,
-        review: api.reviewLesson,
-        close: api.closeLesson,
-      },
-      {
-        kind: "video",
-        list: api.loadAllVideoLesson,
-        remove: api.deleteVideoLesson,
-        review: api.reviewVideoLesson,
-        close: api.closeVideoLesson,
-      },
-    ] as const;
-    for (const { kind, list, remove, review, close } of kinds) {
-      e.member(list, { type: seller }, (ctx) => {
-        const u = ctx.user;
-        return json(ctx.state.lessons.ofSeller(u.id, kind).map((l) => listRow(ctx.state, l)));
-      });
+    lessonListEndpoints(e, seller, api);
+    lessonLookupEndpoints(e, seller, api);
+    classStepOneEndpoints(e, seller, api);
+    classStepsEndpoints(e, seller, api);
+    lessonPreviewEndpoints(e, seller, api);
+  }
+  orgAddressEndpoints(e);
+}
 
-      e.member(remove, { type: seller }, (ctx) => {
-        const u = ctx.user;
-        const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
-        if (!l) return text("error");
-        if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
-        ctx.state.lessons.remove(l.pkid);
-        ctx.state.subjects.lessonSubjects.delete(String(l.pkid));
-        return text("yes");
-      });
-
-      e.member(review, { type: seller }, (ctx) => {
-        const u = ctx.user;
-        const l = ownLesson(ctx, u, ctx.pair("lessonid"), kind);
-        if (!l || l.status === 1) return text("error");
-        if (kind === "lesson" && !ctx.state.lessons.isFull(l.pkid)) return text("notfull");
-        l.status = 2;
-        return text("yes");
-      });
-
-      e.member(close, { type: seller }, (ctx) => {
-        const u = ctx.user;
-        const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
-        if (!l || l.status !== 1) return text("error");
-        if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
-        // Off sale; reopening it is a new review.
-        l.status = 0;
-        return text("yes");
-      });
-    }
-
-    e.member(api.isAuth, { type: seller }, (ctx) => {
+function lessonListEndpoints(e: Endpoints, seller: SellerTable[0], api: SellerTable[1]): void {
+  const kinds = [
+    {
+      kind: "one2one",
+      list: api.loadAllOne2OneLesson,
+      remove: api.delOne2OneLesson,
+      review: api.reviewOne2OneLesson,
+      close: api.closeOne2OneLesson,
+    },
+    {
+      kind: "lesson",
+      list: api.loadAlllesson,
+      remove: api.deleteLesson,
+      review: api.reviewLesson,
+      close: api.closeLesson,
+    },
+    {
+      kind: "video",
+      list: api.loadAllVideoLesson,
+      remove: api.deleteVideoLesson,
+      review: api.reviewVideoLesson,
+      close: api.closeVideoLesson,
+    },
+  ] as const;
+  for (const { kind, list, remove, review, close } of kinds) {
+    e.member(list, { type: seller }, (ctx) => {
       const u = ctx.user;
-      return text(ctx.state.lessons.certified.has(u.id) ? "yes" : "no");
+      return json(ctx.state.lessons.ofSeller(u.id, kind).map((l) => listRow(ctx.state, l)));
     });
 
-    e.add(api.loadLesson, (ctx) => {
-      const l = lessonOf(ctx.state, ctx.pair("lessonid"), seller);
-      return l && readable(ctx, l) ? json(record(ctx.state, l)) : text("");
-    });
-
-    e.add(api.getCityInfo, ({ pair }) => text(district(pair("district") ?? "")?.text ?? ""));
-
-    e.member(api.addClassStepOne, { type: seller }, (ctx) => {
+    e.member(remove, { type: seller }, (ctx) => {
       const u = ctx.user;
-      const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
-      const lessonid = f("lessonid");
-      const existing = lessonid === "" ? undefined : ownLesson(ctx, u, lessonid, "lesson");
-      if (lessonid !== "" && !existing) return text("");
-      if (existing?.status === 1) return text("review");
-      const place = district(f("cityid"));
-      const name = f("name");
-      const address = f("address");
-      const teacher = seller === "org" ? ctx.state.lessons.teacherById(Number(f("orgtutorpkid"))) : undefined;
-      const onRoster =
-        seller === "tutor" ||
-        (teacher !== undefined && (ctx.state.lessons.teachers.get(u.id) ?? []).some((t) => t.pkid === teacher.pkid));
-      const minpeople = f("minpeople");
-      if (
-        !name ||
-        name.length > 50 ||
-        !address ||
-        address.length > 100 ||
-        !place ||
-        !positive(f("price"), true) ||
-        !positive(f("count"), false) ||
-        !positive(f("maxpeople"), false) ||
-        !/^\d{0,4}$/.test(minpeople) ||
-        f("target").length > 200 ||
-        f("suits").length > 200 ||
-        !onRoster
-      )
-        return text("");
-      const fields: Partial<LessonDetails> = {
-        areaid: f("cityid"),
-        address,
-        count: f("count"),
-        minpeople,
-        maxpeople: f("maxpeople"),
-        target: f("target"),
-        suits: f("suits"),
-        photoshow: f("photoshow") === "1" ? "1" : "0",
-        ...(seller === "org" ? { orgtutorpkid: String(teacher!.pkid), orgtutorname: f("orgtutorname") } : {}),
-      };
-      const feed = {
-        name,
-        price: f("price"),
-        cityid: place.city,
-        teacher: seller === "org" ? f("orgtutorname") : u.nickname,
-      };
-      if (existing) {
-        Object.assign(existing, feed);
-        Object.assign(ctx.state.lessons.detailsOf(existing.pkid), fields);
-        return text(`yes${existing.pkid}`);
-      }
-      const l = ctx.state.lessons.create(
-        { ...feed, lessontype: "lesson", lessonclass: seller, sellerId: u.id, coverimg: "", status: 0 },
-        fields,
-      );
-      return text(`yes${l.pkid}`);
-    });
-
-    e.member(api.addClassStepTwo, { type: seller }, (ctx) => {
-      const u = ctx.user;
-      const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
-      if (!l) return text("");
-      if (l.status === 1) return text("review");
-      const plan = (ctx.field("plan") ?? "").trim();
-      const detail = (ctx.field("detail") ?? "").trim();
-      const refund = ctx.field("refund") ?? "";
-      const insert = ctx.field("insert") ?? "";
-      if (!plan || !detail || plan.length > 2000 || detail.length > 2000) return text("");
-      if (!["0", "1"].includes(refund) || !["0", "1"].includes(insert)) return text("");
-      Object.assign(ctx.state.lessons.detailsOf(l.pkid), { plan, detail, refund, insert });
+      const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
+      if (!l) return text("error");
+      if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
+      ctx.state.lessons.remove(l.pkid);
+      ctx.state.subjects.lessonSubjects.delete(String(l.pkid));
       return text("yes");
     });
 
-    // The lesson pages of both editions read the covers from Tutor's.
-    e.add(api.loadLessonImg, ({ state, pair }) => {
-      const l = state.lessons.byId.get(Number(pair("lessonid")));
-      if (!l || (seller === "org" && l.lessonclass !== "org")) return text("");
-      return json(coversOf(l, state.lessons.detailsOf(l.pkid)));
-    });
-
-    e.member(api.addClassStepThird, { type: seller }, (ctx) => {
+    e.member(review, { type: seller }, (ctx) => {
       const u = ctx.user;
-      const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
-      if (!l) return text("");
-      if (l.status === 1) return text("review");
-      const names = (ctx.field("imgs") ?? "").split(",").filter((n) => n !== "");
-      if (names.length > 20 || names.some((n) => !STORED.test(n) || !ctx.state.uploads.has(n))) return text("");
-      ctx.state.lessons.detailsOf(l.pkid).covers = names;
-      l.coverimg = names[0] ?? "";
+      const l = ownLesson(ctx, u, ctx.pair("lessonid"), kind);
+      if (!l || l.status === 1) return text("error");
+      if (kind === "lesson" && !ctx.state.lessons.isFull(l.pkid)) return text("notfull");
+      l.status = 2;
       return text("yes");
     });
 
-    /** Lesson `id` of `kind` sold by a seller of this module, when the session may read it. */
-    const ofModule = (ctx: Ctx, kind: Kind): Lesson | undefined => {
-      const l = lessonOf(ctx.state, ctx.pairs.get("lessonid"), seller);
-      return l?.lessontype === kind && readable(ctx, l) ? l : undefined;
-    };
-
-    e.add(api.loadLessonPreview, (ctx) => {
-      const l = ofModule(ctx, "lesson");
-      return json(l ? [preview(ctx.state, l)] : []);
-    });
-
-    e.add(api.loadOne2OneLesson, (ctx) => {
-      const { state } = ctx;
-      const l = ofModule(ctx, "one2one");
-      const u = l && state.users.get(l.sellerId);
-      if (!l || !u) return text("");
-      return json({ ...record(state, l), userid: u.id, tname: u.nickname, tmobile: u.mobile });
-    });
-
-    e.add(api.loadVideoLesson, (ctx) => {
-      const { state } = ctx;
-      const l = ofModule(ctx, "video");
-      const u = l && state.users.get(l.sellerId);
-      if (!l || !u) return text("");
-      const d = state.lessons.detailsOf(l.pkid);
-      return json({
-        ...record(state, l),
-        introduce: d.introduce,
-        count: String(d.buyers),
-        headicon: u.headicon,
-        [seller === "org" ? "orgname" : "tutorname"]: u.nickname,
-        userid: u.id,
-        tmobile: u.mobile,
-      });
-    });
-
-    e.add(api.loadVideoLessonImg, ({ state, pair }) => {
-      const l = lessonOf(state, pair("lessonid"), seller);
-      return json(l?.lessontype === "video" ? coversOf(l, state.lessons.detailsOf(l.pkid)) : []);
+    e.member(close, { type: seller }, (ctx) => {
+      const u = ctx.user;
+      const l = ownLesson(ctx, u, ctx.field("lessonid"), kind);
+      if (!l || l.status !== 1) return text("error");
+      if (ctx.state.lessons.detailsOf(l.pkid).buyers > 0) return text("saling");
+      // Off sale; reopening it is a new review.
+      l.status = 0;
+      return text("yes");
     });
   }
+}
 
+function lessonLookupEndpoints(e: Endpoints, seller: SellerTable[0], api: SellerTable[1]): void {
+  e.member(api.isAuth, { type: seller }, (ctx) => {
+    const u = ctx.user;
+    return text(ctx.state.lessons.certified.has(u.id) ? "yes" : "no");
+  });
+
+  e.add(api.loadLesson, (ctx) => {
+    const l = lessonOf(ctx.state, ctx.pair("lessonid"), seller);
+    return l && readable(ctx, l) ? json(record(ctx.state, l)) : text("");
+  });
+
+  e.add(api.getCityInfo, ({ pair }) => text(district(pair("district") ?? "")?.text ?? ""));
+}
+
+function classStepOneEndpoints(e: Endpoints, seller: SellerTable[0], api: SellerTable[1]): void {
+  e.member(api.addClassStepOne, { type: seller }, (ctx) => {
+    const u = ctx.user;
+    const f = (n: Parameters<typeof ctx.field>[0]): string => (ctx.field(n) ?? "").trim();
+    const lessonid = f("lessonid");
+    const existing = lessonid === "" ? undefined : ownLesson(ctx, u, lessonid, "lesson");
+    if (lessonid !== "" && !existing) return text("");
+    if (existing?.status === 1) return text("review");
+    const place = district(f("cityid"));
+    const name = f("name");
+    const address = f("address");
+    const teacher = seller === "org" ? ctx.state.lessons.teacherById(Number(f("orgtutorpkid"))) : undefined;
+    const onRoster =
+      seller === "tutor" ||
+      (teacher !== undefined && (ctx.state.lessons.teachers.get(u.id) ?? []).some((t) => t.pkid === teacher.pkid));
+    const minpeople = f("minpeople");
+    if (
+      !name ||
+      name.length > 50 ||
+      !address ||
+      address.length > 100 ||
+      !place ||
+      !positive(f("price"), true) ||
+      !positive(f("count"), false) ||
+      !positive(f("maxpeople"), false) ||
+      !/^\d{0,4}$/.test(minpeople) ||
+      f("target").length > 200 ||
+      f("suits").length > 200 ||
+      !onRoster
+    )
+      return text("");
+    const fields: Partial<LessonDetails> = {
+      areaid: f("cityid"),
+      address,
+      count: f("count"),
+      minpeople,
+      maxpeople: f("maxpeople"),
+      target: f("target"),
+      suits: f("suits"),
+      photoshow: f("photoshow") === "1" ? "1" : "0",
+      ...(seller === "org" ? { orgtutorpkid: String(teacher!.pkid), orgtutorname: f("orgtutorname") } : {}),
+    };
+    const feed = {
+      name,
+      price: f("price"),
+      cityid: place.city,
+      teacher: seller === "org" ? f("orgtutorname") : u.nickname,
+    };
+    if (existing) {
+      Object.assign(existing, feed);
+      Object.assign(ctx.state.lessons.detailsOf(existing.pkid), fields);
+      return text(`yes${existing.pkid}`);
+    }
+    const l = ctx.state.lessons.create(
+      { ...feed, lessontype: "lesson", lessonclass: seller, sellerId: u.id, coverimg: "", status: 0 },
+      fields,
+    );
+    return text(`yes${l.pkid}`);
+  });
+}
+
+function classStepsEndpoints(e: Endpoints, seller: SellerTable[0], api: SellerTable[1]): void {
+  e.member(api.addClassStepTwo, { type: seller }, (ctx) => {
+    const u = ctx.user;
+    const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
+    if (!l) return text("");
+    if (l.status === 1) return text("review");
+    const plan = (ctx.field("plan") ?? "").trim();
+    const detail = (ctx.field("detail") ?? "").trim();
+    const refund = ctx.field("refund") ?? "";
+    const insert = ctx.field("insert") ?? "";
+    if (!plan || !detail || plan.length > 2000 || detail.length > 2000) return text("");
+    if (!["0", "1"].includes(refund) || !["0", "1"].includes(insert)) return text("");
+    Object.assign(ctx.state.lessons.detailsOf(l.pkid), { plan, detail, refund, insert });
+    return text("yes");
+  });
+
+  // The lesson pages of both editions read the covers from Tutor's.
+  e.add(api.loadLessonImg, ({ state, pair }) => {
+    const l = state.lessons.byId.get(Number(pair("lessonid")));
+    if (!l || (seller === "org" && l.lessonclass !== "org")) return text("");
+    return json(coversOf(l, state.lessons.detailsOf(l.pkid)));
+  });
+
+  e.member(api.addClassStepThird, { type: seller }, (ctx) => {
+    const u = ctx.user;
+    const l = ownLesson(ctx, u, ctx.field("lessonid"), "lesson");
+    if (!l) return text("");
+    if (l.status === 1) return text("review");
+    const names = (ctx.field("imgs") ?? "").split(",").filter((n) => n !== "");
+    if (names.length > 20 || names.some((n) => !STORED.test(n) || !ctx.state.uploads.has(n))) return text("");
+    ctx.state.lessons.detailsOf(l.pkid).covers = names;
+    l.coverimg = names[0] ?? "";
+    return text("yes");
+  });
+}
+
+function lessonPreviewEndpoints(e: Endpoints, seller: SellerTable[0], api: SellerTable[1]): void {
+  /** Lesson `id` of `kind` sold by a seller of this module, when the session may read it. */
+  const ofModule = (ctx: Ctx, kind: Kind): Lesson | undefined => {
+    const l = lessonOf(ctx.state, ctx.pairs.get("lessonid"), seller);
+    return l?.lessontype === kind && readable(ctx, l) ? l : undefined;
+  };
+
+  e.add(api.loadLessonPreview, (ctx) => {
+    const l = ofModule(ctx, "lesson");
+    return json(l ? [preview(ctx.state, l)] : []);
+  });
+
+  e.add(api.loadOne2OneLesson, (ctx) => {
+    const { state } = ctx;
+    const l = ofModule(ctx, "one2one");
+    const u = l && state.users.get(l.sellerId);
+    if (!l || !u) return text("");
+    return json({ ...record(state, l), userid: u.id, tname: u.nickname, tmobile: u.mobile });
+  });
+
+  e.add(api.loadVideoLesson, (ctx) => {
+    const { state } = ctx;
+    const l = ofModule(ctx, "video");
+    const u = l && state.users.get(l.sellerId);
+    if (!l || !u) return text("");
+    const d = state.lessons.detailsOf(l.pkid);
+    return json({
+      ...record(state, l),
+      introduce: d.introduce,
+      count: String(d.buyers),
+      headicon: u.headicon,
+      [seller === "org" ? "orgname" : "tutorname"]: u.nickname,
+      userid: u.id,
+      tmobile: u.mobile,
+    });
+  });
+
+  e.add(api.loadVideoLessonImg, ({ state, pair }) => {
+    const l = lessonOf(state, pair("lessonid"), seller);
+    return json(l?.lessontype === "video" ? coversOf(l, state.lessons.detailsOf(l.pkid)) : []);
+  });
+}
+
+function orgAddressEndpoints(e: Endpoints): void {
   e.member(lessonApi.initAddressAndCity, { type: "org", noMember: text("") }, (ctx) => {
     const u = ctx.user;
     const first = ctx.state.lessons.addresses.get(u.id)?.[0];

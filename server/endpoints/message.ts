@@ -40,6 +40,11 @@ function contactRows(state: State, owner: number): Record<string, string>[] {
 }
 
 export function messageEndpoints(e: Endpoints): void {
+  chatEndpoints(e);
+  chatGroupEndpoints(e);
+}
+
+function chatEndpoints(e: Endpoints): void {
   e.member(messageApi.checkUnread, ({ state, user }) => {
     return text(state.message.unread.has(user.id) ? "yes" : "no");
   });
@@ -90,7 +95,9 @@ export function messageEndpoints(e: Endpoints): void {
     const m = state.message.inbox.find((x) => x.pkid === idOf(pair("msgid")) && x.owner === u.id);
     return json(m ? inboxRow(m) : {});
   });
+}
 
+function chatGroupEndpoints(e: Endpoints): void {
   e.member(messageApi.loadChannelAllByLoginType, ({ state, user: u }) => {
     return json(contactRows(state, u.id));
   });

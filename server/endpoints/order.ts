@@ -134,6 +134,11 @@ function feeds(
 }
 
 export function orderEndpoints(e: Endpoints): void {
+  purchaseEndpoints(e);
+  paymentAndFeedEndpoints(e);
+}
+
+function purchaseEndpoints(e: Endpoints): void {
   e.member(api.buyLessons, ({ state, field, user: buyer }) => {
     const l = state.lessons.byId.get(Number(field("lessonid")));
     const ok =
@@ -183,7 +188,9 @@ export function orderEndpoints(e: Endpoints): void {
     if (c.owner !== buyer?.id || !state.coupons.serves(c, toCents(pair("price") ?? ""))) return text("no");
     return text(`yes-${c.pkid}-${c.costvalue}`);
   });
+}
 
+function paymentAndFeedEndpoints(e: Endpoints): void {
   // Paid only when the payment service took a payment for it: the stand-in for asking the service.
   e.member(api.completepay, ({ state, pair, user: u }) => {
     const o = state.orders.byId.get(Number(pair("orderid")));
@@ -275,13 +282,19 @@ export function ordersOfBuyer(ctx: EndpointCtx): LessonOrder[] {
   return u ? [...ctx.state.orders.byId.values()].filter((o) => o.buyerId === u.id) : [];
 }
 
-function buyerOrders(e: Endpoints): void {
-  const mine = ordersOfBuyer;
-  /** The session's own order named by `orderid` (a path pair or a form field), when it is in one of `statuses`. */
-  const ownOrder = (ctx: EndpointCtx, id: string | undefined, statuses: readonly number[]) =>
-    mine(ctx).find((o) => String(o.pkid) === id && statuses.includes(o.status));
-  const yesIf = (done: boolean) => text(done ? "yes" : "no");
+const mine = ordersOfBuyer;
+/** The session's own order named by `orderid` (a path pair or a form field), when it is in one of `statuses`. */
+const ownOrder = (ctx: EndpointCtx, id: string | undefined, statuses: readonly number[]) =>
+  mine(ctx).find((o) => String(o.pkid) === id && statuses.includes(o.status));
+const yesIf = (done: boolean) => text(done ? "yes" : "no");
 
+function buyerOrders(e: Endpoints): void {
+  orderListEndpoints(e);
+  orderSettlementEndpoints(e);
+  orderDisputeEndpoints(e);
+}
+
+function orderListEndpoints(e: Endpoints): void {
   e.add(api.countOrder, (ctx) => {
     if (ctx.pair("type") === "tutor") return json(sellerCounts(ctx));
     if (ctx.pair("type") !== "stu") return json({});
@@ -325,7 +338,9 @@ function buyerOrders(e: Endpoints): void {
     }
     return yesIf(o !== undefined);
   });
+}
 
+function orderSettlementEndpoints(e: Endpoints): void {
   // A confirmation consumes the hours the seller recorded since the last one (one hour where none is
   // recorded), at most those left; their value passes to the seller's wallet, the last hour takes what is left.
   e.add(api.confirmOrder, (ctx) => {
@@ -371,7 +386,9 @@ function buyerOrders(e: Endpoints): void {
     o.refundAskedAt = Math.floor(Date.now() / 1000);
     return text("yes");
   });
+}
 
+function orderDisputeEndpoints(e: Endpoints): void {
   e.add(api.arbitrationOrder, (ctx) => {
     const o = ownOrder(ctx, ctx.field("orderid"), [3]);
     const why = (ctx.field("arbitration") ?? "").trim();

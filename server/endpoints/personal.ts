@@ -43,6 +43,13 @@ const fieldsOf =
     ctx.field(n) ?? "";
 
 export function personalEndpoints(e: Endpoints): void {
+  tutorAuthEndpoints(e);
+  tutorInfoLoadEndpoints(e);
+  tutorInfoSaveEndpoints(e);
+  studentInfoEndpoints(e);
+}
+
+function tutorAuthEndpoints(e: Endpoints): void {
   e.member(api.tutorGetauth, { type: "tutor" }, (ctx) => {
     const u = ctx.user;
     const a = ctx.state.verification;
@@ -83,7 +90,9 @@ export function personalEndpoints(e: Endpoints): void {
     a.setTutorPro(u.id, "2");
     return text("yes");
   });
+}
 
+function tutorInfoLoadEndpoints(e: Endpoints): void {
   e.member(api.tutorLoadinfo, { type: "tutor" }, (ctx) => {
     const u = ctx.user;
     const p = u.profile;
@@ -112,7 +121,9 @@ export function personalEndpoints(e: Endpoints): void {
       tstatus: ctx.state.verification.tutors.get(u.id)?.status ?? "",
     } satisfies api.TutorProfile);
   });
+}
 
+function tutorInfoSaveEndpoints(e: Endpoints): void {
   e.member(api.tutorSaveinfo, { type: "tutor" }, (ctx) => {
     const u = ctx.user;
     const f = fieldsOf(ctx);
@@ -154,7 +165,9 @@ export function personalEndpoints(e: Endpoints): void {
     if (place !== "same") setLocation(u, place);
     return text("yes");
   });
+}
 
+function studentInfoEndpoints(e: Endpoints): void {
   e.member(api.studentLoadinfo, { type: "student" }, ({ user: u }) => {
     const p = u.profile;
     return json({

@@ -7,6 +7,11 @@ import { json, text, type Endpoints } from "../endpoints";
 import { paged } from "./search";
 
 export function pointsEndpoints(e: Endpoints): void {
+  pointsLedgerEndpoints(e);
+  giftShopEndpoints(e);
+}
+
+function pointsLedgerEndpoints(e: Endpoints): void {
   // The balance is the session user's own, whatever `pkid` names.
   e.member(api.loadCurrentPointByUserId, ({ state, user }) => text(String(state.points.balance(user.id))));
 
@@ -22,7 +27,9 @@ export function pointsEndpoints(e: Endpoints): void {
   });
 
   e.member(api.addSignin, ({ state, user }) => json(state.points.signIn(user.id)));
+}
 
+function giftShopEndpoints(e: Endpoints): void {
   e.member(api.loadProductByPage, ({ state, field, user: u }) => {
     const rows =
       field("tab") === "MY"

@@ -36,6 +36,11 @@ function cityRow(u: User): Location {
 }
 
 export function profileEndpoints(e: Endpoints): void {
+  providerProfileEndpoints(e);
+  studentProfileEndpoints(e);
+}
+
+function providerProfileEndpoints(e: Endpoints): void {
   e.member(registerApi.loadTutorInfo, { type: "tutor", otherType: json([]) }, ({ user: u }) =>
     json([
       {
@@ -83,7 +88,9 @@ export function profileEndpoints(e: Endpoints): void {
     setLocation(u, city);
     return text("yes");
   });
+}
 
+function studentProfileEndpoints(e: Endpoints): void {
   e.member(registerApi.loadStudentInfo, { type: "student", otherType: json([]) }, ({ user: u }) =>
     json([
       {

@@ -72,6 +72,12 @@ function detail(state: State, qid: string | undefined) {
 }
 
 export function questionEndpoints(e: Endpoints): void {
+  questionListEndpoints(e);
+  questionEditEndpoints(e);
+  questionAnswerEndpoints(e);
+}
+
+function questionListEndpoints(e: Endpoints): void {
   e.add(q.loadQuestionAllPage, ({ state, field }) => {
     const status = field("status") === "1" ? 1 : 0;
     const all = state.questions.questions.filter((x) => x.status === status);
@@ -100,6 +106,9 @@ export function questionEndpoints(e: Endpoints): void {
   });
 
   /** The subject by its id in the tree, and the fields of a question as sent; undefined when one is not good. */
+}
+
+function questionEditEndpoints(e: Endpoints): void {
   const readQuestion = (state: State, field: (n: "subjectid" | "content" | "picname") => string | undefined) => {
     const subject = state.subjects.tree.find((s) => s.level === 3 && String(s.pkid) === field("subjectid"));
     const content = goodContent(field("content"));
@@ -134,7 +143,9 @@ export function questionEndpoints(e: Endpoints): void {
       subjectname: x.subjectname,
     });
   });
+}
 
+function questionAnswerEndpoints(e: Endpoints): void {
   e.add(q.loadQuestionByQid, ({ state, field }) => detail(state, field("qid")));
   e.add(q.loadQuestionByQidMyUnSolve, ({ state, field }) => detail(state, field("qid")));
 

@@ -70,6 +70,11 @@ export function sendCode(state: State, mobile: string, t: number, log: (line: st
 }
 
 export function registrationEndpoints(e: Endpoints, now: () => number = Date.now): void {
+  mobileRegistrationEndpoints(e, now);
+  thirdPartyRegistrationEndpoints(e, now);
+}
+
+function mobileRegistrationEndpoints(e: Endpoints, now: () => number): void {
   e.add(registerApi.sendMobileValidation, ({ state, field, log }) => {
     const mobile = field("mobile") ?? "";
     if (!isMobile(mobile)) return text("error");
@@ -105,7 +110,9 @@ export function registrationEndpoints(e: Endpoints, now: () => number = Date.now
     });
     return welcome(state, user);
   });
+}
 
+function thirdPartyRegistrationEndpoints(e: Endpoints, now: () => number): void {
   e.add(registerApi.regThirdpart, async ({ state, pair, field }) => {
     const type = registrableType(pair("type"));
     const provider = field("logintype") ?? "";
