@@ -53,7 +53,7 @@ function header(page: Page, member: WorkMember): Owner {
       const param = util.getParam("userid");
       const own = isNullStr(param);
       const show = (r: ReplyOf<typeof studentPublic.loadMaininfo | typeof studentPublic.loadMaininfoUserid>): void => {
-        fillStudentHeader(page, r.kind === "json" ? { ...r.value } : {});
+        fillStudentHeader(page, r.kind === "json" ? r.value : {});
       };
       if (own) api.send(studentPublic.loadMaininfo, {}, show);
       else api.send(studentPublic.loadMaininfoUserid, { path: [["userid", param]] }, show);

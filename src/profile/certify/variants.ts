@@ -97,17 +97,22 @@ const EXTRA_CHECKS: Variant["checks"] = [
   [(f) => f.locked, PRO_LOCKED],
 ];
 
+/** The identity form, the same for tutors and students. */
+const IDENTITY_FORM = {
+  inputs: ["name", "indentitynumber"],
+  slots: ID_SLOTS,
+  slotPicks: true,
+  states: [["status", "2"]],
+  locked: IDENTITY_LOCKED,
+  lockUploads: false,
+  checks: ID_CHECKS,
+} satisfies Partial<Variant>;
+
 export const VARIANTS = {
   tutor: {
     load: tutorGetauth,
     save: tutorAuth,
-    inputs: ["name", "indentitynumber"],
-    slots: ID_SLOTS,
-    slotPicks: true,
-    states: [["status", "2"]],
-    locked: IDENTITY_LOCKED,
-    lockUploads: false,
-    checks: ID_CHECKS,
+    ...IDENTITY_FORM,
     replies: {
       yes: SAVED,
       status: [IDENTITY_LOCKED, "minus"],
@@ -145,13 +150,7 @@ export const VARIANTS = {
   student: {
     load: studentGetauth,
     save: studentAuth,
-    inputs: ["name", "indentitynumber"],
-    slots: ID_SLOTS,
-    slotPicks: true,
-    states: [["status", "2"]],
-    locked: IDENTITY_LOCKED,
-    lockUploads: false,
-    checks: ID_CHECKS,
+    ...IDENTITY_FORM,
     replies: { yes: SAVED, status: [IDENTITY_LOCKED, "minus"] },
   },
   org: {
