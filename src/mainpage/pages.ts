@@ -1,6 +1,8 @@
 // Public main pages.
 import type { Seller } from "../api/members";
-import { page } from "../pages/page";
+import { ownScreens, page } from "../pages/page";
+
+const own = ownScreens("mainpage");
 
 export type QrKind = "org" | "tutor" | "student" | "school" | "teacher";
 
@@ -60,13 +62,10 @@ export interface WorkTabConfig {
   /** The cell template beside the page. */
   template: string;
 }
-export const mainpagestudent = page<StudentPageConfig>({
-  path: "web/student/mainpagestudent",
-  title: "我的主页",
-  screen: "mainpage/mainpagestudent/mainpagestudent",
+// Guests visit too: the screen checks a stored session only.
+export const mainpagestudent = own<StudentPageConfig>("web/student/mainpagestudent", "我的主页", {
   bodyClass: "mainpagestudent-page",
   bar: { home: true },
-  // Guests visit too: the screen checks a stored session only.
   shell: { session: false },
   config: { template: "mainpagestudenttemplate.txt" },
   files: { "mainpagestudenttemplate.txt": "mainpage/mainpagestudent/entry.txt" },
@@ -219,13 +218,10 @@ export const teacherqrcode = page<QrConfig>({
   vars: { line: MINE, save: true },
 });
 // The other tabs of a provider's public page.
-export const teacherorg = page<TeachersConfig>({
-  path: "web/org/teacherorg",
-  title: "机构主页",
-  screen: "mainpage/teacherorg/teacherorg",
+// Guests see the header; the list needs a member.
+export const teacherorg = own<TeachersConfig>("web/org/teacherorg", "机构主页", {
   bodyClass: "teachers-page",
   bar: { home: true },
-  // Guests see the header; the list needs a member.
   shell: { session: false },
   config: { kind: "org", tab: "teachers", template: "teacherorgtemplate.txt" },
   files: { "teacherorgtemplate.txt": "mainpage/teacherorg/row.txt" },

@@ -81,3 +81,19 @@ export const fileOf = (path: string): string => `${path}.html`;
 export function later(path: string, shell?: Partial<ShellFacts>): PageDef {
   return { path, title: "", ...(shell ? { shell } : {}) };
 }
+
+/** What an entry of `ownScreens` gives beside its address and title. */
+type OwnPart<C> = Omit<PageDef<NoInfer<C>>, "path" | "title" | "screen">;
+
+/**
+ * Entries for the pages of a subsystem that run a screen named as the page: under `subsystem`, the
+ * page "web/<folder>/<name>" runs "<subsystem>/<name>/<name>". Typed as `page` is: an entry names its
+ * configuration type, or takes none.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function ownScreens(subsystem: string) {
+  return <C = undefined>(path: string, title: string, def: OwnPart<C> = {}): PageDef<C> => {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    return { path, title, screen: `${subsystem}/${name}/${name}`, ...def };
+  };
+}
