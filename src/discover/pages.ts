@@ -1,5 +1,5 @@
 // The community.
-import { ownScreens, page } from "../pages/page";
+import { ownScreens, page, PUBLIC_HOME } from "../pages/page";
 import type { PickerConfig } from "../lessonadm/pages";
 
 const own = ownScreens("discover");
@@ -34,8 +34,7 @@ export const discoverfaq = page({
   path: "web/discover/discoverfaq",
   title: "课题问答",
   screen: "discover/faqlist/faqlist",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
 });
 export const discoverfaqmy = page({
   path: "web/discover/discoverfaqmy",
@@ -90,10 +89,7 @@ export const discoverfocus = page({
   screen: "mainpage/discoverfocus/discoverfocus",
   bar: { home: true },
 });
-export const discovermain = own("web/discover/discovermain", "发现", {
-  bar: { home: true },
-  shell: { session: false },
-});
+export const discovermain = own("web/discover/discovermain", "发现", PUBLIC_HOME);
 export const discoversign = own("web/discover/discoversign", "签到", { bar: { home: true } });
 export const discoverhc = own("web/discover/discoverhc", "教程中心", { bar: { home: true }, files: FORUM_FILES });
 export const discoverstdnews = own("web/discover/discoverstdnews", "全部资讯", {
@@ -146,13 +142,9 @@ export const discoverhcdetail = page<ArticleConfig>({
   screen: "discover/article/article",
   config: { kind: "guide" },
   vars: { guide: true },
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
 });
-export const discoverhclist = own("web/discover/discoverhclist", "操作指南", {
-  bar: { home: true },
-  shell: { session: false },
-});
+export const discoverhclist = own("web/discover/discoverhclist", "操作指南", PUBLIC_HOME);
 const orderPage = {
   title: "订单详情",
   screen: "discover/productorderdetail/productorderdetail",
@@ -173,18 +165,14 @@ export const productcomment = own("web/discover/productcomment", "作品评价",
   files: COMMENT_FILES,
   shell: { session: false },
 });
-// The work's name takes its place once the work has come.
-// Guests see works too.
+// Titled with the work's name once the work has come; guests see works too.
 export const productdetail = own("web/discover/productdetail", "作品详情", {
   bar: { home: true },
   files: COMMENT_FILES,
   shell: { session: false },
 });
 // The screen runs the check itself before its load.
-export const productorderbuy = own("web/discover/productorderbuy", "购买作品", {
-  bar: { home: true },
-  shell: { session: false },
-});
+export const productorderbuy = own("web/discover/productorderbuy", "购买作品", PUBLIC_HOME);
 export const productadd = own("web/discover/productadd", "作品管理", { firstPaint: "markup" });
 export const productsaledetail = page<OrderPageConfig>({
   ...orderPage,
@@ -200,25 +188,20 @@ export const collection = own("web/discover/collection", "收藏管理", {
   bar: { home: true },
   bodyClass: "collection-page",
 });
-export const discoverbbschanelnews = own("web/discover/discoverbbschanelnews", "Ondaro公告", {
-  bar: { home: true },
-  shell: { session: false },
-});
-/** Public: only a stored session is checked. */
-const PUBLIC_ARTICLE = { bar: { home: true }, shell: { session: false } } as const;
+export const discoverbbschanelnews = own("web/discover/discoverbbschanelnews", "Ondaro公告", PUBLIC_HOME);
 export const discoverbbspostnews = page<ArticleConfig>({
   path: "web/discover/discoverbbspostnews",
   title: "Ondaro公告",
   screen: "discover/article/article",
   config: { kind: "notice" },
-  ...PUBLIC_ARTICLE,
+  ...PUBLIC_HOME,
 });
 export const discoverstdnewsinfo = page<ArticleConfig>({
   path: "web/discover/discoverstdnewsinfo",
   title: "Ondaro资讯",
   screen: "discover/article/article",
   config: { kind: "news" },
-  ...PUBLIC_ARTICLE,
+  ...PUBLIC_HOME,
 });
 export const discoverbbsmypost = own("web/discover/discoverbbsmypost", "我的帖子", {
   bar: { home: true },

@@ -1,6 +1,6 @@
 // Public main pages.
 import type { Seller } from "../api/members";
-import { ownScreens, page } from "../pages/page";
+import { ownScreens, page, PUBLIC_HOME } from "../pages/page";
 
 const own = ownScreens("mainpage");
 
@@ -65,8 +65,7 @@ export interface WorkTabConfig {
 // Guests visit too: the screen checks a stored session only.
 export const mainpagestudent = own<StudentPageConfig>("web/student/mainpagestudent", "我的主页", {
   bodyClass: "mainpagestudent-page",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
   config: { template: "mainpagestudenttemplate.txt" },
   files: { "mainpagestudenttemplate.txt": "mainpage/mainpagestudent/entry.txt" },
 });
@@ -181,8 +180,7 @@ export const orgqrcode = page<QrConfig>({
   ...qrcode,
   path: "web/org/orgqrcode",
   title: "机构二维码",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
   config: { kind: "org" },
   vars: { line: "邀请朋友扫一扫可直达机构主页。", save: false },
 });
@@ -190,8 +188,7 @@ export const tutorqrcode = page<QrConfig>({
   ...qrcode,
   path: "web/tutor/tutorqrcode",
   title: "我的二维码",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
   config: { kind: "tutor" },
   vars: { line: MINE, save: false },
 });
@@ -221,8 +218,7 @@ export const teacherqrcode = page<QrConfig>({
 // Guests see the header; the list needs a member.
 export const teacherorg = own<TeachersConfig>("web/org/teacherorg", "机构主页", {
   bodyClass: "teachers-page",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
   config: { kind: "org", tab: "teachers", template: "teacherorgtemplate.txt" },
   files: { "teacherorgtemplate.txt": "mainpage/teacherorg/row.txt" },
   vars: { org: true },
@@ -231,8 +227,7 @@ export const teacherorg = own<TeachersConfig>("web/org/teacherorg", "机构主�
 const albumTab = {
   screen: "mainpage/albumtab/albumtab",
   bodyClass: "provider-page",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
 } as const;
 export const albumorg = page<ProviderTabConfig>({
   ...albumTab,

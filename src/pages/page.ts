@@ -65,6 +65,9 @@ export function page<C = undefined>(def: PageDef<NoInfer<C>>): PageDef<C> {
   return def;
 }
 
+/** A page guests open too (only a stored session is checked), with the header's home button. */
+export const PUBLIC_HOME = { bar: { home: true }, shell: { session: false } } as const;
+
 export const DEFAULT_FACTS: ShellFacts = { shell: true, session: true, keep: true, poll: [] };
 
 export function factsOf(def: Pick<PageDef, "shell"> | undefined): ShellFacts {

@@ -1,5 +1,5 @@
 // Login, registration, profile completion and the city choice.
-import { ownScreens, page } from "../pages/page";
+import { ownScreens, page, PUBLIC_HOME } from "../pages/page";
 
 const own = ownScreens("register");
 
@@ -128,7 +128,4 @@ export const forgetodpwd = own("web/register/forgetodpwd", "找回密码", {
   shell: { session: false },
 });
 
-export const bindaccount = own("web/register/bindaccount", "社交账户绑定", {
-  bar: { home: true },
-  shell: { session: false },
-});
+export const bindaccount = own("web/register/bindaccount", "社交账户绑定", PUBLIC_HOME);
