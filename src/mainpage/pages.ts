@@ -1,6 +1,6 @@
 // Public main pages.
 import type { Seller } from "../api/members";
-import { ownScreens, page, PUBLIC_HOME } from "../pages/page";
+import { ownScreens, page, PUBLIC_HOME, twins } from "../pages/page";
 
 const own = ownScreens("mainpage");
 
@@ -112,32 +112,26 @@ const schoolTab = {
   shell: { session: false },
 } as const;
 const SCHOOL_PHOTO = { "schoolphototemplate.txt": "mainpage/schoolheader/photo.txt" };
+/** The main tab of a school's page and of a school teacher's: the photo cells beside it. */
+const photoMain = { bodyClass: "provider-page", config: { photo: "schoolphototemplate.txt" }, files: SCHOOL_PHOTO };
 export const mainpageSchool = page<SchoolMainConfig>({
   ...schoolTab,
+  ...photoMain,
   path: "web/school/mainpageSchool",
   screen: "mainpage/schoolmain/schoolmain",
-  bodyClass: "provider-page",
-  config: { photo: "schoolphototemplate.txt" },
-  files: SCHOOL_PHOTO,
 });
-const schoolTabs = { ...schoolTab, screen: "mainpage/schooltabs/schooltabs" } as const;
-export const teachersSchool = page<SchoolTabsConfig>({
-  ...schoolTabs,
-  path: "web/school/teachersSchool",
+const schoolTabs = twins<SchoolTabsConfig>({ ...schoolTab, screen: "mainpage/schooltabs/schooltabs" });
+export const teachersSchool = schoolTabs("web/school/teachersSchool", {
   config: { tab: "teachers", template: "teachersSchooltemplate.txt" },
   files: { "teachersSchooltemplate.txt": "mainpage/schooltabs/teacher.txt" },
   vars: { teachers: true, public: false, pics: false },
 });
-export const publicSchool = page<SchoolTabsConfig>({
-  ...schoolTabs,
-  path: "web/school/publicSchool",
+export const publicSchool = schoolTabs("web/school/publicSchool", {
   config: { tab: "public", template: "publicSchooltemplate.txt" },
   files: { "publicSchooltemplate.txt": "mainpage/schooltabs/action.txt" },
   vars: { teachers: false, public: true, pics: false },
 });
-export const picsSchool = page<SchoolTabsConfig>({
-  ...schoolTabs,
-  path: "web/school/picsSchool",
+export const picsSchool = schoolTabs("web/school/picsSchool", {
   config: { tab: "pics", template: "schoolphototemplate.txt" },
   files: SCHOOL_PHOTO,
   vars: { teachers: false, public: false, pics: true },
@@ -146,28 +140,20 @@ export const picsSchool = page<SchoolTabsConfig>({
 // A school teacher's public page: the main tab and its list tabs, one teacher header.
 export const mainpageTeacher = page<TeacherMainConfig>({
   ...schoolTab,
+  ...photoMain,
   path: "web/school/mainpageTeacher",
   screen: "mainpage/teachermain/teachermain",
-  bodyClass: "provider-page",
-  config: { photo: "schoolphototemplate.txt" },
-  files: SCHOOL_PHOTO,
 });
-const teacherTabs = { ...schoolTab, screen: "mainpage/teachertabs/teachertabs" } as const;
-export const publicTeacher = page<TeacherTabsConfig>({
-  ...teacherTabs,
-  path: "web/school/publicTeacher",
+const teacherTabs = twins<TeacherTabsConfig>({ ...schoolTab, screen: "mainpage/teachertabs/teachertabs" });
+export const publicTeacher = teacherTabs("web/school/publicTeacher", {
   config: { tab: "public", photo: "schoolphototemplate.txt" },
   vars: { public: true, lession: false, pics: false },
 });
-export const lessionTeacher = page<TeacherTabsConfig>({
-  ...teacherTabs,
-  path: "web/school/lessionTeacher",
+export const lessionTeacher = teacherTabs("web/school/lessionTeacher", {
   config: { tab: "lession", photo: "schoolphototemplate.txt" },
   vars: { public: false, lession: true, pics: false },
 });
-export const picsTeacher = page<TeacherTabsConfig>({
-  ...teacherTabs,
-  path: "web/school/picsTeacher",
+export const picsTeacher = teacherTabs("web/school/picsTeacher", {
   config: { tab: "pics", photo: "schoolphototemplate.txt" },
   files: SCHOOL_PHOTO,
   vars: { public: false, lession: false, pics: true },

@@ -1,7 +1,7 @@
 // Orders, coupons and the wallet.
 import type { LessonSection } from "../api/provider";
 import type { ProviderTabConfig } from "../mainpage/pages";
-import { ownScreens, page } from "../pages/page";
+import { ownScreens, page, twins } from "../pages/page";
 import type { Seller } from "../api/lesson";
 
 const own = ownScreens("orders");
@@ -43,19 +43,18 @@ export const wallet = own("web/discover/wallet", "钱包管理", { bodyClass: "w
 
 export const getcash = own("web/discover/getcash", "提现管理", { bar: { home: true }, bodyClass: "cash-page" });
 
-const bind = { screen: "orders/bindaccount/bindaccount", bodyClass: "bind-page", bar: { home: true } } as const;
+const bind = twins<BindConfig>({
+  screen: "orders/bindaccount/bindaccount",
+  bodyClass: "bind-page",
+  bar: { home: true },
+});
 
-export const bindalipay = page<BindConfig>({
-  ...bind,
-  path: "web/discover/bindalipay",
+export const bindalipay = bind("web/discover/bindalipay", {
   title: "绑定支付宝",
   config: { kind: "alipay" },
   vars: { card: false },
 });
-
-export const bindcard = page<BindConfig>({
-  ...bind,
-  path: "web/discover/bindcard",
+export const bindcard = bind("web/discover/bindcard", {
   title: "绑定银行卡",
   config: { kind: "card" },
   vars: { card: true },

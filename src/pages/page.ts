@@ -100,3 +100,16 @@ export function ownScreens(subsystem: string) {
     return { path, title, screen: `${subsystem}/${name}/${name}`, ...def };
   };
 }
+
+/** A member that twin entries share or give each. */
+type TwinPart<C> = Omit<PageDef<NoInfer<C>>, "path" | "title" | "config"> & { title?: string; config?: NoInfer<C> };
+
+/**
+ * Entries of twin pages, one screen with an entry for each: every entry is `shared` (the screen and
+ * what else they have in common) with its own address and the rest, which may replace a shared
+ * member. The twins' configuration type is named here, as `page` names it.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function twins<C = undefined>(shared: Omit<TwinPart<C>, "config">) {
+  return (path: string, def: TwinPart<C> = {}): PageDef<C> => ({ title: "", ...shared, path, ...def });
+}

@@ -1,5 +1,5 @@
 // Settings.
-import { ownScreens, page } from "../pages/page";
+import { ownScreens, twins } from "../pages/page";
 
 const own = ownScreens("setting");
 
@@ -21,19 +21,14 @@ export const pfeedback = own("web/setting/pfeedback", "意见反馈", { ...form,
 
 export const ptel = own("web/setting/ptel", "客服电话", { ...form, shell: { session: false } });
 
-const text = { ...form, screen: "setting/servertext/servertext", shell: { session: false } } as const;
+const text = twins<TextConfig>({ ...form, screen: "setting/servertext/servertext", shell: { session: false } });
 
-export const paboutus = page<TextConfig>({
-  ...text,
-  path: "web/setting/paboutus",
+export const paboutus = text("web/setting/paboutus", {
   title: "关于我们",
   config: { text: "aboutus" },
   vars: { logo: true },
 });
-
-export const pprotocol = page<TextConfig>({
-  ...text,
-  path: "web/setting/pprotocol",
+export const pprotocol = text("web/setting/pprotocol", {
   title: "Ondaro注册协议",
   config: { text: "protocol" },
   vars: { logo: false },
