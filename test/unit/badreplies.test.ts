@@ -1,13 +1,12 @@
 // Every save of a built screen answered badly: a notice, what was typed kept, the control usable again.
 // Each screen folder keeps its saves beside the screen (`<folder>.saves.ts`); the table gathers them.
-import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Screen } from "../../src/common/boot";
 import { NETWORK_TOAST } from "../../src/common/wiring";
 import { BUILT, pageOf } from "../../src/pages/manifest";
 import { text, type Scripted } from "../../src/platform/fakes";
-import { importGraph } from "../../scripts/imports";
+import { guardedScreens } from "../guarded";
 import { flush, openPage } from "../kit";
 import type { Save } from "../saves";
 
@@ -16,19 +15,11 @@ const SRC = join(import.meta.dirname, "..", "..", "src");
 const FOLDERS = import.meta.glob<{ SAVES: Save[] }>("../../src/**/*.saves.ts", { eager: true });
 const SAVES: Save[] = Object.values(FOLDERS).flatMap((f) => f.SAVES);
 
-/**
- * Screens that reach a guarded send through a shared module but never send one themselves.
- */
-const SENDS_NOTHING = new Map<string, string>([]);
-
 /** Screens that send under the guard and have no rows yet. */
 const NO_ROWS_YET = new Set([
   "discover/faqmy/faqmy",
-  "discover/productcomment/productcomment",
   "discover/productdetail/productdetail",
   "homes/dashboard/dashboard",
-  "homes/guidedean/guidedean",
-  "homes/guideschool/guideschool",
   "homes/homedean/homedean",
   "homes/hometeacher/hometeacher",
   "homes/indexstudent/indexstudent",
@@ -37,13 +28,7 @@ const NO_ROWS_YET = new Set([
   "lessonadm/classadd3/classadd3",
   "lessonadm/lessonlist/lessonlist",
   "lessonadm/setimelist/setimelist",
-  "mainpage/albumtab/albumtab",
   "mainpage/discoverfocus/discoverfocus",
-  "mainpage/likes/likes",
-  "mainpage/mainpagestudent/mainpagestudent",
-  "mainpage/qrcode/qrcode",
-  "mainpage/teacherorg/teacherorg",
-  "mainpage/worktab/worktab",
   "orders/bindaccount/bindaccount",
   "orders/confirmlesson/confirmlesson",
   "orders/confirmrefund/confirmrefund",
@@ -54,33 +39,12 @@ const NO_ROWS_YET = new Set([
   "orders/lessonadmvideoview/lessonadmvideoview",
   "orders/paystudent/paystudent",
   "orders/providerlessons/providerlessons",
-  "register/registration/regsuccess",
-  "school/actionfeed/actionfeed",
   "school/noticelist/noticelist",
   "school/structurelist/structurelist",
   "school/teacherlists/teacherlists",
   "search/searchmain/searchmain",
   "showcase/albumadm/albumadm",
-  "showcase/showcaselist/showcaselist",
 ]);
-
-/** The built screens whose modules, or the shared modules they import, send under `submitOnce`. */
-function guardedScreens(): string[] {
-  const graph = importGraph(["src"]);
-  const guards = (file: string): boolean =>
-    file !== "src/common/wiring.ts" && /\bsubmitOnce\(/.test(readFileSync(join(SRC, "..", file), "utf8"));
-  const reaches = (screen: string): boolean => {
-    const seen = new Set<string>();
-    const todo = [`src/${screen}.ts`];
-    for (let f = todo.pop(); f !== undefined; f = todo.pop())
-      if (!seen.has(f)) {
-        seen.add(f);
-        todo.push(...(graph.get(f) ?? []));
-      }
-    return [...seen].some(guards);
-  };
-  return [...new Set(BUILT.map((d) => d.screen))].filter(reaches).sort();
-}
 
 const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
   ['the word "error"', text("error"), (s) => (s.quietWords ? undefined : (s.error ?? s.notice))],
@@ -91,7 +55,11 @@ const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [
 describe("a save whose reply is not its success is never silent", () => {
   it("has rows for every screen that sends under the one-tap guard, each beside its screen", () => {
     const screenOf = (s: Save): string => pageOf(s.address.split("?")[0]!)!.screen ?? s.address;
-    const guarded = guardedScreens().filter((s) => !SENDS_NOTHING.has(s) && !NO_ROWS_YET.has(s));
+    const all = guardedScreens([...new Set(BUILT.map((d) => d.screen))].sort());
+    // Followed by name: the lessons tab keeps a favourite through the provider header, the QR code tab only its texts.
+    expect(all).toContain("orders/providerlessons/providerlessons");
+    expect(all).not.toContain("mainpage/qrcode/qrcode");
+    const guarded = all.filter((s) => !NO_ROWS_YET.has(s));
     expect(guarded.length).toBeGreaterThan(50);
     expect([...new Set(SAVES.map(screenOf))].sort()).toEqual(guarded);
     const astray = Object.entries(FOLDERS).flatMap(([file, { SAVES: rows }]) =>
