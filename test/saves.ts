@@ -23,6 +23,8 @@ export interface Save {
   quietWords?: true;
   /** Any word at all is the save's success: "收藏" opens the result screen, a delete loads its list again, a step opens the next page. */
   anyWord?: "result" | "reload" | "next";
+  /** Any answer at all, an error page too, is the success: only no reply keeps things as they were (a logout). */
+  anyAnswer?: "reload" | "next";
   /** Controls tapped before typing: what opens the form or picks the row the save acts on. */
   taps?: string[];
   /** The countdown the control starts keeps it from being tapped again at once. */

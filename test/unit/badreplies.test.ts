@@ -17,12 +17,7 @@ const SAVES: Save[] = Object.values(FOLDERS).flatMap((f) => f.SAVES);
 
 /** Screens that send under the guard and have no rows yet. */
 const NO_ROWS_YET = new Set([
-  "discover/faqmy/faqmy",
   "discover/productdetail/productdetail",
-  "homes/dashboard/dashboard",
-  "homes/homedean/homedean",
-  "homes/hometeacher/hometeacher",
-  "homes/indexstudent/indexstudent",
   "lessonadm/classadd1/classadd1",
   "lessonadm/classadd2/classadd2",
   "lessonadm/classadd3/classadd3",
@@ -42,7 +37,6 @@ const NO_ROWS_YET = new Set([
   "school/noticelist/noticelist",
   "school/structurelist/structurelist",
   "school/teacherlists/teacherlists",
-  "search/searchmain/searchmain",
   "showcase/albumadm/albumadm",
 ]);
 
@@ -101,11 +95,16 @@ describe("a save whose reply is not its success is never silent", () => {
       await flush();
 
       expect(p.http.to(s.save)).toHaveLength(1);
-      if (s.anyWord && label.startsWith("the word")) {
+      const success = label.startsWith("the word")
+        ? (s.anyWord ?? s.anyAnswer)
+        : label.startsWith("an error page")
+          ? s.anyAnswer
+          : undefined;
+      if (success) {
         expect(p.notices.toasts).toEqual([]);
-        if (s.anyWord === "result")
+        if (success === "result")
           expect(p.host.opened.map((o) => o.url)).toEqual([expect.stringContaining("/web/common/success.html?")]);
-        else if (s.anyWord === "next") expect(p.host.opened).toHaveLength(1);
+        else if (success === "next") expect(p.host.opened).toHaveLength(1);
         else expect([p.host.opened, p.http.to(s.loads![0]![0])]).toEqual([[], [expect.anything(), expect.anything()]]);
         return;
       }
