@@ -21,7 +21,6 @@ const NO_ROWS_YET = new Set([
   "lessonadm/classadd1/classadd1",
   "lessonadm/classadd2/classadd2",
   "lessonadm/classadd3/classadd3",
-  "lessonadm/setimelist/setimelist",
   "orders/bindaccount/bindaccount",
   "orders/confirmlesson/confirmlesson",
   "orders/confirmrefund/confirmrefund",
