@@ -25,6 +25,8 @@ export interface Save {
   anyWord?: "result" | "reload" | "next";
   /** Any answer at all, an error page too, is the success: only no reply keeps things as they were (a logout). */
   anyAnswer?: "reload" | "next";
+  /** Any word is told and the page then moves back by itself: the control stays off meanwhile. */
+  movesOn?: true;
   /** Controls tapped before typing: what opens the form or picks the row the save acts on. */
   taps?: string[];
   /** The countdown the control starts keeps it from being tapped again at once. */

@@ -21,8 +21,6 @@ const NO_ROWS_YET = new Set([
   "lessonadm/classadd1/classadd1",
   "lessonadm/classadd2/classadd2",
   "lessonadm/classadd3/classadd3",
-  "orders/confirmlesson/confirmlesson",
-  "orders/confirmrefund/confirmrefund",
   "orders/lessonadm1v1view/lessonadm1v1view",
   "orders/lessonadmclassview/lessonadmclassview",
   "orders/lessonadmvideolist/lessonadmvideolist",
@@ -107,7 +105,7 @@ describe("a save whose reply is not its success is never silent", () => {
       expect(p.notices.toasts.map((t) => t.text)).toEqual(said === undefined ? [] : [said]);
       expect(p.host.opened).toEqual([]);
       expect(shown()).toEqual(before);
-      if (s.countdown) return;
+      if (s.countdown || (s.movesOn && label.startsWith("the word"))) return;
       expect([control.disabled, control.classList.contains("is-busy")]).toEqual([false, false]);
       control.click();
       await flush();
