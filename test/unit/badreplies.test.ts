@@ -28,7 +28,6 @@ const NO_ROWS_YET = new Set([
   "orders/paystudent/paystudent",
   "orders/providerlessons/providerlessons",
   "school/noticelist/noticelist",
-  "school/teacherlists/teacherlists",
   "showcase/albumadm/albumadm",
 ]);
 
