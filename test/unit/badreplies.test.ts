@@ -27,8 +27,6 @@ const NO_ROWS_YET = new Set([
   "orders/lessonadmvideoview/lessonadmvideoview",
   "orders/paystudent/paystudent",
   "orders/providerlessons/providerlessons",
-  "school/noticelist/noticelist",
-  "showcase/albumadm/albumadm",
 ]);
 
 const FAILED: [string, Scripted, (s: Save) => string | undefined][] = [

@@ -15,7 +15,7 @@ export const SAVES: Save[] = forSellers(({ t, at }) =>
       ["提交审核", 0, "[data-action=status]", "#sheet_review .as-danger", t.reviewLesson, LIST_TEXT.reviewFailed],
       ["关闭", 1, "[data-action=status]", "#sheet_close .as-danger", t.closeLesson, LIST_TEXT.closeFailed],
     ] as const
-  ).map(([what, status, tap, control, save, notice]) => ({
+  ).map(([what, status, tap, control, save, notice]): Save => ({
     what,
     address: at("lessonadmclass.html"),
     store: MEMBER,

@@ -21,7 +21,7 @@ export const SAVES: Save[] = (
     ["gradeclassmgnSchool", "gradeclass", schoolAdmin.delGradeClassMgn],
     ["subjectmgnSchool", "subject", schoolAdmin.delSubjectMgn],
   ] as const
-).map(([path, kind, save]) => ({
+).map(([path, kind, save]): Save => ({
   what: "删除",
   address: `web/school/${path}.html`,
   store: { ...MEMBER, USERTYPE: "school" },
