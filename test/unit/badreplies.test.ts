@@ -21,7 +21,6 @@ const NO_ROWS_YET = new Set([
   "lessonadm/classadd1/classadd1",
   "lessonadm/classadd2/classadd2",
   "lessonadm/classadd3/classadd3",
-  "orders/lessonadm1v1view/lessonadm1v1view",
   "orders/lessonadmvideolist/lessonadmvideolist",
   "orders/lessonadmvideoview/lessonadmvideoview",
   "orders/paystudent/paystudent",
