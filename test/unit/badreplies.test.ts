@@ -21,8 +21,6 @@ const NO_ROWS_YET = new Set([
   "lessonadm/classadd1/classadd1",
   "lessonadm/classadd2/classadd2",
   "lessonadm/classadd3/classadd3",
-  "orders/lessonadmvideolist/lessonadmvideolist",
-  "orders/lessonadmvideoview/lessonadmvideoview",
   "orders/paystudent/paystudent",
   "orders/providerlessons/providerlessons",
 ]);
