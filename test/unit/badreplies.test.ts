@@ -17,8 +17,6 @@ const SAVES: Save[] = Object.values(FOLDERS).flatMap((f) => f.SAVES);
 
 /** Screens that send under the guard and have no rows yet. */
 const NO_ROWS_YET = new Set([
-  "lessonadm/classadd2/classadd2",
-  "lessonadm/classadd3/classadd3",
   "orders/paystudent/paystudent",
 ]);
 
