@@ -8,7 +8,10 @@ export const SAVES: Save[] = [
     address: "web/discover/discoverfaqmy.html",
     store: MEMBER,
     loads: [
-      [question.loadQuestionByTypePage, json([[{ qid: 1, content: "勾股定理怎么证明？", asktime: "", replyno: 0 }], -1])],
+      [
+        question.loadQuestionByTypePage,
+        json([[{ qid: 1, content: "勾股定理怎么证明？", asktime: "", replyno: 0 }], -1]),
+      ],
     ],
     save: question.delQuestion,
     taps: ["[data-action=del]"],
