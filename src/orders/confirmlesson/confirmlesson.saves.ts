@@ -1,6 +1,6 @@
 import * as order from "../../api/order";
-import { SAVE_FAILED } from "../../common/wiring";
 import { MEMBER, type Save } from "../../../test/saves";
+import { REFUSED } from "./confirmlesson";
 
 export const SAVES: Save[] = [
   {
@@ -10,8 +10,7 @@ export const SAVES: Save[] = [
     save: order.confirmOrder,
     typed: {},
     control: "btn_confirm",
-    notice: SAVE_FAILED,
-    error: "错误！消费课时失败",
+    notice: REFUSED,
     movesOn: true,
   },
 ];

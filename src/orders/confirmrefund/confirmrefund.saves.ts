@@ -1,6 +1,6 @@
 import * as order from "../../api/order";
-import { SAVE_FAILED } from "../../common/wiring";
 import { MEMBER, type Save } from "../../../test/saves";
+import { REFUSED } from "./confirmrefund";
 
 export const SAVES: Save[] = [
   {
@@ -10,7 +10,6 @@ export const SAVES: Save[] = [
     save: order.confirmRefund,
     typed: { "#money": "100", "#reason": "时间冲突" },
     control: "btn_refund",
-    notice: SAVE_FAILED,
-    error: "错误！申请退款失败",
+    notice: REFUSED,
   },
 ];
