@@ -80,6 +80,15 @@ export function ownBundles(): Plugin {
       if (!id.endsWith(OWN) || id.startsWith("\0")) return undefined;
       return readFileSync(id.slice(0, -OWN.length), "utf8");
     },
+    // Where a chunk imported the stylesheet's module alone, the bundler leaves a comment as long as the import.
+    writeBundle: {
+      order: "post",
+      handler(options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && chunk.code.includes("/* empty css"))
+            writeFileSync(join(options.dir!, chunk.fileName), chunk.code.replace(/\/\* empty css\s*\*\//g, ""));
+      },
+    },
   };
 }
 
@@ -96,6 +105,16 @@ function startFirst(html: string, def: BuiltPage): string {
 // The shell's, the api's and the platform's modules.
 const SHARED = /[\\/]src[\\/](?:common|api|platform)[\\/].*\.ts$/;
 
+/**
+ * The shared modules nearly every page runs travel as one script rather than a dozen small ones:
+ * each is fetched and compressed on its own, so the small ones cost more than they hold. The
+ * stylesheet's module goes apart: an own bundle would otherwise import the shared script with it.
+ */
+const CHUNK_GROUPS = [
+  { name: "shared", test: /[\\/]src[\\/]styles[\\/]base\.css$/, priority: 1 },
+  { name: "shared", test: SHARED, minShareCount: Math.ceil(BUILT.length * 0.75) },
+];
+
 export function pagesPlugin(): Plugin {
   const byId = new Map(BUILT.map((def) => [join(ROOT, "www", fileOf(def.path)), def]));
   const byUrl = new Map(BUILT.map((def) => [`/www/${fileOf(def.path)}`, def]));
@@ -106,17 +125,7 @@ export function pagesPlugin(): Plugin {
       build: {
         rollupOptions: {
           input: [...byId.keys()],
-          // The shared modules nearly every page runs travel as one script rather than a dozen small
-          // ones: each is fetched and compressed on its own, so the small ones cost more than they hold.
-          output: {
-            codeSplitting: {
-              groups: [
-                // The stylesheet's module goes apart: an own bundle would otherwise import the shared script with it.
-                { name: "shared", test: /[\\/]src[\\/]styles[\\/]base\.css$/, priority: 1 },
-                { name: "shared", test: SHARED, minShareCount: Math.ceil(BUILT.length * 0.75) },
-              ],
-            },
-          },
+          output: { codeSplitting: { groups: CHUNK_GROUPS } },
         },
       },
     }),
@@ -138,15 +147,6 @@ export function pagesPlugin(): Plugin {
     generateBundle() {
       for (const [at, src] of files)
         this.emitFile({ type: "asset", fileName: `www/${at}`, source: readFileSync(src, "utf8") });
-    },
-    // Where a chunk imported a module of styles alone, the bundler leaves a comment as long as the import.
-    writeBundle: {
-      order: "post",
-      handler(options, bundle) {
-        for (const chunk of Object.values(bundle))
-          if (chunk.type === "chunk" && chunk.code.includes("/* empty css"))
-            writeFileSync(join(options.dir!, chunk.fileName), chunk.code.replace(/\/\* empty css\s*\*\//g, ""));
-      },
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
