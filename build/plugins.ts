@@ -4,4 +4,5 @@ import { inlinedTables } from "./manifests";
 import { endpointParts } from "./parts";
 import { ownBundles, pagesPlugin } from "./pages";
 
-export const manifestPlugins = (): Plugin[] => [ownBundles(), inlinedTables(), endpointParts(), pagesPlugin()];
+// The tables load as their literals before an own bundle takes its copy of a module.
+export const manifestPlugins = (): Plugin[] => [inlinedTables(), ownBundles(), endpointParts(), pagesPlugin()];
