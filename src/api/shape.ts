@@ -68,6 +68,13 @@ export const obj =
   (v): v is ObjType<S> =>
     isRecord(v) && Object.keys(s).every((k) => s[k]!(v[k]));
 
+/**
+ * The members `names`, each of shape `s`, for `obj`: a record whose members are all alike is written
+ * once, as its list of names, and its type is the shape's (`ShapeType`).
+ */
+export const members = <const N extends string, T>(s: Shape<T>, ...names: readonly N[]): Record<N, Shape<T>> =>
+  Object.fromEntries(names.map((n) => [n, s])) as Record<N, Shape<T>>;
+
 /** An object of any members, each of shape `s`. */
 export const dict =
   <T>(s: Shape<T>): Shape<Record<string, T>> =>
