@@ -41,25 +41,17 @@ export const orgGetauth = own("Register/Org/getauth", orgVerification, "", NOTLO
 export const orgAuth = submit("Register/Org/auth", ORG_FIELDS, "yes", "status", "verify", "", NOTLOGIN);
 export const orgAuthpro = submit("Register/Org/authpro", ORG_PRO_FIELDS, ...CERTIFIED);
 
+/** The head picture and the background, which the providers' profile forms send together. */
+const PICTURES = ["headicon", "background"] as const;
 /** What the institution saves of its profile, in the order its form sends them. */
-const ORG_PROFILE_FIELDS = [
-  "nickname",
-  "sign",
-  "address",
-  "cityid",
-  "areaid",
-  "citystr",
-  "remarks",
-  "headicon",
-  "background",
-] as const;
+const ORG_SAVES = ["nickname", "sign", "address", "cityid", "areaid", "citystr", "remarks", ...PICTURES] as const;
 
 /** What the institution shows of itself: what it saves, its name and `tstatus`, its verification's review state. */
-const providerProfile = obj(members(shown, "name", "tstatus", ...ORG_PROFILE_FIELDS));
+const providerProfile = obj(members(shown, "name", "tstatus", ...ORG_SAVES));
 export type ProviderProfile = ShapeType<typeof providerProfile>;
 
 export const loadinfo = own("Register/Org/loadinfo", providerProfile, NOTLOGIN);
-export const saveinfo = submit("Register/Org/saveinfo", ORG_PROFILE_FIELDS, ...SAVED);
+export const saveinfo = submit("Register/Org/saveinfo", ORG_SAVES, ...SAVED);
 
 /** A teacher on the institution's roster, as its form saves it. */
 const TEACHER_FIELDS = ["pkid", "name", "headicon", "gender", "remark", "tel"] as const;
@@ -99,7 +91,7 @@ export const tutorAuthpro = submit("Register/Tutor/authpro", TUTOR_PRO_FIELDS, .
  * What the tutor saves of its profile, in the order its form sends them: the institution's fields and
  * those of a person. `sex`: "男", "女", "保密", 0 when not set; `teachage`: whole years, 0 when not set.
  */
-const TUTOR_PROFILE_FIELDS = [
+const TUTOR_SAVES = [
   "nickname",
   "sign",
   "birthday",
@@ -115,17 +107,16 @@ const TUTOR_PROFILE_FIELDS = [
   "major",
   "remarks",
   "allcity",
-  "headicon",
-  "background",
+  ...PICTURES,
   "teachage",
 ] as const;
 
 /** What the tutor shows of itself: what it saves, and the institution's name and `tstatus`. */
-const tutorProfile = obj(members(shown, "name", "tstatus", ...TUTOR_PROFILE_FIELDS));
+const tutorProfile = obj(members(shown, "name", "tstatus", ...TUTOR_SAVES));
 export type TutorProfile = ShapeType<typeof tutorProfile>;
 
 export const tutorLoadinfo = own("Register/Tutor/loadinfo", tutorProfile, NOTLOGIN);
-export const tutorSaveinfo = submit("Register/Tutor/saveinfo", TUTOR_PROFILE_FIELDS, ...SAVED);
+export const tutorSaveinfo = submit("Register/Tutor/saveinfo", TUTOR_SAVES, ...SAVED);
 
 /**
  * The student's profile, in the order its form saves it. `sex`: 0 男, 1 女, 2 保密; `status`: "我还在校" or

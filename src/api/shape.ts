@@ -84,6 +84,9 @@ export const dict =
 /** `T` with every member optional, as an object of `opt` members is typed: a row whose members the screens read with a fallback. */
 export type Loose<T> = { [K in keyof T]?: T[K] | undefined };
 
+/** `T` with every member present and not undefined: the whole record that a row of `opt` members is a `Loose` of. */
+export type Whole<T> = { -readonly [K in keyof T]-?: Exclude<T[K], undefined> };
+
 /** A paged reply's next start index (-1 at the end), as a number or its digits; none may come with no rows. */
 export const nextStart = maybe(numText);
 export type NextStart = ShapeType<typeof nextStart>;
