@@ -1,8 +1,8 @@
 // The works market: the Discover/Product controller (the categories and the
 // works search's list are in search.ts).
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, lit, maybe, members, nextStart, numText, obj, opt, or, str, tuple } from "./shape";
-import type { Loose, NextStart, ShapeType, Whole } from "./shape";
+import { arr, listPage, lit, maybe, members, numText, obj, opt, or, str, tuple } from "./shape";
+import type { ListPage, Loose, ShapeType, Whole } from "./shape";
 
 const text = opt(str);
 const count = opt(numText);
@@ -76,10 +76,7 @@ export const loadProductByPage = endpoint({
   action: "Discover/Product/loadProductByPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "tab"],
-  reply: orWords(
-    jsonOf<[Loose<ProductRow>[] | null | undefined, NextStart]>(tuple(maybe(arr(ROW)), nextStart)),
-    "notlogin",
-  ),
+  reply: orWords(jsonOf<ListPage<Loose<ProductRow>>>(listPage(ROW)), "notlogin"),
 });
 
 export const reviewproduct = endpoint({ action: "Discover/Product/reviewproduct", ...WORK, reply: DONE });
@@ -109,7 +106,7 @@ export const loadProductWithCommentByPkid = endpoint({
 const COMMENT_PAGE = {
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "pdid"],
-  reply: jsonOf<[Loose<ProductComment>[] | null | undefined, NextStart]>(tuple(maybe(arr(COMMENT)), nextStart)),
+  reply: jsonOf<ListPage<Loose<ProductComment>>>(listPage(COMMENT)),
 } as const;
 
 /** The first page of a work's comments; the further pages go to the name with a capital I. */

@@ -1,7 +1,7 @@
 // Questions and answers: the Discover/Question controller.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, lit, maybe, members, nextStart, numText, obj, opt, or, str, tuple } from "./shape";
-import type { Loose, NextStart, ShapeType, Whole } from "./shape";
+import { arr, listPage, lit, maybe, members, numText, obj, opt, or, str, tuple } from "./shape";
+import type { ListPage, Loose, ShapeType, Whole } from "./shape";
 
 const text = opt(str);
 const id = opt(numText);
@@ -31,8 +31,8 @@ export type QuestionDetail = [Loose<QuestionRow>[] | null, Loose<ReplyRow>[] | n
 const EDIT = obj({ ...members(text, "content", "picname", "subjectname"), subjectid: id });
 export type QuestionEdit = Whole<ShapeType<typeof EDIT>>;
 
-const PAGE = tuple(maybe(arr(QUESTION)), nextStart);
-type Page = [Loose<QuestionRow>[] | null | undefined, NextStart];
+const PAGE = listPage(QUESTION);
+type Page = ListPage<Loose<QuestionRow>>;
 const DETAIL = tuple(or(arr(QUESTION), lit(null)), maybe(arr(ANSWER)));
 
 /** PagedReply of one status, for everybody. */
