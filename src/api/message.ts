@@ -1,6 +1,6 @@
 // Messages: the unread poll (declared in shell.ts, beside the session check) and the rest of the module.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { any, arr, members, obj, shown, type ShapeType } from "./shape";
+import { any, arr, members, obj, shown, shownRow, type ShapeType } from "./shape";
 
 export { checkUnread } from "./shell";
 
@@ -14,7 +14,7 @@ export const sendInvitation = endpoint({
 });
 
 /** One line of a conversation. */
-const chatLine = obj(members(shown, "receiver", "content", "ivtime", "senderheadicon"));
+const chatLine = shownRow("receiver", "content", "ivtime", "senderheadicon");
 export type ChatLine = ShapeType<typeof chatLine>;
 
 /** The whole conversation with the peer `userid`, oldest first. */
@@ -67,9 +67,7 @@ export const loadMessage = endpoint({
 });
 
 /** One membership of a contact in a group, or a group without members (`usergroupid` and `usertype` empty). */
-const contactRow = obj(
-  members(shown, "groupid", "name", "usergroupid", "usertype", "headicon", "username", "friendid"),
-);
+const contactRow = shownRow("groupid", "name", "usergroupid", "usertype", "headicon", "username", "friendid");
 export type ContactRow = ShapeType<typeof contactRow>;
 
 /** Every group of the user with its members, the rows of one group together. */
@@ -79,7 +77,7 @@ export const loadChannelAllByLoginType = endpoint({
   reply: orWords(jsonOf(arr(contactRow)), "notlogin"),
 });
 
-const contactGroup = obj(members(shown, "pkid", "name"));
+const contactGroup = shownRow("pkid", "name");
 export type ContactGroup = ShapeType<typeof contactGroup>;
 
 export const loadAllGroup = endpoint({

@@ -2,7 +2,7 @@
 // Register/Org, and the institution's roster under Orga/Orgadmin (the teaching places are with
 // the showcase's).
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, listPage, members, obj, shown, type Shape, type ShapeType, type Shown } from "./shape";
+import { arr, listPage, shownRow, type Shape, type ShapeType, type Shown } from "./shape";
 
 const NOTLOGIN = "notlogin";
 /** The answers of a profile's save. */
@@ -24,7 +24,7 @@ export type AuditState = Shown;
 const ID_FIELDS = ["name", "indentitynumber", "idshouchi", "facade", "back", "status"] as const;
 
 /** The student's identity verification. */
-const studentVerification = obj(members(shown, ...ID_FIELDS));
+const studentVerification = shownRow(...ID_FIELDS);
 export type StudentVerification = ShapeType<typeof studentVerification>;
 
 /** The institution's licences, as its verification sends them; then its professional certificates. */
@@ -32,7 +32,7 @@ const ORG_FIELDS = ["orgname", "orgnumber", "yingye", "faren", "banxue", "shuiwu
 const ORG_PRO_FIELDS = ["pro", "authpro"] as const;
 
 /** The institution's verification; `pro` holds the professional certificates joined by ",". */
-const orgVerification = obj(members(shown, ...ORG_FIELDS, ...ORG_PRO_FIELDS));
+const orgVerification = shownRow(...ORG_FIELDS, ...ORG_PRO_FIELDS);
 export type OrgVerification = ShapeType<typeof orgVerification>;
 
 export const studentGetauth = own("Register/Student/getauth", studentVerification, "", NOTLOGIN);
@@ -47,7 +47,7 @@ const PICTURES = ["headicon", "background"] as const;
 const ORG_SAVES = ["nickname", "sign", "address", "cityid", "areaid", "citystr", "remarks", ...PICTURES] as const;
 
 /** What the institution shows of itself: what it saves, its name and `tstatus`, its verification's review state. */
-const providerProfile = obj(members(shown, "name", "tstatus", ...ORG_SAVES));
+const providerProfile = shownRow("name", "tstatus", ...ORG_SAVES);
 export type ProviderProfile = ShapeType<typeof providerProfile>;
 
 export const loadinfo = own("Register/Org/loadinfo", providerProfile, NOTLOGIN);
@@ -55,7 +55,7 @@ export const saveinfo = submit("Register/Org/saveinfo", ORG_SAVES, ...SAVED);
 
 /** A teacher on the institution's roster, as its form saves it. */
 const TEACHER_FIELDS = ["pkid", "name", "headicon", "gender", "remark", "tel"] as const;
-const teacherRow = obj(members(shown, ...TEACHER_FIELDS));
+const teacherRow = shownRow(...TEACHER_FIELDS);
 export type TeacherRow = ShapeType<typeof teacherRow>;
 
 export const loadTutorByUseridPage = endpoint({
@@ -80,7 +80,7 @@ export const deltutor = submit("Orga/Orgadmin/deltutor", ["pkid"], ...SAVED);
 const TUTOR_PRO_FIELDS = ["xueli", "zige", "pro", "authxueli", "authzige", "authpro"] as const;
 
 /** The tutor's verification: the identity and the professional certificates in one record. */
-const tutorVerification = obj(members(shown, ...ID_FIELDS, ...TUTOR_PRO_FIELDS));
+const tutorVerification = shownRow(...ID_FIELDS, ...TUTOR_PRO_FIELDS);
 export type TutorVerification = ShapeType<typeof tutorVerification>;
 
 export const tutorGetauth = own("Register/Tutor/getauth", tutorVerification, "", NOTLOGIN);
@@ -112,7 +112,7 @@ const TUTOR_SAVES = [
 ] as const;
 
 /** What the tutor shows of itself: what it saves, and the institution's name and `tstatus`. */
-const tutorProfile = obj(members(shown, "name", "tstatus", ...TUTOR_SAVES));
+const tutorProfile = shownRow("name", "tstatus", ...TUTOR_SAVES);
 export type TutorProfile = ShapeType<typeof tutorProfile>;
 
 export const tutorLoadinfo = own("Register/Tutor/loadinfo", tutorProfile, NOTLOGIN);
@@ -135,7 +135,7 @@ const STUDENT_PROFILE_FIELDS = [
   "schooltype",
   "headicon",
 ] as const;
-const studentProfile = obj(members(shown, ...STUDENT_PROFILE_FIELDS));
+const studentProfile = shownRow(...STUDENT_PROFILE_FIELDS);
 export type StudentProfile = ShapeType<typeof studentProfile>;
 
 export const studentLoadinfo = own("Register/Student/loadinfo", studentProfile, NOTLOGIN);

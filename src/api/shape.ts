@@ -95,6 +95,9 @@ export type NextStart = ShapeType<typeof nextStart>;
 export const shown = maybe(numText);
 export type Shown = ShapeType<typeof shown>;
 
+/** A row of members shown as text, each of which may be missing. */
+export const shownRow = <const K extends string>(...keys: K[]) => obj(members(shown, ...keys));
+
 /** Rows of shape `s`, or an object holding one as its member "0" (as own-record replies may come). */
 export const rowsOrFirst =
   <T>(s: Shape<T>): Shape<T[] | { 0: T }> =>
