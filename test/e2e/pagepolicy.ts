@@ -16,7 +16,7 @@ export function policyShard(shard: number, shards: number): void {
       "%s refuses inline script and outside pictures",
       async (path, { expect }) => {
         const problems: string[] = [];
-        const { context, page } = await b.phone(problems);
+        const { page, close } = await b.tab(problems);
         try {
           await page.goto(b.url(`${path}.html`));
           // Started and settled, so the probe runs on the page it stays on: a page that sends a
@@ -43,7 +43,7 @@ export function policyShard(shard: number, shards: number): void {
           expect(refused).toEqual(["img-src", "script-src-elem"]);
           expect(await page.evaluate(() => (window as { pwned?: string }).pwned)).toBeUndefined();
         } finally {
-          await context.close();
+          await close();
         }
       },
     );

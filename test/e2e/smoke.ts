@@ -46,7 +46,7 @@ export function smokeShard(shard: number, shards: number): void {
           ] as const,
       ),
     )("%s as a %s", async ([path, who], { expect }) => {
-      const { context, page, problems } = await b.phone();
+      const { page, problems, close } = await b.tab();
       try {
         await openSmallest({ page, server: b.server, url: (p) => b.url(p) }, path, who);
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
@@ -59,7 +59,7 @@ export function smokeShard(shard: number, shards: number): void {
           expect(await smallTargets(page), "tap targets under 44×44 in the side menu").toEqual([]);
         }
       } finally {
-        await context.close();
+        await close();
       }
       expect(problems, "console errors or uncaught exceptions").toEqual([]);
     });
