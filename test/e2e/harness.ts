@@ -31,6 +31,13 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
+/**
+ * The journeys' browsers also let the pages of one phone share a renderer once a few run: the
+ * sweeps open hundreds of pages side by side, and each renderer started costs the machine more
+ * than the page it draws. (The bench keeps a process per page, as a phone has.)
+ */
+const JOURNEY_ARGS = [...CHROMIUM_ARGS, "--renderer-process-limit=2"];
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -75,7 +82,7 @@ const workerBrowsers: Promise<Browser>[] = [];
 async function workerBrowser(n: number): Promise<Browser> {
   const kept = await workerBrowsers[n];
   if (kept?.isConnected()) return kept;
-  workerBrowsers[n] = chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  workerBrowsers[n] = chromium.launch({ executablePath: chromiumPath(), args: JOURNEY_ARGS });
   return workerBrowsers[n];
 }
 
