@@ -11,9 +11,11 @@ const ROOT = join(import.meta.dirname, "..");
 
 /**
  * `{{>file}}`: a shared fragment under src/ written into the partial in its place;
- * `{{>file day=周一 n=1}}` also writes each value in place of its `{{name}}` inside the fragment.
+ * `{{>file day=周一 n=1}}` also writes each value in place of its `{{name}}` inside the fragment
+ * (`more="查看全部 &gt;"`: a value with blanks in quotes).
  */
-const INCLUDE = /\{\{>\s*([\w./-]+)((?:\s+\w+=[^\s}]+)*)\s*\}\}/g;
+const INCLUDE = /\{\{>\s*([\w./-]+)((?:\s+\w+=(?:"[^"]*"|[^\s}"]+))*)\s*\}\}/g;
+const ARG = /(\w+)=(?:"([^"]*)"|([^\s}"]+))/g;
 
 const partialFile = (def: BuiltPage): string => join(ROOT, "src", def.partial ?? `${def.screen}.html`);
 
@@ -25,14 +27,7 @@ function includesOf(src: string): string[] {
 export function partialOf(def: BuiltPage): string {
   const src = readFileSync(partialFile(def), "utf8");
   return src.replace(INCLUDE, (_m, file: string, args: string) => {
-    const values = new Map(
-      args.trim()
-        ? args
-            .trim()
-            .split(/\s+/)
-            .map((a) => a.split("=") as [string, string])
-        : [],
-    );
+    const values = new Map([...args.matchAll(ARG)].map((a) => [a[1]!, a[2] ?? a[3]!]));
     return readFileSync(join(ROOT, "src", file), "utf8")
       .trimEnd()
       .replace(/\{\{(\w+)\}\}/g, (m, name: string) => values.get(name) ?? m);
