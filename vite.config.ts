@@ -53,5 +53,7 @@ export default defineConfig({
     assetsDir: "www/assets",
     reportCompressedSize: false,
     assetsInlineLimit: 0,
+    // Every browser the client serves preloads modules itself; the polyfill would be run by every page.
+    modulePreload: { polyfill: false },
   },
 });

@@ -1,6 +1,6 @@
 // The page markup, generated from the manifests: one HTML file a built page,
 // for the build and for the dev server alike.
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { renderPage } from "../src/pages/layout";
@@ -49,8 +49,47 @@ export function pageFiles(): Map<string, string> {
   return out;
 }
 
-export function pageHtml(def: BuiltPage, policy = true): string {
-  return renderPage(def, partialOf(def), (module) => `/src/${module}.ts`, { policy });
+export function pageHtml(def: BuiltPage, policy = true, own = ""): string {
+  return renderPage(def, partialOf(def), (module) => `/src/${module}.ts${own}`, { policy });
+}
+
+/**
+ * Screens whose pages run a copy of every module of their own, in one script, rather than the
+ * chunks they would share with other pages: the first page most visitors open gets its script as
+ * one file (each file is fetched and compressed on its own) holding only the code it runs (a
+ * module shared with other pages holds what any of them uses).
+ */
+const OWN_BUNDLE = new Set(["homes/indexstudent/indexstudent"]);
+/** The mark of a module's own copy: every module it imports is a copy too. */
+const OWN = "?own";
+
+const ownMark = (def: BuiltPage): string => (OWN_BUNDLE.has(def.screen) ? OWN : "");
+
+export function ownBundles(): Plugin {
+  return {
+    name: "ondaro-own-bundles",
+    apply: "build",
+    enforce: "pre",
+    async resolveId(source, importer, options) {
+      if (!importer?.endsWith(OWN)) return undefined;
+      const r = await this.resolve(source, importer.slice(0, -OWN.length), { ...options, skipSelf: true });
+      if (!r || r.external || !/\.ts$|^\0endpoint-part:/.test(r.id)) return r;
+      return { ...r, id: r.id + OWN };
+    },
+    load(id) {
+      if (!id.endsWith(OWN) || id.startsWith("\0")) return undefined;
+      return readFileSync(id.slice(0, -OWN.length), "utf8");
+    },
+    // Where a chunk imported the stylesheet's module alone, the bundler leaves a comment as long as the import.
+    writeBundle: {
+      order: "post",
+      handler(options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && chunk.code.includes("/* empty css"))
+            writeFileSync(join(options.dir!, chunk.fileName), chunk.code.replace(/\/\* empty css\s*\*\//g, ""));
+      },
+    },
+  };
 }
 
 /**
@@ -63,8 +102,18 @@ function startFirst(html: string, def: BuiltPage): string {
   return html.replace(/<script type="module"(?=[\s>])/g, '<script type="module" blocking="render"');
 }
 
-// The shell's, the api's and the platform's modules, and the preload polyfill every page runs first.
-const SHARED = /[\\/]src[\\/](?:common|api|platform)[\\/].*\.ts$|modulepreload-polyfill/;
+// The shell's, the api's and the platform's modules.
+const SHARED = /[\\/]src[\\/](?:common|api|platform)[\\/].*\.ts$/;
+
+/**
+ * The shared modules nearly every page runs travel as one script rather than a dozen small ones:
+ * each is fetched and compressed on its own, so the small ones cost more than they hold. The
+ * stylesheet's module goes apart: an own bundle would otherwise import the shared script with it.
+ */
+const CHUNK_GROUPS = [
+  { name: "shared", test: /[\\/]src[\\/]styles[\\/]base\.css$/, priority: 1 },
+  { name: "shared", test: SHARED, minShareCount: Math.ceil(BUILT.length * 0.75) },
+];
 
 export function pagesPlugin(): Plugin {
   const byId = new Map(BUILT.map((def) => [join(ROOT, "www", fileOf(def.path)), def]));
@@ -76,13 +125,7 @@ export function pagesPlugin(): Plugin {
       build: {
         rollupOptions: {
           input: [...byId.keys()],
-          // The shared modules nearly every page runs travel as one script rather than a dozen small
-          // ones: each is fetched and compressed on its own, so the small ones cost more than they hold.
-          output: {
-            codeSplitting: {
-              groups: [{ name: "shared", test: SHARED, minShareCount: Math.ceil(BUILT.length * 0.75) }],
-            },
-          },
+          output: { codeSplitting: { groups: CHUNK_GROUPS } },
         },
       },
     }),
@@ -92,7 +135,7 @@ export function pagesPlugin(): Plugin {
       if (!def) return undefined;
       this.addWatchFile(partialFile(def));
       for (const file of includesOf(readFileSync(partialFile(def), "utf8"))) this.addWatchFile(file);
-      return pageHtml(def);
+      return pageHtml(def, true, ownMark(def));
     },
     transformIndexHtml: {
       order: "post",

@@ -186,7 +186,7 @@ export function endpointParts(): Plugin {
     resolveId: (id) => (id.startsWith(PART) ? id : undefined),
     async load(id) {
       if (!id.startsWith(PART)) return undefined;
-      const [file, name] = id.slice(PART.length).split("#") as [string, string];
+      const [file, name] = id.slice(PART.length).split("?")[0]!.split("#") as [string, string];
       this.addWatchFile(file);
       return { code: await partCode(file, name), moduleSideEffects: false };
     },

@@ -2,6 +2,6 @@
 import type { Plugin } from "vite";
 import { inlinedTables } from "./manifests";
 import { endpointParts } from "./parts";
-import { pagesPlugin } from "./pages";
+import { ownBundles, pagesPlugin } from "./pages";
 
-export const manifestPlugins = (): Plugin[] => [inlinedTables(), endpointParts(), pagesPlugin()];
+export const manifestPlugins = (): Plugin[] => [ownBundles(), inlinedTables(), endpointParts(), pagesPlugin()];

@@ -31,21 +31,6 @@ declare global {
   }
 }
 
-const KEYS: readonly (keyof Settings)[] = [
-  "edu_host",
-  "edu_prefix",
-  "pay_host",
-  "wx_appid",
-  "wb_appid",
-  "qq_appid",
-  "wx_public_account",
-  "qq_group",
-  "map_key",
-  "map_script",
-  "social_login",
-  "payment",
-];
-
 /** The part of a page address before "/www", or the bare origin. */
 export function localBase(href: string): string {
   const url = new URL(href);
@@ -69,7 +54,8 @@ export function resolveSettings(href: string, override: SettingsOverride | undef
     social_login: "browser",
     payment: "browser",
   };
-  for (const key of KEYS) {
+  // Every setting has its default above, so the defaults name the keys an override may set.
+  for (const key of Object.keys(s) as (keyof Settings)[]) {
     const v = override?.[key];
     if (typeof v === "string" && v !== "") s[key] = v;
   }
