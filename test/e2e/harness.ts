@@ -173,6 +173,7 @@ export function useBrowser(settings: Record<string, string> = {}, browsers = 1):
 export interface Journey {
   server: DevServer;
   page: Page;
+  /** The page's context: kept for the file's next tests unless the journey is `fresh`. */
   context: BrowserContext;
   /** Console errors and uncaught exceptions of the running test. */
   problems: string[];
@@ -183,10 +184,11 @@ export interface Journey {
 }
 
 /**
- * One server and browser per test file; each test gets a fresh phone context
- * and fails on any console error or uncaught exception.
+ * One server and browser per test file; each test gets a phone with nothing stored (a tab of a
+ * phone kept for the file, or with `fresh` a context of its own, for a test that changes the
+ * context itself) and fails on any console error or uncaught exception.
  */
-export function useJourney(settings: Record<string, string> = {}): Journey {
+export function useJourney(settings: Record<string, string> = {}, { fresh = false } = {}): Journey {
   const b = useBrowser(settings);
   const problems: string[] = [];
   const j = {
@@ -198,11 +200,19 @@ export function useJourney(settings: Record<string, string> = {}): Journey {
   } as Journey;
   j.store = () => j.page.evaluate(() => ({ ...localStorage }));
 
+  let close: (() => Promise<void>) | undefined;
   beforeEach(async () => {
-    ({ context: j.context, page: j.page } = await b.phone(problems));
+    if (fresh) {
+      ({ context: j.context, page: j.page } = await b.phone(problems));
+      close = () => j.context.close();
+    } else {
+      ({ page: j.page, close } = await b.tab(problems));
+      j.context = j.page.context();
+    }
   });
   afterEach(async () => {
-    await j.context?.close();
+    await close?.();
+    close = undefined;
     expect(problems.splice(0), "console errors or uncaught exceptions").toEqual([]);
   });
   return j;

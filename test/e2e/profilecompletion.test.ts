@@ -14,7 +14,8 @@ const PNG = headPicture();
 const toast = (page: Page) => page.locator(".n-toast-text").last();
 
 describe("profile completion after registration", () => {
-  const j = useJourney();
+  // Its sign-ins are init scripts of the context: each test has a context of its own.
+  const j = useJourney({}, { fresh: true });
 
   /** A newly registered member of `type`, logged in on the phone as registration leaves it. */
   async function registered(type: UserType, username: string): Promise<{ id: number; sid: string }> {

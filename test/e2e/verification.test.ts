@@ -20,7 +20,8 @@ async function signIn(j: Journey, userId: number, type: string): Promise<void> {
 }
 
 describe("verification and the institution's records", () => {
-  const j = useJourney();
+  // Its sign-ins are init scripts of the context: each test has a context of its own.
+  const j = useJourney({}, { fresh: true });
 
   it("student01 submits its identity with three pictures, is approved and finds the form locked", async () => {
     const { page, server } = j;
