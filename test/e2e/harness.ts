@@ -173,7 +173,7 @@ export function useBrowser(settings: Record<string, string> = {}, browsers = 1):
 export interface Journey {
   server: DevServer;
   page: Page;
-  /** The page's context: kept for the file's next tests unless the journey is `fresh`. */
+  /** The page's context, kept for the file's next tests: what a test adds (init scripts, routes) goes on the page. */
   context: BrowserContext;
   /** Console errors and uncaught exceptions of the running test. */
   problems: string[];
@@ -185,10 +185,9 @@ export interface Journey {
 
 /**
  * One server and browser per test file; each test gets a phone with nothing stored (a tab of a
- * phone kept for the file, or with `fresh` a context of its own, for a test that changes the
- * context itself) and fails on any console error or uncaught exception.
+ * phone kept for the file) and fails on any console error or uncaught exception.
  */
-export function useJourney(settings: Record<string, string> = {}, { fresh = false } = {}): Journey {
+export function useJourney(settings: Record<string, string> = {}): Journey {
   const b = useBrowser(settings);
   const problems: string[] = [];
   const j = {
@@ -202,13 +201,8 @@ export function useJourney(settings: Record<string, string> = {}, { fresh = fals
 
   let close: (() => Promise<void>) | undefined;
   beforeEach(async () => {
-    if (fresh) {
-      ({ context: j.context, page: j.page } = await b.phone(problems));
-      close = () => j.context.close();
-    } else {
-      ({ page: j.page, close } = await b.tab(problems));
-      j.context = j.page.context();
-    }
+    ({ page: j.page, close } = await b.tab(problems));
+    j.context = j.page.context();
   });
   afterEach(async () => {
     await close?.();

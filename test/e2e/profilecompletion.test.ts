@@ -14,8 +14,7 @@ const PNG = headPicture();
 const toast = (page: Page) => page.locator(".n-toast-text").last();
 
 describe("profile completion after registration", () => {
-  // Its sign-ins are init scripts of the context: each test has a context of its own.
-  const j = useJourney({}, { fresh: true });
+  const j = useJourney();
 
   /** A newly registered member of `type`, logged in on the phone as registration leaves it. */
   async function registered(type: UserType, username: string): Promise<{ id: number; sid: string }> {
@@ -30,7 +29,7 @@ describe("profile completion after registration", () => {
       cityid: "",
     });
     const sid = j.server.state.createSession(u.id);
-    await j.context.addInitScript(
+    await j.page.addInitScript(
       (s) => {
         if (!localStorage.getItem("EDU_SESSIONID")) Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v));
       },

@@ -7,7 +7,7 @@ const PNG = headPicture();
 /** Signs `userId` in on the device, as a finished login leaves it. */
 async function signIn(j: Journey, userId: number, type: string): Promise<void> {
   const sid = j.server.state.createSession(userId);
-  await j.context.addInitScript(
+  await j.page.addInitScript(
     ([s, t, u]) => {
       if (localStorage.getItem("EDU_SESSIONID") === null) {
         localStorage.setItem("EDU_SESSIONID", s!);
@@ -20,8 +20,7 @@ async function signIn(j: Journey, userId: number, type: string): Promise<void> {
 }
 
 describe("verification and the institution's records", () => {
-  // Its sign-ins are init scripts of the context: each test has a context of its own.
-  const j = useJourney({}, { fresh: true });
+  const j = useJourney();
 
   it("student01 submits its identity with three pictures, is approved and finds the form locked", async () => {
     const { page, server } = j;
