@@ -47,13 +47,6 @@ export const PHONE = {
   timezoneId: "Asia/Shanghai",
 } as const;
 
-/** One phone: a fresh browser context and its page, with the console errors and uncaught exceptions seen on it. */
-export interface Phone {
-  context: BrowserContext;
-  page: Page;
-  problems: string[];
-}
-
 /** A tab of a kept phone: a fresh page in a context that earlier tests used, its stores emptied. */
 export interface Tab {
   page: Page;
@@ -66,11 +59,9 @@ export interface Browsing {
   server: DevServer;
   /** Full address of a page under /www/. */
   url(path: string): string;
-  /** A phone of its own; tests that run side by side each take one and close it. */
-  phone(problems?: string[]): Promise<Phone>;
   /**
-   * A tab of a phone kept for the file: the sweeps that open one page per test open hundreds,
-   * and a fresh context costs the browser a renderer and a cold cache each time.
+   * A tab of a phone kept for the file (tabs open at once are of different phones): a fresh
+   * context would cost the browser a renderer and a cold cache for each test.
    */
   tab(problems?: string[]): Promise<Tab>;
 }
@@ -117,10 +108,6 @@ export function useBrowser(settings: Record<string, string> = {}, browsers = 1):
     });
     page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
     return page;
-  };
-  b.phone = async (problems = []) => {
-    const context = await newContext();
-    return { context, page: await newPage(context, problems), problems };
   };
   // A kept context holds one page of the server's site open between tabs, so that the next tab's
   // page joins that page's renderer instead of starting a process of its own.

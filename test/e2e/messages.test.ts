@@ -1,18 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { stubIfMissing, useBrowser, type Phone } from "./harness";
+import { stubIfMissing, useBrowser, type Tab } from "./harness";
 import { logIn, toast } from "./steps";
 
 describe("messages, contacts and favourites against the development server", () => {
   const b = useBrowser({ social_login: "sandbox" });
-  const phones: Phone[] = [];
-  const phone = async (): Promise<Phone> => {
-    const ph = await b.phone();
+  // Tabs open at once are tabs of different phones, each with stores of its own.
+  const phones: Tab[] = [];
+  const phone = async (): Promise<Tab> => {
+    const ph = await b.tab();
     phones.push(ph);
     return ph;
   };
   afterEach(async () => {
     for (const ph of phones.splice(0)) {
-      await ph.context.close();
+      await ph.close();
       expect(ph.problems, "console errors or uncaught exceptions").toEqual([]);
     }
   });
