@@ -29,5 +29,8 @@ export default defineConfig({
     // The every-page sweep opens its pages side by side.
     maxConcurrency: 8,
     sequence: { sequencer: LongestFirst },
+    // Every worker's first file waits on the transform of the server, the manifests and the
+    // harness; a run after the first takes them from the disk (node_modules/.experimental-vitest-cache).
+    experimental: { fsModuleCache: true },
   },
 });
