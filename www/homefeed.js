@@ -1,15 +1,14 @@
 // The student home's first page of lessons, asked before the page's script has loaded: the script
 // takes this reply when it asks the very same thing, and asks anew otherwise.
-(function () {
+(function (w) {
   try {
-    var ls = window.localStorage;
+    var ls = w.localStorage;
     var get = function (k) {
       var v = ls.getItem(k);
       return v === null || v === "" || v === "null" ? "" : v;
     };
     if (ls.getItem("EDU_SUBJECTTYPEVAL") !== null) return;
-    var s = window.ONDARO_SETTINGS || {};
-    var host = (typeof s.edu_host === "string" && s.edu_host !== "" ? s.edu_host : location.origin).replace(/\/+$/, "");
+    var host = ((w.ONDARO_SETTINGS || {}).edu_host || location.origin).replace(/\/+$/, "");
     var url = host + "/index.php/Student/Studentinfo/loadLessonByCityIDSubjectIDPage";
     var form = new URLSearchParams([
       ["startindex", "0"],
@@ -25,8 +24,8 @@
       });
     });
     reply.catch(function () {});
-    window.ONDARO_EARLY = { url: url, body: body, reply: reply };
+    w.ONDARO_EARLY = { url: url, body: body, reply: reply };
   } catch (e) {
     /* no store: the page asks itself */
   }
-})();
+})(window);

@@ -128,7 +128,7 @@ ${policy ? `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(def
 <title>${esc(def.title)}</title>
 <link rel="icon" href="${root}images/favicon.png">
 <script vite-ignore src="${root}settings.js"></script>
-${def.screen === "homes/indexstudent/indexstudent" ? `<script vite-ignore src="${root}homefeed.js"></script>\n` : ""}<script type="module">
+${def.path === "web/student/indexstudent" ? `<script vite-ignore src="${root}homefeed.js"></script>\n` : ""}<script type="module">
 import { boot } from "${src("common/boot")}";
 import { start } from "${src(def.screen)}";
 boot(start, ${JSON.stringify(facts).replace(/</g, "\\u003c")});
