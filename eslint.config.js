@@ -19,6 +19,11 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
     },
   },
+  {
+    // A function longer than a screen is split into named steps; tests keep their long cases.
+    ignores: ["test/**", "**/*.test.ts"],
+    rules: { "max-lines-per-function": ["error", { max: 60, skipBlankLines: true, skipComments: true }] },
+  },
   { files: ["**/*.js"], ...tseslint.configs.disableTypeChecked },
   // Layout is the formatter's: no lint rule argues with it.
   prettier,

@@ -10,6 +10,8 @@ const config: KnipConfig = {
     "scripts/*.ts",
     "build/plugins.ts",
     "test/types/*.ts",
+    // The bad-reply table gathers each screen folder's saves by a glob.
+    "src/**/*.saves.ts",
     "src/common/boot.ts",
     ...new Set(BUILT.map((d) => `src/${d.screen}.ts`)),
   ],

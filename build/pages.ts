@@ -11,9 +11,11 @@ const ROOT = join(import.meta.dirname, "..");
 
 /**
  * `{{>file}}`: a shared fragment under src/ written into the partial in its place;
- * `{{>file day=周一 n=1}}` also writes each value in place of its `{{name}}` inside the fragment.
+ * `{{>file day=周一 n=1}}` also writes each value in place of its `{{name}}` inside the fragment
+ * (`more="查看全部 &gt;"`: a value with blanks in quotes).
  */
-const INCLUDE = /\{\{>\s*([\w./-]+)((?:\s+\w+=[^\s}]+)*)\s*\}\}/g;
+const INCLUDE = /\{\{>\s*([\w./-]+)((?:\s+\w+=(?:"[^"]*"|[^\s}"]+))*)\s*\}\}/g;
+const ARG = /(\w+)=(?:"([^"]*)"|([^\s}"]+))/g;
 
 const partialFile = (def: BuiltPage): string => join(ROOT, "src", def.partial ?? `${def.screen}.html`);
 
@@ -25,14 +27,7 @@ function includesOf(src: string): string[] {
 export function partialOf(def: BuiltPage): string {
   const src = readFileSync(partialFile(def), "utf8");
   return src.replace(INCLUDE, (_m, file: string, args: string) => {
-    const values = new Map(
-      args.trim()
-        ? args
-            .trim()
-            .split(/\s+/)
-            .map((a) => a.split("=") as [string, string])
-        : [],
-    );
+    const values = new Map([...args.matchAll(ARG)].map((a) => [a[1]!, a[2] ?? a[3]!]));
     return readFileSync(join(ROOT, "src", file), "utf8")
       .trimEnd()
       .replace(/\{\{(\w+)\}\}/g, (m, name: string) => values.get(name) ?? m);
@@ -85,6 +80,15 @@ export function ownBundles(): Plugin {
       if (!id.endsWith(OWN) || id.startsWith("\0")) return undefined;
       return readFileSync(id.slice(0, -OWN.length), "utf8");
     },
+    // Where a chunk imported the stylesheet's module alone, the bundler leaves a comment as long as the import.
+    writeBundle: {
+      order: "post",
+      handler(options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && chunk.code.includes("/* empty css"))
+            writeFileSync(join(options.dir!, chunk.fileName), chunk.code.replace(/\/\* empty css\s*\*\//g, ""));
+      },
+    },
   };
 }
 
@@ -101,6 +105,16 @@ function startFirst(html: string, def: BuiltPage): string {
 // The shell's, the api's and the platform's modules.
 const SHARED = /[\\/]src[\\/](?:common|api|platform)[\\/].*\.ts$/;
 
+/**
+ * The shared modules nearly every page runs travel as one script rather than a dozen small ones:
+ * each is fetched and compressed on its own, so the small ones cost more than they hold. The
+ * stylesheet's module goes apart: an own bundle would otherwise import the shared script with it.
+ */
+const CHUNK_GROUPS = [
+  { name: "shared", test: /[\\/]src[\\/]styles[\\/]base\.css$/, priority: 1 },
+  { name: "shared", test: SHARED, minShareCount: Math.ceil(BUILT.length * 0.75) },
+];
+
 export function pagesPlugin(): Plugin {
   const byId = new Map(BUILT.map((def) => [join(ROOT, "www", fileOf(def.path)), def]));
   const byUrl = new Map(BUILT.map((def) => [`/www/${fileOf(def.path)}`, def]));
@@ -111,17 +125,7 @@ export function pagesPlugin(): Plugin {
       build: {
         rollupOptions: {
           input: [...byId.keys()],
-          // The shared modules nearly every page runs travel as one script rather than a dozen small
-          // ones: each is fetched and compressed on its own, so the small ones cost more than they hold.
-          output: {
-            codeSplitting: {
-              groups: [
-                // The stylesheet's module goes apart: an own bundle would otherwise import the shared script with it.
-                { name: "shared", test: /[\\/]src[\\/]styles[\\/]base\.css$/, priority: 1 },
-                { name: "shared", test: SHARED, minShareCount: Math.ceil(BUILT.length * 0.75) },
-              ],
-            },
-          },
+          output: { codeSplitting: { groups: CHUNK_GROUPS } },
         },
       },
     }),
@@ -143,15 +147,6 @@ export function pagesPlugin(): Plugin {
     generateBundle() {
       for (const [at, src] of files)
         this.emitFile({ type: "asset", fileName: `www/${at}`, source: readFileSync(src, "utf8") });
-    },
-    // Where a chunk imported a module of styles alone, the bundler leaves a comment as long as the import.
-    writeBundle: {
-      order: "post",
-      handler(options, bundle) {
-        for (const chunk of Object.values(bundle))
-          if (chunk.type === "chunk" && chunk.code.includes("/* empty css"))
-            writeFileSync(join(options.dir!, chunk.fileName), chunk.code.replace(/\/\* empty css\s*\*\//g, ""));
-      },
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

@@ -17,7 +17,7 @@ function walk(dir: string): string[] {
   });
 }
 
-const isModule = (f: string): boolean => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.endsWith(".d.ts");
+const isModule = (f: string): boolean => f.endsWith(".ts") && !/\.(test|saves|d)\.ts$/.test(f);
 
 function resolveImport(from: string, spec: string): string | undefined {
   if (!spec.startsWith(".")) return undefined;

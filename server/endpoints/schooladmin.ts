@@ -51,6 +51,9 @@ function schoolOfRecord<R extends { pkid: number }>(state: State, pick: (s: Scho
   return undefined;
 }
 
+const gradesOf = (s: School): School["grades"] => s.grades;
+const subjectsOf = (s: School): School["subjects"] => s.subjects;
+
 const className = (school: School, gradeid: number): string =>
   school.grades.find((g) => g.pkid === gradeid)?.gradename ?? "";
 
@@ -69,8 +72,9 @@ function family<R extends { pkid: number }>(
     save: Endpoint<never, string, Saved>;
     edit: Endpoint<string, string, Saved>;
     remove: Endpoint<string, string, Saved>;
-    idPair: string;
-    deletePair: string;
+    /** The path pairs of an edit's and a delete's record id: "pkid" unless the kind names its own. */
+    idPair?: string;
+    deletePair?: string;
     read: (ctx: EndpointCtx, school: School) => Omit<R, "pkid"> | undefined;
     /** A delete the school's other records stop. */
     blocks?: (school: School, id: number) => boolean;
@@ -87,7 +91,7 @@ function family<R extends { pkid: number }>(
   e.add(o.edit, (ctx) => {
     const school = deanOf(ctx);
     if (school === "notlogin") return text("notlogin");
-    const id = idOf(ctx.pairs.get(o.idPair));
+    const id = idOf(ctx.pairs.get(o.idPair ?? "pkid"));
     const record = school && o.records(school).find((r) => r.pkid === id);
     const values = school && record && o.read(ctx, school);
     if (!record || !values) return text("no");
@@ -97,7 +101,7 @@ function family<R extends { pkid: number }>(
   e.add(o.remove, (ctx) => {
     const school = deanOf(ctx);
     if (school === "notlogin") return text("notlogin");
-    const id = idOf(ctx.pairs.get(o.deletePair));
+    const id = idOf(ctx.pairs.get(o.deletePair ?? "pkid"));
     const list = school ? o.records(school) : [];
     const at = list.findIndex((r) => r.pkid === id);
     if (!school || at < 0 || o.blocks?.(school, id!)) return text("no");
@@ -134,23 +138,31 @@ function addressEndpoints(e: Endpoints): void {
   });
 }
 
+/** A record read by its id ("pkid"), wherever its school: the record alone, or none. */
+const byPkid =
+  <R extends { pkid: number }>(pick: (s: School) => R[]) =>
+  ({ state, pair }: EndpointCtx<Endpoint<"pkid">>) => {
+    const hit = schoolOfRecord(state, pick, idOf(pair("pkid")));
+    return json(hit ? [hit.found] : []);
+  };
+
+/** The save's one name field of a kind that is a list of names: refused unless `goodName`. */
+const nameField =
+  <N extends string>(name: N) =>
+  (ctx: EndpointCtx): Record<N, string> | undefined => {
+    const v = fieldText(ctx, name);
+    return goodName(v) ? ({ [name]: v } as Record<N, string>) : undefined;
+  };
+
 function gradeEndpoints(e: Endpoints): void {
   e.add(admin.findGradeBykey, (ctx) => json(memberSchool(ctx)?.grades ?? []));
-  e.add(admin.findGradeByPkid, ({ state, pair }) => {
-    const hit = schoolOfRecord(state, (s) => s.grades, idOf(pair("pkid")));
-    return json(hit ? [hit.found] : []);
-  });
+  e.add(admin.findGradeByPkid, byPkid(gradesOf));
   family(e, {
-    records: (s) => s.grades,
+    records: gradesOf,
     save: admin.saveGradeMgn,
     edit: admin.editGradeMgn,
     remove: admin.delGradeMgn,
-    idPair: "pkid",
-    deletePair: "pkid",
-    read: (ctx) => {
-      const gradename = fieldText(ctx, "gradename");
-      return goodName(gradename) ? { gradename } : undefined;
-    },
+    read: nameField("gradename"),
     // A grade goes only once its classes have gone.
     blocks: (s, id) => s.classes.some((c) => c.gradeid === id),
   });
@@ -181,8 +193,6 @@ function classEndpoints(e: Endpoints): void {
     save: admin.saveGradeClassMgn,
     edit: admin.editGradeClassMgn,
     remove: admin.delGradeClassMgn,
-    idPair: "pkid",
-    deletePair: "pkid",
     read: (ctx, school) => {
       const classname = fieldText(ctx, "classname");
       const gradeid = idOf(fieldText(ctx, "gradeid"));
@@ -194,21 +204,13 @@ function classEndpoints(e: Endpoints): void {
 
 function subjectEndpoints(e: Endpoints): void {
   e.add(admin.findSubjectBykey, (ctx) => json(memberSchool(ctx)?.subjects ?? []));
-  e.add(admin.findSubjectByPkid, ({ state, pair }) => {
-    const hit = schoolOfRecord(state, (s) => s.subjects, idOf(pair("pkid")));
-    return json(hit ? [hit.found] : []);
-  });
+  e.add(admin.findSubjectByPkid, byPkid(subjectsOf));
   family(e, {
-    records: (s) => s.subjects,
+    records: subjectsOf,
     save: admin.saveSubjectMgn,
     edit: admin.editSubjectMgn,
     remove: admin.delSubjectMgn,
-    idPair: "pkid",
-    deletePair: "pkid",
-    read: (ctx) => {
-      const subjectname = fieldText(ctx, "subjectname");
-      return goodName(subjectname) ? { subjectname } : undefined;
-    },
+    read: nameField("subjectname"),
   });
 }
 

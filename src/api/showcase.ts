@@ -60,6 +60,8 @@ function pagedPair<Row>(own: string, other: string, row: Shape<Row>) {
 }
 
 const remove = (action: string) => endpoint({ action, session: SESSIONID_PAIR, fields: ["pkid"], reply: DONE });
+const save = <const F extends string>(action: string, fields: readonly F[]) =>
+  endpoint({ action, session: SESSIONID_PAIR, fields, reply: SAVED });
 
 function providerTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: M) {
   const success = pagedPair<SuccessRow>(
@@ -70,12 +72,7 @@ function providerTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: 
   return {
     loadSuccessByUseridPage: success.own,
     loadSuccessByUseridPageByUserID: success.other,
-    savesuccess: endpoint({
-      action: `${m}/savesuccess`,
-      session: SESSIONID_PAIR,
-      fields: ["title", "yearmonth", "remarks"],
-      reply: SAVED,
-    }),
+    savesuccess: save(`${m}/savesuccess`, ["title", "yearmonth", "remarks"]),
     delsuccess: remove(`${m}/delsuccess`),
     loadTagByUseridPage: endpoint({
       action: `${m}/loadTagByUseridPage`,
@@ -83,7 +80,7 @@ function providerTable<const M extends "Tutor/Tutoradmin" | "Orga/Orgadmin">(m: 
       fields: PAGING,
       reply: orWords(jsonOf<ListPage<TagRow>>(listPage(obj({ pkid: shown, tagname: shown }))), NOTLOGIN),
     }),
-    savetag: endpoint({ action: `${m}/savetag`, session: SESSIONID_PAIR, fields: ["tagname"], reply: SAVED }),
+    savetag: save(`${m}/savetag`, ["tagname"]),
     deltag: remove(`${m}/deltag`),
   };
 }
@@ -103,12 +100,7 @@ const schoolSuccess = pagedPair<SchoolSuccessRow>(
 export const schoolShowcase = {
   findSuccessByUserIDPage: schoolSuccess.own,
   findSuccessByUserIDPageByUserID: schoolSuccess.other,
-  saveSuccessSchool: endpoint({
-    action: "School/SuccessSchool/saveSuccessSchool",
-    session: SESSIONID_PAIR,
-    fields: ["successtext", "successtime", "successcontent"],
-    reply: SAVED,
-  }),
+  saveSuccessSchool: save("School/SuccessSchool/saveSuccessSchool", ["successtext", "successtime", "successcontent"]),
   delSuccessSchool: remove("School/SuccessSchool/delSuccessSchool"),
 };
 
@@ -122,12 +114,7 @@ const experience = pagedPair<ExperienceRow>(
 export const experiences = {
   loadExperienceByUseridPage: experience.own,
   loadExperienceByUseridPageByUserID: experience.other,
-  saveexperience: endpoint({
-    action: "Tutor/Tutoradmin/saveexperience",
-    session: SESSIONID_PAIR,
-    fields: ["fromdate", "todate", "remarks"],
-    reply: SAVED,
-  }),
+  saveexperience: save("Tutor/Tutoradmin/saveexperience", ["fromdate", "todate", "remarks"]),
   delexperience: remove("Tutor/Tutoradmin/delexperience"),
 };
 

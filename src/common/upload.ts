@@ -79,9 +79,31 @@ export interface PictureInput {
   input(): HTMLInputElement | null;
 }
 
+/** The choice's check; a refused choice shows its toast and goes no further. */
+function passesCheck(page: Page, o: UploadOptions, input: HTMLInputElement, file: File): boolean {
+  const result = (o.video ? checkVideoAndSize : checkpicAndSize)(input.value, file);
+  if (result === "ok") return true;
+  const texts = o.video
+    ? [UPLOAD_TEXTS.videoType, UPLOAD_TEXTS.videoSize]
+    : [UPLOAD_TEXTS.picType, UPLOAD_TEXTS.picSize];
+  // The check's and the refusal's toasts are plain text, without an icon.
+  page.p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!);
+  return false;
+}
+
+/** Sends the file: the refusal's word, a stored name, or null for no stored name. */
+async function send(page: Page, o: UploadOptions, body: FormData): Promise<string | null> {
+  const r = await page.api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body);
+  // The refusal comes as its word (as data text where an endpoint does not declare it), a stored name as data.
+  const reply = r.kind === "other" ? "" : r.text.trim();
+  if (reply === UPLOAD_TEXTS.refused) return reply;
+  // An empty reply, an error page or a lapsed session gives no stored name.
+  return r.kind === "data" && isStoredName(reply) ? reply : null;
+}
+
 /** Wires the hidden input `id`; every new choice starts an upload. */
 export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
-  const { p, util, api } = page;
+  const { p, util } = page;
   const current = (): HTMLInputElement | null => p.doc.getElementById(o.id) as HTMLInputElement | null;
   let latest = 0;
 
@@ -95,27 +117,23 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     wire(fresh);
   };
 
+  const answered = (input: HTMLInputElement): void => {
+    renew(input);
+    o.onAnswered?.();
+  };
+
   const failed = (input: HTMLInputElement): void => {
     // The platform's own error words (often English) mean nothing to the user: the fixed text stands.
     if (o.onFail === "alert") void p.notices.alert(UPLOAD_TEXTS.failed);
     else if (o.onFail !== "silent") p.notices.toast(UPLOAD_TEXTS.failed, "error");
-    renew(input);
-    o.onAnswered?.();
+    answered(input);
   };
 
   const start = async (input: HTMLInputElement): Promise<void> => {
     const file = input.files?.[0];
     if (!file) return;
     if (o.member && !util.member()) return;
-    const result = (o.video ? checkVideoAndSize : checkpicAndSize)(input.value, file);
-    if (result !== "ok") {
-      const texts = o.video
-        ? [UPLOAD_TEXTS.videoType, UPLOAD_TEXTS.videoSize]
-        : [UPLOAD_TEXTS.picType, UPLOAD_TEXTS.picSize];
-      // The check's and the refusal's toasts are plain text, without an icon.
-      p.notices.toast(result === "picfalse" ? texts[0]! : texts[1]!);
-      return;
-    }
+    if (!passesCheck(page, o, input, file)) return;
     const mine = ++latest;
     o.onStart?.();
     // A notice of its own, so that uploads running side by side each end only theirs.
@@ -124,22 +142,15 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
     const body = new FormData();
     body.append(o.id, file, file.name);
     try {
-      const r = await api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body);
-      // The refusal comes as its word (as data text where an endpoint does not declare it), a stored name as data.
-      const reply = r.kind === "other" ? "" : r.text.trim();
-      if (reply === UPLOAD_TEXTS.refused) {
-        p.notices.toast(UPLOAD_TEXTS.refused);
-        renew(input);
-        o.onAnswered?.();
-      } else if (r.kind === "data" && isStoredName(reply)) {
-        // A late reply to an earlier choice must not take the place of the one chosen since.
-        if (!o.latestOnly || mine === latest) o.onStored(reply);
-        renew(input);
-        o.onAnswered?.();
-      } else {
-        // An empty reply, an error page or a lapsed session gives no stored name.
+      const reply = await send(page, o, body);
+      if (reply === null) {
         failed(input);
+        return;
       }
+      if (reply === UPLOAD_TEXTS.refused) p.notices.toast(UPLOAD_TEXTS.refused);
+      // A late reply to an earlier choice must not take the place of the one chosen since.
+      else if (!o.latestOnly || mine === latest) o.onStored(reply);
+      answered(input);
     } catch {
       failed(input);
     } finally {

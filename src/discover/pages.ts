@@ -1,6 +1,8 @@
 // The community.
-import { page } from "../pages/page";
+import { ownScreens, page, PUBLIC_HOME } from "../pages/page";
 import type { PickerConfig } from "../lessonadm/pages";
+
+const own = ownScreens("discover");
 
 export interface ArticleConfig {
   kind: "notice" | "news" | "guide";
@@ -26,19 +28,13 @@ const FORUM_FILES = {
   "discoverbbschannelrow.txt": "discover/forum/channelrow.txt",
   "discoverbbsreplyrow.txt": "discover/forum/replyrow.txt",
 };
-export const discoverbbs = page({
-  path: "web/discover/discoverbbs",
-  title: "Ondaro论坛",
-  screen: "discover/discoverbbs/discoverbbs",
-  files: FORUM_FILES,
-});
+export const discoverbbs = own("web/discover/discoverbbs", "Ondaro论坛", { files: FORUM_FILES });
+// Guests read the lists; only a stored session is checked.
 export const discoverfaq = page({
   path: "web/discover/discoverfaq",
   title: "课题问答",
   screen: "discover/faqlist/faqlist",
-  bar: { home: true },
-  // Guests read the lists; only a stored session is checked.
-  shell: { session: false },
+  ...PUBLIC_HOME,
 });
 export const discoverfaqmy = page({
   path: "web/discover/discoverfaqmy",
@@ -93,76 +89,38 @@ export const discoverfocus = page({
   screen: "mainpage/discoverfocus/discoverfocus",
   bar: { home: true },
 });
-export const discovermain = page({
-  path: "web/discover/discovermain",
-  title: "发现",
-  screen: "discover/discovermain/discovermain",
-  bar: { home: true },
-  shell: { session: false },
-});
-export const discoversign = page({
-  path: "web/discover/discoversign",
-  title: "签到",
-  screen: "discover/discoversign/discoversign",
-  bar: { home: true },
-});
-export const discoverhc = page({
-  path: "web/discover/discoverhc",
-  title: "教程中心",
-  screen: "discover/discoverhc/discoverhc",
-  bar: { home: true },
-  files: FORUM_FILES,
-});
-export const discoverstdnews = page({
-  path: "web/discover/discoverstdnews",
-  title: "全部资讯",
-  screen: "discover/discoverstdnews/discoverstdnews",
+export const discovermain = own("web/discover/discovermain", "发现", PUBLIC_HOME);
+export const discoversign = own("web/discover/discoversign", "签到", { bar: { home: true } });
+export const discoverhc = own("web/discover/discoverhc", "教程中心", { bar: { home: true }, files: FORUM_FILES });
+export const discoverstdnews = own("web/discover/discoverstdnews", "全部资讯", {
   files: { discoverstdnewstemplate: "discover/discoverstdnews/newsrow.txt" },
   shell: { session: false },
 });
-export const discoverstdnotice = page({
-  path: "web/discover/discoverstdnotice",
-  title: "公告通知",
-  screen: "discover/discoverstdnotice/discoverstdnotice",
-  shell: { session: false },
-});
+export const discoverstdnotice = own("web/discover/discoverstdnotice", "公告通知", { shell: { session: false } });
 export const lessonpromote = page({
   path: "web/discover/lessonpromote",
   title: "课程推荐",
   screen: "search/lessonpromote/lessonpromote",
   bar: { home: true },
-
   bodyClass: "search-body",
 });
-export const discoverbbschanel = page({
-  path: "web/discover/discoverbbschanel",
-  title: "论坛",
-  screen: "discover/discoverbbschanel/discoverbbschanel",
-  bar: { home: true },
-  files: FORUM_FILES,
-  // Every load runs the check itself, and only a member's loads go out.
-  shell: { session: false },
-});
-export const discoverbbspost = page({
-  path: "web/discover/discoverbbspost",
-  title: "帖子",
-  screen: "discover/discoverbbspost/discoverbbspost",
+// Every load runs the check itself, and only a member's loads go out.
+export const discoverbbschanel = own("web/discover/discoverbbschanel", "论坛", {
   bar: { home: true },
   files: FORUM_FILES,
   shell: { session: false },
 });
-export const discoverbbspostreply = page({
-  path: "web/discover/discoverbbspostreply",
-  title: "网友回复",
-  screen: "discover/discoverbbspostreply/discoverbbspostreply",
+export const discoverbbspost = own("web/discover/discoverbbspost", "帖子", {
   bar: { home: true },
   files: FORUM_FILES,
   shell: { session: false },
 });
-export const discoverbbspostadd = page({
-  path: "web/discover/discoverbbspostadd",
-  title: "发帖",
-  screen: "discover/discoverbbspostadd/discoverbbspostadd",
+export const discoverbbspostreply = own("web/discover/discoverbbspostreply", "网友回复", {
+  bar: { home: true },
+  files: FORUM_FILES,
+  shell: { session: false },
+});
+export const discoverbbspostadd = own("web/discover/discoverbbspostadd", "发帖", {
   files: { discoverbbspostaddimgtpl: "discover/discoverbbspostadd/imgtpl.txt" },
   firstPaint: "markup",
 });
@@ -184,16 +142,9 @@ export const discoverhcdetail = page<ArticleConfig>({
   screen: "discover/article/article",
   config: { kind: "guide" },
   vars: { guide: true },
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
 });
-export const discoverhclist = page({
-  path: "web/discover/discoverhclist",
-  title: "操作指南",
-  screen: "discover/discoverhclist/discoverhclist",
-  bar: { home: true },
-  shell: { session: false },
-});
+export const discoverhclist = own("web/discover/discoverhclist", "操作指南", PUBLIC_HOME);
 const orderPage = {
   title: "订单详情",
   screen: "discover/productorderdetail/productorderdetail",
@@ -208,115 +159,58 @@ export const productbuydetail = page<OrderPageConfig>({
 });
 /** The comment row, beside the pages that show a work's comments. */
 const COMMENT_FILES = { "productcommentrow.txt": "discover/productcommentrow.txt" };
-export const productcomment = page({
-  path: "web/discover/productcomment",
-  title: "作品评价",
-  screen: "discover/productcomment/productcomment",
+// Guests read the comments too.
+export const productcomment = own("web/discover/productcomment", "作品评价", {
   bar: { home: true },
   files: COMMENT_FILES,
-  // Guests read the comments too.
   shell: { session: false },
 });
-export const productdetail = page({
-  path: "web/discover/productdetail",
-  // The work's name takes its place once the work has come.
-  title: "作品详情",
-  screen: "discover/productdetail/productdetail",
+// Titled with the work's name once the work has come; guests see works too.
+export const productdetail = own("web/discover/productdetail", "作品详情", {
   bar: { home: true },
   files: COMMENT_FILES,
-  // Guests see works too.
   shell: { session: false },
 });
-export const productorderbuy = page({
-  path: "web/discover/productorderbuy",
-  title: "购买作品",
-  screen: "discover/productorderbuy/productorderbuy",
-  bar: { home: true },
-  // The screen runs the check itself before its load.
-  shell: { session: false },
-});
-export const productadd = page({
-  path: "web/discover/productadd",
-  title: "作品管理",
-  screen: "discover/productadd/productadd",
-  firstPaint: "markup",
-});
+// The screen runs the check itself before its load.
+export const productorderbuy = own("web/discover/productorderbuy", "购买作品", PUBLIC_HOME);
+export const productadd = own("web/discover/productadd", "作品管理", { firstPaint: "markup" });
 export const productsaledetail = page<OrderPageConfig>({
   ...orderPage,
   path: "web/discover/productsaledetail",
   config: { side: "seller" },
 });
 /** Runs no shell: its own back link goes back in the host's history. */
-export const discoverstdschool = page({
-  path: "web/discover/discoverstdschool",
-  title: "选择学校",
-  screen: "discover/discoverstdschool/discoverstdschool",
+export const discoverstdschool = own("web/discover/discoverstdschool", "选择学校", {
   bar: { back: "none" },
   shell: { shell: false, session: false },
 });
-export const collection = page({
-  path: "web/discover/collection",
-  title: "收藏管理",
-  screen: "discover/collection/collection",
+export const collection = own("web/discover/collection", "收藏管理", {
   bar: { home: true },
   bodyClass: "collection-page",
 });
-export const discoverbbschanelnews = page({
-  path: "web/discover/discoverbbschanelnews",
-  title: "Ondaro公告",
-  screen: "discover/discoverbbschanelnews/discoverbbschanelnews",
-  bar: { home: true },
-  shell: { session: false },
-});
-/** Public: only a stored session is checked. */
-const PUBLIC_ARTICLE = { bar: { home: true }, shell: { session: false } } as const;
+export const discoverbbschanelnews = own("web/discover/discoverbbschanelnews", "Ondaro公告", PUBLIC_HOME);
 export const discoverbbspostnews = page<ArticleConfig>({
   path: "web/discover/discoverbbspostnews",
   title: "Ondaro公告",
   screen: "discover/article/article",
   config: { kind: "notice" },
-  ...PUBLIC_ARTICLE,
+  ...PUBLIC_HOME,
 });
 export const discoverstdnewsinfo = page<ArticleConfig>({
   path: "web/discover/discoverstdnewsinfo",
   title: "Ondaro资讯",
   screen: "discover/article/article",
   config: { kind: "news" },
-  ...PUBLIC_ARTICLE,
+  ...PUBLIC_HOME,
 });
-export const discoverbbsmypost = page({
-  path: "web/discover/discoverbbsmypost",
-  title: "我的帖子",
-  screen: "discover/discoverbbsmypost/discoverbbsmypost",
+export const discoverbbsmypost = own("web/discover/discoverbbsmypost", "我的帖子", {
   bar: { home: true },
   files: FORUM_FILES,
 });
-export const discoverpoint = page({
-  path: "web/discover/discoverpoint",
-  title: "积分明细",
-  screen: "discover/discoverpoint/discoverpoint",
-});
-export const discoverpointuse = page({
-  path: "web/discover/discoverpointuse",
-  title: "积分兑换",
-  screen: "discover/discoverpointuse/discoverpointuse",
+export const discoverpoint = own("web/discover/discoverpoint", "积分明细");
+export const discoverpointuse = own("web/discover/discoverpointuse", "积分兑换", { bar: { home: true } });
+export const discoverpointconfirm = own("web/discover/discoverpointconfirm", "积分兑换", { bar: { home: true } });
+export const discoverpointorderdetail = own("web/discover/discoverpointorderdetail", "兑换详情", {
   bar: { home: true },
 });
-export const discoverpointconfirm = page({
-  path: "web/discover/discoverpointconfirm",
-  title: "积分兑换",
-  screen: "discover/discoverpointconfirm/discoverpointconfirm",
-  bar: { home: true },
-});
-export const discoverpointorderdetail = page({
-  path: "web/discover/discoverpointorderdetail",
-  title: "兑换详情",
-  screen: "discover/discoverpointorderdetail/discoverpointorderdetail",
-  bar: { home: true },
-});
-export const productorder = page({
-  path: "web/discover/productorder",
-  title: "我的作品",
-  screen: "discover/productorder/productorder",
-  bar: { home: true },
-});
+export const productorder = own("web/discover/productorder", "我的作品", { bar: { home: true } });

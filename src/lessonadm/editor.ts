@@ -33,6 +33,13 @@ export interface SaveOptions<W extends string = string> {
   failure?: string;
 }
 
+/** Shows the toast of the first failing check (plain text); true when every check passed. */
+export function passes(page: Page, checks: readonly (readonly [failed: boolean, toast: string])[]): boolean {
+  const failure = checks.find(([failed]) => failed)?.[1];
+  if (failure) page.p.notices.toast(failure);
+  return !failure;
+}
+
 /**
  * Runs a save under its guard: a reply starting with "yes" hands `onYes` what
  * follows it (and the control stays inactive while the page is left); a

@@ -1,5 +1,5 @@
 // Lesson administration.
-import { page, type PageDef } from "../pages/page";
+import { page, twins, type PageDef } from "../pages/page";
 import type { Seller } from "../api/lesson";
 import type { LessonKind } from "../api/members";
 import { likeorg, liketutor } from "../mainpage/pages";
@@ -175,6 +175,7 @@ export const classtypestudent = page<PickerConfig>({
 // The buyer-facing lesson pages (screens under orders/): one screen per kind, an
 // entry per edition. Guests may look; the screens check a stored session only.
 const lessonPage = { shell: { session: false } } as const;
+const lessonView = { ...lessonPage, bodyClass: "lesson-page" } as const;
 
 export const orgclasstime = page<ClassTimeConfig>({
   ...lessonPage,
@@ -192,69 +193,46 @@ export const tutorclasstime = page<ClassTimeConfig>({
   config: { edition: "tutor", likes: liketutor.path },
 });
 
-const classview = {
-  ...lessonPage,
+const classview = twins<ClassViewConfig>({
+  ...lessonView,
   title: "班课课程详细介绍",
   screen: "orders/lessonadmclassview/lessonadmclassview",
-  bodyClass: "lesson-page",
-} as const;
-export const orgclassview = page<ClassViewConfig>({
-  ...classview,
-  path: "web/org/lessonadmclassview",
+});
+export const orgclassview = classview("web/org/lessonadmclassview", {
   config: { edition: "org", collectTable: "orglesson", likes: likeorg.path, schedule: orgclasstime.path },
   bar: { home: true },
 });
-export const tutorclassview = page<ClassViewConfig>({
-  ...classview,
-  path: "web/tutor/lessonadmclassview",
+export const tutorclassview = classview("web/tutor/lessonadmclassview", {
   config: { edition: "tutor", collectTable: "tutorlesson", likes: liketutor.path, schedule: tutorclasstime.path },
 });
 
-const timeshow = {
-  ...lessonPage,
+const timeshow = twins<TimeshowConfig>({
+  ...lessonView,
   title: "授课时间",
   screen: "orders/lessonadmsettimeshow/lessonadmsettimeshow",
-  bodyClass: "lesson-page",
-} as const;
-export const orgsettimeshow = page<TimeshowConfig>({
-  ...timeshow,
-  path: "web/org/lessonadmsettimeshow",
+});
+export const orgsettimeshow = timeshow("web/org/lessonadmsettimeshow", {
   config: { edition: "org", lessons: lessonsorg.path },
   bar: { home: true },
 });
-export const tutorsettimeshow = page<TimeshowConfig>({
-  ...timeshow,
-  path: "web/tutor/lessonadmsettimeshow",
+export const tutorsettimeshow = timeshow("web/tutor/lessonadmsettimeshow", {
   config: { edition: "tutor", lessons: lessonstutor.path },
 });
 
-const one2oneview = {
-  ...lessonPage,
+const one2oneview = twins<One2OneViewConfig>({
+  ...lessonView,
   title: "一对一课程详细",
   screen: "orders/lessonadm1v1view/lessonadm1v1view",
-  bodyClass: "lesson-page",
-} as const;
-export const org1v1view = page<One2OneViewConfig>({
-  ...one2oneview,
-  path: "web/org/lessonadm1v1view",
-  config: { edition: "org" },
-  bar: { home: true },
 });
-export const tutor1v1view = page<One2OneViewConfig>({
-  ...one2oneview,
-  path: "web/tutor/lessonadm1v1view",
-  config: { edition: "tutor" },
-});
+export const org1v1view = one2oneview("web/org/lessonadm1v1view", { config: { edition: "org" }, bar: { home: true } });
+export const tutor1v1view = one2oneview("web/tutor/lessonadm1v1view", { config: { edition: "tutor" } });
 
-const videoview = {
-  ...lessonPage,
+const videoview = twins<VideoViewConfig>({
+  ...lessonView,
   title: "视频课程管理",
   screen: "orders/lessonadmvideoview/lessonadmvideoview",
-  bodyClass: "lesson-page",
-} as const;
-export const orgvideoview = page<VideoViewConfig>({
-  ...videoview,
-  path: "web/org/lessonadmvideoview",
+});
+export const orgvideoview = videoview("web/org/lessonadmvideoview", {
   config: {
     edition: "org",
     collectTable: "orglessonvideo",
@@ -263,9 +241,7 @@ export const orgvideoview = page<VideoViewConfig>({
   },
   bar: { home: true },
 });
-export const tutorvideoview = page<VideoViewConfig>({
-  ...videoview,
-  path: "web/tutor/lessonadmvideoview",
+export const tutorvideoview = videoview("web/tutor/lessonadmvideoview", {
   config: {
     edition: "tutor",
     collectTable: "tutorlessonvideo",

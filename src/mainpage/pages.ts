@@ -1,6 +1,8 @@
 // Public main pages.
 import type { Seller } from "../api/members";
-import { page } from "../pages/page";
+import { ownScreens, page, PUBLIC_HOME, twins } from "../pages/page";
+
+const own = ownScreens("mainpage");
 
 export type QrKind = "org" | "tutor" | "student" | "school" | "teacher";
 
@@ -60,14 +62,10 @@ export interface WorkTabConfig {
   /** The cell template beside the page. */
   template: string;
 }
-export const mainpagestudent = page<StudentPageConfig>({
-  path: "web/student/mainpagestudent",
-  title: "我的主页",
-  screen: "mainpage/mainpagestudent/mainpagestudent",
+// Guests visit too: the screen checks a stored session only.
+export const mainpagestudent = own<StudentPageConfig>("web/student/mainpagestudent", "我的主页", {
   bodyClass: "mainpagestudent-page",
-  bar: { home: true },
-  // Guests visit too: the screen checks a stored session only.
-  shell: { session: false },
+  ...PUBLIC_HOME,
   config: { template: "mainpagestudenttemplate.txt" },
   files: { "mainpagestudenttemplate.txt": "mainpage/mainpagestudent/entry.txt" },
 });
@@ -114,32 +112,26 @@ const schoolTab = {
   shell: { session: false },
 } as const;
 const SCHOOL_PHOTO = { "schoolphototemplate.txt": "mainpage/schoolheader/photo.txt" };
+/** The main tab of a school's page and of a school teacher's: the photo cells beside it. */
+const photoMain = { bodyClass: "provider-page", config: { photo: "schoolphototemplate.txt" }, files: SCHOOL_PHOTO };
 export const mainpageSchool = page<SchoolMainConfig>({
   ...schoolTab,
+  ...photoMain,
   path: "web/school/mainpageSchool",
   screen: "mainpage/schoolmain/schoolmain",
-  bodyClass: "provider-page",
-  config: { photo: "schoolphototemplate.txt" },
-  files: SCHOOL_PHOTO,
 });
-const schoolTabs = { ...schoolTab, screen: "mainpage/schooltabs/schooltabs" } as const;
-export const teachersSchool = page<SchoolTabsConfig>({
-  ...schoolTabs,
-  path: "web/school/teachersSchool",
+const schoolTabs = twins<SchoolTabsConfig>({ ...schoolTab, screen: "mainpage/schooltabs/schooltabs" });
+export const teachersSchool = schoolTabs("web/school/teachersSchool", {
   config: { tab: "teachers", template: "teachersSchooltemplate.txt" },
   files: { "teachersSchooltemplate.txt": "mainpage/schooltabs/teacher.txt" },
   vars: { teachers: true, public: false, pics: false },
 });
-export const publicSchool = page<SchoolTabsConfig>({
-  ...schoolTabs,
-  path: "web/school/publicSchool",
+export const publicSchool = schoolTabs("web/school/publicSchool", {
   config: { tab: "public", template: "publicSchooltemplate.txt" },
   files: { "publicSchooltemplate.txt": "mainpage/schooltabs/action.txt" },
   vars: { teachers: false, public: true, pics: false },
 });
-export const picsSchool = page<SchoolTabsConfig>({
-  ...schoolTabs,
-  path: "web/school/picsSchool",
+export const picsSchool = schoolTabs("web/school/picsSchool", {
   config: { tab: "pics", template: "schoolphototemplate.txt" },
   files: SCHOOL_PHOTO,
   vars: { teachers: false, public: false, pics: true },
@@ -148,28 +140,20 @@ export const picsSchool = page<SchoolTabsConfig>({
 // A school teacher's public page: the main tab and its list tabs, one teacher header.
 export const mainpageTeacher = page<TeacherMainConfig>({
   ...schoolTab,
+  ...photoMain,
   path: "web/school/mainpageTeacher",
   screen: "mainpage/teachermain/teachermain",
-  bodyClass: "provider-page",
-  config: { photo: "schoolphototemplate.txt" },
-  files: SCHOOL_PHOTO,
 });
-const teacherTabs = { ...schoolTab, screen: "mainpage/teachertabs/teachertabs" } as const;
-export const publicTeacher = page<TeacherTabsConfig>({
-  ...teacherTabs,
-  path: "web/school/publicTeacher",
+const teacherTabs = twins<TeacherTabsConfig>({ ...schoolTab, screen: "mainpage/teachertabs/teachertabs" });
+export const publicTeacher = teacherTabs("web/school/publicTeacher", {
   config: { tab: "public", photo: "schoolphototemplate.txt" },
   vars: { public: true, lession: false, pics: false },
 });
-export const lessionTeacher = page<TeacherTabsConfig>({
-  ...teacherTabs,
-  path: "web/school/lessionTeacher",
+export const lessionTeacher = teacherTabs("web/school/lessionTeacher", {
   config: { tab: "lession", photo: "schoolphototemplate.txt" },
   vars: { public: false, lession: true, pics: false },
 });
-export const picsTeacher = page<TeacherTabsConfig>({
-  ...teacherTabs,
-  path: "web/school/picsTeacher",
+export const picsTeacher = teacherTabs("web/school/picsTeacher", {
   config: { tab: "pics", photo: "schoolphototemplate.txt" },
   files: SCHOOL_PHOTO,
   vars: { public: false, lession: false, pics: true },
@@ -182,8 +166,7 @@ export const orgqrcode = page<QrConfig>({
   ...qrcode,
   path: "web/org/orgqrcode",
   title: "机构二维码",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
   config: { kind: "org" },
   vars: { line: "邀请朋友扫一扫可直达机构主页。", save: false },
 });
@@ -191,8 +174,7 @@ export const tutorqrcode = page<QrConfig>({
   ...qrcode,
   path: "web/tutor/tutorqrcode",
   title: "我的二维码",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
   config: { kind: "tutor" },
   vars: { line: MINE, save: false },
 });
@@ -219,14 +201,10 @@ export const teacherqrcode = page<QrConfig>({
   vars: { line: MINE, save: true },
 });
 // The other tabs of a provider's public page.
-export const teacherorg = page<TeachersConfig>({
-  path: "web/org/teacherorg",
-  title: "机构主页",
-  screen: "mainpage/teacherorg/teacherorg",
+// Guests see the header; the list needs a member.
+export const teacherorg = own<TeachersConfig>("web/org/teacherorg", "机构主页", {
   bodyClass: "teachers-page",
-  bar: { home: true },
-  // Guests see the header; the list needs a member.
-  shell: { session: false },
+  ...PUBLIC_HOME,
   config: { kind: "org", tab: "teachers", template: "teacherorgtemplate.txt" },
   files: { "teacherorgtemplate.txt": "mainpage/teacherorg/row.txt" },
   vars: { org: true },
@@ -235,8 +213,7 @@ export const teacherorg = page<TeachersConfig>({
 const albumTab = {
   screen: "mainpage/albumtab/albumtab",
   bodyClass: "provider-page",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
 } as const;
 export const albumorg = page<ProviderTabConfig>({
   ...albumTab,

@@ -1,32 +1,18 @@
 // Messages and contacts.
-import { page } from "../pages/page";
+import { ownScreens, page } from "../pages/page";
+
+const own = ownScreens("message");
 
 export interface ContactsConfig {
   /** The groups screen: members are removed rather than chatted with, and groups deleted. */
   manage: boolean;
 }
 
-export const chat = page({
-  path: "web/contact/chat",
-  title: "聊天",
-  screen: "message/chat/chat",
-  bodyClass: "chat-page",
-});
+export const chat = own("web/contact/chat", "聊天", { bodyClass: "chat-page" });
 
-export const messagelist = page({
-  path: "web/contact/messagelist",
-  title: "查收消息",
-  screen: "message/messagelist/messagelist",
-  bar: { home: true },
-  bodyClass: "inbox-page",
-});
+export const messagelist = own("web/contact/messagelist", "查收消息", { bar: { home: true }, bodyClass: "inbox-page" });
 
-export const message = page({
-  path: "web/contact/message",
-  title: "消息",
-  screen: "message/message/message",
-  bodyClass: "inbox-page",
-});
+export const message = own("web/contact/message", "消息", { bodyClass: "inbox-page" });
 
 const contacts = { screen: "message/contacts/contacts", title: "联系人", bodyClass: "contacts-page" } as const;
 
@@ -45,9 +31,4 @@ export const contractgroup = page<ContactsConfig>({
   vars: { manage: true },
 });
 
-export const putgroup = page({
-  path: "web/contact/putgroup",
-  title: "选择放入的分组",
-  screen: "message/putgroup/putgroup",
-  bodyClass: "contacts-page pick-page",
-});
+export const putgroup = own("web/contact/putgroup", "选择放入的分组", { bodyClass: "contacts-page pick-page" });

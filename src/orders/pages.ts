@@ -1,8 +1,10 @@
 // Orders, coupons and the wallet.
 import type { LessonSection } from "../api/provider";
 import type { ProviderTabConfig } from "../mainpage/pages";
-import { page } from "../pages/page";
+import { ownScreens, page, twins } from "../pages/page";
 import type { Seller } from "../api/lesson";
+
+const own = ownScreens("orders");
 
 export interface BindConfig {
   kind: "alipay" | "card";
@@ -37,88 +39,44 @@ export interface SellerConfig {
   seller: Seller;
 }
 
-export const wallet = page({
-  path: "web/discover/wallet",
-  title: "钱包管理",
-  screen: "orders/wallet/wallet",
-  bodyClass: "wallet-page",
-});
+export const wallet = own("web/discover/wallet", "钱包管理", { bodyClass: "wallet-page" });
 
-export const getcash = page({
-  path: "web/discover/getcash",
-  title: "提现管理",
-  screen: "orders/getcash/getcash",
+export const getcash = own("web/discover/getcash", "提现管理", { bar: { home: true }, bodyClass: "cash-page" });
+
+const bind = twins<BindConfig>({
+  screen: "orders/bindaccount/bindaccount",
+  bodyClass: "bind-page",
   bar: { home: true },
-
-  bodyClass: "cash-page",
 });
 
-const bind = { screen: "orders/bindaccount/bindaccount", bodyClass: "bind-page", bar: { home: true } } as const;
-
-export const bindalipay = page<BindConfig>({
-  ...bind,
-  path: "web/discover/bindalipay",
+export const bindalipay = bind("web/discover/bindalipay", {
   title: "绑定支付宝",
   config: { kind: "alipay" },
   vars: { card: false },
 });
-
-export const bindcard = page<BindConfig>({
-  ...bind,
-  path: "web/discover/bindcard",
+export const bindcard = bind("web/discover/bindcard", {
   title: "绑定银行卡",
   config: { kind: "card" },
   vars: { card: true },
 });
 
-export const couponstudent = page({
-  path: "web/student/couponstudent",
-  title: "优惠劵管理",
-  screen: "orders/couponstudent/couponstudent",
-  bodyClass: "coupon-page",
-});
+export const couponstudent = own("web/student/couponstudent", "优惠劵管理", { bodyClass: "coupon-page" });
 
-export const ordersstudent = page({
-  path: "web/student/ordersstudent",
-  title: "我的订单",
-  screen: "orders/ordersstudent/ordersstudent",
+export const ordersstudent = own("web/student/ordersstudent", "我的订单", {
   bodyClass: "orders-page",
   files: { "ordersstudent.template": "orders/ordersstudent/row.txt" },
 });
 
-export const confirmlesson = page({
-  path: "web/student/confirmlesson",
-  title: "提示信息",
-  screen: "orders/confirmlesson/confirmlesson",
-  bodyClass: "consume-page",
-});
+export const confirmlesson = own("web/student/confirmlesson", "提示信息", { bodyClass: "consume-page" });
 
-export const confirmrefund = page({
-  path: "web/student/confirmrefund",
-  title: "申请退款",
-  screen: "orders/confirmrefund/confirmrefund",
-  bodyClass: "refund-page",
-});
-export const confirmordersstudent = page({
-  path: "web/student/confirmordersstudent",
-  title: "确认订单",
-  screen: "orders/confirmordersstudent/confirmordersstudent",
-  bodyClass: "checkout-page",
-});
+export const confirmrefund = own("web/student/confirmrefund", "申请退款", { bodyClass: "refund-page" });
+export const confirmordersstudent = own("web/student/confirmordersstudent", "确认订单", { bodyClass: "checkout-page" });
 
-export const usecouponstudent = page({
-  path: "web/student/usecouponstudent",
-  title: "使用优惠劵/优惠码",
-  screen: "orders/usecouponstudent/usecouponstudent",
+export const usecouponstudent = own("web/student/usecouponstudent", "使用优惠劵/优惠码", {
   bodyClass: "usecoupon-page",
 });
 
-export const paystudent = page({
-  path: "web/student/paystudent",
-  title: "支付订单",
-  screen: "orders/paystudent/paystudent",
-  bodyClass: "pay-page",
-});
+export const paystudent = own("web/student/paystudent", "支付订单", { bodyClass: "pay-page" });
 
 // The clip catalogue of a video lesson, the twin of its details page in each edition.
 const videolist = {

@@ -65,6 +65,9 @@ export function page<C = undefined>(def: PageDef<NoInfer<C>>): PageDef<C> {
   return def;
 }
 
+/** A page guests open too (only a stored session is checked), with the header's home button. */
+export const PUBLIC_HOME = { bar: { home: true }, shell: { session: false } } as const;
+
 export const DEFAULT_FACTS: ShellFacts = { shell: true, session: true, keep: true, poll: [] };
 
 export function factsOf(def: Pick<PageDef, "shell"> | undefined): ShellFacts {
@@ -80,4 +83,33 @@ export const fileOf = (path: string): string => `${path}.html`;
 /* @__NO_SIDE_EFFECTS__ */
 export function later(path: string, shell?: Partial<ShellFacts>): PageDef {
   return { path, title: "", ...(shell ? { shell } : {}) };
+}
+
+/** What an entry of `ownScreens` gives beside its address and title. */
+type OwnPart<C> = Omit<PageDef<NoInfer<C>>, "path" | "title" | "screen">;
+
+/**
+ * Entries for the pages of a subsystem that run a screen named as the page: under `subsystem`, the
+ * page "web/<folder>/<name>" runs "<subsystem>/<name>/<name>". Typed as `page` is: an entry names its
+ * configuration type, or takes none.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function ownScreens(subsystem: string) {
+  return <C = undefined>(path: string, title: string, def: OwnPart<C> = {}): PageDef<C> => {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    return { path, title, screen: `${subsystem}/${name}/${name}`, ...def };
+  };
+}
+
+/** A member that twin entries share or give each. */
+type TwinPart<C> = Omit<PageDef<NoInfer<C>>, "path" | "title" | "config"> & { title?: string; config?: NoInfer<C> };
+
+/**
+ * Entries of twin pages, one screen with an entry for each: every entry is `shared` (the screen and
+ * what else they have in common) with its own address and the rest, which may replace a shared
+ * member. The twins' configuration type is named here, as `page` names it.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function twins<C = undefined>(shared: Omit<TwinPart<C>, "config">) {
+  return (path: string, def: TwinPart<C> = {}): PageDef<C> => ({ title: "", ...shared, path, ...def });
 }

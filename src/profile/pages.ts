@@ -1,5 +1,7 @@
 // Profiles and verification.
-import { page } from "../pages/page";
+import { ownScreens, page } from "../pages/page";
+
+const own = ownScreens("profile");
 
 /** The verification forms: the tutor's identity and professional certificates, the student's identity, the institution's. */
 export type VariantName = "tutor" | "tutorpro" | "student" | "org" | "orgpro";
@@ -14,12 +16,7 @@ export interface PlacesConfig {
 
 /** The verification forms: one screen, a variant per page. */
 const certify = { screen: "profile/certify/certify", bodyClass: "cf" } as const;
-export const infostudent = page({
-  path: "web/student/infostudent",
-  title: "个人资料管理",
-  screen: "profile/infostudent/infostudent",
-  bodyClass: "pe-student",
-});
+export const infostudent = own("web/student/infostudent", "个人资料管理", { bodyClass: "pe-student" });
 /** The identity forms' name and number. */
 const ID_INPUTS = { inputs: true, namePrompt: "请填写身份证姓名", numberPrompt: "请填写身份证号码" } as const;
 export const authstudent = page<CertifyConfig>({
@@ -36,20 +33,12 @@ export const authSchool = page({
   bodyClass: "info",
   firstPaint: "markup",
 });
-export const instreststudent = page({
-  path: "web/student/instreststudent",
-  title: "选择你的学习兴趣",
-  screen: "profile/instreststudent/instreststudent",
+// Guests use all of it.
+export const instreststudent = own("web/student/instreststudent", "选择你的学习兴趣", {
   bodyClass: "info",
-  // Guests use all of it.
   shell: { session: false },
 });
-export const infoorg = page({
-  screen: "profile/infoorg/infoorg",
-  path: "web/org/infoorg",
-  title: "机构资料管理",
-  bodyClass: "io",
-});
+export const infoorg = own("web/org/infoorg", "机构资料管理", { bodyClass: "io" });
 export const authorg = page<CertifyConfig>({
   ...certify,
   path: "web/org/authorg",
@@ -64,17 +53,8 @@ export const professionorg = page<CertifyConfig>({
   config: { variant: "orgpro" },
   vars: { pro: true },
 });
-export const tutororg = page({
-  screen: "profile/roster/roster",
-  path: "web/org/tutororg",
-  title: "师资管理",
-});
-export const infotutor = page({
-  path: "web/tutor/infotutor",
-  title: "个人资料管理",
-  screen: "profile/infotutor/infotutor",
-  bodyClass: "pe",
-});
+export const tutororg = page({ screen: "profile/roster/roster", path: "web/org/tutororg", title: "师资管理" });
+export const infotutor = own("web/tutor/infotutor", "个人资料管理", { bodyClass: "pe" });
 export const authtutor = page<CertifyConfig>({
   ...certify,
   path: "web/tutor/authtutor",

@@ -1,6 +1,6 @@
 // School administration.
 import type { NoticeType } from "../api/schoolnotice";
-import { page } from "../pages/page";
+import { page, PUBLIC_HOME } from "../pages/page";
 
 export type StructureKind = "address" | "grade" | "gradeclass" | "subject";
 
@@ -27,8 +27,7 @@ export const publicmngTeacher = page({
   path: "web/school/publicmngTeacher",
   title: "公告管理",
   screen: "school/noticehub/noticehub",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
 });
 const noticeList = (path: string, title: string, noticetype: NoticeListConfig["noticetype"]) =>
   page<NoticeListConfig>({
@@ -59,8 +58,7 @@ export const showSchoolNotice = page({
   path: "web/school/showSchoolNotice",
   title: "最新动态",
   screen: "school/noticeview/noticeview",
-  bar: { home: true },
-  shell: { session: false },
+  ...PUBLIC_HOME,
 });
 
 // The two teacher lists run the session check at each load of the list, not on opening.

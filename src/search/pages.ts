@@ -1,5 +1,7 @@
 // Searches and the map.
-import { page } from "../pages/page";
+import { ownScreens, page } from "../pages/page";
+
+const own = ownScreens("search");
 
 export type DirectoryMember = "tutor" | "org" | "school";
 
@@ -16,12 +18,7 @@ const directory = {
   shell: { session: false },
 } as const;
 
-export const searchmain = page({
-  path: "web/search/searchmain",
-  title: "搜索",
-  screen: "search/searchmain/searchmain",
-  bar: false,
-});
+export const searchmain = own("web/search/searchmain", "搜索", { bar: false });
 export const searchtutor = page<DirectoryConfig>({
   ...directory,
   path: "web/search/searchtutor",
@@ -43,36 +40,21 @@ export const searchschool = page<DirectoryConfig>({
   config: { member: "school" },
   vars: { placeholder: "请输入学校名称关键字", school: true },
 });
-export const searchproduct = page({
-  path: "web/search/searchproduct",
-  title: "作品展示",
-  screen: "search/searchproduct/searchproduct",
+export const searchproduct = own("web/search/searchproduct", "作品展示", {
   bar: { home: true },
-
   bodyClass: "search-body",
   shell: { session: false },
 });
-export const searchmainmap = page({
-  path: "web/search/searchmainmap",
-  title: "查看位置",
-  screen: "search/searchmainmap/searchmainmap",
-  shell: { session: false },
-  map: true,
-});
+export const searchmainmap = own("web/search/searchmainmap", "查看位置", { shell: { session: false }, map: true });
 export const searchschoolfocus = page({
   path: "web/search/searchschoolfocus",
   title: "关注学校",
   screen: "search/schoolfocus/schoolfocus",
   bar: { home: true },
-
   bodyClass: "search-body",
 });
-export const searchstudent = page({
-  path: "web/search/searchstudent",
-  title: "搜索学生",
-  screen: "search/searchstudent/searchstudent",
+export const searchstudent = own("web/search/searchstudent", "搜索学生", {
   bar: { home: true },
-
   bodyClass: "search-body",
 });
 export const searchstudentinvite = page({

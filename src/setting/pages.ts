@@ -1,5 +1,7 @@
 // Settings.
-import { page } from "../pages/page";
+import { ownScreens, twins } from "../pages/page";
+
+const own = ownScreens("setting");
 
 export interface TextConfig {
   text: "aboutus" | "protocol";
@@ -7,67 +9,26 @@ export interface TextConfig {
 
 const form = { bodyClass: "set-body", bar: { home: true } } as const;
 
-export const psetting = page({
-  ...form,
-  path: "web/setting/psetting",
-  title: "设置",
-  screen: "setting/psetting/psetting",
-});
+export const psetting = own("web/setting/psetting", "设置", form);
 
-export const chgemail = page({
-  ...form,
-  path: "web/setting/chgemail",
-  title: "更换邮箱地址",
-  screen: "setting/chgemail/chgemail",
-  shell: { session: false },
-});
+export const chgemail = own("web/setting/chgemail", "更换邮箱地址", { ...form, shell: { session: false } });
 
-export const chgtel = page({
-  ...form,
-  path: "web/setting/chgtel",
-  title: "更换手机号码",
-  screen: "setting/chgtel/chgtel",
-  bar: {},
-  shell: { session: false },
-});
+export const chgtel = own("web/setting/chgtel", "更换手机号码", { ...form, bar: {}, shell: { session: false } });
 
-export const psetpwd = page({
-  ...form,
-  path: "web/setting/psetpwd",
-  title: "密码设置",
-  screen: "setting/psetpwd/psetpwd",
-  shell: { session: false },
-});
+export const psetpwd = own("web/setting/psetpwd", "密码设置", { ...form, shell: { session: false } });
 
-export const pfeedback = page({
-  ...form,
-  path: "web/setting/pfeedback",
-  title: "意见反馈",
-  screen: "setting/pfeedback/pfeedback",
-  shell: { session: false },
-});
+export const pfeedback = own("web/setting/pfeedback", "意见反馈", { ...form, shell: { session: false } });
 
-export const ptel = page({
-  ...form,
-  path: "web/setting/ptel",
-  title: "客服电话",
-  screen: "setting/ptel/ptel",
-  shell: { session: false },
-});
+export const ptel = own("web/setting/ptel", "客服电话", { ...form, shell: { session: false } });
 
-const text = { ...form, screen: "setting/servertext/servertext", shell: { session: false } } as const;
+const text = twins<TextConfig>({ ...form, screen: "setting/servertext/servertext", shell: { session: false } });
 
-export const paboutus = page<TextConfig>({
-  ...text,
-  path: "web/setting/paboutus",
+export const paboutus = text("web/setting/paboutus", {
   title: "关于我们",
   config: { text: "aboutus" },
   vars: { logo: true },
 });
-
-export const pprotocol = page<TextConfig>({
-  ...text,
-  path: "web/setting/pprotocol",
+export const pprotocol = text("web/setting/pprotocol", {
   title: "Ondaro注册协议",
   config: { text: "protocol" },
   vars: { logo: false },

@@ -183,84 +183,135 @@ export function ownRows<L extends Endpoint>(page: Page, c: OwnRowsConfig<L>): Ow
   return { list, reload };
 }
 
+type FieldInput = HTMLInputElement | HTMLTextAreaElement;
+
+interface EditorCard {
+  mask: HTMLElement;
+  /** "保存" of an added record, and "修改" of an edited one where the list edits. */
+  buttons: HTMLButtonElement | HTMLButtonElement[];
+  open(title: string, editing: boolean): void;
+  close(): void;
+}
+
+/** The pop-up card: its add and edit sections, one shown at a time. */
+function editorCard(doc: Document, edits: boolean): EditorCard {
+  const ui = els(doc, { mask: "popover", title: "editor_title", add: "add_div" });
+  const confirm = need<HTMLButtonElement>(doc, "add");
+  const update = edits ? need<HTMLButtonElement>(doc, "update") : null;
+  const editSection = edits ? need(doc, "edit_div") : null;
+  return {
+    mask: ui.mask,
+    buttons: update ? [confirm, update] : confirm,
+    open(title, editing) {
+      ui.title.textContent = title;
+      ui.add.hidden = editing;
+      if (editSection) editSection.hidden = !editing;
+      ui.mask.hidden = false;
+    },
+    close() {
+      ui.mask.hidden = true;
+    },
+  };
+}
+
+/** The trimmed values in order, each line-joined where its field says so, or the first refusal's text. */
+function checkedFields<F extends string>(
+  fields: readonly EditorField<F>[],
+  input: (id: string) => FieldInput,
+): [F, string][] | string {
+  const sent: [F, string][] = [];
+  for (const f of fields) {
+    const v = input(f.id).value.trim();
+    const refused = f.checks?.map((check) => check(v)).find((t) => t !== undefined);
+    if (refused !== undefined) return refused;
+    sent.push([f.name, f.lineBreak === undefined ? v : oneLine(v, f.lineBreak)]);
+  }
+  return sent;
+}
+
+interface RecordEdits {
+  /** Loads the record and opens the card on it. */
+  open(id: string): void;
+  /** A load still running opens nothing. */
+  drop(): void;
+  /** The id of the record opened last. */
+  readonly id: string;
+}
+
+function recordEdits<S extends Endpoint, L extends Endpoint, R>(
+  page: Page,
+  c: OwnRecordListConfig<S, L, R>,
+  input: (id: string) => FieldInput,
+  card: EditorCard,
+): RecordEdits {
+  let editId = "";
+  // The latest edit tapped wins: a slow earlier reply opens nothing.
+  let edits = 0;
+  return {
+    open(id) {
+      if (!c.edit) return;
+      const { load, fill, title } = c.edit;
+      editId = id;
+      const asked = ++edits;
+      page.api.request(load, { path: [["pkid", id]], timeout: 10000 }).then(
+        (r) => {
+          if (asked !== edits) return;
+          const row = r.kind === "json" ? r.value[0] : undefined;
+          if (row === undefined) return; // nothing to edit: the editor stays closed
+          const values = fill(row);
+          for (const f of c.fields) input(f.id).value = values[f.id] ?? "";
+          c.filled?.();
+          card.open(title, true);
+        },
+        () => undefined,
+      );
+    },
+    drop() {
+      edits++;
+    },
+    get id() {
+      return editId;
+    },
+  };
+}
+
 export function ownRecordList<S extends Endpoint, L extends Endpoint, R>(
   page: Page,
   c: OwnRecordListConfig<S, L, R>,
 ): PagedList<L> {
   const { p, api, util } = page;
   const doc = p.doc;
-  const ui = els(doc, { mask: "popover", title: "editor_title", add: "add_div" });
-  const confirm = need<HTMLButtonElement>(doc, "add");
-  const update = c.edit ? need<HTMLButtonElement>(doc, "update") : null;
-  const editSection = c.edit ? need(doc, "edit_div") : null;
-  const input = (id: string): HTMLInputElement | HTMLTextAreaElement =>
-    need<HTMLInputElement | HTMLTextAreaElement>(doc, id);
-  let editId = "";
-
-  const editor = {
-    open(title: string, editing: boolean): void {
-      ui.title.textContent = title;
-      ui.add.hidden = editing;
-      if (editSection) editSection.hidden = !editing;
-      ui.mask.hidden = false;
-    },
-    close(): void {
-      ui.mask.hidden = true;
-    },
-  };
-
-  const openEdit = (id: string): void => {
-    if (!c.edit) return;
-    const { load, fill, title } = c.edit;
-    editId = id;
-    const asked = ++edits;
-    api.request(load, { path: [["pkid", id]], timeout: 10000 }).then(
-      (r) => {
-        if (asked !== edits) return;
-        const row = r.kind === "json" ? r.value[0] : undefined;
-        if (row === undefined) return; // nothing to edit: the editor stays closed
-        const values = fill(row);
-        for (const f of c.fields) input(f.id).value = values[f.id] ?? "";
-        c.filled?.();
-        editor.open(title, true);
-      },
-      () => undefined,
-    );
-  };
-  // The latest edit tapped wins: a slow earlier reply opens nothing.
-  let edits = 0;
+  const card = editorCard(doc, c.edit !== undefined);
+  const input = (id: string): FieldInput => need<FieldInput>(doc, id);
+  const edits = recordEdits(page, c, input, card);
 
   const { list, reload } = ownRows(page, {
     list: c.list,
     pageSize: c.pageSize,
     values: c.values,
     ...(c.firstUnreadableText ? { firstUnreadableText: c.firstUnreadableText } : {}),
-    links: c.edit ? [{ name: "a_editlink", onTap: (el: HTMLElement) => openEdit(el.dataset.id ?? "") }] : [],
+    links: c.edit ? [{ name: "a_editlink", onTap: (el: HTMLElement) => edits.open(el.dataset.id ?? "") }] : [],
     remove: { send: (id) => api.request(c.remove, { fields: [["pkid", id]] }) },
   });
 
-  const saving = submitOnce(page, update ? [confirm, update] : confirm, {
+  const saving = submitOnce(page, card.buttons, {
     failure: { text: RECORD_TEXTS.saveFailed, icon: "error" },
   });
   const saveData = (mode: "" | "edit"): void => {
     if (saving.busy) return;
-    const sent: [string, string][] = c.edit ? [["pkid", mode === "edit" ? editId : ""]] : [];
-    for (const f of c.fields) {
-      const v = input(f.id).value.trim();
-      const refused = f.checks?.map((check) => check(v)).find((t) => t !== undefined);
-      if (refused !== undefined) {
-        p.notices.toast(refused, "minus");
-        return;
-      }
-      sent.push([f.name, f.lineBreak === undefined ? v : oneLine(v, f.lineBreak)]);
+    const checked = checkedFields(c.fields, input);
+    if (typeof checked === "string") {
+      p.notices.toast(checked, "minus");
+      return;
     }
+    const sent: [string, string][] = c.edit ? [["pkid", mode === "edit" ? edits.id : ""], ...checked] : checked;
     if (!util.member()) return;
     saving.run(() =>
       api
         .request(c.save, { fields: sent as [FieldOf<S>, string][] })
         .then((r) => {
           if (!isWord<Reply>(r, "yes")) return false;
-          editor.close();
+          card.close();
           p.notices.toast(RECORD_TEXTS.saved, "success");
           return true;
         })
@@ -270,17 +321,17 @@ export function ownRecordList<S extends Endpoint, L extends Endpoint, R>(
 
   actions(page, doc, {
     add: () => {
-      edits++; // an edit still loading opens nothing over the add
+      edits.drop(); // an edit still loading opens nothing over the add
       for (const f of c.fields) if (!f.keepOnAdd) input(f.id).value = "";
       c.filled?.();
-      editor.open(c.addTitle, false);
+      card.open(c.addTitle, false);
     },
     save: () => saveData(""),
     update: () => saveData("edit"),
   });
   // A tap beside the card closes it unsaved: the card has no cancel button.
-  page.scope.listen(ui.mask, "click", (e) => {
-    if (e.target === ui.mask) editor.close();
+  page.scope.listen(card.mask, "click", (e) => {
+    if (e.target === card.mask) card.close();
   });
   return list;
 }

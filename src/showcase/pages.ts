@@ -2,7 +2,7 @@
 // members and shown read-only to others.
 import type { Seller } from "../api/members";
 import type { AlbumKeeper } from "../api/showcase";
-import { page } from "../pages/page";
+import { page, twins } from "../pages/page";
 
 export interface SuccessConfig {
   member: Seller | "school";
@@ -68,31 +68,19 @@ export const experiencetutor = page({
 });
 export const expTeacher = page({ ...experience, path: "web/school/expTeacher", vars: { barAdd: true } });
 
-const showcaselist = { screen: "showcase/showcaselist/showcaselist", vars: { experience: false } } as const;
-
-export const successlisttutor = page<ShowcaseListConfig>({
-  ...showcaselist,
-  path: "web/tutor/successlisttutor",
+const showcaselist = twins<ShowcaseListConfig>({
   title: "成功分享",
+  screen: "showcase/showcaselist/showcaselist",
+  vars: { experience: false },
+});
+
+export const successlisttutor = showcaselist("web/tutor/successlisttutor", {
   config: { list: "tutor" },
   bar: { home: true },
 });
-export const successlistorg = page<ShowcaseListConfig>({
-  ...showcaselist,
-  path: "web/org/successlistorg",
-  title: "成功分享",
-  config: { list: "org" },
-  bar: { home: true },
-});
-export const successSchoollist = page<ShowcaseListConfig>({
-  ...showcaselist,
-  path: "web/school/successSchoollist",
-  title: "成功分享",
-  config: { list: "school" },
-});
-export const experiencelisttutor = page<ShowcaseListConfig>({
-  ...showcaselist,
-  path: "web/tutor/experiencelisttutor",
+export const successlistorg = showcaselist("web/org/successlistorg", { config: { list: "org" }, bar: { home: true } });
+export const successSchoollist = showcaselist("web/school/successSchoollist", { config: { list: "school" } });
+export const experiencelisttutor = showcaselist("web/tutor/experiencelisttutor", {
   title: "过往经历",
   config: { list: "experience" },
   vars: { experience: true },

@@ -22,7 +22,7 @@ function walk(dir: string): string[] {
 
 const CLIENT = walk(join(ROOT, "src"))
   .map((f) => relative(ROOT, f))
-  .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"));
+  .filter((f) => f.endsWith(".ts") && !/\.(test|saves)\.ts$/.test(f));
 
 /** Calls of `addEventListener`, `setTimeout`, `setInterval` and `on<event> =` handlers in `code`, as "line: text". */
 function directHooks(file: string, code: string): string[] {

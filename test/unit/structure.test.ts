@@ -21,7 +21,7 @@ function walk(dir: string): string[] {
 const CODE = ["src", "server", "build"]
   .flatMap((d) => walk(join(ROOT, d)))
   .map((f) => relative(ROOT, f))
-  .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
+  .filter((f) => f.endsWith(".ts") && !/\.(test|saves)\.ts$/.test(f))
   .filter((f) => !/^src\/[a-z]+\/pages\.ts$/.test(f) && !f.startsWith("src/api/"));
 
 /** Every string and template text of a file. */

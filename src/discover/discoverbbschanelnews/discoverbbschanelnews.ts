@@ -1,5 +1,6 @@
 // The platform's announcements, ten a page, each opening on its own page.
 import "../forum/forum.css";
+import "../mediarow.css";
 import "./discoverbbschanelnews.css";
 import { loadAllNoticeByPage } from "../../api/notice";
 import type { Page } from "../../common/boot";

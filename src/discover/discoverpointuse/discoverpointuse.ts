@@ -1,5 +1,6 @@
 // The gift shop: the gifts on offer and one's own exchanges, in two tabs whose
 // choice is kept; a row opens the page of the tab it was loaded for.
+import "../mediarow.css";
 import "./discoverpointuse.css";
 import { loadProductByPage } from "../../api/points";
 import type { Page } from "../../common/boot";

@@ -1,5 +1,6 @@
 // News articles by category: "全部资讯" first, the "分类" popover picks one;
 // featured covers turn in the slider above the list.
+import "../mediarow.css";
 import "./discoverstdnews.css";
 import { loadInformation, loadInformationType, type Information } from "../../api/notice";
 import type { Loose } from "../../api/shape";

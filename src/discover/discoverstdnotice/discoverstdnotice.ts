@@ -1,5 +1,6 @@
 // A fixed notice page: its rows lead to the platform's announcements, "学校" to the school choice.
 import "../forum/forum.css";
+import "../mediarow.css";
 import "../discoverbbschanelnews/discoverbbschanelnews.css";
 import type { Page } from "../../common/boot";
 import { wireLinks } from "../../common/links";

@@ -1,6 +1,7 @@
 // The school choice of the fixed notice page: no shell, so its back link goes back
 // in the host's own history; its row opens the school directory.
 import "../forum/forum.css";
+import "../mediarow.css";
 import "../discoverbbschanelnews/discoverbbschanelnews.css";
 import "./discoverstdschool.css";
 import type { Page } from "../../common/boot";

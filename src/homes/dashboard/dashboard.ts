@@ -113,7 +113,13 @@ export function start(page: Page, config: ProviderConfig): void {
   const fd = config.edition;
   const edition = EDITIONS[fd];
   const tpl = templatesOf(fd);
-  const picture = (r: Row): string => pictureOrDefault(p, r.headicon, "nohead.png");
+  // Both lists' rows name the buyer, with its picture, and the lesson.
+  const buyerRow = (r: Row, more: Record<string, string>) => ({
+    name: textOf(r.name),
+    headicon: pictureOrDefault(p, r.headicon, "nohead.png"),
+    lessonname: lessonNameOf(r),
+    ...more,
+  });
 
   sideMenu(doc, { menu: need(doc, "sidemenu"), buttons: [need(doc, "side_menu")] });
   wireLinks(page, edition.links);
@@ -124,25 +130,13 @@ export function start(page: Page, config: ProviderConfig): void {
     container: need(doc, "order_div"),
     endpoint: edition.sales,
     template: { file: tpl.order },
-    values: (r) => ({
-      buytime: formatUnix(textOf(r.buytime)),
-      name: textOf(r.name),
-      price: textOf(r.price),
-      headicon: picture(r),
-      lessonname: lessonNameOf(r),
-    }),
+    values: (r) => buyerRow(r, { buytime: formatUnix(textOf(r.buytime)), price: textOf(r.price) }),
   });
   void showRows(page, {
     container: need(doc, "classtime_div"),
     endpoint: edition.classtime,
     template: { file: tpl.classtime },
-    values: (r) => ({
-      ivtime: formatUnix(textOf(r.ivtime)),
-      name: textOf(r.name),
-      classtimeno: textOf(r.classtimeno),
-      lessonname: lessonNameOf(r),
-      headicon: picture(r),
-    }),
+    values: (r) => buyerRow(r, { ivtime: formatUnix(textOf(r.ivtime)), classtimeno: textOf(r.classtimeno) }),
   });
   void showGoodCommon(page, fd, need(doc, "goodcommon_div"));
   void showAnnouncements(page, need(doc, "notice_div"), tpl.notice);

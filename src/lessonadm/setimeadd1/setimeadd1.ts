@@ -6,7 +6,7 @@ import { isNullStr } from "../../common/empty";
 import { formatUnix, textOf } from "../../common/format";
 import { pageUrl } from "../../common/url";
 import { els, need, submitOnce } from "../../common/wiring";
-import { holdUntil, loadRecord, save, Touched } from "../editor";
+import { holdUntil, loadRecord, passes, save, Touched } from "../editor";
 import { pickField } from "../pickfield";
 import type { SessionConfig } from "../pages";
 
@@ -38,15 +38,11 @@ export function start(page: Page, config: SessionConfig): void {
 
   const guard = submitOnce(page, ui.save);
   page.scope.listen(ui.save, "click", () => {
-    const failure = isNullStr(startTime.value())
-      ? SESSION_TEXT.noStart
-      : isNullStr(long.value)
-        ? SESSION_TEXT.noLong
-        : undefined;
-    if (failure) {
-      p.notices.toast(failure);
-      return;
-    }
+    const checks = [
+      [isNullStr(startTime.value()), SESSION_TEXT.noStart],
+      [isNullStr(long.value), SESSION_TEXT.noLong],
+    ] as const;
+    if (!passes(page, checks)) return;
     save(
       page,
       guard,

@@ -7,7 +7,7 @@ import { isNullStr } from "../../common/empty";
 import { pageUrl } from "../../common/url";
 import { els, need, submitOnce } from "../../common/wiring";
 import { switchGroup } from "../../platform/switches";
-import { save } from "../editor";
+import { passes, save } from "../editor";
 import { pickField } from "../pickfield";
 import type { RepeatConfig } from "../pages";
 
@@ -40,11 +40,7 @@ export function start(page: Page, config: RepeatConfig): void {
       [isNullStr(lon.value), "请填写上多久"],
       [week.on().length === 0, "请选择上课频率"],
     ];
-    const failure = checks.find(([failed]) => failed)?.[1];
-    if (failure) {
-      p.notices.toast(failure);
-      return;
-    }
+    if (!passes(page, checks)) return;
     save(
       page,
       guard,

@@ -5,7 +5,6 @@ import type { Endpoint, ShapeOf } from "../../api/endpoint";
 import type { Seller } from "../../api/lesson";
 import { publicOf, tutorExperience, type ProviderPageSummary } from "../../api/provider";
 import type { Page } from "../../common/boot";
-import { h } from "../../common/dom";
 import { textOf } from "../../common/format";
 import { wireLinks, type Query } from "../../common/links";
 import { HttpStatusError, type ReplyOf } from "../../common/request";
@@ -20,6 +19,7 @@ import { experiencelisttutor, successlistorg, successlisttutor } from "../../sho
 import { albumorg, albumtutor, likeorg, liketutor, mainpageorg, mainpagetutor } from "../pages";
 import { consultAndKeep, isSet, LOAD_FAILED, plainId, providerHeader } from "../providerheader/providerheader";
 import type { ProviderTabConfig } from "../pages";
+import { twoLines } from "../tworows";
 import "./providermain.css";
 
 /** The likes the tab shows; the count is of them all. */
@@ -74,14 +74,6 @@ const list =
 const failedList = (doc: Document, into: HTMLElement) => (e: unknown) => {
   if (e instanceof HttpStatusError) into.replaceChildren(emptyRow(doc));
 };
-const twoLines = (doc: Document, first: string, second: unknown): HTMLElement =>
-  h(
-    doc,
-    "div",
-    { class: "pm-row" },
-    h(doc, "div", { class: "pm-row-title" }, first),
-    h(doc, "div", { class: "pm-row-text" }, textOf(second)),
-  );
 
 // The QR code first: another's page draws it at once, the own page asks for its user id.
 function drawQr(page: Page, ui: Ui, { kind, own, param, table }: Whose): void {

@@ -4,12 +4,10 @@
 import * as schoolApi from "../../api/schoolpublic";
 import type { SchoolPageInfo, SchoolPageRow } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
-import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
 import { isWord } from "../../common/request";
-import { emptyRow } from "../../common/rows";
 import { publicAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
@@ -19,6 +17,7 @@ import { collectionControl } from "../collection";
 import { mainpageSchool, picsSchool } from "../pages";
 import { photoGrid } from "../schoolheader/photogrid";
 import { schoolHeader, type SchoolPage } from "../schoolheader/schoolheader";
+import { drawTwoLines } from "../tworows";
 import "../providermain/providermain.css";
 import "./schoolmain.css";
 import type { SchoolMainConfig } from "../pages";
@@ -59,20 +58,10 @@ async function follow(page: Page, schoolid: string, followed: () => void): Promi
 function showSuccess(page: Page, into: HTMLElement, key: string | null): void {
   const doc = page.p.doc;
   page.api.send(schoolApi.findSuccessBykeyLimitByid, { path: [["sessionid", key]] }, (r) => {
-    const rows = r.kind === "json" ? r.value : [];
-    into.replaceChildren(
-      ...(rows.length === 0
-        ? [emptyRow(doc)]
-        : rows.map((s) =>
-            h(
-              doc,
-              "div",
-              { class: "pm-row" },
-              h(doc, "div", { class: "pm-row-title" }, `${textOf(s.successtime)} ${textOf(s.successtext)}`),
-              h(doc, "div", { class: "pm-row-text" }, textOf(s.successcontent)),
-            ),
-          )),
-    );
+    drawTwoLines(doc, into, r.kind === "json" ? r.value : [], (s) => [
+      `${textOf(s.successtime)} ${textOf(s.successtext)}`,
+      s.successcontent,
+    ]);
   });
 }
 

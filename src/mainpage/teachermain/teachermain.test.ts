@@ -103,6 +103,13 @@ describe("the school teacher's main tab", () => {
     expect(opened(p)).toBe("contact/chat.html");
   });
 
+  it("the album and code sections, shared with the school's page, carry the teacher page's own texts", () => {
+    open("web/school/mainpageTeacher.html?from=student&teacherid=6001");
+    // A fragment's value with blanks travels quoted, whole.
+    expect(document.getElementById("more_album")?.textContent).toBe("查看全部 >");
+    expect(document.getElementById("teacherid_line")?.className).toBe("pm-id");
+  });
+
   it("咨询 before the record has come does nothing; an empty record keeps the defaults", async () => {
     const p = open("web/school/mainpageTeacher.html?from=student&teacherid=6001", { [RECORD]: json({}) });
     await flush();

@@ -4,11 +4,9 @@
 import * as schoolApi from "../../api/schoolpublic";
 import type { SchoolTeacherRecord } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
-import { h } from "../../common/dom";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
-import { emptyRow } from "../../common/rows";
 import { publicAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
@@ -17,6 +15,7 @@ import { collectionControl } from "../collection";
 import { mainpageTeacher, picsTeacher } from "../pages";
 import { photoGrid } from "../schoolheader/photogrid";
 import { nameLine, teacherHeader } from "../teacherheader/teacherheader";
+import { drawTwoLines } from "../tworows";
 import "../providermain/providermain.css";
 import "../schoolmain/schoolmain.css";
 import type { TeacherMainConfig } from "../pages";
@@ -42,20 +41,10 @@ export function teacherLines(r: SchoolTeacherRecord): { age: string; address: st
 function showExperiences(page: Page, into: HTMLElement, key: string | null): void {
   const doc = page.p.doc;
   page.api.send(schoolApi.findExpBykey, { path: [["sessionid", key]] }, (r) => {
-    const rows = r.kind === "json" ? r.value : [];
-    into.replaceChildren(
-      ...(rows.length === 0
-        ? [emptyRow(doc)]
-        : rows.map((x) =>
-            h(
-              doc,
-              "div",
-              { class: "pm-row" },
-              h(doc, "div", { class: "pm-row-title" }, `${monthText(x.fromdate)} 至 ${monthText(x.todate)}`),
-              h(doc, "div", { class: "pm-row-text" }, textOf(x.remarks)),
-            ),
-          )),
-    );
+    drawTwoLines(doc, into, r.kind === "json" ? r.value : [], (x) => [
+      `${monthText(x.fromdate)} 至 ${monthText(x.todate)}`,
+      x.remarks,
+    ]);
   });
 }
 

@@ -8,13 +8,16 @@ import { actions, els, submitOnce } from "../../common/wiring";
 import { lessonsstudent, ordersstudent } from "../pages";
 import "./confirmlesson.css";
 
+export const REFUSED = "错误！消费课时失败";
+
 export function start(page: Page): void {
   const { p, util, api } = page;
   const ui = els(p.doc, { name: "lessonname", remainder: "remainder", confirm: "btn_confirm" });
   ui.name.textContent = util.getvalueincache(CONSUME_KEYS.lessonname) ?? "";
   ui.remainder.textContent = util.getvalueincache(CONSUME_KEYS.remainder) ?? "";
   const back = util.getParam("return") === "lesson" ? lessonsstudent : ordersstudent;
-  const guard = submitOnce(page, ui.confirm);
+  // An error page is a reply that is not the success: the refusal's own text, the button usable again.
+  const guard = submitOnce(page, ui.confirm, { failure: { text: REFUSED } });
 
   actions(page, p.doc, {
     confirm: () =>
@@ -23,7 +26,7 @@ export function start(page: Page): void {
           path: [["orderid", util.getvalueincache(CONSUME_KEYS.orderid)]],
         });
         // Nothing was typed here, so a refusal moves back as a success does.
-        p.notices.toast(isWord(reply, "yes") ? "消费课时成功" : "错误！消费课时失败");
+        p.notices.toast(isWord(reply, "yes") ? "消费课时成功" : REFUSED);
         page.scope.timeout(() => p.host.open(pageAddress(p.host.href, back)), 1000);
         // The page moves on: the button stays off.
         await new Promise(() => undefined);

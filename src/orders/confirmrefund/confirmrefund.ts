@@ -9,6 +9,8 @@ import { actions, els, submitOnce } from "../../common/wiring";
 import { ordersstudent } from "../pages";
 import "./confirmrefund.css";
 
+export const REFUSED = "错误！申请退款失败";
+
 export function start(page: Page): void {
   const { p, util, api } = page;
   const ui = els(p.doc, { remainder: "remainder", money: "money", reason: "reason", refund: "btn_refund" });
@@ -21,7 +23,8 @@ export function start(page: Page): void {
   };
   ui.remainder.textContent = util.getvalueincache(REFUND_KEYS.remainder) ?? "";
   money.placeholder = `请输入退款金额，不超过${centsToText(ceiling())}`;
-  const guard = submitOnce(page, ui.refund);
+  // An error page is a reply that is not the success: the refusal's own text.
+  const guard = submitOnce(page, ui.refund, { failure: { text: REFUSED } });
 
   actions(page, p.doc, {
     refund: () => {
@@ -39,7 +42,7 @@ export function start(page: Page): void {
           fields: { money: centsToText(asked), reason: why },
         });
         // A refusal stays here with what was typed, the button working again.
-        if (!isWord(reply, "yes")) return void p.notices.toast("错误！申请退款失败");
+        if (!isWord(reply, "yes")) return void p.notices.toast(REFUSED);
         p.notices.toast("申请退款成功");
         page.scope.timeout(() => p.host.open(pageAddress(p.host.href, ordersstudent)), 1000);
         await new Promise(() => undefined);

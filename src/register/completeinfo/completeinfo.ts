@@ -9,7 +9,7 @@ import { CITY_KEYS } from "../../common/keys";
 import { isNullStr } from "../../common/empty";
 import { isWord } from "../../common/request";
 import { uploadUrl } from "../../common/template";
-import { isStoredName, pictureUpload } from "../../common/upload";
+import { isStoredName, pictureUpload, type PictureInput } from "../../common/upload";
 import { actions, need, submitOnce } from "../../common/wiring";
 import { pickRegion } from "../../platform/regionpicker";
 
@@ -55,119 +55,153 @@ export interface CompletionForm {
 
 const CITY_IDS = ["citystr", "cityid", "areaid"] as const;
 
-export function completionForm(page: Page, kind: FormKind): CompletionForm {
-  const { p, api, util } = page;
-  const doc = p.doc;
-  const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
-  const value = (id: string): string => input(id).value;
+type CityValues = Record<(typeof CITY_IDS)[number], string | undefined>;
+
+/** What the form's steps share: its fields, what the user touched, the picture held. */
+interface FormState {
+  page: Page;
+  kind: FormKind;
+  input(id: string): HTMLInputElement;
+  value(id: string): string;
   // What the user changed before the load answered stays as the user left it.
-  const touched = new Set<string>();
-  let picture = "";
+  touched: Set<string>;
+  picture: string;
+  showPicture(name: string): void;
+  setCity(citystr: string, cityid: string, areaid: string): void;
+}
 
-  for (const f of kind.fields) page.scope.listen(input(f.id), "input", () => touched.add(f.id));
+// Only a save names the city: after it the city name follows the place text, so
+// that no page shows the city chosen before. A load leaves the name as it is.
+function storeCityValues(page: Page, city: CityValues, saved: boolean): void {
+  for (const id of CITY_IDS) page.util.putvalueinsession(CITY_KEYS[id], city[id]);
+  const name = cityNameOf(city.citystr);
+  if (saved && name !== "") page.util.putvalueinsession(CITY_KEYS.cityname, name);
+}
 
-  const showPicture = (name: string): void => {
-    need<HTMLImageElement>(doc, "headpic").src = uploadUrl(p, isStoredName(name) ? name : DEFAULT_HEAD);
-  };
+/** The head picture's upload, when the form has one; it shows the default head until the load. */
+function headUpload(st: FormState): PictureInput | undefined {
+  if (!st.kind.picture) return undefined;
+  const up = pictureUpload(st.page, {
+    id: "upfile",
+    onFail: "alert",
+    latestOnly: true,
+    onStored: (name) => {
+      st.touched.add("upfile");
+      st.picture = name;
+      st.showPicture(name);
+    },
+  });
+  st.showPicture("");
+  return up;
+}
 
-  const up = kind.picture
-    ? pictureUpload(page, {
-        id: "upfile",
-        onFail: "alert",
-        latestOnly: true,
-        onStored: (name) => {
-          touched.add("upfile");
-          picture = name;
-          showPicture(name);
-        },
-      })
-    : undefined;
-  if (up) showPicture("");
-
-  const setCity = (citystr: string, cityid: string, areaid: string): void => {
-    const v = { citystr, cityid, areaid };
-    for (const id of CITY_IDS) input(id).value = v[id];
-  };
-
+/** The city row's picker; a second tap while it is open does nothing. */
+function cityChooser(st: FormState): () => Promise<void> {
   let picking = false;
-  const chooseCity = async (): Promise<void> => {
+  return async () => {
     if (picking) return;
     picking = true;
     try {
-      const pick = await pickRegion(page, value("areaid") || undefined);
+      const pick = await pickRegion(st.page, st.value("areaid") || undefined);
       if (!pick) return;
-      touched.add("city");
-      setCity(`${pick.province.name} ${pick.city.name} ${pick.area.name}`, pick.city.code, pick.area.code);
+      st.touched.add("city");
+      st.setCity(`${pick.province.name} ${pick.city.name} ${pick.area.name}`, pick.city.code, pick.area.code);
     } finally {
       picking = false;
     }
   };
+}
+
+/** Fills what the user has not touched from the loaded profile row. */
+function loadInto(st: FormState): void {
+  const { kind } = st;
+  st.page.api.send(kind.load, {}, (reply) => {
+    const row = reply.kind === "json" ? reply.value[0] : undefined;
+    if (!row) return;
+    const loaded = (name: string): string | undefined => {
+      const v = row[name];
+      if (kind.absentAsEmpty) return isNullStr(v) ? "" : textOf(v);
+      return v === undefined || v === null ? undefined : textOf(v);
+    };
+    for (const f of kind.fields) if (!st.touched.has(f.id)) st.input(f.id).value = loaded(f.loaded) ?? "";
+    const city = { citystr: loaded("citystr"), cityid: loaded("cityid"), areaid: loaded("areaid") };
+    if (!st.touched.has("city")) st.setCity(city.citystr ?? "", city.cityid ?? "", city.areaid ?? "");
+    if (kind.picture && !st.touched.has("upfile")) {
+      const head = textOf(row.headicon);
+      // A value that is no stored name cannot be shown or sent back; the user is asked for a picture.
+      st.picture = isNullStr(head) || !isStoredName(head) ? "" : head;
+      st.showPicture(st.picture);
+    }
+    storeCityValues(st.page, city, false);
+  });
+}
+
+function validationOf(st: FormState): string | undefined {
+  const { kind } = st;
+  const checks: [boolean, string][] = [];
+  if (kind.picture) checks.push([isNullStr(st.picture), kind.picture.toast]);
+  for (const f of kind.fields) checks.push([isNullStr(st.value(f.id)), f.toast]);
+  checks.push([isNullStr(st.value("cityid")), kind.cityToast]);
+  return checks.find(([failed]) => failed)?.[1];
+}
+
+/** The save: the checks in order, then one send under the guard; "yes" opens the target. */
+function saver(st: FormState): (target: string) => void {
+  const { page, kind } = st;
+  const guard = submitOnce(
+    page,
+    kind.saveButtons.map((id) => need(page.p.doc, id)),
+  );
+  return (target) => {
+    const failed = validationOf(st);
+    if (failed) {
+      page.p.notices.toast(failed);
+      return;
+    }
+    const city = { citystr: st.value("citystr"), cityid: st.value("cityid"), areaid: st.value("areaid") };
+    const fields: [string, string][] = kind.fields.map((f) => [f.sent, st.value(f.id)]);
+    if (kind.picture) fields.push(["headicon", st.picture]);
+    fields.push(["cityid", city.cityid], ["areaid", city.areaid], ["citystr", city.citystr]);
+    for (const [k, v] of kind.fixed ?? []) fields.push([k, v]);
+    guard.run(async () => {
+      const reply = await page.api.request(kind.save, { fields });
+      if (!isWord(reply, "yes")) return false;
+      storeCityValues(page, city, true);
+      page.p.host.open(target);
+      return true;
+    });
+  };
+}
+
+export function completionForm(page: Page, kind: FormKind): CompletionForm {
+  const doc = page.p.doc;
+  const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
+  const st: FormState = {
+    page,
+    kind,
+    input,
+    value: (id) => input(id).value,
+    touched: new Set<string>(),
+    picture: "",
+    showPicture: (name) => {
+      need<HTMLImageElement>(doc, "headpic").src = uploadUrl(page.p, isStoredName(name) ? name : DEFAULT_HEAD);
+    },
+    setCity: (citystr, cityid, areaid) => {
+      const v = { citystr, cityid, areaid };
+      for (const id of CITY_IDS) input(id).value = v[id];
+    },
+  };
+  for (const f of kind.fields) page.scope.listen(input(f.id), "input", () => st.touched.add(f.id));
+  const up = headUpload(st);
+  const chooseCity = cityChooser(st);
   actions(page, doc, {
     head: () => up?.choose(),
     city: () => void chooseCity(),
   });
-
-  const loadBaseInfo = (): void => {
-    api.send(kind.load, {}, (reply) => {
-      const row = reply.kind === "json" ? reply.value[0] : undefined;
-      if (!row) return;
-      const loaded = (name: string): string | undefined => {
-        const v = row[name];
-        if (kind.absentAsEmpty) return isNullStr(v) ? "" : textOf(v);
-        return v === undefined || v === null ? undefined : textOf(v);
-      };
-      for (const f of kind.fields) if (!touched.has(f.id)) input(f.id).value = loaded(f.loaded) ?? "";
-      const city = { citystr: loaded("citystr"), cityid: loaded("cityid"), areaid: loaded("areaid") };
-      if (!touched.has("city")) setCity(city.citystr ?? "", city.cityid ?? "", city.areaid ?? "");
-      if (kind.picture && !touched.has("upfile")) {
-        const head = textOf(row.headicon);
-        // A value that is no stored name cannot be shown or sent back; the user is asked for a picture.
-        picture = isNullStr(head) || !isStoredName(head) ? "" : head;
-        showPicture(picture);
-      }
-      storeCityValues(city, false);
-    });
+  return {
+    loadBaseInfo: () => loadInto(st),
+    validation: () => validationOf(st),
+    saveInfo: saver(st),
+    picture: () => st.picture,
   };
-
-  // Only a save names the city: after it the city name follows the place text, so
-  // that no page shows the city chosen before. A load leaves the name as it is.
-  const storeCityValues = (city: Record<(typeof CITY_IDS)[number], string | undefined>, saved: boolean): void => {
-    for (const id of CITY_IDS) util.putvalueinsession(CITY_KEYS[id], city[id]);
-    const name = cityNameOf(city.citystr);
-    if (saved && name !== "") util.putvalueinsession(CITY_KEYS.cityname, name);
-  };
-
-  const validation = (): string | undefined => {
-    const checks: [boolean, string][] = [];
-    if (kind.picture) checks.push([isNullStr(picture), kind.picture.toast]);
-    for (const f of kind.fields) checks.push([isNullStr(value(f.id)), f.toast]);
-    checks.push([isNullStr(value("cityid")), kind.cityToast]);
-    return checks.find(([failed]) => failed)?.[1];
-  };
-
-  const guard = submitOnce(
-    page,
-    kind.saveButtons.map((id) => need(doc, id)),
-  );
-  const saveInfo = (target: string): void => {
-    const failed = validation();
-    if (failed) {
-      p.notices.toast(failed);
-      return;
-    }
-    const city = { citystr: value("citystr"), cityid: value("cityid"), areaid: value("areaid") };
-    const fields: [string, string][] = kind.fields.map((f) => [f.sent, value(f.id)]);
-    if (kind.picture) fields.push(["headicon", picture]);
-    fields.push(["cityid", city.cityid], ["areaid", city.areaid], ["citystr", city.citystr]);
-    for (const [k, v] of kind.fixed ?? []) fields.push([k, v]);
-    guard.run(async () => {
-      const reply = await api.request(kind.save, { fields });
-      if (!isWord(reply, "yes")) return false;
-      storeCityValues(city, true);
-      p.host.open(target);
-      return true;
-    });
-  };
-
-  return { loadBaseInfo, validation, saveInfo, picture: () => picture };
 }

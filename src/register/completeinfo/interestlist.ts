@@ -9,7 +9,8 @@ import { INTEREST_KEYS } from "../../common/keys";
 import { HttpStatusError } from "../../common/request";
 import { fillRows, loadTemplate } from "../../common/template";
 import { need, showRequestFailure, wireByName } from "../../common/wiring";
-import { actionSheet } from "../../platform/sheet";
+import { actionSheet, type ActionSheet } from "../../platform/sheet";
+import type { Util } from "../../common/util";
 
 export interface InterestListIds {
   /** The box that holds the chips; a guest without interests has it hidden. */
@@ -38,14 +39,8 @@ export interface InterestList {
   delUserSubject(): void;
 }
 
-export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): InterestList {
-  const { p, api, util } = page;
-  const doc = p.doc;
-  const el = (id: string): HTMLElement => need(doc, id);
-  let pending: string | undefined;
-  // Only the latest load draws: an older reply arriving late would bring back a removed chip.
-  let generation = 0;
-
+/** The removal sheet, its "删除" and "取消" under the page's ids. */
+function removalSheet(doc: Document, ids: InterestListIds, onRemove: () => void): ActionSheet {
   const removal = actionSheet(doc, {
     id: ids.sheet,
     label: "删除科目",
@@ -55,13 +50,45 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
         danger: true,
         onTap: () => {
           removal.close();
-          delUserSubject();
+          onRemove();
         },
       },
     ],
   });
   removal.items[0]!.id = ids.remove;
   removal.root.querySelector(".as-cancel")!.id = ids.cancel;
+  return removal;
+}
+
+function removeLocally(util: Util, id: string): void {
+  const out = removeStored(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names), id);
+  util.putvalueincache(INTEREST_KEYS.ids, out.ids);
+  util.putvalueincache(INTEREST_KEYS.names, out.names);
+}
+
+/** A member's interests from the server: none for a reply it cannot read or no reply. */
+function memberInterests(page: Page, done: (pairs: Interest[]) => void): void {
+  page.api.send(
+    studentApi.loadUserSubject,
+    { timeout: 10000 },
+    (reply) => {
+      const pairs =
+        reply.kind === "json" ? reply.value.map((r) => ({ id: textOf(r.subjectid), name: textOf(r.name) })) : [];
+      done(pairs);
+    },
+    () => done([]),
+  );
+}
+
+export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): InterestList {
+  const { p, api, util } = page;
+  const doc = p.doc;
+  const el = (id: string): HTMLElement => need(doc, id);
+  let pending: string | undefined;
+  // Only the latest load draws: an older reply arriving late would bring back a removed chip.
+  let generation = 0;
+
+  const removal = removalSheet(doc, ids, () => delUserSubject());
 
   const bind = (): void => {
     wireByName(page, el(ids.list), "interest", (chip) => {
@@ -90,36 +117,20 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
       });
       return;
     }
-    const done = (pairs: Interest[]): void => void draw(mine, pairs);
-    api.send(
-      studentApi.loadUserSubject,
-      { timeout: 10000 },
-      (reply) => {
-        const pairs =
-          reply.kind === "json" ? reply.value.map((r) => ({ id: textOf(r.subjectid), name: textOf(r.name) })) : [];
-        done(pairs);
-      },
-      () => done([]),
-    );
-  };
-
-  const removeLocally = (id: string): void => {
-    const out = removeStored(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names), id);
-    util.putvalueincache(INTEREST_KEYS.ids, out.ids);
-    util.putvalueincache(INTEREST_KEYS.names, out.names);
+    memberInterests(page, (pairs) => void draw(mine, pairs));
   };
 
   const delUserSubject = (): void => {
     const id = pending;
     if (id === undefined) return;
     if (!util.hasSession()) {
-      removeLocally(id);
+      removeLocally(util, id);
       loadUserSubject();
       return;
     }
     // Any answer counts, an error page too: the reload shows the server's list. No answer changes nothing and says so.
     const done = (): void => {
-      removeLocally(id);
+      removeLocally(util, id);
       loadUserSubject();
     };
     api.request(studentApi.delUsersubject, { fields: [["pkid", id]] }).then(done, (e: unknown) => {

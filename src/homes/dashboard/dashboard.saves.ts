@@ -1,0 +1,24 @@
+import * as register from "../../api/register";
+import { MEMBER, type Save } from "../../../test/saves";
+
+// "退出登录": whatever the server answers, the session ends and the page leaves.
+export const SAVES: Save[] = [
+  {
+    what: "退出登录",
+    address: "web/tutor/indextutor.html",
+    store: { ...MEMBER, USERTYPE: "tutor" },
+    save: register.logout,
+    typed: {},
+    control: "side_logout",
+    anyAnswer: "next",
+  },
+  {
+    what: "退出登录",
+    address: "web/org/indexorg.html",
+    store: { ...MEMBER, USERTYPE: "org" },
+    save: register.logout,
+    typed: {},
+    control: "side_logout",
+    anyAnswer: "next",
+  },
+];

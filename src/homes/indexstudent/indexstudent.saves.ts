@@ -1,0 +1,15 @@
+import * as register from "../../api/register";
+import { MEMBER, type Save } from "../../../test/saves";
+
+// "退出登录": whatever the server answers, the session ends and the page leaves.
+export const SAVES: Save[] = [
+  {
+    what: "退出登录",
+    address: "web/student/indexstudent.html",
+    store: { ...MEMBER, USERTYPE: "student" },
+    save: register.logout,
+    typed: {},
+    control: "a_logout",
+    anyAnswer: "next",
+  },
+];

@@ -1,0 +1,3 @@
+import { badRepliesShard } from "../badreplies";
+
+badRepliesShard(1, 3);
