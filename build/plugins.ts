@@ -1,7 +1,14 @@
 // The build's plugins that read the manifests, loaded by vite.config.ts through Vite's module runner.
 import type { Plugin } from "vite";
+import { earlyScripts } from "./early";
 import { inlinedTables } from "./manifests";
 import { endpointParts } from "./parts";
 import { ownBundles, pagesPlugin } from "./pages";
 
-export const manifestPlugins = (): Plugin[] => [ownBundles(), inlinedTables(), endpointParts(), pagesPlugin()];
+export const manifestPlugins = (): Plugin[] => [
+  ownBundles(),
+  inlinedTables(),
+  endpointParts(),
+  pagesPlugin(),
+  earlyScripts(),
+];

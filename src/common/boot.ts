@@ -1,6 +1,7 @@
 // Page start-up: the shell first, then the session check and the screen once the page is ready.
 import "../styles/base.css";
 import { browserPlatform, type Platform } from "../platform";
+import type { withEarly } from "../platform/early";
 import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
 import { checkSession, oneCheckWhile } from "./session";
@@ -66,8 +67,10 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
   return page;
 }
 
-export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
+/** `early`, on a page whose classic script asked its first data early: the client that hands that reply on. */
+export function boot<C>(screen: Screen<C>, facts: PageFacts, early?: typeof withEarly): Page {
   const p = browserPlatform(window);
+  if (early) p.http = early(p.http, window.ONDARO_EARLY);
   narrowPolicy(document, p.settings, facts.map === true);
   return runPage(p, facts, screen);
 }

@@ -28,22 +28,9 @@ export class HttpTimeout extends Error {
   }
 }
 
-interface Early {
-  url: string;
-  body: string;
-  reply: Promise<HttpResponse>;
-}
-
 export function browserHttp(fetchFn: typeof fetch): HttpClient {
-  let early = (globalThis as { ONDARO_EARLY?: Early }).ONDARO_EARLY;
   return {
     async send(req) {
-      if (early && req.method === "POST" && !req.multipart && req.url === early.url) {
-        const kept = early;
-        early = undefined;
-        if (new URLSearchParams(req.form ? [...req.form.map(([k, v]) => [k, v])] : []).toString() === kept.body)
-          return kept.reply;
-      }
       const ctrl = new AbortController();
       let timedOut = false;
       const timer =
