@@ -1,4 +1,21 @@
+import { relative } from "node:path";
 import { defineConfig } from "vitest/config";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
+
+/** The files of the every-page sweeps: the most work, in files of a few lines each. */
+const SWEEP = /\/(smoke|pagepolicy)-\d+\.test\.ts$/;
+
+// Longest first, as the last run measured them; a sweep file that run did not know counts as long as
+// the longest file it knew (the cache would put it last, as a small file), so no sweep starts at the end.
+class LongestFirst extends BaseSequencer {
+  override sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const known = (f: TestSpecification) =>
+      this.ctx.cache.getFileTestResults(`${f.project.name}:${relative(this.ctx.config.root, f.moduleId)}`)?.duration;
+    const sweep = Math.max(1, ...files.map((f) => known(f) ?? 0));
+    const length = (f: TestSpecification) => known(f) ?? (SWEEP.test(f.moduleId) ? sweep : 0);
+    return Promise.resolve([...files].sort((a, b) => length(b) - length(a)));
+  }
+}
 
 export default defineConfig({
   test: {
@@ -11,5 +28,6 @@ export default defineConfig({
     isolate: false,
     // The every-page sweep opens its pages side by side.
     maxConcurrency: 8,
+    sequence: { sequencer: LongestFirst },
   },
 });

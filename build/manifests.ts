@@ -83,6 +83,8 @@ export function inlinedTables(): Plugin {
     },
     transform(code, id) {
       const file = id.split("?")[0]!;
+      // An own bundle is one script: it takes the tables' literals once each, from the tables, and leaves out the rest.
+      if (id.endsWith("?own")) return undefined;
       if (!file.startsWith(SRC + sep) || !file.endsWith(".ts") || tableOf(file)) return undefined;
       const out = inlineEntries(code, file);
       return out === undefined ? undefined : { code: out, map: null };

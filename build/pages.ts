@@ -68,6 +68,17 @@ const OWN_BUNDLE = new Set(["homes/indexstudent/indexstudent"]);
 /** The mark of a module's own copy: every module it imports is a copy too. */
 const OWN = "?own";
 
+/**
+ * Vite wraps every `import()` in its preload helper (1.4 KB, whatever `build.modulePreload` says:
+ * it adds a preload link for each chunk the imported one needs). What an own bundle loads later
+ * needs only the bundle, and the notices' dialog only the shared script, both in already: their
+ * `import()` goes without it (the helper, shared, would also bring the shared script into an own bundle).
+ */
+const PRELOAD_HELPER = "\0vite/preload-helper.js";
+const LIGHT_PRELOAD = "\0light-preload";
+const LIGHT_PRELOAD_CODE = "export const __vitePreload = (load) => load();";
+const LIGHT_LOADERS = /[\\/]src[\\/]platform[\\/]notices\.ts$/;
+
 const ownMark = (def: BuiltPage): string => (OWN_BUNDLE.has(def.screen) ? OWN : "");
 
 export function ownBundles(): Plugin {
@@ -76,12 +87,16 @@ export function ownBundles(): Plugin {
     apply: "build",
     enforce: "pre",
     async resolveId(source, importer, options) {
+      // One copy for the own bundles, another for the shared script: one module would tie them together.
+      if (source === PRELOAD_HELPER && importer?.endsWith(OWN)) return LIGHT_PRELOAD + OWN;
+      if (source === PRELOAD_HELPER && importer && LIGHT_LOADERS.test(importer)) return LIGHT_PRELOAD;
       if (!importer?.endsWith(OWN)) return undefined;
       const r = await this.resolve(source, importer.slice(0, -OWN.length), { ...options, skipSelf: true });
       if (!r || r.external || !/\.ts$|^\0endpoint-part:/.test(r.id)) return r;
       return { ...r, id: r.id + OWN };
     },
     load(id) {
+      if (id.startsWith(LIGHT_PRELOAD)) return LIGHT_PRELOAD_CODE;
       if (!id.endsWith(OWN) || id.startsWith("\0")) return undefined;
       return readFileSync(id.slice(0, -OWN.length), "utf8");
     },

@@ -5,9 +5,10 @@ import { inlinedTables } from "./manifests";
 import { endpointParts } from "./parts";
 import { ownBundles, pagesPlugin } from "./pages";
 
+// The tables load as their literals before an own bundle takes its copy of a module.
 export const manifestPlugins = (): Plugin[] => [
-  ownBundles(),
   inlinedTables(),
+  ownBundles(),
   endpointParts(),
   pagesPlugin(),
   earlyScripts(),

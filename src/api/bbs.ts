@@ -1,20 +1,7 @@
 // The forum: channels, posts and replies.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import {
-  arr,
-  lit,
-  maybe,
-  numText,
-  obj,
-  opt,
-  or,
-  str,
-  tuple,
-  nextStart,
-  type Loose,
-  type NextStart,
-  type Shape,
-} from "./shape";
+import { arr, listPage, lit, maybe, nextStart, numText, obj, opt, or, str, tuple } from "./shape";
+import type { ListPage, Loose, NextStart, Shape } from "./shape";
 
 /** One channel, in the order the rows are shown. */
 export interface BbsChannel {
@@ -152,10 +139,7 @@ export const loadReplyByPostIdPage = endpoint({
   action: "Discover/BBS/loadReplyByPostIdPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "postid"],
-  reply: orWords(
-    jsonOf<[Loose<PostReply>[] | null | undefined, NextStart]>(tuple(maybe(arr(REPLY)), nextStart)),
-    "notlogin",
-  ),
+  reply: orWords(jsonOf<ListPage<Loose<PostReply>>>(listPage(REPLY)), "notlogin"),
 });
 
 export const addPost = endpoint({
@@ -170,8 +154,5 @@ export const loadPostByUseridPage = endpoint({
   action: "Discover/BBS/loadPostByUseridPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize"],
-  reply: orWords(
-    jsonOf<[Loose<BbsPost>[] | null | undefined, NextStart]>(tuple(maybe(arr(POST)), nextStart)),
-    "notlogin",
-  ),
+  reply: orWords(jsonOf<ListPage<Loose<BbsPost>>>(listPage(POST)), "notlogin"),
 });

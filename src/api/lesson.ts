@@ -1,19 +1,14 @@
 // The sellers' lesson administration: controller Lesson of module Tutor for
 // tutors and of module Orga for institutions, the same actions in both.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words, type ReplyKind } from "./endpoint";
-import { any, arr, dict, maybe, numText, obj, type Shape, type ShapeType } from "./shape";
+import { any, arr, dict, obj, shown, type Shape, type Shown } from "./shape";
 
 import type { Seller } from "./members";
 
 export type { Seller };
 
-/** A member a screen shows as text: the server writes it as text or as a number, or leaves it out. */
-export const shown = maybe(numText);
-export type Shown = ShapeType<typeof shown>;
-
-/** A row of members shown as text, each of which may be missing. */
-export const shownRow = <const K extends string>(...keys: K[]) =>
-  obj(Object.fromEntries(keys.map((k) => [k, shown])) as Record<K, typeof shown>);
+// The tables that read lessons take these from here.
+export { shown, shownRow, type Shown } from "./shape";
 
 /** One lesson of a seller's list of one kind (the lists read the members of their kind). */
 export interface LessonListRow {

@@ -1,31 +1,16 @@
 // The tutorial centre: guide channels by the session's user type, and their guides.
 import { CHANNELS, type BbsChannel } from "./bbs";
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR } from "./endpoint";
-import { arr, maybe, obj, opt, str, tuple, nextStart, type Loose, type NextStart } from "./shape";
-
-export interface LessonCenterPost {
-  postid: string;
-  postitle: string;
-  uname: string;
-  /** A text to show as it is. */
-  postime: string;
-  /** A stored file name in list rows, a whole picture address in the guide. */
-  headicon: string;
-  content: string;
-  /** Whole picture addresses joined by ",". */
-  picname: string;
-}
+import { arr, listPage, maybe, members, obj, opt, str, tuple } from "./shape";
+import type { ListPage, Loose, ShapeType, Whole } from "./shape";
 
 const text = opt(str);
-const GUIDE = obj({
-  postid: text,
-  postitle: text,
-  uname: text,
-  postime: text,
-  headicon: text,
-  content: text,
-  picname: text,
-});
+/**
+ * A guide. `postime`: a text to show as it is; `headicon`: a stored file name in list rows, a whole
+ * picture address in the guide; `picname`: whole picture addresses joined by ",".
+ */
+const GUIDE = obj(members(text, "postid", "postitle", "uname", "postime", "headicon", "content", "picname"));
+export type LessonCenterPost = Whole<ShapeType<typeof GUIDE>>;
 
 export const loadChannelAllByLoginType = endpoint({
   action: "Discover/LessonCenter/loadChannelAllByLoginType",
@@ -37,7 +22,7 @@ export const loadChannelAllByLoginType = endpoint({
 export const loadPostByChannelidPage = endpoint({
   action: "Discover/LessonCenter/loadPostByChannelidPage",
   fields: ["channelid", "startindex", "pagesize"],
-  reply: jsonOf<[Loose<LessonCenterPost>[] | null | undefined, NextStart]>(tuple(maybe(arr(GUIDE)), nextStart)),
+  reply: jsonOf<ListPage<Loose<LessonCenterPost>>>(listPage(GUIDE)),
 });
 
 /** [[the guide]]; no first element for a guide the server does not know. */

@@ -1,6 +1,6 @@
 // Messages: the unread poll (declared in shell.ts, beside the session check) and the rest of the module.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { any, arr, obj, shown, type Shown } from "./shape";
+import { any, arr, members, obj, shown, shownRow, type ShapeType } from "./shape";
 
 export { checkUnread } from "./shell";
 
@@ -14,20 +14,15 @@ export const sendInvitation = endpoint({
 });
 
 /** One line of a conversation. */
-export interface ChatLine {
-  receiver?: Shown;
-  content?: Shown;
-  ivtime?: Shown;
-  senderheadicon?: Shown;
-}
-const chatLine = obj({ receiver: shown, content: shown, ivtime: shown, senderheadicon: shown });
+const chatLine = shownRow("receiver", "content", "ivtime", "senderheadicon");
+export type ChatLine = ShapeType<typeof chatLine>;
 
 /** The whole conversation with the peer `userid`, oldest first. */
 export const loadUserMessage = endpoint({
   action: "Message/Message/loadUserMessage",
   session: SESSIONID_PAIR,
   path: ["userid"],
-  reply: orWords(jsonOf<ChatLine[]>(arr(chatLine)), "notlogin"),
+  reply: orWords(jsonOf(arr(chatLine)), "notlogin"),
 });
 
 export const sendMsg = endpoint({
@@ -45,82 +40,50 @@ export const isFriend = endpoint({
   reply: words("yes", "no", "notlogin"),
 });
 
-/** One message of the inbox: type 1 a system notice, 2 customer service, any other a user's. */
-export interface InboxMessage {
-  pkid?: Shown;
-  type?: Shown;
-  sender?: Shown;
-  sendername?: Shown;
-  senderheadicon?: Shown;
-  title?: Shown;
-  content?: Shown;
-  ivtime?: Shown;
-  /** Buttons: an array of { value, url }, or a text holding one; read as data, whatever comes. */
-  btns?: unknown;
-}
-const inboxMessage = obj({
-  pkid: shown,
-  type: shown,
-  sender: shown,
-  sendername: shown,
-  senderheadicon: shown,
-  title: shown,
-  content: shown,
-  ivtime: shown,
+/**
+ * One message of the inbox: type 1 a system notice, 2 customer service, any other a user's. `btns`: its
+ * buttons, an array of { value, url } or a text holding one, read as data, whatever comes.
+ */
+const INBOX_MESSAGE = {
+  ...members(shown, "pkid", "type", "sender", "sendername", "senderheadicon", "title", "content", "ivtime"),
   btns: any,
-});
+};
+const inboxMessage = obj(INBOX_MESSAGE);
+export type InboxMessage = ShapeType<typeof inboxMessage>;
 
 /** `type` "all" or "system". */
 export const loadAllMessage = endpoint({
   action: "Message/Message/loadAllMessage",
   session: SESSIONID_PAIR,
   path: ["type"],
-  reply: orWords(jsonOf<InboxMessage[]>(arr(inboxMessage)), "notlogin"),
+  reply: orWords(jsonOf(arr(inboxMessage)), "notlogin"),
 });
 
 /** The session travels after the message id; another's message or none is `{}`. */
 export const loadMessage = endpoint({
   action: "Message/Message/loadMessage",
   path: ["msgid", "sessionid"],
-  reply: orWords(jsonOf<InboxMessage>(inboxMessage), "notlogin"),
+  reply: orWords(jsonOf(inboxMessage), "notlogin"),
 });
 
 /** One membership of a contact in a group, or a group without members (`usergroupid` and `usertype` empty). */
-export interface ContactRow {
-  groupid?: Shown;
-  name?: Shown;
-  usergroupid?: Shown;
-  usertype?: Shown;
-  headicon?: Shown;
-  username?: Shown;
-  friendid?: Shown;
-}
-const contactRow = obj({
-  groupid: shown,
-  name: shown,
-  usergroupid: shown,
-  usertype: shown,
-  headicon: shown,
-  username: shown,
-  friendid: shown,
-});
+const contactRow = shownRow("groupid", "name", "usergroupid", "usertype", "headicon", "username", "friendid");
+export type ContactRow = ShapeType<typeof contactRow>;
 
 /** Every group of the user with its members, the rows of one group together. */
 export const loadChannelAllByLoginType = endpoint({
   action: "Message/Message/loadChannelAllByLoginType",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<ContactRow[]>(arr(contactRow)), "notlogin"),
+  reply: orWords(jsonOf(arr(contactRow)), "notlogin"),
 });
 
-export interface ContactGroup {
-  pkid?: Shown;
-  name?: Shown;
-}
+const contactGroup = shownRow("pkid", "name");
+export type ContactGroup = ShapeType<typeof contactGroup>;
 
 export const loadAllGroup = endpoint({
   action: "Message/Message/loadAllGroup",
   session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<ContactGroup[]>(arr(obj({ pkid: shown, name: shown }))), "notlogin"),
+  reply: orWords(jsonOf(arr(contactGroup)), "notlogin"),
 });
 
 export const addGroup = endpoint({

@@ -1,6 +1,7 @@
 // The platform's announcements and news articles; public, asked without a session.
 import { endpoint, jsonOf, orWords } from "./endpoint";
-import { arr, lit, maybe, numText, obj, opt, or, str, tuple, nextStart, type Loose, type NextStart } from "./shape";
+import { arr, listPage, lit, numText, obj, opt, or, str } from "./shape";
+import type { ListPage, Loose } from "./shape";
 
 export interface Announcement {
   pkid: string;
@@ -48,7 +49,7 @@ const NEWS = obj({
 export const loadAllNoticeByPage = endpoint({
   action: "Discover/Notice/loadAllNoticeByPage",
   fields: ["startindex", "pagesize"],
-  reply: jsonOf<[Loose<Announcement>[] | null | undefined, NextStart]>(tuple(maybe(arr(ANNOUNCEMENT)), nextStart)),
+  reply: jsonOf<ListPage<Loose<Announcement>>>(listPage(ANNOUNCEMENT)),
 });
 
 /** The announcement, or an empty reply for an id the server does not know. */

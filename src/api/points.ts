@@ -1,6 +1,7 @@
 // The study points: the balance, its ledger and the daily sign-in.
 import { dataText, endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, lit, maybe, numText, obj, opt, str, tuple, nextStart, type Loose, type NextStart } from "./shape";
+import { arr, listPage, lit, maybe, numText, obj, opt, str, tuple } from "./shape";
+import type { ListPage, Loose } from "./shape";
 
 /** What caused a change of the balance. */
 export type Occurtype = "PRODUCTPOINT" | "SIGN" | "BBSPOST" | "BBSREPLY";
@@ -42,10 +43,7 @@ export const loadStudypointlogByPage = endpoint({
   action: "Discover/Studypoint/loadStudypointlogByPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize"],
-  reply: orWords(
-    jsonOf<[Loose<Studypointlog>[] | null | undefined, NextStart]>(tuple(maybe(arr(LOG)), nextStart)),
-    "notlogin",
-  ),
+  reply: orWords(jsonOf<ListPage<Loose<Studypointlog>>>(listPage(LOG)), "notlogin"),
 });
 
 export const addSignin = endpoint({
@@ -91,10 +89,7 @@ export const loadProductByPage = endpoint({
   action: "Discover/Studypoint/loadProductByPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "tab"],
-  reply: orWords(
-    jsonOf<[Loose<PointProduct>[] | null | undefined, NextStart]>(tuple(maybe(arr(GIFT)), nextStart)),
-    "notlogin",
-  ),
+  reply: orWords(jsonOf<ListPage<Loose<PointProduct>>>(listPage(GIFT)), "notlogin"),
 });
 
 /** [[the gift], [{ totalpoint: the balance }]]; the first part is empty for a gift that is gone. */

@@ -1,129 +1,44 @@
 // The works market: the Discover/Product controller (the categories and the
 // works search's list are in search.ts).
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, lit, maybe, nextStart, numText, obj, opt, or, str, tuple, type Loose, type NextStart } from "./shape";
-
-/** A work as the works screens read it; numbers may come as their digits in text. */
-export interface Product {
-  pkid: string | number;
-  name: string;
-  remarks: string;
-  subjectid: string | number;
-  subjectstr: string;
-  /** "可出售" or "非卖品". */
-  cansale: string;
-  /** Yuan. */
-  price: string | number;
-  countinventory: string | number;
-  /** "1" offered. */
-  candeliver: string | number;
-  canmail: string | number;
-  canface: string | number;
-  /** Stored names joined by ",": picture 1, picture 2, then the cover. */
-  imgstr: string;
-  /** 0 listed, 2 under review, 1 reviewed. */
-  status: string | number;
-  uname: string;
-  addtime: string;
-  citystr: string;
-  countcomplate: string | number;
-}
-
-/** A row of the hub: a work of the owner, or an order with the work's name and pictures. */
-export interface ProductRow {
-  pkid: string | number;
-  name: string;
-  price: string | number;
-  remarks: string;
-  imgstr: string;
-  status: string | number;
-  expresstype: string;
-}
-
-export interface ProductOrder {
-  pkid: string | number;
-  pdid: string | number;
-  pdname: string;
-  price: string | number;
-  qty: string | number;
-  expresstype: string;
-  contactperson: string;
-  contactel: string;
-  address: string;
-  remarks: string;
-  imgstr: string;
-  orderdate: string;
-  totalmoney: string | number;
-  status: string | number;
-  saler: string;
-  withdrawreason: string;
-  disagreereason: string;
-  content: string;
-}
-
-export interface ProductComment {
-  headicon: string;
-  uname: string;
-  commentime: string;
-  content: string;
-}
+import { arr, listPage, lit, maybe, members, numText, obj, opt, or, str, tuple } from "./shape";
+import type { ListPage, Loose, ShapeType, Whole } from "./shape";
 
 const text = opt(str);
 const count = opt(numText);
 
-/** A work; a member that is missing shows as empty. */
+/**
+ * A work as the works screens read it; numbers may come as their digits in text, and a member that is
+ * missing shows as empty. `cansale`: "可出售" or "非卖品"; `price`: yuan; `candeliver`, `canmail`,
+ * `canface`: "1" offered; `imgstr`: stored names joined by ",", picture 1, picture 2, then the cover;
+ * `status`: 0 listed, 2 under review, 1 reviewed.
+ */
 const PRODUCT = obj({
-  pkid: count,
-  name: text,
-  remarks: text,
-  subjectid: count,
-  subjectstr: text,
-  cansale: text,
-  price: count,
-  countinventory: count,
-  candeliver: count,
-  canmail: count,
-  canface: count,
-  imgstr: text,
-  status: count,
-  uname: text,
-  addtime: text,
-  citystr: text,
-  countcomplate: count,
+  ...members(count, "pkid", "subjectid", "price", "countinventory", "candeliver", "canmail", "canface", "status"),
+  ...members(count, "countcomplate"),
+  ...members(text, "name", "remarks", "subjectstr", "cansale", "imgstr", "uname", "addtime", "citystr"),
 });
+export type Product = Whole<ShapeType<typeof PRODUCT>>;
+
+/** A row of the hub: a work of the owner, or an order with the work's name and pictures. */
+const ROW = obj({
+  ...members(count, "pkid", "price", "status"),
+  ...members(text, "name", "remarks", "imgstr", "expresstype"),
+});
+export type ProductRow = Whole<ShapeType<typeof ROW>>;
+
+const ORDER = obj({
+  ...members(count, "pkid", "pdid", "price", "qty", "totalmoney", "status"),
+  ...members(text, "pdname", "expresstype", "contactperson", "contactel", "address", "remarks", "imgstr"),
+  ...members(text, "orderdate", "saler", "withdrawreason", "disagreereason", "content"),
+});
+export type ProductOrder = Whole<ShapeType<typeof ORDER>>;
+
+const COMMENT = obj(members(text, "headicon", "uname", "commentime", "content"));
+export type ProductComment = Whole<ShapeType<typeof COMMENT>>;
+
 /** A work, or null for none. */
 const PRODUCT_OR_NONE = or(PRODUCT, lit(null));
-const ROW = obj({
-  pkid: count,
-  name: text,
-  price: count,
-  remarks: text,
-  imgstr: text,
-  status: count,
-  expresstype: text,
-});
-const ORDER = obj({
-  pkid: count,
-  pdid: count,
-  pdname: text,
-  price: count,
-  qty: count,
-  expresstype: text,
-  contactperson: text,
-  contactel: text,
-  address: text,
-  remarks: text,
-  imgstr: text,
-  orderdate: text,
-  totalmoney: count,
-  status: count,
-  saler: text,
-  withdrawreason: text,
-  disagreereason: text,
-  content: text,
-});
-const COMMENT = obj({ headicon: text, uname: text, commentime: text, content: text });
-
 const WORK = { session: SESSIONID_PAIR, fields: ["pkid"] } as const;
 /** The replies of the steps that are not read: "no" is the server's refusal. */
 const DONE = words("yes", "no", "notlogin");
@@ -161,10 +76,7 @@ export const loadProductByPage = endpoint({
   action: "Discover/Product/loadProductByPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "tab"],
-  reply: orWords(
-    jsonOf<[Loose<ProductRow>[] | null | undefined, NextStart]>(tuple(maybe(arr(ROW)), nextStart)),
-    "notlogin",
-  ),
+  reply: orWords(jsonOf<ListPage<Loose<ProductRow>>>(listPage(ROW)), "notlogin"),
 });
 
 export const reviewproduct = endpoint({ action: "Discover/Product/reviewproduct", ...WORK, reply: DONE });
@@ -194,7 +106,7 @@ export const loadProductWithCommentByPkid = endpoint({
 const COMMENT_PAGE = {
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize", "pdid"],
-  reply: jsonOf<[Loose<ProductComment>[] | null | undefined, NextStart]>(tuple(maybe(arr(COMMENT)), nextStart)),
+  reply: jsonOf<ListPage<Loose<ProductComment>>>(listPage(COMMENT)),
 } as const;
 
 /** The first page of a work's comments; the further pages go to the name with a capital I. */

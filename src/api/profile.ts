@@ -2,148 +2,67 @@
 // Register/Org, and the institution's roster under Orga/Orgadmin (the teaching places are with
 // the showcase's).
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, listPage, obj, shown, type ListPage, type Shown } from "./shape";
+import { arr, listPage, shownRow, type Shape, type ShapeType, type Shown } from "./shape";
 
 const NOTLOGIN = "notlogin";
+/** The answers of a profile's save. */
+const SAVED = ["yes", "error", NOTLOGIN] as const;
+/** The answers of a professional certificates' submission. */
+const CERTIFIED = ["yes", "status", "authing", "", NOTLOGIN] as const;
+
+/** One's own record, read by the session: JSON of `record`, or one of `w`. */
+const own = <T, const W extends string>(action: string, record: Shape<T>, ...w: W[]) =>
+  endpoint({ action, session: SESSIONID_PAIR, reply: orWords(jsonOf(record), ...w) });
+/** A save of one's own `fields`, answered by one of `w`. */
+const submit = <const F extends string, const W extends string>(action: string, fields: readonly F[], ...w: W[]) =>
+  endpoint({ action, session: SESSIONID_PAIR, fields, reply: words(...w) });
 
 /** A review state: "1" approved, "2" under review, anything else not verified. */
 export type AuditState = Shown;
 
-/** The student's identity verification. */
-export interface StudentVerification {
-  status?: Shown;
-  name?: Shown;
-  indentitynumber?: Shown;
-  idshouchi?: Shown;
-  facade?: Shown;
-  back?: Shown;
-}
-const studentVerification = obj({
-  status: shown,
-  name: shown,
-  indentitynumber: shown,
-  idshouchi: shown,
-  facade: shown,
-  back: shown,
-});
-
-/** The institution's verification; `pro` holds the professional certificates joined by ",". */
-export interface OrgVerification {
-  status?: Shown;
-  orgname?: Shown;
-  orgnumber?: Shown;
-  yingye?: Shown;
-  faren?: Shown;
-  banxue?: Shown;
-  shuiwu?: Shown;
-  pro?: Shown;
-  authpro?: Shown;
-}
-const orgVerification = obj({
-  status: shown,
-  orgname: shown,
-  orgnumber: shown,
-  yingye: shown,
-  faren: shown,
-  banxue: shown,
-  shuiwu: shown,
-  pro: shown,
-  authpro: shown,
-});
-
-export const studentGetauth = endpoint({
-  action: "Register/Student/getauth",
-  session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<StudentVerification>(studentVerification), "", NOTLOGIN),
-});
-
-/** What an identity submission sends, the tutor's and the student's alike. */
+/** What an identity submission sends, the tutor's and the student's alike; the record it makes. */
 const ID_FIELDS = ["name", "indentitynumber", "idshouchi", "facade", "back", "status"] as const;
 
-export const studentAuth = endpoint({
-  action: "Register/Student/auth",
-  session: SESSIONID_PAIR,
-  fields: ID_FIELDS,
-  reply: words("yes", "status", "", NOTLOGIN),
-});
+/** The student's identity verification. */
+const studentVerification = shownRow(...ID_FIELDS);
+export type StudentVerification = ShapeType<typeof studentVerification>;
 
-export const orgGetauth = endpoint({
-  action: "Register/Org/getauth",
-  session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<OrgVerification>(orgVerification), "", NOTLOGIN),
-});
+/** The institution's licences, as its verification sends them; then its professional certificates. */
+const ORG_FIELDS = ["orgname", "orgnumber", "yingye", "faren", "banxue", "shuiwu", "status"] as const;
+const ORG_PRO_FIELDS = ["pro", "authpro"] as const;
 
-export const orgAuth = endpoint({
-  action: "Register/Org/auth",
-  session: SESSIONID_PAIR,
-  fields: ["orgname", "orgnumber", "yingye", "faren", "banxue", "shuiwu", "status"],
-  reply: words("yes", "status", "verify", "", NOTLOGIN),
-});
+/** The institution's verification; `pro` holds the professional certificates joined by ",". */
+const orgVerification = shownRow(...ORG_FIELDS, ...ORG_PRO_FIELDS);
+export type OrgVerification = ShapeType<typeof orgVerification>;
 
-export const orgAuthpro = endpoint({
-  action: "Register/Org/authpro",
-  session: SESSIONID_PAIR,
-  fields: ["pro", "authpro"],
-  reply: words("yes", "status", "authing", "", NOTLOGIN),
-});
+export const studentGetauth = own("Register/Student/getauth", studentVerification, "", NOTLOGIN);
+export const studentAuth = submit("Register/Student/auth", ID_FIELDS, "yes", "status", "", NOTLOGIN);
+export const orgGetauth = own("Register/Org/getauth", orgVerification, "", NOTLOGIN);
+export const orgAuth = submit("Register/Org/auth", ORG_FIELDS, "yes", "status", "verify", "", NOTLOGIN);
+export const orgAuthpro = submit("Register/Org/authpro", ORG_PRO_FIELDS, ...CERTIFIED);
 
-/** What the institution shows of itself; `tstatus` is its verification's review state. */
-export interface ProviderProfile {
-  headicon?: Shown;
-  background?: Shown;
-  name?: Shown;
-  nickname?: Shown;
-  sign?: Shown;
-  address?: Shown;
-  cityid?: Shown;
-  areaid?: Shown;
-  citystr?: Shown;
-  remarks?: Shown;
-  tstatus?: Shown;
-}
-const providerProfile = obj({
-  headicon: shown,
-  background: shown,
-  name: shown,
-  nickname: shown,
-  sign: shown,
-  address: shown,
-  cityid: shown,
-  areaid: shown,
-  citystr: shown,
-  remarks: shown,
-  tstatus: shown,
-});
+/** The head picture and the background, which the providers' profile forms send together. */
+const PICTURES = ["headicon", "background"] as const;
+/** What the institution saves of its profile, in the order its form sends them. */
+const ORG_SAVES = ["nickname", "sign", "address", "cityid", "areaid", "citystr", "remarks", ...PICTURES] as const;
 
-export const loadinfo = endpoint({
-  action: "Register/Org/loadinfo",
-  session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<ProviderProfile>(providerProfile), NOTLOGIN),
-});
+/** What the institution shows of itself: what it saves, its name and `tstatus`, its verification's review state. */
+const providerProfile = shownRow("name", "tstatus", ...ORG_SAVES);
+export type ProviderProfile = ShapeType<typeof providerProfile>;
 
-export const saveinfo = endpoint({
-  action: "Register/Org/saveinfo",
-  session: SESSIONID_PAIR,
-  fields: ["nickname", "sign", "address", "cityid", "areaid", "citystr", "remarks", "headicon", "background"],
-  reply: words("yes", "error", NOTLOGIN),
-});
+export const loadinfo = own("Register/Org/loadinfo", providerProfile, NOTLOGIN);
+export const saveinfo = submit("Register/Org/saveinfo", ORG_SAVES, ...SAVED);
 
-/** A teacher on the institution's roster. */
-export interface TeacherRow {
-  pkid?: Shown;
-  name?: Shown;
-  gender?: Shown;
-  tel?: Shown;
-  headicon?: Shown;
-  remark?: Shown;
-}
-const teacherRow = obj({ pkid: shown, name: shown, gender: shown, tel: shown, headicon: shown, remark: shown });
+/** A teacher on the institution's roster, as its form saves it. */
+const TEACHER_FIELDS = ["pkid", "name", "headicon", "gender", "remark", "tel"] as const;
+const teacherRow = shownRow(...TEACHER_FIELDS);
+export type TeacherRow = ShapeType<typeof teacherRow>;
 
 export const loadTutorByUseridPage = endpoint({
   action: "Orga/Orgadmin/loadTutorByUseridPage",
   session: SESSIONID_PAIR,
   fields: ["startindex", "pagesize"],
-  reply: orWords(jsonOf<ListPage<TeacherRow>>(listPage(teacherRow)), NOTLOGIN),
+  reply: orWords(jsonOf(listPage(teacherRow)), NOTLOGIN),
 });
 
 export const loadTutorByPkid = endpoint({
@@ -151,187 +70,73 @@ export const loadTutorByPkid = endpoint({
   // The session goes too: only the institution itself may read its own records.
   session: SESSIONID_PAIR,
   path: ["pkid"],
-  reply: orWords(jsonOf<TeacherRow[]>(arr(teacherRow)), NOTLOGIN),
+  reply: orWords(jsonOf(arr(teacherRow)), NOTLOGIN),
 });
 
-export const savetutor = endpoint({
-  action: "Orga/Orgadmin/savetutor",
-  session: SESSIONID_PAIR,
-  fields: ["pkid", "name", "headicon", "gender", "remark", "tel"],
-  reply: words("yes", "error", NOTLOGIN),
-});
+export const savetutor = submit("Orga/Orgadmin/savetutor", TEACHER_FIELDS, ...SAVED);
+export const deltutor = submit("Orga/Orgadmin/deltutor", ["pkid"], ...SAVED);
 
-export const deltutor = endpoint({
-  action: "Orga/Orgadmin/deltutor",
-  session: SESSIONID_PAIR,
-  fields: ["pkid"],
-  reply: words("yes", "error", NOTLOGIN),
-});
+/** The tutor's professional certificates; `pro`: further certificates, stored names joined by ",". */
+const TUTOR_PRO_FIELDS = ["xueli", "zige", "pro", "authxueli", "authzige", "authpro"] as const;
 
 /** The tutor's verification: the identity and the professional certificates in one record. */
-export interface TutorVerification extends StudentVerification {
-  xueli?: Shown;
-  zige?: Shown;
-  /** Further certificates, stored names joined by ",". */
-  pro?: Shown;
-  authxueli?: Shown;
-  authzige?: Shown;
-  authpro?: Shown;
-}
-const tutorVerification = obj({
-  status: shown,
-  name: shown,
-  indentitynumber: shown,
-  idshouchi: shown,
-  facade: shown,
-  back: shown,
-  xueli: shown,
-  zige: shown,
-  pro: shown,
-  authxueli: shown,
-  authzige: shown,
-  authpro: shown,
-});
+const tutorVerification = shownRow(...ID_FIELDS, ...TUTOR_PRO_FIELDS);
+export type TutorVerification = ShapeType<typeof tutorVerification>;
 
-export const tutorGetauth = endpoint({
-  action: "Register/Tutor/getauth",
-  session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<TutorVerification>(tutorVerification), "", NOTLOGIN),
-});
+export const tutorGetauth = own("Register/Tutor/getauth", tutorVerification, "", NOTLOGIN);
+export const tutorAuth = submit("Register/Tutor/auth", ID_FIELDS, "yes", "status", "verify", "", NOTLOGIN);
+export const tutorAuthpro = submit("Register/Tutor/authpro", TUTOR_PRO_FIELDS, ...CERTIFIED);
 
-export const tutorAuth = endpoint({
-  action: "Register/Tutor/auth",
-  session: SESSIONID_PAIR,
-  fields: ID_FIELDS,
-  reply: words("yes", "status", "verify", "", NOTLOGIN),
-});
+/**
+ * What the tutor saves of its profile, in the order its form sends them: the institution's fields and
+ * those of a person. `sex`: "男", "女", "保密", 0 when not set; `teachage`: whole years, 0 when not set.
+ */
+const TUTOR_SAVES = [
+  "nickname",
+  "sign",
+  "birthday",
+  "sex",
+  "address",
+  "school",
+  "cityid",
+  "areaid",
+  "citystr",
+  "edu",
+  "company",
+  "identity",
+  "major",
+  "remarks",
+  "allcity",
+  ...PICTURES,
+  "teachage",
+] as const;
 
-export const tutorAuthpro = endpoint({
-  action: "Register/Tutor/authpro",
-  session: SESSIONID_PAIR,
-  fields: ["xueli", "zige", "pro", "authxueli", "authzige", "authpro"],
-  reply: words("yes", "status", "authing", "", NOTLOGIN),
-});
+/** What the tutor shows of itself: what it saves, and the institution's name and `tstatus`. */
+const tutorProfile = shownRow("name", "tstatus", ...TUTOR_SAVES);
+export type TutorProfile = ShapeType<typeof tutorProfile>;
 
-/** What the tutor shows of itself: the institution's fields and those of a person. */
-export interface TutorProfile extends ProviderProfile {
-  birthday?: Shown;
-  /** "男", "女", "保密"; 0 when not set. */
-  sex?: Shown;
-  edu?: Shown;
-  school?: Shown;
-  major?: Shown;
-  /** Whole years; 0 when not set. */
-  teachage?: Shown;
-  company?: Shown;
-  identity?: Shown;
-  allcity?: Shown;
-}
-const tutorProfile = obj({
-  headicon: shown,
-  background: shown,
-  name: shown,
-  nickname: shown,
-  sign: shown,
-  address: shown,
-  cityid: shown,
-  areaid: shown,
-  citystr: shown,
-  remarks: shown,
-  tstatus: shown,
-  birthday: shown,
-  sex: shown,
-  edu: shown,
-  school: shown,
-  major: shown,
-  teachage: shown,
-  company: shown,
-  identity: shown,
-  allcity: shown,
-});
+export const tutorLoadinfo = own("Register/Tutor/loadinfo", tutorProfile, NOTLOGIN);
+export const tutorSaveinfo = submit("Register/Tutor/saveinfo", TUTOR_SAVES, ...SAVED);
 
-export const tutorLoadinfo = endpoint({
-  action: "Register/Tutor/loadinfo",
-  session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<TutorProfile>(tutorProfile), NOTLOGIN),
-});
+/**
+ * The student's profile, in the order its form saves it. `sex`: 0 男, 1 女, 2 保密; `status`: "我还在校" or
+ * "我已进入社会".
+ */
+const STUDENT_PROFILE_FIELDS = [
+  "name",
+  "nickname",
+  "birthday",
+  "sex",
+  "address",
+  "sign",
+  "background",
+  "status",
+  "school",
+  "schooltype",
+  "headicon",
+] as const;
+const studentProfile = shownRow(...STUDENT_PROFILE_FIELDS);
+export type StudentProfile = ShapeType<typeof studentProfile>;
 
-export const tutorSaveinfo = endpoint({
-  action: "Register/Tutor/saveinfo",
-  session: SESSIONID_PAIR,
-  fields: [
-    "nickname",
-    "sign",
-    "birthday",
-    "sex",
-    "address",
-    "school",
-    "cityid",
-    "areaid",
-    "citystr",
-    "edu",
-    "company",
-    "identity",
-    "major",
-    "remarks",
-    "allcity",
-    "headicon",
-    "background",
-    "teachage",
-  ],
-  reply: words("yes", "error", NOTLOGIN),
-});
-
-export interface StudentProfile {
-  name?: Shown;
-  nickname?: Shown;
-  birthday?: Shown;
-  /** 0 男, 1 女, 2 保密. */
-  sex?: Shown;
-  address?: Shown;
-  sign?: Shown;
-  /** "我还在校" or "我已进入社会". */
-  status?: Shown;
-  schooltype?: Shown;
-  school?: Shown;
-  headicon?: Shown;
-  background?: Shown;
-}
-const studentProfile = obj({
-  name: shown,
-  nickname: shown,
-  birthday: shown,
-  sex: shown,
-  address: shown,
-  sign: shown,
-  status: shown,
-  schooltype: shown,
-  school: shown,
-  headicon: shown,
-  background: shown,
-});
-
-export const studentLoadinfo = endpoint({
-  action: "Register/Student/loadinfo",
-  session: SESSIONID_PAIR,
-  reply: orWords(jsonOf<StudentProfile>(studentProfile), NOTLOGIN),
-});
-
-export const studentSaveinfo = endpoint({
-  action: "Register/Student/saveinfo",
-  session: SESSIONID_PAIR,
-  fields: [
-    "name",
-    "nickname",
-    "birthday",
-    "sex",
-    "address",
-    "sign",
-    "background",
-    "status",
-    "school",
-    "schooltype",
-    "headicon",
-  ],
-  reply: words("yes", "error", NOTLOGIN),
-});
+export const studentLoadinfo = own("Register/Student/loadinfo", studentProfile, NOTLOGIN);
+export const studentSaveinfo = submit("Register/Student/saveinfo", STUDENT_PROFILE_FIELDS, ...SAVED);

@@ -1,74 +1,38 @@
 // Questions and answers: the Discover/Question controller.
 import { endpoint, jsonOf, orWords, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, lit, maybe, nextStart, numText, obj, opt, or, str, tuple, type Loose, type NextStart } from "./shape";
+import { arr, listPage, lit, maybe, members, numText, obj, opt, or, str, tuple } from "./shape";
+import type { ListPage, Loose, ShapeType, Whole } from "./shape";
 
-/** A question as the lists and the detail reply give it; times are ready texts. */
-export interface QuestionRow {
-  qid: string | number;
-  subjectid: string | number;
-  subjectname: string;
-  /** Line breaks as "<br />". */
-  content: string;
-  /** Stored picture names joined by ",". */
-  picname: string;
-  uname: string;
-  asktime: string;
-  closetime: string;
-  replyno: string | number;
-  replyuname: string;
-  /** 0 waiting, 1 answered. */
-  status: string | number;
-}
+const text = opt(str);
+const id = opt(numText);
 
-/** An answer; `status` 1 (text or number) marks the adopted one. */
-export interface ReplyRow {
-  replyid: string | number;
-  userid: string | number;
-  uname: string;
-  replytime: string;
-  content: string;
-  picname: string;
-  /** null: not adopted. */
-  status: string | number | null;
-}
+/**
+ * A question as the lists and the detail reply give it; times are ready texts. `content`: line breaks
+ * as "<br />"; `picname`: stored picture names joined by ","; `status`: 0 waiting, 1 answered.
+ */
+const QUESTION = obj({
+  ...members(id, "qid", "subjectid", "replyno", "status"),
+  ...members(text, "subjectname", "content", "picname", "uname", "asktime", "closetime", "replyuname"),
+});
+export type QuestionRow = Whole<ShapeType<typeof QUESTION>>;
+
+/** An answer; `status` 1 (text or number) marks the adopted one, null not adopted. */
+const ANSWER = obj({
+  ...members(id, "replyid", "userid"),
+  ...members(text, "uname", "replytime", "content", "picname"),
+  status: maybe(numText),
+});
+export type ReplyRow = Whole<ShapeType<typeof ANSWER>>;
 
 /** The question (element 0 null when it is gone) and its answers. */
 export type QuestionDetail = [Loose<QuestionRow>[] | null, Loose<ReplyRow>[] | null | undefined];
 
 /** A question loaded for editing: `content` with "<", ">" and "&" as character references. */
-export interface QuestionEdit {
-  content: string;
-  picname: string;
-  subjectid: string | number;
-  subjectname: string;
-}
+const EDIT = obj({ ...members(text, "content", "picname", "subjectname"), subjectid: id });
+export type QuestionEdit = Whole<ShapeType<typeof EDIT>>;
 
-const text = opt(str);
-const id = opt(numText);
-const QUESTION = obj({
-  qid: id,
-  subjectid: id,
-  subjectname: text,
-  content: text,
-  picname: text,
-  uname: text,
-  asktime: text,
-  closetime: text,
-  replyno: id,
-  replyuname: text,
-  status: id,
-});
-const ANSWER = obj({
-  replyid: id,
-  userid: id,
-  uname: text,
-  replytime: text,
-  content: text,
-  picname: text,
-  status: maybe(numText),
-});
-const PAGE = tuple(maybe(arr(QUESTION)), nextStart);
-type Page = [Loose<QuestionRow>[] | null | undefined, NextStart];
+const PAGE = listPage(QUESTION);
+type Page = ListPage<Loose<QuestionRow>>;
 const DETAIL = tuple(or(arr(QUESTION), lit(null)), maybe(arr(ANSWER)));
 
 /** PagedReply of one status, for everybody. */
@@ -114,12 +78,7 @@ export const loadQuestionByEdit = endpoint({
   action: "Discover/Question/loadQuestionByEdit",
   session: SESSIONID_PAIR,
   fields: ["qid"],
-  reply: orWords(
-    jsonOf<Loose<QuestionEdit> | null>(
-      or(obj({ content: text, picname: text, subjectid: id, subjectname: text }), lit(null)),
-    ),
-    "notlogin",
-  ),
+  reply: orWords(jsonOf<Loose<QuestionEdit> | null>(or(EDIT, lit(null))), "notlogin"),
 });
 
 export const loadQuestionByQid = endpoint({

@@ -1,7 +1,7 @@
 // The dean's office administration: the school's addresses, grades, classes and subjects, and the
 // teacher accounts it registers, reviews and keeps.
-import { endpoint, jsonOf, SESSIONID_PAIR, words } from "./endpoint";
-import { arr, maybe, numText, obj, str } from "./shape";
+import { endpoint, jsonOf, SESSIONID_PAIR, words, type ReplyKind } from "./endpoint";
+import { arr, maybe, members, numText, obj, str, type ShapeType } from "./shape";
 
 /** SchoolAddress: one place of the school; `detailaddress` is the region names and the street as one text. */
 export type AddressRow = {
@@ -37,168 +37,58 @@ const subjectRows = jsonOf<SubjectRow[]>(arr(obj({ pkid: numText, subjectname: s
 /** "yes" when stored; "no" for a record that is not the school's or a text it refuses. */
 const saved = words("yes", "no", "notlogin");
 
-export const findAddressBykey = endpoint({
-  action: "School/AddressMgn/findAddressBykey",
-  session: SESSIONID_PAIR,
-  reply: addressRows,
-});
-export const findAddressByadressId = endpoint({
-  action: "School/AddressMgn/findAddressByadressId",
-  path: ["addressid"],
-  reply: addressRows,
-});
+// Each record kind of the office has the same endpoints: the school's list by session, one record by
+// id, the save and edit, and steps on one record by id (its delete; a teacher's approval or refusal).
+const list = <R extends ReplyKind>(action: string, reply: R) => endpoint({ action, session: SESSIONID_PAIR, reply });
+const one = <const I extends string, R extends ReplyKind>(action: string, id: I, reply: R) =>
+  endpoint({ action, path: [id], reply });
+const save = <const F extends string>(action: string, fields: readonly F[]) =>
+  endpoint({ action, session: SESSIONID_PAIR, fields, reply: saved });
+const edit = <const I extends string, const F extends string>(action: string, id: I, fields: readonly F[]) =>
+  endpoint({ action, session: SESSIONID_PAIR, path: [id], fields, reply: saved });
+const act = <const I extends string>(action: string, id: I) =>
+  endpoint({ action, session: SESSIONID_PAIR, path: [id], reply: saved });
+
 const ADDRESS_FIELDS = ["schooladdress", "schooltel", "detailaddress"] as const;
-export const saveAddressMgn = endpoint({
-  action: "School/AddressMgn/saveAddressMgn",
-  session: SESSIONID_PAIR,
-  fields: ADDRESS_FIELDS,
-  reply: saved,
-});
-export const editAddressMgn = endpoint({
-  action: "School/AddressMgn/editAddressMgn",
-  session: SESSIONID_PAIR,
-  path: ["addressid"],
-  fields: ADDRESS_FIELDS,
-  reply: saved,
-});
-export const delAddressMgn = endpoint({
-  action: "School/AddressMgn/delAddressMgn",
-  session: SESSIONID_PAIR,
-  path: ["deleteid"],
-  reply: saved,
-});
+export const findAddressBykey = list("School/AddressMgn/findAddressBykey", addressRows);
+export const findAddressByadressId = one("School/AddressMgn/findAddressByadressId", "addressid", addressRows);
+export const saveAddressMgn = save("School/AddressMgn/saveAddressMgn", ADDRESS_FIELDS);
+export const editAddressMgn = edit("School/AddressMgn/editAddressMgn", "addressid", ADDRESS_FIELDS);
+export const delAddressMgn = act("School/AddressMgn/delAddressMgn", "deleteid");
 
-export const findGradeBykey = endpoint({
-  action: "School/GradeMgn/findGradeBykey",
-  session: SESSIONID_PAIR,
-  reply: gradeRows,
-});
-export const findGradeByPkid = endpoint({
-  action: "School/GradeMgn/findGradeByPkid",
-  path: ["pkid"],
-  reply: gradeRows,
-});
-export const saveGradeMgn = endpoint({
-  action: "School/GradeMgn/saveGradeMgn",
-  session: SESSIONID_PAIR,
-  fields: ["gradename"],
-  reply: saved,
-});
-export const editGradeMgn = endpoint({
-  action: "School/GradeMgn/editGradeMgn",
-  session: SESSIONID_PAIR,
-  path: ["pkid"],
-  fields: ["gradename"],
-  reply: saved,
-});
-export const delGradeMgn = endpoint({
-  action: "School/GradeMgn/delGradeMgn",
-  session: SESSIONID_PAIR,
-  path: ["pkid"],
-  reply: saved,
-});
+export const findGradeBykey = list("School/GradeMgn/findGradeBykey", gradeRows);
+export const findGradeByPkid = one("School/GradeMgn/findGradeByPkid", "pkid", gradeRows);
+export const saveGradeMgn = save("School/GradeMgn/saveGradeMgn", ["gradename"]);
+export const editGradeMgn = edit("School/GradeMgn/editGradeMgn", "pkid", ["gradename"]);
+export const delGradeMgn = act("School/GradeMgn/delGradeMgn", "pkid");
 
-export const findGradeClassBykey = endpoint({
-  action: "School/GradeMgn/findGradeClassBykey",
-  session: SESSIONID_PAIR,
-  reply: classRows,
-});
-export const findGradeClassByPkid = endpoint({
-  action: "School/GradeMgn/findGradeClassByPkid",
-  path: ["pkid"],
-  reply: classRows,
-});
+export const findGradeClassBykey = list("School/GradeMgn/findGradeClassBykey", classRows);
+export const findGradeClassByPkid = one("School/GradeMgn/findGradeClassByPkid", "pkid", classRows);
 /** The classes of one grade, for the pickers. */
-export const findGradeClassByGradeid = endpoint({
-  action: "School/GradeMgn/findGradeClassByGradeid",
-  path: ["gradeid"],
-  reply: classRows,
-});
-export const saveGradeClassMgn = endpoint({
-  action: "School/GradeMgn/saveGradeClassMgn",
-  session: SESSIONID_PAIR,
-  fields: ["classname", "gradeid"],
-  reply: saved,
-});
-export const editGradeClassMgn = endpoint({
-  action: "School/GradeMgn/editGradeClassMgn",
-  session: SESSIONID_PAIR,
-  path: ["pkid"],
-  fields: ["classname", "gradeid"],
-  reply: saved,
-});
-export const delGradeClassMgn = endpoint({
-  action: "School/GradeMgn/delGradeClassMgn",
-  session: SESSIONID_PAIR,
-  path: ["pkid"],
-  reply: saved,
-});
+export const findGradeClassByGradeid = one("School/GradeMgn/findGradeClassByGradeid", "gradeid", classRows);
+export const saveGradeClassMgn = save("School/GradeMgn/saveGradeClassMgn", ["classname", "gradeid"]);
+export const editGradeClassMgn = edit("School/GradeMgn/editGradeClassMgn", "pkid", ["classname", "gradeid"]);
+export const delGradeClassMgn = act("School/GradeMgn/delGradeClassMgn", "pkid");
 
-export const findSubjectBykey = endpoint({
-  action: "School/GradeMgn/findSubjectBykey",
-  session: SESSIONID_PAIR,
-  reply: subjectRows,
-});
-export const findSubjectByPkid = endpoint({
-  action: "School/GradeMgn/findSubjectByPkid",
-  path: ["pkid"],
-  reply: subjectRows,
-});
-export const saveSubjectMgn = endpoint({
-  action: "School/GradeMgn/saveSubjectMgn",
-  session: SESSIONID_PAIR,
-  fields: ["subjectname"],
-  reply: saved,
-});
-export const editSubjectMgn = endpoint({
-  action: "School/GradeMgn/editSubjectMgn",
-  session: SESSIONID_PAIR,
-  path: ["pkid"],
-  fields: ["subjectname"],
-  reply: saved,
-});
-export const delSubjectMgn = endpoint({
-  action: "School/GradeMgn/delSubjectMgn",
-  session: SESSIONID_PAIR,
-  path: ["pkid"],
-  reply: saved,
-});
+export const findSubjectBykey = list("School/GradeMgn/findSubjectBykey", subjectRows);
+export const findSubjectByPkid = one("School/GradeMgn/findSubjectByPkid", "pkid", subjectRows);
+export const saveSubjectMgn = save("School/GradeMgn/saveSubjectMgn", ["subjectname"]);
+export const editSubjectMgn = edit("School/GradeMgn/editSubjectMgn", "pkid", ["subjectname"]);
+export const delSubjectMgn = act("School/GradeMgn/delSubjectMgn", "pkid");
 
-/** A teacher account the dean's office registered, as its lists and the detail read it. */
-export type SchoolTeacherRow = {
-  pkid: number | string;
-  realname?: string | null | undefined;
-  grade?: string | null | undefined;
-  teaclass?: string | null | undefined;
-  subject?: string | null | undefined;
-  mobile?: string | null | undefined;
-  sex?: string | null | undefined;
-  /** Unix seconds of the application. */
-  ivtime?: number | string | null | undefined;
-  edu?: string | null | undefined;
-  content?: string | null | undefined;
-  remark?: string | null | undefined;
+/**
+ * A teacher account the dean's office registered, as its lists and the detail read it; `ivtime`: Unix
+ * seconds of the application.
+ */
+const TEACHER_MEMBERS = {
+  pkid: numText,
+  ivtime: maybe(numText),
+  ...members(maybe(str), "realname", "grade", "teaclass", "subject", "mobile", "sex", "edu", "content", "remark"),
 };
-
-const shown = maybe(str);
+const teacherRow = obj(TEACHER_MEMBERS);
+export type SchoolTeacherRow = ShapeType<typeof teacherRow>;
 /** The teacher rows of the school's lists: the registered, and those waiting for review. */
-export const teacherRows = jsonOf<SchoolTeacherRow[]>(
-  arr(
-    obj({
-      pkid: numText,
-      realname: shown,
-      grade: shown,
-      teaclass: shown,
-      subject: shown,
-      mobile: shown,
-      sex: shown,
-      ivtime: maybe(numText),
-      edu: shown,
-      content: shown,
-      remark: shown,
-    }),
-  ),
-);
+export const teacherRows = jsonOf(arr(teacherRow));
 
 /** A new teacher account, pending until the school approves it. */
 export const regTeacher = endpoint({
@@ -232,26 +122,7 @@ export const findActiveTeacher = endpoint({
   fields: ["grade", "classes", "subject"],
   reply: teacherRows,
 });
-export const findTeacherinfoBykey = endpoint({
-  action: "School/RegTeacher/findTeacherinfoBykey",
-  path: ["teacherid"],
-  reply: teacherRows,
-});
-export const consentReg = endpoint({
-  action: "School/RegTeacher/consentReg",
-  session: SESSIONID_PAIR,
-  path: ["teacherid"],
-  reply: saved,
-});
-export const refusalReg = endpoint({
-  action: "School/RegTeacher/refusalReg",
-  session: SESSIONID_PAIR,
-  path: ["teacherid"],
-  reply: saved,
-});
-export const deleteTeacher = endpoint({
-  action: "School/RegTeacher/deleteTeacher",
-  session: SESSIONID_PAIR,
-  path: ["deleteid"],
-  reply: saved,
-});
+export const findTeacherinfoBykey = one("School/RegTeacher/findTeacherinfoBykey", "teacherid", teacherRows);
+export const consentReg = act("School/RegTeacher/consentReg", "teacherid");
+export const refusalReg = act("School/RegTeacher/refusalReg", "teacherid");
+export const deleteTeacher = act("School/RegTeacher/deleteTeacher", "deleteid");

@@ -68,6 +68,13 @@ export const obj =
   (v): v is ObjType<S> =>
     isRecord(v) && Object.keys(s).every((k) => s[k]!(v[k]));
 
+/**
+ * The members `names`, each of shape `s`, for `obj`: a record whose members are all alike is written
+ * once, as its list of names, and its type is the shape's (`ShapeType`).
+ */
+export const members = <const N extends string, T>(s: Shape<T>, ...names: readonly N[]): Record<N, Shape<T>> =>
+  Object.fromEntries(names.map((n) => [n, s])) as Record<N, Shape<T>>;
+
 /** An object of any members, each of shape `s`. */
 export const dict =
   <T>(s: Shape<T>): Shape<Record<string, T>> =>
@@ -77,6 +84,9 @@ export const dict =
 /** `T` with every member optional, as an object of `opt` members is typed: a row whose members the screens read with a fallback. */
 export type Loose<T> = { [K in keyof T]?: T[K] | undefined };
 
+/** `T` with every member present and not undefined: the whole record that a row of `opt` members is a `Loose` of. */
+export type Whole<T> = { -readonly [K in keyof T]-?: Exclude<T[K], undefined> };
+
 /** A paged reply's next start index (-1 at the end), as a number or its digits; none may come with no rows. */
 export const nextStart = maybe(numText);
 export type NextStart = ShapeType<typeof nextStart>;
@@ -84,6 +94,9 @@ export type NextStart = ShapeType<typeof nextStart>;
 /** A member a screen shows as text: its digits or its text, or nothing (null or missing). */
 export const shown = maybe(numText);
 export type Shown = ShapeType<typeof shown>;
+
+/** A row of members shown as text, each of which may be missing. */
+export const shownRow = <const K extends string>(...keys: K[]) => obj(members(shown, ...keys));
 
 /** Rows of shape `s`, or an object holding one as its member "0" (as own-record replies may come). */
 export const rowsOrFirst =

@@ -185,26 +185,29 @@ type Fetched =
 
 /** A list filled a page at a time from a paged reply. */
 export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N extends Endpoint = E> {
-  private next = "";
-  private rowsEl: HTMLElement | null = null;
-  private footer: HTMLElement | null = null;
-  private busy = false;
-  private firstLoading = false;
+  #next = "";
+  #rowsEl: HTMLElement | null = null;
+  #footer: HTMLElement | null = null;
+  #busy = false;
+  #firstLoading = false;
   /** Counts first-page loads: a reply asked before the latest one is dropped. */
-  private generation = 0;
+  #generation = 0;
 
-  constructor(
-    private page: Page,
-    private o: PagedListOptions<E, Row, N>,
-  ) {}
+  readonly #page: Page;
+  readonly #o: PagedListOptions<E, Row, N>;
+
+  constructor(page: Page, o: PagedListOptions<E, Row, N>) {
+    this.#page = page;
+    this.#o = o;
+  }
 
   /** The kept next start ("" before the first reply, "-1" at the end). */
   get nextStart(): string {
-    return this.next;
+    return this.#next;
   }
 
-  private t(k: keyof ListTexts): string {
-    const own = this.o.texts?.[k];
+  #t(k: keyof ListTexts): string {
+    const own = this.#o.texts?.[k];
     if (own !== undefined) return own;
     return {
       failed: LIST_TEXTS.failed,
@@ -216,59 +219,59 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
   }
 
   /** A failure that stands in place of the list asks for the pull on pull-to-refresh lists; one under the list does not. */
-  private text(t: string, inPlace: boolean): string {
-    return inPlace && this.o.pullToRefresh && (t === LIST_TEXTS.failed || t === LIST_TEXTS.unreadable)
+  #text(t: string, inPlace: boolean): string {
+    return inPlace && this.#o.pullToRefresh && (t === LIST_TEXTS.failed || t === LIST_TEXTS.unreadable)
       ? t + PULL_SUFFIX
       : t;
   }
 
-  private note(t: string, inPlace = true): HTMLElement {
-    return listNote(this.page.p.doc, this.text(t, inPlace));
+  #note(t: string, inPlace = true): HTMLElement {
+    return listNote(this.#page.p.doc, this.#text(t, inPlace));
   }
 
-  private keep(next: number): void {
-    this.next = String(next);
-    if (this.o.kept) this.o.kept.value = this.next;
+  #keep(next: number): void {
+    this.#next = String(next);
+    if (this.#o.kept) this.#o.kept.value = this.#next;
   }
 
   /**
    * Asks for one page and reads it, first or further alike: its bare word, its rows drawn into
    * markup, or why it cannot be shown. `replied` hears of every reply that was not dropped.
    */
-  private async fetch(
+  async #fetch(
     start: string,
     first: boolean,
     stale: () => boolean,
   ): Promise<Fetched | (Fetched & { value: ValueOf<E> | ValueOf<N> | undefined })> {
-    const fields = this.o.form
-      ? this.o.form(start, this.o.pageSize, first)
-      : Object.entries({ startindex: start, pagesize: this.o.pageSize, ...(this.o.fields?.() ?? {}) });
+    const fields = this.#o.form
+      ? this.#o.form(start, this.#o.pageSize, first)
+      : Object.entries({ startindex: start, pagesize: this.#o.pageSize, ...(this.#o.fields?.() ?? {}) });
     const sent: Sent = Object.fromEntries(fields);
     let r: ReplyOf<E | N>;
     try {
-      const ep: E | N = first ? this.o.endpoint : (this.o.nextEndpoint ?? this.o.endpoint);
-      const path = this.o.path?.();
-      r = await this.page.api.request(ep, {
+      const ep: E | N = first ? this.#o.endpoint : (this.#o.nextEndpoint ?? this.#o.endpoint);
+      const path = this.#o.path?.();
+      r = await this.#page.api.request(ep, {
         fields: fields as Fields<E | N>,
         ...(path ? { path } : {}),
-        timeout: this.o.timeout ?? 10000,
+        timeout: this.#o.timeout ?? 10000,
       } as Call<E | N>);
     } catch {
       return stale() ? { kind: "stale" } : { kind: "failed" };
     }
     if (stale()) return { kind: "stale" };
     const value = r.kind === "json" ? (r.value as ValueOf<E> | ValueOf<N>) : undefined;
-    const fetched = await this.readPage(r, value, first, sent);
+    const fetched = await this.#readPage(r, value, first, sent);
     return stale() ? { kind: "stale" } : { ...fetched, value };
   }
 
-  private async readPage(
+  async #readPage(
     r: ReplyOf<E | N>,
     value: ValueOf<E> | ValueOf<N> | undefined,
     first: boolean,
     sent: Sent,
   ): Promise<Fetched> {
-    const words: Partial<Record<string, string>> | undefined = this.o.words;
+    const words: Partial<Record<string, string>> | undefined = this.#o.words;
     if (r.kind === "word" && words && Object.hasOwn(words, r.word)) return { kind: "said", line: words[r.word]! };
     // How far a reply that cannot be shown got is read from its JSON, whatever its shape.
     const seen = value ?? anyJson(r.text);
@@ -277,29 +280,29 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
       return { kind: "unreadable", next: n === -1 ? -1 : 0 };
     };
     // A list that stands alone without rows reads no next start: none need come with it.
-    if (first && this.o.alone && !this.o.read && withoutRows(seen))
+    if (first && this.#o.alone && !this.#o.read && withoutRows(seen))
       return { kind: "rows", html: "", count: 0, next: -1 };
     let page: { rows: Row[]; next: number };
     try {
       if (value === undefined) throw new Unreadable();
       // The first page was asked of `endpoint`, every later one of `nextEndpoint`.
       const read = [value, first] as [ValueOf<E>, true] | [ValueOf<N>, false];
-      page = this.o.read ? this.o.read(...read) : readPlain<Row>(value);
+      page = this.#o.read ? this.#o.read(...read) : readPlain<Row>(value);
     } catch {
       return unreadable();
     }
     if (page.rows.length === 0) return { kind: "rows", html: "", count: 0, next: page.next };
-    const src = typeof this.o.template === "function" ? this.o.template(sent) : this.o.template;
+    const src = typeof this.#o.template === "function" ? this.#o.template(sent) : this.#o.template;
     let tpl: string;
     try {
-      tpl = await loadTemplate(this.page.p.doc, this.page.api, src);
+      tpl = await loadTemplate(this.#page.p.doc, this.#page.api, src);
     } catch {
       return { kind: "untemplated" };
     }
     try {
       return {
         kind: "rows",
-        html: fillRows(tpl, page.rows, (row, i) => this.o.values(row, i, sent)),
+        html: fillRows(tpl, page.rows, (row, i) => this.#o.values(row, i, sent)),
         count: page.rows.length,
         next: page.next,
       };
@@ -308,150 +311,150 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
     }
   }
 
-  private wire(): void {
-    wireRowLinks(this.page, this.o.container, this.o.links);
+  #wire(): void {
+    wireRowLinks(this.#page, this.#o.container, this.#o.links);
   }
 
-  private setFooter(next: number): void {
-    const f = this.footer!;
+  #setFooter(next: number): void {
+    const f = this.#footer!;
     const end = next === -1;
     f.textContent = end ? LIST_TEXTS.end : LIST_TEXTS.more;
     f.classList.toggle("list-end", end);
-    this.busy = false;
+    this.#busy = false;
   }
 
   /** Loads the first page and replaces the list with it. */
   async refresh(): Promise<void> {
-    if (this.o.guard && !this.o.guard()) return;
-    const gen = ++this.generation;
+    if (this.#o.guard && !this.#o.guard()) return;
+    const gen = ++this.#generation;
     // Until the new first page is drawn, the old footer would ask for a page of the list being replaced.
-    this.firstLoading = true;
+    this.#firstLoading = true;
     try {
-      const f = await this.fetch("0", true, () => gen !== this.generation);
-      this.placeFirst(f);
-      if ("value" in f && f.kind !== "untemplated") this.o.replied?.(f.value, true);
+      const f = await this.#fetch("0", true, () => gen !== this.#generation);
+      this.#placeFirst(f);
+      if ("value" in f && f.kind !== "untemplated") this.#o.replied?.(f.value, true);
     } finally {
-      if (gen === this.generation) this.firstLoading = false;
+      if (gen === this.#generation) this.#firstLoading = false;
     }
   }
 
-  private newFooter(): HTMLElement {
-    const footer = this.page.p.doc.createElement("div");
+  #newFooter(): HTMLElement {
+    const footer = this.#page.p.doc.createElement("div");
     footer.className = "list-more";
     footer.setAttribute("role", "button");
-    this.page.scope.listen(footer, "click", () => void this.more());
+    this.#page.scope.listen(footer, "click", () => void this.more());
     return footer;
   }
 
-  private placeFirst(f: Fetched): void {
-    const c = this.o.container;
+  #placeFirst(f: Fetched): void {
+    const c = this.#o.container;
     switch (f.kind) {
       case "stale":
       case "untemplated": // the template could not be fetched: the list stays
         return;
       case "failed":
-        c.replaceChildren(this.note(this.t("failed")));
-        this.footer = null;
+        c.replaceChildren(this.#note(this.#t("failed")));
+        this.#footer = null;
         return;
       case "said":
-        this.standAlone(this.note(f.line));
+        this.#standAlone(this.#note(f.line));
         return;
       case "unreadable": {
-        const note = this.note(this.t("unreadable"));
-        if (this.o.alone) return this.standAlone(note);
-        const footer = this.newFooter();
+        const note = this.#note(this.#t("unreadable"));
+        if (this.#o.alone) return this.#standAlone(note);
+        const footer = this.#newFooter();
         c.replaceChildren(note, footer);
-        this.rowsEl = null;
-        this.footer = footer;
-        this.setFooter(0);
+        this.#rowsEl = null;
+        this.#footer = footer;
+        this.#setFooter(0);
         return;
       }
       case "rows":
         break;
     }
-    const rowsEl = this.page.p.doc.createElement("div");
+    const rowsEl = this.#page.p.doc.createElement("div");
     rowsEl.className = "list-rows";
     if (f.count === 0) {
-      rowsEl.append(this.note(this.t("empty")));
-      if (this.o.alone) return this.standAlone(rowsEl);
+      rowsEl.append(this.#note(this.#t("empty")));
+      if (this.#o.alone) return this.#standAlone(rowsEl);
     } else rowsEl.innerHTML = f.html;
-    const footer = this.newFooter();
-    this.keep(f.next);
+    const footer = this.#newFooter();
+    this.#keep(f.next);
     c.replaceChildren(rowsEl, footer);
-    this.rowsEl = rowsEl;
-    this.footer = footer;
-    this.setFooter(this.o.endAfterTap && f.count > 0 ? 0 : f.next);
-    this.wire();
+    this.#rowsEl = rowsEl;
+    this.#footer = footer;
+    this.#setFooter(this.#o.endAfterTap && f.count > 0 ? 0 : f.next);
+    this.#wire();
   }
 
   /** The list area holds `el` alone, without a footer. */
-  private standAlone(el: HTMLElement): void {
-    this.o.container.replaceChildren(el);
-    this.rowsEl = null;
-    this.footer = null;
+  #standAlone(el: HTMLElement): void {
+    this.#o.container.replaceChildren(el);
+    this.#rowsEl = null;
+    this.#footer = null;
   }
 
   /** The line of a further page that brought no rows: above the footer, or below it where the list says so. */
-  private noteAfterPage(footer: HTMLElement, t: string): void {
-    const note = this.note(t, false);
-    if (this.o.notesBelowFooter) this.o.container.append(note);
+  #noteAfterPage(footer: HTMLElement, t: string): void {
+    const note = this.#note(t, false);
+    if (this.#o.notesBelowFooter) this.#o.container.append(note);
     else footer.before(note);
   }
 
   /** Loads the next page and appends it; the footer takes no taps meanwhile. */
   async more(): Promise<void> {
-    if (this.busy || this.firstLoading || !this.footer || this.footer.classList.contains("list-end")) return;
-    if (this.next === "-1") {
-      if (this.o.endAfterTap) this.setFooter(-1);
+    if (this.#busy || this.#firstLoading || !this.#footer || this.#footer.classList.contains("list-end")) return;
+    if (this.#next === "-1") {
+      if (this.#o.endAfterTap) this.#setFooter(-1);
       return;
     }
-    if (this.o.guard && !this.o.guard()) return;
-    this.busy = true;
-    const footer = this.footer;
-    const gen = this.generation;
+    if (this.#o.guard && !this.#o.guard()) return;
+    this.#busy = true;
+    const footer = this.#footer;
+    const gen = this.#generation;
     footer.textContent = LIST_TEXTS.loading;
     // Before any readable reply nothing is kept; the list then starts from the top.
-    const f = await this.fetch(this.next === "" ? "0" : this.next, false, () => gen !== this.generation);
-    this.placeNext(f, footer);
-    if ("value" in f && f.kind !== "untemplated") this.o.replied?.(f.value, false);
+    const f = await this.#fetch(this.#next === "" ? "0" : this.#next, false, () => gen !== this.#generation);
+    this.#placeNext(f, footer);
+    if ("value" in f && f.kind !== "untemplated") this.#o.replied?.(f.value, false);
   }
 
-  private placeNext(f: Fetched, footer: HTMLElement): void {
+  #placeNext(f: Fetched, footer: HTMLElement): void {
     switch (f.kind) {
       case "stale": // the list was loaded from its first page meanwhile
         return;
       case "failed":
-        this.noteAfterPage(footer, this.t("nextFailed"));
-        if (this.o.afterNextFailure === "retry") footer.textContent = LIST_TEXTS.more;
-        if (this.o.afterNextFailure === "retry" || this.o.afterNextFailure === "again") this.busy = false;
+        this.#noteAfterPage(footer, this.#t("nextFailed"));
+        if (this.#o.afterNextFailure === "retry") footer.textContent = LIST_TEXTS.more;
+        if (this.#o.afterNextFailure === "retry" || this.#o.afterNextFailure === "again") this.#busy = false;
         return;
       case "said":
-        this.busy = false;
-        this.standAlone(this.note(f.line));
+        this.#busy = false;
+        this.#standAlone(this.#note(f.line));
         return;
       case "untemplated":
-        this.busy = false;
+        this.#busy = false;
         footer.textContent = LIST_TEXTS.more;
         return;
       case "unreadable":
-        this.noteAfterPage(footer, this.t("nextUnreadable"));
-        this.setFooter(f.next);
+        this.#noteAfterPage(footer, this.#t("nextUnreadable"));
+        this.#setFooter(f.next);
         return;
       case "rows":
         break;
     }
     if (f.count > 0) {
-      if (!this.rowsEl) {
-        this.rowsEl = this.page.p.doc.createElement("div");
-        this.rowsEl.className = "list-rows";
-        footer.before(this.rowsEl);
+      if (!this.#rowsEl) {
+        this.#rowsEl = this.#page.p.doc.createElement("div");
+        this.#rowsEl.className = "list-rows";
+        footer.before(this.#rowsEl);
       }
       // The first page's empty line stands for rows that have now come.
-      this.rowsEl.querySelectorAll(":scope > .list-note").forEach((n) => n.remove());
-      this.rowsEl.insertAdjacentHTML("beforeend", f.html);
+      this.#rowsEl.querySelectorAll(":scope > .list-note").forEach((n) => n.remove());
+      this.#rowsEl.insertAdjacentHTML("beforeend", f.html);
     }
-    this.keep(f.next);
-    this.setFooter(f.next);
-    this.wire();
+    this.#keep(f.next);
+    this.#setFooter(f.next);
+    this.#wire();
   }
 }

@@ -6,19 +6,23 @@ export class LoadingBox {
   /** The box while this notice shows one. */
   box: HTMLElement | null = null;
 
-  constructor(private p: Platform) {}
+  readonly #p: Platform;
+
+  constructor(p: Platform) {
+    this.#p = p;
+  }
 
   show(message: string): void {
-    if (this.p.notices.native) {
-      this.p.notices.toast(message);
+    if (this.#p.notices.native) {
+      this.#p.notices.toast(message);
       return;
     }
     this.end();
-    const doc = this.p.doc;
+    const doc = this.#p.doc;
     const box = doc.createElement("div");
     box.className = "loading-box";
     const img = doc.createElement("img");
-    img.src = `${this.p.settings.edu_host}/client/images/load.gif`;
+    img.src = `${this.#p.settings.edu_host}/client/images/load.gif`;
     img.alt = "";
     const text = doc.createElement("div");
     text.textContent = message;

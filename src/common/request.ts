@@ -118,12 +118,16 @@ export class Api {
   /** While set, hears of every request sent, as a promise that settles with its reply or failure. */
   watch: ((settled: Promise<void>) => void) | undefined;
 
-  constructor(private p: Platform) {}
+  readonly #p: Platform;
+
+  constructor(p: Platform) {
+    this.#p = p;
+  }
 
   /** Server base + "/index.php/" + action + "/key/value" per pair, each value encoded. */
   address<E extends Endpoint>(ep: E, call: Pick<Call<E>, "path"> = {}): string {
-    let url = this.p.settings.edu_host + actionPath(ep);
-    if (ep.session?.in === "path") url += `/${ep.session.name}/${encodeValue(this.p.store.get(SESSION_KEY))}`;
+    let url = this.#p.settings.edu_host + actionPath(ep);
+    if (ep.session?.in === "path") url += `/${ep.session.name}/${encodeValue(this.#p.store.get(SESSION_KEY))}`;
     for (const [k, v] of call.path ?? []) url += `/${encodeURIComponent(k)}/${encodeValue(v)}`;
     return url;
   }
@@ -135,7 +139,7 @@ export class Api {
   ): Promise<ReplyOf<E>> {
     const method = ep.method ?? "POST";
     const fields = formFields(call.fields);
-    if (ep.session?.in === "field") fields.unshift([ep.session.name, this.p.store.get(SESSION_KEY) ?? ""]);
+    if (ep.session?.in === "field") fields.unshift([ep.session.name, this.#p.store.get(SESSION_KEY) ?? ""]);
     // A GET has no body: its fields, if any, travel in the query.
     const query = method === "GET" && fields.length > 0 ? `?${new URLSearchParams(fields).toString()}` : "";
     const req: HttpRequest = {
@@ -145,7 +149,7 @@ export class Api {
       ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
       ...(call.keepalive ? { keepalive: true } : {}),
     };
-    return answerOf(ep.reply, await this.exchange(req)) as ReplyOf<E>;
+    return answerOf(ep.reply, await this.#exchange(req)) as ReplyOf<E>;
   }
 
   /** Sends and runs `onReply` or, on failure, `onFail`; without `onFail` a failure ends quietly. */
@@ -167,7 +171,7 @@ export class Api {
     body: FormData,
     call: Pick<Call<E>, "path" | "timeout"> = {},
   ): Promise<ReplyOf<E>> {
-    const raw = await this.exchange({
+    const raw = await this.#exchange({
       method: "POST",
       url: this.address(ep, call),
       multipart: body,
@@ -178,14 +182,14 @@ export class Api {
 
   /** GET of a text file relative to the current page (item templates). */
   async fetchText(relative: string): Promise<string> {
-    const r = await this.exchange({ method: "GET", url: new URL(relative, this.p.host.href).href });
+    const r = await this.#exchange({ method: "GET", url: new URL(relative, this.#p.host.href).href });
     return r.text;
   }
 
   /** Once the page is being left, replies and failures are never handled. */
-  private exchange(req: HttpRequest): Promise<RawReply> {
+  #exchange(req: HttpRequest): Promise<RawReply> {
     const never = new Promise<RawReply>(() => undefined);
-    const sent = this.p.http.send(req);
+    const sent = this.#p.http.send(req);
     this.watch?.(
       sent.then(
         () => undefined,
@@ -194,12 +198,12 @@ export class Api {
     );
     return sent.then(
       (res) => {
-        if (this.p.host.leaving) return never;
+        if (this.#p.host.leaving) return never;
         if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
         return readReply(res.contentType, res.body);
       },
       (e: unknown) => {
-        if (this.p.host.leaving) return never;
+        if (this.#p.host.leaving) return never;
         throw e;
       },
     );

@@ -7,32 +7,35 @@ import { checkSession } from "./session";
 import { queryParam } from "./url";
 
 export class Util {
-  constructor(
-    private p: Platform,
-    private api: Api,
-  ) {}
+  readonly #p: Platform;
+  readonly #api: Api;
+
+  constructor(p: Platform, api: Api) {
+    this.#p = p;
+    this.#api = api;
+  }
 
   putsessioinid(id: string): void {
-    this.write(SESSION_KEY, storedText(id));
+    this.#write(SESSION_KEY, storedText(id));
   }
 
   getsessionid(): string | null {
-    return this.p.store.get(SESSION_KEY);
+    return this.#p.store.get(SESSION_KEY);
   }
 
   putvalueinsession(key: StoreKey, value: StoredValue): void {
-    this.write(key, storedText(value));
+    this.#write(key, storedText(value));
   }
 
   /** A full store makes room by dropping the back stack: every page can do without it, not without a session. */
-  private write(key: StoreKey, value: string): void {
-    if (this.p.store.set(key, value) || key === BACK_KEY || this.p.store.get(BACK_KEY) === null) return;
-    this.p.store.remove(BACK_KEY);
-    this.p.store.set(key, value);
+  #write(key: StoreKey, value: string): void {
+    if (this.#p.store.set(key, value) || key === BACK_KEY || this.#p.store.get(BACK_KEY) === null) return;
+    this.#p.store.remove(BACK_KEY);
+    this.#p.store.set(key, value);
   }
 
   getvalueinsession(key: StoreKey): string | null {
-    return this.p.store.get(key);
+    return this.#p.store.get(key);
   }
 
   putvalueincache(key: StoreKey, value: StoredValue): void {
@@ -40,25 +43,25 @@ export class Util {
   }
 
   getvalueincache(key: StoreKey): string | null {
-    return this.p.store.get(key);
+    return this.#p.store.get(key);
   }
 
   removekeyincache(key: StoreKey): void {
-    this.p.store.remove(key);
+    this.#p.store.remove(key);
   }
 
   showloading(): void {
-    const el = this.p.doc.getElementById("div_loading");
+    const el = this.#p.doc.getElementById("div_loading");
     if (el) el.hidden = false;
   }
 
   hideloading(): void {
-    const el = this.p.doc.getElementById("div_loading");
+    const el = this.#p.doc.getElementById("div_loading");
     if (el) el.hidden = true;
   }
 
   checkSession(address: string): void {
-    checkSession(this.p, this.api, address);
+    checkSession(this.#p, this.#api, address);
   }
 
   /** Whether a session id is stored: a member, else a guest. */
@@ -68,17 +71,17 @@ export class Util {
 
   /** For pages guests may browse: only a stored session is checked, so that an ended one leads to the login page. */
   checkStoredSession(): void {
-    if (this.hasSession()) this.checkSession(this.p.host.href);
+    if (this.hasSession()) this.checkSession(this.#p.host.href);
   }
 
   /** Runs the session check and tells whether a session id is stored: actions that need a member stop on false. */
   member(): boolean {
-    this.checkSession(this.p.host.href);
+    this.checkSession(this.#p.host.href);
     return this.hasSession();
   }
 
   getParam(name: string): string | null {
-    return queryParam(this.p.host.href, name);
+    return queryParam(this.#p.host.href, name);
   }
 
   isNullStr(v: unknown): boolean {

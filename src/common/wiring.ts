@@ -1,6 +1,6 @@
 // Declarative wiring: the elements a screen needs, its actions by name, and the
 // one guard every save, submit or send runs under.
-import type { ToastIcon } from "../platform/notices";
+import { NETWORK_TOAST, type ToastIcon } from "../platform/notices";
 import type { Page } from "./boot";
 import { pageLoading } from "./loading";
 import { HttpStatusError } from "./request";
@@ -68,7 +68,7 @@ function shownScope(root: ParentNode): PageScope {
   return scope;
 }
 
-export const NETWORK_TOAST = "网络连接失败，请稍后再试";
+export { NETWORK_TOAST } from "../platform/notices";
 export const SAVE_FAILED = "保存失败，请稍后再试";
 
 /** A transport failure: no reply at all (no connection, a time-out), not an error page. */

@@ -47,31 +47,16 @@ export interface VideoViewConfig {
 export type PickerConfig =
   { variant: "lesson"; steps: Record<LessonKind, string> } | { variant: "interests" } | { variant: "one" };
 
-export interface ClassStep1Config {
-  seller: Seller;
-  /** Step 2. */
-  next: string;
-  /** The seller's subject picker. */
-  picker: string;
-}
+/** A seller's screen configured by pages of its edition, each named by what it is to the screen. */
+type SellerPages<K extends string> = { [P in "seller" | K]: P extends K ? string : Seller };
 
-export interface ClassStep2Config {
-  seller: Seller;
-  /** Step 3. */
-  next: string;
-  /** Step 1. */
-  back: string;
-  /** The session schedule. */
-  schedule: string;
-}
-
-export interface ClassStep3Config {
-  seller: Seller;
-  /** Step 2. */
-  back: string;
-  /** The class lesson list, where the editor ends. */
-  done: string;
-}
+/**
+ * The class editor's steps: `next` and `back` the steps after and before, `picker` the seller's subject
+ * picker, `schedule` the session schedule, `done` the class lesson list, where the editor ends.
+ */
+export type ClassStep1Config = SellerPages<"next" | "picker">;
+export type ClassStep2Config = SellerPages<"next" | "back" | "schedule">;
+export type ClassStep3Config = SellerPages<"back" | "done">;
 
 export interface LessonListConfig {
   seller: Seller;
@@ -88,55 +73,25 @@ export interface LessonListConfig {
   settime?: string;
 }
 
-export interface ScheduleConfig {
-  seller: Seller;
-  /** Adding or editing one session. */
-  once: string;
-  /** Adding repeating sessions. */
-  repeat: string;
-}
-
-export interface SessionConfig {
-  seller: Seller;
-  /** The schedule, where a saved session returns. */
-  list: string;
-}
-
-export interface RepeatConfig {
-  seller: Seller;
-  /** The class lesson list, where the saved rule leads. */
-  done: string;
-}
-
-export interface One2OneConfig {
-  seller: Seller;
-  /** The seller's subject picker. */
-  picker: string;
-  /** The one-to-one lesson list, where the result screen leads. */
-  done: string;
-}
-
-export interface AvailabilityConfig {
-  seller: Seller;
-  /** The one-to-one lesson list, where a saved grid leads. */
-  done: string;
-}
-
-export interface VideoStep1Config {
-  seller: Seller;
-  /** Step 2, the clips. */
-  next: string;
-  /** The seller's subject picker. */
-  picker: string;
-}
-
-export interface VideoStep2Config {
-  seller: Seller;
-  /** Step 1. */
-  back: string;
-  /** The video lesson list, where the result screen leads. */
-  done: string;
-}
+/** The session schedule: `once` adds or edits one session, `repeat` adds repeating sessions. */
+export type ScheduleConfig = SellerPages<"once" | "repeat">;
+/** One session's editor: `list` the schedule, where a saved session returns. */
+export type SessionConfig = SellerPages<"list">;
+/** The repeating sessions' editor: `done` the class lesson list, where the saved rule leads. */
+export type RepeatConfig = SellerPages<"done">;
+/**
+ * The one-to-one editor: `picker` the seller's subject picker, `done` the one-to-one lesson list, where
+ * the result screen leads.
+ */
+export type One2OneConfig = SellerPages<"picker" | "done">;
+/** The weekly availability: `done` the one-to-one lesson list, where a saved grid leads. */
+export type AvailabilityConfig = SellerPages<"done">;
+/**
+ * The video editor's steps: `next` step 2, the clips, and `back` step 1; `picker` the seller's subject
+ * picker, `done` the video lesson list, where the result screen leads.
+ */
+export type VideoStep1Config = SellerPages<"next" | "picker">;
+export type VideoStep2Config = SellerPages<"back" | "done">;
 
 const at = (s: Seller, name: string): string => `web/${s}/${name}`;
 

@@ -1,4 +1,6 @@
 /** Native notices: toast, alert, confirm and the waiting indicator. */
+import { elOf } from "./element";
+
 export type ToastIcon = "success" | "error" | "minus";
 
 export interface Notices {
@@ -11,6 +13,9 @@ export interface Notices {
   showWaiting(text?: string): void;
   closeWaiting(): void;
 }
+
+/** The toast of a request, or a piece of the page, that got no reply at all. */
+export const NETWORK_TOAST = "网络连接失败，请稍后再试";
 
 const ICON_TEXT: Record<ToastIcon, string> = { success: "✓", error: "✕", minus: "−" };
 const TOAST_MS = 2000;
@@ -41,36 +46,21 @@ export function toastTop(toast: Box, tapped: Box, viewHeight: number): number | 
   return Math.max(TOAST_GAP, Math.min(tapped.bottom + TOAST_GAP, viewHeight - TOAST_GAP - height));
 }
 
-const elOf = (doc: Document, tag: string, cls: string, text?: string): HTMLElement => {
-  const e = doc.createElement(tag);
-  e.className = cls;
-  if (text !== undefined) e.textContent = text;
-  return e;
-};
-
-/** A dialog over a mask; it resolves with the index of the button tapped. */
-function dialog(doc: Document, message: string, title: string | undefined, buttons: string[]): Promise<number> {
-  const el = (tag: string, cls: string, text?: string): HTMLElement => elOf(doc, tag, cls, text);
-  return new Promise((resolve) => {
-    const mask = el("div", "n-mask");
-    const box = el("div", "n-dialog");
-    box.setAttribute("role", "dialog");
-    if (title) box.append(el("div", "n-dialog-title", title));
-    box.append(el("div", "n-dialog-text", message));
-    const row = el("div", "n-dialog-buttons");
-    buttons.forEach((label, i) => {
-      const b = el("button", "n-dialog-button", label) as HTMLButtonElement;
-      b.type = "button";
-      b.addEventListener("click", () => {
-        mask.remove();
-        resolve(i);
-      });
-      row.append(b);
-    });
-    box.append(row);
-    mask.append(box);
-    doc.body.append(mask);
-  });
+/** The dialog of an alert or a confirm: null, after the network toast, where its code cannot be had. */
+function dialog(
+  notices: Notices,
+  doc: Document,
+  message: string,
+  title: string | undefined,
+  buttons: string[],
+): Promise<number | null> {
+  return import("./dialog").then(
+    (d) => d.dialog(doc, message, title, buttons),
+    () => {
+      notices.toast(NETWORK_TOAST, "error");
+      return null;
+    },
+  );
 }
 
 /** The toast's element, placed near the control last tapped where it fits. */
@@ -102,7 +92,7 @@ export function domNotices(doc: Document): Notices {
   );
   const el = (tag: string, cls: string, text?: string): HTMLElement => elOf(doc, tag, cls, text);
 
-  return {
+  const notices: Notices = {
     native: false,
     toast(text, icon) {
       shown?.remove();
@@ -115,10 +105,10 @@ export function domNotices(doc: Document): Notices {
       }, TOAST_MS);
     },
     async alert(message, title) {
-      await dialog(doc, message, title, ["确定"]);
+      await dialog(notices, doc, message, title, ["确定"]);
     },
     async confirm(message, title, buttons = ["取消", "确定"]) {
-      return (await dialog(doc, message, title, [...buttons])) === 1;
+      return (await dialog(notices, doc, message, title, [...buttons])) === 1;
     },
     showWaiting(text) {
       if (waitingEl) return;
@@ -134,4 +124,5 @@ export function domNotices(doc: Document): Notices {
       waitingEl = null;
     },
   };
+  return notices;
 }

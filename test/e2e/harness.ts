@@ -31,6 +31,13 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
+/**
+ * The journeys' browsers also let the pages of one phone share a renderer once a few run: the
+ * sweeps open hundreds of pages side by side, and each renderer started costs the machine more
+ * than the page it draws. (The bench keeps a process per page, as a phone has.)
+ */
+const JOURNEY_ARGS = [...CHROMIUM_ARGS, "--renderer-process-limit=2"];
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -47,12 +54,25 @@ export interface Phone {
   problems: string[];
 }
 
+/** A tab of a kept phone: a fresh page in a context that earlier tests used, its stores emptied. */
+export interface Tab {
+  page: Page;
+  problems: string[];
+  /** Closes the page and hands the context back for the next tab. */
+  close: () => Promise<void>;
+}
+
 export interface Browsing {
   server: DevServer;
   /** Full address of a page under /www/. */
   url(path: string): string;
   /** A phone of its own; tests that run side by side each take one and close it. */
   phone(problems?: string[]): Promise<Phone>;
+  /**
+   * A tab of a phone kept for the file: the sweeps that open one page per test open hundreds,
+   * and a fresh context costs the browser a renderer and a cold cache each time.
+   */
+  tab(problems?: string[]): Promise<Tab>;
 }
 
 // The browsers of this worker, kept from one test file to the next (the journeys' files share their
@@ -62,7 +82,7 @@ const workerBrowsers: Promise<Browser>[] = [];
 async function workerBrowser(n: number): Promise<Browser> {
   const kept = await workerBrowsers[n];
   if (kept?.isConnected()) return kept;
-  workerBrowsers[n] = chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  workerBrowsers[n] = chromium.launch({ executablePath: chromiumPath(), args: JOURNEY_ARGS });
   return workerBrowsers[n];
 }
 
@@ -78,7 +98,7 @@ export function useBrowser(settings: Record<string, string> = {}, browsers = 1):
   let turn = 0;
   const b = {} as Browsing;
   b.url = (path) => `${b.server.url}/www/${path}`;
-  b.phone = async (problems = []) => {
+  const newContext = async (): Promise<BrowserContext> => {
     const context = await running[turn++ % running.length]!.newContext(PHONE);
     open.add(context);
     context.on("close", () => open.delete(context));
@@ -88,12 +108,56 @@ export function useBrowser(settings: Record<string, string> = {}, browsers = 1):
         console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`),
       ),
     );
+    return context;
+  };
+  const newPage = async (context: BrowserContext, problems: string[]): Promise<Page> => {
     const page = await context.newPage();
     page.on("console", (m) => {
       if (m.type() === "error") problems.push(`console: ${m.text()} @ ${m.location().url}`);
     });
     page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
-    return { context, page, problems };
+    return page;
+  };
+  b.phone = async (problems = []) => {
+    const context = await newContext();
+    return { context, page: await newPage(context, problems), problems };
+  };
+  // A kept context holds one page of the server's site open between tabs, so that the next tab's
+  // page joins that page's renderer instead of starting a process of its own.
+  const idle: { context: BrowserContext; clear(): Promise<unknown> }[] = [];
+  const keptContext = async (): Promise<(typeof idle)[number]> => {
+    const context = await newContext();
+    const keeper = await context.newPage();
+    await keeper.goto(`${b.server.url}/www/images/favicon.png`);
+    const cdp = await context.newCDPSession(keeper);
+    const clear = () =>
+      cdp.send("Storage.clearDataForOrigin", {
+        origin: b.server.url,
+        storageTypes: "cookies,local_storage,indexeddb,cache_storage,service_workers",
+      });
+    return { context, clear };
+  };
+  b.tab = async (problems = []) => {
+    let kept = idle.pop() ?? (await keptContext());
+    // What an earlier test stored is gone (the session store is the tab's own); the HTTP cache stays,
+    // as a phone's does from one page to the next. A context that broke under an earlier test is
+    // left for a new one.
+    try {
+      await kept.clear();
+    } catch {
+      kept = await keptContext();
+      await kept.clear();
+    }
+    const keeper = kept.context.pages()[0];
+    const page = await newPage(kept.context, problems);
+    return {
+      page,
+      problems,
+      close: async () => {
+        await Promise.all(kept.context.pages().flatMap((p) => (p === keeper ? [] : [p.close()])));
+        idle.push(kept);
+      },
+    };
   };
   beforeAll(async () => {
     b.server = await startDevServer({ settings, log: () => undefined });

@@ -1,3 +1,3 @@
 import { policyShard } from "./pagepolicy";
 
-policyShard(0, 3);
+policyShard(0);

@@ -1,3 +1,3 @@
 import { policyShard } from "./pagepolicy";
 
-policyShard(1, 3);
+policyShard(1);

@@ -1,3 +1,3 @@
 import { policyShard } from "./pagepolicy";
 
-policyShard(2, 3);
+policyShard(2);

@@ -1,14 +1,22 @@
+import { readdirSync } from "node:fs";
 import { describe, it } from "vitest";
 import { READY_ATTR } from "../../src/common/ready";
 import { BUILT } from "../../src/pages/manifest";
 import { useBrowser } from "./harness";
 
+/** How many files share the pages out: small files, so that the workers finish together. */
+const POLICY_SHARDS = 6;
+
 /**
  * Every page runs under its policy: inline script and outside pictures are refused. Each page
- * has a phone of its own, so the pages open side by side; the files that run every `shards`-th
- * page, from the `shard`-th (0 first), run side by side too.
+ * has a tab of its own, so the pages open side by side; the files that run every `shards`-th
+ * page, from the `shard`-th (0 first: `pagepolicy-1.test.ts` … `pagepolicy-6.test.ts`), run side
+ * by side too.
  */
-export function policyShard(shard: number, shards: number): void {
+export function policyShard(shard: number): void {
+  const shards = POLICY_SHARDS;
+  const files = readdirSync(import.meta.dirname).filter((f) => /^pagepolicy-\d+\.test\.ts$/.test(f));
+  if (files.length !== shards) throw new Error(`pagepolicy: ${files.length} files share out ${shards} shards`);
   describe.concurrent(`every page runs under the policy (${shard + 1} of ${shards})`, () => {
     const b = useBrowser({}, 2);
 
@@ -16,7 +24,7 @@ export function policyShard(shard: number, shards: number): void {
       "%s refuses inline script and outside pictures",
       async (path, { expect }) => {
         const problems: string[] = [];
-        const { context, page } = await b.phone(problems);
+        const { page, close } = await b.tab(problems);
         try {
           await page.goto(b.url(`${path}.html`));
           // Started and settled, so the probe runs on the page it stays on: a page that sends a
@@ -43,7 +51,7 @@ export function policyShard(shard: number, shards: number): void {
           expect(refused).toEqual(["img-src", "script-src-elem"]);
           expect(await page.evaluate(() => (window as { pwned?: string }).pwned)).toBeUndefined();
         } finally {
-          await context.close();
+          await close();
         }
       },
     );

@@ -1,3 +1,3 @@
 import { smokeShard } from "./smoke";
 
-smokeShard(0, 6);
+smokeShard(0);

@@ -1,3 +1,3 @@
 import { smokeShard } from "./smoke";
 
-smokeShard(1, 6);
+smokeShard(1);

@@ -1,3 +1,3 @@
 import { smokeShard } from "./smoke";
 
-smokeShard(2, 6);
+smokeShard(2);

@@ -1,3 +1,3 @@
 import { smokeShard } from "./smoke";
 
-smokeShard(3, 6);
+smokeShard(3);

@@ -1,3 +1,3 @@
 import { smokeShard } from "./smoke";
 
-smokeShard(4, 6);
+smokeShard(4);

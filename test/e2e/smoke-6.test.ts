@@ -1,3 +1,3 @@
 import { smokeShard } from "./smoke";
 
-smokeShard(5, 6);
+smokeShard(5);

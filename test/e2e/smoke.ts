@@ -1,3 +1,4 @@
+import { readdirSync } from "node:fs";
 import { describe, it } from "vitest";
 import type { Page } from "playwright-core";
 import { BUILT_PAGES, openSmallest, useBrowser } from "./harness";
@@ -25,14 +26,21 @@ function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
+/** How many files share the pages out: small files, so that the workers finish together. */
+const SMOKE_SHARDS = 12;
+
 /**
  * Every page opens at the smallest phone width, as a guest and as a member,
  * without a console error, an uncaught exception or a body wider than the screen,
  * and no visible tappable control is under 44×44 CSS px (nor in an open side menu).
- * Each test has a phone of its own, so the pages open side by side; the files that
- * run every `shards`-th page, from the `shard`-th (0 first), run side by side too.
+ * Each test has a tab of its own, so the pages open side by side; the files that
+ * run every `shards`-th page, from the `shard`-th (0 first: `smoke-1.test.ts` …
+ * `smoke-12.test.ts`), run side by side too.
  */
-export function smokeShard(shard: number, shards: number): void {
+export function smokeShard(shard: number): void {
+  const shards = SMOKE_SHARDS;
+  const files = readdirSync(import.meta.dirname).filter((f) => /^smoke-\d+\.test\.ts$/.test(f));
+  if (files.length !== shards) throw new Error(`smoke: ${files.length} files share out ${shards} shards`);
   describe.concurrent(`every page opens cleanly (${shard + 1} of ${shards})`, () => {
     const b = useBrowser({ social_login: "sandbox" }, 2);
 
@@ -46,7 +54,7 @@ export function smokeShard(shard: number, shards: number): void {
           ] as const,
       ),
     )("%s as a %s", async ([path, who], { expect }) => {
-      const { context, page, problems } = await b.phone();
+      const { page, problems, close } = await b.tab();
       try {
         await openSmallest({ page, server: b.server, url: (p) => b.url(p) }, path, who);
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
@@ -59,7 +67,7 @@ export function smokeShard(shard: number, shards: number): void {
           expect(await smallTargets(page), "tap targets under 44×44 in the side menu").toEqual([]);
         }
       } finally {
-        await context.close();
+        await close();
       }
       expect(problems, "console errors or uncaught exceptions").toEqual([]);
     });

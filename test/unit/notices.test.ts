@@ -56,3 +56,31 @@ describe("the page's own toast", () => {
     expect(document.querySelector<HTMLElement>(".n-toast")!.style.top).toBe("");
   });
 });
+
+describe("the page's own dialog", () => {
+  afterEach(() => {
+    vi.doUnmock("../../src/platform/dialog");
+    document.body.innerHTML = "";
+  });
+
+  it("comes when first opened and answers with the button tapped", async () => {
+    const notices = domNotices(document);
+    const answer = notices.confirm("确定删除吗？", "提示");
+    await vi.waitFor(() => expect(document.querySelector(".n-dialog")).not.toBeNull());
+    expect(document.querySelector(".n-dialog")!.textContent).toBe("提示确定删除吗？取消确定");
+    document.querySelectorAll<HTMLElement>(".n-dialog-button")[1]!.click();
+    expect(await answer).toBe(true);
+    expect(document.querySelector(".n-mask")).toBeNull();
+  });
+
+  it("whose code cannot be had gives the network toast: a confirm answers no, an alert ends", async () => {
+    vi.doMock("../../src/platform/dialog", () => {
+      throw new Error("offline");
+    });
+    const notices = domNotices(document);
+    expect(await notices.confirm("确定删除吗？")).toBe(false);
+    expect(document.querySelector(".n-toast")!.textContent).toBe("✕网络连接失败，请稍后再试");
+    await expect(notices.alert("已保存")).resolves.toBeUndefined();
+    expect(document.querySelector(".n-dialog")).toBeNull();
+  });
+});

@@ -1,0 +1,3 @@
+import { policyShard } from "./pagepolicy";
+
+policyShard(5);
