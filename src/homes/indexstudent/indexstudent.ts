@@ -34,6 +34,7 @@ import { homestudent, indexstudent } from "../pages";
 import { createFeed } from "./feed";
 import { STUDENT_TABS } from "../common/tabs";
 import type { HomeConfig } from "../pages";
+import { getParam, hasSession } from "../../common/util";
 
 export const SLIDER_MS = 4000;
 
@@ -101,7 +102,7 @@ export interface Home {
   logout(): Promise<void>;
 }
 
-const isMember = (page: Page): boolean => page.util.hasSession();
+const isMember = (page: Page): boolean => hasSession(page.p);
 
 function showCity(page: Page, name: string): void {
   need(page.p.doc, "l_cityname").textContent = name;
@@ -250,7 +251,7 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   const slides = slider(need(doc, "slider"), { interval: SLIDER_MS });
   page.scope.onEnd(() => slides.stop());
 
-  const cityname = base64_decode(page.util.getParam("cityname")).trim();
+  const cityname = base64_decode(getParam(page.p, "cityname")).trim();
   if (isCityName(cityname)) showCity(page, cityname);
   else loadLocation(page, home);
 
