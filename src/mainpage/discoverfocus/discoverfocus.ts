@@ -5,7 +5,7 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { FOCUS_KEYS } from "../../common/keys";
-import { PagedList } from "../../common/list";
+import { PagedList, PULL_TEXTS } from "../../common/list";
 import type { ReplyOf } from "../../common/request";
 import { picture, pictureOrDefault, type Values } from "../../common/template";
 import { pageAddress } from "../../common/url";
@@ -41,7 +41,7 @@ function noticeList(page: Page, container: HTMLElement, filters: () => [string, 
     container,
     endpoint: loadFocusByFilterPage,
     pageSize: 10,
-    pullToRefresh: true,
+    texts: PULL_TEXTS,
     form: (startindex, pagesize) => [
       ["startindex", startindex],
       ["pagesize", pagesize],
