@@ -8,12 +8,10 @@ import { checkSession, oneCheckWhile } from "./session";
 import { runShell } from "./shell";
 import { PageScope, showScope } from "./scope";
 import { narrowPolicy } from "./policy";
-import { Util } from "./util";
 import { READY_ATTR } from "./ready";
 
 export interface Page {
   p: Platform;
-  util: Util;
   api: Api;
   /** Owns the page's timers and listeners; ended when the page is left. */
   scope: PageScope;
@@ -45,7 +43,7 @@ function markWhenSettled(p: Platform, scope: PageScope, first: Promise<void>[]):
 export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
   const api = new Api(p);
   const scope = new PageScope();
-  const page: Page = { p, api, util: new Util(p, api), scope };
+  const page: Page = { p, api, scope };
   p.host.onLeave(() => scope.end());
   showScope(p.doc, scope);
   // The start-up's requests: the shell's and those the screen sends while it starts.

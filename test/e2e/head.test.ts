@@ -136,7 +136,7 @@ describe("the scripts of every built page", () => {
     const files = ["www/settings.js", ...scriptsOf("web/student/indexstudent")].map((f) => readFileSync(join(DIST, f)));
     const raw = files.reduce((n, b) => n + b.length, 0);
     const gzip = files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
-    expect({ raw: raw <= 32.5 * 1024, gzip: gzip <= 12.5 * 1024 }).toEqual({ raw: true, gzip: true });
+    expect({ raw: raw <= 31 * 1024, gzip: gzip <= 12.1 * 1024 }).toEqual({ raw: true, gzip: true });
   });
 });
 
