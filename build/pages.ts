@@ -6,6 +6,7 @@ import type { Plugin } from "vite";
 import { renderPage } from "../src/pages/layout";
 import { BUILT } from "../src/pages/manifest";
 import { fileOf, type BuiltPage } from "../src/pages/page";
+import { earlyAddress } from "./early";
 
 const ROOT = join(import.meta.dirname, "..");
 
@@ -50,7 +51,11 @@ export function pageFiles(): Map<string, string> {
 }
 
 export function pageHtml(def: BuiltPage, policy = true, own = ""): string {
-  return renderPage(def, partialOf(def), (module) => `/src/${module}.ts${own}`, { policy });
+  const early = earlyAddress(def);
+  return renderPage(def, partialOf(def), (module) => `/src/${module}.ts${own}`, {
+    policy,
+    ...(early ? { early } : {}),
+  });
 }
 
 /**

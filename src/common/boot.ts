@@ -1,18 +1,17 @@
 // Page start-up: the shell first, then the session check and the screen once the page is ready.
 import "../styles/base.css";
 import { browserPlatform, type Platform } from "../platform";
+import type { withEarly } from "../platform/early";
 import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
 import { checkSession, oneCheckWhile } from "./session";
 import { runShell } from "./shell";
 import { PageScope, showScope } from "./scope";
 import { narrowPolicy } from "./policy";
-import { Util } from "./util";
 import { READY_ATTR } from "./ready";
 
 export interface Page {
   p: Platform;
-  util: Util;
   api: Api;
   /** Owns the page's timers and listeners; ended when the page is left. */
   scope: PageScope;
@@ -44,7 +43,7 @@ function markWhenSettled(p: Platform, scope: PageScope, first: Promise<void>[]):
 export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
   const api = new Api(p);
   const scope = new PageScope();
-  const page: Page = { p, api, util: new Util(p, api), scope };
+  const page: Page = { p, api, scope };
   p.host.onLeave(() => scope.end());
   showScope(p.doc, scope);
   // The start-up's requests: the shell's and those the screen sends while it starts.
@@ -66,8 +65,10 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
   return page;
 }
 
-export function boot<C>(screen: Screen<C>, facts: PageFacts): Page {
+/** `early`, on a page whose classic script asked its first data early: the client that hands that reply on. */
+export function boot<C>(screen: Screen<C>, facts: PageFacts, early?: typeof withEarly): Page {
   const p = browserPlatform(window);
+  if (early) p.http = early(p.http, window.ONDARO_EARLY);
   narrowPolicy(document, p.settings, facts.map === true);
   return runPage(p, facts, screen);
 }

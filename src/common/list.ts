@@ -7,16 +7,25 @@ import type { ParamValue } from "./url";
 import { fillRows, loadTemplate, type TemplateSource, type Values } from "./template";
 import { wireByName } from "./wiring";
 
+const FAILED = "加载数据出错";
+const UNREADABLE = "无法加载数据";
+
 export const LIST_TEXTS = {
   more: "显示更多",
   loading: "加载中...",
   end: "没有数据了",
   empty: "没有任何数据",
-  failed: "加载数据出错",
-  unreadable: "无法加载数据",
+  failed: FAILED,
+  unreadable: UNREADABLE,
 };
 
 export const PULL_SUFFIX = "，请下拉刷新";
+
+/** The texts of a pull-to-refresh list: a failure in place of the list asks for the pull, one under it does not. */
+export const PULL_TEXTS = {
+  failed: FAILED + PULL_SUFFIX,
+  unreadable: UNREADABLE + PULL_SUFFIX,
+};
 
 /** One centred line standing in a list: its empty text or a failure. */
 export function listNote(doc: Document, text: string): HTMLElement {
@@ -106,8 +115,6 @@ export interface PagedListOptions<E extends Endpoint, Row = PlainRow<E>, N exten
   links?: readonly RowLink[];
   /** Hidden value that keeps the next start. */
   kept?: HTMLInputElement | null;
-  /** Pull-to-refresh lists add "，请下拉刷新" to their failure texts. */
-  pullToRefresh?: boolean;
   /** The list's own lines, where they are not the shared ones. */
   texts?: Partial<ListTexts>;
   /**
@@ -218,15 +225,8 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
     }[k];
   }
 
-  /** A failure that stands in place of the list asks for the pull on pull-to-refresh lists; one under the list does not. */
-  #text(t: string, inPlace: boolean): string {
-    return inPlace && this.#o.pullToRefresh && (t === LIST_TEXTS.failed || t === LIST_TEXTS.unreadable)
-      ? t + PULL_SUFFIX
-      : t;
-  }
-
-  #note(t: string, inPlace = true): HTMLElement {
-    return listNote(this.#page.p.doc, this.#text(t, inPlace));
+  #note(t: string): HTMLElement {
+    return listNote(this.#page.p.doc, t);
   }
 
   #keep(next: number): void {
@@ -396,7 +396,7 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
 
   /** The line of a further page that brought no rows: above the footer, or below it where the list says so. */
   #noteAfterPage(footer: HTMLElement, t: string): void {
-    const note = this.#note(t, false);
+    const note = this.#note(t);
     if (this.#o.notesBelowFooter) this.#o.container.append(note);
     else footer.before(note);
   }

@@ -105,6 +105,9 @@ export function readReply(contentType: string, body: string): RawReply {
   return { kind: "text", text: body };
 }
 
+/** An endpoint's address after the server base. */
+export const actionPath = (ep: Endpoint): string => `/index.php/${ep.action}`;
+
 export class HttpStatusError extends Error {
   constructor(public status: number) {
     super(`HTTP ${status}`);
@@ -123,7 +126,7 @@ export class Api {
 
   /** Server base + "/index.php/" + action + "/key/value" per pair, each value encoded. */
   address<E extends Endpoint>(ep: E, call: Pick<Call<E>, "path"> = {}): string {
-    let url = `${this.#p.settings.edu_host}/index.php/${ep.action}`;
+    let url = this.#p.settings.edu_host + actionPath(ep);
     if (ep.session?.in === "path") url += `/${ep.session.name}/${encodeValue(this.#p.store.get(SESSION_KEY))}`;
     for (const [k, v] of call.path ?? []) url += `/${encodeURIComponent(k)}/${encodeValue(v)}`;
     return url;

@@ -7,6 +7,7 @@ import { fillRows, isStoredName, loadTemplate, uploadUrl, type TemplateSource } 
 import { LoadingBox } from "./loading";
 import { actions } from "./wiring";
 import { previewPictures } from "../platform/preview";
+import { member } from "./util";
 
 export type CheckResult = "picfalse" | "sizefalse" | "ok";
 
@@ -103,7 +104,7 @@ async function send(page: Page, o: UploadOptions, body: FormData): Promise<strin
 
 /** Wires the hidden input `id`; every new choice starts an upload. */
 export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
-  const { p, util } = page;
+  const { p } = page;
   const current = (): HTMLInputElement | null => p.doc.getElementById(o.id) as HTMLInputElement | null;
   let latest = 0;
 
@@ -132,7 +133,7 @@ export function pictureUpload(page: Page, o: UploadOptions): PictureInput {
   const start = async (input: HTMLInputElement): Promise<void> => {
     const file = input.files?.[0];
     if (!file) return;
-    if (o.member && !util.member()) return;
+    if (o.member && !member(page)) return;
     if (!passesCheck(page, o, input, file)) return;
     const mine = ++latest;
     o.onStart?.();

@@ -1,4 +1,5 @@
-// The page utility every screen uses.
+// The store, the query and the session's presence, as functions each screen imports: a page
+// carries only those it runs (a class's methods would all travel with every page).
 import type { Platform } from "../platform";
 import type { Api } from "./request";
 import { BACK_KEY, SESSION_KEY, type StoreKey } from "./keys";
@@ -6,87 +7,71 @@ import { isNullStr } from "./empty";
 import { checkSession } from "./session";
 import { queryParam } from "./url";
 
-export class Util {
-  readonly #p: Platform;
-  readonly #api: Api;
+/** What the session checks need of a page. */
+interface PageOf {
+  p: Platform;
+  api: Api;
+}
 
-  constructor(p: Platform, api: Api) {
-    this.#p = p;
-    this.#api = api;
-  }
+export function putsessioinid(p: Platform, id: string): void {
+  write(p, SESSION_KEY, storedText(id));
+}
 
-  putsessioinid(id: string): void {
-    this.#write(SESSION_KEY, storedText(id));
-  }
+export function getsessionid(p: Platform): string | null {
+  return p.store.get(SESSION_KEY);
+}
 
-  getsessionid(): string | null {
-    return this.#p.store.get(SESSION_KEY);
-  }
+export function putvalueinsession(p: Platform, key: StoreKey, value: StoredValue): void {
+  write(p, key, storedText(value));
+}
 
-  putvalueinsession(key: StoreKey, value: StoredValue): void {
-    this.#write(key, storedText(value));
-  }
+/** A full store makes room by dropping the back stack: every page can do without it, not without a session. */
+function write(p: Platform, key: StoreKey, value: string): void {
+  if (p.store.set(key, value) || key === BACK_KEY || p.store.get(BACK_KEY) === null) return;
+  p.store.remove(BACK_KEY);
+  p.store.set(key, value);
+}
 
-  /** A full store makes room by dropping the back stack: every page can do without it, not without a session. */
-  #write(key: StoreKey, value: string): void {
-    if (this.#p.store.set(key, value) || key === BACK_KEY || this.#p.store.get(BACK_KEY) === null) return;
-    this.#p.store.remove(BACK_KEY);
-    this.#p.store.set(key, value);
-  }
+export function getvalueinsession(p: Platform, key: StoreKey): string | null {
+  return p.store.get(key);
+}
 
-  getvalueinsession(key: StoreKey): string | null {
-    return this.#p.store.get(key);
-  }
+export const putvalueincache = putvalueinsession;
 
-  putvalueincache(key: StoreKey, value: StoredValue): void {
-    this.putvalueinsession(key, value);
-  }
+export const getvalueincache = getvalueinsession;
 
-  getvalueincache(key: StoreKey): string | null {
-    return this.#p.store.get(key);
-  }
+export function removekeyincache(p: Platform, key: StoreKey): void {
+  p.store.remove(key);
+}
 
-  removekeyincache(key: StoreKey): void {
-    this.#p.store.remove(key);
-  }
+export function showloading(p: Platform): void {
+  const el = p.doc.getElementById("div_loading");
+  if (el) el.hidden = false;
+}
 
-  showloading(): void {
-    const el = this.#p.doc.getElementById("div_loading");
-    if (el) el.hidden = false;
-  }
+export function hideloading(p: Platform): void {
+  const el = p.doc.getElementById("div_loading");
+  if (el) el.hidden = true;
+}
 
-  hideloading(): void {
-    const el = this.#p.doc.getElementById("div_loading");
-    if (el) el.hidden = true;
-  }
+/** Whether a session id is stored: a member, else a guest. */
+export function hasSession(p: Platform): boolean {
+  return !isNullStr(getsessionid(p));
+}
 
-  checkSession(address: string): void {
-    checkSession(this.#p, this.#api, address);
-  }
+/** For pages guests may browse: only a stored session is checked, so that an ended one leads to the login page. */
+export function checkStoredSession({ p, api }: PageOf): void {
+  if (hasSession(p)) checkSession(p, api, p.host.href);
+}
 
-  /** Whether a session id is stored: a member, else a guest. */
-  hasSession(): boolean {
-    return !isNullStr(this.getsessionid());
-  }
+/** Runs the session check and tells whether a session id is stored: actions that need a member stop on false. */
+export function member({ p, api }: PageOf): boolean {
+  checkSession(p, api, p.host.href);
+  return hasSession(p);
+}
 
-  /** For pages guests may browse: only a stored session is checked, so that an ended one leads to the login page. */
-  checkStoredSession(): void {
-    if (this.hasSession()) this.checkSession(this.#p.host.href);
-  }
-
-  /** Runs the session check and tells whether a session id is stored: actions that need a member stop on false. */
-  member(): boolean {
-    this.checkSession(this.#p.host.href);
-    return this.hasSession();
-  }
-
-  getParam(name: string): string | null {
-    return queryParam(this.#p.host.href, name);
-  }
-
-  isNullStr(v: unknown): boolean {
-    return isNullStr(v);
-  }
+export function getParam(p: Platform, name: string): string | null {
+  return queryParam(p.host.href, name);
 }
 
 /** What the store takes: a text, a number or a truth value, or no value at all. */

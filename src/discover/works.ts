@@ -24,6 +24,7 @@ import { singleChoice } from "../platform/choice";
 import { popover } from "../platform/popover";
 import { confirmSheet } from "../platform/sheet";
 import "./works.css";
+import { member } from "../common/util";
 
 /** A status as a value: "1" and 1 are the same; anything that is no whole number is no status. */
 export function statusOf(v: unknown): number | undefined {
@@ -234,7 +235,7 @@ export function sheetStep(
   const sheet = confirmSheet(page.p.doc, {
     ...o,
     onConfirm: (self) => {
-      if (guard.busy || !page.util.member()) return;
+      if (guard.busy || !member(page)) return;
       sendStep(page, guard, o.endpoint, [["pkid", current]], () => self.close(), after);
     },
   });
@@ -259,7 +260,7 @@ export interface OrderSteps {
  * per tap; any reply closes the form and hands it to `after`.
  */
 export function orderSteps(page: Page, after: (step: OrderStep, reply: StepReply) => void): OrderSteps {
-  const { p, util } = page;
+  const { p } = page;
   const { doc } = p;
   // The order whose form was opened last.
   let current = "";
@@ -278,7 +279,7 @@ export function orderSteps(page: Page, after: (step: OrderStep, reply: StepReply
         const def = STEPS[step];
         const read = def.read(doc, rating.value(), way);
         if ("refused" in read) return p.notices.toast(read.refused, "minus");
-        if (!util.member()) return;
+        if (!member(page)) return;
         const fields: [StepField, string][] = [["pkid", current], ...read.fields];
         const opening = openings;
         sendStep(

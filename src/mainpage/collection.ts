@@ -4,6 +4,7 @@ import type { Page } from "../common/boot";
 import { HttpStatusError, isWord } from "../common/request";
 import { resultAddress } from "../common/result";
 import { SAVE_FAILED, submitOnce, type Guard } from "../common/wiring";
+import { member } from "../common/util";
 
 export interface Favourite {
   linkpkid: string;
@@ -20,7 +21,7 @@ export interface Favourite {
  * keeps the page, with its notice.
  */
 export function collectionControl(page: Page, control: HTMLElement): { add(f: Favourite): void; guard: Guard } {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const guard = submitOnce(page, control, {
     onFail: (e) => {
       if (!(e instanceof HttpStatusError)) return false;
@@ -31,7 +32,7 @@ export function collectionControl(page: Page, control: HTMLElement): { add(f: Fa
   return {
     guard,
     add(f) {
-      if (guard.busy || !util.member()) return;
+      if (guard.busy || !member(page)) return;
       guard.run(async () => {
         const reply = await api.request(addCollectionEndpoint, {
           fields: [

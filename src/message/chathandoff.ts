@@ -3,6 +3,7 @@ import type { Page } from "../common/boot";
 import { CHAT_KEYS } from "../common/keys";
 import { pageAddress } from "../common/url";
 import { chat } from "./pages";
+import { putvalueincache } from "../common/util";
 
 export interface ChatPeer {
   userid: string;
@@ -10,9 +11,9 @@ export interface ChatPeer {
 }
 
 /** Names the peer the chat opens with next; the message detail writes it on load, before any tap. */
-export function handOver({ util }: Page, peer: ChatPeer): void {
-  util.putvalueincache(CHAT_KEYS.username, peer.username);
-  util.putvalueincache(CHAT_KEYS.userid, peer.userid);
+export function handOver({ p }: Page, peer: ChatPeer): void {
+  putvalueincache(p, CHAT_KEYS.username, peer.username);
+  putvalueincache(p, CHAT_KEYS.userid, peer.userid);
 }
 
 export function openChat(page: Page, peer: ChatPeer): void {

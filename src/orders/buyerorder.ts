@@ -17,6 +17,7 @@ import { confirmlesson } from "./pages";
 import { orderKindText } from "./orderlist";
 import "./orderrows.css";
 import "./buyerorder.css";
+import { getvalueincache, putvalueincache } from "../common/util";
 
 export type OrderRow = LessonOrderRow;
 
@@ -116,9 +117,9 @@ export function openChat(page: Page, r: OrderRow): void {
 
 /** "确认消费": the consumption confirmation of the order; `query` tells it where to come back. */
 export function openConsume(page: Page, r: OrderRow, query?: Record<string, ParamValue>): void {
-  page.util.putvalueincache(CONSUME_KEYS.orderid, textOf(r.pkid));
-  page.util.putvalueincache(CONSUME_KEYS.lessonname, lessonName(r));
-  page.util.putvalueincache(CONSUME_KEYS.remainder, textOf(r.remainder));
+  putvalueincache(page.p, CONSUME_KEYS.orderid, textOf(r.pkid));
+  putvalueincache(page.p, CONSUME_KEYS.lessonname, lessonName(r));
+  putvalueincache(page.p, CONSUME_KEYS.remainder, textOf(r.remainder));
   open(page, confirmlesson, query);
 }
 
@@ -166,7 +167,7 @@ function commentMarkup(doc: Document): HTMLElement {
  * the box closes it.
  */
 export function commentPopover(page: Page, onCommented: () => void): (r: OrderRow) => void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const pop = commentMarkup(p.doc);
   const modal = popover(pop);
   const text = pop.querySelector("textarea")!;
@@ -182,7 +183,7 @@ export function commentPopover(page: Page, onCommented: () => void): (r: OrderRo
     const commenttype = radios.find((r) => r.checked)?.value ?? "0";
     guard.run(async () => {
       const reply = await api.request(commentOrder, {
-        fields: { orderid: util.getvalueincache(ORDER_LIST_KEYS.comment), comment, commenttype },
+        fields: { orderid: getvalueincache(p, ORDER_LIST_KEYS.comment), comment, commenttype },
       });
       modal.close();
       if (!isWord(reply, "yes")) return false;
@@ -195,7 +196,7 @@ export function commentPopover(page: Page, onCommented: () => void): (r: OrderRo
   return (r) => {
     radios[0]!.checked = true;
     text.value = "";
-    util.putvalueincache(ORDER_LIST_KEYS.comment, textOf(r.pkid));
+    putvalueincache(p, ORDER_LIST_KEYS.comment, textOf(r.pkid));
     modal.open();
   };
 }

@@ -7,6 +7,7 @@ import { textOf } from "../common/format";
 import { isStoredName, uploadUrl } from "../common/template";
 import { pageAddress } from "../common/url";
 import "./lessonpage.css";
+import { getParam } from "../common/util";
 
 /** SellerKind of an edition. */
 export const SALETYPE: Record<Seller, 1 | 2> = { tutor: 1, org: 2 };
@@ -40,16 +41,16 @@ export function wholeOf(v: unknown): number {
  * administration list `adminList` when the page had none.
  */
 export function videoTabAddress(page: Page, path: string, edition: Seller, adminList: string): string {
-  const { util } = page;
-  const pg = util.getParam("pg");
-  const fd = util.getParam("fd");
+  const { p } = page;
+  const pg = getParam(p, "pg");
+  const fd = getParam(p, "fd");
   const keep = !isNullStr(pg) && !isNullStr(fd);
   return pageAddress(
     page.p.host.href,
     { path },
     {
-      ...(util.getParam("from") === "student" ? { from: "student" } : {}),
-      lessonid: util.getParam("lessonid") ?? "",
+      ...(getParam(p, "from") === "student" ? { from: "student" } : {}),
+      lessonid: getParam(p, "lessonid") ?? "",
       fd: keep ? fd : edition,
       pg: keep ? pg : adminList,
     },

@@ -13,6 +13,7 @@ import { submitOnce, type Guard } from "../common/wiring";
 import type { KeyValueStore } from "../platform/store";
 import { SALETYPE } from "./lessonpage";
 import { confirmordersstudent } from "./pages";
+import { getParam, member } from "../common/util";
 
 export const PURCHASE_FAILED = "购买失败!";
 
@@ -42,7 +43,7 @@ export interface Purchase {
 }
 
 /** A lesson page opened by a visitor (`from=student`); without it the seller previews its own lesson. */
-export const isVisitor = (page: Page): boolean => page.util.getParam("from") === "student";
+export const isVisitor = (page: Page): boolean => getParam(page.p, "from") === "student";
 
 /** The order id of a buy reply ("yes", one character, the id); null for any other reply. */
 export function orderIdOf(reply: string): string | null {
@@ -70,7 +71,7 @@ export interface PurchaseStep {
 
 /** The buy step of the control `control`, which is inactive while its request runs. */
 export function purchaseStep(page: Page, control: HTMLElement): PurchaseStep {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const failed = (): void => p.notices.toast(PURCHASE_FAILED);
   const guard = submitOnce(page, control, {
     onFail: (e) => {
@@ -86,7 +87,7 @@ export function purchaseStep(page: Page, control: HTMLElement): PurchaseStep {
       const o = order();
       if (!o) return;
       // A guest is sent to the login page by the session check.
-      if (!util.member()) return;
+      if (!member(page)) return;
       guard.run(async () => {
         const reply = await api.request(buyLessons, {
           fields: [

@@ -15,6 +15,7 @@ import {
   tutorcostlessonhour,
   tutorrefundtutor,
 } from "./pages";
+import { getParam } from "../common/util";
 
 /** Each edition's order list, lesson-hour record and refund refusal. */
 export const SELLER_PAGES = {
@@ -46,11 +47,11 @@ export type OrderRecord = SellerOrderRecord;
 
 /** The seller's order named by the address's `orderid` and `type`; undefined when the reply holds none. */
 export async function loadSellerOrder(page: Page): Promise<OrderRecord | undefined> {
-  const { util, api } = page;
+  const { p, api } = page;
   const reply = await api.request(getTutorOrder, {
     path: [
-      ["orderid", util.getParam("orderid")],
-      ["type", util.getParam("type")],
+      ["orderid", getParam(p, "orderid")],
+      ["type", getParam(p, "type")],
     ],
   });
   return reply.kind === "json" ? reply.value[0] : undefined;

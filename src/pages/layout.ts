@@ -109,13 +109,14 @@ export function renderBody(def: BuiltPage, partial: string): { bodyClass: string
 /**
  * The page's whole document; `src` is how the page's script names a module
  * under src/. `policy` false leaves the content security policy out, for a
- * development server that injects styles of its own.
+ * development server that injects styles of its own. `early` is the address, from /www/, of the
+ * classic script that sends the page's first data request before its module loads.
  */
 export function renderPage(
   def: BuiltPage,
   partial: string,
   src: (module: string) => string,
-  { policy = true }: { policy?: boolean } = {},
+  { policy = true, early }: { policy?: boolean; early?: string } = {},
 ): string {
   const root = rootOf(def.path);
   const { bodyClass, html } = renderBody(def, partial);
@@ -128,10 +129,10 @@ ${policy ? `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(def
 <title>${esc(def.title)}</title>
 <link rel="icon" href="${root}images/favicon.png">
 <script vite-ignore src="${root}settings.js"></script>
-<script type="module">
+${early ? `<script vite-ignore src="${root}${early}"></script>\n` : ""}<script type="module">
 import { boot } from "${src("common/boot")}";
 import { start } from "${src(def.screen)}";
-boot(start, ${JSON.stringify(facts).replace(/</g, "\\u003c")});
+${early ? `import { withEarly } from "${src("platform/early")}";\n` : ""}boot(start, ${JSON.stringify(facts).replace(/</g, "\\u003c")}${early ? ", withEarly" : ""});
 </script>
 </head>
 <body${bodyClass ? ` class="${bodyClass}"` : ""}>

@@ -6,7 +6,7 @@ export interface SideMenu {
   close(): void;
   readonly isOpen: boolean;
   /** Stops following drags on the document. */
-  stop(): void;
+  readonly stop: () => void;
 }
 
 export interface SideMenuOptions {
@@ -18,6 +18,8 @@ export interface SideMenuOptions {
   edge?: number;
   /** Distance a drag must cover to open or close, in pixels. */
   distance?: number;
+  /** Taps on its buttons and pointer events that came before it was wired, played over in order. */
+  before?: Event[];
 }
 
 /** Wires the panel to the document; adds the scrim that covers the page while the menu is open. */
@@ -51,7 +53,11 @@ export function sideMenu(doc: Document, o: SideMenuOptions): SideMenu {
     set(false);
   });
 
-  const stop = followDrags(doc, { edge, distance, isOpen: () => isOpen, set });
+  const drags = followDrags(doc, { edge, distance, isOpen: () => isOpen, set });
+  for (const e of o.before ?? []) {
+    if (e.type === "click") set(!isOpen);
+    else drags.on[e.type]?.(e as PointerEvent);
+  }
 
   return {
     open: () => set(true),
@@ -59,18 +65,18 @@ export function sideMenu(doc: Document, o: SideMenuOptions): SideMenu {
     get isOpen() {
       return isOpen;
     },
-    stop,
+    stop: drags.stop,
   };
 }
 
 /**
  * Pointer events cover touch and mouse; a drag starts at the left edge (to open) or anywhere
- * while open (to close). Returns what stops following them.
+ * while open (to close). Returns the handlers by event type and what stops following them.
  */
 function followDrags(
   doc: Document,
   o: { edge: number; distance: number; isOpen: () => boolean; set: (open: boolean) => void },
-): () => void {
+): { on: Partial<Record<string, (e: PointerEvent) => void>>; stop: () => void } {
   const { edge, distance, set } = o;
   let startX: number | null = null;
   let startY = 0;
@@ -104,7 +110,10 @@ function followDrags(
     ["pointercancel", end],
   ] as const;
   for (const [type, fn] of drags) doc.addEventListener(type, fn);
-  return () => {
-    for (const [type, fn] of drags) doc.removeEventListener(type, fn);
+  return {
+    on: Object.fromEntries(drags),
+    stop: () => {
+      for (const [type, fn] of drags) doc.removeEventListener(type, fn);
+    },
   };
 }

@@ -7,6 +7,7 @@ import { isNullStr } from "../common/empty";
 import { textOf } from "../common/format";
 import type { Endpoint } from "../api/endpoint";
 import { PagedList, type PagedListOptions, type PlainRow } from "../common/list";
+import { member } from "../common/util";
 
 export const SEARCH_TIMEOUT = 10000;
 /** The school searches give up far sooner. */
@@ -35,8 +36,8 @@ export function searchList<E extends Endpoint, Row = PlainRow<E>>(
   page: Page,
   o: SearchListOptions<E, Row>,
 ): SearchList<E, Row> {
-  const { echo, member, guard, replied, ...rest } = o;
-  const allowed = (): boolean => !member || page.util.member();
+  const { echo, member: forMembers, guard, replied, ...rest } = o;
+  const allowed = (): boolean => !forMembers || member(page);
   const list = new PagedList<E, Row>(page, {
     ...rest,
     pageSize: 10,

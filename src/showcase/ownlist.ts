@@ -10,6 +10,7 @@ import { isWord, type FieldValue, type Reply } from "../common/request";
 import type { TemplateSource, Values } from "../common/template";
 import { actions, els, isTransportFailure, need, submitOnce } from "../common/wiring";
 import { actionSheet } from "../platform/sheet";
+import { member } from "../common/util";
 
 /** The paging every showcase list keeps, the public ones too. */
 export const RECORD_PAGING = {
@@ -123,7 +124,7 @@ export interface OwnRows<L extends Endpoint = Endpoint> {
 
 /** The member's rows a page at a time with the delete sheet; no editor. */
 export function ownRows<L extends Endpoint>(page: Page, c: OwnRowsConfig<L>): OwnRows<L> {
-  const { p, util } = page;
+  const { p } = page;
   const doc = p.doc;
   let delId = "";
   const list = new PagedList<L>(page, {
@@ -134,7 +135,7 @@ export function ownRows<L extends Endpoint>(page: Page, c: OwnRowsConfig<L>): Ow
     template: c.template ?? { element: "tpl_list" },
     values: (row) => c.values(row),
     ...(c.fields ? { fields: c.fields } : {}),
-    guard: c.anySession ? () => true : () => util.member(),
+    guard: c.anySession ? () => true : () => member(page),
     ...(c.firstUnreadableText ? { texts: { unreadable: c.firstUnreadableText } } : {}),
     links: [
       {
@@ -164,7 +165,7 @@ export function ownRows<L extends Endpoint>(page: Page, c: OwnRowsConfig<L>): Ow
   const doDel = (): void => {
     if (removing.busy) return;
     if (refused === undefined) sheet.close();
-    if (!util.member()) return;
+    if (!member(page)) return;
     const id = delId;
     if (refused === undefined) {
       removing.run(() => c.remove.send(id).finally(reload));
@@ -279,7 +280,7 @@ export function ownRecordList<S extends Endpoint, L extends Endpoint, R>(
   page: Page,
   c: OwnRecordListConfig<S, L, R>,
 ): PagedList<L> {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const card = editorCard(doc, c.edit !== undefined);
   const input = (id: string): FieldInput => need<FieldInput>(doc, id);
@@ -305,7 +306,7 @@ export function ownRecordList<S extends Endpoint, L extends Endpoint, R>(
       return;
     }
     const sent: [string, string][] = c.edit ? [["pkid", mode === "edit" ? edits.id : ""], ...checked] : checked;
-    if (!util.member()) return;
+    if (!member(page)) return;
     saving.run(() =>
       api
         .request(c.save, { fields: sent as [FieldOf<S>, string][] })

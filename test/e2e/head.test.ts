@@ -133,10 +133,15 @@ describe("the scripts of every built page", () => {
   });
 
   it("of the student home stay within the size reached", () => {
-    const files = ["www/settings.js", ...scriptsOf("web/student/indexstudent")].map((f) => readFileSync(join(DIST, f)));
+    const page = "www/web/student/indexstudent.html";
+    // Every script the page loads: settings.js and the early request beside the module and its chunks.
+    const classic = [...read(page).matchAll(/<script(?![^>]*type="module")[^>]*src="([^"]+)"/g)].map((m) =>
+      fromPage(page, m[1]!),
+    );
+    const files = [...classic, ...scriptsOf("web/student/indexstudent")].map((f) => readFileSync(join(DIST, f)));
     const raw = files.reduce((n, b) => n + b.length, 0);
     const gzip = files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
-    expect({ raw: raw <= 32.5 * 1024, gzip: gzip <= 12.5 * 1024 }).toEqual({ raw: true, gzip: true });
+    expect({ raw: raw <= 32.5 * 1024, gzip: gzip <= 13 * 1024 }).toEqual({ raw: true, gzip: true });
   });
 });
 

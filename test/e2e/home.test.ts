@@ -47,6 +47,7 @@ describe("the launch page and the student home", () => {
     await page.screenshot({ path: "test-results/home-guest.png", fullPage: true });
 
     await page.tap("#side_menu");
+    await expect.poll(menuOpen).toBe(true); // its code comes with the first tap
     await expect.poll(() => page.isVisible("#a_login")).toBe(true);
     await page.waitForTimeout(350);
     await page.screenshot({ path: "test-results/home-guest-menu.png" });
@@ -105,6 +106,7 @@ describe("the launch page and the student home", () => {
       await expect.poll(() => first.textContent()).toBe("<img src=x onerror=alert(1)>");
       expect(await page.locator("#teacherpromote img[src='x']").count()).toBe(0);
       await page.tap("#side_menu");
+      await expect.poll(() => page.evaluate(() => document.body.classList.contains("sidemenu-open"))).toBe(true);
       await expect.poll(() => page.isVisible("#a_logout")).toBe(true);
       await page.waitForTimeout(350);
       await page.screenshot({ path: "test-results/home-member-menu.png" });
@@ -117,6 +119,7 @@ describe("the launch page and the student home", () => {
       await expect.poll(async () => (await j.store()).EDU_SESSIONID).toBe("");
       await expect.poll(() => page.evaluate(() => document.body.classList.contains("sidemenu-open"))).toBe(false);
       await page.tap("#side_menu");
+      await expect.poll(() => page.evaluate(() => document.body.classList.contains("sidemenu-open"))).toBe(true);
       await expect.poll(() => page.isVisible("#a_login")).toBe(true);
       expect(server.state.sessionUser(sid)).toBeUndefined();
       expect((await j.store()).USERTYPE).toBe("student");

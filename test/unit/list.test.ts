@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { runPage } from "../kit";
 import { endpoint, jsonOf, orWords } from "../../src/api/endpoint";
-import { PagedList, type PagedListOptions } from "../../src/common/list";
+import { PagedList, PULL_TEXTS, type PagedListOptions } from "../../src/common/list";
 import { any, arr, maybe, num, numText, obj, str, tuple } from "../../src/api/shape";
 import { showRows } from "../../src/common/rows";
 import { fillTemplate, picture, pictureOrDefault, uploadUrl, wireByName } from "../../src/common/template";
@@ -92,7 +92,7 @@ describe("a paged list", () => {
   ] as const)(
     "pull-to-refresh lists ask for the pull in place of the list only: %s",
     async (_n, replies, more, want) => {
-      const t = setup([...replies], { pullToRefresh: true });
+      const t = setup([...replies], { texts: PULL_TEXTS });
       await t.list.refresh();
       if (more) {
         t.footer()!.click();

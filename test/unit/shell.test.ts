@@ -9,6 +9,7 @@ import { runsSessionCheck, runsShell } from "../kit";
 import { fakePlatform, text, type FakePlatform } from "../../src/platform/fakes";
 import { memoryStore } from "../../src/platform/store";
 import { flush, flushFake } from "../kit";
+import { member } from "../../src/common/util";
 
 const HEADER = `<a id="go_back_page" href="#">back</a><a id="go_back_my_home" href="#">home</a>`;
 
@@ -314,7 +315,7 @@ describe("the session check", () => {
     p.http.on("Register/Register/checkSession", text("notlogin"));
     const page = runPage(p);
     expect(p.http.sent).toHaveLength(0); // the student home runs no check on load
-    expect(page.util.member()).toBe(false);
+    expect(member(page)).toBe(false);
     expect(p.http.field(p.http.sent[0], "sessionid")).toBe("");
     await flush();
     expect(p.host.lastOpened).toMatch(/^\/www\/web\/register\/login\.html\?jumpurl=http%3A%2F%2F/);

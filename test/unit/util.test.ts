@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Api } from "../../src/common/request";
 import { PageScope } from "../../src/common/scope";
-import { Util } from "../../src/common/util";
+import * as util from "../../src/common/util";
 import { codeCountdown } from "../../src/common/countdown";
 import { LoadingBox } from "../../src/common/loading";
 import { isNullStr } from "../../src/common/empty";
 import { fakePlatform, type FakePlatform } from "../../src/platform/fakes";
 
-function utilAt(query: string): { util: Util; p: FakePlatform } {
-  const p = fakePlatform(`web/org/indexorg.html${query}`);
-  return { util: new Util(p, new Api(p)), p };
-}
+const at = (query: string): FakePlatform => fakePlatform(`web/org/indexorg.html${query}`);
 
 describe("getParam", () => {
   it.each([
@@ -26,7 +22,7 @@ describe("getParam", () => {
     ["?v=1#pg=2", "pg", null],
     ["", "pg", null],
   ])("%s gives %s=%s", (query, name, want) => {
-    expect(utilAt(query).util.getParam(name)).toBe(want);
+    expect(util.getParam(at(query), name)).toBe(want);
   });
 });
 
@@ -49,15 +45,15 @@ describe("isNullStr", () => {
 
 describe("the local store", () => {
   it('keeps text only, stores no value as "null", and is one store for both names', () => {
-    const { util } = utilAt("");
-    util.putvalueinsession("EDU_CITYSTR", undefined);
-    util.putvalueincache("EDU_CITYID", 12);
-    util.putsessioinid("s1");
-    expect(util.getvalueincache("EDU_CITYSTR")).toBe("null");
-    expect(util.getvalueinsession("EDU_CITYID")).toBe("12");
-    expect(util.getvalueincache("EDU_SESSIONID")).toBe("s1");
-    util.removekeyincache("EDU_CITYID");
-    expect(util.getvalueinsession("EDU_CITYID")).toBeNull();
+    const p = at("");
+    util.putvalueinsession(p, "EDU_CITYSTR", undefined);
+    util.putvalueincache(p, "EDU_CITYID", 12);
+    util.putsessioinid(p, "s1");
+    expect(util.getvalueincache(p, "EDU_CITYSTR")).toBe("null");
+    expect(util.getvalueinsession(p, "EDU_CITYID")).toBe("12");
+    expect(util.getvalueincache(p, "EDU_SESSIONID")).toBe("s1");
+    util.removekeyincache(p, "EDU_CITYID");
+    expect(util.getvalueinsession(p, "EDU_CITYID")).toBeNull();
   });
 });
 
@@ -123,23 +119,23 @@ describe("the loading notice", () => {
 
   it("shows and hides the page's own waiting element", () => {
     document.body.innerHTML = `<div id="div_loading" hidden></div>`;
-    const { util } = utilAt("");
-    util.showloading();
+    const p = at("");
+    util.showloading(p);
     expect(document.getElementById("div_loading")!.hidden).toBe(false);
-    util.hideloading();
+    util.hideloading(p);
     expect(document.getElementById("div_loading")!.hidden).toBe(true);
   });
 });
 
 describe("a full store", () => {
   it("makes room for the session by dropping the back stack, and never throws", () => {
-    const { util, p } = utilAt("");
+    const p = at("");
     p.store.set("BACK_HISTORY_LST", JSON.stringify(["/www/web/a/pa.html", "/www/web/b/pb.html"]));
     p.store.quota = "EDU_SESSIONID".length + "S1".length; // less than the stack holds already
-    util.putsessioinid("S1");
+    util.putsessioinid(p, "S1");
     expect(p.store.dump()).toEqual({ EDU_SESSIONID: "S1" });
     // With nothing left to give way, the write is lost, quietly.
-    expect(() => util.putvalueinsession("USERID", "1001")).not.toThrow();
-    expect(util.getvalueinsession("USERID")).toBeNull();
+    expect(() => util.putvalueinsession(p, "USERID", "1001")).not.toThrow();
+    expect(util.getvalueinsession(p, "USERID")).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { setSafeMarkup } from "../../common/sanitize";
 import { isStoredName, uploadUrl, webPicture } from "../../common/template";
 import { els } from "../../common/wiring";
 import type { ArticleConfig } from "../pages";
+import { checkStoredSession, getParam } from "../../common/util";
 
 /** The guide's poster without a picture of its own. */
 export const GUIDE_HEAD = "service/logo_s_blue.png";
@@ -67,7 +68,7 @@ function fillGuide(page: Page, ui: ArticleUi, r: Loose<LessonCenterPost>): void 
 }
 
 export function start(page: Page, config: ArticleConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const ui = els(p.doc, {
     body: "article",
     head: "article_head",
@@ -83,10 +84,10 @@ export function start(page: Page, config: ArticleConfig): void {
   const parts = { ...ui, head: ui.head as HTMLImageElement };
   const guide = config.kind === "guide";
   // Announcements and news are public: a guest is not sent to the login page.
-  if (!guide) util.checkStoredSession();
+  if (!guide) checkStoredSession(page);
   if (guide) parts.head.src = uploadUrl(p, GUIDE_HEAD);
   const alone = (text: string): void => ui.body.replaceChildren(h(p.doc, "p", { class: "article-alone" }, text));
-  const id = util.getParam(guide ? "postid" : "pkid") ?? "";
+  const id = getParam(p, guide ? "postid" : "pkid") ?? "";
   const kind = config.kind;
   if (kind === "guide") {
     api.send(

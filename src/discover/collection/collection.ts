@@ -15,6 +15,7 @@ import { quietRefusal } from "../../message/newgroup";
 import { swipeRows } from "../../platform/swipe";
 import { discoverbbspost, productdetail } from "../pages";
 import "./collection.css";
+import { getvalueincache, member, putvalueincache } from "../../common/util";
 
 const TABS: readonly CollectType[] = ["LESSON", "TUTOR", "ORG", "SCHOOL", "SHOW", "BBS"];
 
@@ -116,7 +117,7 @@ function favouriteValues(page: Page, row: CollectionRow, sent: Sent): Record<str
 function favouriteRemover(page: Page, reload: () => void): (el: HTMLElement) => void {
   const guards = new WeakMap<HTMLElement, Guard>();
   return (el) => {
-    if (!page.util.member()) return;
+    if (!member(page)) return;
     const guard = guards.get(el) ?? submitOnce(page, el, { onFail: quietRefusal });
     guards.set(el, guard);
     guard.run(async () => {
@@ -127,11 +128,11 @@ function favouriteRemover(page: Page, reload: () => void): (el: HTMLElement) => 
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const doc = p.doc;
   const ui = els(doc, { list: "favlist" });
   const tab = (): CollectType => {
-    const v = util.getvalueincache(COLLECTION_TAB_KEY);
+    const v = getvalueincache(p, COLLECTION_TAB_KEY);
     return isTab(v) ? v : "LESSON";
   };
   const remove = favouriteRemover(page, () => void list.refresh());
@@ -141,7 +142,7 @@ export function start(page: Page): void {
     endpoint: loadCollection,
     pageSize: 10,
     fields: () => ({ tab: tab() }),
-    guard: () => util.member(),
+    guard: () => member(page),
     alone: true,
     endAfterTap: true,
     template: { element: "tpl_fav" },
@@ -172,7 +173,7 @@ export function start(page: Page): void {
 
   actions(page, doc, {
     tab: (el) => {
-      util.putvalueincache(COLLECTION_TAB_KEY, el.dataset.tab ?? "LESSON");
+      putvalueincache(p, COLLECTION_TAB_KEY, el.dataset.tab ?? "LESSON");
       mark();
       void list.refresh();
     },

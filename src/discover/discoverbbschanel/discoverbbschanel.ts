@@ -13,6 +13,7 @@ import { keywordField } from "../../search/searchlist";
 import "../../search/search.css";
 import { openPostsFrom, POST_ROW, postValues } from "../forum/forum";
 import { discoverbbspostadd } from "../pages";
+import { getParam, member } from "../../common/util";
 
 type Post = Loose<BbsPost>;
 
@@ -64,11 +65,11 @@ function pinnedPosts(page: Page, list: HTMLElement) {
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, { list: "postlist", keyword: "keyword", add: "btn_postadd" });
   const keyword = ui.keyword as HTMLInputElement;
-  const channelid = util.getParam("channelid");
-  const channelname = util.getParam("channelname");
+  const channelid = getParam(p, "channelid");
+  const channelname = getParam(p, "channelname");
   const title = base64_decode(channelname);
   const bar = p.doc.querySelector(".bar-title");
   if (bar) bar.textContent = title;
@@ -94,7 +95,7 @@ export function start(page: Page): void {
             ["startindex", startindex],
             ["pagesize", pagesize],
           ],
-    guard: () => util.member(),
+    guard: () => member(page),
     alone: true,
     endAfterTap: true,
     template: POST_ROW,

@@ -9,10 +9,11 @@ import { PagedList } from "../../common/list";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { discoverbbspostnews } from "../pages";
+import { checkStoredSession } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, util } = page;
-  util.checkStoredSession();
+  const { p } = page;
+  checkStoredSession(page);
   const container = need(p.doc, "noticelist");
   const address = (pkid: string): string => pageAddress(p.host.href, discoverbbspostnews, { pkid });
   const list = new PagedList(page, {

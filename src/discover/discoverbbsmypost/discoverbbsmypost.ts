@@ -4,15 +4,15 @@ import type { Page } from "../../common/boot";
 import { PagedList } from "../../common/list";
 import { need } from "../../common/wiring";
 import { openPostsFrom, POST_ROW, postValues } from "../forum/forum";
+import { member } from "../../common/util";
 
 export function start(page: Page): void {
-  const { util } = page;
   const container = need(page.p.doc, "mypostlist");
   const list = new PagedList(page, {
     container,
     endpoint: loadPostByUseridPage,
     pageSize: 10,
-    guard: () => util.member(),
+    guard: () => member(page),
     alone: true,
     endAfterTap: true,
     template: POST_ROW,

@@ -14,6 +14,8 @@ import { collectionControl } from "../../mainpage/collection";
 import { previewPictures } from "../../platform/preview";
 import { channelAddress, headAddress, REPLY_ROW, replyValues } from "../forum/forum";
 import { discoverbbspostreply } from "../pages";
+import { getParam, member } from "../../common/util";
+import { isNullStr } from "../../common/empty";
 
 export const POST_TEXTS = {
   missing: "该帖子不存在或已删除",
@@ -74,7 +76,7 @@ function showPost(page: Page, ui: PostUi, post: Loose<BbsPost>, shown: Shown): v
 
 /** Loads the post and the replies beside it; only the latest load draws. */
 function postLoader(page: Page, ui: PostUi, postid: string | null, shown: Shown): () => Promise<void> {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const { doc } = p;
   let loads = 0;
   /** Everything under the header gives way to one line. */
@@ -86,7 +88,7 @@ function postLoader(page: Page, ui: PostUi, postid: string | null, shown: Shown)
   /** A reply that cannot be shown: its line in the reply area, what was filled before stays. */
   const unreadable = (): void => ui.replies.replaceChildren(listNote(doc, LIST_TEXTS.unreadable));
   return async () => {
-    if (!util.member()) return;
+    if (!member(page)) return;
     const mine = ++loads;
     let reply: ReplyOf<typeof loadPostByPostId>;
     try {
@@ -115,13 +117,13 @@ function wireReply(
   send: (content: string) => Promise<ReplyOf<typeof addPostReply>>,
   reload: () => void,
 ): void {
-  const { p, util } = page;
+  const { p } = page;
   const guard = submitOnce(page, ui.reply, { failure: { text: POST_TEXTS.replyFailed, icon: "error" } });
   page.scope.listen(ui.reply, "click", () => {
     if (guard.busy) return;
     const content = ui.text.value.trim();
     if (content === "") return p.notices.toast(POST_TEXTS.blank, "minus");
-    if (!util.member()) return;
+    if (!member(page)) return;
     guard.run(async () => {
       const r = await send(content);
       if (isWord(r, "yes")) {
@@ -137,7 +139,7 @@ function wireReply(
 }
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const { doc } = p;
   const ui = els(doc, {
     note: "post_note",
@@ -155,7 +157,7 @@ export function start(page: Page): void {
     text: "reply_content",
     reply: "btn_reply",
   });
-  const postid = util.getParam("postid");
+  const postid = getParam(p, "postid");
   // Held from the loaded post, for a reply and for the way back after a delete.
   const shown: Shown = { channelid: "", channelname: "" };
   const load = postLoader(page, ui, postid, shown);
@@ -172,7 +174,7 @@ export function start(page: Page): void {
 
   const delGuard = submitOnce(page, ui.del);
   page.scope.listen(ui.del, "click", () => {
-    if (delGuard.busy || !util.member()) return;
+    if (delGuard.busy || !member(page)) return;
     delGuard.run(async () => {
       const reply = await api.request(delPost, { path: [["postid", postid]] });
       if (isWord(reply, "yes")) p.host.open(channelAddress(page, shown.channelid, base64_encode(shown.channelname)));
@@ -182,7 +184,7 @@ export function start(page: Page): void {
 
   const favourite = collectionControl(page, ui.collect);
   page.scope.listen(ui.collect, "click", () => {
-    if (util.isNullStr(postid)) return;
+    if (isNullStr(postid)) return;
     favourite.add({ linkpkid: postid!, collectype: "BBS", tablename: "bbspost", back: p.host.href });
   });
 

@@ -12,6 +12,8 @@ import "../../search/search.css";
 import { channelAddress } from "../forum/forum";
 import { discoverbbsmypost } from "../pages";
 import "./discoverbbspostadd.css";
+import { getParam, member } from "../../common/util";
+import { isNullStr } from "../../common/empty";
 
 export const POSTADD_TEXTS = {
   noTitle: "帖子标题必须填写",
@@ -54,10 +56,10 @@ function wirePost(
   grid: PictureGrid,
   from: { id: string | null; name: string | null },
 ): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const ui = els(p.doc, { title: "postitle", content: "postcontent", post: "btn_post" });
   const post = ui.post as HTMLButtonElement;
-  const opened = !util.isNullStr(from.id) && !util.isNullStr(from.name);
+  const opened = !isNullStr(from.id) && !isNullStr(from.name);
   const guard = submitOnce(page, post, { failure: { text: POSTADD_TEXTS.refused, icon: "error" } });
   page.scope.listen(post, "click", () => {
     if (guard.busy || post.disabled) return;
@@ -65,7 +67,7 @@ function wirePost(
     const text = (ui.content as HTMLTextAreaElement).value.trim();
     if (postitle === "") return p.notices.toast(POSTADD_TEXTS.noTitle, "minus");
     if (text === "") return p.notices.toast(POSTADD_TEXTS.noContent, "minus");
-    if (!util.member()) {
+    if (!member(page)) {
       // Nothing goes without a session: the button waits for the login the check opens.
       post.disabled = true;
       return;
@@ -91,7 +93,7 @@ function wirePost(
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, {
     name: "channelname",
     pick: "btn_channel",
@@ -99,9 +101,9 @@ export function start(page: Page): void {
     grid: "piclist",
     upload: "btn_upload",
   });
-  const from = { id: util.getParam("channelid"), name: util.getParam("channelname") };
-  const channel: Channel = { id: util.isNullStr(from.id) ? "" : from.id!, name: ui.name as HTMLInputElement };
-  channel.name.value = util.isNullStr(from.name) ? "" : base64_decode(from.name);
+  const from = { id: getParam(p, "channelid"), name: getParam(p, "channelname") };
+  const channel: Channel = { id: isNullStr(from.id) ? "" : from.id!, name: ui.name as HTMLInputElement };
+  channel.name.value = isNullStr(from.name) ? "" : base64_decode(from.name);
 
   wireLinks(page, [["a_mypost", discoverbbsmypost]]);
   clearable(page, ui.title as HTMLInputElement);

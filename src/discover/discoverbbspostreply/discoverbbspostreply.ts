@@ -4,10 +4,11 @@ import type { Page } from "../../common/boot";
 import { PagedList } from "../../common/list";
 import { need } from "../../common/wiring";
 import { REPLY_ROW, replyValues } from "../forum/forum";
+import { getParam, member } from "../../common/util";
 
 export function start(page: Page): void {
-  const { util } = page;
-  const postid = util.getParam("postid");
+  const { p } = page;
+  const postid = getParam(p, "postid");
   const list = new PagedList(page, {
     container: need(page.p.doc, "replylist"),
     endpoint: loadReplyByPostIdPage,
@@ -17,7 +18,7 @@ export function start(page: Page): void {
       ["pagesize", pagesize],
       ["postid", postid],
     ],
-    guard: () => util.member(),
+    guard: () => member(page),
     alone: true,
     endAfterTap: true,
     texts: { empty: "该帖子还没有人回复" },

@@ -9,11 +9,12 @@ import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { GUIDE_HEAD } from "../article/article";
 import { discoverhcdetail } from "../pages";
+import { getParam } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const container = need(p.doc, "hcpostlist");
-  const channelid = util.getParam("channelid") ?? "";
+  const channelid = getParam(p, "channelid") ?? "";
   const address = (postid: string): string => pageAddress(p.host.href, discoverhcdetail, { postid });
   const list = new PagedList(page, {
     container,

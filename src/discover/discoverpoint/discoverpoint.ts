@@ -8,6 +8,7 @@ import { PagedList } from "../../common/list";
 import { pageAddress } from "../../common/url";
 import { actions, need } from "../../common/wiring";
 import { discoverpointuse } from "../pages";
+import { getParam, member } from "../../common/util";
 
 const KINDS: Record<Occurtype, string> = {
   PRODUCTPOINT: "积分兑换",
@@ -26,13 +27,13 @@ export function changeSize(v: unknown): string {
 }
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const now = need(p.doc, "current_point");
   const list = new PagedList(page, {
     container: need(p.doc, "pointlist"),
     endpoint: loadStudypointlogByPage,
     pageSize: 10,
-    guard: () => util.member(),
+    guard: () => member(page),
     alone: true,
     endAfterTap: true,
     template: { element: "discoverpointtemplate" },
@@ -49,12 +50,12 @@ export function start(page: Page): void {
   });
   actions(page, p.doc, {
     use: () =>
-      p.host.open(pageAddress(p.host.href, discoverpointuse, { fd: util.getParam("fd"), pg: util.getParam("pg") })),
+      p.host.open(pageAddress(p.host.href, discoverpointuse, { fd: getParam(p, "fd"), pg: getParam(p, "pg") })),
   });
   void list.refresh();
-  if (!util.member()) return;
+  if (!member(page)) return;
   // A failed balance shows nothing; an ended session is the session check's to handle, not a balance.
-  api.send(loadCurrentPointByUserId, { fields: [["pkid", util.getParam("pkid") ?? ""]], timeout: 10000 }, (r) => {
+  api.send(loadCurrentPointByUserId, { fields: [["pkid", getParam(p, "pkid") ?? ""]], timeout: 10000 }, (r) => {
     if (r.kind === "data") now.textContent = r.text.trim();
   });
 }

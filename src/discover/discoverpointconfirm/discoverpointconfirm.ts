@@ -13,6 +13,8 @@ import { pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { clearable, els, submitOnce } from "../../common/wiring";
 import { discoverpointuse } from "../pages";
+import { getParam, member, putvalueinsession } from "../../common/util";
+import { isNullStr } from "../../common/empty";
 
 export const CONFIRM_TEXTS = {
   gone: "该商品已下架或已删除",
@@ -58,17 +60,17 @@ interface Kept {
 
 /** The gift, its cost and the balance, kept for the order. */
 async function showGift(page: Page, ui: ConfirmUi, kept: Kept): Promise<void> {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const inPlace = (t: string): void => {
     const line = p.doc.createElement("p");
     line.className = "gift-note";
     line.textContent = t;
     ui.area.replaceChildren(line);
   };
-  if (!util.member()) return;
+  if (!member(page)) return;
   let r: ReplyOf<typeof loadProductByPkid>;
   try {
-    r = await api.request(loadProductByPkid, { fields: [["pkid", util.getParam("pkid") ?? ""]], timeout: 10000 });
+    r = await api.request(loadProductByPkid, { fields: [["pkid", getParam(p, "pkid") ?? ""]], timeout: 10000 });
   } catch {
     inPlace(LIST_TEXTS.failed);
     return;
@@ -101,7 +103,7 @@ async function showGift(page: Page, ui: ConfirmUi, kept: Kept): Promise<void> {
 
 /** The delivery contact last used; a field the member has typed in before the reply came keeps what was typed. */
 function fillContact(page: Page, inputs: HTMLInputElement[], shown: (() => void)[]): void {
-  if (!page.util.member()) return;
+  if (!member(page)) return;
   // Without the contact the member types it in.
   page.api.send(loadUserInfo, { timeout: 10000 }, (reply) => {
     if (reply.kind !== "json") return;
@@ -115,7 +117,7 @@ function fillContact(page: Page, inputs: HTMLInputElement[], shown: (() => void)
 }
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const ui = els(p.doc, {
     balance: "gift_balance",
     area: "gift_area",
@@ -140,7 +142,7 @@ export function start(page: Page): void {
   const guard = submitOnce(page, send, { failure: { text: CONFIRM_TEXTS.refused, icon: "error" } });
   page.scope.listen(send, "click", () => {
     if (guard.busy || send.disabled) return;
-    if (!util.member()) {
+    if (!member(page)) {
       // Nothing goes without a session: the button waits for the login the check opens.
       send.disabled = true;
       return;
@@ -151,7 +153,7 @@ export function start(page: Page): void {
       [tel, CONFIRM_TEXTS.noTel],
       [address, CONFIRM_TEXTS.noAddress],
     ] as const) {
-      if (util.isNullStr(v)) return p.notices.toast(t, "minus");
+      if (isNullStr(v)) return p.notices.toast(t, "minus");
     }
     guard.run(async () => {
       const reply = await api.request(addProductPointOrder, {
@@ -170,7 +172,7 @@ export function start(page: Page): void {
         return undefined;
       }
       if (!isWord(reply, "yes")) return false;
-      util.putvalueinsession(POINTUSE_TAB_KEY, "MY");
+      putvalueinsession(p, POINTUSE_TAB_KEY, "MY");
       if (p.host.hasHistory) p.host.back();
       else p.host.open(pageAddress(p.host.href, discoverpointuse));
       return true;

@@ -8,6 +8,7 @@ import { LIST_TEXTS } from "../../common/list";
 import { isWord } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
 import { els } from "../../common/wiring";
+import { getParam, member } from "../../common/util";
 
 export const NO_ORDER = "没有该兑换详情";
 
@@ -15,7 +16,7 @@ export const NO_ORDER = "没有该兑换详情";
 const orDash = (v: unknown): string => (v == null ? "-" : textOf(v));
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const ui = els(p.doc, {
     block: "order_block",
     pic: "order_pic",
@@ -31,10 +32,10 @@ export function start(page: Page): void {
     line.textContent = t;
     ui.block.replaceChildren(line);
   };
-  if (!util.member()) return;
+  if (!member(page)) return;
   api.send(
     loadOrderByOrderId,
-    { fields: [["orderid", util.getParam("pkid") ?? ""]], timeout: 10000 },
+    { fields: [["orderid", getParam(p, "pkid") ?? ""]], timeout: 10000 },
     (r) => {
       if (isWord(r, "notlogin")) return;
       if (r.kind !== "json") return inPlace(LIST_TEXTS.unreadable);

@@ -11,6 +11,7 @@ import { pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { discoverpointconfirm, discoverpointorderdetail } from "../pages";
+import { getvalueinsession, member, putvalueinsession } from "../../common/util";
 
 export type GiftTab = "ALL" | "MY";
 
@@ -21,16 +22,16 @@ export function cutRemarks(v: unknown): string {
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, { list: "giftlist", all: "tab_all", my: "tab_my" });
-  const tab = (): GiftTab => (util.getvalueinsession(POINTUSE_TAB_KEY) === "MY" ? "MY" : "ALL");
+  const tab = (): GiftTab => (getvalueinsession(p, POINTUSE_TAB_KEY) === "MY" ? "MY" : "ALL");
 
   const list = new PagedList(page, {
     container: ui.list,
     endpoint: loadProductByPage,
     pageSize: 10,
     fields: () => ({ tab: tab() }),
-    guard: () => util.member(),
+    guard: () => member(page),
     alone: true,
     endAfterTap: true,
     template: { element: "discoverpointusetemplate" },
@@ -70,7 +71,7 @@ export function start(page: Page): void {
 
   actions(page, p.doc, {
     tab: (el) => {
-      util.putvalueinsession(POINTUSE_TAB_KEY, el.dataset.tab === "MY" ? "MY" : "ALL");
+      putvalueinsession(p, POINTUSE_TAB_KEY, el.dataset.tab === "MY" ? "MY" : "ALL");
       mark();
       // A page still on its way for the tab left is dropped by the list.
       void list.refresh();

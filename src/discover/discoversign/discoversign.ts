@@ -4,11 +4,12 @@ import { addSignin } from "../../api/points";
 import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { els } from "../../common/wiring";
+import { member } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const ui = els(p.doc, { outcome: "sign_outcome", total: "sign_total", level: "sign_level" });
-  if (!util.member()) return;
+  if (!member(page)) return;
   // A failed sign-in shows nothing.
   api.send(addSignin, {}, (reply) => {
     if (reply.kind !== "json") return;

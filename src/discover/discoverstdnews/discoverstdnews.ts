@@ -13,6 +13,7 @@ import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { slider, type Slider } from "../../platform/slider";
 import { discoverstdnewsinfo } from "../pages";
+import { checkStoredSession } from "../../common/util";
 
 export const SLIDE_MS = 4000;
 const ROW = { file: "discoverstdnewstemplate" };
@@ -58,9 +59,9 @@ function showTypes(page: Page, types: HTMLElement): void {
 }
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const { doc } = p;
-  util.checkStoredSession();
+  checkStoredSession(page);
   const ui = els(doc, {
     list: "newslist",
     slides: "news_slider",

@@ -13,6 +13,7 @@ import { classtype, discoverfaqmy } from "../pages";
 import { editableText, MAX_TEXT, pictureNames, sentText, trimmedText } from "../questions";
 import "../questions.css";
 import type { FormConfig } from "../pages";
+import { getParam, member } from "../../common/util";
 
 interface Draft {
   /** The page and question it was typed on. */
@@ -86,10 +87,10 @@ function saver(
   save: HTMLElement,
   ui: { id: HTMLInputElement; name: HTMLInputElement },
 ): () => void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const guard = submitOnce(page, save, { failure: SAVE_FAILED });
   return () => {
-    if (!util.member()) return;
+    if (!member(page)) return;
     if (ui.id.value === "") {
       p.notices.toast("请选择科目", "minus");
       return;
@@ -124,7 +125,7 @@ function saver(
 }
 
 export function start(page: Page, config: FormConfig): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, {
     name: "subjectname",
     id: "subjectid",
@@ -133,8 +134,8 @@ export function start(page: Page, config: FormConfig): void {
     save: "btn_save",
   });
   const [name, id, content] = [ui.name, ui.id, ui.content] as [HTMLInputElement, HTMLInputElement, HTMLInputElement];
-  const qid = util.getParam("qid");
-  const picked = { id: util.getParam("sjid") ?? "", name: base64_decode(util.getParam("sj")) };
+  const qid = getParam(p, "qid");
+  const picked = { id: getParam(p, "sjid") ?? "", name: base64_decode(getParam(p, "sj")) };
   const at = `${config.edit ? "edit" : "add"}:${config.edit ? (qid ?? "") : ""}`;
 
   const setSubject = (sid: string, sname: string): void => {
@@ -146,7 +147,7 @@ export function start(page: Page, config: FormConfig): void {
   };
 
   // A guest on the edit screen sees it empty and inactive until the session check leads to login.
-  if (config.edit && !util.member()) return;
+  if (config.edit && !member(page)) return;
 
   const pictures = attachedPictures(page, ui.pictures);
   const draft = takeDraft(page, at);

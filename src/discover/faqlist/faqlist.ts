@@ -7,14 +7,15 @@ import { actions, els } from "../../common/wiring";
 import { discoverfaqdetailfromfaq, discoverfaqmy, discoverfaqreply } from "../pages";
 import { rowValues } from "../questions";
 import "../questions.css";
+import { checkStoredSession, getParam } from "../../common/util";
 
 /** Absent, empty or "0": the waiting list; anything else the answered one. */
 export const statusOf = (type: string | null): "0" | "1" => (type === null || type === "" || type === "0" ? "0" : "1");
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, { list: "faqlist", wait: "tab_wait", done: "tab_done" });
-  let status = statusOf(util.getParam("type"));
+  let status = statusOf(getParam(p, "type"));
 
   const list = new PagedList(page, {
     container: ui.list,
@@ -48,7 +49,7 @@ export function start(page: Page): void {
     detail: (el) => openWeb(page, discoverfaqdetailfromfaq, { qid: el.dataset.qid, status: 1 }),
   });
 
-  util.checkStoredSession();
+  checkStoredSession(page);
   mark();
   void list.refresh();
 }

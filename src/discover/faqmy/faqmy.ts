@@ -9,12 +9,13 @@ import { actionSheet } from "../../platform/sheet";
 import { discoverfaqadd, discoverfaqdetail, discoverfaqedit, discoverfaqmy, discoverfaqview } from "../pages";
 import { rowValues } from "../questions";
 import "../questions.css";
+import { getParam, member } from "../../common/util";
 
 const TABS = ["my", "reply", "myreply"] as const;
 
 /** The sheet that deletes the question it was opened for; a deleted question brings the own list back. */
 function deleteSheet(page: Page): (qid: string) => void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   // The question chosen for deletion: each row's "删除" replaces it.
   let chosen = "";
   const guard = submitOnce(page, null, {
@@ -23,7 +24,7 @@ function deleteSheet(page: Page): (qid: string) => void {
   });
   const remove = (): void => {
     sheet.close();
-    if (!util.member()) return;
+    if (!member(page)) return;
     guard.run(async () => {
       const reply = await api.request(delQuestion, { fields: { qid: chosen } });
       if (isWord(reply, "yes")) openWeb(page, discoverfaqmy, { type: "my" });
@@ -43,17 +44,17 @@ function deleteSheet(page: Page): (qid: string) => void {
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, { list: "faqlist" });
   // Absent or empty is the own list; another value is sent as it came, with no tab marked.
-  let type = util.getParam("type") || "my";
+  let type = getParam(p, "type") || "my";
 
   const list = new PagedList(page, {
     container: ui.list,
     endpoint: loadQuestionByTypePage,
     pageSize: 10,
     fields: () => ({ type }),
-    guard: () => util.member(),
+    guard: () => member(page),
     alone: true,
     endAfterTap: true,
     texts: {

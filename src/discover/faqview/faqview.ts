@@ -13,6 +13,7 @@ import { discoverfaq, discoverfaqmy } from "../pages";
 import { MAX_TEXT, pictureParagraphs, questionText, sentText, trimmedText } from "../questions";
 import "../questions.css";
 import type { ViewConfig } from "../pages";
+import { getParam, member } from "../../common/util";
 
 const GONE = "该帖子不存在或已删除";
 const FAILED = "加载数据出错";
@@ -39,10 +40,10 @@ function answerValues(page: Page, config: ViewConfig, r: Loose<ReplyRow>): Recor
 }
 
 export function start(page: Page, config: ViewConfig): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { view: "qa_view", question: "question", answers: "answers" });
-  const qid = util.getParam("qid");
+  const qid = getParam(p, "qid");
   const note = (text: string, cls = "qa-note"): HTMLElement => {
     const el = doc.createElement("div");
     el.className = cls;
@@ -82,7 +83,7 @@ export function start(page: Page, config: ViewConfig): void {
     config.mode === "adopt"
       ? api.request(loadQuestionByQidMyUnSolve, { fields: { qid }, timeout: 10000 })
       : api.request(loadQuestionByQid, {
-          fields: { qid, status: config.mode === "reply" ? "0" : util.getParam("status") },
+          fields: { qid, status: config.mode === "reply" ? "0" : getParam(p, "status") },
           timeout: 10000,
         });
   load.then(show, () => whole(FAILED));
@@ -93,11 +94,11 @@ export function start(page: Page, config: ViewConfig): void {
 
 /** "采纳答案": one adoption at a time, its button inactive meanwhile; whatever the server says, the own questions follow. */
 function wireAdoption(page: Page, answers: HTMLElement, qid: string | null): void {
-  const { util, api } = page;
+  const { api } = page;
   let running = false;
   actions(page, answers, {
     adopt: (el) => {
-      if (running || !util.member()) return;
+      if (running || !member(page)) return;
       running = true;
       // A failed adoption gives the button back; only no reply at all is told.
       const guard = submitOnce(page, el, { onFail: (e) => !isTransportFailure(e) });
@@ -124,14 +125,14 @@ function wireAdoption(page: Page, answers: HTMLElement, qid: string | null): voi
 
 /** The answer form: a text of at most 255 characters and pictures, one save per tap. */
 function wireAnswerForm(page: Page, qid: string | null): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const content = need<HTMLTextAreaElement>(p.doc, "content");
   const save = need(p.doc, "btn_save");
   const pictures = attachedPictures(page, need(p.doc, "pictures"));
   const guard = submitOnce(page, save, { failure: { text: "保存失败", icon: "error" } });
   actions(page, p.doc, {
     save: () => {
-      if (!util.member()) return;
+      if (!member(page)) return;
       const text = trimmedText(content.value);
       if (text === "") {
         p.notices.toast("请填写解答内容", "minus");

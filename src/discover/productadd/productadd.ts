@@ -18,6 +18,7 @@ import { confirmSheet } from "../../platform/sheet";
 import { productorder } from "../pages";
 import { fullStops, pictureNames, statusOf } from "../works";
 import "../../lessonadm/lessonadm.css";
+import { getParam, member } from "../../common/util";
 
 /** The slots of the picture list: picture 1, picture 2, then the covers. */
 const SLOTS = [
@@ -182,14 +183,14 @@ function fillForm(doc: Document, e: Editing, f: Form, pictures: Pictures, w: Loo
 
 /** "保存": the pictures checked in order, then the work sent once; the server's refusals have their notices. */
 function wireSave(page: Page, e: Editing, f: Form): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const { doc } = p;
   const saveBtn = need(doc, "btn_save");
   const field = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
   const guard = submitOnce(page, saveBtn, { failure: { text: EDITOR_TEXTS.failed, icon: "error" } });
   const refuse = (t: string): void => p.notices.toast(t, "minus");
   const saveData = (): void => {
-    if (guard.busy || !util.member()) return;
+    if (guard.busy || !member(page)) return;
     const l = e.list ?? [];
     if (!l[0]) return refuse(EDITOR_TEXTS.noPic1);
     if (!l[1]) return refuse(EDITOR_TEXTS.noPic2);
@@ -244,9 +245,9 @@ function saved(page: Page, reply: ReplyOf<typeof saveProduct>): void {
 }
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const { doc } = p;
-  const editing = util.getParam("do") === "edit";
+  const editing = getParam(p, "do") === "edit";
   const e: Editing = { pkid: "", subjectid: "", cansale: "可出售", list: null, locked: false, loaded: !editing };
   const form: Form = {
     price: numberBox(need(doc, "nb_price"), { min: 0 }),
@@ -269,9 +270,9 @@ export function start(page: Page): void {
   const pictures = pictureArea(page, e);
 
   const loadData = async (): Promise<void> => {
-    if (!util.member()) return;
+    if (!member(page)) return;
     try {
-      const reply = await api.request(loadProductByPkid, { fields: [["pkid", util.getParam("pkid")]] });
+      const reply = await api.request(loadProductByPkid, { fields: [["pkid", getParam(p, "pkid")]] });
       if (reply.kind === "json" && reply.value !== null) fillForm(doc, e, form, pictures, reply.value);
     } catch {
       // The form stays empty, and its save stays refused.

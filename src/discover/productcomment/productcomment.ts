@@ -4,12 +4,13 @@ import type { Page } from "../../common/boot";
 import { PagedList } from "../../common/list";
 import { els } from "../../common/wiring";
 import { COMMENT_ROW, commentValues } from "../works";
+import { getParam } from "../../common/util";
 
 export const NO_COMMENTS = "该作品还没有人评价";
 
 export function start(page: Page): void {
   const ui = els(page.p.doc, { list: "commentlist" });
-  const pdid = page.util.getParam("pdid");
+  const pdid = getParam(page.p, "pdid");
   const list = new PagedList(page, {
     container: ui.list,
     // The further pages go to the same list under a name of their own.

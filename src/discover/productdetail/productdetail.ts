@@ -14,6 +14,8 @@ import { collectionControl } from "../../mainpage/collection";
 import { previewPictures } from "../../platform/preview";
 import { productcomment, productorderbuy } from "../pages";
 import { COMMENT_ROW, commentValues, offeredModes, pictureAddress, pictureNames, pageNote } from "../works";
+import { getParam } from "../../common/util";
+import { isNullStr } from "../../common/empty";
 
 export const DETAIL_TEXTS = { missing: "该作品不存在或已删除", noComments: "还没有人评价" };
 
@@ -55,7 +57,7 @@ function showWork(page: Page, w: Loose<Product>): void {
 }
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const { doc } = p;
   const ui = els(doc, {
     note: "detail_note",
@@ -65,7 +67,7 @@ export function start(page: Page): void {
     comments: "commentlist",
     more: "a_morecomment",
   });
-  const pkid = util.getParam("pkid");
+  const pkid = getParam(p, "pkid");
 
   const standAlone = pageNote(ui.note, ui.body);
   const unreadable = (): void => ui.comments.replaceChildren(listNote(doc, LIST_TEXTS.unreadable));
@@ -91,7 +93,7 @@ export function start(page: Page): void {
 
   const favourite = collectionControl(page, ui.collect);
   page.scope.listen(ui.collect, "click", () => {
-    if (util.isNullStr(pkid)) return;
+    if (isNullStr(pkid)) return;
     favourite.add({ linkpkid: pkid!, collectype: "SHOW", tablename: "product", back: p.host.href });
   });
   page.scope.listen(ui.buy, "click", () => openWeb(page, productorderbuy, { pdid: pkid }));

@@ -23,6 +23,7 @@ import {
   type FormStep,
   type OrderSteps,
 } from "../works";
+import { getvalueinsession, member, putvalueinsession } from "../../common/util";
 
 export const HUB_TABS = ["MY", "SALE", "BUY"] as const;
 type Tab = (typeof HUB_TABS)[number];
@@ -148,10 +149,10 @@ function rowActions(
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const { doc } = p;
   const ui = els(doc, { list: "productlist" });
-  let tab = util.getvalueinsession(PRODUCTSHOW_KEY) ?? "";
+  let tab = getvalueinsession(p, PRODUCTSHOW_KEY) ?? "";
 
   const mark = (): void => {
     // Absent or empty shows the own works.
@@ -169,10 +170,10 @@ export function start(page: Page): void {
     pageSize: 10,
     fields: () => ({ tab }),
     guard: () => {
-      if (!util.member()) return false;
+      if (!member(page)) return false;
       if (isNullStr(tab)) {
         tab = "MY";
-        util.putvalueinsession(PRODUCTSHOW_KEY, tab);
+        putvalueinsession(p, PRODUCTSHOW_KEY, tab);
       }
       return true;
     },
@@ -191,7 +192,7 @@ export function start(page: Page): void {
   actions(page, doc, {
     tab: (el) => {
       tab = el.dataset.tab ?? "MY";
-      util.putvalueinsession(PRODUCTSHOW_KEY, tab);
+      putvalueinsession(p, PRODUCTSHOW_KEY, tab);
       mark();
       reload();
     },

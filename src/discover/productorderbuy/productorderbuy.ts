@@ -15,6 +15,7 @@ import { numberBox } from "../../platform/numberbox";
 import { productorder } from "../pages";
 import { coverAddress, fullStops, offeredModes, pageNote } from "../works";
 import "../../lessonadm/lessonadm.css";
+import { getParam, member, putvalueinsession } from "../../common/util";
 
 export const BUY_TEXTS = {
   gone: "该作品已下架或已删除",
@@ -77,13 +78,13 @@ function showWork(page: Page, w: Loose<Product>, chosen: Chosen): void {
 
 /** "去支付": the contact, the address and the quantity checked in order, then the order sent once. */
 function wireOrder(page: Page, pay: HTMLElement, chosen: Chosen): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const { doc } = p;
   const qty = numberBox(need(doc, "nb_qty"), { min: 0 });
   const input = (id: string): string => need<HTMLInputElement>(doc, id).value;
   const guard = submitOnce(page, pay, { failure: { text: BUY_TEXTS.failed, icon: "error" } });
   page.scope.listen(pay, "click", () => {
-    if (guard.busy || !util.member()) return;
+    if (guard.busy || !member(page)) return;
     const [person, tel, address] = ["contactperson", "contactel", "address"].map((id) => input(id).trim());
     const count = qty.value.trim();
     const refuse = (t: string): void => p.notices.toast(t, "minus");
@@ -106,7 +107,7 @@ function wireOrder(page: Page, pay: HTMLElement, chosen: Chosen): void {
     guard.run(async () => {
       const reply = await api.request(addProductOrder, { fields });
       if (isWord(reply, "yes")) {
-        util.putvalueinsession(PRODUCTSHOW_KEY, "BUY");
+        putvalueinsession(p, PRODUCTSHOW_KEY, "BUY");
         openWeb(page, productorder);
         return true;
       }
@@ -117,7 +118,7 @@ function wireOrder(page: Page, pay: HTMLElement, chosen: Chosen): void {
 }
 
 export function start(page: Page): void {
-  const { util, api } = page;
+  const { p, api } = page;
   const ui = els(page.p.doc, { note: "buy_note", body: "buy_body", pay: "btn_pay" });
   const chosen: Chosen = { work: { pkid: "", name: "", price: "" }, way: "" };
   const standAlone = pageNote(ui.note, ui.body);
@@ -125,7 +126,7 @@ export function start(page: Page): void {
   const load = async (): Promise<void> => {
     let reply: ReplyOf<typeof loadProductBuyByPkid>;
     try {
-      reply = await api.request(loadProductBuyByPkid, { fields: [["pkid", util.getParam("pdid")]], timeout: 10000 });
+      reply = await api.request(loadProductBuyByPkid, { fields: [["pkid", getParam(p, "pdid")]], timeout: 10000 });
     } catch (e) {
       return standAlone(e instanceof HttpStatusError ? LIST_TEXTS.unreadable : LIST_TEXTS.failed);
     }
@@ -135,5 +136,5 @@ export function start(page: Page): void {
   };
 
   wireOrder(page, ui.pay, chosen);
-  if (util.member()) void load();
+  if (member(page)) void load();
 }

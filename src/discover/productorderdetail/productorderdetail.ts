@@ -12,6 +12,7 @@ import { els } from "../../common/wiring";
 import { productorder } from "../pages";
 import { coverAddress, orderStatusLabel, orderSteps, statusOf, type OrderSteps, pageNote } from "../works";
 import type { OrderPageConfig } from "../pages";
+import { getParam } from "../../common/util";
 
 export const ORDER_TEXTS = { missing: "该订单不存在", notime: "24小时后才能申请退款" };
 
@@ -70,7 +71,7 @@ function sideSteps(
 }
 
 export function start(page: Page, config: OrderPageConfig): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const { doc } = p;
   const ui = els(doc, {
     note: "order_note",
@@ -82,7 +83,7 @@ export function start(page: Page, config: OrderPageConfig): void {
     extraText: "od_extra_text",
     buttons: "od_buttons",
   });
-  const pkid = util.getParam("pkid") ?? "";
+  const pkid = getParam(p, "pkid") ?? "";
   const buyer = config.side === "buyer";
 
   const steps = orderSteps(page, (step, reply) => {

@@ -9,6 +9,7 @@ import { kindText, openLesson, sellerText } from "../../common/lessons";
 import { LIST_TEXTS, PagedList } from "../../common/list";
 import { picture, pictureOrDefault } from "../../common/template";
 import { need } from "../../common/wiring";
+import { FEED_PAGE_SIZE } from "./early";
 
 export const FEED_ENDPOINT = loadLessonByCityIDSubjectIDPage;
 
@@ -56,7 +57,7 @@ export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<typeof
   return new PagedList(page, {
     container: need(doc, "postlist"),
     endpoint: FEED_ENDPOINT,
-    pageSize: 10,
+    pageSize: FEED_PAGE_SIZE,
     fields: () => {
       const sid = p.store.get(SESSION_KEY);
       return {

@@ -251,23 +251,24 @@ describe("the side menu", () => {
     expect([shown("div_notlogin"), shown("div_login"), shown("side_headicon")]).toEqual([false, false, false]);
   });
 
+  const isOpen = (): boolean => document.body.classList.contains("sidemenu-open");
+  const drag = (x0: number, x1: number, y1 = 300): void => {
+    document.dispatchEvent(new MouseEvent("pointerdown", { clientX: x0, clientY: 300, bubbles: true }));
+    document.dispatchEvent(new MouseEvent("pointermove", { clientX: x1, clientY: y1, bubbles: true }));
+    document.dispatchEvent(new MouseEvent("pointerup", { clientX: x1, clientY: y1, bubbles: true }));
+  };
+  const tap = (): void => document.getElementById("side_menu")!.click();
+
   it("opens by the menu button or a drag from the left edge; a tap on the page beside it closes it", async () => {
     open();
     await flush();
-    const isOpen = (): boolean => document.body.classList.contains("sidemenu-open");
-    const scrim = document.querySelector<HTMLElement>(".sidemenu-scrim")!;
     expect(isOpen()).toBe(false);
-    document.getElementById("side_menu")!.click();
-    expect(isOpen()).toBe(true);
+    tap();
+    await vi.waitFor(() => expect(isOpen()).toBe(true));
     expect(document.getElementById("sidemenu")!.getAttribute("aria-hidden")).toBe("false");
-    scrim.click();
+    document.querySelector<HTMLElement>(".sidemenu-scrim")!.click();
     expect(isOpen()).toBe(false);
 
-    const drag = (x0: number, x1: number, y1 = 300): void => {
-      document.dispatchEvent(new MouseEvent("pointerdown", { clientX: x0, clientY: 300, bubbles: true }));
-      document.dispatchEvent(new MouseEvent("pointermove", { clientX: x1, clientY: y1, bubbles: true }));
-      document.dispatchEvent(new MouseEvent("pointerup", { clientX: x1, clientY: y1, bubbles: true }));
-    };
     drag(200, 320); // not from the edge
     expect(isOpen()).toBe(false);
     drag(6, 40, 420); // a vertical scroll
@@ -276,6 +277,38 @@ describe("the side menu", () => {
     expect(isOpen()).toBe(true);
     drag(250, 100); // dragged back
     expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    ["a tap on its button", () => tap(), true],
+    ["a second tap before its code is in", () => (tap(), tap()), false],
+    ["a drag from the left edge", () => drag(6, 120), true],
+    ["a vertical scroll from the edge", () => drag(6, 40, 420), false],
+  ])("comes with its code on the first wanting, which it then plays over: %s", async (_n, act, opened) => {
+    open();
+    await flush();
+    const menu = document.getElementById("sidemenu")!;
+    expect([menu.getAttribute("aria-hidden"), menu.hasAttribute("inert")]).toEqual(["true", true]);
+    act();
+    await vi.waitFor(() => expect(document.querySelector(".sidemenu-scrim")).not.toBeNull());
+    expect(isOpen()).toBe(opened);
+  });
+
+  it("stays without its code for a drag elsewhere; code that cannot be had gives the network toast, and the next tap tries again", async () => {
+    const p = open();
+    await flush();
+    drag(200, 320);
+    await flush();
+    expect(document.querySelector(".sidemenu-scrim")).toBeNull();
+    vi.doMock("../../platform/sidemenu", () => {
+      throw new Error("offline");
+    });
+    tap();
+    await vi.waitFor(() => expect(p.notices.lastToast).toBe("网络连接失败，请稍后再试"));
+    expect(isOpen()).toBe(false);
+    vi.doUnmock("../../platform/sidemenu");
+    tap();
+    await vi.waitFor(() => expect(isOpen()).toBe(true));
   });
 });
 

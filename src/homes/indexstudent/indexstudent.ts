@@ -27,13 +27,14 @@ import { ordersstudent, wallet } from "../../orders/pages";
 import { authstudent, infostudent, instreststudent } from "../../profile/pages";
 import { citylocation, login, studentreg } from "../../register/pages";
 import * as search from "../../search/pages";
-import { sideMenu } from "../../platform/sidemenu";
 import { slider } from "../../platform/slider";
 import { sendLogout, wireLogout } from "../common/logout";
+import { sideMenuWhenWanted } from "../common/menu";
 import { homestudent, indexstudent } from "../pages";
 import { createFeed } from "./feed";
 import { STUDENT_TABS } from "../common/tabs";
 import type { HomeConfig } from "../pages";
+import { getParam, hasSession } from "../../common/util";
 
 export const SLIDER_MS = 4000;
 
@@ -101,7 +102,7 @@ export interface Home {
   logout(): Promise<void>;
 }
 
-const isMember = (page: Page): boolean => page.util.hasSession();
+const isMember = (page: Page): boolean => hasSession(page.p);
 
 function showCity(page: Page, name: string): void {
   need(page.p.doc, "l_cityname").textContent = name;
@@ -246,14 +247,11 @@ export function startHome(page: Page, variant: HomeVariant): Home {
   // Without an answer the launch page stays and works as a home.
   if (variant.launch) home.logout().catch(() => undefined);
 
-  const menu = sideMenu(doc, { menu: need(doc, "sidemenu"), buttons: [need(doc, "side_menu")] });
+  sideMenuWhenWanted(page);
   const slides = slider(need(doc, "slider"), { interval: SLIDER_MS });
-  page.scope.onEnd(() => {
-    menu.stop();
-    slides.stop();
-  });
+  page.scope.onEnd(() => slides.stop());
 
-  const cityname = base64_decode(page.util.getParam("cityname")).trim();
+  const cityname = base64_decode(getParam(page.p, "cityname")).trim();
   if (isCityName(cityname)) showCity(page, cityname);
   else loadLocation(page, home);
 

@@ -15,6 +15,7 @@ import { sideMenu } from "../../platform/sidemenu";
 import { storedHead } from "../common/account";
 import { wireLogout } from "../common/logout";
 import { showAnnouncements } from "../common/notices";
+import { getParam } from "../../common/util";
 
 export const SCHOOL_TEMPLATES = {
   notice: "indexschooltemplatenotice.txt",
@@ -30,7 +31,7 @@ export function roleWord(logintype: unknown): string {
 
 /** The home's own `schoolid`, or null for the session's school (absent, empty, "null"). */
 export function schoolParam(page: Page): string | null {
-  const v = page.util.getParam("schoolid");
+  const v = getParam(page.p, "schoolid");
   return isNullStr(v) ? null : v;
 }
 

@@ -15,6 +15,7 @@ import { swipeRight } from "../../platform/swipe";
 import { firstPageSaves, holdUntil, loadRecord, Touched } from "../editor";
 import { loadAddress, loadTeacher, teacherRowOf, type TeacherRow } from "../pickers";
 import type { ClassStep1Config } from "../pages";
+import { getParam } from "../../common/util";
 
 const TEXT_IDS = ["name", "target", "suits", "price", "count", "minpeople", "maxpeople", "address"] as const;
 
@@ -162,11 +163,11 @@ function fromInstitution(s: Step): void {
 }
 
 export function start(page: Page, config: ClassStep1Config): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const org = config.seller === "org";
   const ui = els(doc, { next: "btn_next", hop: "btn_subject", city: "btn_city" });
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   const s: Step = {
     page,
     config,

@@ -13,6 +13,7 @@ import { singleChoice, type SingleChoice } from "../../platform/choice";
 import { swipeRight } from "../../platform/swipe";
 import { loadRecord, save, Touched } from "../editor";
 import type { ClassStep2Config } from "../pages";
+import { getParam } from "../../common/util";
 
 interface Form {
   plan: HTMLTextAreaElement;
@@ -46,13 +47,13 @@ function fromLesson({ plan, detail, refund, insert }: Form, touched: Touched, r:
 }
 
 export function start(page: Page, config: ClassStep2Config): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const table = lessonsOf(config.seller);
   const plan = need<HTMLTextAreaElement>(doc, "plan");
   const detail = need<HTMLTextAreaElement>(doc, "detail");
   const ui = els(doc, { next: "btn_next", prev: "btn_prev", schedule: "btn_schedule" });
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   const touched = new Touched(page, ["plan", "detail"]);
   const refund = singleChoice(need(doc, "refund_list"), () => touched.add("refund"));
   const insert = singleChoice(need(doc, "insert_list"), () => touched.add("insert"));

@@ -10,13 +10,14 @@ import { els, submitOnce } from "../../common/wiring";
 import { coverGrid, loadCovers } from "../covers";
 import { holdUntil, save } from "../editor";
 import type { ClassStep3Config } from "../pages";
+import { getParam } from "../../common/util";
 
 export function start(page: Page, config: ClassStep3Config): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const table = lessonsOf(config.seller);
   const ui = els(doc, { grid: "cover_grid", upload: "btn_upload", prev: "btn_prev", done: "btn_done" });
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   const go = (path: string, params: Record<string, string>): void => p.host.open(pageUrl(p.host.href, path, params));
 
   const grid = coverGrid(page, {

@@ -15,6 +15,8 @@ import { actions, els, submitOnce, type FailureNotice, type Guard } from "../../
 import { instreststudent } from "../../profile/pages";
 import { studentinfo } from "../../register/pages";
 import type { PickerConfig } from "../pages";
+import { getParam, hasSession } from "../../common/util";
+import { checkSession } from "../../common/session";
 
 export interface Subject {
   id: string;
@@ -153,10 +155,10 @@ function drawTree(
 
 /** The two saves of the ticked subjects: to the lesson of the address, or to the interests. */
 function savesOf(page: Page, guard: Guard, done: { count: () => void; grey: (on: boolean) => void }) {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const saveToLesson = (subjects: Subject[], steps: Record<LessonKind, string>): void => {
-    const type = util.getParam("type") ?? "";
-    const lessonid = util.getParam("lessonid");
+    const type = getParam(p, "type") ?? "";
+    const lessonid = getParam(p, "lessonid");
     guard.run(async () => {
       const reply = await api.request(addSubject, {
         path: [["lessonid", lessonid]],
@@ -171,22 +173,22 @@ function savesOf(page: Page, guard: Guard, done: { count: () => void; grey: (on:
   };
 
   const leaveInterests = (): void => {
-    if (!isNullStr(util.getParam("fromreg"))) {
+    if (!isNullStr(getParam(p, "fromreg"))) {
       p.host.open(pageAddress(p.host.href, studentinfo));
       return;
     }
-    p.host.open(pageAddress(p.host.href, instreststudent, { pg: util.getParam("pg"), fd: util.getParam("fd") }));
+    p.host.open(pageAddress(p.host.href, instreststudent, { pg: getParam(p, "pg"), fd: getParam(p, "fd") }));
   };
 
   const saveToInterests = (subjects: Subject[]): void => {
     done.grey(true);
-    if (!util.hasSession()) {
+    if (!hasSession(p)) {
       mergeInterests(p.store, subjects);
       done.count();
       leaveInterests();
       return;
     }
-    util.checkSession(p.host.href);
+    checkSession(p, page.api, p.host.href);
     guard.run(async () => {
       try {
         const reply = await api.request(addUsersubject, { fields: [["subjecttype", subjects.map((s) => s.id)]] });
@@ -229,7 +231,7 @@ function doneButton(done: HTMLElement, ticked: () => Subject[]) {
 }
 
 export function start(page: Page, opts: PickerConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { tabs: "subject_tabs", panes: "subject_panes", done: "btn_ok" });
   const { tabs, panes, done } = ui;
@@ -261,7 +263,7 @@ export function start(page: Page, opts: PickerConfig): void {
       actions(page, panes, {
         pick: (el) => {
           const s = { id: el.dataset.id ?? "", name: el.dataset.name ?? "" };
-          const to = pickedAddress(util.getParam("pg"), util.getParam("fd"), s, p.host.href, p.settings.edu_prefix);
+          const to = pickedAddress(getParam(p, "pg"), getParam(p, "fd"), s, p.host.href, p.settings.edu_prefix);
           if (to) p.host.open(to);
         },
       });

@@ -13,6 +13,7 @@ import { numberBox } from "../../platform/numberbox";
 import { EDITOR_DONE, firstPageSaves, holdUntil, loadRecord, Touched } from "../editor";
 import { loadTeacher, teacherRowOf, type TeacherRow } from "../pickers";
 import type { One2OneConfig } from "../pages";
+import { getParam } from "../../common/util";
 
 /** The institution's word for a reviewed lesson, and its notice. */
 const LOCKED = "审核过的课程不能再编辑";
@@ -87,14 +88,14 @@ function lockOf(page: Page, control: HTMLElement) {
 }
 
 export function start(page: Page, config: One2OneConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const org = config.seller === "org";
   const table = lessonsOf(config.seller);
   const f = formOf(doc);
   const ui = els(doc, { save: "btn_save", hop: "btn_subject" });
   const teacher = org ? teacherRowOf(doc) : undefined;
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   const editing = !isNullStr(lessonid);
   const touched = new Touched(page, [...TEXT_IDS, "photoshow"]);
   for (const id of ["nb_teacher", "nb_student", "nb_location"]) numberBox(need(doc, id), { min: 0 });

@@ -9,6 +9,7 @@ import { els, need, submitOnce } from "../../common/wiring";
 import { holdUntil, loadRecord, passes, save, Touched } from "../editor";
 import { pickField } from "../pickfield";
 import type { SessionConfig } from "../pages";
+import { getParam } from "../../common/util";
 
 export const SESSION_TEXT = {
   noStart: "请选择开始时间",
@@ -19,13 +20,13 @@ export const SESSION_TEXT = {
 };
 
 export function start(page: Page, config: SessionConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const table = lessonsOf(config.seller);
   const ui = els(doc, { save: "btn_save", time: "btn_time" });
   const long = need<HTMLInputElement>(doc, "long");
-  const lessonid = util.getParam("lessonid") ?? "";
-  const pkid = util.getParam("pkid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
+  const pkid = getParam(p, "pkid") ?? "";
   const editing = !isNullStr(pkid);
   const touched = new Touched(page, ["long"]);
   const startTime = pickField(page, {

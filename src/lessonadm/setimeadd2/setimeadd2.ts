@@ -10,14 +10,15 @@ import { switchGroup } from "../../platform/switches";
 import { passes, save } from "../editor";
 import { pickField } from "../pickfield";
 import type { RepeatConfig } from "../pages";
+import { getParam } from "../../common/util";
 
 export function start(page: Page, config: RepeatConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const table = lessonsOf(config.seller);
   const ui = els(doc, { save: "btn_save", week: "week_switches" });
   const lon = need<HTMLInputElement>(doc, "lon");
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   // Monday to Saturday are 1 to 6 and Sunday 0, in that order.
   const week = switchGroup(ui.week);
   const picker = (id: string, kind: "date" | "time", title: string) =>

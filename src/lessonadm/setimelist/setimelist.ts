@@ -13,6 +13,7 @@ import { actions, els, showRequestFailure, submitOnce } from "../../common/wirin
 import { actionSheet } from "../../platform/sheet";
 import { swipeRows } from "../../platform/swipe";
 import type { ScheduleConfig } from "../pages";
+import { getParam } from "../../common/util";
 
 /** A session may be edited or deleted while its start lies at least this far after the list's load. */
 export const EDIT_WINDOW_MS = 24 * 60 * 60 * 1000;
@@ -134,10 +135,10 @@ function deletingSheet(
 }
 
 export function start(page: Page, config: ScheduleConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const table = lessonsOf(config.seller);
   const ui = uiOf(p.doc);
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   const go = (path: string, params: Record<string, ParamValue>): void =>
     p.host.open(pageUrl(p.host.href, path, params));
   swipeRows(page.scope, ui.list);

@@ -16,6 +16,7 @@ import { firstPageSaves, holdUntil, loadRecord, Touched, wireList } from "../edi
 import { coverGrid, loadCovers } from "../covers";
 import { loadTeacher, teacherRowOf, type TeacherRow } from "../pickers";
 import type { VideoStep1Config } from "../pages";
+import { getParam } from "../../common/util";
 
 const TEXT_IDS = ["name", "detail", "price", "introduce"] as const;
 
@@ -66,7 +67,7 @@ function coverList(page: Page, ui: { upload: HTMLElement; grid: HTMLElement }) {
 }
 
 export function start(page: Page, config: VideoStep1Config): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const org = config.seller === "org";
   const table = lessonsOf(config.seller);
@@ -79,7 +80,7 @@ export function start(page: Page, config: VideoStep1Config): void {
   };
   const ui = els(doc, { next: "btn_next", hop: "btn_subject", upload: "btn_upload", grid: "cover_grid" });
   const teacher = org ? teacherRowOf(doc) : undefined;
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   const editing = !isNullStr(lessonid);
   const touched = new Touched(page, TEXT_IDS);
   numberBox(need(doc, "nb_price"), { min: 0 });

@@ -15,6 +15,7 @@ import { actions, els, need, submitOnce } from "../../common/wiring";
 import { swipeRight, swipeRows } from "../../platform/swipe";
 import { EDITOR_DONE, holdUntil, loadRecord, save, wireList } from "../editor";
 import type { VideoStep2Config } from "../pages";
+import { getParam } from "../../common/util";
 
 /**
  * One clip as the editor holds and sends it. A loaded clip keeps the server's
@@ -66,13 +67,13 @@ function clipList(page: Page, list: HTMLElement) {
 }
 
 export function start(page: Page, config: VideoStep2Config): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const table = lessonsOf(config.seller);
   const ui = els(doc, { list: "clip_list", upload: "btn_upload", prev: "btn_prev", done: "btn_done" });
   const title = need<HTMLInputElement>(doc, "title");
   const free = need<HTMLInputElement>(doc, "free");
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   swipeRight(page.scope, doc, () => goBack(p));
   swipeRows(page.scope, ui.list);
 

@@ -6,11 +6,12 @@ import { need } from "../../common/wiring";
 import { albumFailed, drawAlbum, type AlbumReply } from "../albumcells";
 import { providerHeader } from "../providerheader/providerheader";
 import type { ProviderTabConfig } from "../pages";
+import { checkStoredSession } from "../../common/util";
 
 export function start(page: Page, config: ProviderTabConfig): void {
-  const { api, util } = page;
+  const { api } = page;
   const grid = need(page.p.doc, "album_list");
-  util.checkStoredSession();
+  checkStoredSession(page);
   const who = providerHeader(page, config);
   const table = publicOf(config.kind);
   const draw = (r: AlbumReply): void => drawAlbum(page, grid, r);

@@ -5,7 +5,7 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { FOCUS_KEYS } from "../../common/keys";
-import { PagedList } from "../../common/list";
+import { PagedList, PULL_TEXTS } from "../../common/list";
 import type { ReplyOf } from "../../common/request";
 import { picture, pictureOrDefault, type Values } from "../../common/template";
 import { pageAddress } from "../../common/url";
@@ -15,6 +15,7 @@ import { actionSheet } from "../../platform/sheet";
 import { showSchoolNotice } from "../../school/pages";
 import { searchschoolfocus } from "../../search/pages";
 import "./discoverfocus.css";
+import { getvalueincache, member, putvalueincache } from "../../common/util";
 
 const ORDERS = ["我的关注", "其他学校"] as const;
 const TYPES = ["全部", "公告", "课程", "通知"] as const;
@@ -40,7 +41,7 @@ function noticeList(page: Page, container: HTMLElement, filters: () => [string, 
     container,
     endpoint: loadFocusByFilterPage,
     pageSize: 10,
-    pullToRefresh: true,
+    texts: PULL_TEXTS,
     form: (startindex, pagesize) => [
       ["startindex", startindex],
       ["pagesize", pagesize],
@@ -48,7 +49,7 @@ function noticeList(page: Page, container: HTMLElement, filters: () => [string, 
       ["type", filters()[1]],
       ["schoolid", filters()[2]],
     ],
-    guard: () => page.util.member(),
+    guard: () => member(page),
     template: { element: "tpl_notice" },
     values: (row) => noticeValues(page.p, row),
     links: [
@@ -73,7 +74,7 @@ async function chooseFilter(
     selected: o.current,
   });
   if (!picked) return;
-  page.util.putvalueincache(FOCUS_KEYS[o.key], picked.value);
+  putvalueincache(page.p, FOCUS_KEYS[o.key], picked.value);
   after();
 }
 
@@ -96,7 +97,7 @@ function unfollowSheet(page: Page, leaving: () => string, after: () => void): Re
         danger: true,
         onTap: () => {
           sheet.close();
-          if (!page.util.member()) return;
+          if (!member(page)) return;
           const schoolid = leaving();
           unfollow.run(() => page.api.request(cancelfocus, { fields: { schoolid } }).finally(after));
         },
@@ -107,10 +108,10 @@ function unfollowSheet(page: Page, leaving: () => string, after: () => void): Re
 }
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const ui = els(p.doc, { order: "btn_order", type: "btn_type", row: "focus_row", list: "noticelist" });
-  const order = (): string => util.getvalueincache(FOCUS_KEYS.order) || ORDERS[0];
-  const type = (): string => util.getvalueincache(FOCUS_KEYS.type) || TYPES[0];
+  const order = (): string => getvalueincache(p, FOCUS_KEYS.order) || ORDERS[0];
+  const type = (): string => getvalueincache(p, FOCUS_KEYS.type) || TYPES[0];
   /** The followed school's id every notice request sends; empty until a reply names one. */
   let kept = "";
   /** The school the "取消关注" of the sheet ends. */
@@ -147,7 +148,7 @@ export function start(page: Page): void {
         if (school === null) {
           kept = "";
           noSchool();
-          util.putvalueincache(FOCUS_KEYS.order, OTHERS);
+          putvalueincache(p, FOCUS_KEYS.order, OTHERS);
         } else if (school) {
           kept = school.id;
           showRow(`您关注了：${school.name}`, false, () => {

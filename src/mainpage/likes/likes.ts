@@ -9,11 +9,13 @@ import { drawLikes, likeRows } from "../likecells";
 import { LOAD_FAILED } from "../providerheader/providerheader";
 import "./likes.css";
 import type { LikesConfig } from "../pages";
+import { checkStoredSession, getParam } from "../../common/util";
+import { isNullStr } from "../../common/empty";
 
 export function start(page: Page, config: LikesConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const ui = els(p.doc, { count: "likes_count", wall: "likes_wall" });
-  const userid = util.getParam("userid");
+  const userid = getParam(p, "userid");
   const show = (rows: ReturnType<typeof likeRows>): void => {
     if (rows === null) return p.notices.toast(LOAD_FAILED);
     ui.count.textContent = `（目前已收到${rows.length}个赞）`;
@@ -24,7 +26,7 @@ export function start(page: Page, config: LikesConfig): void {
     if (e instanceof HttpStatusError) show(null);
   };
   // Both kinds' likes come through the tutor's endpoints; 0 asks for all.
-  if (util.isNullStr(userid)) api.send(tutorGoodComment, { path: [["limit", 0]] }, (r) => show(likeRows(r)), failed);
+  if (isNullStr(userid)) api.send(tutorGoodComment, { path: [["limit", 0]] }, (r) => show(likeRows(r)), failed);
   else
     api.send(
       findGoodCommentByUserID,
@@ -37,5 +39,5 @@ export function start(page: Page, config: LikesConfig): void {
       (r) => show(likeRows(r)),
       failed,
     );
-  util.checkStoredSession();
+  checkStoredSession(page);
 }

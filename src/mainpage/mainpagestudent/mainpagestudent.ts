@@ -21,6 +21,8 @@ import "../providerheader/providerheader.css";
 import { fillStudentHeader } from "./studentheader";
 import "./mainpagestudent.css";
 import type { StudentPageConfig } from "../pages";
+import { checkStoredSession, getParam, getvalueincache, putvalueincache } from "../../common/util";
+import { isNullStr } from "../../common/empty";
 
 const NO_LESSONS = "还没有任何课程";
 
@@ -217,27 +219,27 @@ function loadLessons({ page, config, ui, own, param, state }: Ctx): void {
 }
 
 export function start(page: Page, config: StudentPageConfig): void {
-  const { p, util } = page;
+  const { p } = page;
   const doc = p.doc;
   const ui: Ui = els(doc, {
     content: "content",
     main: "tab_main",
     lesson: "tab_lesson",
   });
-  const param = util.getParam("userid");
-  const own = util.isNullStr(param);
+  const param = getParam(p, "userid");
+  const own = isNullStr(param);
   const qr = browserQr();
   const state: State = { peer: null, shown: 0 };
   const ctx: Ctx = { page, config, ui, param, own, qr, state };
 
   actions(page, doc, {
     main: () => {
-      util.putvalueincache(MAINSTUDENT_KEY, "main");
+      putvalueincache(p, MAINSTUDENT_KEY, "main");
       mark(ui, "main");
       showMain(ctx);
     },
     lesson: () => {
-      util.putvalueincache(MAINSTUDENT_KEY, "lesson");
+      putvalueincache(p, MAINSTUDENT_KEY, "lesson");
       mark(ui, "lesson");
       loadLessons(ctx);
     },
@@ -249,7 +251,7 @@ export function start(page: Page, config: StudentPageConfig): void {
   swipeRight(page.scope, doc, () => goBack(p));
 
   // The tab chosen last: an empty key marks 主页, an unknown one marks none and keeps the main content.
-  const remembered = util.getvalueincache(MAINSTUDENT_KEY);
+  const remembered = getvalueincache(p, MAINSTUDENT_KEY);
   const content = mainContent(doc);
   ui.content.replaceChildren(content.el);
   if (remembered === "lesson") {
@@ -260,5 +262,5 @@ export function start(page: Page, config: StudentPageConfig): void {
     mark(ui, remembered === null || remembered === "" || remembered === "main" ? "main" : null);
     loadData(ctx, content);
   }
-  util.checkStoredSession();
+  checkStoredSession(page);
 }

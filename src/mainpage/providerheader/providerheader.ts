@@ -20,6 +20,7 @@ import { albumorg, albumtutor, mainpageorg, mainpagetutor, showorg, showtutor, t
 import "./providerheader.css";
 import type { ProviderTabConfig } from "../pages";
 import type { ProviderTab } from "../pages";
+import { getParam } from "../../common/util";
 
 export const LOAD_FAILED = "加载出错，请联系管理员";
 
@@ -120,13 +121,13 @@ export function providerHeader(
   config: ProviderTabConfig,
   onSummary?: (info: Summary) => void,
 ): ProviderPage {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { background: "background", headicon: "headicon", nickname: "nickname", sign: "sign" });
-  const param = util.getParam("userid");
+  const param = getParam(p, "userid");
   const own = isNullStr(param);
   const userid = own ? null : param;
-  const visitor = util.getParam("from") === "student";
+  const visitor = getParam(p, "from") === "student";
   let peer: { userid: string; username: string } | null = null;
 
   const tab = doc.getElementById(TAB_IDS[config.tab]);

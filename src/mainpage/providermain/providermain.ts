@@ -21,6 +21,8 @@ import { consultAndKeep, isSet, LOAD_FAILED, plainId, providerHeader } from "../
 import type { ProviderTabConfig } from "../pages";
 import { twoLines } from "../tworows";
 import "./providermain.css";
+import { checkStoredSession, getParam } from "../../common/util";
+import { isNullStr } from "../../common/empty";
 
 /** The likes the tab shows; the count is of them all. */
 const LIKES_SHOWN = 4;
@@ -168,10 +170,10 @@ export function start(page: Page, config: ProviderTabConfig): void {
     if (el) el.textContent = v === "" || v === "null" ? "" : v + suffix;
   };
 
-  page.util.checkStoredSession();
+  checkStoredSession(page);
 
-  const param = page.util.getParam("userid");
-  const own = page.util.isNullStr(param);
+  const param = getParam(page.p, "userid");
+  const own = isNullStr(param);
   const whose: Whose = { kind, own, param, table: publicOf(kind) };
   drawQr(page, ui, whose);
 

@@ -14,6 +14,7 @@ import { LOAD_FAILED, plainId } from "../providerheader/providerheader";
 import "./qrcode.css";
 import type { QrConfig } from "../pages";
 import type { QrKind } from "../pages";
+import { getParam } from "../../common/util";
 
 const MAIN: Record<QrKind, PageRef> = {
   org: mainpageorg,
@@ -24,7 +25,7 @@ const MAIN: Record<QrKind, PageRef> = {
 };
 
 export function start(page: Page, config: QrConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const ui = els(p.doc, { qr: "qrcode" });
   const draw = (query: Record<string, string>): void =>
     browserQr().draw(ui.qr, publicAddress(p.settings, MAIN[config.kind], query));
@@ -34,7 +35,7 @@ export function start(page: Page, config: QrConfig): void {
 
   switch (config.kind) {
     case "school": {
-      const schoolid = util.getParam("schoolid");
+      const schoolid = getParam(p, "schoolid");
       if (!isNullStr(schoolid)) draw({ schoolid: schoolid! });
       return;
     }

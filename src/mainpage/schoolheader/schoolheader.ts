@@ -11,6 +11,7 @@ import type { PageRef } from "../../common/url";
 import { els } from "../../common/wiring";
 import { mainpageSchool, picsSchool, publicSchool, showSchool, teachersSchool } from "../pages";
 import "../providerheader/providerheader.css";
+import { getParam, getsessionid } from "../../common/util";
 
 export type SchoolTab = "main" | "teachers" | "public" | "pics" | "works";
 
@@ -55,13 +56,13 @@ export function tabBar<T extends string>(
 
 /** Whose school the page shows and whether a visitor looks; shared by the works tab. */
 export function schoolOfPage(page: Page): Omit<SchoolPage, "name"> {
-  const { util } = page;
-  const param = util.getParam("schoolid");
+  const { p } = page;
+  const param = getParam(p, "schoolid");
   const schoolid = isNullStr(param) ? null : param;
-  const visitor = util.getParam("from") === "student";
+  const visitor = getParam(p, "from") === "student";
   return {
     schoolid,
-    key: schoolid ?? util.getsessionid(),
+    key: schoolid ?? getsessionid(p),
     visitor,
     tabQuery: { ...(visitor ? { from: "student" } : {}), ...(schoolid === null ? {} : { schoolid }) },
   };

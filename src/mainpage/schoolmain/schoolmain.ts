@@ -21,6 +21,7 @@ import { drawTwoLines } from "../tworows";
 import "../providermain/providermain.css";
 import "./schoolmain.css";
 import type { SchoolMainConfig } from "../pages";
+import { checkStoredSession, hasSession, member } from "../../common/util";
 
 const NBSP2 = "\u00a0\u00a0";
 const FOLLOWED = "已关注";
@@ -81,7 +82,7 @@ function showInfo(
 }
 
 export function start(page: Page, config: SchoolMainConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, {
     position: "line_position",
@@ -115,12 +116,12 @@ export function start(page: Page, config: SchoolMainConfig): void {
     },
     focus: () => {
       const schoolid = who?.schoolid ?? null;
-      if (!util.member() || schoolid === null) return;
+      if (!member(page) || schoolid === null) return;
       focusGuard.run(() => follow(page, schoolid, followed));
     },
   });
 
-  util.checkStoredSession();
+  checkStoredSession(page);
   who = schoolHeader(page, "main", (row, info) => showInfo(ui, row, info));
   (ui.chat as HTMLButtonElement).disabled = !who.visitor;
   const { key, schoolid } = who;
@@ -133,7 +134,7 @@ export function start(page: Page, config: SchoolMainConfig): void {
   showSuccess(page, ui.success, key);
   photoGrid(page, ui.album, schoolApi.schoolAlbum.school, key, config.photo);
   api.send(schoolApi.findMyInfoMessageByid, { path: [["sessionid", key]] });
-  if (schoolid !== null && util.hasSession())
+  if (schoolid !== null && hasSession(p))
     api.send(schoolApi.checkSchoolFocus, { fields: [["schoolid", schoolid]] }, (r) => {
       if (isWord(r, "exist")) followed();
     });

@@ -17,6 +17,7 @@ import { schoolHeader, schoolOfPage } from "../schoolheader/schoolheader";
 import "../providermain/providermain.css";
 import "./schooltabs.css";
 import type { SchoolTabsConfig } from "../pages";
+import { checkStoredSession, getvalueinsession, hasSession } from "../../common/util";
 
 const INTRO_LENGTH = 50;
 
@@ -32,7 +33,7 @@ export const teacherPicture = (sex: unknown): string =>
 
 /** The school's active teachers, each opening the teacher's page. */
 function showTeachers(page: Page, template: string): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const list = need(p.doc, "teacher_list");
   const values = (t: SchoolTeacherRecord): Values => {
     const herdpic = textOf(t.herdpic);
@@ -56,7 +57,7 @@ function showTeachers(page: Page, template: string): void {
           page.scope.listen(el, "click", (e) => {
             e.preventDefault();
             // The viewer's own type decides, not the page's `from`.
-            const student = util.getvalueinsession(USERTYPE_KEY) === "student";
+            const student = getvalueinsession(p, USERTYPE_KEY) === "student";
             openWeb(page, mainpageTeacher, { ...(student ? { from: "student" } : {}), teacherid: el.dataset.id });
           }),
         ),
@@ -66,9 +67,9 @@ function showTeachers(page: Page, template: string): void {
 }
 
 export function start(page: Page, config: SchoolTabsConfig): void {
-  const { p, util } = page;
+  const { p } = page;
   const doc = p.doc;
-  util.checkStoredSession();
+  checkStoredSession(page);
 
   if (config.tab === "teachers") {
     // The teachers go out before the page info.
@@ -100,7 +101,7 @@ export function start(page: Page, config: SchoolTabsConfig): void {
       };
     },
     links: [{ name: "action", onTap: (el) => openWeb(page, showSchoolNotice, { pkid: el.dataset.id }) }],
-    guard: () => util.hasSession(),
+    guard: () => hasSession(p),
     alone: true,
     endAfterTap: true,
   });

@@ -12,6 +12,7 @@ import { els } from "../../common/wiring";
 import { lessionTeacher, mainpageTeacher, picsTeacher, publicTeacher, showTeacher } from "../pages";
 import { tabBar } from "../schoolheader/schoolheader";
 import "../providerheader/providerheader.css";
+import { getParam } from "../../common/util";
 
 export type TeacherTab = "main" | "public" | "lession" | "pics" | "works";
 
@@ -36,10 +37,10 @@ export interface TeacherPage {
 
 /** Whose page it is and whether a visitor looks; shared by the works tab. */
 export function teacherOfPage(page: Page): TeacherPage {
-  const { util } = page;
-  const param = util.getParam("teacherid");
+  const { p } = page;
+  const param = getParam(p, "teacherid");
   const teacherid = isNullStr(param) ? null : param;
-  const visitor = util.getParam("from") === "student";
+  const visitor = getParam(p, "from") === "student";
   return {
     teacherid,
     visitor,

@@ -19,6 +19,7 @@ import { drawTwoLines } from "../tworows";
 import "../providermain/providermain.css";
 import "../schoolmain/schoolmain.css";
 import type { TeacherMainConfig } from "../pages";
+import { checkStoredSession, getParam } from "../../common/util";
 
 /** "201510" reads "2015年10月"; a value of any other length reads nothing. */
 export const monthText = (v: unknown): string => {
@@ -49,7 +50,7 @@ function showExperiences(page: Page, into: HTMLElement, key: string | null): voi
 }
 
 export function start(page: Page, config: TeacherMainConfig): void {
-  const { p, util } = page;
+  const { p } = page;
   const doc = p.doc;
   const ui = els(doc, {
     age: "line_age",
@@ -66,8 +67,8 @@ export function start(page: Page, config: TeacherMainConfig): void {
 
   // "咨询" and "收藏" are wired at once; the chat waits for the record's peer.
   let peer: { userid: string; username: string } | null = null;
-  const visitor = util.getParam("from") === "student";
-  const param = util.getParam("teacherid");
+  const visitor = getParam(p, "from") === "student";
+  const param = getParam(p, "teacherid");
   const favourite = collectionControl(page, ui.collect);
   actions(page, doc, {
     chat: () => {
@@ -80,7 +81,7 @@ export function start(page: Page, config: TeacherMainConfig): void {
   });
   (ui.chat as HTMLButtonElement).disabled = !visitor;
 
-  util.checkStoredSession();
+  checkStoredSession(page);
   const who = teacherHeader(page, "main", (r) => {
     const lines = teacherLines(r);
     ui.age.textContent = lines.age;

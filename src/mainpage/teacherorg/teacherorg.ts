@@ -9,11 +9,12 @@ import { els } from "../../common/wiring";
 import { providerHeader } from "../providerheader/providerheader";
 import "./teacherorg.css";
 import type { TeachersConfig } from "../pages";
+import { checkStoredSession, hasSession } from "../../common/util";
 
 export function start(page: Page, config: TeachersConfig): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, { list: "teacher_list" });
-  util.checkStoredSession();
+  checkStoredSession(page);
   const who = providerHeader(page, config);
   const list = new PagedList<typeof orgTeachers.own | typeof orgTeachers.byUser>(page, {
     container: ui.list,
@@ -28,7 +29,7 @@ export function start(page: Page, config: TeachersConfig): void {
       classes: textOf(r.classes),
     }),
     // The roster is for members: without a stored session nothing is asked.
-    guard: () => util.hasSession(),
+    guard: () => hasSession(p),
     alone: true,
     endAfterTap: true,
   });

@@ -14,6 +14,7 @@ import { TEACHER_HEAD, teacherHeader } from "../teacherheader/teacherheader";
 import "../providermain/providermain.css";
 import "../schooltabs/schooltabs.css";
 import type { TeacherTabsConfig } from "../pages";
+import { checkStoredSession } from "../../common/util";
 
 type Path = readonly [readonly ["sessionid", string | null]];
 
@@ -94,7 +95,7 @@ function showCourses(page: Page, path: Path): void {
 }
 
 export function start(page: Page, config: TeacherTabsConfig): void {
-  page.util.checkStoredSession();
+  checkStoredSession(page);
   const { teacherid } = teacherHeader(page, config.tab);
   const path = [["sessionid", teacherid]] as const;
   if (config.tab === "pics")

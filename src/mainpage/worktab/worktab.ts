@@ -23,6 +23,7 @@ import "../providermain/providermain.css";
 import "./worktab.css";
 import type { WorkTabConfig } from "../pages";
 import type { WorkMember } from "../pages";
+import { checkStoredSession, getParam, getsessionid, putvalueincache } from "../../common/util";
 
 export const WORKS_PAGE = 28;
 
@@ -38,7 +39,7 @@ export function coverName(imgstr: unknown): string | null {
 type Owner = { own: true } | { own: false; id: string | null };
 
 function header(page: Page, member: WorkMember): Owner {
-  const { util, api } = page;
+  const { p, api } = page;
   switch (member) {
     case "tutor":
     case "org": {
@@ -48,9 +49,9 @@ function header(page: Page, member: WorkMember): Owner {
     case "school":
       return { own: false, id: schoolHeader(page, "works").key };
     case "teacher":
-      return { own: false, id: teacherHeader(page, "works").teacherid ?? util.getsessionid() };
+      return { own: false, id: teacherHeader(page, "works").teacherid ?? getsessionid(p) };
     case "student": {
-      const param = util.getParam("userid");
+      const param = getParam(p, "userid");
       const own = isNullStr(param);
       const show = (r: ReplyOf<typeof studentPublic.loadMaininfo | typeof studentPublic.loadMaininfoUserid>): void => {
         fillStudentHeader(page, r.kind === "json" ? r.value : {});
@@ -60,7 +61,7 @@ function header(page: Page, member: WorkMember): Owner {
       // "主页" and "学习轨迹" remember the tab to show, then open the student's page; "作品展示" is this one.
       const query = own ? {} : { userid: param };
       const go = (tab: "main" | "lesson") => (): void => {
-        util.putvalueincache(MAINSTUDENT_KEY, tab);
+        putvalueincache(p, MAINSTUDENT_KEY, tab);
         openWeb(page, mainpagestudent, query);
       };
       actions(page, page.p.doc, { main: go("main"), lesson: go("lesson") });
@@ -74,8 +75,8 @@ function header(page: Page, member: WorkMember): Owner {
 }
 
 export function start(page: Page, config: WorkTabConfig): void {
-  const { p, util } = page;
-  util.checkStoredSession();
+  const { p } = page;
+  checkStoredSession(page);
   const owner = header(page, config.member);
   const cell = (r: WorkCell): Values => {
     const cover = coverName(r.imgstr);

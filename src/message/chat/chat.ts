@@ -13,14 +13,15 @@ import { actions, els, submitOnce } from "../../common/wiring";
 import { SERVICE_ID } from "../service";
 import { putgroup } from "../pages";
 import "./chat.css";
+import { getvalueincache } from "../../common/util";
 
 export const RELOAD_MS = 5000;
 
 /** One line: the own ones are those not sent to the member. */
 function chatLine(page: Page, row: ChatLine): HTMLElement {
-  const { p, util } = page;
+  const { p } = page;
   const doc = p.doc;
-  const own = textOf(row.receiver) !== (util.getvalueincache(USERID_KEY) ?? "");
+  const own = textOf(row.receiver) !== (getvalueincache(p, USERID_KEY) ?? "");
   const el = doc.createElement("div");
   el.className = `chat-line ${own ? "chat-own" : "chat-peer"}`;
   const head = doc.createElement("img");
@@ -41,12 +42,12 @@ function chatLine(page: Page, row: ChatLine): HTMLElement {
 }
 
 export function start(page: Page): void {
-  const { p, api, util, scope } = page;
+  const { p, api, scope } = page;
   const doc = p.doc;
   const ui = els(doc, { body: "chat_body", text: "chat_text", send: "btn_send", add: "btn_addcontact" });
   const input = ui.text as HTMLInputElement;
   const title = doc.querySelector<HTMLElement>(".bar-title");
-  const peer = (): string => util.getvalueincache(CHAT_KEYS.userid) ?? "";
+  const peer = (): string => getvalueincache(p, CHAT_KEYS.userid) ?? "";
   const hasPeer = (): boolean => !isNullStr(peer());
 
   // Replies may come out of order: only one asked later than the one drawn is drawn.
@@ -60,7 +61,7 @@ export function start(page: Page): void {
   };
 
   const load = (): void => {
-    if (title) title.textContent = `和${util.getvalueincache(CHAT_KEYS.username) ?? ""}聊天`;
+    if (title) title.textContent = `和${getvalueincache(p, CHAT_KEYS.username) ?? ""}聊天`;
     if (!hasPeer()) return;
     const n = ++asked;
     api.send(loadUserMessage, { path: [["userid", peer()]] }, (r) => {
@@ -80,7 +81,7 @@ export function start(page: Page): void {
         fields: [
           ["content", content],
           ["receiverid", peer()],
-          ["receivername", util.getvalueincache(CHAT_KEYS.username) ?? ""],
+          ["receivername", getvalueincache(p, CHAT_KEYS.username) ?? ""],
         ],
       });
       if (!isWord(reply, "yes")) return false;

@@ -16,6 +16,7 @@ import { contractall, contractgroup, messagelist, putgroup } from "../pages";
 import "../message.css";
 import "./contacts.css";
 import type { ContactsConfig } from "../pages";
+import { getvalueincache, putvalueincache } from "../../common/util";
 
 /** The contacts' own kind codes. */
 const CONTACT_TYPE: Record<string, string> = { "1": "家教", "2": "学生", "3": "机构", "4": "学校" };
@@ -133,7 +134,7 @@ export function buildGroups(doc: Document, rows: readonly Contact[], o: GroupOpt
 
 /** The groups screen's own controls: removing a member, deleting a group, a new group. */
 function manageHandlers(page: Page, load: () => void, rowOf: (el: HTMLElement) => Contact | undefined) {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const removeSheet = actionSheet(doc, {
     id: "sheet_remove",
@@ -153,7 +154,7 @@ function manageHandlers(page: Page, load: () => void, rowOf: (el: HTMLElement) =
       removeSheet.close();
       const reply = await api.request(delUserGroup, {
         path: [
-          ["pkid", util.getvalueincache(CONTACT_KEYS.member)],
+          ["pkid", getvalueincache(p, CONTACT_KEYS.member)],
           ["sessionid", sid()],
         ],
       });
@@ -165,7 +166,7 @@ function manageHandlers(page: Page, load: () => void, rowOf: (el: HTMLElement) =
     deleting.run(async () => {
       const reply = await api.request(delGroup, {
         path: [
-          ["groupid", util.getvalueincache(CONTACT_KEYS.group)],
+          ["groupid", getvalueincache(p, CONTACT_KEYS.group)],
           ["sessionid", sid()],
         ],
       });
@@ -179,11 +180,11 @@ function manageHandlers(page: Page, load: () => void, rowOf: (el: HTMLElement) =
     remove: (el: HTMLElement) => {
       const r = rowOf(el);
       if (!r) return;
-      util.putvalueincache(CONTACT_KEYS.member, textOf(r.usergroupid));
+      putvalueincache(p, CONTACT_KEYS.member, textOf(r.usergroupid));
       removeSheet.open();
     },
     delgroup: (el: HTMLElement) => {
-      util.putvalueincache(CONTACT_KEYS.group, el.dataset.group ?? "");
+      putvalueincache(p, CONTACT_KEYS.group, el.dataset.group ?? "");
       deleteSheet.open();
     },
   };

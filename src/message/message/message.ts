@@ -9,9 +9,10 @@ import { handOver } from "../chathandoff";
 import { buttonsOf, senderOf } from "../inbox";
 import { chat } from "../pages";
 import "../message.css";
+import { getParam } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, {
     detail: "msg_detail",
@@ -36,7 +37,7 @@ export function start(page: Page): void {
     loadMessage,
     {
       path: [
-        ["msgid", util.getParam("msgid")],
+        ["msgid", getParam(p, "msgid")],
         ["sessionid", p.store.get(SESSION_KEY)],
       ],
     },

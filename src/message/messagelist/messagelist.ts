@@ -8,12 +8,13 @@ import { actions, els } from "../../common/wiring";
 import { senderOf } from "../inbox";
 import { contractall, message } from "../pages";
 import "../message.css";
+import { getParam } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { list: "msglist", face: "face_msg" });
-  const system = util.getParam("loadsystem") === "yes";
+  const system = getParam(p, "loadsystem") === "yes";
   if (system) {
     ui.face.textContent = "系统消息";
     const title = doc.querySelector(".bar-title");

@@ -10,9 +10,10 @@ import { singleChoice, type SingleChoice } from "../../platform/choice";
 import { newGroupForm, quietRefusal } from "../newgroup";
 import "../message.css";
 import "../contacts/contacts.css";
+import { getParam } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { list: "choicelist", done: "btn_done" });
   let choice: SingleChoice | undefined;
@@ -55,7 +56,7 @@ export function start(page: Page): void {
         const reply = await api.request(putgroup, {
           path: [
             ["groupid", groupid],
-            ["pkid", util.getParam("userid")],
+            ["pkid", getParam(p, "userid")],
             ["sessionid", p.store.get(SESSION_KEY)],
           ],
         });

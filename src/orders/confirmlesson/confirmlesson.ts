@@ -7,15 +7,16 @@ import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { lessonsstudent, ordersstudent } from "../pages";
 import "./confirmlesson.css";
+import { getParam, getvalueincache } from "../../common/util";
 
 export const REFUSED = "错误！消费课时失败";
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const ui = els(p.doc, { name: "lessonname", remainder: "remainder", confirm: "btn_confirm" });
-  ui.name.textContent = util.getvalueincache(CONSUME_KEYS.lessonname) ?? "";
-  ui.remainder.textContent = util.getvalueincache(CONSUME_KEYS.remainder) ?? "";
-  const back = util.getParam("return") === "lesson" ? lessonsstudent : ordersstudent;
+  ui.name.textContent = getvalueincache(p, CONSUME_KEYS.lessonname) ?? "";
+  ui.remainder.textContent = getvalueincache(p, CONSUME_KEYS.remainder) ?? "";
+  const back = getParam(p, "return") === "lesson" ? lessonsstudent : ordersstudent;
   // An error page is a reply that is not the success: the refusal's own text, the button usable again.
   const guard = submitOnce(page, ui.confirm, { failure: { text: REFUSED } });
 
@@ -23,7 +24,7 @@ export function start(page: Page): void {
     confirm: () =>
       guard.run(async () => {
         const reply = await api.request(confirmOrder, {
-          path: [["orderid", util.getvalueincache(CONSUME_KEYS.orderid)]],
+          path: [["orderid", getvalueincache(p, CONSUME_KEYS.orderid)]],
         });
         // Nothing was typed here, so a refusal moves back as a success does.
         p.notices.toast(isWord(reply, "yes") ? "消费课时成功" : REFUSED);

@@ -9,6 +9,7 @@ import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { paystudent, usecouponstudent } from "../pages";
 import "./confirmordersstudent.css";
+import { getParam } from "../../common/util";
 
 /**
  * The amount still to pay, in yuan text: the price less the coupon, reckoned in
@@ -23,7 +24,7 @@ export function amountDue(price: string, coupon: string | null): string {
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, {
     salername: "salername",
     salermobile: "salermobile",
@@ -41,7 +42,7 @@ export function start(page: Page): void {
   });
 
   // A coupon lives only along the road from the coupon choice.
-  if (util.getParam("from") !== "coupon") for (const k of Object.values(COUPON_KEYS)) p.store.remove(k);
+  if (getParam(p, "from") !== "coupon") for (const k of Object.values(COUPON_KEYS)) p.store.remove(k);
 
   const read = (k: (typeof ORDER_KEYS)[keyof typeof ORDER_KEYS]): string => p.store.get(k) ?? "";
   const name = read(ORDER_KEYS.salername);

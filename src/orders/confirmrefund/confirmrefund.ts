@@ -8,20 +8,21 @@ import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { ordersstudent } from "../pages";
 import "./confirmrefund.css";
+import { getvalueincache } from "../../common/util";
 
 export const REFUSED = "错误！申请退款失败";
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const ui = els(p.doc, { remainder: "remainder", money: "money", reason: "reason", refund: "btn_refund" });
   const money = ui.money as HTMLInputElement;
   const reason = ui.reason as HTMLTextAreaElement;
   /** The ceiling in whole cents, as the order list handed it over. */
   const ceiling = (): number => {
-    const c = toCents(util.getvalueincache(REFUND_KEYS.ceiling) ?? "");
+    const c = toCents(getvalueincache(p, REFUND_KEYS.ceiling) ?? "");
     return Number.isFinite(c) && c > 0 ? c : 0;
   };
-  ui.remainder.textContent = util.getvalueincache(REFUND_KEYS.remainder) ?? "";
+  ui.remainder.textContent = getvalueincache(p, REFUND_KEYS.remainder) ?? "";
   money.placeholder = `请输入退款金额，不超过${centsToText(ceiling())}`;
   // An error page is a reply that is not the success: the refusal's own text.
   const guard = submitOnce(page, ui.refund, { failure: { text: REFUSED } });
@@ -38,7 +39,7 @@ export function start(page: Page): void {
       if (!why || why === "null") return p.notices.toast("请输入退款理由");
       guard.run(async () => {
         const reply = await api.request(confirmRefund, {
-          path: [["orderid", util.getvalueincache(REFUND_KEYS.orderid)]],
+          path: [["orderid", getvalueincache(p, REFUND_KEYS.orderid)]],
           fields: { money: centsToText(asked), reason: why },
         });
         // A refusal stays here with what was typed, the button working again.

@@ -13,6 +13,7 @@ import { loadSellerOrder, sendThenList, unitPriceExact } from "../sellerorders";
 import type { SellerConfig } from "../pages";
 import "../sellerform.css";
 import "./costlessonhour.css";
+import { getParam } from "../../common/util";
 
 export const RECORD_TEXT = {
   noStart: "请选择开始时间",
@@ -94,7 +95,7 @@ function showOrder(page: Page, ui: Ui): { buyer: string } {
 
 /** The remind tap: checks the form, then sends the record under its guard. */
 function remindOnTap(page: Page, config: SellerConfig, ui: Ui, form: RecordForm, order: { buyer: string }): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const table = sellerOrdersOf(config.seller);
   const { startTime, endTime, count, remark } = form;
   // Whatever keeps the record from being made, a refusal or a lost request, says so alike.
@@ -119,7 +120,7 @@ function remindOnTap(page: Page, config: SellerConfig, ui: Ui, form: RecordForm,
       () =>
         api.request(table.reminderCustomer, {
           fields: {
-            orderid: util.getParam("orderid"),
+            orderid: getParam(p, "orderid"),
             startdate: startTime.value(),
             enddate: endTime.value(),
             remark: remark.value,

@@ -10,18 +10,19 @@ import "./couponstudent.css";
 
 /** The tab last chosen: "1" usable, "0" not usable; absent means usable. */
 import { COUPON_TAB_KEY } from "../../common/keys";
+import { getParam, getvalueincache, member, putvalueincache } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, { list: "couponlist", usable: "tab_usable", unusable: "tab_unusable" });
-  const status = (): string => (util.getvalueincache(COUPON_TAB_KEY) === "0" ? "0" : "1");
+  const status = (): string => (getvalueincache(p, COUPON_TAB_KEY) === "0" ? "0" : "1");
 
   const list = new PagedList(page, {
     container: ui.list,
     endpoint: loadCoupon,
     pageSize: 10,
     fields: () => ({ status: status() }),
-    guard: () => util.member(),
+    guard: () => member(page),
     // A first page without rows to show is its line alone: no footer below it.
     alone: true,
     template: { element: "tpl_coupon" },
@@ -50,12 +51,11 @@ export function start(page: Page): void {
 
   actions(page, p.doc, {
     tab: (el) => {
-      util.putvalueincache(COUPON_TAB_KEY, el.dataset.status === "0" ? "0" : "1");
+      putvalueincache(p, COUPON_TAB_KEY, el.dataset.status === "0" ? "0" : "1");
       mark();
       void list.refresh();
     },
-    use: () =>
-      p.host.open(pageAddress(p.host.href, lessonpromote, { pg: util.getParam("pg"), fd: util.getParam("fd") })),
+    use: () => p.host.open(pageAddress(p.host.href, lessonpromote, { pg: getParam(p, "pg"), fd: getParam(p, "fd") })),
   });
 
   mark();

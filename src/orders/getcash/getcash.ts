@@ -17,6 +17,7 @@ import "./getcash.css";
 
 /** The account whose deletion is being confirmed. */
 import { DELETE_ACCOUNT_KEY as DELETE_KEY } from "../../common/keys";
+import { getvalueincache, putvalueincache } from "../../common/util";
 
 export const CASH_TEXTS = {
   none: "还没有绑定任何账户",
@@ -119,7 +120,7 @@ const statusGuard = (page: Page, control: HTMLElement, text: string) =>
 
 /** The sheet that confirms deleting the account a row's swipe asked about. */
 function deleteSheet(page: Page, rows: { closeAll(): void }, accounts: AccountList) {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const toast = (t: string): void => p.notices.toast(t);
   const sheet = actionSheet(p.doc, {
     id: "sheet_delete",
@@ -130,7 +131,7 @@ function deleteSheet(page: Page, rows: { closeAll(): void }, accounts: AccountLi
   const deletion = statusGuard(page, sheet.items[0]!, CASH_TEXTS.notDeleted);
   const deleteAccountAsked = (): void =>
     deletion.run(async () => {
-      const reply = await api.request(deleteAccount, { path: [["accountid", util.getvalueincache(DELETE_KEY)]] });
+      const reply = await api.request(deleteAccount, { path: [["accountid", getvalueincache(p, DELETE_KEY)]] });
       if (!isWord(reply, "yes")) return toast(CASH_TEXTS.notDeleted);
       sheet.close();
       toast(CASH_TEXTS.deleted);
@@ -164,7 +165,7 @@ function withdrawStep(page: Page, done: HTMLElement, money: HTMLInputElement, ac
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const doc = p.doc;
   const ui = els(doc, {
     list: "accountlist",
@@ -181,7 +182,7 @@ export function start(page: Page): void {
     bindalipay: () => p.host.open(pageAddress(p.host.href, bindalipay)),
     choose: (el) => accounts.choose(el.dataset.pkid ?? null),
     askDelete: (el) => {
-      util.putvalueincache(DELETE_KEY, el.dataset.pkid ?? "");
+      putvalueincache(p, DELETE_KEY, el.dataset.pkid ?? "");
       sheet.open();
     },
     done: withdraw,

@@ -10,6 +10,7 @@ import { isVisitor, purchaseStep, type Purchase } from "../purchase";
 import { numberBox } from "../../platform/numberbox";
 import "./lessonadm1v1view.css";
 import type { One2OneViewConfig as One2OneConfig } from "../../lessonadm/pages";
+import { checkStoredSession, getParam } from "../../common/util";
 
 /** The teaching modes in row order, by their price fields. */
 export const MODE_PRICES = ["teachersmprice", "studentsmprice", "locationprice"] as const;
@@ -63,12 +64,12 @@ function showLesson(
 }
 
 export function start(page: Page, config: One2OneConfig): void {
-  const { p, util } = page;
+  const { p } = page;
   const doc = p.doc;
   const ui = els(doc, { modes: "modes", box: "nb_hours", next: "btn_next", chat: "btn_chat" });
   const hoursBox = numberBox(ui.box, { min: 0 });
   trimmedLimit(page, hoursBox, 4);
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   const visitor = isVisitor(page);
   const purchase = purchaseStep(page, ui.next);
   let lesson: Record<string, unknown> | null = null;
@@ -110,7 +111,7 @@ export function start(page: Page, config: One2OneConfig): void {
       }),
   });
 
-  page.util.checkStoredSession();
+  checkStoredSession(page);
   (ui.next as HTMLButtonElement).disabled = !visitor;
   (ui.chat as HTMLButtonElement).disabled = !visitor;
   showLesson(page, config, lessonid, (rec) => (lesson = rec));

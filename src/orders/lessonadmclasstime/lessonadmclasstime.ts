@@ -8,6 +8,7 @@ import { pageAddress } from "../../common/url";
 import { actions, els, need } from "../../common/wiring";
 import "./lessonadmclasstime.css";
 import type { ClassTimeConfig as ScheduleConfig } from "../../lessonadm/pages";
+import { checkStoredSession, getParam } from "../../common/util";
 
 interface Session {
   start: Date;
@@ -26,13 +27,13 @@ function sessionOf(r: LessonTimeset): Session | null {
 }
 
 export function start(page: Page, config: ScheduleConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { list: "timelist" });
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
 
   actions(page, doc, { likes: () => p.host.open(pageAddress(p.host.href, { path: config.likes })) });
-  page.util.checkStoredSession();
+  checkStoredSession(page);
 
   api.send(lessonsOf(config.edition).loadLessonTimeset, { path: [["lessonid", lessonid]] }, (r) => {
     if (r.kind !== "json") return;

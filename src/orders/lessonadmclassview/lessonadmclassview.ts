@@ -18,6 +18,7 @@ import { coverUrls, SALETYPE, wholeOf } from "../lessonpage";
 import { isVisitor, purchaseStep, type Purchase } from "../purchase";
 import "./lessonadmclassview.css";
 import type { ClassViewConfig } from "../../lessonadm/pages";
+import { checkStoredSession, getParam } from "../../common/util";
 
 export interface LessonServices {
   qr: QrRenderer;
@@ -153,7 +154,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
     chat: "btn_chat",
     collect: "btn_collect",
   });
-  const lessonid = page.util.getParam("lessonid") ?? "";
+  const lessonid = getParam(page.p, "lessonid") ?? "";
   const visitor = isVisitor(page);
   const purchase = purchaseStep(page, ui.buy);
   const favourite = collectionControl(page, ui.collect);
@@ -193,7 +194,7 @@ export function startWith(page: Page, config: ClassViewConfig, services: LessonS
       p.host.open(pageAddress(p.host.href, { path: config.likes }, seller ? { userid: seller.teacherid } : {})),
   });
 
-  page.util.checkStoredSession();
+  checkStoredSession(page);
   loadPreview();
   loadCovers(page, lessonid, ui.slider, ui.slides);
   services.qr.draw(ui.qr, publicAddress(p.settings, { path: pagePath(p.host.href) }, { lessonid }));

@@ -11,16 +11,17 @@ import { actions, els } from "../../common/wiring";
 import { recordOf } from "../lessonpage";
 import "./lessonadmsettimeshow.css";
 import type { TimeshowConfig } from "../../lessonadm/pages";
+import { checkStoredSession, getParam } from "../../common/util";
 
 export const DAYS = ["周一", "周二", "周三", "周四", "周五", "周六", "周日"];
 export const PERIODS = ["上午（06:00~13:00）", "下午（13:00~19:00）", "晚上（19:00~24:00）"];
 export const LOAD_FAILED = "加载出错，请联系管理员";
 
 export function start(page: Page, config: TimeshowConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { week: "week", remark: "remark" });
-  const userid = util.getParam("userid");
+  const userid = getParam(p, "userid");
 
   // Every day shows; a period shows only when the seller teaches then.
   ui.week.replaceChildren(
@@ -42,7 +43,7 @@ export function start(page: Page, config: TimeshowConfig): void {
   actions(page, doc, {
     done: () => p.host.open(pageAddress(p.host.href, { path: config.lessons }, { userid: userid ?? "null" })),
   });
-  page.util.checkStoredSession();
+  checkStoredSession(page);
 
   const own = isNullStr(userid);
   const show = (r: ReplyOf<LessonTable["loadOne2OneTimeset"] | LessonTable["loadOne2OneTimesetByUserID"]>): void => {

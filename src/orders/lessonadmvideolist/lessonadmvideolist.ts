@@ -23,6 +23,7 @@ import {
 } from "../purchase";
 import "./lessonadmvideolist.css";
 import type { VideoListConfig } from "../pages";
+import { checkStoredSession, getParam } from "../../common/util";
 
 export const LIST_FAILED = "添加课程出错，请联系管理员";
 export const BUY_FIRST = "请先购买课程";
@@ -95,10 +96,10 @@ export function start(page: Page, config: VideoListConfig): void {
 
 /** The catalogue over the given video player. */
 export function startWith(page: Page, config: VideoListConfig, video: VideoService): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { player: "player", list: "cliplist", buy: "btn_buy", collect: "btn_collect" });
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   const visitor = isVisitor(page);
   const player = video.bind(ui.player);
   const purchase = purchaseStep(page, ui.buy);
@@ -152,7 +153,7 @@ export function startWith(page: Page, config: VideoListConfig, video: VideoServi
       favourite.add({ linkpkid: lessonid, collectype: "LESSON", tablename: config.collectTable, back: p.host.href }),
     buy: () => purchase.buy(() => videoPurchase(p.store, lessonid, config.edition)),
   });
-  page.util.checkStoredSession();
+  checkStoredSession(page);
   buyable();
 
   const loadAll = (): void => {

@@ -13,6 +13,7 @@ import { coverUrls, recordOf, videoTabAddress } from "../lessonpage";
 import { isVisitor, purchaseStep, videoHandoffOf, videoPurchase, writeVideoHandoff } from "../purchase";
 import "./lessonadmvideoview.css";
 import type { VideoViewConfig } from "../../lessonadm/pages";
+import { checkStoredSession, getParam } from "../../common/util";
 
 export const LOAD_FAILED = "加载课程出错，请联系管理员";
 
@@ -31,7 +32,7 @@ function previewOnTap(page: Page, pictures: HTMLElement): void {
 }
 
 export function start(page: Page, config: VideoViewConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, {
     pictures: "pictures",
@@ -41,7 +42,7 @@ export function start(page: Page, config: VideoViewConfig): void {
     buy: "btn_buy",
     collect: "btn_collect",
   });
-  const lessonid = util.getParam("lessonid") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
   const visitor = isVisitor(page);
   const purchase = purchaseStep(page, ui.buy);
   const favourite = collectionControl(page, ui.collect);
@@ -77,7 +78,7 @@ export function start(page: Page, config: VideoViewConfig): void {
     buy: () => purchase.buy(() => videoPurchase(p.store, lessonid, config.edition)),
   });
   previewOnTap(page, ui.pictures);
-  page.util.checkStoredSession();
+  checkStoredSession(page);
 
   const path = [["lessonid", lessonid]] as const;
   api.send(lessonsOf(config.edition).loadVideoLesson, { path }, (r) => {

@@ -17,6 +17,7 @@ import "../orderrows.css";
 import "./ordersseller.css";
 import type { Platform } from "../../platform";
 import type { SellerOrdersConfig } from "../pages";
+import { getvalueincache, putvalueincache } from "../../common/util";
 
 type Row = SellerOrderRow;
 
@@ -145,7 +146,7 @@ function agreeRefund(page: Page, config: SellerOrdersConfig, r: Row, agreed: () 
 }
 
 export function start(page: Page, config: SellerOrdersConfig): void {
-  const { p, util } = page;
+  const { p } = page;
   const doc = p.doc;
   const keys = SELLER_ORDER_KEYS[config.seller];
   const pages = SELLER_PAGES[config.seller];
@@ -153,8 +154,8 @@ export function start(page: Page, config: SellerOrdersConfig): void {
   const orders = orderList(page, config, ui.list);
 
   const chosen = () => ({
-    status: util.getvalueincache(keys.status) ?? DEFAULTS.status,
-    type: util.getvalueincache(keys.type) ?? DEFAULTS.type,
+    status: getvalueincache(p, keys.status) ?? DEFAULTS.status,
+    type: getvalueincache(p, keys.type) ?? DEFAULTS.type,
   });
   const mark = (): void => {
     const c = chosen();
@@ -169,19 +170,19 @@ export function start(page: Page, config: SellerOrdersConfig): void {
     p.host.open(pageAddress(p.host.href, to, { orderid: textOf(r.pkid), type: textOf(r.type) }));
 
   loadCounts(page, config);
-  if (isNullStr(util.getvalueincache(keys.type))) util.putvalueincache(keys.type, DEFAULTS.type);
-  if (isNullStr(util.getvalueincache(keys.status))) util.putvalueincache(keys.status, DEFAULTS.status);
+  if (isNullStr(getvalueincache(p, keys.type))) putvalueincache(p, keys.type, DEFAULTS.type);
+  if (isNullStr(getvalueincache(p, keys.status))) putvalueincache(p, keys.status, DEFAULTS.status);
   showChosen();
   mark();
 
   actions(page, doc, {
     status: (el) => {
-      util.putvalueincache(keys.status, el.dataset.status ?? DEFAULTS.status);
+      putvalueincache(p, keys.status, el.dataset.status ?? DEFAULTS.status);
       mark();
       showChosen();
     },
     kind: (el) => {
-      util.putvalueincache(keys.type, el.dataset.kind ?? DEFAULTS.type);
+      putvalueincache(p, keys.type, el.dataset.kind ?? DEFAULTS.type);
       mark();
       showChosen();
     },

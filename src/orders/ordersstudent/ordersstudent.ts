@@ -37,6 +37,7 @@ import { markTabs } from "../orderlist";
 import { confirmordersstudent, confirmrefund } from "../pages";
 import { writeOrderHandoff } from "../purchase";
 import "./ordersstudent.css";
+import { getvalueincache, putvalueincache } from "../../common/util";
 
 const COUNT_FIELDS: Record<string, keyof OrderCounts> = {
   "0": "unpaycount",
@@ -116,7 +117,7 @@ function loadCounts(page: Page): void {
 
 /** The list of the chosen tab and kind, and the rows drawn last. */
 function studentOrders(page: Page, list: HTMLElement): { load(): void; rows(): Row[] } {
-  const { util, api } = page;
+  const { p, api } = page;
   let rows: Row[] = [];
   /** Counts list loads: a reply to one asked before the latest is dropped, so the list matches the tabs shown. */
   let asked = 0;
@@ -145,8 +146,8 @@ function studentOrders(page: Page, list: HTMLElement): { load(): void; rows(): R
     api
       .request(loadStudentOrder, {
         path: [
-          ["status", util.getvalueincache(K.status)],
-          ["type", util.getvalueincache(K.type)],
+          ["status", getvalueincache(p, K.status)],
+          ["type", getvalueincache(p, K.type)],
         ],
       })
       .then((r) => (current() ? draw(r, current) : undefined))
@@ -172,7 +173,7 @@ function actWith(page: Page, reload: () => void): Act {
 
 /** The sheet that confirms cancelling the order or the refund whose id `key` holds. */
 function sheetOf(page: Page, act: Act, id: string, label: string, key: typeof K.cancel | typeof K.cancelRefund) {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const guard = submitOnce(page, null, { failure: { text: `${label}失败` } });
   const sheet = actionSheet(p.doc, {
     id,
@@ -185,7 +186,7 @@ function sheetOf(page: Page, act: Act, id: string, label: string, key: typeof K.
           sheet.close();
           const ep = key === K.cancel ? cancleOrder : cancleRefund;
           guard.run(() =>
-            act(api.request(ep, { path: [["orderid", util.getvalueincache(key)]] }), "操作成功", `${label}失败`),
+            act(api.request(ep, { path: [["orderid", getvalueincache(p, key)]] }), "操作成功", `${label}失败`),
           );
         },
       },
@@ -209,26 +210,26 @@ function payFor(page: Page, r: Row): void {
 }
 
 function refundFor(page: Page, r: Row): void {
-  const { p, util } = page;
-  util.putvalueincache(REFUND_KEYS.orderid, textOf(r.pkid));
-  util.putvalueincache(REFUND_KEYS.ceiling, centsToText(refundCeilingCents(r.price, r.buycount, r.remainder)));
-  util.putvalueincache(REFUND_KEYS.remainder, textOf(r.remainder));
+  const { p } = page;
+  putvalueincache(p, REFUND_KEYS.orderid, textOf(r.pkid));
+  putvalueincache(p, REFUND_KEYS.ceiling, centsToText(refundCeilingCents(r.price, r.buycount, r.remainder)));
+  putvalueincache(p, REFUND_KEYS.remainder, textOf(r.remainder));
   p.host.open(pageAddress(p.host.href, confirmrefund));
 }
 
 /** What each row button does. */
 function rowHandlers(page: Page, ui: Ui, act: Act, reload: () => void, arb: { open(): void }) {
-  const { util } = page;
+  const { p } = page;
   const cancelSheet = sheetOf(page, act, "sheet_cancel", "取消订单", K.cancel);
   const refundSheet = sheetOf(page, act, "sheet_cancel_refund", "取消退款", K.cancelRefund);
   const comment = commentPopover(page, reload);
   const handlers: Record<string, (r: Row) => void> = {
     cancel: (r) => {
-      util.putvalueincache(K.cancel, textOf(r.pkid));
+      putvalueincache(p, K.cancel, textOf(r.pkid));
       cancelSheet.open();
     },
     cancelRefund: (r) => {
-      util.putvalueincache(K.cancelRefund, textOf(r.pkid));
+      putvalueincache(p, K.cancelRefund, textOf(r.pkid));
       refundSheet.open();
     },
     pay: (r) => payFor(page, r),
@@ -236,7 +237,7 @@ function rowHandlers(page: Page, ui: Ui, act: Act, reload: () => void, arb: { op
     refund: (r) => refundFor(page, r),
     chat: (r) => openChat(page, r),
     arbitration: (r) => {
-      util.putvalueincache(K.arbitration, textOf(r.pkid));
+      putvalueincache(p, K.arbitration, textOf(r.pkid));
       ui.arbTime.textContent = formatUnix(textOf(r.disagreetime), ORDER_TIME);
       ui.arbReason.textContent = textOf(r.refusereason);
       arb.open();
@@ -248,14 +249,14 @@ function rowHandlers(page: Page, ui: Ui, act: Act, reload: () => void, arb: { op
 
 /** The arbitration popover's send, under its guard. */
 function arbitrationStep(page: Page, ui: Ui, act: Act, arb: { close(): void }): () => void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const arbGuard = submitOnce(page, ui.arbOk, { failure: { text: "申请仲裁失败" } });
   return () => {
     const reason = (ui.arbText as HTMLTextAreaElement).value;
     if (isEmptyText(reason)) return p.notices.toast("请填写仲裁申请理由");
     arbGuard.run(async () => {
       const reply = await api.request(arbitrationOrder, {
-        fields: { orderid: util.getvalueincache(K.arbitration), arbitration: reason },
+        fields: { orderid: getvalueincache(p, K.arbitration), arbitration: reason },
       });
       arb.close();
       await act(Promise.resolve(reply), "申请仲裁成功", "申请仲裁失败");
@@ -264,10 +265,10 @@ function arbitrationStep(page: Page, ui: Ui, act: Act, arb: { close(): void }): 
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = uiOf(p.doc);
   const orders = studentOrders(page, ui.list);
-  const mark = (): void => markTabs(p.doc, util.getvalueincache(K.status), util.getvalueincache(K.type));
+  const mark = (): void => markTabs(p.doc, getvalueincache(p, K.status), getvalueincache(p, K.type));
   const reload = (): void => {
     loadCounts(page);
     orders.load();
@@ -278,12 +279,12 @@ export function start(page: Page): void {
 
   actions(page, p.doc, {
     status: (el) => {
-      util.putvalueincache(K.status, el.dataset.status ?? "0");
+      putvalueincache(p, K.status, el.dataset.status ?? "0");
       mark();
       orders.load();
     },
     kind: (el) => {
-      util.putvalueincache(K.type, el.dataset.kind ?? "2");
+      putvalueincache(p, K.type, el.dataset.kind ?? "2");
       mark();
       orders.load();
     },
@@ -297,8 +298,8 @@ export function start(page: Page): void {
     arbOk: arbitrationStep(page, ui, act, arb),
   });
 
-  util.putvalueincache(K.status, "0");
-  util.putvalueincache(K.type, "2");
+  putvalueincache(p, K.status, "0");
+  putvalueincache(p, K.type, "2");
   mark();
   reload();
 }

@@ -10,6 +10,7 @@ import { actions, els, submitOnce } from "../../common/wiring";
 import { paymentChannels, type PayChannel, type PaymentChannels } from "../../platform/payment";
 import { ordersstudent } from "../pages";
 import "./paystudent.css";
+import { getsessionid } from "../../common/util";
 
 export const PAY_FAILED_TITLE = "支付失败";
 /** How often a completion report that got no answer is sent, and the wait before each new try. */
@@ -89,7 +90,7 @@ export function startWith(page: Page, payment: PaymentChannels): void {
   ui.orderid.textContent = orderid() ?? "";
   ui.amount.textContent = amount() ?? "";
   // The service signs only the buyer's own order: the session travels too, as uploads send it.
-  const session = `&sessionid=${q(page.util.getsessionid())}`;
+  const session = `&sessionid=${q(getsessionid(page.p))}`;
   const wxAddress = `${wxServer(p.settings)}?orderid=${q(orderid())}&couponid=${q(p.store.get(COUPON_KEYS.id))}&money=${q(amount())}${session}`;
 
   // A paid order's payment page is a finished step: no back returns to its buttons.

@@ -14,6 +14,7 @@ import { orgclasstime, orgsettimeshow, tutorclasstime, tutorsettimeshow } from "
 import { consultAndKeep, providerHeader } from "../../mainpage/providerheader/providerheader";
 import "./providerlessons.css";
 import type { ProviderLessonsConfig } from "../pages";
+import { checkStoredSession } from "../../common/util";
 
 /** The pages a class row's "授课时间" and the one-to-one heading's link open. */
 const TIME_PAGES: Record<Seller, { classtime: PageRef; settime: PageRef }> = {
@@ -27,7 +28,7 @@ const INSERT = (v: unknown): string => (textOf(v) === "1" ? "随时插班" : "�
 export function start(page: Page, config: ProviderLessonsConfig): void {
   const { p } = page;
   const ui = els(p.doc, { video: "video_list", one2one: "one2one_list", lesson: "class_list" });
-  page.util.checkStoredSession();
+  checkStoredSession(page);
   const who = providerHeader(page, config);
   consultAndKeep(page, config, who);
   const { own, userid, visitor } = who;

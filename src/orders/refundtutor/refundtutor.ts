@@ -9,6 +9,7 @@ import { loadSellerOrder, sendThenList } from "../sellerorders";
 import type { SellerConfig } from "../pages";
 import "../sellerform.css";
 import "./refundtutor.css";
+import { getParam } from "../../common/util";
 
 export const REFUSE_TEXT = {
   failed: "加载出错，请联系管理员",
@@ -17,7 +18,7 @@ export const REFUSE_TEXT = {
 };
 
 export function start(page: Page, config: SellerConfig): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const table = sellerOrdersOf(config.seller);
   const ui = els(doc, {
@@ -54,7 +55,7 @@ export function start(page: Page, config: SellerConfig): void {
       page,
       guard,
       config.seller,
-      () => api.request(table.refuseRefund, { fields: { orderid: util.getParam("orderid"), refusereason: reason } }),
+      () => api.request(table.refuseRefund, { fields: { orderid: getParam(p, "orderid"), refusereason: reason } }),
       REFUSE_TEXT.done,
     );
   });

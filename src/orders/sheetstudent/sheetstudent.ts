@@ -3,17 +3,18 @@
 // to another week opens the page again, and a later opening shows it again.
 import { findLessonsAndDate, type TimetableEntry } from "../../api/timetable";
 import type { Page } from "../../common/boot";
+import type { Platform } from "../../platform";
 import { escapeHtml } from "../../common/dom";
 import { Format, textOf } from "../../common/format";
 import { WEEK_KEYS as K } from "../../common/keys";
 import { openWeb, wireLinks } from "../../common/links";
 import { drawWholeList } from "../../common/list";
 import { Markup } from "../../common/template";
-import type { Util } from "../../common/util";
 import { actions, els } from "../../common/wiring";
 import { STUDENT_TABS } from "../../homes/common/tabs";
 import { lessonsstudent, sheetstudent } from "../pages";
 import "./sheetstudent.css";
+import { getParam, getvalueincache, putvalueincache, removekeyincache } from "../../common/util";
 
 /** One day of 24 hours; a week move shifts both bounds by seven of them. */
 export const ONE_DAY = 86_400_000;
@@ -51,13 +52,13 @@ function bound(v: string | null): number | null {
  * The week shown, as stored; the current week (stored then) when none is, or
  * when what is stored is no week: a bound that is no number, or a start after the end.
  */
-export function shownWeek(util: Util, now: number): Week {
-  const start = bound(util.getvalueincache(K.currentStart));
-  const end = bound(util.getvalueincache(K.currentEnd));
+export function shownWeek(p: Platform, now: number): Week {
+  const start = bound(getvalueincache(p, K.currentStart));
+  const end = bound(getvalueincache(p, K.currentEnd));
   if (start !== null && end !== null && start <= end) return { start, end };
   const w = weekOf(now);
-  util.putvalueincache(K.currentStart, w.start);
-  util.putvalueincache(K.currentEnd, w.end);
+  putvalueincache(p, K.currentStart, w.start);
+  putvalueincache(p, K.currentEnd, w.end);
   return w;
 }
 
@@ -113,27 +114,27 @@ const sessionMarkup = (s: Session): string =>
   `<div class="sheet-line">课程名称：${escapeHtml(s.name)}</div></div>`;
 
 export function start(page: Page): void {
-  const { p, util, api } = page;
+  const { p, api } = page;
   const ui = els(p.doc, { last: "btn_last", next: "btn_next", days: "daylist" });
 
-  if (util.getParam("isNew") === "true") for (const key of Object.values(K)) util.removekeyincache(key);
-  const week = shownWeek(util, Date.now());
+  if (getParam(p, "isNew") === "true") for (const key of Object.values(K)) removekeyincache(p, key);
+  const week = shownWeek(p, Date.now());
   const last = shift(week, -WEEK);
   const next = shift(week, WEEK);
   ui.last.textContent = `上周 ${label(last)}`;
   ui.next.textContent = `下周 ${label(next)}`;
-  util.putvalueincache(K.lastStart, last.start);
-  util.putvalueincache(K.lastEnd, last.end);
-  util.putvalueincache(K.nextStart, next.start);
-  util.putvalueincache(K.nextEnd, next.end);
+  putvalueincache(p, K.lastStart, last.start);
+  putvalueincache(p, K.lastEnd, last.end);
+  putvalueincache(p, K.nextStart, next.start);
+  putvalueincache(p, K.nextEnd, next.end);
 
   /** Shows the week whose bounds are stored under `from`, by opening the page again. */
   const move = (
     from: Week,
     keys: readonly [typeof K.lastStart, typeof K.lastEnd] | readonly [typeof K.nextStart, typeof K.nextEnd],
   ) => {
-    util.putvalueincache(K.currentStart, util.getvalueincache(keys[0]) ?? from.start);
-    util.putvalueincache(K.currentEnd, util.getvalueincache(keys[1]) ?? from.end);
+    putvalueincache(p, K.currentStart, getvalueincache(p, keys[0]) ?? from.start);
+    putvalueincache(p, K.currentEnd, getvalueincache(p, keys[1]) ?? from.end);
     openWeb(page, sheetstudent);
   };
   wireLinks(page, [...STUDENT_TABS, ["tab_lessons", lessonsstudent]]);

@@ -12,6 +12,7 @@ import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { getcash } from "../pages";
 import "./wallet.css";
+import { getParam, getvalueincache } from "../../common/util";
 
 export const LOAD_ERROR = "加载出错，请联系管理员";
 
@@ -37,10 +38,10 @@ export function entryText(row: WalletLogRow): string {
 const PROVIDERS = new Set(["tutor", "org"]);
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { band: "band", log: "loglist" });
-  const provider = PROVIDERS.has(util.getvalueincache(USERTYPE_KEY) ?? "");
+  const provider = PROVIDERS.has(getvalueincache(p, USERTYPE_KEY) ?? "");
 
   const showBalance = (reply: ReplyOf<typeof findWallet> | null): void => {
     const b = reply?.kind === "json" ? reply.value : undefined;
@@ -97,6 +98,6 @@ export function start(page: Page): void {
   load(findWallet, showBalance);
 
   actions(page, doc, {
-    getcash: () => p.host.open(pageAddress(p.host.href, getcash, { fd: util.getParam("fd"), pg: util.getParam("pg") })),
+    getcash: () => p.host.open(pageAddress(p.host.href, getcash, { fd: getParam(p, "fd"), pg: getParam(p, "pg") })),
   });
 }

@@ -8,6 +8,7 @@ import { actions, need } from "../../common/wiring";
 import { guideDean } from "../../homes/pages";
 import { schoolSend, schoolSlot } from "../schoolform";
 import "../school.css";
+import { checkSession } from "../../common/session";
 
 const SLOTS = [
   { field: "upfile", value: "auth" },
@@ -16,7 +17,7 @@ const SLOTS = [
 ] as const;
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const submit = need<HTMLButtonElement>(p.doc, "btn_submit");
   const slots = SLOTS.map((s) => ({ ...s, slot: schoolSlot(page, { field: s.field, img: `img_${s.field}` }) }));
   const sender = schoolSend(page, submit, {
@@ -29,7 +30,7 @@ export function start(page: Page): void {
   actions(page, p.doc, {
     slot: (el) => slots.find((s) => s.field === el.dataset.slot)?.slot.choose(),
     submit: () => {
-      util.checkSession(p.host.href);
+      checkSession(p, page.api, p.host.href);
       if (slots.every((s) => isNullStr(s.slot.value()))) return p.notices.toast("请至少上传一张资质证书.", "minus");
       sender.send({ fields: slots.map((s) => [s.value, s.slot.value()] as const) });
     },

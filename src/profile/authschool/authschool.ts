@@ -13,6 +13,8 @@ import { pickFromList } from "../../platform/listpicker";
 import { pickRegion, placeText } from "../../platform/regionpicker";
 import { schoolSend, schoolSlot, type SchoolSlot } from "../schoolform";
 import "../school.css";
+import { putvalueinsession } from "../../common/util";
+import { checkSession } from "../../common/session";
 
 /** SchoolKind: sent and stored as its text; the same texts are a school teacher's education. */
 export const SCHOOL_KINDS = ["学前", "小学", "初中", "高中", "中专、技校", "大学"] as const;
@@ -115,7 +117,7 @@ function fillRecord(
 }
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const input = (id: string): HTMLInputElement => need<HTMLInputElement>(doc, id);
   const submit = need<HTMLButtonElement>(doc, "btn_submit");
@@ -135,7 +137,7 @@ export function start(page: Page): void {
     failed: "保存失败",
   });
   const save = (): void => {
-    util.checkSession(p.host.href);
+    checkSession(p, page.api, p.host.href);
     const failed = firstMissing(input, slot, ownership);
     if (failed) return p.notices.toast(failed, "minus");
     const city = { cityid: input("cityid").value, areaid: input("areaid").value, citystr: input("citystr").value };
@@ -143,9 +145,9 @@ export function start(page: Page): void {
     const fields = saveFields(input, slot, city, owner);
     // The city the school named becomes the app's city; the city's name stays as it was.
     sender.send({ fields }, () => {
-      util.putvalueinsession(CITY_KEYS.cityid, city.cityid);
-      util.putvalueinsession(CITY_KEYS.areaid, city.areaid);
-      util.putvalueinsession(CITY_KEYS.citystr, city.citystr);
+      putvalueinsession(p, CITY_KEYS.cityid, city.cityid);
+      putvalueinsession(p, CITY_KEYS.areaid, city.areaid);
+      putvalueinsession(p, CITY_KEYS.citystr, city.citystr);
     });
   };
 

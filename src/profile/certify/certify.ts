@@ -15,6 +15,7 @@ import { plain } from "../profileparts";
 import { VARIANTS, type FormView, type Slot, type Variant, type VerificationRecord } from "./variants";
 import "./certify.css";
 import type { CertifyConfig } from "../pages";
+import { hasSession, member } from "../../common/util";
 
 const FAILED: FailureNotice = { text: "保存失败", icon: "error" };
 const NONE = "还没有相关认证图片";
@@ -174,8 +175,8 @@ function removeSheet(form: Form, state: State): ReturnType<typeof actionSheet> {
 
 function submitForm(form: Form, state: State, guard: ReturnType<typeof submitOnce>): void {
   const { page, v, inputs } = form;
-  const { p, api, util } = page;
-  if (!util.member()) return;
+  const { p, api } = page;
+  if (!member(page)) return;
   const picture = (i: number): string => pictureAt(state, i);
   const extras = state.extras;
   const view: FormView = {
@@ -213,7 +214,7 @@ const freshState = (): State => ({
 });
 
 export function start(page: Page, config: CertifyConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const v: Variant = VARIANTS[config.variant];
   const form: Form = {
@@ -259,7 +260,7 @@ export function start(page: Page, config: CertifyConfig): void {
     submit: () => submit(),
   });
 
-  if (util.hasSession())
+  if (hasSession(p))
     api.send(v.load, {}, (reply) => {
       if (reply.kind === "json") fillRecord(form, state, reply.value);
     });

@@ -11,6 +11,7 @@ import { albumadmorg, successorg, tagorg } from "../../showcase/pages";
 import { addressorg } from "../pages";
 import { PLACE_KEYS, placePicker, plain, profileBand, profileSave, regionButton } from "../profileparts";
 import "../profile.css";
+import { hasSession } from "../../common/util";
 
 const FIELDS = ["nickname", "sign", "address", "citystr", "cityid", "areaid", "remarks"] as const;
 
@@ -36,7 +37,7 @@ function saveFields(
 }
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const input = (id: (typeof FIELDS)[number]): HTMLInputElement => need<HTMLInputElement>(doc, id);
   const { head, background, name } = profileBand(page);
@@ -57,7 +58,7 @@ export function start(page: Page): void {
     { citystr: input("citystr"), cityid: input("cityid"), areaid: input("areaid") },
     () => ["citystr", "cityid", "areaid"].forEach((id) => touched.add(id)),
   );
-  const place = util.hasSession()
+  const place = hasSession(p)
     ? placePicker(page, input("address"), orgPlaces.loadAddressByUserID, {
         keys: PLACE_KEYS,
         onPick: () => touched.add("address"),
@@ -72,7 +73,7 @@ export function start(page: Page): void {
     region.wire(row.tstatus);
     loaded = true;
   };
-  if (util.hasSession())
+  if (hasSession(p))
     api.send(loadinfo, {}, (reply) => {
       if (reply.kind === "json") fill(reply.value);
     });

@@ -14,6 +14,7 @@ import { albumadmSchool, successSchool } from "../../showcase/pages";
 import { placePicker } from "../profileparts";
 import { schoolSend, schoolSlot } from "../schoolform";
 import "../school.css";
+import { checkSession } from "../../common/session";
 
 const ROWS = { addressmgnSchool, subjectmgnSchool, grademgnSchool, gradeclassmgnSchool, successSchool, albumadmSchool };
 const FAILED = "保存失败";
@@ -73,9 +74,9 @@ function schoolForm(page: Page): SchoolForm {
 
 /** The form's fields, or undefined (with its toast) when a check stops the save. */
 function formFields(page: Page, form: SchoolForm): Fields | undefined {
-  const { p, util } = page;
+  const { p } = page;
   const { address, content, background } = form;
-  util.checkSession(p.host.href);
+  checkSession(p, page.api, p.host.href);
   if (isNullStr(address.value)) return void p.notices.toast("请选择学校地址.", "minus");
   if (isNullStr(content.value)) return void p.notices.toast("请填写学校介绍.", "minus");
   const fields: Fields = [

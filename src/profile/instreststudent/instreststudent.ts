@@ -15,6 +15,8 @@ import { classtypestudent } from "../../lessonadm/pages";
 import { swipeRight } from "../../platform/swipe";
 import { interestList } from "../../register/completeinfo/interestlist";
 import "./instreststudent.css";
+import { getParam, hasSession } from "../../common/util";
+import { checkSession } from "../../common/session";
 
 interface Heading {
   name: string;
@@ -38,7 +40,7 @@ export function groupHot(rows: readonly unknown[]): Heading[] {
 }
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const chips = interestList(page);
   const hot = need(doc, "hot_list");
@@ -48,8 +50,8 @@ export function start(page: Page): void {
       mergeInterests(p.store, [s]);
       chips.loadUserSubject();
     };
-    if (!util.hasSession()) return done();
-    util.checkSession(p.host.href);
+    if (!hasSession(p)) return done();
+    checkSession(p, page.api, p.host.href);
     // Any answer counts, an error page too; no answer changes nothing and says so.
     api.request(addUsersubjectOne, { fields: [["subjectid", s.id]] }).then(done, (e: unknown) => {
       if (e instanceof HttpStatusError) done();
@@ -83,7 +85,7 @@ export function start(page: Page): void {
 
   actions(page, doc, {
     more: () =>
-      p.host.open(pageAddress(p.host.href, classtypestudent, { pg: util.getParam("pg"), fd: util.getParam("fd") })),
+      p.host.open(pageAddress(p.host.href, classtypestudent, { pg: getParam(p, "pg"), fd: getParam(p, "fd") })),
     done: () => doBack(p),
   });
   swipeRight(page.scope, doc, () => goBack(p));

@@ -19,6 +19,7 @@ import { actions, els, submitOnce } from "../../common/wiring";
 import { indexstudent } from "../../homes/pages";
 import { findRegion, openRegionPicker } from "../../platform/regiondata";
 import { placeText } from "../../platform/regionpicker";
+import { getParam, hasSession } from "../../common/util";
 
 /** A stored city without its place text gets it from the region data. */
 function withPlaceText(c: CityChoice): CityChoice {
@@ -29,11 +30,11 @@ function withPlaceText(c: CityChoice): CityChoice {
 }
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, { city: "city", cityid: "cityid", areaid: "areaid", cityname: "cityname", save: "btn_save" });
   const input = (k: "city" | "cityid" | "areaid" | "cityname"): HTMLInputElement => ui[k] as HTMLInputElement;
-  const isMember = (): boolean => util.hasSession();
+  const isMember = (): boolean => hasSession(p);
   let picked = false;
   const stored = (): CityChoice => withPlaceText(storedCity(p.store));
 
@@ -92,9 +93,9 @@ export function start(page: Page): void {
 
 // pd and fd come from outside: only a page of the app, else the user's home.
 function leaveTarget(page: Page): string {
-  const { p, util } = page;
-  const pd = util.getParam("pd");
-  const fd = util.getParam("fd");
+  const { p } = page;
+  const pd = getParam(p, "pd");
+  const fd = getParam(p, "fd");
   if (!isNullStr(pd) && !isNullStr(fd) && /^\w+$/.test(fd!) && /^[\w-]+(\.html)?$/.test(pd!)) {
     const page = appAddress(
       `../${fd}/${pd!.endsWith(".html") ? pd : `${pd}.html`}`,

@@ -12,6 +12,7 @@ import { uploadUrl } from "../../common/template";
 import { isStoredName, pictureUpload, type PictureInput } from "../../common/upload";
 import { actions, need, submitOnce } from "../../common/wiring";
 import { pickRegion } from "../../platform/regionpicker";
+import { putvalueinsession } from "../../common/util";
 
 /** The built-in head picture, kept by the server like any stored picture. */
 export const DEFAULT_HEAD = "service/nohead.png";
@@ -73,9 +74,9 @@ interface FormState {
 // Only a save names the city: after it the city name follows the place text, so
 // that no page shows the city chosen before. A load leaves the name as it is.
 function storeCityValues(page: Page, city: CityValues, saved: boolean): void {
-  for (const id of CITY_IDS) page.util.putvalueinsession(CITY_KEYS[id], city[id]);
+  for (const id of CITY_IDS) putvalueinsession(page.p, CITY_KEYS[id], city[id]);
   const name = cityNameOf(city.citystr);
-  if (saved && name !== "") page.util.putvalueinsession(CITY_KEYS.cityname, name);
+  if (saved && name !== "") putvalueinsession(page.p, CITY_KEYS.cityname, name);
 }
 
 /** The head picture's upload, when the form has one; it shows the default head until the load. */

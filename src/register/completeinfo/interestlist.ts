@@ -4,13 +4,14 @@
 import * as studentApi from "../../api/student";
 import { textOf } from "../../common/format";
 import type { Page } from "../../common/boot";
+import type { Platform } from "../../platform";
 import { removeStored, storedInterests, type Interest } from "../../common/interests";
 import { INTEREST_KEYS } from "../../common/keys";
 import { HttpStatusError } from "../../common/request";
 import { fillRows, loadTemplate } from "../../common/template";
 import { need, showRequestFailure, wireByName } from "../../common/wiring";
 import { actionSheet, type ActionSheet } from "../../platform/sheet";
-import type { Util } from "../../common/util";
+import { getvalueincache, hasSession, putvalueincache } from "../../common/util";
 
 export interface InterestListIds {
   /** The box that holds the chips; a guest without interests has it hidden. */
@@ -60,10 +61,10 @@ function removalSheet(doc: Document, ids: InterestListIds, onRemove: () => void)
   return removal;
 }
 
-function removeLocally(util: Util, id: string): void {
-  const out = removeStored(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names), id);
-  util.putvalueincache(INTEREST_KEYS.ids, out.ids);
-  util.putvalueincache(INTEREST_KEYS.names, out.names);
+function removeLocally(p: Platform, id: string): void {
+  const out = removeStored(getvalueincache(p, INTEREST_KEYS.ids), getvalueincache(p, INTEREST_KEYS.names), id);
+  putvalueincache(p, INTEREST_KEYS.ids, out.ids);
+  putvalueincache(p, INTEREST_KEYS.names, out.names);
 }
 
 /** A member's interests from the server: none for a reply it cannot read or no reply. */
@@ -81,7 +82,7 @@ function memberInterests(page: Page, done: (pairs: Interest[]) => void): void {
 }
 
 export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): InterestList {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const el = (id: string): HTMLElement => need(doc, id);
   let pending: string | undefined;
@@ -109,8 +110,8 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
   const loadUserSubject = (): void => {
     const mine = ++generation;
     el(ids.list).replaceChildren();
-    if (!util.hasSession()) {
-      const pairs = storedInterests(util.getvalueincache(INTEREST_KEYS.ids), util.getvalueincache(INTEREST_KEYS.names));
+    if (!hasSession(p)) {
+      const pairs = storedInterests(getvalueincache(p, INTEREST_KEYS.ids), getvalueincache(p, INTEREST_KEYS.names));
       const area = el(ids.area);
       void draw(mine, pairs).then((drawn) => {
         if (drawn) area.hidden = pairs.length === 0;
@@ -123,14 +124,14 @@ export function interestList(page: Page, ids: InterestListIds = DEFAULT_IDS): In
   const delUserSubject = (): void => {
     const id = pending;
     if (id === undefined) return;
-    if (!util.hasSession()) {
-      removeLocally(util, id);
+    if (!hasSession(p)) {
+      removeLocally(p, id);
       loadUserSubject();
       return;
     }
     // Any answer counts, an error page too: the reload shows the server's list. No answer changes nothing and says so.
     const done = (): void => {
-      removeLocally(util, id);
+      removeLocally(p, id);
       loadUserSubject();
     };
     api.request(studentApi.delUsersubject, { fields: [["pkid", id]] }).then(done, (e: unknown) => {

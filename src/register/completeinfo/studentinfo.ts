@@ -10,6 +10,7 @@ import { indexstudent } from "../../homes/pages";
 import { classtypestudent } from "../../lessonadm/pages";
 import { completionForm, DEFAULT_HEAD, type FormKind } from "./completeinfo";
 import { interestList } from "./interestlist";
+import { getvalueincache } from "../../common/util";
 
 export const STUDENT_FORM: FormKind = {
   load: loadStudentInfo,
@@ -28,7 +29,7 @@ export const STUDENT_FORM: FormKind = {
 export const NO_INTEREST = "请选择您感兴趣的科目";
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const form = completionForm(page, STUDENT_FORM);
   const interests = interestList(page);
 
@@ -37,8 +38,8 @@ export function start(page: Page): void {
     save: () => {
       // Only the local keys count here: they are what the home feed filters by. An object
       // emptied by removals holds no interest either.
-      const ids = util.getvalueincache(INTEREST_KEYS.ids);
-      if (storedInterests(ids, util.getvalueincache(INTEREST_KEYS.names)).length === 0) {
+      const ids = getvalueincache(p, INTEREST_KEYS.ids);
+      if (storedInterests(ids, getvalueincache(p, INTEREST_KEYS.names)).length === 0) {
         p.notices.toast(NO_INTEREST);
         return;
       }

@@ -7,6 +7,7 @@ import { folderAndFile, withQuery } from "../../common/url";
 import { fromResult, resultAddress } from "../../common/result";
 import { citylocation } from "../pages";
 import { isNullStr } from "../../common/empty";
+import { putsessioinid, putvalueinsession } from "../../common/util";
 
 export interface LoginReply {
   sessionid: string;
@@ -55,11 +56,11 @@ export function loginTarget(r: LoginReply): string {
  * (or the city choice). The finished login leaves the back stack and the
  * host's history: back from the result screen goes to the page before it.
  */
-export function finishLogin({ p, util }: Page, r: LoginReply): void {
-  util.putsessioinid(r.sessionid);
-  util.putvalueinsession(USERID_KEY, r.userid);
-  util.putvalueinsession(USERTYPE_KEY, r.usertype);
-  util.putvalueinsession(CITYID_KEY, r.cityid);
+export function finishLogin({ p }: Page, r: LoginReply): void {
+  putsessioinid(p, r.sessionid);
+  putvalueinsession(p, USERID_KEY, r.userid);
+  putvalueinsession(p, USERTYPE_KEY, r.usertype);
+  putvalueinsession(p, CITYID_KEY, r.cityid);
   const result = resultAddress(
     p.host.href,
     { title: "验证成功", content: `欢迎您回来，${r.username}。登录成功，现在开始使用。`, btntext: "我知道了" },

@@ -15,6 +15,7 @@ import type { ToastIcon } from "../../platform/notices";
 import * as pages from "../pages";
 import type { RegConfig } from "../pages";
 import type { RegType } from "../pages";
+import { getParam, putsessioinid, putvalueinsession } from "../../common/util";
 
 export interface RegKind {
   /** The role's name in the agreement and refusal texts. */
@@ -133,7 +134,7 @@ interface FormOptions {
 }
 
 function runForm(page: Page, type: RegType, opts: FormOptions): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const guard = submitOnce(page, need(p.doc, "btn_submit"));
   const submit = (): void => {
     const fail = firstFailure(opts.checks(page, type));
@@ -145,9 +146,9 @@ function runForm(page: Page, type: RegType, opts: FormOptions): void {
       const reply = await api.request(opts.endpoint, { path: [["type", type]], fields: opts.fields(page) });
       const ok = readRegistration(reply);
       if (ok) {
-        util.putsessioinid(ok.sid);
-        util.putvalueinsession(USERID_KEY, ok.uid);
-        util.putvalueinsession(USERTYPE_KEY, type);
+        putsessioinid(p, ok.sid);
+        putvalueinsession(p, USERID_KEY, ok.uid);
+        putvalueinsession(p, USERTYPE_KEY, type);
         p.host.open(pageAddress(p.host.href, KINDS[type].success));
         return true;
       }
@@ -175,7 +176,7 @@ export function accountForm(page: Page, type: RegType): void {
 
 /** The form that finishes a social login: the provider's values come with the page address. */
 export function providerForm(page: Page, type: RegType): void {
-  const param = (name: string): string => page.util.getParam(name) ?? "";
+  const param = (name: string): string => getParam(page.p, name) ?? "";
   runForm(page, type, {
     endpoint: regThirdpart,
     checks: providerChecks,

@@ -4,10 +4,11 @@ import { base64_decode } from "../../common/format";
 import { pageAddress } from "../../common/url";
 import { login } from "../pages";
 import { handleLoginText, takeJumpMark } from "../login/loginreply";
+import { getParam } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, util } = page;
-  const result = util.getParam("result");
+  const { p } = page;
+  const result = getParam(p, "result");
   if (result === null || result === "") return;
   if (!takeJumpMark(page, result)) {
     // Not a login this tab's login page started: a forged link or an old address logs nobody in.

@@ -7,11 +7,12 @@ import { appAddress, pageAddress } from "../../common/url";
 import { homeOf } from "../../common/userhome";
 import { actions, els } from "../../common/wiring";
 import { indexstudent } from "../../homes/pages";
+import { getParam } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, { title: "title", content: "content", button: "btn_go", pic: "success_pic" });
-  const param = (name: string): string => base64_decode(util.getParam(name));
+  const param = (name: string): string => base64_decode(getParam(p, name));
   ui.title.textContent = param("title");
   ui.content.textContent = param("content");
   ui.button.textContent = param("btntext") || "我知道了";

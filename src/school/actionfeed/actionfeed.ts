@@ -6,9 +6,9 @@ import { PagedList } from "../../common/list";
 import { need } from "../../common/wiring";
 import { dynamicLinks, dynamicValues, schoolParam, SCHOOL_TEMPLATES } from "../../homes/school/feeds";
 import { RECORD_PAGING } from "../../showcase/ownlist";
+import { member } from "../../common/util";
 
 export function start(page: Page): void {
-  const { util } = page;
   const schoolid = schoolParam(page);
   const values = dynamicValues(page.p);
   const list = new PagedList<typeof findSchoolActionPage | typeof findSchoolActionUserIDPage>(page, {
@@ -22,7 +22,7 @@ export function start(page: Page): void {
     values: (r) => values(r),
     links: dynamicLinks(page),
     // Another school's feed too is for members only.
-    guard: () => util.member(),
+    guard: () => member(page),
   });
   void list.refresh();
 }

@@ -14,6 +14,7 @@ import { actions, need, submitOnce } from "../../common/wiring";
 import { ALL_ROWS, schoolPickers } from "../pickers/pickers";
 import { publicmngTeacher } from "../pages";
 import "./noticeedit.css";
+import { getParam, member } from "../../common/util";
 
 export const NOTICE_TEXTS = {
   noTitle: "请填写信息标题.",
@@ -90,7 +91,7 @@ function noticeSaver(
   let saved = false;
   return (): void => {
     if (saved || saving.busy || !o.loaded()) return;
-    if (!page.util.member()) return;
+    if (!member(page)) return;
     const refused = refusalOf(form);
     if (refused) return page.p.notices.toast(refused, "minus");
     const fields = fieldsOf(form, { noticetype: o.noticetype, lessonid: o.lessonid, headicon: o.headicon() });
@@ -113,7 +114,7 @@ function noticeSaver(
 }
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const field = (id: string): HTMLInputElement | HTMLTextAreaElement => need<HTMLInputElement>(doc, id);
   const form: NoticeForm = {
@@ -124,8 +125,8 @@ export function start(page: Page): void {
     subject: field("subject"),
   };
   const pic = need<HTMLImageElement>(doc, "pic");
-  const lessonid = util.getParam("lessonid") ?? "";
-  const noticetype = util.getParam("noticetype") ?? "";
+  const lessonid = getParam(p, "lessonid") ?? "";
+  const noticetype = getParam(p, "noticetype") ?? "";
   const editing = lessonid !== "";
   let headicon = "";
   // A picture uploaded on this visit: the notice's stored one, loaded later, must not replace it.

@@ -7,9 +7,10 @@ import { formatUnix, textOf } from "../../common/format";
 import { pictureOrDefault } from "../../common/template";
 import { els } from "../../common/wiring";
 import "./noticeview.css";
+import { checkStoredSession, getParam } from "../../common/util";
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const ui = els(p.doc, {
     pic: "nv_pic",
     title: "nv_title",
@@ -17,9 +18,9 @@ export function start(page: Page): void {
     time: "nv_time",
     content: "nv_content",
   });
-  util.checkStoredSession();
-  const pkid = util.getParam("pkid");
-  const id = pkid ?? util.getParam("noticepkid");
+  checkStoredSession(page);
+  const pkid = getParam(p, "pkid");
+  const id = pkid ?? getParam(p, "noticepkid");
   if (isNullStr(id)) return;
   api.send(
     findNoticeByKey,

@@ -13,6 +13,8 @@ import { serverList, PICKER_TEXTS } from "../pickers/pickers";
 import { STRUCTURE } from "../structure";
 import type { StructureKind } from "../pages";
 import type { StructureEditConfig } from "../pages";
+import { getParam } from "../../common/util";
+import { checkSession } from "../../common/session";
 
 /** A field counts as empty only when it holds no characters. */
 export const empty = (el: HTMLInputElement) => (): boolean => el.value === "";
@@ -78,9 +80,9 @@ export function start(page: Page, config: StructureEditConfig): void {
 
 /** The editor of every kind: the record loaded in edit mode, the tests in order, the one send. */
 export function runEditor(page: Page, which: StructureKind, form: Form): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const kind = STRUCTURE[which];
-  const id = util.getParam(kind.idParam);
+  const id = getParam(p, kind.idParam);
   const editing = id !== null && !isNullStr(id);
 
   if (editing)
@@ -101,7 +103,7 @@ export function runEditor(page: Page, which: StructureKind, form: Form): void {
 
   actions(page, p.doc, {
     save: () => {
-      util.checkSession(p.host.href);
+      checkSession(p, page.api, p.host.href);
       const failed = form.tests.find(([fails]) => fails());
       if (failed) {
         const [, notice, plain] = failed;

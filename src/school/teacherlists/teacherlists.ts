@@ -17,6 +17,7 @@ import { regTeacher, teacherreviewSchool, teachersVerifySchool } from "../pages"
 import { schoolPickers, type PickedNames } from "../pickers/pickers";
 import { teacherHead, teacherValues } from "../teacherrows";
 import type { TeacherListsConfig } from "../pages";
+import { checkSession } from "../../common/session";
 
 export const TEACHER_TEXTS = {
   deleted: "删除教师成功.",
@@ -62,7 +63,7 @@ function showWaiting(page: Page): void {
 }
 
 export function start(page: Page, config: TeacherListsConfig): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
   const container = need(doc, "div_list");
   const roster = config.kind === "roster";
@@ -72,7 +73,7 @@ export function start(page: Page, config: TeacherListsConfig): void {
   // The latest load wins: a slower reply to an earlier filter never fills the list.
   let loads = 0;
   const load = (): void => {
-    util.checkSession(p.host.href);
+    checkSession(p, page.api, p.host.href);
     const asked = ++loads;
     const fields = { grade: names.grade(), classes: names.teaclass(), subject: names.subject() };
     api.request(endpoint, { fields }).then(

@@ -9,6 +9,7 @@ import { showRows } from "../../common/rows";
 import { pageAddress } from "../../common/url";
 import { actions, need, submitOnce } from "../../common/wiring";
 import { teacherHead, teacherValues } from "../teacherrows";
+import { getParam } from "../../common/util";
 
 export const DECISION_TEXTS = {
   consent: { done: "审核成功", failed: "审核教师申请出错，请联系管理员" },
@@ -16,9 +17,9 @@ export const DECISION_TEXTS = {
 };
 
 export function start(page: Page): void {
-  const { p, api, util } = page;
+  const { p, api } = page;
   const doc = p.doc;
-  const teacherid = util.getParam("teacherid");
+  const teacherid = getParam(p, "teacherid");
 
   void showRows(page, {
     container: need(doc, "div_detail"),

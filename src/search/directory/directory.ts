@@ -17,6 +17,7 @@ import { headPicture, locationOf, orgValues, schoolValues, tutorValues } from ".
 import "../search.css";
 import type { DirectoryConfig } from "../pages";
 import type { DirectoryMember } from "../pages";
+import { checkStoredSession } from "../../common/util";
 
 interface Member {
   endpoint: Endpoint;
@@ -148,6 +149,6 @@ export function start(page: Page, config: DirectoryConfig): void {
   keywordField(page, keyword, search.first);
   orderPick.show();
   filterPick.show();
-  page.util.checkStoredSession();
+  checkStoredSession(page);
   search.first();
 }

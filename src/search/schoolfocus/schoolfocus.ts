@@ -9,6 +9,7 @@ import { keywordField, SCHOOL_TIMEOUT, searchList } from "../searchlist";
 import { headPicture } from "../summaries";
 import "../search.css";
 import "./schoolfocus.css";
+import { member } from "../../common/util";
 
 /** The notices of the follow's replies; "yes" needs none, as the reloaded list marks the school. */
 const FOLLOW_NOTICE: Partial<Readonly<Record<WordIn<ReplyOf<typeof addfocus>>, string>>> = {
@@ -25,7 +26,7 @@ async function followSchool(page: Page, schoolid: string): Promise<boolean> {
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, {
     keyword: "keyword",
     echo: "echo",
@@ -63,7 +64,7 @@ export function start(page: Page): void {
   const follow = (): void => {
     sheet(false);
     const schoolid = chosen;
-    if (!util.member()) return;
+    if (!member(page)) return;
     guard.run(() => {
       const answered = followSchool(page, schoolid);
       // Whatever came of it, the list shows what the server now holds.

@@ -18,6 +18,7 @@ import { keywordField, searchList } from "../searchlist";
 import { headPicture, orgValues, schoolValues, tutorValues } from "../summaries";
 import "../search.css";
 import "./searchmain.css";
+import { member } from "../../common/util";
 
 /** What can be searched for: the text shown is the text sent as `sort`. */
 export const KINDS = ["课程", "老师", "机构", "学校"] as const;
@@ -64,7 +65,7 @@ function searchHistory(page: Page, box: HTMLElement): { load: () => void; remove
   /** Counts history loads: an answer to an older one would bring back an entry deleted since. */
   let historyAsked = 0;
   function loadHistory(): void {
-    if (!page.util.member()) return;
+    if (!member(page)) return;
     const asked = ++historyAsked;
     const latest = (): boolean => asked === historyAsked;
     page.api.request(loadSearchHistory, { timeout: 10000 }).then(
@@ -118,7 +119,7 @@ function wireResults(page: Page, results: HTMLElement): void {
 }
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, { keyword: "keyword", kind: "kind", results: "results", history: "history" });
   const keyword = ui.keyword as HTMLInputElement;
 
@@ -137,7 +138,7 @@ export function start(page: Page): void {
       ["sort", kindNow()],
       ["keyword", keyword.value],
     ],
-    guard: () => util.member() && (kindNow(), !isNullStr(keyword.value)),
+    guard: () => member(page) && (kindNow(), !isNullStr(keyword.value)),
     template: (sent) => ({ element: TEMPLATE[isKind(sent.sort) ? sent.sort : "课程"] }),
     values: (r, _i, sent) => resultValues(p, r, sent.sort),
     replied: (_reply, first) => {
@@ -146,7 +147,7 @@ export function start(page: Page): void {
   });
 
   const first = (): void => {
-    if (!util.member()) return;
+    if (!member(page)) return;
     kindNow();
     if (isNullStr(keyword.value)) {
       history.load();

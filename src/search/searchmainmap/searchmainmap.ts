@@ -5,6 +5,7 @@ import { base64_decode } from "../../common/format";
 import { need } from "../../common/wiring";
 import { loadMap, type MapService } from "../../platform/map";
 import "./searchmainmap.css";
+import { getParam } from "../../common/util";
 
 export const DEFAULT_ADDRESS = "广东省珠海市香洲区";
 export const CITY_HINT = "珠海市";
@@ -12,7 +13,7 @@ export const ZOOM = 14;
 
 /** The address of the page's `centeraddress`, or the default one. */
 export function centreAddress(page: Page): string {
-  const raw = page.util.getParam("centeraddress");
+  const raw = getParam(page.p, "centeraddress");
   return isNullStr(raw) ? DEFAULT_ADDRESS : base64_decode(raw);
 }
 

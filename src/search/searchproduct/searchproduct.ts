@@ -16,6 +16,7 @@ import { searchList } from "../searchlist";
 import { shown } from "../summaries";
 import "../search.css";
 import "./searchproduct.css";
+import { checkStoredSession } from "../../common/util";
 
 export const FILTERS = ["全部", "本地作品", "销量", "人气"] as const;
 const LOCAL = "本地作品";
@@ -105,6 +106,6 @@ export function start(page: Page): void {
   });
   categoryPick.show();
   filterPick.show();
-  page.util.checkStoredSession();
+  checkStoredSession(page);
   search.first();
 }

@@ -10,6 +10,7 @@ import { pictureOrDefault } from "../../common/template";
 import { els, submitOnce } from "../../common/wiring";
 import { shown } from "../summaries";
 import "./studentinvite.css";
+import { getParam } from "../../common/util";
 
 const SEND_NOTICE: Readonly<Partial<Record<WordIn<ReplyOf<typeof sendInvitation>>, string>>> = {
   yes: "邀请成功",
@@ -17,7 +18,7 @@ const SEND_NOTICE: Readonly<Partial<Record<WordIn<ReplyOf<typeof sendInvitation>
 };
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const ui = els(p.doc, {
     count: "sendnum",
     head: "headicon",
@@ -28,7 +29,7 @@ export function start(page: Page): void {
     send: "btn_send",
   });
   const note = ui.note as HTMLTextAreaElement;
-  const userid = util.getParam("userid");
+  const userid = getParam(p, "userid");
 
   const load = (): void => {
     page.api.send(

@@ -5,6 +5,7 @@ import type { Page } from "../../common/boot";
 import { isEmail } from "../../common/format";
 import { els, SAVE_FAILED } from "../../common/wiring";
 import { answer, checks, guarded, onErrorPage } from "../form";
+import { member } from "../../common/util";
 
 export function start(page: Page): void {
   const { email, send } = els(page.p.doc, { email: "email", send: "btn_send" });
@@ -13,7 +14,7 @@ export function start(page: Page): void {
     page,
     send,
     () => {
-      if (!page.util.member()) return;
+      if (!member(page)) return;
       const typed = input.value;
       const t = typed.trim();
       if (

@@ -5,6 +5,7 @@ import type { Page } from "../../common/boot";
 import { isMobile } from "../../common/format";
 import { els, trimmedLimit } from "../../common/wiring";
 import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
+import { member } from "../../common/util";
 
 const CHANGE_FAILED = "更改失败";
 
@@ -21,7 +22,7 @@ export function start(page: Page): void {
 
   // The code's reply leaves a running change alone: each button has its own guard.
   guarded(page, f.send, () => {
-    if (!page.util.member() || !numberOk(mobile.value.trim())) return;
+    if (!member(page) || !numberOk(mobile.value.trim())) return;
     return requestCode(page, mobile.value);
   });
 
@@ -38,7 +39,7 @@ export function start(page: Page): void {
         ])
       )
         return;
-      if (!page.util.member() || !numberOk(n)) return;
+      if (!member(page) || !numberOk(n)) return;
       return page.api
         .request(settingApi.updateMobile, {
           fields: [

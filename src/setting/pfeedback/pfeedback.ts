@@ -6,6 +6,7 @@ import { isNullStr } from "../../common/empty";
 import { isWord } from "../../common/request";
 import { els, SAVE_FAILED } from "../../common/wiring";
 import { checks, guarded, onErrorPage } from "../form";
+import { member } from "../../common/util";
 
 /** The comment as the server takes it: its first line break as ";", any further ones as they are. */
 export const feedbackText = (comment: string): string => comment.trim().replace(/\r?\n/, ";");
@@ -21,7 +22,7 @@ export function start(page: Page): void {
     page,
     f.send,
     () => {
-      if (!page.util.member()) return;
+      if (!member(page)) return;
       const comment = content.value.trim();
       const who = contact.value.trim();
       if (

@@ -6,6 +6,8 @@ import { isNullStr } from "../../common/empty";
 import { isInteger, isPassword } from "../../common/format";
 import { els, trimmedLimit } from "../../common/wiring";
 import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
+import { member } from "../../common/util";
+import { checkSession } from "../../common/session";
 
 export const PASSWORD_RULE = "密码必须由字母和数字组合，密码长度6~20";
 const CHANGE_FAILED = "更改失败";
@@ -14,7 +16,7 @@ const CHANGE_FAILED = "更改失败";
 export const halfHidden = (n: string): string => `${n.slice(0, 3)}****${n.slice(7, 11)}`;
 
 export function start(page: Page): void {
-  const { p, util } = page;
+  const { p } = page;
   const f = els(p.doc, {
     bound: "bound",
     mobile: "mobile",
@@ -27,7 +29,7 @@ export function start(page: Page): void {
   const [mobile, code, pwd1, pwd2] = [f.mobile, f.code, f.pwd1, f.pwd2] as HTMLInputElement[];
   trimmedLimit(page, code!, 6);
 
-  util.checkSession(p.host.href);
+  checkSession(p, page.api, p.host.href);
   page.api.send(settingApi.loadMobileNo, {}, (r) => {
     const n = r.text.trim();
     mobile!.value = n;
@@ -36,7 +38,7 @@ export function start(page: Page): void {
 
   // The code's reply leaves a running change alone: each button has its own guard.
   guarded(page, f.send, () => {
-    if (!util.member()) return;
+    if (!member(page)) return;
     return requestCode(page, mobile!.value);
   });
 
@@ -48,10 +50,9 @@ export function start(page: Page): void {
 
 /** The change's checks and request; true once the password is changed. */
 function changePassword(page: Page, inputs: HTMLInputElement[]): Promise<true | undefined> | undefined {
-  const { util } = page;
   const [code, pwd1, pwd2] = inputs as [HTMLInputElement, HTMLInputElement, HTMLInputElement, HTMLInputElement];
   const [c, a, b, n] = inputs.map((el) => el.value.trim()) as [string, string, string, string];
-  if (!util.member()) return;
+  if (!member(page)) return;
   if (
     !checks(page, [
       [isNullStr(c), "请输入验证码"],

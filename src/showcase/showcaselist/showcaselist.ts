@@ -12,6 +12,7 @@ import { need } from "../../common/wiring";
 import { RECORD_PAGING } from "../ownlist";
 import { experienceValues, PROVIDER_STORY, SCHOOL_STORY, storyValues } from "../records";
 import type { ShowcaseListConfig } from "../pages";
+import { getParam, member } from "../../common/util";
 
 /** A member's rows a page at a time, the viewer's own and another member's alike. */
 type RowsOf<R> = Endpoint<string, "startindex" | "pagesize", ReplyKind<string, ListPage<R>> & { json: true }>;
@@ -49,9 +50,9 @@ export function start(page: Page, config: ShowcaseListConfig): void {
 }
 
 function show<R>(page: Page, src: Source<R>): void {
-  const { util } = page;
+  const { p } = page;
   // Without a member named, the viewer's own rows (a school list opened without its school too).
-  const id = util.getParam(src.param);
+  const id = getParam(p, src.param);
   const other = !isNullStr(id);
   const list = new PagedList<RowsOf<R>, R>(page, {
     ...RECORD_PAGING,
@@ -61,7 +62,7 @@ function show<R>(page: Page, src: Source<R>): void {
     pageSize: 10,
     template: { element: "tpl_list" },
     values: (row) => src.values(row),
-    guard: () => util.member(),
+    guard: () => member(page),
   });
   void list.refresh();
 }
