@@ -28,6 +28,9 @@ export default defineConfig({
     isolate: false,
     // The every-page sweep opens its pages side by side.
     maxConcurrency: 8,
+    // Each worker drives a browser of its own, whose processes need cores too: half the cores as
+    // workers finish sooner than one a core.
+    maxWorkers: "50%",
     sequence: { sequencer: LongestFirst },
     // Every worker's first file waits on the transform of the server, the manifests and the
     // harness; a run after the first takes them from the disk (node_modules/.experimental-vitest-cache).
