@@ -110,6 +110,13 @@ type TwinPart<C> = Omit<PageDef<NoInfer<C>>, "path" | "title" | "config"> & { ti
  * member. The twins' configuration type is named here, as `page` names it.
  */
 /* @__NO_SIDE_EFFECTS__ */
+export function twins<C = undefined>(
+  shared: Omit<TwinPart<C>, "config"> & { title: string },
+): (path: string, def?: TwinPart<C>) => PageDef<C>;
+// Twins whose shared part has no title each give their own, as every entry has one.
+export function twins<C = undefined>(
+  shared: Omit<TwinPart<C>, "config">,
+): (path: string, def: TwinPart<C> & { title: string }) => PageDef<C>;
 export function twins<C = undefined>(shared: Omit<TwinPart<C>, "config">) {
   return (path: string, def: TwinPart<C> = {}): PageDef<C> => ({ title: "", ...shared, path, ...def });
 }

@@ -46,5 +46,8 @@ lists("web/x/list", { config: { kind: "clip" } });
 // @ts-expect-error the shared part holds no configuration: each twin gives its own
 twins<ListConfig>({ title: "", screen: "x/list/list", config: { kind: "video" } });
 
+// @ts-expect-error a twin without a title, where the shared part gives none
+twins({ screen: "x/plain/plain" })("web/x/plain");
+
 lists("web/x/list", { config: { kind: "video" } });
 plain("web/x/plain");
