@@ -221,3 +221,9 @@ export function clearable(page: Page, field: HTMLInputElement): () => void {
   });
   return show;
 }
+
+/** A form's checks in order, each what failing it shows. */
+export type Checks = readonly (readonly [failed: boolean, toast: string])[];
+
+/** The toast of the first check that failed; none when every one passed. */
+export const firstFailing = (checks: Checks): string | undefined => checks.find(([failed]) => failed)?.[1];

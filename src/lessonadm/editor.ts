@@ -4,7 +4,7 @@ import type { Page } from "../common/boot";
 import { base64_encode } from "../common/format";
 import { HttpStatusError, startsYes, type WordIn } from "../common/request";
 import { pageUrl } from "../common/url";
-import { isTransportFailure, NETWORK_TOAST, submitOnce, type Guard } from "../common/wiring";
+import { firstFailing, isTransportFailure, NETWORK_TOAST, submitOnce, type Checks, type Guard } from "../common/wiring";
 import type { LessonKind } from "../api/members";
 
 export const EDITOR_TEXT = {
@@ -34,8 +34,8 @@ export interface SaveOptions<W extends string = string> {
 }
 
 /** Shows the toast of the first failing check (plain text); true when every check passed. */
-export function passes(page: Page, checks: readonly (readonly [failed: boolean, toast: string])[]): boolean {
-  const failure = checks.find(([failed]) => failed)?.[1];
+export function passes(page: Page, checks: Checks): boolean {
+  const failure = firstFailing(checks);
   if (failure) page.p.notices.toast(failure);
   return !failure;
 }

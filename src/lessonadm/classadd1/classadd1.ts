@@ -8,7 +8,7 @@ import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { goBack } from "../../common/backstack";
 import { pageUrl } from "../../common/url";
-import { els, need } from "../../common/wiring";
+import { els, firstFailing, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
 import { pickRegion, placeText } from "../../platform/regionpicker";
 import { swipeRight } from "../../platform/swipe";
@@ -33,7 +33,7 @@ export function firstFailure(v: Record<string, string>, institution: boolean): s
     [institution && isNullStr(v.teacher), "请选择老师"],
     [isNullStr(v.city), "请选择所在城市"],
   ];
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailing(checks);
 }
 
 type Form = ReturnType<typeof formOf>;

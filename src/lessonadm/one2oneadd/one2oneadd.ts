@@ -8,7 +8,7 @@ import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { fromResult, resultAddress } from "../../common/result";
-import { els, need } from "../../common/wiring";
+import { els, firstFailing, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
 import { EDITOR_DONE, firstPageSaves, holdUntil, loadRecord, Touched } from "../editor";
 import { loadTeacher, teacherRowOf, type TeacherRow } from "../pickers";
@@ -32,7 +32,7 @@ export function firstFailure(v: Record<string, string>, institution: boolean): s
     [PRICES.every((k) => none(v[k] ?? "")), "请设置价格"],
     [institution && isNullStr(v.teacher), "请选择老师"],
   ];
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailing(checks);
 }
 
 function formOf(doc: Document) {

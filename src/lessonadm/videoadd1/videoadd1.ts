@@ -9,7 +9,7 @@ import { textOf } from "../../common/format";
 import { goBack } from "../../common/backstack";
 import { pictureUpload } from "../../common/upload";
 import { pageUrl } from "../../common/url";
-import { els, need } from "../../common/wiring";
+import { els, firstFailing, need } from "../../common/wiring";
 import { numberBox } from "../../platform/numberbox";
 import { swipeRight } from "../../platform/swipe";
 import { firstPageSaves, holdUntil, loadRecord, Touched, wireList } from "../editor";
@@ -27,7 +27,7 @@ export function firstFailure(v: Record<string, string>, institution: boolean): s
     [isNullStr(v.detail), "请填写专业介绍"],
     [institution && isNullStr(v.teacher), "请选择老师"],
   ];
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailing(checks);
 }
 
 /** Fills what the user has not changed from the lesson. */

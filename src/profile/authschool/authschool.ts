@@ -6,7 +6,7 @@ import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { CITY_KEYS } from "../../common/keys";
 import { pageAddress } from "../../common/url";
-import { actions, need } from "../../common/wiring";
+import { actions, firstFailing, need } from "../../common/wiring";
 import { guideDean } from "../../homes/pages";
 import { singleChoice } from "../../platform/choice";
 import { pickFromList } from "../../platform/listpicker";
@@ -58,19 +58,17 @@ async function chooseCity(page: Page, input: Input, touched: Set<Touch>): Promis
 
 /** The first thing missing from the form, as the toast names it. */
 function firstMissing(input: Input, slot: Slot, ownership: Ownership): string | undefined {
-  return (
-    [
-      [isNullStr(input("schoolname").value), "请输入学校名称."],
-      [isNullStr(input("schooltype").value), "请选择学校类别."],
-      [isNullStr(slot("upfilehead")), "请上传学校校徽."],
-      [isNullStr(input("cityid").value), "请选择学校所在省市."],
-      [ownership.value() === undefined, "请选择学校经营类型."],
-      [isNullStr(slot("upfile3")), "请上传事业单位法人证书照片."],
-      [isNullStr(slot("upfile")), "请上传营业执照照片."],
-      [isNullStr(slot("upfile1")), "请上传税务登记照片."],
-      [isNullStr(slot("upfile2")), "请上传办学许可照片."],
-    ] as const
-  ).find(([failed]) => failed)?.[1];
+  return firstFailing([
+    [isNullStr(input("schoolname").value), "请输入学校名称."],
+    [isNullStr(input("schooltype").value), "请选择学校类别."],
+    [isNullStr(slot("upfilehead")), "请上传学校校徽."],
+    [isNullStr(input("cityid").value), "请选择学校所在省市."],
+    [ownership.value() === undefined, "请选择学校经营类型."],
+    [isNullStr(slot("upfile3")), "请上传事业单位法人证书照片."],
+    [isNullStr(slot("upfile")), "请上传营业执照照片."],
+    [isNullStr(slot("upfile1")), "请上传税务登记照片."],
+    [isNullStr(slot("upfile2")), "请上传办学许可照片."],
+  ]);
 }
 
 function saveFields(

@@ -10,7 +10,7 @@ import { isNullStr } from "../../common/empty";
 import { isWord } from "../../common/request";
 import { uploadUrl } from "../../common/template";
 import { isStoredName, pictureUpload, type PictureInput } from "../../common/upload";
-import { actions, need, submitOnce } from "../../common/wiring";
+import { actions, firstFailing, need, submitOnce } from "../../common/wiring";
 import { pickRegion } from "../../platform/regionpicker";
 import { putvalueinsession } from "../../common/util";
 
@@ -143,7 +143,7 @@ function validationOf(st: FormState): string | undefined {
   if (kind.picture) checks.push([isNullStr(st.picture), kind.picture.toast]);
   for (const f of kind.fields) checks.push([isNullStr(st.value(f.id)), f.toast]);
   checks.push([isNullStr(st.value("cityid")), kind.cityToast]);
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailing(checks);
 }
 
 /** The save: the checks in order, then one send under the guard; "yes" opens the target. */

@@ -9,7 +9,7 @@ import { isMobile, isPassword } from "../../common/format";
 import { USERID_KEY, USERTYPE_KEY } from "../../common/keys";
 import { isWord, type ReplyOf } from "../../common/request";
 import { pageAddress, type PageRef } from "../../common/url";
-import { actions, need, showFailure, showRequestFailure, submitOnce } from "../../common/wiring";
+import { actions, firstFailing, need, showFailure, showRequestFailure, submitOnce } from "../../common/wiring";
 import { authSchool } from "../../profile/pages";
 import type { ToastIcon } from "../../platform/notices";
 import * as pages from "../pages";
@@ -51,7 +51,7 @@ function ticked(page: Page): boolean {
 
 /** The toast of the first failing check, or undefined when all pass. */
 function firstFailure(checks: readonly Check[]): string | undefined {
-  return checks.find(([failed]) => failed)?.[1];
+  return firstFailing(checks);
 }
 
 /** The checks of the account form, in the order the page runs them. */
