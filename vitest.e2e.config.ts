@@ -1,21 +1,28 @@
-import { relative } from "node:path";
+import { writeFileSync } from "node:fs";
+import { basename } from "node:path";
 import { defineConfig } from "vitest/config";
-import { BaseSequencer, type TestSpecification } from "vitest/node";
+import { BaseSequencer, type Reporter, type TestSpecification } from "vitest/node";
+import { FIGURES_FILE, journeyFiles, longestFirst, readFigures, refreshed } from "./test/e2e/figures";
 
-/** The files of the every-page sweeps: the most work, in files of a few lines each. */
-const SWEEP = /\/(smoke|pagepolicy)-\d+\.test\.ts$/;
-
-// Longest first, as the last run measured them; a sweep file that run did not know counts as long as
-// the longest file it knew (the cache would put it last, as a small file), so no sweep starts at the end.
+// Longest first, by the figures of the last full run (test/e2e/durations.json), which a clean clone
+// has too: the run's own cache knows nothing there, and would start long files last.
 class LongestFirst extends BaseSequencer {
   override sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const known = (f: TestSpecification) =>
-      this.ctx.cache.getFileTestResults(`${f.project.name}:${relative(this.ctx.config.root, f.moduleId)}`)?.duration;
-    const sweep = Math.max(1, ...files.map((f) => known(f) ?? 0));
-    const length = (f: TestSpecification) => known(f) ?? (SWEEP.test(f.moduleId) ? sweep : 0);
-    return Promise.resolve([...files].sort((a, b) => length(b) - length(a)));
+    const byName = new Map(files.map((f) => [basename(f.moduleId), f]));
+    return Promise.resolve(longestFirst([...byName.keys()], readFigures()).map((name) => byName.get(name)!));
   }
 }
+
+// A full run that passed writes its figures when they no longer hold (a file added or removed, or one
+// much longer or shorter).
+const figures: Reporter = {
+  onTestRunEnd(modules, errors, reason) {
+    if (reason !== "passed" || errors.length > 0 || modules.length !== journeyFiles().length) return;
+    const measured = Object.fromEntries(modules.map((m) => [basename(m.moduleId), m.diagnostic().duration]));
+    const next = refreshed(readFigures(), measured);
+    if (next) writeFileSync(FIGURES_FILE, `${JSON.stringify(next, null, 2)}\n`);
+  },
+};
 
 export default defineConfig({
   test: {
@@ -32,6 +39,7 @@ export default defineConfig({
     // workers finish sooner than one a core.
     maxWorkers: "50%",
     sequence: { sequencer: LongestFirst },
+    reporters: ["default", figures],
     // Every worker's first file waits on the transform of the server, the manifests and the
     // harness; a run after the first takes them from the disk (node_modules/.experimental-vitest-cache).
     experimental: { fsModuleCache: true },

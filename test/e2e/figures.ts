@@ -1,0 +1,56 @@
+// How long each journey file took in the last full run, so that a run with no cache of its own (a
+// clean clone) still starts the longest files first and no long one starts last.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+/** Seconds per file name of test/e2e/, written by a full passing run (`vitest.e2e.config.ts`). */
+export type Figures = Record<string, number>;
+
+export const FIGURES_FILE = join(import.meta.dirname, "durations.json");
+
+/** The journey files, by name. */
+export function journeyFiles(): string[] {
+  return readdirSync(import.meta.dirname)
+    .filter((f) => f.endsWith(".test.ts"))
+    .sort();
+}
+
+export function readFigures(): Figures {
+  try {
+    return JSON.parse(readFileSync(FIGURES_FILE, "utf8")) as Figures;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The names longest first; a file without a figure (new since the last full run) counts as long
+ * as the longest, so that it starts early: a short file started early costs the run little, a long
+ * one started last costs it its whole length.
+ */
+export function longestFirst(names: readonly string[], figures: Figures): string[] {
+  const longest = Math.max(0, ...Object.values(figures));
+  const length = (name: string) => figures[name] ?? longest;
+  return [...names].sort((a, b) => length(b) - length(a) || a.localeCompare(b));
+}
+
+/**
+ * The figures a full run's durations (ms) give, in whole seconds, or undefined when the kept ones
+ * still hold: the same files, each within 2 s or 30% of its figure, so that runs on a busier or
+ * quieter machine do not rewrite the file each time.
+ */
+export function refreshed(kept: Figures, measured: Record<string, number>): Figures | undefined {
+  const next: Figures = Object.fromEntries(
+    Object.keys(measured)
+      .sort()
+      .map((name) => [name, Math.max(1, Math.round(measured[name]! / 1000))]),
+  );
+  const names = Object.keys(next);
+  const same =
+    names.length === Object.keys(kept).length &&
+    names.every((name) => {
+      const was = kept[name];
+      return was !== undefined && Math.abs(next[name]! - was) <= Math.max(2, 0.3 * was);
+    });
+  return same ? undefined : next;
+}
