@@ -2,7 +2,6 @@
 // one guard every save, submit or send runs under.
 import { NETWORK_TOAST, type ToastIcon } from "../platform/notices";
 import type { Page } from "./boot";
-import { pageLoading } from "./loading";
 import { HttpStatusError } from "./request";
 import { scopeShownIn, type PageScope } from "./scope";
 
@@ -97,8 +96,6 @@ export function showRequestFailure(page: Page, e: unknown, notice?: FailureNotic
 }
 
 export interface GuardOptions {
-  /** The waiting notice while the work runs, where the screen names one. */
-  loading?: string;
   /** What an answer that is not the success shows; "保存失败，请稍后再试" by default. */
   failure?: FailureNotice;
   /** A failure step of the screen's own; return true when it handled the failure. */
@@ -148,7 +145,6 @@ export function submitOnce(
     }
   };
   const settle = (): void => {
-    if (opts.loading) pageLoading(page).end();
     if (page.p.host.leaving) return;
     busy = false;
     mark(false);
@@ -161,7 +157,6 @@ export function submitOnce(
       if (busy || resting) return;
       busy = true;
       mark(true);
-      if (opts.loading) pageLoading(page).show(opts.loading);
       let out: ReturnType<GuardedWork>;
       try {
         out = work();
