@@ -12,7 +12,21 @@ export function need<T extends HTMLElement = HTMLElement>(doc: Document, id: str
   return el as T;
 }
 
-/** Several elements at once: `els(doc, { save: "btn_save", name: "name" })`. */
+/** The names of a space-separated list, as one literal type each. */
+type Names<S extends string> = S extends `${infer N} ${infer Rest}` ? N | Names<Rest> : S;
+
+/**
+ * The part of an `els` table whose ids are their keys behind one prefix, each written once:
+ * `ids("btn_", "save send")` is `{ save: "btn_save", send: "btn_send" }`, `ids("name")` `{ name: "name" }`.
+ */
+export function ids<const S extends string>(names: S): Record<Names<S>, string>;
+export function ids<const S extends string>(prefix: string, names: S): Record<Names<S>, string>;
+export function ids(...args: [string] | [string, string]): Record<string, string> {
+  const [prefix, names] = args.length === 2 ? args : ["", args[0]];
+  return Object.fromEntries(names.split(" ").map((n) => [n, prefix + n]));
+}
+
+/** Several elements at once: `els(doc, { save: "btn_save", name: "name", ...ids("line_", "age city") })`. */
 export function els<M extends Record<string, string>>(doc: Document, ids: M): { [K in keyof M]: HTMLElement } {
   const out = {} as { [K in keyof M]: HTMLElement };
   for (const k of Object.keys(ids) as (keyof M)[]) out[k] = need(doc, ids[k]!);
