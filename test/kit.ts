@@ -1,6 +1,8 @@
 // The shared test kit: a page's markup rendered as the build renders it, its
 // screen run against fakes, and small helpers for taps and typing.
 import { runPage as runWithFacts, type Page, type Screen } from "../src/common/boot";
+import { goBack } from "../src/common/backstack";
+import { goHome } from "../src/common/userhome";
 import { pagePath } from "../src/common/url";
 import { renderBody } from "../src/pages/layout";
 import { pageOf, shellFactsOf } from "../src/pages/manifest";
@@ -33,7 +35,8 @@ let shown: Page | undefined;
 export function runPage<C>(p: FakePlatform, screen?: Screen<C>): Page {
   shown?.scope.end();
   const def = pageOf(pagePath(p.host.href));
-  shown = runWithFacts(p, { ...factsOf(def), config: def?.config }, screen);
+  // The header's steps as a built page hands them where its markup holds the buttons; the shell wires only those it finds.
+  shown = runWithFacts(p, { ...factsOf(def), config: def?.config }, screen, { back: goBack, home: goHome });
   return shown;
 }
 

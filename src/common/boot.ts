@@ -5,7 +5,7 @@ import type { withEarly } from "../platform/early";
 import type { ShellFacts } from "../pages/page";
 import { Api } from "./request";
 import { checkSession, oneCheckWhile } from "./session";
-import { runShell } from "./shell";
+import { runShell, type BarSteps } from "./shell";
 import { PageScope, showScope } from "./scope";
 import { narrowPolicy } from "./policy";
 import { READY_ATTR } from "./ready";
@@ -40,7 +40,13 @@ function markWhenSettled(p: Platform, scope: PageScope, first: Promise<void>[]):
   );
 }
 
-export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }, screen?: Screen<C>): Page {
+/** `steps`: the header bar's buttons the page's markup holds. */
+export function runPage<C>(
+  p: Platform,
+  facts: ShellFacts & { config?: unknown },
+  screen?: Screen<C>,
+  steps: BarSteps = {},
+): Page {
   const api = new Api(p);
   const scope = new PageScope();
   const page: Page = { p, api, scope };
@@ -50,7 +56,7 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
   const first: Promise<void>[] = [];
   api.watch = (settled) => first.push(settled);
   p.doc.documentElement.removeAttribute(READY_ATTR);
-  if (facts.shell) runShell(p, api, scope, facts);
+  if (facts.shell) runShell(p, api, scope, facts, steps);
   p.host.onReady(() => {
     try {
       oneCheckWhile(api, () => {
@@ -65,10 +71,15 @@ export function runPage<C>(p: Platform, facts: ShellFacts & { config?: unknown }
   return page;
 }
 
-/** `early`, on a page whose classic script asked its first data early: the client that hands that reply on. */
-export function boot<C>(screen: Screen<C>, facts: PageFacts, early?: typeof withEarly): Page {
+/** What the generated page hands its start-up beside its facts: the parts its markup and scripts need. */
+export interface BootParts extends BarSteps {
+  /** On a page whose classic script asked its first data early: the client that hands that reply on. */
+  early?: typeof withEarly;
+}
+
+export function boot<C>(screen: Screen<C>, facts: PageFacts, { early, ...steps }: BootParts = {}): Page {
   const p = browserPlatform(window);
   if (early) p.http = early(p.http, window.ONDARO_EARLY);
   narrowPolicy(document, p.settings, facts.map === true);
-  return runPage(p, facts, screen);
+  return runPage(p, facts, screen, steps);
 }

@@ -22,6 +22,12 @@ export function h(doc: Document, tag: string, attrs: Record<string, string> = {}
   return el;
 }
 
+/** Marks a tab of a row of tabs as the current one or not, for the eye and for assistive technology. */
+export function markTab(tab: Element, on: boolean): void {
+  tab.classList.toggle("active", on);
+  tab.setAttribute("aria-selected", String(on));
+}
+
 /** The value of the form field `id`, or "" when the page has none. */
 export function inputValue(doc: Document, id: string): string {
   return (doc.getElementById(id) as HTMLInputElement | null)?.value ?? "";

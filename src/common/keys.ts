@@ -1,5 +1,14 @@
 // Every key of the local store, in one place: the store takes nothing else.
 
+/** The keys of one family: the prefix and each name in capitals, in the order given. */
+const family = <const P extends string, const N extends readonly string[]>(
+  prefix: P,
+  names: N,
+): { readonly [K in N[number]]: `${P}${Uppercase<K>}` } =>
+  Object.fromEntries(names.map((n) => [n, `${prefix}${n.toUpperCase()}`])) as {
+    readonly [K in N[number]]: `${P}${Uppercase<K>}`;
+  };
+
 /** SessionState: what a login or a registration leaves. */
 export const SESSION_KEY = "EDU_SESSIONID";
 export const USERID_KEY = "USERID";
@@ -11,12 +20,7 @@ export const CITYID_KEY = "CITYID";
 export const BACK_KEY = "BACK_HISTORY_LST";
 
 /** The chosen city, shared by the homes, the city choice and the profile completion. */
-export const CITY_KEYS = {
-  cityid: "EDU_CITYID",
-  areaid: "EDU_AREAID",
-  citystr: "EDU_CITYSTR",
-  cityname: "EDU_CITYNAME",
-} as const;
+export const CITY_KEYS = family("EDU_", ["cityid", "areaid", "citystr", "cityname"]);
 
 /** The interest subjects: two JSON objects keyed "0", "1", ..., one of ids, one of names. */
 export const INTEREST_KEYS = { ids: "EDU_SUBJECTTYPEVAL", names: "EDU_SUBJECTTYPETXT" } as const;
@@ -30,14 +34,14 @@ export const COUPON_TAB_KEY = "EDU_COUPONSTUDENT";
 export const DELETE_ACCOUNT_KEY = "DELETE_ACCOUNT_PKID";
 
 /** OrderHandoff: an order on its way to checkout, in the order they are written. */
-export const ORDER_KEYS = {
-  orderid: "CONFIRM_ORDER_ORDERID",
-  salername: "CONFIRM_ORDER_SALERNAME",
-  salermobile: "CONFIRM_ORDER_SALERMOBILE",
-  lessonname: "CONFIRM_ORDER_LESSONNAME",
-  type: "CONFIRM_ORDER_TYPE",
-  price: "CONFIRM_ORDER_PRICE",
-} as const;
+export const ORDER_KEYS = family("CONFIRM_ORDER_", [
+  "orderid",
+  "salername",
+  "salermobile",
+  "lessonname",
+  "type",
+  "price",
+]);
 
 /** CouponHandoff: the coupon chosen for the order at checkout, written and removed together. */
 export const COUPON_KEYS = { id: "ORDER_COUPON_ID", costvalue: "ORDER_COUPON_COSTVALUE" } as const;
@@ -49,11 +53,7 @@ export const PRICE_RESULT_KEY = "CONFIRM_ORDER_PRICE_RESULT";
  * `seller` (the edition: each numbers its lessons apart) tell which one it is.
  */
 export const VIDEO_LESSON_KEYS = {
-  tid: "VIEDO_LESSON_TID",
-  price: "VIEDO_LESSON_PRICE",
-  tname: "VIEDO_LESSON_TNAME",
-  name: "VIEDO_LESSON_NAME",
-  tmobile: "VIEDO_LESSON_TMOBILE",
+  ...family("VIEDO_LESSON_", ["tid", "price", "tname", "name", "tmobile"]),
   lessonid: "VIEDO_LESSON_ID",
   seller: "VIEDO_LESSON_SELLER",
 } as const;
@@ -95,8 +95,7 @@ export const SEARCH_KEYS = {
 
 /** The buyer order list's tabs and the orders its last sheet or popover was opened for. */
 export const ORDER_LIST_KEYS = {
-  status: "STUDENT_ORDER_STATUS",
-  type: "STUDENT_ORDER_TYPE",
+  ...family("STUDENT_ORDER_", ["status", "type"]),
   cancel: "order_stu_cancle_orderid",
   cancelRefund: "order_stu_cancle_refund_orderid",
   arbitration: "ARBITRATION_ORDERID",
@@ -104,11 +103,7 @@ export const ORDER_LIST_KEYS = {
 } as const;
 
 /** The order whose consumed hours are being confirmed. */
-export const CONSUME_KEYS = {
-  orderid: "CONFIRM_ORDERS_ORDERID",
-  lessonname: "CONFIRM_ORDERS_LESSONNAME",
-  remainder: "CONFIRM_ORDERS_REMAINDER",
-} as const;
+export const CONSUME_KEYS = family("CONFIRM_ORDERS_", ["orderid", "lessonname", "remainder"]);
 
 /** The order a refund is asked on; `ceiling` is yuan text of whole cents. */
 export const REFUND_KEYS = {
@@ -133,8 +128,8 @@ export const WEEK_KEYS = {
 
 /** The seller order list's tab and lesson kind, one pair per seller edition, never removed. */
 export const SELLER_ORDER_KEYS = {
-  org: { status: "ORG_ORDER_STATUS", type: "ORG_ORDER_TYPE" },
-  tutor: { status: "TUTOR_ORDER_STATUS", type: "TUTOR_ORDER_TYPE" },
+  org: family("ORG_ORDER_", ["status", "type"]),
+  tutor: family("TUTOR_ORDER_", ["status", "type"]),
 } as const;
 
 /** The gift shop's tab, "ALL" or "MY"; never removed. */

@@ -2,7 +2,7 @@
 import type { Endpoint, FieldOf, PathOf, ShapeOf } from "../api/endpoint";
 import type { Page } from "./boot";
 import { isNullStr } from "./empty";
-import type { Call, FieldValue, Fields, ReplyOf, WordIn } from "./request";
+import type { Call, FieldValue, ReplyOf, WordIn } from "./request";
 import type { ParamValue } from "./url";
 import { fillRows, loadTemplate, type TemplateSource, type Values } from "./template";
 import { wireByName } from "./wiring";
@@ -92,21 +92,14 @@ type RowsIn<R> = R extends readonly (infer X)[] ? X : never;
 export type PlainRow<E extends Endpoint> =
   ValueOf<E> extends readonly [infer R, ...unknown[]] ? RowsIn<R> : Record<string, unknown>;
 
-export interface PagedListOptions<E extends Endpoint, Row = PlainRow<E>, N extends Endpoint = E> {
+/** The options of every paged list; the feed of the homes needs no more than these. */
+export interface PlainListOptions<E extends Endpoint, Row = PlainRow<E>, N extends Endpoint = E> {
   /** Element that holds the rows and the footer. */
   container: HTMLElement;
   endpoint: E;
-  /** The endpoint of the pages after the first, where the list has one of its own. */
-  nextEndpoint?: N;
   pageSize: number;
   /** The list's own filter fields, read anew for every request, sent after startindex and pagesize. */
   fields?: () => Partial<Record<FieldOf<E | N>, FieldValue>>;
-  /** Instead of `fields`: every form field of a request, paging included, in the order they travel. */
-  form?: (startindex: string, pagesize: number, first: boolean) => readonly (readonly [FieldOf<E | N>, FieldValue])[];
-  /** Path pairs, read anew for every request. */
-  path?: () => readonly (readonly [PathOf<E | N>, ParamValue])[];
-  /** Time-out of every page; 10000 ms unless a list says otherwise. */
-  timeout?: number;
   /** The row template; chosen by the request's fields where rows differ by what was asked. */
   template: TemplateSource | ((sent: Sent) => TemplateSource);
   /** Placeholder values of one row, with the fields of the request that brought it; throwing marks the reply as one that cannot be shown. */
@@ -117,6 +110,22 @@ export interface PagedListOptions<E extends Endpoint, Row = PlainRow<E>, N exten
   kept?: HTMLInputElement | null;
   /** The list's own lines, where they are not the shared ones. */
   texts?: Partial<ListTexts>;
+}
+
+/** A paged list's options beyond the plain ones: `PagedList` reads them, `PlainList` carries none of their handling. */
+export interface PagedListOptions<
+  E extends Endpoint,
+  Row = PlainRow<E>,
+  N extends Endpoint = E,
+> extends PlainListOptions<E, Row, N> {
+  /** The endpoint of the pages after the first, where the list has one of its own. */
+  nextEndpoint?: N;
+  /** Instead of `fields`: every form field of a request, paging included, in the order they travel. */
+  form?: (startindex: string, pagesize: number, first: boolean) => readonly (readonly [FieldOf<E | N>, FieldValue])[];
+  /** Path pairs, read anew for every request. */
+  path?: () => readonly (readonly [PathOf<E | N>, ParamValue])[];
+  /** Time-out of every page; 10000 ms unless a list says otherwise. */
+  timeout?: number;
   /**
    * After a further page fails: "stuck" keeps "加载中..." and takes no more taps until the list
    * is loaded from its first page again (the default); "retry" gives "显示更多" back, and a tap
@@ -190,8 +199,49 @@ type Fetched =
   /** The row template could not be fetched. */
   | { kind: "untemplated" };
 
-/** A list filled a page at a time from a paged reply. */
-export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N extends Endpoint = E> {
+/** One page's request: its endpoint and call. */
+interface Asked<E extends Endpoint> {
+  ep: E;
+  call: {
+    fields: readonly (readonly [FieldOf<E>, FieldValue])[];
+    path?: readonly (readonly [PathOf<E>, ParamValue])[];
+    timeout: number;
+  };
+}
+
+/** The form fields of a page: paging, then the list's own filter fields. */
+function plainFields<E extends Endpoint, Row, N extends Endpoint>(
+  o: PlainListOptions<E, Row, N>,
+  start: string,
+): readonly (readonly [FieldOf<E | N>, FieldValue])[] {
+  return Object.entries({ startindex: start, pagesize: o.pageSize, ...(o.fields?.() ?? {}) }) as [
+    FieldOf<E | N>,
+    FieldValue,
+  ][];
+}
+
+/** What one page's fetch came to, with the reply's JSON where there was a reply. */
+type FetchedPage<V> = Fetched | (Fetched & { value: V | undefined });
+
+/** The handling of `PagedList`'s own options, which a plain list goes without. */
+interface Rules<E extends Endpoint, Row, N extends Endpoint> {
+  ask(start: string, first: boolean): Asked<E | N>;
+  /** A bare word's line, standing in place of the whole list. */
+  said(r: ReplyOf<E | N>): string | undefined;
+  /** Rows and next start of a reply (its JSON, and whatever JSON its text holds); throws for one that cannot be shown. */
+  read(value: ValueOf<E> | ValueOf<N> | undefined, first: boolean, seen: unknown): { rows: Row[]; next: number };
+  /** False asks nothing. */
+  guard(): boolean;
+  replied(f: FetchedPage<ValueOf<E> | ValueOf<N>>, first: boolean): void;
+  /** After a further page failed: whether the footer takes taps again. */
+  nextFailed(footer: HTMLElement): boolean;
+  alone?: boolean | undefined;
+  endAfterTap?: boolean | undefined;
+  notesBelowFooter?: boolean | undefined;
+}
+
+/** A list filled a page at a time from a paged reply: the plain kind, with no more than the plain options. */
+export class PlainList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N extends Endpoint = E> {
   #next = "";
   #rowsEl: HTMLElement | null = null;
   #footer: HTMLElement | null = null;
@@ -201,11 +251,14 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
   #generation = 0;
 
   readonly #page: Page;
-  readonly #o: PagedListOptions<E, Row, N>;
+  readonly #o: PlainListOptions<E, Row, N>;
+  readonly #x: Rules<E, Row, N> | undefined;
 
-  constructor(page: Page, o: PagedListOptions<E, Row, N>) {
+  /** `rules` come from `PagedList`, for its own options. */
+  constructor(page: Page, o: PlainListOptions<E, Row, N>, rules?: Rules<E, Row, N>) {
     this.#page = page;
     this.#o = o;
+    this.#x = rules;
   }
 
   /** The kept next start ("" before the first reply, "-1" at the end). */
@@ -236,26 +289,16 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
 
   /**
    * Asks for one page and reads it, first or further alike: its bare word, its rows drawn into
-   * markup, or why it cannot be shown. `replied` hears of every reply that was not dropped.
+   * markup, or why it cannot be shown.
    */
-  async #fetch(
-    start: string,
-    first: boolean,
-    stale: () => boolean,
-  ): Promise<Fetched | (Fetched & { value: ValueOf<E> | ValueOf<N> | undefined })> {
-    const fields = this.#o.form
-      ? this.#o.form(start, this.#o.pageSize, first)
-      : Object.entries({ startindex: start, pagesize: this.#o.pageSize, ...(this.#o.fields?.() ?? {}) });
-    const sent: Sent = Object.fromEntries(fields);
+  async #fetch(start: string, first: boolean, stale: () => boolean): Promise<FetchedPage<ValueOf<E> | ValueOf<N>>> {
+    const asked: Asked<E | N> = this.#x
+      ? this.#x.ask(start, first)
+      : { ep: this.#o.endpoint, call: { fields: plainFields(this.#o, start), timeout: 10000 } };
+    const sent: Sent = Object.fromEntries(asked.call.fields);
     let r: ReplyOf<E | N>;
     try {
-      const ep: E | N = first ? this.#o.endpoint : (this.#o.nextEndpoint ?? this.#o.endpoint);
-      const path = this.#o.path?.();
-      r = await this.#page.api.request(ep, {
-        fields: fields as Fields<E | N>,
-        ...(path ? { path } : {}),
-        timeout: this.#o.timeout ?? 10000,
-      } as Call<E | N>);
+      r = await this.#page.api.request(asked.ep, asked.call as Call<E | N>);
     } catch {
       return stale() ? { kind: "stale" } : { kind: "failed" };
     }
@@ -271,23 +314,17 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
     first: boolean,
     sent: Sent,
   ): Promise<Fetched> {
-    const words: Partial<Record<string, string>> | undefined = this.#o.words;
-    if (r.kind === "word" && words && Object.hasOwn(words, r.word)) return { kind: "said", line: words[r.word]! };
+    const line = this.#x?.said(r);
+    if (line !== undefined) return { kind: "said", line };
     // How far a reply that cannot be shown got is read from its JSON, whatever its shape.
     const seen = value ?? anyJson(r.text);
     const unreadable = (): Fetched => {
       const n = Array.isArray(seen) ? Number(seen[1]) : Number.NaN;
       return { kind: "unreadable", next: n === -1 ? -1 : 0 };
     };
-    // A list that stands alone without rows reads no next start: none need come with it.
-    if (first && this.#o.alone && !this.#o.read && withoutRows(seen))
-      return { kind: "rows", html: "", count: 0, next: -1 };
     let page: { rows: Row[]; next: number };
     try {
-      if (value === undefined) throw new Unreadable();
-      // The first page was asked of `endpoint`, every later one of `nextEndpoint`.
-      const read = [value, first] as [ValueOf<E>, true] | [ValueOf<N>, false];
-      page = this.#o.read ? this.#o.read(...read) : readPlain<Row>(value);
+      page = this.#x ? this.#x.read(value, first, seen) : readPlain<Row>(value);
     } catch {
       return unreadable();
     }
@@ -325,14 +362,14 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
 
   /** Loads the first page and replaces the list with it. */
   async refresh(): Promise<void> {
-    if (this.#o.guard && !this.#o.guard()) return;
+    if (this.#x && !this.#x.guard()) return;
     const gen = ++this.#generation;
     // Until the new first page is drawn, the old footer would ask for a page of the list being replaced.
     this.#firstLoading = true;
     try {
       const f = await this.#fetch("0", true, () => gen !== this.#generation);
       this.#placeFirst(f);
-      if ("value" in f && f.kind !== "untemplated") this.#o.replied?.(f.value, true);
+      this.#x?.replied(f, true);
     } finally {
       if (gen === this.#generation) this.#firstLoading = false;
     }
@@ -348,6 +385,7 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
 
   #placeFirst(f: Fetched): void {
     const c = this.#o.container;
+    const alone = this.#x?.alone;
     switch (f.kind) {
       case "stale":
       case "untemplated": // the template could not be fetched: the list stays
@@ -361,7 +399,7 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
         return;
       case "unreadable": {
         const note = this.#note(this.#t("unreadable"));
-        if (this.#o.alone) return this.#standAlone(note);
+        if (alone) return this.#standAlone(note);
         const footer = this.#newFooter();
         c.replaceChildren(note, footer);
         this.#rowsEl = null;
@@ -376,14 +414,14 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
     rowsEl.className = "list-rows";
     if (f.count === 0) {
       rowsEl.append(this.#note(this.#t("empty")));
-      if (this.#o.alone) return this.#standAlone(rowsEl);
+      if (alone) return this.#standAlone(rowsEl);
     } else rowsEl.innerHTML = f.html;
     const footer = this.#newFooter();
     this.#keep(f.next);
     c.replaceChildren(rowsEl, footer);
     this.#rowsEl = rowsEl;
     this.#footer = footer;
-    this.#setFooter(this.#o.endAfterTap && f.count > 0 ? 0 : f.next);
+    this.#setFooter(this.#x?.endAfterTap && f.count > 0 ? 0 : f.next);
     this.#wire();
   }
 
@@ -397,7 +435,7 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
   /** The line of a further page that brought no rows: above the footer, or below it where the list says so. */
   #noteAfterPage(footer: HTMLElement, t: string): void {
     const note = this.#note(t);
-    if (this.#o.notesBelowFooter) this.#o.container.append(note);
+    if (this.#x?.notesBelowFooter) this.#o.container.append(note);
     else footer.before(note);
   }
 
@@ -405,10 +443,10 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
   async more(): Promise<void> {
     if (this.#busy || this.#firstLoading || !this.#footer || this.#footer.classList.contains("list-end")) return;
     if (this.#next === "-1") {
-      if (this.#o.endAfterTap) this.#setFooter(-1);
+      if (this.#x?.endAfterTap) this.#setFooter(-1);
       return;
     }
-    if (this.#o.guard && !this.#o.guard()) return;
+    if (this.#x && !this.#x.guard()) return;
     this.#busy = true;
     const footer = this.#footer;
     const gen = this.#generation;
@@ -416,7 +454,7 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
     // Before any readable reply nothing is kept; the list then starts from the top.
     const f = await this.#fetch(this.#next === "" ? "0" : this.#next, false, () => gen !== this.#generation);
     this.#placeNext(f, footer);
-    if ("value" in f && f.kind !== "untemplated") this.#o.replied?.(f.value, false);
+    this.#x?.replied(f, false);
   }
 
   #placeNext(f: Fetched, footer: HTMLElement): void {
@@ -425,8 +463,7 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
         return;
       case "failed":
         this.#noteAfterPage(footer, this.#t("nextFailed"));
-        if (this.#o.afterNextFailure === "retry") footer.textContent = LIST_TEXTS.more;
-        if (this.#o.afterNextFailure === "retry" || this.#o.afterNextFailure === "again") this.#busy = false;
+        if (this.#x?.nextFailed(footer)) this.#busy = false;
         return;
       case "said":
         this.#busy = false;
@@ -456,5 +493,49 @@ export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N exten
     this.#keep(f.next);
     this.#setFooter(f.next);
     this.#wire();
+  }
+}
+
+/** The handling of a paged list's own options, for `PlainList` to call. */
+function rulesOf<E extends Endpoint, Row, N extends Endpoint>(o: PagedListOptions<E, Row, N>): Rules<E, Row, N> {
+  const words: Partial<Record<string, string>> | undefined = o.words;
+  return {
+    ask: (start, first) => {
+      const fields = o.form ? o.form(start, o.pageSize, first) : plainFields(o, start);
+      const path = o.path?.();
+      // The first page is asked of `endpoint`, every later one of `nextEndpoint`.
+      const ep = first ? o.endpoint : (o.nextEndpoint ?? o.endpoint);
+      return { ep, call: { fields, ...(path ? { path } : {}), timeout: o.timeout ?? 10000 } };
+    },
+    said: (r) => (r.kind === "word" && words && Object.hasOwn(words, r.word) ? words[r.word] : undefined),
+    read: (value, first, seen) => {
+      // A list that stands alone without rows reads no next start: none need come with it.
+      if (first && o.alone && !o.read && withoutRows(seen)) return { rows: [], next: -1 };
+      if (value === undefined || !o.read) return readPlain<Row>(value);
+      return o.read(...([value, first] as [ValueOf<E>, true] | [ValueOf<N>, false]));
+    },
+    guard: () => !o.guard || o.guard(),
+    replied: (f, first) => {
+      if ("value" in f && f.kind !== "untemplated") o.replied?.(f.value, first);
+    },
+    nextFailed: (footer) => {
+      const after = o.afterNextFailure;
+      if (after === "retry") footer.textContent = LIST_TEXTS.more;
+      return after === "retry" || after === "again";
+    },
+    alone: o.alone,
+    endAfterTap: o.endAfterTap,
+    notesBelowFooter: o.notesBelowFooter,
+  };
+}
+
+/** A paged list with any of the options a list may give: the handling of those it gives comes with it. */
+export class PagedList<E extends Endpoint = Endpoint, Row = PlainRow<E>, N extends Endpoint = E> extends PlainList<
+  E,
+  Row,
+  N
+> {
+  constructor(page: Page, o: PagedListOptions<E, Row, N>) {
+    super(page, o, rulesOf(o));
   }
 }

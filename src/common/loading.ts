@@ -1,4 +1,4 @@
-// The loading notice while a send or an upload runs: the phone's own toast where it has one, else a
+// The loading notice while an upload runs: the phone's own toast where it has one, else a
 // box with the loading picture laid over the page until it ends.
 import type { Platform } from "../platform";
 
@@ -35,13 +35,4 @@ export class LoadingBox {
     this.box?.remove();
     this.box = null;
   }
-}
-
-const OF_PAGE = new WeakMap<object, LoadingBox>();
-
-/** The page's one loading notice: a second send's notice takes the place of the first's. */
-export function pageLoading(page: { p: Platform }): LoadingBox {
-  let box = OF_PAGE.get(page);
-  if (!box) OF_PAGE.set(page, (box = new LoadingBox(page.p)));
-  return box;
 }

@@ -149,7 +149,7 @@ export class Api {
       ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
       ...(call.keepalive ? { keepalive: true } : {}),
     };
-    return answerOf(ep.reply, await this.#exchange(req)) as ReplyOf<E>;
+    return answerOf(ep.reply, await this.exchange(req)) as ReplyOf<E>;
   }
 
   /** Sends and runs `onReply` or, on failure, `onFail`; without `onFail` a failure ends quietly. */
@@ -165,29 +165,14 @@ export class Api {
     );
   }
 
-  /** A multipart POST of a form body. */
-  async upload<E extends Endpoint>(
-    ep: E,
-    body: FormData,
-    call: Pick<Call<E>, "path" | "timeout"> = {},
-  ): Promise<ReplyOf<E>> {
-    const raw = await this.#exchange({
-      method: "POST",
-      url: this.address(ep, call),
-      multipart: body,
-      ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
-    });
-    return answerOf(ep.reply, raw) as ReplyOf<E>;
-  }
-
   /** GET of a text file relative to the current page (item templates). */
   async fetchText(relative: string): Promise<string> {
-    const r = await this.#exchange({ method: "GET", url: new URL(relative, this.#p.host.href).href });
+    const r = await this.exchange({ method: "GET", url: new URL(relative, this.#p.host.href).href });
     return r.text;
   }
 
-  /** Once the page is being left, replies and failures are never handled. */
-  #exchange(req: HttpRequest): Promise<RawReply> {
+  /** Sends as it stands and reads the raw reply; once the page is being left, replies and failures are never handled. */
+  exchange(req: HttpRequest): Promise<RawReply> {
     const never = new Promise<RawReply>(() => undefined);
     const sent = this.#p.http.send(req);
     this.watch?.(
@@ -208,4 +193,20 @@ export class Api {
       },
     );
   }
+}
+
+/** A multipart POST of a form body; a function of its own, so that a page that uploads nothing carries none of it. */
+export async function uploadForm<E extends Endpoint>(
+  api: Api,
+  ep: E,
+  body: FormData,
+  call: Pick<Call<E>, "path" | "timeout"> = {},
+): Promise<ReplyOf<E>> {
+  const raw = await api.exchange({
+    method: "POST",
+    url: api.address(ep, call),
+    multipart: body,
+    ...(call.timeout !== undefined ? { timeoutMs: call.timeout } : {}),
+  });
+  return answerOf(ep.reply, raw) as ReplyOf<E>;
 }

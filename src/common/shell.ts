@@ -4,12 +4,28 @@ import type { Platform } from "../platform";
 import type { ShellFacts } from "../pages/page";
 import type { Api } from "./request";
 import type { PageScope } from "./scope";
-import { goBack, updateBackStack } from "./backstack";
+import { updateBackStack } from "./backstack";
 import { checkMsg } from "./unread";
-import { goHome } from "./userhome";
+
+/**
+ * The steps of the header bar's buttons a page's markup holds, handed in by the page (so that a
+ * page without them carries neither, nor what they use).
+ */
+export interface BarSteps {
+  /** `go_back_page`: the one back, along the back stack (`goBack`). */
+  back?: (p: Platform) => void;
+  /** `go_back_my_home`: the member's own home (`goHome`). */
+  home?: (p: Platform) => void;
+}
 
 /** Steps that run on load before the page's own code. */
-export function runShell(p: Platform, api: Api, scope: PageScope, facts: Pick<ShellFacts, "keep" | "poll">): void {
+export function runShell(
+  p: Platform,
+  api: Api,
+  scope: PageScope,
+  facts: Pick<ShellFacts, "keep" | "poll">,
+  steps: BarSteps = {},
+): void {
   updateBackStack(p, facts.keep);
   const tap = (id: string, fn: () => void): void => {
     const el = p.doc.getElementById(id);
@@ -19,7 +35,8 @@ export function runShell(p: Platform, api: Api, scope: PageScope, facts: Pick<Sh
       fn();
     });
   };
-  tap("go_back_page", () => goBack(p));
-  tap("go_back_my_home", () => goHome(p));
+  const { back, home } = steps;
+  if (back) tap("go_back_page", () => back(p));
+  if (home) tap("go_back_my_home", () => home(p));
   for (const id of facts.poll) if (p.doc.getElementById(id)) checkMsg(p, api, scope, id);
 }

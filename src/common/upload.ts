@@ -5,6 +5,7 @@ import type { Page } from "./boot";
 import { listNote } from "./list";
 import { fillRows, isStoredName, loadTemplate, uploadUrl, type TemplateSource } from "./template";
 import { LoadingBox } from "./loading";
+import { uploadForm } from "./request";
 import { actions } from "./wiring";
 import { previewPictures } from "../platform/preview";
 import { member } from "./util";
@@ -94,7 +95,7 @@ function passesCheck(page: Page, o: UploadOptions, input: HTMLInputElement, file
 
 /** Sends the file: the refusal's word, a stored name, or null for no stored name. */
 async function send(page: Page, o: UploadOptions, body: FormData): Promise<string | null> {
-  const r = await page.api.upload(o.endpoint ?? UPLOAD_ENDPOINT, body);
+  const r = await uploadForm(page.api, o.endpoint ?? UPLOAD_ENDPOINT, body);
   // The refusal comes as its word (as data text where an endpoint does not declare it), a stored name as data.
   const reply = r.kind === "other" ? "" : r.text.trim();
   if (reply === UPLOAD_TEXTS.refused) return reply;

@@ -2,7 +2,6 @@
 // one guard every save, submit or send runs under.
 import { NETWORK_TOAST, type ToastIcon } from "../platform/notices";
 import type { Page } from "./boot";
-import { pageLoading } from "./loading";
 import { HttpStatusError } from "./request";
 import { scopeShownIn, type PageScope } from "./scope";
 
@@ -13,7 +12,21 @@ export function need<T extends HTMLElement = HTMLElement>(doc: Document, id: str
   return el as T;
 }
 
-/** Several elements at once: `els(doc, { save: "btn_save", name: "name" })`. */
+/** The names of a space-separated list, as one literal type each. */
+type Names<S extends string> = S extends `${infer N} ${infer Rest}` ? N | Names<Rest> : S;
+
+/**
+ * The part of an `els` table whose ids are their keys behind one prefix, each written once:
+ * `ids("btn_", "save send")` is `{ save: "btn_save", send: "btn_send" }`, `ids("name")` `{ name: "name" }`.
+ */
+export function ids<const S extends string>(names: S): Record<Names<S>, string>;
+export function ids<const S extends string>(prefix: string, names: S): Record<Names<S>, string>;
+export function ids(...args: [string] | [string, string]): Record<string, string> {
+  const [prefix, names] = args.length === 2 ? args : ["", args[0]];
+  return Object.fromEntries(names.split(" ").map((n) => [n, prefix + n]));
+}
+
+/** Several elements at once: `els(doc, { save: "btn_save", name: "name", ...ids("line_", "age city") })`. */
 export function els<M extends Record<string, string>>(doc: Document, ids: M): { [K in keyof M]: HTMLElement } {
   const out = {} as { [K in keyof M]: HTMLElement };
   for (const k of Object.keys(ids) as (keyof M)[]) out[k] = need(doc, ids[k]!);
@@ -97,8 +110,6 @@ export function showRequestFailure(page: Page, e: unknown, notice?: FailureNotic
 }
 
 export interface GuardOptions {
-  /** The waiting notice while the work runs, where the screen names one. */
-  loading?: string;
   /** What an answer that is not the success shows; "保存失败，请稍后再试" by default. */
   failure?: FailureNotice;
   /** A failure step of the screen's own; return true when it handled the failure. */
@@ -148,7 +159,6 @@ export function submitOnce(
     }
   };
   const settle = (): void => {
-    if (opts.loading) pageLoading(page).end();
     if (page.p.host.leaving) return;
     busy = false;
     mark(false);
@@ -161,7 +171,6 @@ export function submitOnce(
       if (busy || resting) return;
       busy = true;
       mark(true);
-      if (opts.loading) pageLoading(page).show(opts.loading);
       let out: ReturnType<GuardedWork>;
       try {
         out = work();

@@ -106,6 +106,17 @@ export function renderBody(def: BuiltPage, partial: string): { bodyClass: string
   return { bodyClass: classes, html: `${head ? head + "\n" : ""}${body.trim()}\n${tabBar(def)}` };
 }
 
+/** The parts the page hands its start-up: the early hand-off, and the steps of the header buttons its markup holds. */
+function bootParts(html: string, src: (module: string) => string, early: boolean, facts: object): string {
+  const parts: [name: string, module: string, as: string][] = [];
+  if (early) parts.push(["withEarly", "platform/early", "early"]);
+  if (html.includes('id="go_back_page"')) parts.push(["goBack", "common/backstack", "back"]);
+  if (html.includes('id="go_back_my_home"')) parts.push(["goHome", "common/userhome", "home"]);
+  const imports = parts.map(([name, module]) => `import { ${name} } from "${src(module)}";\n`).join("");
+  const given = parts.map(([name, , as]) => `${as}: ${name}`).join(", ");
+  return `${imports}boot(start, ${JSON.stringify(facts).replace(/</g, "\\u003c")}${given ? `, { ${given} }` : ""});`;
+}
+
 /**
  * The page's whole document; `src` is how the page's script names a module
  * under src/. `policy` false leaves the content security policy out, for a
@@ -132,7 +143,7 @@ ${policy ? `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(def
 ${early ? `<script vite-ignore src="${root}${early}"></script>\n` : ""}<script type="module">
 import { boot } from "${src("common/boot")}";
 import { start } from "${src(def.screen)}";
-${early ? `import { withEarly } from "${src("platform/early")}";\n` : ""}boot(start, ${JSON.stringify(facts).replace(/</g, "\\u003c")}${early ? ", withEarly" : ""});
+${bootParts(html, src, early !== undefined, facts)}
 </script>
 </head>
 <body${bodyClass ? ` class="${bodyClass}"` : ""}>

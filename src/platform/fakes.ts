@@ -162,7 +162,6 @@ export class FakeNotices implements Notices {
   alerts: { message: string; title?: string }[] = [];
   confirms: { message: string; title?: string }[] = [];
   confirmAnswer = true;
-  waiting = false;
   constructor(public native = false) {}
   toast(text: string, icon?: ToastIcon): void {
     this.toasts.push(icon ? { text, icon } : { text });
@@ -174,12 +173,6 @@ export class FakeNotices implements Notices {
   confirm(message: string, title?: string): Promise<boolean> {
     this.confirms.push(title === undefined ? { message } : { message, title });
     return Promise.resolve(this.confirmAnswer);
-  }
-  showWaiting(): void {
-    this.waiting = true;
-  }
-  closeWaiting(): void {
-    this.waiting = false;
   }
   get lastToast(): string | undefined {
     return this.toasts.at(-1)?.text;

@@ -1,4 +1,4 @@
-/** Native notices: toast, alert, confirm and the waiting indicator. */
+/** Native notices: toast, alert and confirm (the waiting indicator is `waiting.ts`). */
 import { elOf } from "./element";
 
 export type ToastIcon = "success" | "error" | "minus";
@@ -10,8 +10,6 @@ export interface Notices {
   alert(message: string, title?: string): Promise<void>;
   /** Resolves true for the confirming button. */
   confirm(message: string, title?: string, buttons?: readonly [cancel: string, ok: string]): Promise<boolean>;
-  showWaiting(text?: string): void;
-  closeWaiting(): void;
 }
 
 /** The toast of a request, or a piece of the page, that got no reply at all. */
@@ -81,7 +79,6 @@ function toastEl(doc: Document, text: string, icon: ToastIcon | undefined, tappe
 export function domNotices(doc: Document): Notices {
   let shown: HTMLElement | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
-  let waitingEl: HTMLElement | null = null;
   let tapped: Element | null = null;
   doc.addEventListener(
     "click",
@@ -90,7 +87,6 @@ export function domNotices(doc: Document): Notices {
     },
     true,
   );
-  const el = (tag: string, cls: string, text?: string): HTMLElement => elOf(doc, tag, cls, text);
 
   const notices: Notices = {
     native: false,
@@ -109,19 +105,6 @@ export function domNotices(doc: Document): Notices {
     },
     async confirm(message, title, buttons = ["取消", "确定"]) {
       return (await dialog(notices, doc, message, title, [...buttons])) === 1;
-    },
-    showWaiting(text) {
-      if (waitingEl) return;
-      waitingEl = el("div", "n-mask n-waiting");
-      const box = el("div", "n-waiting-box");
-      box.append(el("div", "n-spinner"));
-      if (text) box.append(el("div", "n-waiting-text", text));
-      waitingEl.append(box);
-      doc.body.append(waitingEl);
-    },
-    closeWaiting() {
-      waitingEl?.remove();
-      waitingEl = null;
     },
   };
   return notices;

@@ -34,6 +34,38 @@ const firstOf = <T>(r: Answer<ReplyKind<never, T[]> & { json: true }>): T | unde
   r.kind === "json" ? r.value[0] : undefined;
 const nameRow = (name: (r: Row) => string) => (r: Row) => ({ pkid: textOf(r.pkid), name: name(r) });
 
+type ByPkid = Endpoint<"pkid", never, ReplyKind<never, Record<string, unknown>[]> & { json: true }>;
+type Requests = readonly [
+  list: Endpoint,
+  one: ByPkid,
+  remove: typeof admin.delGradeMgn,
+  add: StructureKindDef["add"],
+  edit: StructureKindDef["edit"],
+];
+type Shown = readonly [listPage: PageDef, editor: PageDef, template: string];
+
+/** A kind whose records go by `pkid` (the editor's parameter and their requests' pair), with the common failure text. */
+function byPkid(
+  [list, one, remove, add, edit]: Requests,
+  [listPage, editor, template]: Shown,
+  values: StructureKindDef["values"],
+): StructureKindDef {
+  return {
+    list,
+    one: (api, id) => api.request(one, { path: [["pkid", id]] }).then(firstOf),
+    remove: (api, id) => api.request(remove, { path: [["pkid", id]] }),
+    add,
+    edit,
+    idParam: "pkid",
+    listPage,
+    editor,
+    template,
+    values,
+    deleteFailed: DELETE_FAILED,
+    delay: 1000,
+  };
+}
+
 export const STRUCTURE: Readonly<Record<StructureKind, StructureKindDef>> = {
   address: {
     list: admin.findAddressBykey,
@@ -54,46 +86,25 @@ export const STRUCTURE: Readonly<Record<StructureKind, StructureKindDef>> = {
     deleteFailed: "删除地址出错，请联系管理员",
     delay: 1500,
   },
-  grade: {
-    list: admin.findGradeBykey,
-    one: (api, id) => api.request(admin.findGradeByPkid, { path: [["pkid", id]] }).then(firstOf),
-    remove: (api, id) => api.request(admin.delGradeMgn, { path: [["pkid", id]] }),
-    add: admin.saveGradeMgn,
-    edit: admin.editGradeMgn,
-    idParam: "pkid",
-    listPage: pages.grademgnSchool,
-    editor: pages.grademgnAdd,
-    template: "indexschooltemplateshowGrade.txt",
-    values: nameRow((r) => textOf(r.gradename)),
-    deleteFailed: DELETE_FAILED,
-    delay: 1000,
-  },
-  gradeclass: {
-    list: admin.findGradeClassBykey,
-    one: (api, id) => api.request(admin.findGradeClassByPkid, { path: [["pkid", id]] }).then(firstOf),
-    remove: (api, id) => api.request(admin.delGradeClassMgn, { path: [["pkid", id]] }),
-    add: admin.saveGradeClassMgn,
-    edit: admin.editGradeClassMgn,
-    idParam: "pkid",
-    listPage: pages.gradeclassmgnSchool,
-    editor: pages.gradeclassmgnAdd,
-    template: "indexschooltemplateshowGradeClass.txt",
-    values: nameRow((r) => `${textOf(r.gradename)}-${textOf(r.classname)}`),
-    deleteFailed: DELETE_FAILED,
-    delay: 1000,
-  },
-  subject: {
-    list: admin.findSubjectBykey,
-    one: (api, id) => api.request(admin.findSubjectByPkid, { path: [["pkid", id]] }).then(firstOf),
-    remove: (api, id) => api.request(admin.delSubjectMgn, { path: [["pkid", id]] }),
-    add: admin.saveSubjectMgn,
-    edit: admin.editSubjectMgn,
-    idParam: "pkid",
-    listPage: pages.subjectmgnSchool,
-    editor: pages.subjectmgnAdd,
-    template: "indexschooltemplateshowGrade.txt",
-    values: nameRow((r) => textOf(r.subjectname)),
-    deleteFailed: DELETE_FAILED,
-    delay: 1000,
-  },
+  grade: byPkid(
+    [admin.findGradeBykey, admin.findGradeByPkid, admin.delGradeMgn, admin.saveGradeMgn, admin.editGradeMgn],
+    [pages.grademgnSchool, pages.grademgnAdd, "indexschooltemplateshowGrade.txt"],
+    nameRow((r) => textOf(r.gradename)),
+  ),
+  gradeclass: byPkid(
+    [
+      admin.findGradeClassBykey,
+      admin.findGradeClassByPkid,
+      admin.delGradeClassMgn,
+      admin.saveGradeClassMgn,
+      admin.editGradeClassMgn,
+    ],
+    [pages.gradeclassmgnSchool, pages.gradeclassmgnAdd, "indexschooltemplateshowGradeClass.txt"],
+    nameRow((r) => `${textOf(r.gradename)}-${textOf(r.classname)}`),
+  ),
+  subject: byPkid(
+    [admin.findSubjectBykey, admin.findSubjectByPkid, admin.delSubjectMgn, admin.saveSubjectMgn, admin.editSubjectMgn],
+    [pages.subjectmgnSchool, pages.subjectmgnAdd, "indexschooltemplateshowGrade.txt"],
+    nameRow((r) => textOf(r.subjectname)),
+  ),
 };

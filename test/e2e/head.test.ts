@@ -117,7 +117,13 @@ describe("the scripts of every built page", () => {
       const code = scriptsOf(def.path).map(read).join("\n");
       // The page's own address and those of its configuration come with its facts.
       const facts = JSON.stringify([def.path, def.config ?? null]);
-      const named = namedFrom([join(SRC, "common", "boot.ts"), join(SRC, `${def.screen}.ts`)]);
+      // The start-up, the screen, and the steps of the header buttons the page holds, which the page hands the start-up.
+      const html = read(`www/${def.path}.html`);
+      const steps = [
+        ...(html.includes('id="go_back_page"') ? [join(SRC, "common", "backstack.ts")] : []),
+        ...(html.includes('id="go_back_my_home"') ? [join(SRC, "common", "userhome.ts")] : []),
+      ];
+      const named = namedFrom([join(SRC, "common", "boot.ts"), join(SRC, `${def.screen}.ts`), ...steps]);
       for (const x of paths) if (facts.includes(`"${x}"`)) named.add(x);
       return paths
         .filter((x) => !named.has(x) && ['"', "'", "`"].some((q) => code.includes(`${q}${x}${q}`)))
@@ -141,7 +147,7 @@ describe("the scripts of every built page", () => {
     const files = [...classic, ...scriptsOf("web/student/indexstudent")].map((f) => readFileSync(join(DIST, f)));
     const raw = files.reduce((n, b) => n + b.length, 0);
     const gzip = files.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
-    expect({ raw: raw <= 32.5 * 1024, gzip: gzip <= 13 * 1024 }).toEqual({ raw: true, gzip: true });
+    expect({ raw: raw <= 30 * 1024, gzip: gzip <= 13 * 1024 }).toEqual({ raw: true, gzip: true });
   });
 });
 

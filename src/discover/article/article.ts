@@ -11,7 +11,7 @@ import { LIST_TEXTS } from "../../common/list";
 import type { ReplyOf } from "../../common/request";
 import { setSafeMarkup } from "../../common/sanitize";
 import { isStoredName, uploadUrl, webPicture } from "../../common/template";
-import { els } from "../../common/wiring";
+import { els, ids } from "../../common/wiring";
 import type { ArticleConfig } from "../pages";
 import { checkStoredSession, getParam } from "../../common/util";
 
@@ -71,15 +71,8 @@ export function start(page: Page, config: ArticleConfig): void {
   const { p, api } = page;
   const ui = els(p.doc, {
     body: "article",
-    head: "article_head",
-    title: "article_title",
-    user: "article_user",
-    gap: "article_gap",
-    time: "article_time",
+    ...ids("article_", "head title user gap time cover content pics"),
     coverLine: "article_cover_line",
-    cover: "article_cover",
-    content: "article_content",
-    pics: "article_pics",
   });
   const parts = { ...ui, head: ui.head as HTMLImageElement };
   const guide = config.kind === "guide";

@@ -9,7 +9,7 @@ import { drawWholeList, LIST_TEXTS, listNote } from "../../common/list";
 import { HttpStatusError, isWord, type ReplyOf } from "../../common/request";
 import { isStoredName, uploadUrl } from "../../common/template";
 import { pageAddress } from "../../common/url";
-import { els, submitOnce } from "../../common/wiring";
+import { els, ids, submitOnce } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { previewPictures } from "../../platform/preview";
 import { channelAddress, headAddress, REPLY_ROW, replyValues } from "../forum/forum";
@@ -142,20 +142,12 @@ export function start(page: Page): void {
   const { p, api } = page;
   const { doc } = p;
   const ui = els(doc, {
-    note: "post_note",
-    body: "post_body",
-    head: "post_head",
-    title: "post_title",
-    uname: "post_uname",
-    time: "post_time",
-    content: "post_content",
-    pictures: "post_pictures",
+    ...ids("post_", "note body head title uname time content pictures"),
     del: "btn_delete",
-    collect: "btn_collect",
+    ...ids("btn_", "collect reply"),
     replies: "replylist",
     more: "a_morereply",
     text: "reply_content",
-    reply: "btn_reply",
   });
   const postid = getParam(p, "postid");
   // Held from the loaded post, for a reply and for the way back after a delete.

@@ -11,7 +11,7 @@ import { LIST_TEXTS } from "../../common/list";
 import { isWord, type ReplyOf } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
 import { pageAddress } from "../../common/url";
-import { clearable, els, submitOnce } from "../../common/wiring";
+import { clearable, els, ids, submitOnce } from "../../common/wiring";
 import { discoverpointuse } from "../pages";
 import { getParam, member, putvalueinsession } from "../../common/util";
 import { isNullStr } from "../../common/empty";
@@ -119,13 +119,7 @@ function fillContact(page: Page, inputs: HTMLInputElement[], shown: (() => void)
 export function start(page: Page): void {
   const { p, api } = page;
   const ui = els(p.doc, {
-    balance: "gift_balance",
-    area: "gift_area",
-    pic: "gift_pic",
-    name: "gift_name",
-    cost: "gift_cost",
-    outcome: "gift_outcome",
-    remarks: "gift_remarks",
+    ...ids("gift_", "balance area pic name cost outcome remarks"),
     person: "contactperson",
     tel: "contactel",
     address: "address",

@@ -7,7 +7,7 @@ import { textOf } from "../../common/format";
 import { LIST_TEXTS } from "../../common/list";
 import { isWord } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
-import { els } from "../../common/wiring";
+import { els, ids } from "../../common/wiring";
 import { getParam, member } from "../../common/util";
 
 export const NO_ORDER = "没有该兑换详情";
@@ -17,15 +17,7 @@ const orDash = (v: unknown): string => (v == null ? "-" : textOf(v));
 
 export function start(page: Page): void {
   const { p, api } = page;
-  const ui = els(p.doc, {
-    block: "order_block",
-    pic: "order_pic",
-    name: "order_name",
-    cost: "order_cost",
-    date: "order_date",
-    express: "order_express",
-    expressno: "order_expressno",
-  });
+  const ui = els(p.doc, ids("order_", "block pic name cost date express expressno"));
   const inPlace = (t: string): void => {
     const line = p.doc.createElement("p");
     line.className = "gift-note";

@@ -12,6 +12,7 @@ import { pageAddress } from "../../common/url";
 import { actions, els } from "../../common/wiring";
 import { discoverpointconfirm, discoverpointorderdetail } from "../pages";
 import { getvalueinsession, member, putvalueinsession } from "../../common/util";
+import { markTab } from "../../common/dom";
 
 export type GiftTab = "ALL" | "MY";
 
@@ -60,13 +61,8 @@ export function start(page: Page): void {
 
   const mark = (): void => {
     const my = tab() === "MY";
-    for (const [el, on] of [
-      [ui.all, !my],
-      [ui.my, my],
-    ] as const) {
-      el.classList.toggle("active", on);
-      el.setAttribute("aria-selected", String(on));
-    }
+    markTab(ui.all, !my);
+    markTab(ui.my, my);
   };
 
   actions(page, p.doc, {

@@ -8,6 +8,7 @@ import { discoverfaqdetailfromfaq, discoverfaqmy, discoverfaqreply } from "../pa
 import { rowValues } from "../questions";
 import "../questions.css";
 import { checkStoredSession, getParam } from "../../common/util";
+import { markTab } from "../../common/dom";
 
 /** Absent, empty or "0": the waiting list; anything else the answered one. */
 export const statusOf = (type: string | null): "0" | "1" => (type === null || type === "" || type === "0" ? "0" : "1");
@@ -29,13 +30,8 @@ export function start(page: Page): void {
   });
 
   const mark = (): void => {
-    for (const [tab, on] of [
-      [ui.wait, status === "0"],
-      [ui.done, status === "1"],
-    ] as const) {
-      tab.classList.toggle("active", on);
-      tab.setAttribute("aria-selected", String(on));
-    }
+    markTab(ui.wait, status === "0");
+    markTab(ui.done, status === "1");
   };
 
   actions(page, p.doc, {

@@ -9,7 +9,7 @@ import { textOf } from "../../common/format";
 import { openWeb } from "../../common/links";
 import { drawWholeList, LIST_TEXTS, listNote } from "../../common/list";
 import { HttpStatusError, type ReplyOf } from "../../common/request";
-import { els } from "../../common/wiring";
+import { els, ids } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { previewPictures } from "../../platform/preview";
 import { productcomment, productorderbuy } from "../pages";
@@ -60,10 +60,8 @@ export function start(page: Page): void {
   const { p, api } = page;
   const { doc } = p;
   const ui = els(doc, {
-    note: "detail_note",
-    body: "detail_body",
-    collect: "btn_collect",
-    buy: "btn_buy",
+    ...ids("detail_", "note body"),
+    ...ids("btn_", "collect buy"),
     comments: "commentlist",
     more: "a_morecomment",
   });

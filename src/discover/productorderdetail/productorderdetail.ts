@@ -8,7 +8,7 @@ import { textOf } from "../../common/format";
 import { openWeb } from "../../common/links";
 import { LIST_TEXTS } from "../../common/list";
 import { HttpStatusError, isWord, type ReplyOf } from "../../common/request";
-import { els } from "../../common/wiring";
+import { els, ids } from "../../common/wiring";
 import { productorder } from "../pages";
 import { coverAddress, orderStatusLabel, orderSteps, statusOf, type OrderSteps, pageNote } from "../works";
 import type { OrderPageConfig } from "../pages";
@@ -74,14 +74,10 @@ export function start(page: Page, config: OrderPageConfig): void {
   const { p, api } = page;
   const { doc } = p;
   const ui = els(doc, {
-    note: "order_note",
-    body: "order_body",
-    cover: "od_cover",
-    fields: "od_fields",
-    extra: "od_extra",
+    ...ids("order_", "note body"),
+    ...ids("od_", "cover fields extra buttons"),
     extraLabel: "od_extra_label",
     extraText: "od_extra_text",
-    buttons: "od_buttons",
   });
   const pkid = getParam(p, "pkid") ?? "";
   const buyer = config.side === "buyer";

@@ -6,7 +6,7 @@ import { ensureCityId } from "../../common/city";
 import { isNullStr } from "../../common/empty";
 import { INTEREST_KEYS, SESSION_KEY } from "../../common/keys";
 import { kindText, openLesson, sellerText } from "../../common/lessons";
-import { LIST_TEXTS, PagedList } from "../../common/list";
+import { LIST_TEXTS, PlainList } from "../../common/list";
 import { picture, pictureOrDefault } from "../../common/template";
 import { need } from "../../common/wiring";
 import { FEED_PAGE_SIZE } from "./early";
@@ -51,10 +51,10 @@ export interface FeedOptions {
 }
 
 /** The feed as a paged list over the page's `postlist`, `tpl_list` and hidden `startindex`. */
-export function createFeed(page: Page, opts: FeedOptions = {}): PagedList<typeof FEED_ENDPOINT> {
+export function createFeed(page: Page, opts: FeedOptions = {}): PlainList<typeof FEED_ENDPOINT> {
   const { p } = page;
   const doc = p.doc;
-  return new PagedList(page, {
+  return new PlainList(page, {
     container: need(doc, "postlist"),
     endpoint: FEED_ENDPOINT,
     pageSize: FEED_PAGE_SIZE,

@@ -9,6 +9,9 @@ import { fillRows, isStoredName, loadTemplate, uploadUrl } from "../../common/te
 
 export const PHOTOS_SHOWN = 28;
 
+/** The elements of the album-and-QR block (`albumqr.html`) for `els`, its id line as the page names it. */
+export const albumQrIds = (idline: string) => ({ album: "album_list", id: idline, qr: "qrcode" });
+
 /** The stored photos of a page of an album; none for a page without photos. */
 function photoNames([rows]: AlbumPage): string[] {
   return (rows || []).flatMap((r) => {

@@ -9,13 +9,13 @@ import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
 import { isWord } from "../../common/request";
 import { publicAddress } from "../../common/url";
-import { actions, els, submitOnce } from "../../common/wiring";
+import { actions, els, ids, submitOnce } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
 import { browserQr } from "../../platform/qr";
 import { successSchool, successSchoollist } from "../../showcase/pages";
 import { collectionControl } from "../collection";
 import { mainpageSchool, picsSchool } from "../pages";
-import { photoGrid } from "../schoolheader/photogrid";
+import { albumQrIds, photoGrid } from "../schoolheader/photogrid";
 import { schoolHeader, type SchoolPage } from "../schoolheader/schoolheader";
 import { drawTwoLines } from "../tworows";
 import "../providermain/providermain.css";
@@ -85,18 +85,12 @@ export function start(page: Page, config: SchoolMainConfig): void {
   const { p, api } = page;
   const doc = p.doc;
   const ui = els(doc, {
-    position: "line_position",
-    notices: "line_notices",
-    teachers: "line_teachers",
+    ...ids("line_", "position notices teachers"),
     badges: "badges",
     content: "schoolcontent",
     success: "success_list",
-    album: "album_list",
-    id: "schoolid_line",
-    qr: "qrcode",
-    chat: "btn_chat",
-    collect: "btn_collect",
-    focus: "btn_focus",
+    ...albumQrIds("schoolid_line"),
+    ...ids("btn_", "chat collect focus"),
   });
 
   // "咨询" and "收藏" act from the start; the chat only for a visitor, both only with a school id.

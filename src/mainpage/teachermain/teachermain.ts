@@ -8,12 +8,12 @@ import { isNullStr } from "../../common/empty";
 import { textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
 import { publicAddress } from "../../common/url";
-import { actions, els } from "../../common/wiring";
+import { actions, els, ids } from "../../common/wiring";
 import { openChat } from "../../message/chathandoff";
 import { browserQr } from "../../platform/qr";
 import { collectionControl } from "../collection";
 import { mainpageTeacher, picsTeacher } from "../pages";
-import { photoGrid } from "../schoolheader/photogrid";
+import { albumQrIds, photoGrid } from "../schoolheader/photogrid";
 import { nameLine, teacherHeader } from "../teacherheader/teacherheader";
 import { drawTwoLines } from "../tworows";
 import "../providermain/providermain.css";
@@ -53,16 +53,11 @@ export function start(page: Page, config: TeacherMainConfig): void {
   const { p } = page;
   const doc = p.doc;
   const ui = els(doc, {
-    age: "line_age",
-    address: "line_address",
-    auth: "line_auth",
+    ...ids("line_", "age address auth"),
     exp: "exp_list",
     content: "content",
-    album: "album_list",
-    id: "teacherid_line",
-    qr: "qrcode",
-    chat: "btn_chat",
-    collect: "btn_collect",
+    ...albumQrIds("teacherid_line"),
+    ...ids("btn_", "chat collect"),
   });
 
   // "咨询" and "收藏" are wired at once; the chat waits for the record's peer.

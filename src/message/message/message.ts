@@ -4,7 +4,7 @@ import type { Page } from "../../common/boot";
 import { formatUnix, textOf } from "../../common/format";
 import { SESSION_KEY } from "../../common/keys";
 import { appAddress, pageAddress } from "../../common/url";
-import { actions, els } from "../../common/wiring";
+import { actions, els, ids } from "../../common/wiring";
 import { handOver } from "../chathandoff";
 import { buttonsOf, senderOf } from "../inbox";
 import { chat } from "../pages";
@@ -14,15 +14,7 @@ import { getParam } from "../../common/util";
 export function start(page: Page): void {
   const { p, api } = page;
   const doc = p.doc;
-  const ui = els(doc, {
-    detail: "msg_detail",
-    head: "msg_head",
-    title: "msg_title",
-    time: "msg_time",
-    content: "msg_content",
-    btns: "msg_btns",
-    chat: "btn_chat",
-  });
+  const ui = els(doc, { ...ids("msg_", "detail head title time content btns"), chat: "btn_chat" });
 
   actions(page, doc, {
     chat: () => p.host.open(pageAddress(p.host.href, chat)),

@@ -6,7 +6,7 @@ import { maskMobile, plainYuan, toCents } from "../../common/format";
 import { COUPON_KEYS, ORDER_KEYS, PRICE_RESULT_KEY } from "../../common/keys";
 import { builtInPicture } from "../../common/template";
 import { pageAddress } from "../../common/url";
-import { actions, els } from "../../common/wiring";
+import { actions, els, ids } from "../../common/wiring";
 import { paystudent, usecouponstudent } from "../pages";
 import "./confirmordersstudent.css";
 import { getParam } from "../../common/util";
@@ -26,19 +26,8 @@ export function amountDue(price: string, coupon: string | null): string {
 export function start(page: Page): void {
   const { p } = page;
   const ui = els(p.doc, {
-    salername: "salername",
-    salermobile: "salermobile",
-    lessonname: "lessonname",
-    lessonname2: "lessonname2",
-    lessontype: "lessontype",
-    teacher: "teacher",
-    price: "price",
-    total: "total",
-    portrait: "portrait",
-    couponlabel: "couponlabel",
-    couponline: "couponline",
-    couponvalue: "couponvalue",
-    due: "due",
+    ...ids("salername salermobile lessonname lessonname2 lessontype teacher price total"),
+    ...ids("portrait couponlabel couponline couponvalue due"),
   });
 
   // A coupon lives only along the road from the coupon choice.

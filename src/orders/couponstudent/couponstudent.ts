@@ -11,6 +11,7 @@ import "./couponstudent.css";
 /** The tab last chosen: "1" usable, "0" not usable; absent means usable. */
 import { COUPON_TAB_KEY } from "../../common/keys";
 import { getParam, getvalueincache, member, putvalueincache } from "../../common/util";
+import { markTab } from "../../common/dom";
 
 export function start(page: Page): void {
   const { p } = page;
@@ -39,13 +40,8 @@ export function start(page: Page): void {
 
   const mark = (): void => {
     const usable = status() === "1";
-    for (const [tab, on] of [
-      [ui.usable, usable],
-      [ui.unusable, !usable],
-    ] as const) {
-      tab.classList.toggle("active", on);
-      tab.setAttribute("aria-selected", String(on));
-    }
+    markTab(ui.usable, usable);
+    markTab(ui.unusable, !usable);
     ui.list.classList.toggle("coupon-off", !usable);
   };
 

@@ -8,7 +8,7 @@ import { formatUnix, plainYuan, textOf, toCents } from "../../common/format";
 import { isWord } from "../../common/request";
 import { fillRows, loadTemplate, pictureOrDefault } from "../../common/template";
 import { pagePath, pageAddress, publicAddress } from "../../common/url";
-import { actions, els, need } from "../../common/wiring";
+import { actions, els, ids, need } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { openChat } from "../../message/chathandoff";
 import { browserDialler, type Dialler } from "../../platform/dialler";
@@ -145,15 +145,7 @@ function purchaseOf(config: ClassViewConfig, lessonid: string, seller: Seller | 
 export function startWith(page: Page, config: ClassViewConfig, services: LessonServices): void {
   const { p, api } = page;
   const doc = p.doc;
-  const ui = els(doc, {
-    slider: "slider",
-    slides: "slides",
-    likes: "likes",
-    qr: "qrcode",
-    buy: "btn_buy",
-    chat: "btn_chat",
-    collect: "btn_collect",
-  });
+  const ui = els(doc, { ...ids("slider slides likes"), qr: "qrcode", ...ids("btn_", "buy chat collect") });
   const lessonid = getParam(page.p, "lessonid") ?? "";
   const visitor = isVisitor(page);
   const purchase = purchaseStep(page, ui.buy);

@@ -6,7 +6,7 @@ import type { Page } from "../../common/boot";
 import { h } from "../../common/dom";
 import { textOf } from "../../common/format";
 import { isStoredName, uploadUrl } from "../../common/template";
-import { actions, els, need } from "../../common/wiring";
+import { actions, els, ids, need } from "../../common/wiring";
 import { collectionControl } from "../../mainpage/collection";
 import { previewPictures } from "../../platform/preview";
 import { coverUrls, recordOf, videoTabAddress } from "../lessonpage";
@@ -34,14 +34,7 @@ function previewOnTap(page: Page, pictures: HTMLElement): void {
 export function start(page: Page, config: VideoViewConfig): void {
   const { p, api } = page;
   const doc = p.doc;
-  const ui = els(doc, {
-    pictures: "pictures",
-    top: "topimg",
-    head: "headicon",
-    covers: "covers",
-    buy: "btn_buy",
-    collect: "btn_collect",
-  });
+  const ui = els(doc, { ...ids("pictures covers"), top: "topimg", head: "headicon", ...ids("btn_", "buy collect") });
   const lessonid = getParam(p, "lessonid") ?? "";
   const visitor = isVisitor(page);
   const purchase = purchaseStep(page, ui.buy);

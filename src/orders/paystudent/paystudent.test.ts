@@ -145,7 +145,7 @@ describe("the payment page", () => {
     await tap("pay_alipay");
     expect(alerts(p)).toEqual([{ message: "获取订单信息失败！", title: "支付失败" }]);
     expect(payment.calls).toEqual(["channels"]);
-    expect(p.notices.waiting).toBe(false);
+    expect(document.querySelector(".n-waiting")).toBeNull();
     await tap("pay_alipay");
     expect(scripts(p)).toHaveLength(2);
   });
@@ -156,7 +156,7 @@ describe("the payment page", () => {
     document.getElementById("pay_alipay")!.click();
     document.getElementById("pay_wxpay")!.click();
     expect(scripts(p)).toHaveLength(1);
-    expect(p.notices.waiting).toBe(true);
+    expect(document.querySelector(".n-waiting")).not.toBeNull();
 
     const held = open({ channels: { alipay: { outcome: "hold" }, wxpay: {} } });
     await flushFake();

@@ -7,6 +7,7 @@ import { COUPON_KEYS, ORDER_KEYS, PRICE_RESULT_KEY } from "../../common/keys";
 import { leavePage } from "../../common/backstack";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
+import { closeWaiting, showWaiting } from "../../platform/waiting";
 import { paymentChannels, type PayChannel, type PaymentChannels } from "../../platform/payment";
 import { ordersstudent } from "../pages";
 import "./paystudent.css";
@@ -42,7 +43,7 @@ function listChannels(page: Page, payment: PaymentChannels, table: Map<string, P
 /** The order text the payment service signed, while the waiting notice shows; null for none. */
 async function signedOrder(page: Page, url: string): Promise<string | null> {
   const p = page.p;
-  p.notices.showWaiting();
+  showWaiting(p.doc);
   let orderText: string | null = null;
   try {
     const res = await p.http.send({ method: "GET", url, form: [] });
@@ -50,7 +51,7 @@ async function signedOrder(page: Page, url: string): Promise<string | null> {
   } catch {
     orderText = null;
   } finally {
-    p.notices.closeWaiting();
+    closeWaiting(p.doc);
   }
   return orderText;
 }

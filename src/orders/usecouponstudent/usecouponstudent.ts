@@ -3,7 +3,7 @@
 import { checkCouponMa, loadCouponJuan } from "../../api/order";
 import type { CouponRow } from "../../api/coupon";
 import type { Page } from "../../common/boot";
-import { escapeHtml } from "../../common/dom";
+import { escapeHtml, markTab } from "../../common/dom";
 import { formatUnix, textOf, toCents } from "../../common/format";
 import { COUPON_KEYS, ORDER_KEYS } from "../../common/keys";
 import { drawWholeList, LIST_TEXTS } from "../../common/list";
@@ -98,13 +98,8 @@ const uiOf = (doc: Document) =>
 
 /** Shows the coupon list or the code form, its tab marked. */
 function showTab(ui: ReturnType<typeof uiOf>, onList: boolean): void {
-  for (const [tab, on] of [
-    [ui.listTab, onList],
-    [ui.codeTab, !onList],
-  ] as const) {
-    tab.classList.toggle("active", on);
-    tab.setAttribute("aria-selected", String(on));
-  }
+  markTab(ui.listTab, onList);
+  markTab(ui.codeTab, !onList);
   ui.list.hidden = !onList;
   ui.form.hidden = onList;
 }

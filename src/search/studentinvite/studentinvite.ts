@@ -7,7 +7,7 @@ import { textOf } from "../../common/format";
 import { SESSION_KEY } from "../../common/keys";
 import type { ReplyOf, WordIn } from "../../common/request";
 import { pictureOrDefault } from "../../common/template";
-import { els, submitOnce } from "../../common/wiring";
+import { els, ids, submitOnce } from "../../common/wiring";
 import { shown } from "../summaries";
 import "./studentinvite.css";
 import { getParam } from "../../common/util";
@@ -22,9 +22,7 @@ export function start(page: Page): void {
   const ui = els(p.doc, {
     count: "sendnum",
     head: "headicon",
-    name: "name",
-    school: "school",
-    sign: "sign",
+    ...ids("name school sign"),
     note: "content",
     send: "btn_send",
   });

@@ -4,7 +4,7 @@ import * as settingApi from "../../api/setting";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
 import { isInteger, isPassword } from "../../common/format";
-import { els, trimmedLimit } from "../../common/wiring";
+import { els, ids, trimmedLimit } from "../../common/wiring";
 import { answer, checks, guarded, onErrorPage, requestCode } from "../form";
 import { member } from "../../common/util";
 import { checkSession } from "../../common/session";
@@ -17,15 +17,7 @@ export const halfHidden = (n: string): string => `${n.slice(0, 3)}****${n.slice(
 
 export function start(page: Page): void {
   const { p } = page;
-  const f = els(p.doc, {
-    bound: "bound",
-    mobile: "mobile",
-    code: "code",
-    pwd1: "pwd1",
-    pwd2: "pwd2",
-    send: "btn_code",
-    submit: "btn_submit",
-  });
+  const f = els(p.doc, { ...ids("bound mobile code pwd1 pwd2"), send: "btn_code", submit: "btn_submit" });
   const [mobile, code, pwd1, pwd2] = [f.mobile, f.code, f.pwd1, f.pwd2] as HTMLInputElement[];
   trimmedLimit(page, code!, 6);
 
