@@ -36,8 +36,9 @@ export function longestFirst(names: readonly string[], figures: Figures): string
 
 /**
  * The figures a full run's durations (ms) give, in whole seconds, or undefined when the kept ones
- * still hold: the same files, each within 2 s or 30% of its figure, so that runs on a busier or
- * quieter machine do not rewrite the file each time.
+ * still hold: the same files, each within 2 s or 30% of its figure once the run is scaled to the
+ * kept total, so that a busier or quieter machine, which slows or speeds every file alike, does not
+ * rewrite the file each time.
  */
 export function refreshed(kept: Figures, measured: Record<string, number>): Figures | undefined {
   const next: Figures = Object.fromEntries(
@@ -46,11 +47,13 @@ export function refreshed(kept: Figures, measured: Record<string, number>): Figu
       .map((name) => [name, Math.max(1, Math.round(measured[name]! / 1000))]),
   );
   const names = Object.keys(next);
+  const sum = (figures: Figures) => Object.values(figures).reduce((a, b) => a + b, 0);
+  const scale = sum(kept) / sum(next);
   const same =
     names.length === Object.keys(kept).length &&
     names.every((name) => {
       const was = kept[name];
-      return was !== undefined && Math.abs(next[name]! - was) <= Math.max(2, 0.3 * was);
+      return was !== undefined && Math.abs(next[name]! * scale - was) <= Math.max(2, 0.3 * was);
     });
   return same ? undefined : next;
 }

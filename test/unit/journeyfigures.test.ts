@@ -24,10 +24,11 @@ describe("the journeys' figures", () => {
   const kept = { "a.test.ts": 4, "b.test.ts": 16 };
   it.each([
     ["all within 2 s or 30%", { "a.test.ts": 5900, "b.test.ts": 20400 }, undefined],
+    ["every file twice as long (a busier machine)", { "a.test.ts": 8000, "b.test.ts": 32000 }, undefined],
     [
-      "one more than 2 s and 30% longer",
-      { "a.test.ts": 6600, "b.test.ts": 16000 },
-      { "a.test.ts": 7, "b.test.ts": 16 },
+      "one more than 2 s and 30% longer than the others make it",
+      { "a.test.ts": 8000, "b.test.ts": 16000 },
+      { "a.test.ts": 8, "b.test.ts": 16 },
     ],
     ["one much shorter, at least 1 s", { "a.test.ts": 4000, "b.test.ts": 300 }, { "a.test.ts": 4, "b.test.ts": 1 }],
     [
