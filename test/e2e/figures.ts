@@ -34,26 +34,30 @@ export function longestFirst(names: readonly string[], figures: Figures): string
   return [...names].sort((a, b) => length(b) - length(a) || a.localeCompare(b));
 }
 
+/** The files that share out one sweep or journey (`smoke-1.test.ts` … `smoke-12.test.ts`) are of one family. */
+const family = (name: string): string => name.replace(/-\d+\.test\.ts$/, "");
+
 /**
  * The figures a full run's durations (ms) give, in whole seconds, or undefined when the kept ones
- * still hold: the same files, each within 2 s or 30% of its figure once the run is scaled to the
+ * still hold: the same files, each within 3 s or 40% of its figure once the run is scaled to the
  * kept total, so that a busier or quieter machine, which slows or speeds every file alike, does not
- * rewrite the file each time.
+ * rewrite the file each time. The shards of one family share its work out evenly, so each
+ * takes their mean: a shard that happened to run beside less work is not put last next time.
  */
 export function refreshed(kept: Figures, measured: Record<string, number>): Figures | undefined {
-  const next: Figures = Object.fromEntries(
-    Object.keys(measured)
-      .sort()
-      .map((name) => [name, Math.max(1, Math.round(measured[name]! / 1000))]),
-  );
-  const names = Object.keys(next);
+  const names = Object.keys(measured).sort();
+  const mean = (name: string) => {
+    const shards = names.filter((n) => family(n) === family(name));
+    return shards.reduce((sum, n) => sum + measured[n]!, 0) / shards.length;
+  };
+  const next: Figures = Object.fromEntries(names.map((name) => [name, Math.max(1, Math.round(mean(name) / 1000))]));
   const sum = (figures: Figures) => Object.values(figures).reduce((a, b) => a + b, 0);
   const scale = sum(kept) / sum(next);
   const same =
     names.length === Object.keys(kept).length &&
     names.every((name) => {
       const was = kept[name];
-      return was !== undefined && Math.abs(next[name]! * scale - was) <= Math.max(2, 0.3 * was);
+      return was !== undefined && Math.abs(next[name]! * scale - was) <= Math.max(3, 0.4 * was);
     });
   return same ? undefined : next;
 }

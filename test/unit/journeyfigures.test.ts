@@ -21,22 +21,43 @@ describe("the journeys' figures", () => {
     ).toEqual(["long.test.ts", "new.test.ts", "a.test.ts", "b.test.ts"]);
   });
 
-  const kept = { "a.test.ts": 4, "b.test.ts": 16 };
+  const kept = { "a.test.ts": 4, "b.test.ts": 16, "s-1.test.ts": 12, "s-2.test.ts": 12 };
   it.each([
-    ["all within 2 s or 30%", { "a.test.ts": 5900, "b.test.ts": 20400 }, undefined],
-    ["every file twice as long (a busier machine)", { "a.test.ts": 8000, "b.test.ts": 32000 }, undefined],
     [
-      "one more than 2 s and 30% longer than the others make it",
-      { "a.test.ts": 8000, "b.test.ts": 16000 },
-      { "a.test.ts": 8, "b.test.ts": 16 },
+      "all within 3 s or 40%",
+      { "a.test.ts": 6900, "b.test.ts": 21400, "s-1.test.ts": 12000, "s-2.test.ts": 12000 },
+      undefined,
     ],
-    ["one much shorter, at least 1 s", { "a.test.ts": 4000, "b.test.ts": 300 }, { "a.test.ts": 4, "b.test.ts": 1 }],
+    [
+      "every file twice as long (a busier machine)",
+      { "a.test.ts": 8000, "b.test.ts": 32000, "s-1.test.ts": 24000, "s-2.test.ts": 24000 },
+      undefined,
+    ],
+    [
+      "one sweep shard run beside less work",
+      { "a.test.ts": 4000, "b.test.ts": 16000, "s-1.test.ts": 20000, "s-2.test.ts": 4000 },
+      undefined,
+    ],
+    [
+      "one more than 3 s and 40% longer than the others make it",
+      { "a.test.ts": 9000, "b.test.ts": 16000, "s-1.test.ts": 12000, "s-2.test.ts": 12000 },
+      { "a.test.ts": 9, "b.test.ts": 16, "s-1.test.ts": 12, "s-2.test.ts": 12 },
+    ],
+    [
+      "one much shorter, at least 1 s; the shards at their mean",
+      { "a.test.ts": 4000, "b.test.ts": 300, "s-1.test.ts": 13000, "s-2.test.ts": 11000 },
+      { "a.test.ts": 4, "b.test.ts": 1, "s-1.test.ts": 12, "s-2.test.ts": 12 },
+    ],
     [
       "a file added",
-      { "a.test.ts": 4000, "b.test.ts": 16000, "c.test.ts": 2000 },
-      { "a.test.ts": 4, "b.test.ts": 16, "c.test.ts": 2 },
+      { "a.test.ts": 4000, "b.test.ts": 16000, "c.test.ts": 2000, "s-1.test.ts": 12000, "s-2.test.ts": 12000 },
+      { "a.test.ts": 4, "b.test.ts": 16, "c.test.ts": 2, "s-1.test.ts": 12, "s-2.test.ts": 12 },
     ],
-    ["a file gone", { "a.test.ts": 4000 }, { "a.test.ts": 4 }],
+    [
+      "a file gone",
+      { "a.test.ts": 4000, "s-1.test.ts": 12000, "s-2.test.ts": 12000 },
+      { "a.test.ts": 4, "s-1.test.ts": 12, "s-2.test.ts": 12 },
+    ],
   ])("are rewritten by a full run only when they no longer hold: %s", (_, measured, next) => {
     expect(refreshed(kept, measured)).toEqual(next);
   });
