@@ -42,15 +42,14 @@ const family = (name: string): string => name.replace(/-\d+\.test\.ts$/, "");
  * still hold: the same files, each within 3 s or 40% of its figure once the run is scaled to the
  * kept total, so that a busier or quieter machine, which slows or speeds every file alike, does not
  * rewrite the file each time. The shards of one family share its work out evenly, so each
- * takes their mean: a shard that happened to run beside less work is not put last next time.
+ * takes the longest of theirs: a shard that happened to run late, beside less work, took less time
+ * than it takes beside the others, and is not put last next time.
  */
 export function refreshed(kept: Figures, measured: Record<string, number>): Figures | undefined {
   const names = Object.keys(measured).sort();
-  const mean = (name: string) => {
-    const shards = names.filter((n) => family(n) === family(name));
-    return shards.reduce((sum, n) => sum + measured[n]!, 0) / shards.length;
-  };
-  const next: Figures = Object.fromEntries(names.map((name) => [name, Math.max(1, Math.round(mean(name) / 1000))]));
+  const longest = (name: string) =>
+    Math.max(...names.filter((n) => family(n) === family(name)).map((n) => measured[n]!));
+  const next: Figures = Object.fromEntries(names.map((name) => [name, Math.max(1, Math.round(longest(name) / 1000))]));
   const sum = (figures: Figures) => Object.values(figures).reduce((a, b) => a + b, 0);
   const scale = sum(kept) / sum(next);
   const same =

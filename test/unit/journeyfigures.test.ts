@@ -44,8 +44,8 @@ describe("the journeys' figures", () => {
       { "a.test.ts": 9, "b.test.ts": 16, "s-1.test.ts": 12, "s-2.test.ts": 12 },
     ],
     [
-      "one much shorter, at least 1 s; the shards at their mean",
-      { "a.test.ts": 4000, "b.test.ts": 300, "s-1.test.ts": 13000, "s-2.test.ts": 11000 },
+      "one much shorter, at least 1 s; the shards at their longest",
+      { "a.test.ts": 4000, "b.test.ts": 300, "s-1.test.ts": 4000, "s-2.test.ts": 12000 },
       { "a.test.ts": 4, "b.test.ts": 1, "s-1.test.ts": 12, "s-2.test.ts": 12 },
     ],
     [
