@@ -111,10 +111,25 @@ describe("the school, school-teacher and works pages against the development ser
   });
 
   // Thirty cards and two works of the works market on sale.
-  it("a guest pages tutor01's 32 works: 28, then 4 and 没有数据了; a work without pictures shows nopic.jpg", async () => {
+  it("a guest pages tutor01's 32 works: 28, then 4 and 没有数据了; a work without pictures shows nopic.jpg; a long name keeps the grid in the screen", async () => {
     const { page } = j;
-    await openSmallest(j, "web/tutor/showtutor.html?userid=2001&from=student", "guest");
-    await expect.poll(() => page.locator("#work_list .wt-cell").count()).toBe(28);
+    const long = j.server.state.works.works.get(956)!;
+    const name = long.name;
+    long.name = "初中数学思维导图手册精华版上下两册";
+    try {
+      await openSmallest(j, "web/tutor/showtutor.html?userid=2001&from=student", "guest");
+      await expect.poll(() => page.locator("#work_list .wt-cell").count()).toBe(28);
+    } finally {
+      long.name = name;
+    }
+    // A phone lays the page out wider than its screen when a cell will not shrink.
+    const widest = await page.evaluate(() =>
+      Math.max(
+        document.documentElement.scrollWidth,
+        ...[...document.querySelectorAll("#work_list .wt-cell")].map((c) => c.getBoundingClientRect().right),
+      ),
+    );
+    expect(widest).toBeLessThanOrEqual(360);
     expect(await page.textContent("#nickname")).not.toBe("");
     const noPicture = page.locator('#work_list .wt-cell[data-id="956"] img');
     expect(await noPicture.getAttribute("src")).toMatch(/\/client\/images\/nopic\.jpg$/);
