@@ -146,8 +146,11 @@ function schoolActionEndpoints(e: Endpoints): void {
     return actionPage(state, rec, field);
   });
 
+  // Any key that names the school (its record id too) finds the follow, as the follow itself does.
   e.member(pub.checkSchoolFocus, ({ state, field, user: u }) => {
-    return text(state.search.followed(u.id).has(Number(field("schoolid"))) ? "exist" : "no");
+    const key = field("schoolid");
+    const s = isId(key) ? schoolOf(state, key) : undefined;
+    return text(s && state.search.followed(u.id).has(s.publicId) ? "exist" : "no");
   });
 
   e.member(pub.addFocusFromSchool, ({ state, field, user: u }) => {

@@ -83,6 +83,9 @@ describe("the school's public page on the development server", () => {
     expect(await follow(student)).toBe("exist");
     expect(await check(student)).toBe("exist");
     expect(state.search.followed(1001).has(602)).toBe(true);
+    // Its record id names the same school as its directory id, for the check as for the follow.
+    expect(await check(student, "7002")).toBe("exist");
+    expect(await follow(student, "7002")).toBe("exist");
     expect(await follow(dean, "4001")).toBe("self");
     expect(await follow("")).toBe("notlogin");
     expect(await follow(student, "x")).toBe("error");
