@@ -6,6 +6,17 @@ import { logIn } from "./steps";
 
 const ready = (page: Page) => page.locator(`html[${READY_ATTR}]`).waitFor({ state: "attached" });
 
+/** How many photos of the album grid share each line, from the top. */
+const photosPerLine = (page: Page) =>
+  page.evaluate(() => {
+    const lines = new Map<number, number>();
+    for (const c of document.querySelectorAll("#album_list .pm-photo")) {
+      const top = Math.round(c.getBoundingClientRect().top);
+      lines.set(top, (lines.get(top) ?? 0) + 1);
+    }
+    return [...lines.values()];
+  });
+
 describe("the school, school-teacher and works pages against the development server", () => {
   const j = useJourney();
 
@@ -25,6 +36,7 @@ describe("the school, school-teacher and works pages against the development ser
     expect(await page.textContent("#line_notices")).toBe("公告：13条");
     expect(await page.textContent("#schoolid_line")).toBe("学校ID：4001");
     await expect.poll(() => page.locator("#album_list .pm-photo").count()).toBe(28);
+    expect(await photosPerLine(page)).toEqual([4, 4, 4, 4, 4, 4, 4]);
     expect(await page.locator("#success_list .pm-row").count()).toBeGreaterThan(0);
     expect(await page.getAttribute("#qrcode", "data-qrtext")).toBe(
       j.url("web/school/mainpageSchool.html?from=student&schoolid=4001").replace("/www/", "/client/"),
@@ -64,6 +76,7 @@ describe("the school, school-teacher and works pages against the development ser
     expect(await page.textContent("#line_age")).toBe("教龄：8年");
     await expect.poll(() => page.locator("#exp_list .pm-row").count()).toBe(3);
     await expect.poll(() => page.locator("#album_list .pm-photo").count()).toBe(28);
+    expect(await photosPerLine(page)).toEqual([4, 4, 4, 4, 4, 4, 4]);
     await page.screenshot({ path: "test-results/teacher-main.png", fullPage: true });
 
     await page.tap("#btn_chat");
@@ -145,6 +158,7 @@ describe("the school, school-teacher and works pages against the development ser
     const { page } = j;
     await openSmallest(j, "web/school/picsSchool.html?schoolid=4001", "member");
     expect(await page.locator("#album_list .pm-photo").count()).toBe(28);
+    expect(await photosPerLine(page)).toEqual([4, 4, 4, 4, 4, 4, 4]);
     await page.screenshot({ path: "test-results/school-pics.png", fullPage: true });
     await page.tap("#tab_show");
     await page.waitForURL(/\/web\/school\/showSchool\.html\?schoolid=4001$/);

@@ -6,6 +6,7 @@ import type { Page } from "../../common/boot";
 import { textOf } from "../../common/format";
 import { emptyRow } from "../../common/rows";
 import { fillRows, isStoredName, loadTemplate, uploadUrl } from "../../common/template";
+import "../albumcells.css";
 
 export const PHOTOS_SHOWN = 28;
 
