@@ -2,8 +2,18 @@
 import { encode } from "uqr";
 
 export interface QrRenderer {
-  /** Replaces the element's content by the QR code of `text`. */
+  /** Replaces the element's content by the QR code of `text`; a text longer than any code holds leaves it empty. */
   draw(into: HTMLElement, text: string): void;
+}
+
+/** The modules of the code of `text`; none for a text no code can hold (an address carries what it was given). */
+function modules(text: string): ReturnType<typeof encode> | null {
+  try {
+    return encode(text, { ecc: "M", border: 2 });
+  } catch (e) {
+    if (e instanceof RangeError) return null;
+    throw e;
+  }
 }
 
 const SVG = "http://www.w3.org/2000/svg";
@@ -12,7 +22,13 @@ const SVG = "http://www.w3.org/2000/svg";
 export function browserQr(): QrRenderer {
   return {
     draw(into, text) {
-      const { size, data } = encode(text, { ecc: "M", border: 2 });
+      const code = modules(text);
+      if (!code) {
+        into.replaceChildren();
+        delete into.dataset.qrtext;
+        return;
+      }
+      const { size, data } = code;
       const doc = into.ownerDocument;
       let d = "";
       data.forEach((row, y) =>

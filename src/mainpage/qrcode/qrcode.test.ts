@@ -55,6 +55,22 @@ describe("the QR code pages", () => {
     expect(p.http.sent.filter((r) => !r.endpoint.startsWith("Register/"))).toEqual([]);
   });
 
+  it("an id too long for any code draws none, and the page stays", async () => {
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent): void => void errors.push(e.error);
+    window.addEventListener("error", onError);
+    try {
+      open(`web/school/schoolqrcode.html?schoolid=${"9".repeat(3500)}`);
+      await flush();
+    } finally {
+      window.removeEventListener("error", onError);
+    }
+    expect(errors).toEqual([]);
+    expect(drawn()).toBe(false);
+    expect(code()).toBeUndefined();
+    expect(document.getElementById("btn_save")!.textContent).toBe("保存到手机");
+  });
+
   it.each([
     [{ pkid: 37, realname: "陈静" }, "http://app.test/client/web/school/mainpageTeacher.html?teacherid=37"],
     [{ pkid: "" }, undefined],
