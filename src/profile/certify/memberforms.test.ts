@@ -129,6 +129,21 @@ describe("the checks before a submit, in order, first failure only", () => {
     expect(u.toasts()).toEqual(["请上传营业执照"]);
   });
 
+  it.each([
+    [["upfile1"], 1, "请上传营业执照"],
+    [["upfile", "upfile1"], 1, "请上传法人身份证"],
+    [["upfile", "upfile2"], 2, "请上传法人身份证"],
+  ] as const)("without a record, %o uploaded and slot %i removed: %s", async (uploads, removed, toast) => {
+    const t = open("org", { record: text("") });
+    await flush();
+    for (const id of uploads) await pick(id);
+    slot(removed).querySelector<HTMLElement>(".cf-remove")!.click();
+    await confirmRemove();
+    await t.submit();
+    expect(t.toasts()).toEqual([toast]);
+    expect(t.sent()).toEqual([]);
+  });
+
   it("a name of blanks passes and everything goes out as typed, with status 2", async () => {
     const t = open("student", { record: json(STUDENT) });
     await flush();

@@ -39,8 +39,11 @@ export interface FormView {
   /** The further pictures, in order. */
   extras(): readonly string[];
   locked: boolean;
-  /** A record has come. */
-  hasRecord: boolean;
+  /**
+   * The last position the picture list reaches, -1 without a list: a record brings every position, an
+   * upload before any record reaches its own slot, and a removal empties a position without shortening.
+   */
+  reach: number;
   /** The name and number inputs' texts, as typed. */
   inputs: readonly string[];
 }
@@ -168,8 +171,8 @@ export const VARIANTS = {
     locked: ORG_LOCKED,
     lockUploads: false,
     checks: [
-      // Without a record, nothing chosen beyond the licence.
-      [(f) => !f.hasRecord && [1, 2, 3].every((i) => f.picture(i) === ""), "必须上传营业执照和法人身份证"],
+      // Without a record, nothing ever chosen beyond the licence.
+      [(f) => f.reach < 1, "必须上传营业执照和法人身份证"],
       [(f) => f.picture(0) === "", "请上传营业执照"],
       [(f) => f.picture(1) === "", "请上传法人身份证"],
       [(f) => f.locked, ORG_LOCKED],
