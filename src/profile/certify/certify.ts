@@ -135,7 +135,7 @@ function makeChoosers(form: Form, state: State) {
       state.slots[at] = name;
       state.changed.add(at);
     }
-    state.removable = true;
+    state.removable = !(v.uploadKeepsLock && state.locked);
     drawForm(form, state);
   };
   return new Map(

@@ -210,6 +210,22 @@ describe("locked records", () => {
     expect(removes()).toBe(0);
   });
 
+  it.each([
+    ["student", { ...STUDENT, status: 1, facade: "" }, "upfile1", "身份认证后不能修改"],
+    ["org", { ...ORG, status: "1", shuiwu: "" }, "upfile3", "机构认证后不能修改"],
+  ] as const)(
+    "a locked %s record's empty slot takes a picture, drawn still locked",
+    async (kind, record, input, lock) => {
+      const t = open(kind, { record: json(record) });
+      await flush();
+      await pick(input);
+      expect(pics()).toContain("20270101/up.png");
+      expect(removes()).toBe(0);
+      await t.submit();
+      expect(t.toasts()).toEqual([lock]);
+    },
+  );
+
   it("a locked professional list refuses a pick before any chooser opens", async () => {
     const t = open("pro", { record: json({ status: "1", pro: "p/1.png,p/2.png" }) });
     await flush();

@@ -67,6 +67,8 @@ export interface Variant {
   locked: string;
   /** The lock refuses uploads as well as the submission. */
   lockUploads: boolean;
+  /** The draw after an upload keeps the lock: a locked form's pictures stay without removal. */
+  uploadKeepsLock?: true;
   /** The submission's checks in order: the first that fails shows its text with the minus sign. */
   checks: readonly (readonly [fails: (f: FormView) => boolean, text: string])[];
   /** The notices of the submission's words; an empty reply is the failure, other words show nothing. */
@@ -154,6 +156,7 @@ export const VARIANTS = {
     load: studentGetauth,
     save: studentAuth,
     ...IDENTITY_FORM,
+    uploadKeepsLock: true,
     replies: { yes: SAVED, status: [IDENTITY_LOCKED, "minus"] },
   },
   org: {
@@ -170,6 +173,7 @@ export const VARIANTS = {
     states: [["status", "2"]],
     locked: ORG_LOCKED,
     lockUploads: false,
+    uploadKeepsLock: true,
     checks: [
       // Without a record, nothing ever chosen beyond the licence.
       [(f) => f.reach < 1, "必须上传营业执照和法人身份证"],
