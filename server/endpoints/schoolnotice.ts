@@ -3,7 +3,7 @@
 // save is a line of the school's activity feed, which is read a page at a time.
 import * as api from "../../src/api/schoolnotice";
 import { isStoredName } from "../../src/common/template";
-import { json, text, type EndpointCtx, type Endpoints } from "../endpoints";
+import { entryOf, json, text, type EndpointCtx, type Endpoints } from "../endpoints";
 import type { School, SchoolNotice, SchoolTeacher } from "../state/school";
 import { sessionSchool } from "./school";
 import { paged } from "./search";
@@ -52,7 +52,7 @@ function noticeReadEndpoints(e: Endpoints): void {
   e.add(api.findLastestSchoolMessageByPage, (ctx) => {
     const a = authorOf(ctx);
     if (!a) return ctx.state.sessionUser(ctx.session()) ? json([[], -1]) : text("notlogin");
-    const type = TYPES[ctx.field("noticetype") ?? ""];
+    const type = entryOf(TYPES, ctx.field("noticetype"));
     const rows = ctx.state.school.notices
       .filter((n) => reaches(a, n) && n.type === type)
       .map((n) => ({ pkid: n.pkid, title: n.title, ivtime: n.time }));
@@ -95,7 +95,7 @@ function noticeSaveEndpoints(e: Endpoints): void {
     if (!a) return text("notlogin");
     if (!ctx.state.school.mayPublish(a.school)) return text("status");
     const fields = noticeFields(ctx);
-    const type = TYPES[ctx.field("noticetype") ?? ""];
+    const type = entryOf(TYPES, ctx.field("noticetype"));
     if (!fields || type === undefined) return text("no");
     const time = now();
     const n = ctx.state.school.addNotice({
@@ -117,7 +117,7 @@ function noticeSaveEndpoints(e: Endpoints): void {
     const fields = noticeFields(ctx);
     if (!n || !reaches(a, n) || !fields) return text("no");
     // The edit form does not know the type: an empty one keeps the stored type.
-    const type = TYPES[ctx.field("noticetype") ?? ""];
+    const type = entryOf(TYPES, ctx.field("noticetype"));
     Object.assign(n, fields, type === undefined ? {} : { type });
     ctx.state.school.record(n, "edited", now());
     return text("yes");

@@ -96,8 +96,9 @@ export function Format(date: Date, pattern: string): string {
 /** A server time (Unix seconds) in the device's local time; the empty text for no time. */
 export function formatUnix(seconds: number | string | null | undefined, pattern = "yyyy-MM-dd hh:mm"): string {
   const n = Number(seconds);
-  if (seconds == null || seconds === "" || !Number.isFinite(n)) return "";
-  return Format(new Date(n * 1000), pattern);
+  const d = new Date(n * 1000);
+  if (seconds == null || seconds === "" || Number.isNaN(d.getTime())) return "";
+  return Format(d, pattern);
 }
 
 const REGIONS = new Set([

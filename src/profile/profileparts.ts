@@ -81,23 +81,31 @@ export function profileBand(page: Page): {
   };
 }
 
-/** A list picker whose chosen text goes into `field`. */
+/** A list picker whose chosen text goes into `field`; true when a text was chosen. */
 export async function pickText(
   doc: Document,
   field: HTMLInputElement,
   title: string,
   texts: readonly string[],
-): Promise<void> {
+): Promise<boolean> {
   const chosen = await pickFromList(doc, {
     title,
     entries: texts.map((text) => ({ text, value: text })),
     selected: field.value,
   });
   if (chosen) field.value = chosen.value;
+  return chosen !== null;
 }
 
+/** A picker's outcome: a value chosen makes its field the user's, which a late record leaves alone. */
+export const markChosen =
+  (touched: { add(id: string): void }, id: string) =>
+  (chosen: boolean): void => {
+    if (chosen) touched.add(id);
+  };
+
 /** The birthday: a day of 1900 to 2010, the wheels opening at 1980-01-01 whatever the field holds. */
-export async function pickBirthday(doc: Document, field: HTMLInputElement): Promise<void> {
+export async function pickBirthday(doc: Document, field: HTMLInputElement): Promise<boolean> {
   const day = await pickDateTime(doc, {
     kind: "date",
     title: "选择生日",
@@ -106,6 +114,7 @@ export async function pickBirthday(doc: Document, field: HTMLInputElement): Prom
     max: "2010-12-31",
   });
   if (day) field.value = day;
+  return Boolean(day);
 }
 
 export const NO_PLACE = "请先在地址管理中录入地址";

@@ -104,4 +104,30 @@ describe("messages, contacts and favourites against the development server", () 
     await page.waitForURL(/\/web\/tutor\/mainpagetutor\.html\?userid=2101&from=student$/);
     expect((await page.evaluate(() => ({ ...localStorage }))).EDU_COLLECTION).toBe("TUTOR");
   });
+
+  it("a long conversation scrolls its last line above the input bar, after a send too", async () => {
+    const page = (await phone()).page;
+    const lines = b.server.state.message.lines;
+    const at = Math.floor(Date.now() / 1000) - 7200;
+    for (let i = 0; i < 24; i++)
+      lines.push({ from: i % 2 ? "2001" : "1001", to: i % 2 ? "1001" : "2001", content: `第${i}句`, at: at + i });
+    await logIn(page, (p) => b.url(p), "学生登录", "student01", "study2027");
+    await page.evaluate(() => {
+      localStorage.setItem("CONTRACT_CHATUSERID", "2001");
+      localStorage.setItem("CONTRACT_CHATUSERNAME", "王海峰");
+    });
+    await page.goto(b.url("web/contact/chat.html"));
+    const lastClear = () =>
+      page.evaluate(() => {
+        const last = document.querySelector(".chat-line:last-child")?.getBoundingClientRect();
+        const bar = document.querySelector(".chat-input")!.getBoundingClientRect();
+        return last !== undefined && last.bottom <= bar.top;
+      });
+    await expect.poll(() => page.locator(".chat-line").count()).toBeGreaterThan(24);
+    await expect.poll(lastClear).toBe(true);
+    await page.fill("#chat_text", "最后一句");
+    await page.tap("#btn_send");
+    await expect.poll(() => page.locator(".chat-own .chat-text").last().textContent()).toBe("最后一句");
+    await expect.poll(lastClear).toBe(true);
+  });
 });

@@ -110,4 +110,19 @@ describe("the school's administration", () => {
     await expect.poll(() => toast(page).textContent()).toBe("删除出错，请联系管理员");
     expect(await page.isVisible("#sheet_delete .as-danger")).toBe(true);
   });
+
+  it("an applicant's long unbroken name wraps inside the phone's width on the detail", async () => {
+    const { page } = j;
+    const name = "W".repeat(60);
+    j.server.state.school.teachers.set(6099, {
+      ...{ pkid: 6099, schoolId: 4001, realname: name, grade: "高一", teaclass: "1班", subject: "语文" },
+      ...{ sex: "男", herdpic: "", ivtime: 1798761600, state: "pending" },
+    });
+    await logIn(page, (p) => j.url(p), "学校登录", "school01", "dean2027");
+    await page.goto(j.url("web/school/teachersVerifySchool.html?teacherid=6099"));
+    await expect.poll(() => page.textContent(".tv-name")).toBe(`${name}老师`);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      page.viewportSize()!.width,
+    );
+  });
 });

@@ -62,6 +62,21 @@ describe("school notices and albums against the development server", () => {
     await page.screenshot({ path: "test-results/showSchoolNotice.png" });
   });
 
+  it("a feed line of a long unbroken title wraps inside the phone's width", async () => {
+    const { page } = j;
+    const { school } = j.server.state;
+    const notice = school.addNotice({ schoolId: 4001, type: 3, title: "W".repeat(200), time: 1798761600 });
+    school.record(notice, "published", notice.time);
+    await logIn(page, (p) => j.url(p), "学校登录", "school01", "dean2027");
+    await page.goto(j.url("web/school/schoolactionmore.html?schoolid=null"));
+    const line = page.locator('#div_list [name="noticeSchoolcheck"]').first();
+    await expect.poll(() => line.textContent()).toContain("W".repeat(200));
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      page.viewportSize()!.width,
+    );
+    expect(await line.locator(".row-pic").evaluate((el) => getComputedStyle(el).borderRadius)).toBe("50%");
+  });
+
   it("tutor01 uploads a photo and student01 sees it on tutor01's album tab", async () => {
     const { page } = j;
     await logIn(page, (p) => j.url(p), "家教登录", "tutor01", "teach2027");

@@ -113,6 +113,8 @@ describe("date formatting", () => {
     expect(formatUnix(d.getTime() / 1000)).toBe("2027-01-05 07:03");
     expect(formatUnix(null)).toBe("");
     expect(formatUnix("x")).toBe("");
+    // Beyond the dates a clock can hold: no time rather than "NaN" fields.
+    expect(formatUnix("99999999999999")).toBe("");
   });
 });
 

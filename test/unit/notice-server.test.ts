@@ -103,6 +103,19 @@ describe("saving", () => {
     expect(await call("saveEditNotice", teacher, { ...edit, pkid: String(deans.pkid) })).toBe("no");
   });
 
+  it.each(["__proto__", "constructor", "toString"])(
+    "a type named %s is no type: nothing is kept or changed",
+    async (noticetype) => {
+      const before = state.school.notices.map((n) => ({ ...n }));
+      expect(await call("saveNotice", dean, { ...FORM, noticetype })).toBe("no");
+      const own = (await list(teacher, "3"))[0]!;
+      const edit = { ...FORM, noticetype, lessonid: String(own.pkid), pkid: String(own.pkid) };
+      expect(await call("saveEditNotice", teacher, edit)).toBe("yes");
+      expect(state.school.notices.map((n) => n.type)).toEqual(before.map((n) => n.type));
+      expect(await list(dean, noticetype)).toEqual([]);
+    },
+  );
+
   it("answers status while the school is not verified", async () => {
     state.school.schools.get(4001)!.verified = false;
     expect(await call("saveNotice", dean, FORM)).toBe("status");

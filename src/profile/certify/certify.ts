@@ -135,7 +135,7 @@ function makeChoosers(form: Form, state: State) {
       state.slots[at] = name;
       state.changed.add(at);
     }
-    state.removable = true;
+    state.removable = !(v.uploadKeepsLock && state.locked);
     drawForm(form, state);
   };
   return new Map(
@@ -173,6 +173,12 @@ function removeSheet(form: Form, state: State): ReturnType<typeof actionSheet> {
   return sheet;
 }
 
+/** Before a record, the list reaches the last slot an upload went into (a removal leaves its position). */
+function reachOf({ v }: Form, state: State): number {
+  if (state.slots === null) return -1;
+  return state.hasRecord ? v.slots.length - 1 : Math.max(-1, ...state.changed);
+}
+
 function submitForm(form: Form, state: State, guard: ReturnType<typeof submitOnce>): void {
   const { page, v, inputs } = form;
   const { p, api } = page;
@@ -183,7 +189,7 @@ function submitForm(form: Form, state: State, guard: ReturnType<typeof submitOnc
     picture,
     extras: () => state.extras,
     locked: state.locked,
-    hasRecord: state.hasRecord,
+    reach: reachOf(form, state),
     inputs: inputs.map((i) => i.value),
   };
   const failing = v.checks.find(([fails]) => fails(view));

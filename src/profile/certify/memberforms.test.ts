@@ -129,6 +129,21 @@ describe("the checks before a submit, in order, first failure only", () => {
     expect(u.toasts()).toEqual(["请上传营业执照"]);
   });
 
+  it.each([
+    [["upfile1"], 1, "请上传营业执照"],
+    [["upfile", "upfile1"], 1, "请上传法人身份证"],
+    [["upfile", "upfile2"], 2, "请上传法人身份证"],
+  ] as const)("without a record, %o uploaded and slot %i removed: %s", async (uploads, removed, toast) => {
+    const t = open("org", { record: text("") });
+    await flush();
+    for (const id of uploads) await pick(id);
+    slot(removed).querySelector<HTMLElement>(".cf-remove")!.click();
+    await confirmRemove();
+    await t.submit();
+    expect(t.toasts()).toEqual([toast]);
+    expect(t.sent()).toEqual([]);
+  });
+
   it("a name of blanks passes and everything goes out as typed, with status 2", async () => {
     const t = open("student", { record: json(STUDENT) });
     await flush();
@@ -194,6 +209,22 @@ describe("locked records", () => {
     expect(pics()).toEqual(["a/1.png", "a/2.png", "a/3.png"]);
     expect(removes()).toBe(0);
   });
+
+  it.each([
+    ["student", { ...STUDENT, status: 1, facade: "" }, "upfile1", "身份认证后不能修改"],
+    ["org", { ...ORG, status: "1", shuiwu: "" }, "upfile3", "机构认证后不能修改"],
+  ] as const)(
+    "a locked %s record's empty slot takes a picture, drawn still locked",
+    async (kind, record, input, lock) => {
+      const t = open(kind, { record: json(record) });
+      await flush();
+      await pick(input);
+      expect(pics()).toContain("20270101/up.png");
+      expect(removes()).toBe(0);
+      await t.submit();
+      expect(t.toasts()).toEqual([lock]);
+    },
+  );
 
   it("a locked professional list refuses a pick before any chooser opens", async () => {
     const t = open("pro", { record: json({ status: "1", pro: "p/1.png,p/2.png" }) });

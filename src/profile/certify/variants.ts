@@ -39,8 +39,11 @@ export interface FormView {
   /** The further pictures, in order. */
   extras(): readonly string[];
   locked: boolean;
-  /** A record has come. */
-  hasRecord: boolean;
+  /**
+   * The last position the picture list reaches, -1 without a list: a record brings every position, an
+   * upload before any record reaches its own slot, and a removal empties a position without shortening.
+   */
+  reach: number;
   /** The name and number inputs' texts, as typed. */
   inputs: readonly string[];
 }
@@ -64,6 +67,8 @@ export interface Variant {
   locked: string;
   /** The lock refuses uploads as well as the submission. */
   lockUploads: boolean;
+  /** The draw after an upload keeps the lock: a locked form's pictures stay without removal. */
+  uploadKeepsLock?: true;
   /** The submission's checks in order: the first that fails shows its text with the minus sign. */
   checks: readonly (readonly [fails: (f: FormView) => boolean, text: string])[];
   /** The notices of the submission's words; an empty reply is the failure, other words show nothing. */
@@ -151,6 +156,7 @@ export const VARIANTS = {
     load: studentGetauth,
     save: studentAuth,
     ...IDENTITY_FORM,
+    uploadKeepsLock: true,
     replies: { yes: SAVED, status: [IDENTITY_LOCKED, "minus"] },
   },
   org: {
@@ -167,9 +173,10 @@ export const VARIANTS = {
     states: [["status", "2"]],
     locked: ORG_LOCKED,
     lockUploads: false,
+    uploadKeepsLock: true,
     checks: [
-      // Without a record, nothing chosen beyond the licence.
-      [(f) => !f.hasRecord && [1, 2, 3].every((i) => f.picture(i) === ""), "必须上传营业执照和法人身份证"],
+      // Without a record, nothing ever chosen beyond the licence.
+      [(f) => f.reach < 1, "必须上传营业执照和法人身份证"],
       [(f) => f.picture(0) === "", "请上传营业执照"],
       [(f) => f.picture(1) === "", "请上传法人身份证"],
       [(f) => f.locked, ORG_LOCKED],

@@ -85,6 +85,29 @@ describe("student profile", () => {
     expect(formOf(p.http.to(SAVE)[0]).sex).toBe("1");
   });
 
+  it("a late profile leaves what was typed or picked meanwhile; the other fields fill", async () => {
+    let answer!: (r: ReturnType<typeof json>) => void;
+    const { p } = open({ profile: new Promise((r) => (answer = r)) });
+    await flush();
+    input("nickname").value = "雨";
+    input("nickname").dispatchEvent(new Event("input"));
+    pickEntry("btn_sex", "男");
+    pickEntry("btn_status", "我还在校");
+    await flush();
+    answer(json({ ...PROFILE, schooltype: "初中", school: "一中" }));
+    await flush();
+    expect(["nickname", "sex", "status", "sign", "name"].map((id) => input(id).value)).toEqual([
+      "雨",
+      "男",
+      "我还在校",
+      "加油",
+      "林小雨",
+    ]);
+    await tap("btn_save");
+    const f = formOf(p.http.to(SAVE)[0]);
+    expect([f.nickname, f.sex, f.status, f.schooltype]).toEqual(["雨", "0", "我还在校", "初中"]);
+  });
+
   it.each([
     ["我还在校", "", "", "必须选择在校类别"],
     ["我还在校", "初中", "", "必须输入就读学校"],

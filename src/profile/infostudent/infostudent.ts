@@ -3,9 +3,10 @@
 import { studentLoadinfo, studentSaveinfo, type StudentProfile } from "../../api/profile";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
+import { Touched } from "../../lessonadm/editor";
 import { actions, need } from "../../common/wiring";
 import { pickFromList } from "../../platform/listpicker";
-import { pickBirthday, pickText, plain, profileBand, profileSave } from "../profileparts";
+import { markChosen, pickBirthday, pickText, plain, profileBand, profileSave } from "../profileparts";
 import "../profile.css";
 
 /** Sex is kept as its code and shown as its text. */
@@ -47,6 +48,8 @@ export function start(page: Page): void {
   const input = (id: TextId | "sex"): HTMLInputElement => need<HTMLInputElement>(doc, id);
   let sex = "";
   let loaded = false;
+  // What the user types or picks while the profile is on its way stays as the user left it.
+  const touched = new Touched(page, TEXTS);
 
   const { head, background, name } = profileBand(page);
 
@@ -54,10 +57,12 @@ export function start(page: Page): void {
     head.load(row.headicon);
     background.load(row.background);
     name(plain(row.name));
-    for (const id of TEXTS) input(id).value = plain(row[id]);
-    // A code outside the three shows nothing and goes back as it came.
-    sex = plain(row.sex);
-    input("sex").value = SEXES.find(([code]) => code === sex)?.[1] ?? "";
+    for (const id of TEXTS) if (!touched.has(id)) input(id).value = plain(row[id]);
+    if (!touched.has("sex")) {
+      // A code outside the three shows nothing and goes back as it came.
+      sex = plain(row.sex);
+      input("sex").value = SEXES.find(([code]) => code === sex)?.[1] ?? "";
+    }
     loaded = true;
   };
 
@@ -72,6 +77,7 @@ export function start(page: Page): void {
       selected: sex,
     });
     if (!chosen) return;
+    touched.add("sex");
     sex = chosen.value;
     input("sex").value = chosen.text;
   };
@@ -91,10 +97,14 @@ export function start(page: Page): void {
   actions(page, doc, {
     head: () => head.choose(),
     background: () => background.choose(),
-    birthday: () => void pickBirthday(doc, input("birthday")),
+    birthday: () => void pickBirthday(doc, input("birthday")).then(markChosen(touched, "birthday")),
     sex: () => void pickSex(),
-    status: () => void pickText(doc, input("status"), PICKS.status.title, PICKS.status.texts),
-    schooltype: () => void pickText(doc, input("schooltype"), PICKS.schooltype.title, PICKS.schooltype.texts),
+    status: () =>
+      void pickText(doc, input("status"), PICKS.status.title, PICKS.status.texts).then(markChosen(touched, "status")),
+    schooltype: () =>
+      void pickText(doc, input("schooltype"), PICKS.schooltype.title, PICKS.schooltype.texts).then(
+        markChosen(touched, "schooltype"),
+      ),
     save,
   });
 }

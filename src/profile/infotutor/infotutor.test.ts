@@ -201,6 +201,35 @@ describe("tutor profile: region and teaching place", () => {
   });
 });
 
+describe("tutor profile: a late profile", () => {
+  it("leaves what was typed, picked or ticked while it was on its way; the other fields fill", async () => {
+    let answer!: (r: ReturnType<typeof json>) => void;
+    const { p } = open({ profile: new Promise((r) => (answer = r)) });
+    await flush();
+    const nickname = document.getElementById("nickname") as HTMLInputElement;
+    nickname.value = "海峰";
+    nickname.dispatchEvent(new Event("input"));
+    const allcity = document.getElementById("allcity") as HTMLInputElement;
+    allcity.click();
+    pickEntry("btn_edu", "硕士");
+    await tap("btn_sex");
+    document.querySelector<HTMLElement>(".pop-mask, .lp-mask")?.click();
+    await flush();
+    answer(json({ ...PROFILE, sex: "女", allcity: 0 }));
+    await flush();
+    expect([value("nickname"), value("edu"), value("sex"), value("sign"), allcity.checked]).toEqual([
+      "海峰",
+      "硕士",
+      "女",
+      "认真",
+      true,
+    ]);
+    await tap("btn_save");
+    const f = formOf(p.http.to(SAVE)[0]);
+    expect([f.nickname, f.edu, f.sex, f.allcity]).toEqual(["海峰", "硕士", "女", "1"]);
+  });
+});
+
 describe("tutor profile: pictures", () => {
   it("uploads show at once and go with the save; a refused one keeps the picture before it", async () => {
     const { p } = open({ profile: json({ ...PROFILE, headicon: "head/old.png", background: "bg/old.png" }) });

@@ -7,9 +7,11 @@ import { isNullStr } from "../../common/empty";
 import { isInteger, textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
 import { actions, need } from "../../common/wiring";
+import { Touched } from "../../lessonadm/editor";
 import { albumadmtutor, experiencetutor, successtutor, tagtutor } from "../../showcase/pages";
 import { addresstutor } from "../pages";
 import {
+  markChosen,
   pickBirthday,
   pickText,
   PLACE_KEYS,
@@ -58,9 +60,14 @@ export function start(page: Page): void {
   const remarks = need<HTMLTextAreaElement>(doc, "remarks");
   const allcity = need<HTMLInputElement>(doc, "allcity");
   let loaded = false;
+  // What the user types, picks or ticks while the profile is on its way stays as the user left it.
+  const touched = new Touched(page, [...TEXTS, "remarks", "allcity"]);
 
   const { head, background, name } = profileBand(page);
-  const place = placePicker(page, input("address"), tutorPlaces.loadAddressByUserID, { keys: PLACE_KEYS });
+  const place = placePicker(page, input("address"), tutorPlaces.loadAddressByUserID, {
+    keys: PLACE_KEYS,
+    onPick: () => touched.add("address"),
+  });
   const region = regionButton(page, { citystr: input("citystr"), cityid: input("cityid"), areaid: input("areaid") });
 
   wireLinks(page, [
@@ -79,11 +86,11 @@ export function start(page: Page): void {
     name(plain(row.name));
     for (const id of TEXTS) {
       const v = plain(row[id]);
-      input(id).value = UNSET_AS_ZERO.has(id) && v === "0" ? "" : v;
+      if (!touched.has(id)) input(id).value = UNSET_AS_ZERO.has(id) && v === "0" ? "" : v;
     }
-    remarks.value = plain(row.remarks);
+    if (!touched.has("remarks")) remarks.value = plain(row.remarks);
     const all = textOf(row.allcity);
-    if (all === "0" || all === "1") allcity.checked = all === "1";
+    if (!touched.has("allcity") && (all === "0" || all === "1")) allcity.checked = all === "1";
     region.wire(row.tstatus);
     loaded = true;
   };
@@ -101,11 +108,12 @@ export function start(page: Page): void {
     send(tutorFields((id) => input(id).value, { remarks, allcity, head, background, age }));
   };
 
-  const pick = (id: keyof typeof PICKS): void => void pickText(doc, input(id), PICKS[id].title, PICKS[id].texts);
+  const pick = (id: keyof typeof PICKS): void =>
+    void pickText(doc, input(id), PICKS[id].title, PICKS[id].texts).then(markChosen(touched, id));
   actions(page, doc, {
     head: () => head.choose(),
     background: () => background.choose(),
-    birthday: () => void pickBirthday(doc, input("birthday")),
+    birthday: () => void pickBirthday(doc, input("birthday")).then(markChosen(touched, "birthday")),
     sex: () => pick("sex"),
     edu: () => pick("edu"),
     identity: () => pick("identity"),

@@ -1,5 +1,7 @@
 // The whole activity feed of a school, ten lines a page: the member's own
 // school, or the one `schoolid` names. Each line opens the notice it concerns.
+// The lines are the school homes' own rows, drawn by their styles.
+import "../../homes/common/homes.css";
 import { findSchoolActionPage, findSchoolActionUserIDPage } from "../../api/schoolpublic";
 import type { Page } from "../../common/boot";
 import { PagedList } from "../../common/list";
