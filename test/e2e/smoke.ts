@@ -57,8 +57,9 @@ export function smokeShard(shard: number): void {
       const { page, problems, close } = await b.tab();
       try {
         await openSmallest({ page, server: b.server, url: (p) => b.url(p) }, path, who);
-        const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-        expect(overflow).toBeLessThanOrEqual(0);
+        // Against the width set, not innerWidth: a phone-sized page widens its layout viewport to wide content.
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width, "page width").toBeLessThanOrEqual(page.viewportSize()!.width);
         expect(await smallTargets(page), "tap targets under 44×44").toEqual([]);
         const menu = page.locator("#side_menu");
         if ((await menu.count()) > 0) {
