@@ -33,7 +33,7 @@ describe("the consumption confirmation", () => {
     ["", "no", "错误！消费课时失败", "/www/web/student/ordersstudent.html"],
     ["?return=lesson", "error", "错误！消费课时失败", "/www/web/student/lessonsstudent.html"],
   ])(
-    "opened with %j: a second tap sends nothing, %s toasts and moves back 1000 ms later",
+    "opened with %j: a second tap sends nothing, %s toasts and moves back 1000 ms later in its place",
     async (query, reply, toast, back) => {
       vi.useFakeTimers();
       let answer!: (s: HttpResponse) => void;
@@ -51,6 +51,8 @@ describe("the consumption confirmation", () => {
       expect(btn.disabled).toBe(true);
       await vi.advanceTimersByTimeAsync(1010);
       expect(p.host.lastOpened).toBe(back);
+      // No back returns to a confirmation whose hours are settled, with a working button.
+      expect(p.host.opened.at(-1)!.replace).toBe(true);
     },
   );
 });

@@ -3,6 +3,7 @@ import { confirmOrder } from "../../api/order";
 import type { Page } from "../../common/boot";
 import { CONSUME_KEYS } from "../../common/keys";
 import { isWord } from "../../common/request";
+import { leavePage } from "../../common/backstack";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { lessonsstudent, ordersstudent } from "../pages";
@@ -28,7 +29,8 @@ export function start(page: Page): void {
         });
         // Nothing was typed here, so a refusal moves back as a success does.
         p.notices.toast(isWord(reply, "yes") ? "消费课时成功" : REFUSED);
-        page.scope.timeout(() => p.host.open(pageAddress(p.host.href, back)), 1000);
+        // The hours are settled: no back returns to a button that would consume more.
+        page.scope.timeout(() => leavePage(p, pageAddress(p.host.href, back)), 1000);
         // The page moves on: the button stays off.
         await new Promise(() => undefined);
       }),

@@ -79,7 +79,7 @@ describe("the refund request", () => {
     expect(money().value).toBe("225");
   });
 
-  it("a yes moves back to the order list 1000 ms after its toast", async () => {
+  it("a yes moves back to the order list 1000 ms after its toast, in place of the form: no back returns to it", async () => {
     vi.useFakeTimers();
     const p = open();
     fill("1");
@@ -87,5 +87,6 @@ describe("the refund request", () => {
     expect(p.host.opened).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1010);
     expect(p.host.lastOpened).toBe("/www/web/student/ordersstudent.html");
+    expect(p.host.opened.at(-1)!.replace).toBe(true);
   });
 });

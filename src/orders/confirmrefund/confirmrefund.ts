@@ -4,6 +4,7 @@ import type { Page } from "../../common/boot";
 import { amountCents, centsToText, toCents } from "../../common/format";
 import { REFUND_KEYS } from "../../common/keys";
 import { isWord } from "../../common/request";
+import { leavePage } from "../../common/backstack";
 import { pageAddress } from "../../common/url";
 import { actions, els, submitOnce } from "../../common/wiring";
 import { ordersstudent } from "../pages";
@@ -45,7 +46,8 @@ export function start(page: Page): void {
         // A refusal stays here with what was typed, the button working again.
         if (!isWord(reply, "yes")) return void p.notices.toast(REFUSED);
         p.notices.toast("申请退款成功");
-        page.scope.timeout(() => p.host.open(pageAddress(p.host.href, ordersstudent)), 1000);
+        // The request is made: no back returns to its form.
+        page.scope.timeout(() => leavePage(p, pageAddress(p.host.href, ordersstudent)), 1000);
         await new Promise(() => undefined);
       });
     },
