@@ -143,7 +143,7 @@ describe("the payment page", () => {
     const { p, payment } = open({ order });
     await flushFake();
     await tap("pay_alipay");
-    expect(alerts(p)).toEqual([{ message: "获取订单信息失败！", title: "支付失败" }]);
+    expect(alerts(p)).toEqual([{ message: "获取订单信息失败！", title: "捐赠" }]);
     expect(payment.calls).toEqual(["channels"]);
     expect(document.querySelector(".n-waiting")).toBeNull();
     await tap("pay_alipay");

@@ -14,6 +14,8 @@ import "./paystudent.css";
 import { getsessionid } from "../../common/util";
 
 export const PAY_FAILED_TITLE = "支付失败";
+// The order-text failure keeps its own title, apart from the failed payment's.
+const ORDER_TEXT_FAILED_TITLE = "捐赠";
 /** How often a completion report that got no answer is sent, and the wait before each new try. */
 export const REPORT_TRIES = 3;
 export const REPORT_RETRY_MS = 2000;
@@ -111,7 +113,7 @@ export function startWith(page: Page, payment: PaymentChannels): void {
         channelId === "alipay" ? `${aliServer(p.settings)}?total=${q(amount())}&orderid=${q(id)}${session}` : wxAddress;
       const orderText = await signedOrder(page, url);
       if (p.host.leaving) return;
-      if (orderText === null) return void (await p.notices.alert("获取订单信息失败！", PAY_FAILED_TITLE));
+      if (orderText === null) return void (await p.notices.alert("获取订单信息失败！", ORDER_TEXT_FAILED_TITLE));
       try {
         await payment.pay(channel, orderText);
       } catch {
