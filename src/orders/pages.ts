@@ -63,11 +63,15 @@ export const bindcard = bind("web/discover/bindcard", {
 export const couponstudent = own("web/student/couponstudent", "优惠劵管理", { bodyClass: "coupon-page" });
 
 export const ordersstudent = own("web/student/ordersstudent", "我的订单", {
+  bar: { home: true },
   bodyClass: "orders-page",
   files: { "ordersstudent.template": "orders/ordersstudent/row.txt" },
 });
 
-export const confirmlesson = own("web/student/confirmlesson", "提示信息", { bodyClass: "consume-page" });
+export const confirmlesson = own("web/student/confirmlesson", "提示信息", {
+  bar: { home: true },
+  bodyClass: "consume-page",
+});
 
 export const confirmrefund = own("web/student/confirmrefund", "申请退款", { bodyClass: "refund-page" });
 export const confirmordersstudent = own("web/student/confirmordersstudent", "确认订单", { bodyClass: "checkout-page" });

@@ -55,4 +55,11 @@ describe("the consumption confirmation", () => {
       expect(p.host.opened.at(-1)!.replace).toBe(true);
     },
   );
+
+  it("the header holds the home icon beside the back, and it opens the student's home", async () => {
+    const p = open("", text("yes"));
+    await flushFake();
+    document.getElementById("go_back_my_home")!.click();
+    expect(p.host.lastOpened).toBe("/www/web/student/indexstudent.html");
+  });
 });

@@ -58,6 +58,13 @@ describe("the buyer order list", () => {
     expect(document.getElementById("orderlist")!.textContent).toBe("没有任何数据");
   });
 
+  it("the header's home button opens the student's home", async () => {
+    const p = open(json([]));
+    await flush();
+    document.getElementById("go_back_my_home")!.click();
+    expect(p.host.lastOpened).toBe("/www/web/student/indexstudent.html");
+  });
+
   it("a tab tap stores its value and reloads the list alone", async () => {
     const p = open(json([]));
     await flush();
