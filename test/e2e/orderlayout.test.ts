@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useJourney, type Journey } from "./harness";
-import { signIn } from "./steps";
+import { signIn, toast } from "./steps";
 
 // A name of one word wider than the phone, as a seller may give a lesson.
 const WORD = "MathematicsOlympiadIntensivePreparationCourse2027";
@@ -45,6 +45,18 @@ describe("the buyer's money screens with long texts from the server, at 360 px",
     const { page } = j;
     await openRefused(j);
     expect(await wideness(page)).toBe(0);
+  });
+
+  it("a refusal reason of 500 characters scrolls inside the arbitration popover: 确定 stays on the screen", async () => {
+    const { page } = j;
+    await openRefused(j);
+    await page.locator(".order-btn", { hasText: "申请Ondaro仲裁" }).tap();
+    const ok = page.locator("#arb_ok");
+    await ok.scrollIntoViewIfNeeded();
+    const box = (await ok.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(640);
+    await ok.tap();
+    await expect.poll(() => toast(page).textContent()).toBe("请填写仲裁申请理由");
   });
 
   it("the wallet wraps a one-word lesson name on its log row", async () => {
