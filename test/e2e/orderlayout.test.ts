@@ -69,4 +69,17 @@ describe("the buyer's money screens with long texts from the server, at 360 px",
     await expect.poll(() => page.locator(".log-text").textContent()).toBe(`您购买了课程 ${WORD}`);
     expect(await wideness(page)).toBe(0);
   });
+
+  it("the video lesson page wraps a seller's name of one long word beside its picture", async () => {
+    const { page } = j;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signIn(j, 1001, "student");
+    await page.route("**/loadVideoLesson/**", async (r) => {
+      const record = (await (await r.fetch()).json()) as Record<string, unknown>;
+      await r.fulfill(reply({ ...record, tutorname: WORD }));
+    });
+    await page.goto(j.url("web/tutor/lessonadmvideoview.html?lessonid=8003&from=student"));
+    await expect.poll(() => page.locator("#sellername").textContent()).toBe(WORD);
+    expect(await wideness(page)).toBe(0);
+  });
 });
