@@ -1,7 +1,9 @@
 // The rows of the bad-reply table (test/unit/badreplies.test.ts): each screen folder keeps its own
 // saves in a `<folder>.saves.ts` beside the screen, which the table gathers by a glob.
 import type { Endpoint } from "../src/api/endpoint";
+import { addCollection } from "../src/api/collection";
 import { lessonsOf } from "../src/api/lesson";
+import { SAVE_FAILED } from "../src/common/wiring";
 import { json, type Scripted } from "../src/platform/fakes";
 
 /** One save, submit or send of a built screen, with what a user has typed or chosen before tapping it. */
@@ -36,6 +38,18 @@ export interface Save {
 }
 
 export const MEMBER = { EDU_SESSIONID: "s1", USERID: "1001", USERTYPE: "student", EDU_CITYID: "440400" };
+/** "收藏" of a page a member opens: any word opens the result screen. */
+export const collectRow = (address: string, loads?: Save["loads"]): Save => ({
+  what: "收藏",
+  address,
+  store: MEMBER,
+  ...(loads ? { loads } : {}),
+  save: addCollection,
+  typed: {},
+  control: "btn_collect",
+  notice: SAVE_FAILED,
+  anyWord: "result",
+});
 export const CITY = { citystr: "广东省 珠海市 香洲区", cityid: "440400", areaid: "440402" };
 
 /** A school record of the verification forms: every field and picture there, waiting for review. */

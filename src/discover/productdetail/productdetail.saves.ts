@@ -1,16 +1,3 @@
-import { addCollection } from "../../api/collection";
-import { SAVE_FAILED } from "../../common/wiring";
-import { MEMBER, type Save } from "../../../test/saves";
+import { collectRow, type Save } from "../../../test/saves";
 
-export const SAVES: Save[] = [
-  {
-    what: "收藏",
-    address: "web/discover/productdetail.html?pkid=960",
-    store: MEMBER,
-    save: addCollection,
-    typed: {},
-    control: "btn_collect",
-    notice: SAVE_FAILED,
-    anyWord: "result",
-  },
-];
+export const SAVES: Save[] = [collectRow("web/discover/productdetail.html?pkid=960")];

@@ -1,8 +1,6 @@
-import { addCollection } from "../../api/collection";
 import { buyLessons } from "../../api/order";
-import { SAVE_FAILED } from "../../common/wiring";
 import { json } from "../../platform/fakes";
-import { MEMBER, forSellers, type Save } from "../../../test/saves";
+import { MEMBER, collectRow, forSellers, type Save } from "../../../test/saves";
 import { PURCHASE_FAILED } from "../purchase";
 
 const LESSON = {
@@ -31,15 +29,5 @@ export const SAVES: Save[] = forSellers(({ t, at }) => [
     control: "btn_buy",
     notice: PURCHASE_FAILED,
   },
-  {
-    what: "收藏",
-    address: at("lessonadmclassview.html?lessonid=701&from=student"),
-    store: MEMBER,
-    loads: [[t.loadLessonPreview, json([LESSON])]],
-    save: addCollection,
-    typed: {},
-    control: "btn_collect",
-    notice: SAVE_FAILED,
-    anyWord: "result",
-  },
+  collectRow(at("lessonadmclassview.html?lessonid=701&from=student"), [[t.loadLessonPreview, json([LESSON])]]),
 ]);
