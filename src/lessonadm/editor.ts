@@ -1,5 +1,5 @@
 // What the lesson editor's steps share: their failure texts, reading a save's
-// reply, loading the lesson, and keeping what the user changed over a late load.
+// reply and loading the lesson.
 import type { Page } from "../common/boot";
 import { base64_encode } from "../common/format";
 import { HttpStatusError, startsYes, type WordIn } from "../common/request";
@@ -119,25 +119,6 @@ export const loadRecord = <V>(
   use: (r: V) => void,
   failure?: string,
 ): Promise<boolean> => load(page, () => send().then(jsonValue), use, failure);
-
-/** The fields the user has changed: values that arrive later leave them as the user left them. */
-export class Touched {
-  private ids = new Set<string>();
-  constructor(page: Page, ids: readonly string[]) {
-    for (const id of ids) {
-      const el = page.p.doc.getElementById(id);
-      if (!el) continue;
-      page.scope.listen(el, "input", () => this.ids.add(id));
-      page.scope.listen(el, "change", () => this.ids.add(id));
-    }
-  }
-  add(id: string): void {
-    this.ids.add(id);
-  }
-  has(id: string): boolean {
-    return this.ids.has(id);
-  }
-}
 
 /** Holds `controls` inactive until `ready` resolves true; a false leaves them inactive. */
 export function holdUntil(controls: readonly HTMLElement[], ready: Promise<boolean>): void {

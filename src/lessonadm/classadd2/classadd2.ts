@@ -11,7 +11,8 @@ import { pageFile, pagePath, pageUrl, type ParamValue } from "../../common/url";
 import { els, need, submitOnce, type Guard } from "../../common/wiring";
 import { singleChoice, type SingleChoice } from "../../platform/choice";
 import { swipeRight } from "../../platform/swipe";
-import { loadRecord, save, Touched } from "../editor";
+import { loadRecord, save } from "../editor";
+import { Touched } from "../../common/touched";
 import type { ClassStep2Config } from "../pages";
 import { getParam } from "../../common/util";
 

@@ -3,7 +3,7 @@
 import { studentLoadinfo, studentSaveinfo, type StudentProfile } from "../../api/profile";
 import type { Page } from "../../common/boot";
 import { isNullStr } from "../../common/empty";
-import { Touched } from "../../lessonadm/editor";
+import { Touched } from "../../common/touched";
 import { actions, need } from "../../common/wiring";
 import { pickFromList } from "../../platform/listpicker";
 import { markChosen, pickBirthday, pickText, plain, profileBand, profileSave } from "../profileparts";

@@ -7,7 +7,7 @@ import { isNullStr } from "../../common/empty";
 import { isInteger, textOf } from "../../common/format";
 import { wireLinks } from "../../common/links";
 import { actions, need } from "../../common/wiring";
-import { Touched } from "../../lessonadm/editor";
+import { Touched } from "../../common/touched";
 import { albumadmtutor, experiencetutor, successtutor, tagtutor } from "../../showcase/pages";
 import { addresstutor } from "../pages";
 import {
