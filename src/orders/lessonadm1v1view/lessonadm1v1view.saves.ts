@@ -3,7 +3,8 @@ import { json } from "../../platform/fakes";
 import { MEMBER, forSellers, type Save } from "../../../test/saves";
 import { PURCHASE_FAILED } from "../purchase";
 
-const LESSON = {
+/** A one-to-one lesson on sale, as its page loads it. */
+export const LESSON = {
   pkid: 801,
   name: "中考数学冲刺一对一",
   teachersmprice: "100",

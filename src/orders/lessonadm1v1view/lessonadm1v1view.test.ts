@@ -2,22 +2,12 @@ import { describe, expect, it } from "vitest";
 import { start, TEXTS } from "./lessonadm1v1view";
 import { json, text, type FakePlatform, type Scripted } from "../../platform/fakes";
 import { flush, openPage } from "../../../test/kit";
+import { LESSON as ON_SALE } from "./lessonadm1v1view.saves";
 
 const LESSON_REQ = { org: "Orga/Lesson/loadOne2OneLesson", tutor: "Tutor/Lesson/loadOne2OneLesson" };
 const BUY = "Tutor/Order/buyLessons";
 
-const LESSON = {
-  pkid: 801,
-  name: "中考数学冲刺一对一",
-  detail: "多年教学经验",
-  subject: "中考数学",
-  teachersmprice: "100",
-  studentsmprice: "0",
-  locationprice: "80.50",
-  userid: 2101,
-  tname: "李雪梅",
-  tmobile: "13926001101",
-};
+const LESSON = { ...ON_SALE, detail: "多年教学经验", subject: "中考数学" };
 
 function open(o: { edition?: "org" | "tutor"; query?: string; lesson?: Scripted; buy?: Scripted } = {}) {
   const edition = o.edition ?? "org";

@@ -8,7 +8,7 @@ import { VIDEO_LESSON } from "../lessonadmvideoview/lessonadmvideoview.saves";
 import { PURCHASE_FAILED } from "../purchase";
 
 /** What the video lesson page hands over for lesson 901. */
-const HANDOFF = {
+export const HANDOFF = {
   VIEDO_LESSON_TID: "3101",
   VIEDO_LESSON_PRICE: "49.0",
   VIEDO_LESSON_TNAME: "博学教育",

@@ -5,6 +5,7 @@ import { json, text, type FakePlatform, type Scripted } from "../../platform/fak
 import type { HttpResponse } from "../../platform/http";
 import { FakeVideo } from "../../platform/video-fakes";
 import { flush, openPage } from "../../../test/kit";
+import { HANDOFF } from "./lessonadmvideolist.saves";
 
 const FRAMES = { org: "Orga/Lesson/loadVideoLessonFrame", tutor: "Tutor/Lesson/loadVideoLessonFrame" };
 const RECORD = { org: "Orga/Lesson/loadVideoLesson", tutor: "Tutor/Lesson/loadVideoLesson" };
@@ -16,16 +17,6 @@ const CLIPS = "http://app.test/UploadVideo/";
 const clip = (title: string, free: unknown, framepath = `v/${title}.mp4`) => ({ title, free, framepath });
 const PAID_FIRST = [clip("导学", 0), clip("例题", 1), clip("总结", "0")];
 const FREE_FIRST = [clip("导学", "1"), clip("例题", 0)];
-
-/** The hand-off the video lesson page leaves for lesson 901. */
-const HANDOFF = {
-  VIEDO_LESSON_TID: "3101",
-  VIEDO_LESSON_PRICE: "49.0",
-  VIEDO_LESSON_TNAME: "博学教育",
-  VIEDO_LESSON_NAME: "几何辅助线专题精讲",
-  VIEDO_LESSON_TMOBILE: "13926002101",
-  VIEDO_LESSON_ID: "901",
-};
 
 interface Opts {
   edition?: "org" | "tutor";

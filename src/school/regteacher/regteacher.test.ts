@@ -2,30 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { flush, flushFake, json, openPage, pickEntry, text, type Scripted } from "../../../test/kit";
 import { choosePicture } from "../../../test/schoolforms";
 import { start } from "./regteacher";
+import { FORM } from "./regteacher.saves";
 
 const REG = "School/RegTeacher/reg";
 const UPLOAD = "Register/Register/upload";
 const HEAD = "School/InfoSchool/findInfoSchoolBykey";
 
 /** A form that passes every check, by selector. */
-const GOOD = {
-  "#username": "wanglaoshi",
-  "#password": "pass2027",
-  "#password2": "pass2027",
-  "#realname": "王老师",
-  "#mobile": "13912345678",
-  "#email": "wang@example.com",
-  "#realid": "11010519491231002X",
-  "#sex": "保密",
-  "#edu": "中专、技校",
-  "#idpic": "id/front.png",
-  "#idbackpic": "id/back.png",
-  "#grade": "高二",
-  "#teaclass": "2班",
-  "#subject": "语文",
-  "#content": "热爱教学",
-  "#remark": "新教师",
-};
+const GOOD = { ...FORM, "#sex": "保密", "#edu": "中专、技校" };
 
 function open(o: { reg?: Scripted | ((n: number) => Scripted); upload?: Scripted[]; head?: Scripted } = {}) {
   let n = 0;
